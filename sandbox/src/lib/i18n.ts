@@ -1,0 +1,152 @@
+// Texts the back end sends to people, in English (1) and Arabic (2).
+
+export type Lang = 1 | 2;
+export const ENGLISH: Lang = 1;
+export const ARABIC: Lang = 2;
+
+export interface Bilingual {
+  en: string;
+  ar: string;
+}
+
+export const pick = (text: Bilingual, lang: Lang): string => (lang === ENGLISH ? text.en : text.ar);
+
+const messages = {
+  done: { en: 'Done successfully', ar: 'تمت العملية بنجاح' },
+  signed_in: { en: 'Signed in successfully', ar: 'تم تسجيل الدخول بنجاح' },
+  invalid_credentials: {
+    en: 'The mobile number or password is incorrect',
+    ar: 'رقم الجوال أو كلمة المرور غير صحيحة',
+  },
+  session_required: {
+    en: 'Your session has ended. Please sign in again',
+    ar: 'انتهت جلستك، يرجى تسجيل الدخول مرة أخرى',
+  },
+  invalid_request: {
+    en: 'Some of the data sent is missing or invalid ({field})',
+    ar: 'بعض البيانات المرسلة ناقصة أو غير صحيحة ({field})',
+  },
+  bad_json: { en: 'The request could not be read', ar: 'تعذرت قراءة الطلب' },
+  too_large: { en: 'The request is too large', ar: 'حجم الطلب أكبر من المسموح' },
+  unsupported_media: { en: 'The request must be sent as JSON', ar: 'يجب إرسال الطلب بصيغة JSON' },
+  server_error: {
+    en: 'Something went wrong. Please try again later',
+    ar: 'حدث خطأ ما، يرجى المحاولة لاحقًا',
+  },
+  route_not_found: { en: 'This service is not available', ar: 'هذه الخدمة غير متاحة' },
+  invalid_phone: {
+    en: 'Please enter a valid Saudi mobile number (9 digits starting with 5)',
+    ar: 'يرجى إدخال رقم جوال سعودي صحيح (9 أرقام تبدأ بالرقم 5)',
+  },
+  code_sent: {
+    en: 'A verification code has been sent to your mobile number',
+    ar: 'تم إرسال رمز التحقق إلى رقم جوالك',
+  },
+  account_exists: {
+    en: 'An account with this mobile number already exists',
+    ar: 'يوجد حساب مسجل بهذا الرقم مسبقًا',
+  },
+  account_not_found: {
+    en: 'No account is registered with this mobile number',
+    ar: 'لا يوجد حساب مسجل بهذا الرقم',
+  },
+  code_invalid: { en: 'The verification code is incorrect', ar: 'رمز التحقق غير صحيح' },
+  code_expired: {
+    en: 'The verification code has expired or was not requested. Please request a new code',
+    ar: 'انتهت صلاحية رمز التحقق أو لم يتم طلبه، يرجى طلب رمز جديد',
+  },
+  code_locked: {
+    en: 'Too many wrong attempts. Please request a new code',
+    ar: 'تجاوزت عدد المحاولات المسموح بها، يرجى طلب رمز جديد',
+  },
+  code_rate_limited: {
+    en: 'Too many code requests for this number. Please try again in {minutes} minutes',
+    ar: 'طلبت رموزًا كثيرة لهذا الرقم، يرجى المحاولة بعد {minutes} دقائق',
+  },
+  weak_password: {
+    en: 'The password must have at least 8 characters, lower-case and capital English letters and one of ! @ # $ & * ~',
+    ar: 'يجب أن تتكون كلمة المرور من 8 خانات على الأقل وتحتوي على حروف إنجليزية صغيرة وكبيرة وأحد الرموز ! @ # $ & * ~',
+  },
+  wrong_current_password: { en: 'The current password is incorrect', ar: 'كلمة المرور الحالية غير صحيحة' },
+  same_password: {
+    en: 'The new password is the same as the current one, please use another password',
+    ar: 'كلمة المرور الجديدة مطابقة للحالية، يرجى اختيار كلمة مرور أخرى',
+  },
+  registered: { en: 'Your account has been created', ar: 'تم إنشاء حسابك بنجاح' },
+  password_reset: { en: 'Password has been reset successfully', ar: 'تمت إعادة تعيين كلمة المرور بنجاح' },
+  password_changed: { en: 'Password changed successfully', ar: 'تم تغيير كلمة المرور بنجاح' },
+  profile_updated: { en: 'Your profile has been updated', ar: 'تم تحديث ملفك الشخصي' },
+  phone_taken: {
+    en: 'This mobile number is used by another account',
+    ar: 'رقم الجوال مستخدم في حساب آخر',
+  },
+  unknown_reference: {
+    en: 'The selected {field} is not available',
+    ar: 'القيمة المختارة في ({field}) غير متاحة',
+  },
+  picture_updated: { en: 'Your profile picture has been updated', ar: 'تم تحديث صورتك الشخصية' },
+  picture_invalid: {
+    en: 'Please choose a PNG, JPEG, WebP or GIF picture',
+    ar: 'يرجى اختيار صورة بصيغة PNG أو JPEG أو WebP أو GIF',
+  },
+  picture_too_large: { en: 'The picture must not exceed 5 MB', ar: 'يجب ألا يتجاوز حجم الصورة 5 ميجابايت' },
+  account_deleted: { en: 'Your account has been deleted', ar: 'تم حذف حسابك' },
+  signed_out: { en: 'You have signed out', ar: 'تم تسجيل الخروج' },
+  language_changed: { en: 'Your app language has been changed', ar: 'تم تغيير لغة التطبيق' },
+  message_sent: { en: 'Your message has been sent successfully', ar: 'تم إرسال رسالتك بنجاح' },
+  doctor_not_found: { en: 'This doctor is not available', ar: 'هذا الطبيب غير متاح' },
+  branch_not_found: { en: 'This branch is not available', ar: 'هذا الفرع غير متاح' },
+  slot_not_found: { en: 'This time slot does not exist', ar: 'هذا الموعد غير موجود' },
+  slot_mismatch: {
+    en: 'This time slot does not belong to the chosen doctor and branch',
+    ar: 'هذا الموعد لا يخص الطبيب والفرع المختارين',
+  },
+  slot_not_offered: {
+    en: 'This time slot is not offered on the chosen day',
+    ar: 'هذا الموعد غير متاح في اليوم المختار',
+  },
+  slot_past: {
+    en: 'This time has already passed. Please choose a later time',
+    ar: 'هذا الموعد قد مضى، يرجى اختيار موعد لاحق',
+  },
+  slot_taken: {
+    en: 'This time slot has just been booked. Please choose another time',
+    ar: 'تم حجز هذا الموعد للتو، يرجى اختيار موعد آخر',
+  },
+  booked: {
+    en: 'Your booking request has been received and is waiting for confirmation',
+    ar: 'تم استلام طلب الحجز وهو بانتظار التأكيد',
+  },
+  visit_not_found: { en: 'This appointment was not found', ar: 'لم يتم العثور على هذا الموعد' },
+  cannot_cancel: {
+    en: 'This appointment can no longer be cancelled',
+    ar: 'لم يعد بالإمكان إلغاء هذا الموعد',
+  },
+  cancelled: { en: 'Reservation canceled', ar: 'تم إلغاء الحجز' },
+  vote_not_allowed: {
+    en: 'You can rate a doctor after a completed visit with them',
+    ar: 'يمكنك تقييم الطبيب بعد إتمام زيارة لديه',
+  },
+  vote_added: { en: 'Vote added successfully', ar: 'تمت إضافة التقييم بنجاح' },
+  report_not_found: { en: 'This report was not found', ar: 'لم يتم العثور على هذا التقرير' },
+  notification_not_found: { en: 'This notification was not found', ar: 'لم يتم العثور على هذا الإشعار' },
+  decision_not_allowed: {
+    en: 'This appointment is not waiting for a decision',
+    ar: 'هذا الموعد لا ينتظر قرارًا',
+  },
+} satisfies Record<string, Bilingual>;
+
+export type MessageKey = keyof typeof messages;
+
+export function message(key: MessageKey, lang: Lang, params: Record<string, string | number> = {}): string {
+  let text = pick(messages[key], lang);
+  for (const [name, value] of Object.entries(params)) {
+    const shown = lang === ARABIC && typeof value === 'number' ? toArabicDigits(String(value)) : String(value);
+    text = text.replace(`{${name}}`, shown);
+  }
+  return text;
+}
+
+export function toArabicDigits(text: string): string {
+  return text.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+}

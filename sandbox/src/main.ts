@@ -1,0 +1,43 @@
+import { createServer } from './server.ts';
+import { readSettings } from './settings.ts';
+
+const settings = (() => {
+  try {
+    return readSettings(process.env);
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(2);
+  }
+})();
+
+const app = createServer({
+  database: settings.databaseFile,
+  mode: settings.mode,
+  echoOtp: settings.echoOtp,
+  webDir: settings.webDir,
+  logLevel: settings.logLevel,
+});
+
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
+}
+
+try {
+  await app.listen({ host: settings.host, port: settings.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  app.log.info({ mode: settings.mode, data: settings.databaseFile, web: settings.webDir }, 'sandbox started');
+  process.stdout.write(`Sandbox ready at http://${host}:${port}/\n`);
+} catch (error) {
+  app.log.error(error);
+  process.exit(1);
+}

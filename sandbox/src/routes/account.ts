@@ -1,0 +1,296 @@
+import { z } from 'zod';
+import { ApiError } from '../lib/envelope.ts';
+import type { Lang } from '../lib/i18n.ts';
+import { normalizePhone } from '../lib/phone.ts';
+import { detectPicture } from '../lib/pictures.ts';
+import { decoyPasswordHash, hashPassword, randomName, verifyPassword } from '../lib/secrets.ts';
+import { dateKeyOf, isoLocal, parseDayText } from '../lib/time.ts';
+import type { CodeCheck } from '../services/codes.ts';
+import { codeError, consumeCode, hasOpenCode, issueCode } from '../services/codes.ts';
+import type { AppContext } from '../services/context.ts';
+import { loadPatient, userRecord } from '../services/records.ts';
+import { createSession, revokeSession, revokeUserSessions, setDeviceToken } from '../services/sessions.ts';
+import type { Endpoints } from './api.ts';
+import * as f from './fields.ts';
+
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+/** Base64 of the largest picture plus room for the other fields. */
+export const PICTURE_BODY_LIMIT = Math.ceil((MAX_PICTURE_BYTES * 4) / 3) + 64 * 1024;
+
+const oneTimeCode = z.union([z.string().trim().regex(/^\d{4,6}$/), z.number().int().min(0).max(999999).transform(String)]);
+
+function phoneOrFail(text: string): string {
+  const phone = normalizePhone(text);
+  if (!phone) throw new ApiError(400, 'invalid_phone');
+  return phone;
+}
+
+function userIdOfPhone(ctx: AppContext, phone: string): number | null {
+  const row = ctx.sql('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined;
+  return row?.id ?? null;
+}
+
+/** The answer of the code requests; the code itself only when echoing is switched on. */
+function verification(ctx: AppContext, phone: string, code: string, userId?: number): Record<string, unknown> {
+  return {
+    mobile: phone,
+    ...(ctx.echoOtp ? { otp: Number(code) } : {}),
+    ...(userId !== undefined ? { UserId: userId } : {}),
+  };
+}
+
+function birthdateOrFail(ctx: AppContext, text: string | null | undefined): string | null {
+  if (text === null || text === undefined || text.trim() === '') return null;
+  const day = parseDayText(text);
+  if (!day || day > dateKeyOf(ctx.now())) throw new ApiError(400, 'invalid_request', { field: 'PatientBirthdate' });
+  return day;
+}
+
+const REFERENCE_TABLES = {
+  GenderId: 'genders',
+  NationalityId: 'nationalities',
+  MaritalStatusId: 'marital_statuses',
+  IdentityTypeId: 'identity_types',
+} as const;
+
+function checkReferences(ctx: AppContext, values: Partial<Record<keyof typeof REFERENCE_TABLES, number | null>>): void {
+  for (const [field, table] of Object.entries(REFERENCE_TABLES)) {
+    const value = values[field as keyof typeof REFERENCE_TABLES];
+    if (value !== null && value !== undefined && !ctx.sql(`SELECT 1 FROM ${table} WHERE id = ?`).get(value)) {
+      throw new ApiError(400, 'unknown_reference', { field });
+    }
+  }
+}
+
+function strongOrFail(password: string): void {
+  if (!f.strongPassword(password)) throw new ApiError(400, 'weak_password');
+}
+
+const profileFields = {
+  PatientName: f.nonEmpty(100),
+  PatientNameAR: f.nonEmpty(100),
+  PatientMobile: f.text(30),
+  GenderId: f.optionalRef,
+  NationalityId: f.optionalRef,
+  PatientBirthdate: f.isoDate.nullish(),
+  PatientAddress: f.optionalText(300),
+  PatientEmail: f.optionalEmail,
+  MaritalStatusId: f.optionalRef,
+  IdentityTypeId: f.optionalRef,
+  IdentityNumber: f.digitText(20),
+  LangId: f.lang,
+};
+
+export function accountRoutes(api: Endpoints): void {
+  api.guest(
+    'Account/Login',
+    z.object({ LangId: f.lang, userName: f.text(40), userPassword: f.text(128) }),
+    async ({ ctx, body }) => {
+      const phone = normalizePhone(body.userName);
+      const user = phone
+        ? (ctx.sql('SELECT id, password_hash FROM users WHERE phone = ?').get(phone) as { id: number; password_hash: string } | undefined)
+        : undefined;
+      // The hash is checked even for an unknown number, so both failures look the same.
+      const matches = await verifyPassword(body.userPassword, user?.password_hash ?? decoyPasswordHash());
+      if (!user || !matches) throw new ApiError(400, 'invalid_credentials');
+      if (body.LangId) ctx.sql('UPDATE users SET lang_id = ? WHERE id = ?').run(Number(body.LangId), user.id);
+      const token = createSession(ctx, user.id);
+      return { listResult: [userRecord(loadPatient(ctx, user.id))], token, message: 'signed_in' };
+    },
+  );
+
+  api.patient('Account/ChangeFCM', z.object({ FcmToken: z.string().max(4096).nullish(), LangId: f.lang }), ({ ctx, body, session }) => {
+    const token = body.FcmToken?.trim() ? body.FcmToken.trim() : null;
+    setDeviceToken(ctx, session.id, token);
+    return {};
+  });
+
+  api.guest('Account/ValidateUser', z.object({ PatientMobile: f.text(30), LangId: f.lang }), ({ ctx, body, lang }) => {
+    const phone = phoneOrFail(body.PatientMobile);
+    const userId = userIdOfPhone(ctx, phone);
+    if (userId === null) {
+      const code = issueCode(ctx, phone, 'register', lang);
+      return { listResult: [verification(ctx, phone, code)], message: 'code_sent' };
+    }
+    // A number with an account: while a password reset is under way this is
+    // the "resend" of the reset journey, which gets a fresh reset code;
+    // otherwise an empty list tells the app that the account exists.
+    if (hasOpenCode(ctx, phone, 'reset')) {
+      const code = issueCode(ctx, phone, 'reset', lang);
+      return { listResult: [verification(ctx, phone, code, userId)], message: 'code_sent' };
+    }
+    return { listResult: [], message: 'account_exists' };
+  });
+
+  api.guest('Account/ValidateUserForgetPassword', z.object({ PatientMobile: f.text(30), LangId: f.lang }), ({ ctx, body, lang }) => {
+    const phone = phoneOrFail(body.PatientMobile);
+    const userId = userIdOfPhone(ctx, phone);
+    if (userId === null) throw new ApiError(404, 'account_not_found');
+    const code = issueCode(ctx, phone, 'reset', lang);
+    return { listResult: [verification(ctx, phone, code, userId)], message: 'code_sent' };
+  });
+
+  api.guest(
+    'Account/Register',
+    z.object({ ...profileFields, Password: f.password, Otp: oneTimeCode, FcmToken: f.optionalText(4096) }),
+    async ({ ctx, body, lang }) => {
+      const phone = phoneOrFail(body.PatientMobile);
+      const birthdate = birthdateOrFail(ctx, body.PatientBirthdate);
+      strongOrFail(body.Password);
+      checkReferences(ctx, body);
+      if (userIdOfPhone(ctx, phone) !== null) throw new ApiError(409, 'account_exists');
+      const passwordHash = await hashPassword(body.Password);
+      const accountLang: Lang = body.LangId ? (Number(body.LangId) as Lang) : lang;
+      const outcome = ctx.db.transaction((): { check: CodeCheck; userId?: number } => {
+        const check = consumeCode(ctx, phone, 'register', body.Otp);
+        if (check !== 'ok') return { check };
+        if (userIdOfPhone(ctx, phone) !== null) throw new ApiError(409, 'account_exists');
+        const user = ctx
+          .sql('INSERT INTO users (phone, password_hash, lang_id, created_at) VALUES (?, ?, ?, ?)')
+          .run(phone, passwordHash, accountLang, isoLocal(ctx.now()));
+        const userId = Number(user.lastInsertRowid);
+        ctx
+          .sql(
+            `INSERT INTO patients (user_id, name_en, name_ar, gender_id, nationality_id, birthdate, address, email,
+                                   marital_status_id, identity_type_id, identity_number)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            userId,
+            body.PatientName,
+            body.PatientNameAR,
+            body.GenderId,
+            body.NationalityId,
+            birthdate,
+            body.PatientAddress,
+            body.PatientEmail,
+            body.MaritalStatusId,
+            body.IdentityTypeId,
+            body.IdentityNumber,
+          );
+        return { check, userId };
+      })();
+      if (outcome.check !== 'ok' || outcome.userId === undefined) throw codeError(outcome.check as Exclude<CodeCheck, 'ok'>);
+      const token = createSession(ctx, outcome.userId, body.FcmToken);
+      return { listResult: [userRecord(loadPatient(ctx, outcome.userId))], token, message: 'registered' };
+    },
+  );
+
+  api.guest(
+    'Account/SetForgetPassword',
+    z.object({ UserId: f.id, newUserPassword: f.password, Otp: oneTimeCode, LangId: f.lang }),
+    async ({ ctx, body }) => {
+      strongOrFail(body.newUserPassword);
+      const user = ctx.sql('SELECT id, phone FROM users WHERE id = ?').get(body.UserId) as { id: number; phone: string } | undefined;
+      if (!user) throw new ApiError(400, 'code_expired');
+      const passwordHash = await hashPassword(body.newUserPassword);
+      const check = ctx.db.transaction((): CodeCheck => {
+        const result = consumeCode(ctx, user.phone, 'reset', body.Otp);
+        if (result !== 'ok') return result;
+        ctx.sql('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+        revokeUserSessions(ctx, user.id);
+        return result;
+      })();
+      if (check !== 'ok') throw codeError(check);
+      return { message: 'password_reset' };
+    },
+  );
+
+  api.patient(
+    'Account/ChangePassword',
+    z.object({ oldUserPassword: f.password, newUserPassword: f.password, LangId: f.lang }),
+    async ({ ctx, body, session }) => {
+      const user = ctx.sql('SELECT password_hash FROM users WHERE id = ?').get(session.userId) as { password_hash: string };
+      if (!(await verifyPassword(body.oldUserPassword, user.password_hash))) throw new ApiError(400, 'wrong_current_password');
+      if (body.oldUserPassword === body.newUserPassword) throw new ApiError(400, 'same_password');
+      strongOrFail(body.newUserPassword);
+      const passwordHash = await hashPassword(body.newUserPassword);
+      ctx.db.transaction(() => {
+        ctx.sql('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, session.userId);
+        revokeUserSessions(ctx, session.userId, session.id);
+      })();
+      return { message: 'password_changed' };
+    },
+  );
+
+  api.patient('Account/PatientProfile', z.object({}), ({ ctx, session }) => ({
+    listResult: [userRecord(loadPatient(ctx, session.userId))],
+  }));
+
+  api.patient('Account/SetPatientProfile', z.object(profileFields), ({ ctx, body, session }) => {
+    const phone = phoneOrFail(body.PatientMobile);
+    const birthdate = birthdateOrFail(ctx, body.PatientBirthdate);
+    checkReferences(ctx, body);
+    const owner = userIdOfPhone(ctx, phone);
+    if (owner !== null && owner !== session.userId) throw new ApiError(409, 'phone_taken');
+    ctx.db.transaction(() => {
+      ctx.sql('UPDATE users SET phone = ? WHERE id = ?').run(phone, session.userId);
+      ctx
+        .sql(
+          `UPDATE patients SET name_en = ?, name_ar = ?, gender_id = ?, nationality_id = ?, birthdate = ?, address = ?,
+                  email = ?, marital_status_id = ?, identity_type_id = ?, identity_number = ?
+            WHERE id = ?`,
+        )
+        .run(
+          body.PatientName,
+          body.PatientNameAR,
+          body.GenderId,
+          body.NationalityId,
+          birthdate,
+          body.PatientAddress,
+          body.PatientEmail,
+          body.MaritalStatusId,
+          body.IdentityTypeId,
+          body.IdentityNumber,
+          session.patientId,
+        );
+    })();
+    return { listResult: [userRecord(loadPatient(ctx, session.userId))], message: 'profile_updated' };
+  });
+
+  api.patient(
+    'Account/ChangeProfilePicture',
+    z.object({
+      userImageBase64: z.string().min(1).max(PICTURE_BODY_LIMIT),
+      userImageExt: z.string().max(16).nullish(),
+      LangId: f.lang,
+    }),
+    ({ ctx, body, session }) => {
+      const base64 = body.userImageBase64.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
+      if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) throw new ApiError(400, 'invalid_request', { field: 'userImageBase64' });
+      const bytes = Buffer.from(base64, 'base64');
+      if (bytes.length > MAX_PICTURE_BYTES) throw new ApiError(413, 'picture_too_large');
+      const type = detectPicture(bytes);
+      if (!type) throw new ApiError(400, 'picture_invalid');
+      const name = `${randomName()}.${type.ext}`;
+      ctx.db.transaction(() => {
+        ctx.sql('DELETE FROM profile_pictures WHERE patient_id = ?').run(session.patientId);
+        ctx
+          .sql('INSERT INTO profile_pictures (name, patient_id, mime, data, created_at) VALUES (?, ?, ?, ?, ?)')
+          .run(name, session.patientId, type.mime, bytes, isoLocal(ctx.now()));
+        ctx.sql('UPDATE patients SET image = ? WHERE id = ?').run(`uploads/${name}`, session.patientId);
+      })();
+      return { message: 'picture_updated' };
+    },
+    { bodyLimit: PICTURE_BODY_LIMIT },
+  );
+
+  api.patient('Account/DeleteAccount', z.object({}), ({ ctx, session }) => {
+    ctx.sql('DELETE FROM users WHERE id = ?').run(session.userId);
+    return { message: 'account_deleted' };
+  });
+
+  api.patient('Account/LogOut', z.object({}), ({ ctx, session }) => {
+    revokeSession(ctx, session.id);
+    return { message: 'signed_out' };
+  });
+
+  api.patient('Account/ChangeLanguage', z.object({ LangId: z.union([z.literal(1), z.literal(2), z.literal('1'), z.literal('2')]) }), ({ ctx, body, session }) => {
+    const token = ctx.db.transaction(() => {
+      ctx.sql('UPDATE users SET lang_id = ? WHERE id = ?').run(Number(body.LangId), session.userId);
+      revokeSession(ctx, session.id);
+      return createSession(ctx, session.userId, session.fcmToken);
+    })();
+    return { token, message: 'language_changed' };
+  });
+}

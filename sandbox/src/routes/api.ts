@@ -1,0 +1,118 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import type { ApiResult } from '../lib/envelope.ts';
+import { ApiError, successEnvelope } from '../lib/envelope.ts';
+import type { Lang } from '../lib/i18n.ts';
+import { ARABIC } from '../lib/i18n.ts';
+import type { AppContext } from '../services/context.ts';
+import type { Session } from '../services/sessions.ts';
+import { findSession } from '../services/sessions.ts';
+
+export interface Call<B> {
+  ctx: AppContext;
+  body: B;
+  lang: Lang;
+  session: Session | null;
+  request: FastifyRequest;
+}
+
+export interface PatientCall<B> extends Call<B> {
+  session: Session;
+}
+
+interface EndpointOptions {
+  bodyLimit?: number;
+}
+
+const sessions = new WeakMap<FastifyRequest, Session | null>();
+
+/** The live session named by the request's bearer token, if any. */
+export function sessionOf(ctx: AppContext, request: FastifyRequest): Session | null {
+  if (sessions.has(request)) return sessions.get(request) ?? null;
+  let session: Session | null = null;
+  const header = request.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer\s+([A-Za-z0-9_-]{20,200})\s*$/i.exec(header) : null;
+  if (match) session = findSession(ctx, match[1]);
+  sessions.set(request, session);
+  return session;
+}
+
+function langOfBody(body: unknown): Lang | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const record = body as Record<string, unknown>;
+  const value = record.LangId ?? record.langId;
+  if (value === 1 || value === '1') return 1;
+  if (value === 2 || value === '2') return 2;
+  return null;
+}
+
+/** The caller's language: the body's "LangId"/"langId", else the account's, else Arabic. */
+export function langOf(ctx: AppContext, request: FastifyRequest): Lang {
+  return langOfBody(request.body) ?? sessionOf(ctx, request)?.lang ?? ARABIC;
+}
+
+function fieldOf(error: z.ZodError): string {
+  const issue = error.issues[0];
+  return issue && issue.path.length > 0 ? issue.path.join('.') : 'body';
+}
+
+/** Registers the POST endpoints under /api/, each answering in the envelope. */
+export function endpoints(app: FastifyInstance, ctx: AppContext) {
+  function register<S extends z.ZodType>(
+    path: string,
+    schema: S,
+    needsPatient: boolean,
+    handler: (call: Call<z.output<S>>) => ApiResult | Promise<ApiResult>,
+    options: EndpointOptions,
+  ): void {
+    app.post(`/api/${path}`, { bodyLimit: options.bodyLimit }, async (request, reply) => {
+      const raw = request.body ?? {};
+      const lang = langOf(ctx, request);
+      const session = sessionOf(ctx, request);
+      if (needsPatient && !session) throw new ApiError(401, 'session_required');
+      if (typeof raw !== 'object' || Array.isArray(raw)) throw new ApiError(400, 'invalid_request', { field: 'body' });
+      const parsed = schema.safeParse(raw);
+      if (!parsed.success) throw new ApiError(400, 'invalid_request', { field: fieldOf(parsed.error) });
+      const result = await handler({ ctx, body: parsed.data, lang, session, request });
+      return reply.code(200).send(successEnvelope(result, lang));
+    });
+  }
+
+  return {
+    /** Open to guests; a signed-in caller's session is still passed on. */
+    guest<S extends z.ZodType>(path: string, schema: S, handler: (call: Call<z.output<S>>) => ApiResult | Promise<ApiResult>, options: EndpointOptions = {}) {
+      register(path, schema, false, handler, options);
+    },
+    /** Needs a live session: 401 otherwise. */
+    patient<S extends z.ZodType>(
+      path: string,
+      schema: S,
+      handler: (call: PatientCall<z.output<S>>) => ApiResult | Promise<ApiResult>,
+      options: EndpointOptions = {},
+    ) {
+      register(path, schema, true, handler as (call: Call<z.output<S>>) => ApiResult | Promise<ApiResult>, options);
+    },
+  };
+}
+
+export type Endpoints = ReturnType<typeof endpoints>;
+
+/** Items of page `start` (a page index) of size `length`; everything when neither is given. */
+export function pageOf(start: number | null | undefined, length: number | null | undefined): { limit: number; offset: number } {
+  if ((start === null || start === undefined) && (length === null || length === undefined)) return { limit: -1, offset: 0 };
+  const size = length ?? 10;
+  return { limit: size, offset: (start ?? 0) * size };
+}
+
+/** Query-string parameters (for the two calls that take their id there). */
+export function queryId(request: FastifyRequest, name: string): number {
+  const value = (request.query as Record<string, unknown>)[name];
+  const parsed = z
+    .string()
+    .trim()
+    .regex(/^\d{1,12}$/)
+    .transform(Number)
+    .safeParse(Array.isArray(value) ? value[0] : value);
+  if (!parsed.success || parsed.data < 1) throw new ApiError(400, 'invalid_request', { field: name });
+  return parsed.data;
+}

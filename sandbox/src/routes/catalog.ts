@@ -1,0 +1,130 @@
+import { z } from 'zod';
+import { ApiError } from '../lib/envelope.ts';
+import { ENGLISH } from '../lib/i18n.ts';
+import { foldText, likePattern } from '../lib/search.ts';
+import { parseDayText, yearOfMonth } from '../lib/time.ts';
+import type { AppContext } from '../services/context.ts';
+import type { DoctorRow, ReviewRow } from '../services/records.ts';
+import { DOCTOR_SELECT, REVIEW_SELECT, doctorRecord, reviewRecord } from '../services/records.ts';
+import { freeDays, freeSlots } from '../services/schedule.ts';
+import type { Endpoints } from './api.ts';
+import { pageOf } from './api.ts';
+import * as f from './fields.ts';
+
+/** Reviews carried inside the doctor record; the full list has its own call. */
+const REVIEWS_IN_DOCTOR = 5;
+
+const month = z
+  .union([z.number().int(), z.string().trim().regex(/^\d{1,2}$/).transform(Number)])
+  .refine((m) => m >= 1 && m <= 12, 'must be a month number 1..12');
+
+export function doctorOrFail(ctx: AppContext, doctorId: number): DoctorRow {
+  const row = ctx.sql(`${DOCTOR_SELECT} WHERE d.id = ?`).get(doctorId) as DoctorRow | undefined;
+  if (!row) throw new ApiError(404, 'doctor_not_found');
+  return row;
+}
+
+export function branchOrFail(ctx: AppContext, branchId: number | null): void {
+  if (branchId !== null && !ctx.sql('SELECT 1 FROM branches WHERE id = ?').get(branchId)) throw new ApiError(404, 'branch_not_found');
+}
+
+export function catalogRoutes(api: Endpoints): void {
+  api.guest(
+    'Specialist/GetSpecialists',
+    z.object({ SearchValue: f.optionalText(100), ...f.paging, LangId: f.lang }),
+    ({ ctx, body, lang }) => {
+      const where = body.SearchValue ? "WHERE search_text LIKE @pattern ESCAPE '\\'" : '';
+      const params = { pattern: body.SearchValue ? likePattern(body.SearchValue) : '' };
+      const total = (ctx.sql(`SELECT COUNT(*) AS n FROM specialities ${where}`).get(params) as { n: number }).n;
+      const { limit, offset } = pageOf(body.start, body.length);
+      const rows = ctx
+        .sql(`SELECT id, name_en, name_ar FROM specialities ${where} ORDER BY sort_order, id LIMIT @limit OFFSET @offset`)
+        .all({ ...params, limit, offset }) as { id: number; name_en: string; name_ar: string }[];
+      return {
+        listResult: [rows.map((r) => ({ Id: r.id, SpecialistName: lang === ENGLISH ? r.name_en : r.name_ar }))],
+        totalCount: total,
+      };
+    },
+  );
+
+  api.guest('Branch/GetBranches', z.object({ ...f.paging, LangId: f.lang }), ({ ctx, body, lang }) => {
+    const total = (ctx.sql('SELECT COUNT(*) AS n FROM branches').get() as { n: number }).n;
+    const { limit, offset } = pageOf(body.start, body.length);
+    const rows = ctx
+      .sql('SELECT id, name_en, name_ar, address_en, address_ar FROM branches ORDER BY sort_order, id LIMIT ? OFFSET ?')
+      .all(limit, offset) as { id: number; name_en: string; name_ar: string; address_en: string; address_ar: string }[];
+    return {
+      listResult: [
+        rows.map((r) => ({
+          Id: r.id,
+          BranchName: lang === ENGLISH ? r.name_en : r.name_ar,
+          Address: lang === ENGLISH ? r.address_en : r.address_ar,
+        })),
+      ],
+      totalCount: total,
+    };
+  });
+
+  api.guest(
+    'Doctor/GetDoctors',
+    z.object({ SpesialistId: f.optionalId, SearchValue: f.optionalText(100), ...f.paging, LangId: f.lang }),
+    ({ ctx, body, lang }) => {
+      const conditions: string[] = [];
+      const params: Record<string, string | number> = {};
+      if (body.SpesialistId !== null) {
+        conditions.push('d.speciality_id = @speciality');
+        params.speciality = body.SpesialistId;
+      }
+      if (body.SearchValue && foldText(body.SearchValue) !== '') {
+        conditions.push("d.search_text LIKE @pattern ESCAPE '\\'");
+        params.pattern = likePattern(body.SearchValue);
+      }
+      const where = conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '';
+      const total = (ctx.sql(`SELECT COUNT(*) AS n FROM doctors d ${where}`).get(params) as { n: number }).n;
+      const { limit, offset } = pageOf(body.start, body.length);
+      const rows = ctx
+        .sql(`${DOCTOR_SELECT} ${where} ORDER BY d.id LIMIT @limit OFFSET @offset`)
+        .all({ ...params, limit, offset }) as DoctorRow[];
+      return { listResult: [rows.map((r) => doctorRecord(r, lang))], totalCount: total };
+    },
+  );
+
+  api.guest('Doctor/GetDoctor', z.object({ DoctorId: f.id, LangId: f.lang }), ({ ctx, body, lang, session }) => {
+    const doctor = doctorOrFail(ctx, body.DoctorId);
+    const reviews = ctx
+      .sql(`${REVIEW_SELECT} WHERE r.doctor_id = ? ORDER BY r.created_at DESC, r.id DESC LIMIT ?`)
+      .all(doctor.id, REVIEWS_IN_DOCTOR) as ReviewRow[];
+    return {
+      listResult: [{ ...doctorRecord(doctor, lang), DoctorVotes: reviews.map((r) => reviewRecord(r, lang, session?.patientId ?? null)) }],
+    };
+  });
+
+  api.guest(
+    'Doctor/GetDoctorTimes',
+    z.object({ DoctorId: f.id, BranchId: f.optionalId, MonthId: month, LangId: f.lang }),
+    ({ ctx, body }) => {
+      doctorOrFail(ctx, body.DoctorId);
+      branchOrFail(ctx, body.BranchId);
+      const year = yearOfMonth(body.MonthId, ctx.now());
+      return { listResult: [freeDays(ctx, body.DoctorId, body.BranchId, year, body.MonthId)] };
+    },
+  );
+
+  api.guest(
+    'Doctor/GetDoctorTimeDetails',
+    z.object({ DoctorId: f.id, BranchId: f.optionalId, DayDate: z.string().max(40), LangId: f.lang }),
+    ({ ctx, body }) => {
+      const day = parseDayText(body.DayDate);
+      if (!day) throw new ApiError(400, 'invalid_request', { field: 'DayDate' });
+      doctorOrFail(ctx, body.DoctorId);
+      branchOrFail(ctx, body.BranchId);
+      return { listResult: [freeSlots(ctx, body.DoctorId, body.BranchId, day)] };
+    },
+  );
+
+  api.guest('DoctorVote/GetDoctorVotes', z.object({ DoctorId: f.id, LangId: f.lang }), ({ ctx, body, lang, session }) => {
+    doctorOrFail(ctx, body.DoctorId);
+    const rows = ctx.sql(`${REVIEW_SELECT} WHERE r.doctor_id = ? ORDER BY r.created_at DESC, r.id DESC`).all(body.DoctorId) as ReviewRow[];
+    return { listResult: [rows.map((r) => reviewRecord(r, lang, session?.patientId ?? null))], totalCount: rows.length };
+  });
+}

@@ -1,0 +1,194 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import type { Database } from 'better-sqlite3';
+import Fastify from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { dirname, extname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { openDatabase } from './db/open.ts';
+import { dropAll, migrate } from './db/schema.ts';
+import { ApiError, errorEnvelope } from './lib/envelope.ts';
+import type { MessageKey } from './lib/i18n.ts';
+import { message } from './lib/i18n.ts';
+import { accountRoutes } from './routes/account.ts';
+import { endpoints, langOf } from './routes/api.ts';
+import { catalogRoutes } from './routes/catalog.ts';
+import { contentRoutes } from './routes/content.ts';
+import { devRoutes } from './routes/dev.ts';
+import { notificationRoutes, reportRoutes, visitRoutes } from './routes/visits.ts';
+import { isSeeded, seedDatabase } from './seed/seed.ts';
+import type { AppContext, Mode } from './services/context.ts';
+import { statementCache } from './services/context.ts';
+import { PushHub } from './services/push.ts';
+import { SmsOutbox } from './services/sms.ts';
+
+export const SANDBOX_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const FILES_DIR = resolve(SANDBOX_ROOT, 'files');
+
+export interface ServerOptions {
+  /** A database file, ':memory:', or an open database. */
+  database: string | Database;
+  mode?: Mode;
+  /** Echo the one-time code in the code requests' answers. */
+  echoOtp?: boolean;
+  /** A folder with the app's exported web build, served at "/". */
+  webDir?: string | null;
+  /** The clock; tests pass a fixed one. */
+  now?: () => Date;
+  logLevel?: string;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandbox: AppContext;
+  }
+}
+
+const BODY_LIMIT = 1024 * 1024;
+
+/** Reasons Fastify itself refuses a request, with the message to answer. */
+function refusalOf(error: FastifyError): { code: number; key: MessageKey } | null {
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return { code: 413, key: 'too_large' };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return { code: 415, key: 'unsupported_media' };
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      return { code: 400, key: 'bad_json' };
+  }
+  if (error instanceof SyntaxError || (error.statusCode === 400 && /JSON/i.test(error.message))) return { code: 400, key: 'bad_json' };
+  return null;
+}
+
+function isLocalOrigin(origin: string): boolean {
+  return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i.test(origin);
+}
+
+export function createServer(options: ServerOptions): FastifyInstance {
+  const mode: Mode = options.mode ?? 'development';
+  const ownsDatabase = typeof options.database === 'string';
+  const db = typeof options.database === 'string' ? openDatabase(options.database) : options.database;
+  if (!ownsDatabase) migrate(db);
+  const now = options.now ?? (() => new Date());
+
+  const app = Fastify({
+    logger: { level: options.logLevel ?? 'info', stream: process.stderr },
+    disableRequestLogging: true,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+  });
+
+  const ctx: AppContext = {
+    db,
+    now,
+    mode,
+    echoOtp: options.echoOtp ?? false,
+    log: app.log,
+    sms: new SmsOutbox(mode === 'development', app.log),
+    push: new PushHub(),
+    sql: statementCache(db),
+  };
+  app.decorate('sandbox', ctx);
+
+  if (!isSeeded(db)) seedDatabase(db, { now: now(), withDemoPatients: mode === 'development' });
+  const reset = () => {
+    dropAll(db);
+    migrate(db);
+    seedDatabase(db, { now: now(), withDemoPatients: mode === 'development' });
+    ctx.sms.clear();
+    ctx.push.clear();
+  };
+
+  // JSON bodies; an empty body counts as no body (several calls send none).
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') return done(null, undefined);
+    parseJson(request, body as string, done);
+  });
+
+  app.setErrorHandler<FastifyError>((error, request, reply) => {
+    const lang = langOf(ctx, request);
+    let envelope;
+    if (error instanceof ApiError) {
+      envelope = errorEnvelope(error.code, message(error.key, lang, error.params));
+    } else {
+      const refusal = refusalOf(error);
+      if (refusal) {
+        envelope = errorEnvelope(refusal.code, message(refusal.key, lang));
+      } else {
+        request.log.error({ err: error, url: request.url }, 'request failed');
+        envelope = errorEnvelope(500, message('server_error', lang));
+      }
+    }
+    reply.status(envelope.code);
+    return reply.send(envelope);
+  });
+
+  app.addHook('onResponse', (request, reply, done) => {
+    if (request.url.startsWith('/api/') || request.url.startsWith('/dev/')) {
+      request.log.info({ method: request.method, url: request.url.split('?')[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime) }, 'request');
+    }
+    done();
+  });
+
+  if (mode === 'development') {
+    void app.register(cors, {
+      origin: (origin, callback) => callback(null, origin === undefined || isLocalOrigin(origin)),
+      methods: ['GET', 'POST', 'OPTIONS'],
+      maxAge: 600,
+    });
+  }
+
+  const api = endpoints(app, ctx);
+  accountRoutes(api);
+  contentRoutes(api);
+  catalogRoutes(api);
+  visitRoutes(api);
+  reportRoutes(api);
+  notificationRoutes(api);
+  if (mode === 'development') devRoutes(app, ctx, reset);
+
+  // Pictures: shipped files, and profile pictures kept in the database.
+  app.get('/files/uploads/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const row = /^[a-f0-9]{32}\.(png|jpg|webp|gif)$/.test(name)
+      ? (ctx.sql('SELECT mime, data FROM profile_pictures WHERE name = ?').get(name) as { mime: string; data: Buffer } | undefined)
+      : undefined;
+    if (!row) return reply.callNotFound();
+    return reply
+      .header('content-type', row.mime)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'public, max-age=86400, immutable')
+      .send(row.data);
+  });
+  void app.register(fastifyStatic, { root: FILES_DIR, prefix: '/files/', decorateReply: !options.webDir, index: false, maxAge: '1h' });
+
+  const webDir = options.webDir ? resolve(options.webDir) : null;
+  if (webDir) {
+    if (!existsSync(resolve(webDir, 'index.html'))) throw new Error(`WEB_DIR has no index.html: ${webDir}`);
+    void app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: true, wildcard: true });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const isAppRoute =
+      webDir !== null &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !/^\/(api|files|dev)(\/|$)/.test(path) &&
+      extname(path) === '';
+    if (isAppRoute) return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
+    const lang = langOf(ctx, request);
+    return reply.code(404).send(errorEnvelope(404, message('route_not_found', lang)));
+  });
+
+  if (ownsDatabase) app.addHook('onClose', (_instance, done) => {
+    db.close();
+    done();
+  });
+
+  return app;
+}

@@ -1,0 +1,100 @@
+import { ApiError } from '../lib/envelope.ts';
+import type { Lang } from '../lib/i18n.ts';
+import { ENGLISH, toArabicDigits } from '../lib/i18n.ts';
+import { codeHash, newOneTimeCode, newSalt, sameHash } from '../lib/secrets.ts';
+import { isoLocal } from '../lib/time.ts';
+import type { AppContext } from './context.ts';
+
+export type CodePurpose = 'register' | 'reset';
+
+export const CODE_TTL_MINUTES = 10;
+export const CODE_MAX_ATTEMPTS = 5;
+/** At most this many codes per number within the window below. */
+export const CODE_REQUEST_LIMIT = 3;
+export const CODE_REQUEST_WINDOW_MINUTES = 10;
+
+const MINUTE = 60_000;
+
+/**
+ * Issues a new code for a number and sends it by SMS. Earlier open codes of
+ * the same purpose stop working. Refused with 429 past the request limit.
+ */
+export function issueCode(ctx: AppContext, phone: string, purpose: CodePurpose, lang: Lang): string {
+  const now = ctx.now().getTime();
+  const recent = ctx
+    .sql('SELECT created_at FROM one_time_codes WHERE phone = ? AND created_at > ? ORDER BY created_at')
+    .all(phone, now - CODE_REQUEST_WINDOW_MINUTES * MINUTE) as { created_at: number }[];
+  if (recent.length >= CODE_REQUEST_LIMIT) {
+    const freeAt = recent[recent.length - CODE_REQUEST_LIMIT].created_at + CODE_REQUEST_WINDOW_MINUTES * MINUTE;
+    throw new ApiError(429, 'code_rate_limited', { minutes: Math.max(1, Math.ceil((freeAt - now) / MINUTE)) });
+  }
+  const code = newOneTimeCode();
+  const salt = newSalt();
+  ctx.db.transaction(() => {
+    ctx
+      .sql('UPDATE one_time_codes SET closed_at = ? WHERE phone = ? AND purpose = ? AND closed_at IS NULL')
+      .run(now, phone, purpose);
+    ctx
+      .sql(
+        `INSERT INTO one_time_codes (phone, purpose, salt, code_hash, created_at, expires_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(phone, purpose, salt, codeHash(salt, code), now, now + CODE_TTL_MINUTES * MINUTE);
+  })();
+  ctx.sms.send({ phone, purpose, code, text: smsText(code, lang), sentAt: isoLocal(ctx.now()) });
+  return code;
+}
+
+function smsText(code: string, lang: Lang): string {
+  return lang === ENGLISH
+    ? `Your Vellora verification code is ${code}. It expires in ${CODE_TTL_MINUTES} minutes. Do not share it with anyone.`
+    : `رمز التحقق الخاص بك في فيلورا هو ${code}، وينتهي خلال ${toArabicDigits(String(CODE_TTL_MINUTES))} دقائق. لا تشاركه مع أي أحد.`;
+}
+
+/** Whether an open reset code was issued for the number within its lifetime. */
+export function hasOpenCode(ctx: AppContext, phone: string, purpose: CodePurpose): boolean {
+  return (
+    ctx
+      .sql('SELECT 1 FROM one_time_codes WHERE phone = ? AND purpose = ? AND closed_at IS NULL AND expires_at > ?')
+      .get(phone, purpose, ctx.now().getTime()) !== undefined
+  );
+}
+
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked';
+
+/**
+ * Checks a code against the open code of the number. A wrong code counts as
+ * an attempt; the last allowed wrong attempt closes the code. A right code is
+ * used up. Call inside a transaction together with what the code unlocks.
+ */
+export function consumeCode(ctx: AppContext, phone: string, purpose: CodePurpose, code: string): CodeCheck {
+  const now = ctx.now().getTime();
+  const row = ctx
+    .sql(
+      `SELECT id, salt, code_hash, expires_at, attempts FROM one_time_codes
+        WHERE phone = ? AND purpose = ? AND closed_at IS NULL ORDER BY id DESC LIMIT 1`,
+    )
+    .get(phone, purpose) as { id: number; salt: string; code_hash: string; expires_at: number; attempts: number } | undefined;
+  if (!row || row.expires_at <= now) return 'expired';
+  if (row.attempts >= CODE_MAX_ATTEMPTS) return 'locked';
+  if (sameHash(codeHash(row.salt, code.trim()), row.code_hash)) {
+    ctx.sql('UPDATE one_time_codes SET closed_at = ? WHERE id = ?').run(now, row.id);
+    return 'ok';
+  }
+  const attempts = row.attempts + 1;
+  ctx
+    .sql('UPDATE one_time_codes SET attempts = ?, closed_at = ? WHERE id = ?')
+    .run(attempts, attempts >= CODE_MAX_ATTEMPTS ? now : null, row.id);
+  return attempts >= CODE_MAX_ATTEMPTS ? 'locked' : 'wrong';
+}
+
+export function codeError(check: Exclude<CodeCheck, 'ok'>): ApiError {
+  switch (check) {
+    case 'wrong':
+      return new ApiError(400, 'code_invalid');
+    case 'locked':
+      return new ApiError(429, 'code_locked');
+    case 'expired':
+      return new ApiError(400, 'code_expired');
+  }
+}

@@ -1,0 +1,31 @@
+import type { Database, Statement } from 'better-sqlite3';
+import type { FastifyBaseLogger } from 'fastify';
+import type { PushHub } from './push.ts';
+import type { SmsOutbox } from './sms.ts';
+
+export type Mode = 'development' | 'production';
+
+/** What every handler and service works with. */
+export interface AppContext {
+  db: Database;
+  now: () => Date;
+  mode: Mode;
+  echoOtp: boolean;
+  log: FastifyBaseLogger;
+  sms: SmsOutbox;
+  push: PushHub;
+  /** A prepared statement, cached by its SQL text. */
+  sql: (text: string) => Statement;
+}
+
+export function statementCache(db: Database): (text: string) => Statement {
+  const cache = new Map<string, Statement>();
+  return (text) => {
+    let statement = cache.get(text);
+    if (!statement) {
+      statement = db.prepare(text);
+      cache.set(text, statement);
+    }
+    return statement;
+  };
+}

@@ -1,0 +1,35 @@
+import { resolve } from 'node:path';
+import type { Mode } from './services/context.ts';
+import { SANDBOX_ROOT } from './server.ts';
+
+export interface Settings {
+  host: string;
+  port: number;
+  dataDir: string;
+  databaseFile: string;
+  mode: Mode;
+  echoOtp: boolean;
+  webDir: string | null;
+  logLevel: string;
+}
+
+const truthy = (value: string | undefined) => ['1', 'true', 'yes', 'on'].includes((value ?? '').trim().toLowerCase());
+
+/** Settings from the environment, refusing values that make no sense. */
+export function readSettings(env: NodeJS.ProcessEnv): Settings {
+  const port = Number(env.PORT ?? '8080');
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  const mode = (env.SANDBOX_MODE ?? 'development').trim();
+  if (mode !== 'development' && mode !== 'production') throw new Error(`SANDBOX_MODE must be development or production, not "${mode}"`);
+  const dataDir = resolve(env.DATA_DIR?.trim() || resolve(SANDBOX_ROOT, 'data'));
+  return {
+    host: env.HOST?.trim() || '127.0.0.1',
+    port,
+    dataDir,
+    databaseFile: resolve(dataDir, 'sandbox.db'),
+    mode,
+    echoOtp: truthy(env.ECHO_OTP),
+    webDir: env.WEB_DIR?.trim() ? resolve(env.WEB_DIR.trim()) : null,
+    logLevel: env.LOG_LEVEL?.trim() || 'info',
+  };
+}

@@ -1,0 +1,32 @@
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '../base/overlays/OverlayHost';
+import { FlashHost } from '../helper/FlashHost';
+import { LocalizationService, localeState } from '../local/LocalizationService';
+import { AppNavigator } from '../navigation/AppNavigator';
+
+/**
+ * The application object. A change of language rebuilds the whole tree in
+ * the new language and direction, starting again from the first route.
+ */
+export const App = observer(function App() {
+  const revision = localeState.revision;
+  const direction = LocalizationService.isRtl() ? 'rtl' : 'ltr';
+  return (
+    <SafeAreaProvider>
+      <View key={revision} style={[styles.root, { direction }]}>
+        <StatusBar style="dark" />
+        <AppNavigator />
+        <OverlayHost />
+        <FlashHost />
+      </View>
+    </SafeAreaProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,28 @@
+import { appPreferences } from '../db/AppPreferences';
+import { LaunchFlow } from '../helper/LaunchFlow';
+import type { User } from '../models/auth/User';
+import { EFlowType } from '../models/enums/EFlowType';
+import { navigation } from '../navigation/NavigationService';
+import type { RouteName } from '../navigation/routeNames';
+import { BaseController } from './BaseController';
+import type { BaseRepository } from './BaseRepository';
+
+const flowRoutes: Record<EFlowType, RouteName> = {
+  [EFlowType.userGuide]: '/userGuide',
+  [EFlowType.auth]: '/login',
+  [EFlowType.home]: '/home',
+};
+
+/** Controllers of the screens that decide where the user goes after start-up or sign-in. */
+export abstract class BaseAuthController<R extends BaseRepository | undefined = undefined> extends BaseController<R> {
+  saveUser(keepLoggedIn: boolean, user: User): void {
+    const prefs = appPreferences();
+    prefs.keepLoggedIn = keepLoggedIn;
+    prefs.user = user;
+  }
+
+  /** Replaces all routes with the launch flow's destination. */
+  navigateTo(): void {
+    navigation.offAllNamed(flowRoutes[LaunchFlow.flow()]);
+  }
+}

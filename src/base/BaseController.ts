@@ -1,0 +1,104 @@
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { registry } from '../di/registry';
+import { AuthHelper } from '../helper/AuthHelper';
+import { FlashHelper } from '../helper/FlashHelper';
+import { navigation } from '../navigation/NavigationService';
+import { AppColors } from '../theme/AppColors';
+import type { BaseRepository } from './BaseRepository';
+
+/**
+ * The base of every screen's controller: state and `on...` handlers. The
+ * route host calls `onInit` when the screen's objects are made, `onReady`
+ * once the screen is on screen, and `onClose` when its route is removed.
+ */
+export abstract class BaseController<R extends BaseRepository | undefined = undefined> {
+  /** True while a screen-wide request runs. */
+  loading = false;
+  protected readonly subscriptions: (() => void)[] = [];
+  private closed = false;
+
+  constructor(readonly tag: string) {
+    makeObservable(this, { loading: observable, setLoading: action, stopLoading: action });
+  }
+
+  /** The screen's repository; controllers with one override this. */
+  get repository(): R {
+    return undefined as R;
+  }
+
+  // Life cycle ---------------------------------------------------------------
+
+  onInit(): void {
+    this.injectRepository();
+    void this.onCreate();
+  }
+
+  onReady(): void {
+    const repository = this.repository;
+    if (repository) {
+      this.subscriptions.push(
+        reaction(
+          () => repository.error,
+          (error) => this.showErrorMessage(error.message),
+        ),
+      );
+    }
+    this.onResume();
+  }
+
+  onClose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.onDestroy();
+    for (const cancel of this.subscriptions.splice(0)) cancel();
+    const repository = this.repository;
+    if (repository) registry.removeInstance(repository);
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Tabs without a route of their own register their repository here. */
+  protected injectRepository(): void {}
+
+  /** Loads the screen's first data. */
+  protected onCreate(): void | Promise<void> {}
+
+  protected onResume(): void {}
+
+  protected onDestroy(): void {}
+
+  // Operations ---------------------------------------------------------------
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  stopLoading(): void {
+    this.loading = false;
+  }
+
+  showSuccessMessage(text: string | undefined): void {
+    FlashHelper.showTopFlash(text, AppColors.green);
+  }
+
+  showErrorMessage(text: string | undefined): void {
+    FlashHelper.showTopFlash(text, AppColors.red);
+  }
+
+  hideKeyboard(): void {
+    Keyboard.dismiss();
+  }
+
+  isLoggedIn(): boolean {
+    return registry.find(AuthHelper).isLoggedIn();
+  }
+
+  async doLogout(): Promise<void> {
+    await registry.find(AuthHelper).logout();
+    navigation.offAllNamed('/login');
+  }
+}

@@ -1,0 +1,111 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { appPreferences } from '../db/AppPreferences';
+import { registry } from '../di/registry';
+import { AuthHelper } from '../helper/AuthHelper';
+import { LocalizationService } from '../local/LocalizationService';
+import { ModelReadError, type JsonObject } from '../models/api/json';
+import { firstList, firstOfFirst, type DataReader } from '../models/api/readers';
+import { APIAction, ErrorModel, Resource, Status } from '../models/api/Resource';
+import { About } from '../models/helper_models/About';
+import { Gender, IdentityType, MaterialStatus, Nationality } from '../models/helper_models/ReferenceRecords';
+import { Terms } from '../models/helper_models/Terms';
+import { navigation } from '../navigation/NavigationService';
+import { ApiClient, type RequestOptions } from './api/ApiClient';
+import { unreadableRecord } from './api/failures';
+
+/**
+ * The base of every screen's repository: one method per endpoint, each one
+ * `request` around one POST. Errors are published on `error`; an answer that
+ * ends the sign-in signs the user out and opens the sign-in screen.
+ */
+export class BaseRepository {
+  readonly httpClient: ApiClient;
+  readonly pageLength = 10;
+  error: ErrorModel = new ErrorModel(APIAction.none);
+
+  constructor(httpClient: ApiClient = registry.find(ApiClient)) {
+    this.httpClient = httpClient;
+    makeObservable(this, { error: observable.ref, setError: action });
+  }
+
+  setError(error: ErrorModel): void {
+    this.error = error;
+  }
+
+  /** One POST through the shared client. */
+  protected post(path: string, body?: JsonObject, options?: RequestOptions): Promise<Resource<unknown>> {
+    return this.httpClient.post(path, body, options);
+  }
+
+  /**
+   * Runs one call. With `read`, a success's data is read into records; a
+   * payload that cannot be read becomes an error outcome.
+   */
+  async request<T = unknown>(call: () => Promise<Resource<unknown>>, read?: DataReader<T>): Promise<Resource<T>> {
+    let resource = (await call()) as Resource<T>;
+    if (resource.status === Status.success && read) {
+      try {
+        resource = resource.withData(read(resource.data));
+      } catch (error) {
+        if (!(error instanceof ModelReadError) && !(error instanceof SyntaxError)) throw error;
+        console.warn('unreadable answer', error.message);
+        resource = unreadableRecord();
+      }
+    }
+    if (resource.status === Status.error && resource.error) {
+      this.setError(resource.error);
+      if (resource.error.action === APIAction.logout) {
+        await registry.find(AuthHelper).logout();
+        navigation.offAllNamed('/login');
+      }
+    }
+    return resource;
+  }
+
+  /** The language sent with requests: 2 for a right-to-left language, else 1. */
+  protected get langId(): 1 | 2 {
+    return LocalizationService.langId();
+  }
+
+  /**
+   * Refreshes the reference lists and texts, in order; stops at the first
+   * failed call and keeps what was stored before it.
+   */
+  async fetchEnum(): Promise<Resource<boolean>> {
+    const prefs = appPreferences();
+    const steps: [string, string, (data: unknown) => void][] = [
+      ['Content/GetGenders', 'LangId', (data) => (prefs.genders = firstList(Gender.fromMap)(data))],
+      ['Content/GetMaritalStatus', 'LangId', (data) => (prefs.materialStatus = firstList(MaterialStatus.fromMap)(data))],
+      ['Content/GetNationalities', 'LangId', (data) => (prefs.nationalities = firstList(Nationality.fromMap)(data))],
+      ['Content/GetIdentityTypes', 'LangId', (data) => (prefs.identities = firstList(IdentityType.fromMap)(data))],
+      ['Content/GetTerms', 'langId', (data) => (prefs.terms = firstOfFirst(Terms.fromMap)(data))],
+      ['Content/GetAboutUs', 'langId', (data) => (prefs.aboutUs = firstOfFirst(About.fromMap)(data))],
+    ];
+    for (const [path, langKey, store] of steps) {
+      const resource = await this.request(
+        () => this.post(path, { [langKey]: this.langId }),
+        (data) => {
+          store(data);
+          return true;
+        },
+      );
+      if (resource.status === Status.error) return resource.castError();
+    }
+    return Resource.success(true);
+  }
+
+  /** Tells the back end the signed-in user's new language and keeps the new token. */
+  async changeLanguage(langId: number): Promise<Resource<unknown>> {
+    const resource = await this.request(() => this.post('Account/ChangeLanguage', { LangId: langId }));
+    if (resource.status === Status.success && resource.token) {
+      appPreferences().userToken = resource.token;
+    }
+    return resource;
+  }
+
+  /** Tells the back end the language of a guest; nothing is stored. */
+  refreshLng(langId: number): Promise<Resource<unknown>> {
+    return this.request(() => this.post('Content/GetGenders', { LangId: langId }));
+  }
+}

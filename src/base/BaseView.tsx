@@ -1,0 +1,152 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LocalizationService } from '../local/LocalizationService';
+import { navigation } from '../navigation/NavigationService';
+import { theme } from '../theme/AppThemes';
+import { AppText } from '../widgets/AppText';
+import type { PageAttributes } from './PageAttributes';
+
+export interface BaseViewProps {
+  attributes: PageAttributes;
+  children: ReactNode;
+  /** The back action; by default one route back. */
+  onPopup?: () => void;
+  appBarActions?: ReactNode;
+  /** A strip under the app bar's title row (the doctor lists' search field). */
+  bottomAppBar?: ReactNode;
+  bottomBar?: ReactNode;
+  /** Whether this frame answers the device's back button (nested tab frames do not). */
+  handlesBackButton?: boolean;
+  testID?: string;
+}
+
+/** The standard page frame: app bar, back arrow, body that closes the keyboard when tapped. */
+export function BaseView({
+  attributes,
+  children,
+  onPopup,
+  appBarActions,
+  bottomAppBar,
+  bottomBar,
+  handlesBackButton = true,
+  testID,
+}: BaseViewProps) {
+  const popup = useCallback(() => (onPopup ? onPopup() : navigation.back()), [onPopup]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!handlesBackButton || Platform.OS !== 'android') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        popup();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [handlesBackButton, popup]),
+  );
+
+  const body = (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.body}>{children}</View>
+    </TouchableWithoutFeedback>
+  );
+
+  return (
+    <SafeAreaView
+      testID={testID}
+      edges={['top', 'left', 'right']}
+      style={[styles.page, { backgroundColor: attributes.showAppBar ? attributes.appBarColor : theme.scaffoldBackground }]}
+    >
+      {attributes.showAppBar ? (
+        <AppBar attributes={attributes} onBack={popup} actions={appBarActions} bottom={bottomAppBar} />
+      ) : null}
+      <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
+        {attributes.resizeToAvoidBottomInset ? (
+          <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            {body}
+          </KeyboardAvoidingView>
+        ) : (
+          body
+        )}
+        {bottomBar}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function AppBar({
+  attributes,
+  onBack,
+  actions,
+  bottom,
+}: {
+  attributes: PageAttributes;
+  onBack: () => void;
+  actions?: ReactNode;
+  bottom?: ReactNode;
+}) {
+  const canPop = navigation.canPop();
+  return (
+    <View style={{ backgroundColor: attributes.appBarColor }}>
+      <View style={styles.appBar}>
+        <View style={styles.side}>
+          {canPop ? (
+            <Pressable
+              onPress={onBack}
+              accessibilityRole="button"
+              accessibilityLabel="back"
+              testID="app-bar-back"
+              hitSlop={8}
+              style={styles.backButton}
+            >
+              <Ionicons
+                name="chevron-back-outline"
+                size={24}
+                color={attributes.backButtonColor}
+                style={LocalizationService.isRtl() ? styles.flipped : undefined}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.titleBox}>
+          {attributes.title !== undefined ? (
+            <AppText
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={[theme.text.headlineSmall, styles.title, { color: attributes.titleColor }]}
+            >
+              {attributes.title}
+            </AppText>
+          ) : null}
+        </View>
+        <View style={[styles.side, styles.actions]}>{actions}</View>
+      </View>
+      {bottom ? <View style={styles.bottomStrip}>{bottom}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row' },
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 20, textAlign: 'center' },
+  backButton: { padding: 8 },
+  flipped: { transform: [{ scaleX: -1 }] },
+  bottomStrip: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 8 },
+});

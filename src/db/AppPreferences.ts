@@ -1,0 +1,207 @@
+import { registry } from '../di/registry';
+import { About } from '../models/helper_models/About';
+import { Gender, IdentityType, MaterialStatus, Nationality } from '../models/helper_models/ReferenceRecords';
+import { Terms } from '../models/helper_models/Terms';
+import { User } from '../models/auth/User';
+import { asyncStorageStore, type KeyValueStore } from './KeyValueStore';
+import { PreferenceKeys, type PreferenceKey } from './PreferenceKeys';
+import { tokenStore } from './tokenStore';
+
+const RECORD_SEPARATOR = '%%%%%';
+const booleanKeys: readonly PreferenceKey[] = [PreferenceKeys.keyKeepLoggedIn, PreferenceKeys.keyUserGuide];
+const allKeys = Object.values(PreferenceKeys) as PreferenceKey[];
+const plainKeys = allKeys.filter((key) => key !== PreferenceKeys.keyUserToken);
+
+type Value = string | boolean;
+
+interface ListRecord {
+  toMap(): Record<string, unknown>;
+}
+
+/** Writes a record list: each record's JSON text followed by "%%%%%". */
+export function encodeRecordList(records: readonly ListRecord[]): string {
+  return records.map((record) => JSON.stringify(record.toMap()) + RECORD_SEPARATOR).join('');
+}
+
+/** Reads a record list; no records gives no list. */
+export function decodeRecordList<T>(text: string | undefined, read: (map: unknown) => T): T[] | undefined {
+  if (!text) return undefined;
+  const records = text
+    .split(RECORD_SEPARATOR)
+    .filter((piece) => piece !== '')
+    .map((piece) => read(JSON.parse(piece)));
+  return records.length === 0 ? undefined : records;
+}
+
+/**
+ * What the application remembers between runs. Reads are served from memory
+ * after `init()`; writes take effect in memory at once and are saved in the
+ * background, in order. The token is kept in the platform's credential store.
+ */
+export class AppPreferences {
+  private readonly values = new Map<PreferenceKey, Value>();
+  private pending: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly store: KeyValueStore = asyncStorageStore,
+    private readonly secrets: KeyValueStore = tokenStore,
+  ) {}
+
+  async init(): Promise<void> {
+    const [plain, secret] = await Promise.all([
+      this.store.readAll(plainKeys),
+      this.secrets.readAll([PreferenceKeys.keyUserToken]),
+    ]);
+    this.values.clear();
+    for (const [key, text] of plain) {
+      const prefKey = key as PreferenceKey;
+      this.values.set(prefKey, booleanKeys.includes(prefKey) ? text === 'true' : text);
+    }
+    const token = secret.get(PreferenceKeys.keyUserToken);
+    if (token !== undefined) this.values.set(PreferenceKeys.keyUserToken, token);
+  }
+
+  /** Resolves once every write made so far has been saved. */
+  flush(): Promise<void> {
+    return this.pending;
+  }
+
+  private backend(key: PreferenceKey): KeyValueStore {
+    return key === PreferenceKeys.keyUserToken ? this.secrets : this.store;
+  }
+
+  private enqueue(work: () => Promise<void>): void {
+    this.pending = this.pending.then(work).catch((error) => {
+      console.error('AppPreferences: cannot save', error);
+    });
+  }
+
+  private getString(key: PreferenceKey): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  private getBool(key: PreferenceKey): boolean {
+    return this.values.get(key) === true;
+  }
+
+  private set(key: PreferenceKey, value: Value | undefined): void {
+    if (value === undefined) {
+      this.values.delete(key);
+      this.enqueue(() => this.backend(key).remove(key));
+      return;
+    }
+    this.values.set(key, value);
+    this.enqueue(() => this.backend(key).write(key, String(value)));
+  }
+
+  get userToken(): string | undefined {
+    return this.getString(PreferenceKeys.keyUserToken);
+  }
+  set userToken(token: string | undefined) {
+    this.set(PreferenceKeys.keyUserToken, token);
+  }
+
+  get user(): User | undefined {
+    const text = this.getString(PreferenceKeys.keyClient);
+    if (!text) return undefined;
+    return User.fromJson(JSON.parse(text), true);
+  }
+  set user(user: User | undefined) {
+    this.set(PreferenceKeys.keyClient, user && JSON.stringify(user.toJson()));
+  }
+
+  get isKeepLoggedIn(): boolean {
+    return this.getBool(PreferenceKeys.keyKeepLoggedIn);
+  }
+  set keepLoggedIn(value: boolean) {
+    this.set(PreferenceKeys.keyKeepLoggedIn, value);
+  }
+
+  isTookUserGuide(): boolean {
+    return this.getBool(PreferenceKeys.keyUserGuide);
+  }
+  setTookUserGuide(value: boolean): void {
+    this.set(PreferenceKeys.keyUserGuide, value);
+  }
+
+  currentLocal(): string | undefined {
+    return this.getString(PreferenceKeys.keyAppLocal);
+  }
+  setCurrentLocale(code: string): void {
+    this.set(PreferenceKeys.keyAppLocal, code);
+  }
+
+  set appVersion(version: string | undefined) {
+    this.set(PreferenceKeys.keyAppVersion, version);
+  }
+  get appVersion(): string | undefined {
+    return this.getString(PreferenceKeys.keyAppVersion);
+  }
+
+  get aboutUs(): About | undefined {
+    const text = this.getString(PreferenceKeys.keyAboutUs);
+    return text ? About.fromMap(JSON.parse(text)) : undefined;
+  }
+  set aboutUs(about: About | undefined) {
+    this.set(PreferenceKeys.keyAboutUs, about && JSON.stringify(about.toMap()));
+  }
+
+  /** The terms text (HTML). */
+  get terms(): string | undefined {
+    const text = this.getString(PreferenceKeys.keyTerms);
+    return text ? Terms.fromMap(JSON.parse(text)).terms : undefined;
+  }
+  set terms(terms: Terms | undefined) {
+    this.set(PreferenceKeys.keyTerms, terms && JSON.stringify(terms.toMap()));
+  }
+
+  get genders(): Gender[] | undefined {
+    return decodeRecordList(this.getString(PreferenceKeys.keyGenders), Gender.fromMap);
+  }
+  set genders(list: Gender[] | undefined) {
+    this.set(PreferenceKeys.keyGenders, list && encodeRecordList(list));
+  }
+
+  get materialStatus(): MaterialStatus[] | undefined {
+    return decodeRecordList(this.getString(PreferenceKeys.keyMaterialStatus), MaterialStatus.fromMap);
+  }
+  set materialStatus(list: MaterialStatus[] | undefined) {
+    this.set(PreferenceKeys.keyMaterialStatus, list && encodeRecordList(list));
+  }
+
+  get nationalities(): Nationality[] | undefined {
+    return decodeRecordList(this.getString(PreferenceKeys.keyNationality), Nationality.fromMap);
+  }
+  set nationalities(list: Nationality[] | undefined) {
+    this.set(PreferenceKeys.keyNationality, list && encodeRecordList(list));
+  }
+
+  get identities(): IdentityType[] | undefined {
+    return decodeRecordList(this.getString(PreferenceKeys.keyIdentity), IdentityType.fromMap);
+  }
+  set identities(list: IdentityType[] | undefined) {
+    this.set(PreferenceKeys.keyIdentity, list && encodeRecordList(list));
+  }
+
+  /** Erases everything except the chosen language and the user-guide flag. */
+  async clear(): Promise<void> {
+    const tookGuide = this.isTookUserGuide();
+    const language = this.currentLocal();
+    await this.pending;
+    this.values.clear();
+    await Promise.all([this.store.removeAll(plainKeys), this.secrets.removeAll([PreferenceKeys.keyUserToken])]);
+    if (language !== undefined) this.setCurrentLocale(language);
+    this.setTookUserGuide(tookGuide);
+    await this.pending;
+  }
+}
+
+/** The registered preference store (start-up registers it). */
+export function appPreferences(): AppPreferences {
+  return registry.find(AppPreferences);
+}
+
+export function appPreferencesOrNull(): AppPreferences | undefined {
+  return registry.maybeFind(AppPreferences);
+}

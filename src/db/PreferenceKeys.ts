@@ -1,0 +1,17 @@
+/** The keys of the preference store, each the full text of the key. */
+export const PreferenceKeys = {
+  keyUserToken: 'PreferenceKeys.keyUserToken',
+  keyClient: 'PreferenceKeys.keyClient',
+  keyKeepLoggedIn: 'PreferenceKeys.keyKeepLoggedIn',
+  keyUserGuide: 'PreferenceKeys.keyUserGuide',
+  keyAppLocal: 'PreferenceKeys.keyAppLocal',
+  keyAppVersion: 'PreferenceKeys.keyAppVersion',
+  keyAboutUs: 'PreferenceKeys.keyAboutUs',
+  keyTerms: 'PreferenceKeys.keyTerms',
+  keyGenders: 'PreferenceKeys.keyGenders',
+  keyMaterialStatus: 'PreferenceKeys.keyMaterialStatus',
+  keyNationality: 'PreferenceKeys.keyNationality',
+  keyIdentity: 'PreferenceKeys.keyIdentity',
+} as const;
+
+export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -1,0 +1,56 @@
+import { Flavor, getFlavor } from './Flavor';
+
+export type ConfigMap = Record<string, unknown>;
+
+/** Loads the raw configuration asset of a flavour. Kept injectable for tests. */
+export type ConfigLoader = (flavor: Flavor) => unknown;
+
+const defaultLoader: ConfigLoader = (flavor) =>
+  flavor === Flavor.prod
+    ? require('../../assets/json/config-prod.json')
+    : require('../../assets/json/config.json');
+
+/**
+ * The application-wide configuration read from the flavour's JSON asset.
+ * Only "base_url" and "image_base_url" are read.
+ */
+export class FlavorConfig {
+  private static values: ConfigMap | undefined;
+
+  static init(loader: ConfigLoader = defaultLoader): void {
+    FlavorConfig.values = undefined;
+    try {
+      let raw = loader(getFlavor());
+      if (typeof raw === 'string') raw = JSON.parse(raw);
+      if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+        throw new TypeError('configuration asset is not a JSON object');
+      }
+      FlavorConfig.values = raw as ConfigMap;
+    } catch (error) {
+      // Start-up goes on without configuration; the log says why.
+      console.error('FlavorConfig: cannot read the configuration asset', error);
+    }
+  }
+
+  static get isLoaded(): boolean {
+    return FlavorConfig.values !== undefined;
+  }
+
+  private static text(key: string): string | undefined {
+    const value = FlavorConfig.values?.[key];
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  static get baseUrl(): string | undefined {
+    return FlavorConfig.text('base_url');
+  }
+
+  static get imageBaseUrl(): string {
+    return FlavorConfig.text('image_base_url') ?? '';
+  }
+
+  /** For tests: set the configuration directly. */
+  static setForTest(values: ConfigMap | undefined): void {
+    FlavorConfig.values = values;
+  }
+}

@@ -1,0 +1,23 @@
+import { LocalizationService } from '../local/LocalizationService';
+
+const CODE = '+966';
+
+/** Phone number text forms: "+966" and the nine local digits when sent. */
+export const NumExtension = {
+  /** "+966" exactly once, at the front. */
+  phoneToSend(text: string): string {
+    return CODE + text.split(CODE).join('');
+  },
+
+  /** The number without its country prefix. */
+  phoneToView(text: string): string {
+    if (text.includes(CODE)) return text.split(CODE).join('');
+    if (text.includes('966+')) return text.split('966+').join('');
+    return text.split('+').join('');
+  },
+
+  /** The number with its prefix, written for the current text direction. */
+  phoneToViewWithCode(text: string): string {
+    return LocalizationService.isRtl() ? `${text} 966+` : `${CODE} ${text}`;
+  },
+};

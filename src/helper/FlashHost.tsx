@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { kBlackBold } from '../theme/fonts';
+import { AppText } from '../widgets/AppText';
+import { flashStore, type FlashMessage } from './FlashHelper';
+
+const SWIPE_DISTANCE = 40;
+
+/** Draws the current top message above every route. */
+export const FlashHost = observer(function FlashHost() {
+  const message = flashStore.current;
+  return message ? <FlashBar key={message.id} message={message} /> : null;
+});
+
+function FlashBar({ message }: { message: FlashMessage }) {
+  const insets = useSafeAreaInsets();
+  const slide = useRef(new Animated.Value(-1)).current;
+  const drag = useRef(new Animated.ValueXY()).current;
+
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [slide]);
+
+  const dismiss = () =>
+    Animated.timing(slide, {
+      toValue: -1,
+      duration: 200,
+      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      useNativeDriver: false,
+    }).start(() => flashStore.dismiss(message.id));
+
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 || g.dy < -8,
+      onPanResponderMove: (_, g) => drag.setValue({ x: g.dx, y: Math.min(0, g.dy) }),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy < -SWIPE_DISTANCE || Math.abs(g.dx) > SWIPE_DISTANCE * 2) dismiss();
+        else Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+      },
+    }),
+  ).current;
+
+  const translateY = slide.interpolate({ inputRange: [-1, 0], outputRange: [-200, 0] });
+  return (
+    <Animated.View
+      {...responder.panHandlers}
+      accessibilityRole="alert"
+      testID="top-flash"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: message.color,
+          paddingTop: insets.top + 12,
+          transform: [{ translateY }, { translateX: drag.x }, { translateY: drag.y }],
+        },
+      ]}
+    >
+      <AppText style={styles.text}>{message.text}</AppText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.38,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    zIndex: 1000,
+  },
+  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 21, fontFamily: kBlackBold, textAlign: 'center' },
+});

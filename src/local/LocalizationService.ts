@@ -1,0 +1,134 @@
+import i18next from 'i18next';
+import { getLocales } from 'expo-localization';
+import { action, makeObservable, observable } from 'mobx';
+
+import { appPreferencesOrNull } from '../db/AppPreferences';
+import { applyDirection } from './direction';
+import { ar } from './translations/ar';
+import { en } from './translations/en';
+import type { TranslationKey } from './translations/keys';
+
+export interface AppLocale {
+  readonly languageCode: 'en' | 'ar';
+  readonly countryCode: 'US' | 'EG';
+  /** Name of the locale's translation table. */
+  readonly name: 'en_US' | 'ar_EG';
+}
+
+const english: AppLocale = { languageCode: 'en', countryCode: 'US', name: 'en_US' };
+const arabic: AppLocale = { languageCode: 'ar', countryCode: 'EG', name: 'ar_EG' };
+
+const rtlLanguageCodes = ['ar', 'fa', 'he', 'ps', 'ur'];
+
+function deviceLanguageCode(): string | undefined {
+  try {
+    return getLocales()[0]?.languageCode ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+class LocaleState {
+  current: AppLocale | undefined = undefined;
+  /** Raised by every change of language; the application tree is keyed by it. */
+  revision = 0;
+
+  constructor() {
+    makeObservable(this, { current: observable.ref, revision: observable, set: action });
+  }
+
+  set(locale: AppLocale): void {
+    this.current = locale;
+    this.revision += 1;
+  }
+}
+
+export const localeState = new LocaleState();
+
+export class LocalizationService {
+  static readonly locales: readonly AppLocale[] = [english, arabic];
+  static readonly lngsTitles: readonly string[] = ['English', 'العربية'];
+  static readonly keys: Readonly<Record<AppLocale['name'], Record<TranslationKey, string>>> = {
+    en_US: en,
+    ar_EG: ar,
+  };
+
+  private static fallback: AppLocale | undefined;
+
+  /** From the device's language, computed once: Arabic for "ar", else English. */
+  static get fallbackLocale(): AppLocale {
+    LocalizationService.fallback ??= deviceLanguageCode() === 'ar' ? arabic : english;
+    return LocalizationService.fallback;
+  }
+
+  static indexOf(code: string | undefined): number {
+    return code === 'ar' ? 1 : 0;
+  }
+
+  /** The stored language, Arabic when none is stored. */
+  static getCurrentLocale(): AppLocale {
+    const code = appPreferencesOrNull()?.currentLocal();
+    if (code === undefined) return arabic;
+    return LocalizationService.locales[LocalizationService.indexOf(code)] ?? english;
+  }
+
+  static get currentLocale(): AppLocale {
+    return localeState.current ?? LocalizationService.getCurrentLocale();
+  }
+
+  static languageCode(): 'en' | 'ar' {
+    return LocalizationService.currentLocale.languageCode;
+  }
+
+  static isRtl(): boolean {
+    return rtlLanguageCodes.includes(LocalizationService.currentLocale.languageCode);
+  }
+
+  /** The "LangId" sent to the back end: 2 for a right-to-left language, else 1. */
+  static langId(): 1 | 2 {
+    return LocalizationService.isRtl() ? 2 : 1;
+  }
+
+  /** Sets up the tables and the locale to start with. */
+  static init(): void {
+    const locale = LocalizationService.getCurrentLocale();
+    void i18next.init({
+      resources: {
+        en_US: { translation: en },
+        ar_EG: { translation: ar },
+      },
+      lng: locale.name,
+      fallbackLng: LocalizationService.fallbackLocale.name,
+      load: 'currentOnly',
+      keySeparator: false,
+      nsSeparator: false,
+      returnNull: false,
+      returnEmptyString: false,
+      interpolation: { escapeValue: false },
+      initAsync: false,
+    });
+    LocalizationService.activate(locale);
+  }
+
+  /** Switches the application to the language `code` ("en" or "ar"). */
+  static changeLocale(code: string): void {
+    const locale = LocalizationService.locales[LocalizationService.indexOf(code)] ?? english;
+    appPreferencesOrNull()?.setCurrentLocale(code);
+    LocalizationService.activate(locale);
+  }
+
+  private static activate(locale: AppLocale): void {
+    void i18next.changeLanguage(locale.name);
+    applyDirection(rtlLanguageCodes.includes(locale.languageCode), locale.languageCode);
+    localeState.set(locale);
+  }
+}
+
+/**
+ * The text of a key in the current language; the fallback language's text
+ * when the current table has none; the key itself when neither has one.
+ */
+export function tr(key: TranslationKey | (string & {})): string {
+  if (!i18next.isInitialized) return key;
+  return i18next.t(key, { defaultValue: key });
+}

@@ -1,0 +1,29 @@
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { App } from './app/App';
+import { initApp } from './app/initApp';
+import { Flavor, setFlavor } from './environment/Flavor';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    initApp()
+      .catch((error: unknown) => console.error('start-up failed', error))
+      .finally(() => {
+        setReady(true);
+        void SplashScreen.hideAsync().catch(() => undefined);
+      });
+  }, []);
+  // Until start-up is done the platform's splash (or the page's, on the web) stays on screen.
+  return ready ? <App /> : null;
+}
+
+/** Starts the application in the given flavour. */
+export function start(flavor: Flavor): void {
+  setFlavor(flavor);
+  registerRootComponent(Root);
+}

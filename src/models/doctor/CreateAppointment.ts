@@ -1,0 +1,31 @@
+import { DateTimeUtil } from '../../utils/DateTimeUtil';
+import type { JsonObject } from '../api/json';
+import type { SlotModel } from './SlotModel';
+
+/** The booking request, built by the doctor's page and shown by the confirmation. */
+export class CreateAppointment {
+  constructor(
+    readonly branchId: unknown,
+    readonly doctorId: unknown,
+    /** The chosen day (midnight, local). */
+    readonly visitDate: Date,
+    readonly slot: SlotModel,
+    readonly visitTimeDetailId: unknown,
+    public notes = '',
+  ) {}
+
+  toMap(): JsonObject {
+    return {
+      BranchId: this.branchId ?? null,
+      DoctorId: this.doctorId ?? null,
+      VisitDate: DateTimeUtil.toIso8601(this.visitDate),
+      VisitTimeDetailId: this.visitTimeDetailId ?? null,
+      Notes: this.notes,
+    };
+  }
+
+  /** The visit's day at the slot's time, for people. */
+  get appointmentTime(): string {
+    return DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(this.slot.on(this.visitDate));
+  }
+}

@@ -1,0 +1,104 @@
+import { differenceInDays } from 'date-fns';
+
+import {
+  asObject,
+  compact,
+  optBool,
+  optInt,
+  optIsoDate,
+  optList,
+  optString,
+  type JsonObject,
+} from '../api/json';
+import { imageAddress } from '../helper_models/imageAddress';
+import type { Branch } from './Branch';
+import { Review } from './Review';
+
+export interface DoctorFields {
+  id?: number;
+  doctorName?: string;
+  spesialistName?: string;
+  isUseVotes?: boolean;
+  doctorDescription?: string;
+  startDate?: Date;
+  image?: string;
+  doctorExp?: string;
+  voteNumber?: number;
+  voteAverage?: number;
+  doctorVotes?: Review[];
+  branch?: Branch;
+}
+
+export class Doctor implements DoctorFields {
+  id?: number;
+  doctorName?: string;
+  spesialistName?: string;
+  isUseVotes?: boolean;
+  doctorDescription?: string;
+  startDate?: Date;
+  image?: string;
+  doctorExp?: string;
+  /** Number of ratings. */
+  voteNumber?: number;
+  /** Average rating. */
+  voteAverage?: number;
+  doctorVotes?: Review[];
+  /** Set by the doctor's page to the branch it was opened with. */
+  branch?: Branch;
+
+  constructor(fields: DoctorFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(value: unknown): Doctor {
+    const map = asObject(value, 'Doctor');
+    const image = optString(map, 'Image');
+    return new Doctor({
+      id: optInt(map, 'Id'),
+      doctorName: optString(map, 'DoctorName'),
+      spesialistName: optString(map, 'SpesialistName'),
+      isUseVotes: optBool(map, 'IsUseVotes'),
+      doctorDescription: optString(map, 'DoctorDescription'),
+      startDate: optIsoDate(map, 'StartDate'),
+      // A picture still in the back end's upload area counts as no picture.
+      image: image === undefined || image.includes('UploadedFiles') ? undefined : imageAddress(image),
+      doctorExp: optString(map, 'DoctorExp'),
+      voteNumber: optInt(map, 'VoteNumber'),
+      voteAverage: optInt(map, 'VoteAverage'),
+      doctorVotes: optList(map, 'DoctorVotes', Review.fromMap),
+    });
+  }
+
+  /** Whole years of practice, as text. */
+  expYears(now: Date = new Date()): string {
+    if (this.startDate === undefined) return '0';
+    return String(Math.trunc(differenceInDays(now, this.startDate) / 365));
+  }
+
+  /**
+   * The rating shown on cards: the average rating (0 when absent); the
+   * number of ratings goes beside it.
+   */
+  get ratingFigure(): number {
+    return this.voteAverage ?? 0;
+  }
+
+  toJson(): JsonObject {
+    return compact({
+      Id: this.id,
+      DoctorName: this.doctorName,
+      SpesialistName: this.spesialistName,
+      IsUseVotes: this.isUseVotes,
+      DoctorDescription: this.doctorDescription,
+      StartDate: this.startDate?.toISOString(),
+      Image: this.image,
+      DoctorExp: this.doctorExp,
+      VoteNumber: this.voteNumber,
+      VoteAverage: this.voteAverage,
+    });
+  }
+
+  copy(fields: DoctorFields): Doctor {
+    return new Doctor({ ...this, ...fields });
+  }
+}

@@ -1,0 +1,43 @@
+import { asObject, compact, optBool, optInt, optIsoDate, optString, type JsonObject } from '../api/json';
+import { imageAddress } from '../helper_models/imageAddress';
+
+/** A patient's rating of a doctor. */
+export class Review {
+  constructor(
+    public patientName?: string,
+    public vote?: number,
+    public voteDescription?: string,
+    public createdAt?: Date,
+    public patientImage?: string,
+    public doctorId?: number,
+  ) {}
+
+  static fromMap(value: unknown): Review {
+    const map = asObject(value, 'Review');
+    // Accepted but not kept.
+    optInt(map, 'VoteId');
+    optBool(map, 'UseActions');
+    return new Review(
+      optString(map, 'PatientName'),
+      optInt(map, 'Vote'),
+      optString(map, 'VoteDescription'),
+      optIsoDate(map, 'CreatedAt'),
+      imageAddress(optString(map, 'PatientImage')),
+    );
+  }
+
+  /** The body of a new rating. */
+  toCrate(): JsonObject {
+    return { Vote: this.vote ?? null, VoteDescription: this.voteDescription ?? '', DoctorId: this.doctorId ?? null };
+  }
+
+  toMap(): JsonObject {
+    return compact({
+      PatientName: this.patientName,
+      Vote: this.vote,
+      VoteDescription: this.voteDescription,
+      CreatedAt: this.createdAt?.toISOString(),
+      PatientImage: this.patientImage,
+    });
+  }
+}

@@ -1,0 +1,5 @@
+/** The two phone-verification journeys. */
+export enum PinScreenPath {
+  createAccount = 'createAccount',
+  forgetPassword = 'forgetPassword',
+}

@@ -1,0 +1,25 @@
+import { LocalizationService } from '../../local/LocalizationService';
+import { asObject, compact, optString, type JsonObject } from '../api/json';
+import type { TitleModel } from './TitleModel';
+
+/** A text in the two languages. */
+export class Language implements TitleModel {
+  constructor(
+    readonly en?: string,
+    readonly ar?: string,
+  ) {}
+
+  static fromMap(value: unknown): Language {
+    const map = asObject(value, 'Language');
+    return new Language(optString(map, 'en'), optString(map, 'ar'));
+  }
+
+  get title(): string {
+    if (LocalizationService.isRtl()) return this.ar ?? '';
+    return this.en ?? '';
+  }
+
+  toMap(): JsonObject {
+    return compact({ en: this.en, ar: this.ar });
+  }
+}

@@ -1,0 +1,79 @@
+import { tr } from '../../local/LocalizationService';
+import { asObject, compact, optInt, optString, type JsonObject } from '../api/json';
+import type { TitleModel } from './TitleModel';
+
+/** A reference record of the back end: an id and a name under a record-specific key. */
+abstract class ReferenceRecord implements TitleModel {
+  constructor(
+    readonly id?: number,
+    readonly name?: string,
+  ) {}
+
+  protected abstract get nameKey(): string;
+
+  get title(): string {
+    return this.name ?? tr('not_specified');
+  }
+
+  toMap(): JsonObject {
+    return compact({ Id: this.id, [this.nameKey]: this.name });
+  }
+}
+
+function readReference<T>(value: unknown, nameKey: string, make: (id?: number, name?: string) => T): T {
+  const map = asObject(value, nameKey);
+  return make(optInt(map, 'Id'), optString(map, nameKey));
+}
+
+export class Gender extends ReferenceRecord {
+  static readonly nameKey = 'GenderName';
+  protected get nameKey(): string {
+    return Gender.nameKey;
+  }
+  get genderName(): string | undefined {
+    return this.name;
+  }
+  static fromMap(value: unknown): Gender {
+    return readReference(value, Gender.nameKey, (id, name) => new Gender(id, name));
+  }
+}
+
+/** A marital status. */
+export class MaterialStatus extends ReferenceRecord {
+  static readonly nameKey = 'MaritalStatusName';
+  protected get nameKey(): string {
+    return MaterialStatus.nameKey;
+  }
+  get maritalStatusName(): string | undefined {
+    return this.name;
+  }
+  static fromMap(value: unknown): MaterialStatus {
+    return readReference(value, MaterialStatus.nameKey, (id, name) => new MaterialStatus(id, name));
+  }
+}
+
+export class Nationality extends ReferenceRecord {
+  static readonly nameKey = 'NationalityName';
+  protected get nameKey(): string {
+    return Nationality.nameKey;
+  }
+  get nationalityName(): string | undefined {
+    return this.name;
+  }
+  static fromMap(value: unknown): Nationality {
+    return readReference(value, Nationality.nameKey, (id, name) => new Nationality(id, name));
+  }
+}
+
+export class IdentityType extends ReferenceRecord {
+  static readonly nameKey = 'TypeName';
+  protected get nameKey(): string {
+    return IdentityType.nameKey;
+  }
+  get typeName(): string | undefined {
+    return this.name;
+  }
+  static fromMap(value: unknown): IdentityType {
+    return readReference(value, IdentityType.nameKey, (id, name) => new IdentityType(id, name));
+  }
+}

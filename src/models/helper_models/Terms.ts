@@ -1,0 +1,13 @@
+import { asObject, compact, optString, type JsonObject } from '../api/json';
+
+export class Terms {
+  constructor(readonly terms?: string) {}
+
+  static fromMap(value: unknown): Terms {
+    return new Terms(optString(asObject(value, 'Terms'), 'Terms'));
+  }
+
+  toMap(): JsonObject {
+    return compact({ Terms: this.terms });
+  }
+}

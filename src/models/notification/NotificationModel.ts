@@ -1,0 +1,67 @@
+import { asObject, compact, optBool, optInt, optIsoDate, optString, type JsonObject } from '../api/json';
+import { DateTimeUtil } from '../../utils/DateTimeUtil';
+
+export interface NotificationFields {
+  id?: number;
+  title?: string;
+  message?: string;
+  createAt?: Date;
+  isRead?: boolean;
+  visitId?: number;
+  statusId?: number;
+  statusName?: string;
+}
+
+export class NotificationModel implements NotificationFields {
+  id?: number;
+  title?: string;
+  message?: string;
+  createAt?: Date;
+  isRead?: boolean;
+  visitId?: number;
+  statusId?: number;
+  statusName?: string;
+
+  constructor(fields: NotificationFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(value: unknown): NotificationModel {
+    const map = asObject(value, 'NotificationModel');
+    return new NotificationModel({
+      id: optInt(map, 'Id'),
+      title: optString(map, 'Title'),
+      message: optString(map, 'Message'),
+      createAt: optIsoDate(map, 'CreateAt'),
+      isRead: optBool(map, 'IsRead'),
+      visitId: optInt(map, 'VisitId'),
+      statusId: optInt(map, 'StatusId'),
+      statusName: optString(map, 'StatusName'),
+    });
+  }
+
+  /** The tint of the item by status, at 10 per cent opacity. */
+  get itemColor(): string {
+    switch (this.statusId) {
+      case 2:
+        return 'rgba(254, 58, 70, 0.1)';
+      case 3:
+        return 'rgba(255, 190, 0, 0.1)';
+      default:
+        return 'rgba(72, 180, 82, 0.1)';
+    }
+  }
+
+  toJson(): JsonObject {
+    return compact({
+      Id: this.id,
+      Title: this.title,
+      Message: this.message,
+      CreateAt: this.createAt && DateTimeUtil.toIso8601(this.createAt),
+      IsRead: this.isRead,
+      VisitId: this.visitId,
+      StatusId: this.statusId,
+      StatusName: this.statusName,
+    });
+  }
+}

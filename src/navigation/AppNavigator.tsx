@@ -1,0 +1,64 @@
+import {
+  DefaultTheme,
+  getPathFromState,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { theme } from '../theme/AppThemes';
+import { AppPages } from './AppPages';
+import { navigationRef, onStateChange, trackInitialState, type StackParamList } from './NavigationService';
+import { syncRouteKeys } from './routeCounter';
+import { createRouteHost } from './RouteHost';
+import { routeNames } from './routeNames';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+const hosts = new Map(AppPages.routes.map((page) => [page.name, createRouteHost(page)]));
+
+/** On the web the address bar follows the current route; arguments stay in memory, out of the address. */
+const linking: LinkingOptions<StackParamList> = {
+  prefixes: [],
+  config: {
+    screens: Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])) as Record<
+      keyof StackParamList,
+      string
+    >,
+  },
+  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0] ?? '/',
+};
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: theme.scaffoldBackground, primary: theme.primary },
+};
+
+export function AppNavigator() {
+  const screens = useMemo(
+    () =>
+      AppPages.routes.map((page) => (
+        <Stack.Screen key={page.name} name={page.name} component={hosts.get(page.name)!} />
+      )),
+    [],
+  );
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => 'Vellora' }}
+      onReady={() => {
+        const state = navigationRef.getRootState();
+        syncRouteKeys(state);
+        trackInitialState(state);
+      }}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        {screens}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

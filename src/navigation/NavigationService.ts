@@ -1,0 +1,146 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { overlayStore } from '../base/overlays/OverlayStore';
+import { onNavigatorStateChange } from './routeCounter';
+import type { RouteName } from './routeNames';
+
+/** What a route carries: the id of its argument and of its result. */
+export interface RouteParams {
+  argId: number;
+}
+
+export type StackParamList = Record<RouteName, RouteParams | undefined>;
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+interface OpenRoute {
+  argument: unknown;
+  result?: unknown;
+  resolve?: (result: unknown) => void;
+}
+
+const openRoutes = new Map<number, OpenRoute>();
+let nextArgId = 1;
+let trackedIds = new Set<number>();
+
+function register(argument: unknown, resolve?: (result: unknown) => void): RouteParams {
+  const argId = nextArgId++;
+  openRoutes.set(argId, { argument, resolve });
+  return { argId };
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function idsOf(state: AnyState | undefined): Set<number> {
+  const ids = new Set<number>();
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as RouteParams | undefined)?.argId;
+    if (id !== undefined) ids.add(id);
+  }
+  return ids;
+}
+
+/** The route argument of an open route. */
+export function routeArgument(params: RouteParams | undefined): unknown {
+  return params ? openRoutes.get(params.argId)?.argument : undefined;
+}
+
+/** Called by the navigator on every change of its state. */
+export function onStateChange(state: AnyState | undefined): void {
+  onNavigatorStateChange(state);
+  const ids = idsOf(state);
+  for (const id of trackedIds) {
+    if (!ids.has(id)) {
+      const route = openRoutes.get(id);
+      openRoutes.delete(id);
+      route?.resolve?.(route.result);
+    }
+  }
+  trackedIds = ids;
+}
+
+/** Routes created before the navigator reported any state (the initial one). */
+export function trackInitialState(state: AnyState | undefined): void {
+  trackedIds = idsOf(state);
+}
+
+function currentParams(): RouteParams | undefined {
+  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.params as RouteParams | undefined) : undefined;
+}
+
+function dispatchWhenReady(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+  else console.warn('navigation is not ready; an action was dropped');
+}
+
+/**
+ * All navigation of the screens goes through here; screens never touch the
+ * navigator directly.
+ */
+export const navigation = {
+  /** Opens a route; resolves with the result the route gives back when it closes. */
+  toNamed<T = unknown>(name: RouteName, argument?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      if (!navigationRef.isReady()) {
+        resolve(undefined);
+        return;
+      }
+      const params = register(argument, resolve as (result: unknown) => void);
+      trackedIds.add(params.argId);
+      navigationRef.dispatch(StackActions.push(name, params));
+    });
+  },
+
+  /** Replaces all routes with one route. */
+  offAllNamed(name: RouteName, argument?: unknown): void {
+    overlayStore.closeAll();
+    dispatchWhenReady(CommonActions.reset({ index: 0, routes: [{ name, params: register(argument) }] }));
+  },
+
+  /** Replaces the current route. */
+  offNamed(name: RouteName, argument?: unknown): void {
+    dispatchWhenReady(StackActions.replace(name, register(argument)));
+  },
+
+  /**
+   * Opens a route and removes the routes below it down to the nearest one
+   * for which `keep` holds (all of them when none does).
+   */
+  offNamedUntil(name: RouteName, keep: (routeName: RouteName) => boolean, argument?: unknown): void {
+    if (!navigationRef.isReady()) return;
+    overlayStore.closeAll();
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    let last = routes.length - 1;
+    while (last >= 0 && !keep(routes[last]!.name as RouteName)) last -= 1;
+    const kept = routes.slice(0, last + 1).map(({ key, name: routeName, params }) => ({ key, name: routeName, params }));
+    const next = [...kept, { name, params: register(argument) }];
+    navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+  },
+
+  /** Closes an open sheet or dialog first; otherwise goes back one route, with a result. */
+  back(result?: unknown): void {
+    if (overlayStore.isOpen) {
+      overlayStore.close(result);
+      return;
+    }
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const params = currentParams();
+    const route = params && openRoutes.get(params.argId);
+    if (route) route.result = result;
+    navigationRef.dispatch(StackActions.pop());
+  },
+
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+
+  currentRouteName(): RouteName | undefined {
+    return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as RouteName | undefined) : undefined;
+  },
+};

@@ -1,0 +1,33 @@
+/** The named routes of the application. */
+export const routeNames = [
+  '/',
+  '/userGuide',
+  '/login',
+  '/register',
+  '/technicalSupport',
+  '/technicalSupportChat',
+  '/phonePin',
+  '/notification',
+  '/phoneAuthScreen',
+  '/forgetPassword',
+  '/home',
+  '/contactUs',
+  '/termsAndCoditions',
+  '/aboutUs',
+  '/editProfile',
+  '/changePassword',
+  '/changeLanguage',
+  '/reserveAppointment',
+  '/reportDetails',
+  '/clinicsList',
+  '/doctorsList',
+  '/doctorDetails',
+  '/doctorSearch',
+  '/doctorFilter',
+  '/appointmentDetails',
+  '/confirmReservation',
+  '/allReviews',
+  '/imageViewer',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];

@@ -1,0 +1,40 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { BaseAuthController } from '../../base/BaseAuthController';
+import { appState } from '../../helper/appState';
+
+/** Quiet time after the logo starts fading in before the launch flow runs. */
+export const SPLASH_QUIET_MS = 3000;
+
+export class SplashController extends BaseAuthController {
+  /** The logo's opacity. */
+  opacity: number;
+  private debounce: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(tag: string, opacity = 0.0) {
+    super(tag);
+    this.opacity = opacity;
+    makeObservable(this, { opacity: observable, setOpacity: action });
+  }
+
+  setOpacity(value: number): void {
+    this.opacity = value;
+    // A debounce on the opacity: the launch flow runs once it has been quiet for 3 seconds.
+    if (this.debounce) clearTimeout(this.debounce);
+    this.debounce = setTimeout(() => this.finishSplash(), SPLASH_QUIET_MS);
+  }
+
+  protected override onResume(): void {
+    this.setOpacity(this.opacity + 1.0);
+  }
+
+  finishSplash(): void {
+    this.navigateTo();
+    appState.splashFinished = true;
+  }
+
+  protected override onDestroy(): void {
+    if (this.debounce) clearTimeout(this.debounce);
+    this.debounce = undefined;
+  }
+}

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../base/ScreenProps';
+import { useController } from '../../base/useController';
+import { SplashController } from './SplashController';
+import { removePageSplash, takeOverPageSplash } from './webSplash';
+
+const FADE_MS = 3000;
+
+export const SplashScreen = observer(function SplashScreen({ tag }: ScreenProps) {
+  const controller = useController(SplashController, tag);
+  // On the web the page's own splash may already be fading the logo in: go on from its opacity.
+  const [start] = useState(() => takeOverPageSplash());
+  const opacity = useRef(new Animated.Value(start ?? 0)).current;
+  const target = Math.min(1, Math.max(0, controller.opacity));
+
+  useEffect(() => {
+    removePageSplash();
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: target,
+      duration: FADE_MS * (start === undefined ? 1 : Math.max(0, target - start)),
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [opacity, target, start]);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <Animated.Image
+        source={require('../../../assets/images/logo.png')}
+        accessibilityLabel="Vellora"
+        resizeMode="contain"
+        style={[styles.logo, { opacity }]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 200, height: 200 },
+});

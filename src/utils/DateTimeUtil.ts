@@ -1,0 +1,110 @@
+import { format, isMatch, parse } from 'date-fns';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+
+import { LocalizationService } from '../local/LocalizationService';
+
+const arabicIndicDigits = ['٠', '١', '٢', '٣', '٤', '٥', '٦', '٧', '٨', '٩'];
+
+/** Western digits to Arabic-Indic ones. */
+export function toArabicDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => arabicIndicDigits[Number(digit)] ?? digit);
+}
+
+/** Arabic-Indic digits back to western ones. */
+export function fromArabicDigits(text: string): string {
+  return text.replace(/[٠-٩]/g, (digit) => String(arabicIndicDigits.indexOf(digit)));
+}
+
+function isArabic(): boolean {
+  return LocalizationService.languageCode() === 'ar';
+}
+
+/** Formatting with the fixed (English) language: texts that machines read. */
+function fixed(date: Date, pattern: string): string {
+  return format(date, pattern, { locale: enUS });
+}
+
+/** Formatting in the current language, with Arabic-Indic digits in Arabic. */
+function local(date: Date, pattern: string): string {
+  if (!isArabic()) return format(date, pattern, { locale: enUS });
+  return toArabicDigits(format(date, pattern, { locale: ar }));
+}
+
+/** In a right-to-left language the closing day-period marker becomes a word. */
+function withArabicMarker(text: string): string {
+  if (!LocalizationService.isRtl()) return text;
+  if (text.endsWith('ص')) return `${text.slice(0, -1)}صباحا`;
+  if (text.endsWith('م')) return `${text.slice(0, -1)}مساءً`;
+  return text;
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+export class DateTimeUtil {
+  /** "yyyy-MMM-dd" in English, e.g. 2023-Mar-06. */
+  static toYYYYMMDDDate(date: Date): string {
+    return fixed(date, 'yyyy-MMM-dd');
+  }
+
+  /** Reads the "yyyy-MMM-dd" English form; throws on any other text. */
+  static fromYYYYMMDD(text: string): Date {
+    if (!isMatch(text, 'yyyy-MMM-dd', { locale: enUS })) {
+      throw new RangeError(`not a yyyy-MMM-dd date: ${text}`);
+    }
+    return parse(text, 'yyyy-MMM-dd', new Date(2000, 0, 1), { locale: enUS });
+  }
+
+  /**
+   * ISO 8601: milliseconds always, microseconds only when not zero, "Z" only
+   * for universal time. JavaScript dates are local and hold no microseconds.
+   */
+  static toIso8601(date: Date, utc = false): string {
+    const y = utc ? date.getUTCFullYear() : date.getFullYear();
+    const mo = (utc ? date.getUTCMonth() : date.getMonth()) + 1;
+    const d = utc ? date.getUTCDate() : date.getDate();
+    const h = utc ? date.getUTCHours() : date.getHours();
+    const mi = utc ? date.getUTCMinutes() : date.getMinutes();
+    const s = utc ? date.getUTCSeconds() : date.getSeconds();
+    const ms = utc ? date.getUTCMilliseconds() : date.getMilliseconds();
+    const year = String(y).padStart(4, '0');
+    return `${year}-${two(mo)}-${two(d)}T${two(h)}:${two(mi)}:${two(s)}.${String(ms).padStart(3, '0')}${utc ? 'Z' : ''}`;
+  }
+
+  /** "dd MMM yyyy" in the current language, e.g. 06 Mar 2023 or ٠٦ مارس ٢٠٢٣. */
+  static toDDMMMYYYYDate(date: Date): string {
+    return local(date, 'dd MMM yyyy');
+  }
+
+  /** Reads the "dd MMM yyyy" text of the current language; throws on any other text. */
+  static fromDDMMMYYYYLocal(text: string): Date {
+    const locale = isArabic() ? ar : enUS;
+    const western = isArabic() ? fromArabicDigits(text) : text;
+    if (!isMatch(western, 'dd MMM yyyy', { locale })) {
+      throw new RangeError(`not a dd MMM yyyy date: ${text}`);
+    }
+    return parse(western, 'dd MMM yyyy', new Date(2000, 0, 1), { locale });
+  }
+
+  /** "EEEE dd MMM", e.g. Monday 06 Mar. */
+  static toDDMMM(date: Date): string {
+    return local(date, 'EEEE dd MMM');
+  }
+
+  /** "EEEE", e.g. Monday. */
+  static toDayName(date: Date): string {
+    return local(date, 'EEEE');
+  }
+
+  /** "hh:mm aaa", e.g. 09:30 AM, or ٠٩:٣٠ صباحا in Arabic. */
+  static hhMMAAAFormat(date: Date): string {
+    return withArabicMarker(local(date, 'hh:mm aaa'));
+  }
+
+  /** "dd MMM yyyy - hh:mm aaa", e.g. 06 Mar 2023 - 09:30 AM. */
+  static toddMMYYYYHHMMMonthNameFormat(date: Date): string {
+    return withArabicMarker(local(date, 'dd MMM yyyy - hh:mm aaa'));
+  }
+}

@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../theme/AppColors';
+
+export interface PageDotsProps {
+  count: number;
+  active: number;
+  activeColor?: string;
+  inactiveColor?: string;
+  width?: number;
+  height?: number;
+  spacing?: number;
+  testID?: string;
+}
+
+/** Page indicator bars that follow a pager; the active bar swaps in with a short animation. */
+export function PageDots({
+  count,
+  active,
+  activeColor = AppColors.darkBlue,
+  inactiveColor = AppColors.dotInactive,
+  width = 18,
+  height = 4,
+  spacing = 8,
+  testID,
+}: PageDotsProps) {
+  if (count <= 0) return null;
+  return (
+    <View style={styles.row} testID={testID} accessibilityLabel={`${active + 1} / ${count}`}>
+      {Array.from({ length: count }, (_, index) => (
+        <Dot
+          key={index}
+          on={index === active}
+          colors={[inactiveColor, activeColor]}
+          style={{ width, height, marginHorizontal: spacing / 2 }}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Dot({ on, colors, style }: { on: boolean; colors: [string, string]; style: object }) {
+  const value = useRef(new Animated.Value(on ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(value, { toValue: on ? 1 : 0, duration: 250, useNativeDriver: false }).start();
+  }, [on, value]);
+  const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: colors });
+  const scale = value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.6, 1] });
+  return <Animated.View style={[styles.dot, style, { backgroundColor, transform: [{ scaleY: scale }] }]} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { borderRadius: 16 },
+});

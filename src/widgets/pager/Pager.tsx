@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { LocalizationService } from '../../local/LocalizationService';
+import type { PageController } from './PageController';
+
+export interface PagerProps {
+  pages: ReactNode[];
+  controller: PageController;
+  onPageChanged: (index: number) => void;
+  height: number;
+  testID?: string;
+}
+
+/**
+ * Paging on the web: a horizontal scroll view that snaps to pages. The
+ * scroll view itself runs left to right; in a right-to-left language the
+ * pages are laid out in reverse so that the first page stands at the right.
+ */
+export function Pager({ pages, controller, onPageChanged, height, testID }: PagerProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const rtl = LocalizationService.isRtl();
+  const count = pages.length;
+  const toSlot = (index: number) => (rtl ? count - 1 - index : index);
+  const current = useRef(controller.initialPage);
+
+  useEffect(
+    () =>
+      controller.attach((index) => {
+        scroll.current?.scrollTo({ x: toSlot(index) * width, animated: true });
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, width, rtl, count],
+  );
+
+  // Once the pages have their width, stand on the current page.
+  useEffect(() => {
+    if (width > 0) scroll.current?.scrollTo({ x: toSlot(current.current) * width, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width, rtl, count]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const slot = Math.round(event.nativeEvent.contentOffset.x / width);
+    const index = rtl ? count - 1 - slot : slot;
+    if (index !== current.current && index >= 0 && index < count) {
+      current.current = index;
+      onPageChanged(index);
+    }
+  };
+
+  const ordered = rtl ? [...pages].reverse() : pages;
+  return (
+    <View style={[styles.frame, { height }]} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentOffset={{ x: toSlot(current.current) * width, y: 0 }}
+        style={styles.ltr}
+        contentContainerStyle={styles.ltr}
+      >
+        {ordered.map((page, slot) => (
+          <View key={slot} style={{ width, height }}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch' },
+  ltr: { direction: 'ltr' },
+});
