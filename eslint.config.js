@@ -14,6 +14,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'off',
+      // Assets and fonts are required by path, as the bundler wants.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|svg|json|ttf|wasm)$'] }],
+      'import/no-named-as-default-member': 'off',
     },
   },
 ]);

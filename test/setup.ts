@@ -1,8 +1,12 @@
 /* Test environment: in-memory device stores and the safe-area frame. */
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {
@@ -12,3 +16,18 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+
+// Animations finish at once in tests (loops do not run), so that nothing updates outside act().
+const { Animated } = require('react-native');
+type AnimatedValue = { setValue(value: unknown): void };
+const instant = (value: AnimatedValue, config: { toValue: unknown }) => ({
+  start: (done?: (result: { finished: boolean }) => void) => {
+    value.setValue(config.toValue);
+    done?.({ finished: true });
+  },
+  stop: () => undefined,
+  reset: () => undefined,
+});
+Animated.timing = instant;
+Animated.spring = instant;
+Animated.loop = () => ({ start: () => undefined, stop: () => undefined, reset: () => undefined });

@@ -14,7 +14,9 @@ const flowRoutes: Record<EFlowType, RouteName> = {
 };
 
 /** Controllers of the screens that decide where the user goes after start-up or sign-in. */
-export abstract class BaseAuthController<R extends BaseRepository | undefined = undefined> extends BaseController<R> {
+export abstract class BaseAuthController<
+  R extends BaseRepository | undefined = undefined,
+> extends BaseController<R> {
   saveUser(keepLoggedIn: boolean, user: User): void {
     const prefs = appPreferences();
     prefs.keepLoggedIn = keepLoggedIn;

@@ -6,7 +6,9 @@ import { AuthHelper } from '../helper/AuthHelper';
 import { FlashHelper } from '../helper/FlashHelper';
 import { navigation } from '../navigation/NavigationService';
 import { AppColors } from '../theme/AppColors';
+import type { AnimationAsset } from '../widgets/images/AppAssets';
 import type { BaseRepository } from './BaseRepository';
+import { Overlays, type ConfirmationSheetOptions, type SuccessDialogOptions } from './overlays/Overlays';
 
 /**
  * The base of every screen's controller: state and `on...` handlers. The
@@ -97,8 +99,49 @@ export abstract class BaseController<R extends BaseRepository | undefined = unde
     return registry.find(AuthHelper).isLoggedIn();
   }
 
+  /** True when signed in; otherwise offers the sign-in in the must-login sheet and answers false. */
+  isLoggedInWithSheet(): boolean {
+    if (this.isLoggedIn()) return true;
+    void this.showMustLoginSheet();
+    return false;
+  }
+
   async doLogout(): Promise<void> {
     await registry.find(AuthHelper).logout();
     navigation.offAllNamed('/login');
+  }
+
+  // Overlays: the shared sheets and dialogs ---------------------------------
+
+  showMustLoginSheet(): Promise<unknown> {
+    return Overlays.showMustLoginSheet();
+  }
+
+  showConfirmationSheet(
+    confirmText: string,
+    animation: AnimationAsset,
+    onConfirm: () => void,
+    message: string,
+    title: string,
+    options?: ConfirmationSheetOptions,
+  ): Promise<unknown> {
+    return Overlays.showConfirmationSheet(confirmText, animation, onConfirm, message, title, options);
+  }
+
+  showSuccessDialog(
+    buttonText: string,
+    onButton: () => void,
+    title: string,
+    options?: SuccessDialogOptions,
+  ): Promise<unknown> {
+    return Overlays.showSuccessDialog(buttonText, onButton, title, options);
+  }
+
+  showSuccessSheet(buttonText: string, onButton: () => void, title: string): Promise<unknown> {
+    return Overlays.showSuccessSheet(buttonText, onButton, title);
+  }
+
+  showTextSheet(text: string | undefined, title: string): Promise<unknown> {
+    return Overlays.showTextSheet(text, title);
   }
 }

@@ -42,7 +42,10 @@ export class BaseRepository {
    * Runs one call. With `read`, a success's data is read into records; a
    * payload that cannot be read becomes an error outcome.
    */
-  async request<T = unknown>(call: () => Promise<Resource<unknown>>, read?: DataReader<T>): Promise<Resource<T>> {
+  async request<T = unknown>(
+    call: () => Promise<Resource<unknown>>,
+    read?: DataReader<T>,
+  ): Promise<Resource<T>> {
     let resource = (await call()) as Resource<T>;
     if (resource.status === Status.success && read) {
       try {
@@ -76,9 +79,21 @@ export class BaseRepository {
     const prefs = appPreferences();
     const steps: [string, string, (data: unknown) => void][] = [
       ['Content/GetGenders', 'LangId', (data) => (prefs.genders = firstList(Gender.fromMap)(data))],
-      ['Content/GetMaritalStatus', 'LangId', (data) => (prefs.materialStatus = firstList(MaterialStatus.fromMap)(data))],
-      ['Content/GetNationalities', 'LangId', (data) => (prefs.nationalities = firstList(Nationality.fromMap)(data))],
-      ['Content/GetIdentityTypes', 'LangId', (data) => (prefs.identities = firstList(IdentityType.fromMap)(data))],
+      [
+        'Content/GetMaritalStatus',
+        'LangId',
+        (data) => (prefs.materialStatus = firstList(MaterialStatus.fromMap)(data)),
+      ],
+      [
+        'Content/GetNationalities',
+        'LangId',
+        (data) => (prefs.nationalities = firstList(Nationality.fromMap)(data)),
+      ],
+      [
+        'Content/GetIdentityTypes',
+        'LangId',
+        (data) => (prefs.identities = firstList(IdentityType.fromMap)(data)),
+      ],
       ['Content/GetTerms', 'langId', (data) => (prefs.terms = firstOfFirst(Terms.fromMap)(data))],
       ['Content/GetAboutUs', 'langId', (data) => (prefs.aboutUs = firstOfFirst(About.fromMap)(data))],
     ];

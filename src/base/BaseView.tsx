@@ -67,7 +67,10 @@ export function BaseView({
     <SafeAreaView
       testID={testID}
       edges={['top', 'left', 'right']}
-      style={[styles.page, { backgroundColor: attributes.showAppBar ? attributes.appBarColor : theme.scaffoldBackground }]}
+      style={[
+        styles.page,
+        { backgroundColor: attributes.showAppBar ? attributes.appBarColor : theme.scaffoldBackground },
+      ]}
     >
       {attributes.showAppBar ? (
         <AppBar attributes={attributes} onBack={popup} actions={appBarActions} bottom={bottomAppBar} />

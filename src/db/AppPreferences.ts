@@ -190,7 +190,10 @@ export class AppPreferences {
     const language = this.currentLocal();
     await this.pending;
     this.values.clear();
-    await Promise.all([this.store.removeAll(plainKeys), this.secrets.removeAll([PreferenceKeys.keyUserToken])]);
+    await Promise.all([
+      this.store.removeAll(plainKeys),
+      this.secrets.removeAll([PreferenceKeys.keyUserToken]),
+    ]);
     if (language !== undefined) this.setCurrentLocale(language);
     this.setTookUserGuide(tookGuide);
     await this.pending;

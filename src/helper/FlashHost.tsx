@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, useAnimatedValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kBlackBold } from '../theme/fonts';
@@ -17,8 +17,8 @@ export const FlashHost = observer(function FlashHost() {
 
 function FlashBar({ message }: { message: FlashMessage }) {
   const insets = useSafeAreaInsets();
-  const slide = useRef(new Animated.Value(-1)).current;
-  const drag = useRef(new Animated.ValueXY()).current;
+  const slide = useAnimatedValue(-1);
+  const [drag] = useState(() => new Animated.ValueXY());
 
   useEffect(() => {
     Animated.timing(slide, {
@@ -37,7 +37,7 @@ function FlashBar({ message }: { message: FlashMessage }) {
       useNativeDriver: false,
     }).start(() => flashStore.dismiss(message.id));
 
-  const responder = useRef(
+  const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 || g.dy < -8,
       onPanResponderMove: (_, g) => drag.setValue({ x: g.dx, y: Math.min(0, g.dy) }),
@@ -46,7 +46,7 @@ function FlashBar({ message }: { message: FlashMessage }) {
         else Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
 
   const translateY = slide.interpolate({ inputRange: [-1, 0], outputRange: [-200, 0] });
   return (

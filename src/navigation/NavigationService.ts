@@ -71,7 +71,9 @@ export function trackInitialState(state: AnyState | undefined): void {
 }
 
 function currentParams(): RouteParams | undefined {
-  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.params as RouteParams | undefined) : undefined;
+  return navigationRef.isReady()
+    ? (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)
+    : undefined;
 }
 
 function dispatchWhenReady(action: Parameters<typeof navigationRef.dispatch>[0]): void {
@@ -118,7 +120,9 @@ export const navigation = {
     const routes = navigationRef.getRootState()?.routes ?? [];
     let last = routes.length - 1;
     while (last >= 0 && !keep(routes[last]!.name as RouteName)) last -= 1;
-    const kept = routes.slice(0, last + 1).map(({ key, name: routeName, params }) => ({ key, name: routeName, params }));
+    const kept = routes
+      .slice(0, last + 1)
+      .map(({ key, name: routeName, params }) => ({ key, name: routeName, params }));
     const next = [...kept, { name, params: register(argument) }];
     navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
   },
@@ -141,6 +145,8 @@ export const navigation = {
   },
 
   currentRouteName(): RouteName | undefined {
-    return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as RouteName | undefined) : undefined;
+    return navigationRef.isReady()
+      ? (navigationRef.getCurrentRoute()?.name as RouteName | undefined)
+      : undefined;
   },
 };

@@ -100,11 +100,12 @@ export class DateTimeUtil {
 
   /** "hh:mm aaa", e.g. 09:30 AM, or ٠٩:٣٠ صباحا in Arabic. */
   static hhMMAAAFormat(date: Date): string {
-    return withArabicMarker(local(date, 'hh:mm aaa'));
+    // date-fns writes the upper-case day-period marker (AM/PM) with a single "a".
+    return withArabicMarker(local(date, 'hh:mm a'));
   }
 
   /** "dd MMM yyyy - hh:mm aaa", e.g. 06 Mar 2023 - 09:30 AM. */
   static toddMMYYYYHHMMMonthNameFormat(date: Date): string {
-    return withArabicMarker(local(date, 'dd MMM yyyy - hh:mm aaa'));
+    return withArabicMarker(local(date, 'dd MMM yyyy - hh:mm a'));
   }
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, StyleSheet, useAnimatedValue, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 
@@ -41,7 +41,7 @@ export function PageDots({
 }
 
 function Dot({ on, colors, style }: { on: boolean; colors: [string, string]; style: object }) {
-  const value = useRef(new Animated.Value(on ? 1 : 0)).current;
+  const value = useAnimatedValue(on ? 1 : 0);
   useEffect(() => {
     Animated.timing(value, { toValue: on ? 1 : 0, duration: 250, useNativeDriver: false }).start();
   }, [on, value]);

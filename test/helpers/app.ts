@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { ApiClient } from '../../src/base/api/ApiClient';
@@ -74,8 +75,12 @@ export async function startTestApp(
 ): Promise<TestApp> {
   registry.reset();
   await AsyncStorage.clear();
+  (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
   for (const [key, value] of Object.entries(options.stored ?? {})) await AsyncStorage.setItem(key, value);
-  FlavorConfig.setForTest({ base_url: 'https://clinic.test/api/', image_base_url: 'https://clinic.test/files/' });
+  FlavorConfig.setForTest({
+    base_url: 'https://clinic.test/api/',
+    image_base_url: 'https://clinic.test/files/',
+  });
   const prefs = new AppPreferences();
   await prefs.init();
   registry.put(AppPreferences, prefs);

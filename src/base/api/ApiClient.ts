@@ -24,7 +24,14 @@ const certificateCodes = new Set([
   'SELF_SIGNED_CERT_IN_CHAIN',
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
-const socketCodes = new Set(['ECONNREFUSED', 'ENOTFOUND', 'ECONNRESET', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
+const socketCodes = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'ECONNRESET',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+]);
 
 export interface ApiClientOptions {
   /** The stored bearer token, read anew for each request. */
@@ -65,7 +72,10 @@ export class ApiClient {
   readonly http: AxiosInstance;
   private readonly logger: HttpLogger;
 
-  constructor(baseUrl: string | undefined, private readonly options: ApiClientOptions) {
+  constructor(
+    baseUrl: string | undefined,
+    private readonly options: ApiClientOptions,
+  ) {
     this.logger = new HttpLogger(options.log ?? devSink);
     this.http = axios.create({
       baseURL: baseUrl,
@@ -140,7 +150,9 @@ export class ApiClient {
   async post(path: string, body?: JsonObject, options: RequestOptions = {}): Promise<Resource<unknown>> {
     try {
       const response = await this.http.post<Resource<unknown>>(path, body, { params: options.params });
-      return response.data instanceof Resource ? response.data : failureToResource({ kind: FailureKind.other });
+      return response.data instanceof Resource
+        ? response.data
+        : failureToResource({ kind: FailureKind.other });
     } catch (error) {
       return this.onError(error).data;
     }

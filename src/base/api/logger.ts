@@ -18,7 +18,8 @@ export function maskBody(value: unknown): unknown {
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
-      out[key] = secretKeys.has(key.toLowerCase()) && inner !== null && inner !== undefined ? MASK : maskBody(inner);
+      out[key] =
+        secretKeys.has(key.toLowerCase()) && inner !== null && inner !== undefined ? MASK : maskBody(inner);
     }
     return out;
   }
@@ -64,7 +65,12 @@ export class HttpLogger {
     if (body !== undefined) this.sink(`body: ${printable(body)}`);
   }
 
-  response(status: number | undefined, url: string, headers: Record<string, unknown> | undefined, body: unknown): void {
+  response(
+    status: number | undefined,
+    url: string,
+    headers: Record<string, unknown> | undefined,
+    body: unknown,
+  ): void {
     this.sink(`<-- ${status ?? '---'} ${url}`);
     this.sink(`headers: ${JSON.stringify(maskHeaders(headers))}`);
     this.sink(`body: ${printable(body)}`);

@@ -20,7 +20,7 @@ export const en: Record<TranslationKey, string> = {
   did_forget_password: 'Forgot your password?',
   remember_me: 'Remember me',
   login: 'Log in',
-  no_account: 'Don\'t have an account?',
+  no_account: "Don't have an account?",
   create_new_account: 'Create a new account',
   or: 'Or',
   go_guest: 'Browse the app as a guest',

@@ -6,9 +6,19 @@ describe('envelope to outcome', () => {
   it.each([
     ['code 200, result false is a success', { code: 200, result: false }, Status.success, undefined],
     ['code 0, result true is a success', { code: 0, result: true }, Status.success, undefined],
-    ['code 0, result false is an error', { code: 0, result: false, message: 'm' }, Status.error, APIAction.none],
+    [
+      'code 0, result false is an error',
+      { code: 0, result: false, message: 'm' },
+      Status.error,
+      APIAction.none,
+    ],
     ['code 401 signs out', { code: 401, result: false, message: 'm' }, Status.error, APIAction.logout],
-    ['code 403 asks for a new token', { code: 403, result: false, message: 'm' }, Status.error, APIAction.refreshToken],
+    [
+      'code 403 asks for a new token',
+      { code: 403, result: false, message: 'm' },
+      Status.error,
+      APIAction.refreshToken,
+    ],
     ['code 500 is an error', { code: 500, result: false, message: 'm' }, Status.error, APIAction.none],
   ])('%s', (_, envelope, status, action) => {
     const resource = ApiResponse.fromJson(envelope).resource;
@@ -18,8 +28,13 @@ describe('envelope to outcome', () => {
   });
 
   it('carries data, token and the total count of a success', () => {
-    const resource = ApiResponse.fromJson({ code: 200, result: true, TotalCount: 25, token: 't', listResult: [[1]] })
-      .resource;
+    const resource = ApiResponse.fromJson({
+      code: 200,
+      result: true,
+      TotalCount: 25,
+      token: 't',
+      listResult: [[1]],
+    }).resource;
     expect(resource.data).toEqual([[1]]);
     expect(resource.token).toBe('t');
     expect(resource.pagination).toMatchObject({ page: 0, totalCount: 25 });

@@ -12,7 +12,14 @@ const CLOCK = /^(\d{2}):(\d{2}):(\d{2})$/;
 export function parseClockTime(text: string, key = 'time'): ClockTime {
   const match = CLOCK.exec(text);
   const [hour, minute, second] = match ? [Number(match[1]), Number(match[2]), Number(match[3])] : [];
-  if (hour === undefined || minute === undefined || second === undefined || hour > 23 || minute > 59 || second > 59) {
+  if (
+    hour === undefined ||
+    minute === undefined ||
+    second === undefined ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
     throw new ModelReadError(`"${key}" should be a HH:mm:ss time, got ${JSON.stringify(text)}`);
   }
   return { hour, minute, second };

@@ -1,7 +1,16 @@
 import { NumExtension } from '../../extentions/NumExtension';
 import { LocalizationService } from '../../local/LocalizationService';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
-import { asObject, compact, ModelReadError, optInt, optIsoDate, optObject, optString, type JsonObject } from '../api/json';
+import {
+  asObject,
+  compact,
+  ModelReadError,
+  optInt,
+  optIsoDate,
+  optObject,
+  optString,
+  type JsonObject,
+} from '../api/json';
 import { imageAddress } from '../helper_models/imageAddress';
 import { Language } from '../helper_models/Language';
 

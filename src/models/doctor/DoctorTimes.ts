@@ -10,7 +10,11 @@ export class DoctorTimes {
 
   static fromMap(value: unknown): DoctorTimes {
     const map = asObject(value, 'DoctorTimes');
-    return new DoctorTimes(optIsoDate(map, 'DayDate'), optString(map, 'StartTime'), optString(map, 'EndTime'));
+    return new DoctorTimes(
+      optIsoDate(map, 'DayDate'),
+      optString(map, 'StartTime'),
+      optString(map, 'EndTime'),
+    );
   }
 
   toString(): string {

@@ -28,7 +28,11 @@ export class Review {
 
   /** The body of a new rating. */
   toCrate(): JsonObject {
-    return { Vote: this.vote ?? null, VoteDescription: this.voteDescription ?? '', DoctorId: this.doctorId ?? null };
+    return {
+      Vote: this.vote ?? null,
+      VoteDescription: this.voteDescription ?? '',
+      DoctorId: this.doctorId ?? null,
+    };
   }
 
   toMap(): JsonObject {

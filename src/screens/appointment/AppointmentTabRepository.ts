@@ -8,7 +8,11 @@ export class AppointmentTabRepository extends BaseRepository {
   getMyAppointments(statusTypeId: number, page: number) {
     return this.request(
       () =>
-        this.post('Visit/GetMyAppoiments', { AppoimentStatusTypeId: statusTypeId, start: page, length: this.pageLength }),
+        this.post('Visit/GetMyAppoiments', {
+          AppoimentStatusTypeId: statusTypeId,
+          start: page,
+          length: this.pageLength,
+        }),
       firstList(Appointment.fromJson),
     );
   }

@@ -8,7 +8,10 @@ import { firstElement, firstList } from '../../models/api/readers';
 export class HomeRepository extends BaseRepository {
   /** The signed-in patient's profile. */
   fetchClient() {
-    return this.request(() => this.post('Account/PatientProfile'), firstElement((item) => User.fromJson(item)));
+    return this.request(
+      () => this.post('Account/PatientProfile'),
+      firstElement((item) => User.fromJson(item)),
+    );
   }
 
   /** One page of specialities, optionally narrowed by a search text. */
@@ -34,7 +37,10 @@ export class HomeRepository extends BaseRepository {
   }
 
   getOffers() {
-    return this.request(() => this.post('Offer/GetOffers', { LangId: this.langId }), firstList(Offer.fromMap));
+    return this.request(
+      () => this.post('Offer/GetOffers', { LangId: this.langId }),
+      firstList(Offer.fromMap),
+    );
   }
 
   getAppointment(visitId: number) {

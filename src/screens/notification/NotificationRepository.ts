@@ -6,7 +6,11 @@ export class NotificationRepository extends BaseRepository {
   getNotifications(page: number) {
     return this.request(
       () =>
-        this.post('UserNotification/GetUserNotifications', { start: page, length: this.pageLength, LangId: this.langId }),
+        this.post('UserNotification/GetUserNotifications', {
+          start: page,
+          length: this.pageLength,
+          LangId: this.langId,
+        }),
       firstList(NotificationModel.fromJson),
     );
   }

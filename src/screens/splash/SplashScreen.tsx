@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
 
 import type { ScreenProps } from '../../base/ScreenProps';
 import { useController } from '../../base/useController';
@@ -13,7 +13,7 @@ export const SplashScreen = observer(function SplashScreen({ tag }: ScreenProps)
   const controller = useController(SplashController, tag);
   // On the web the page's own splash may already be fading the logo in: go on from its opacity.
   const [start] = useState(() => takeOverPageSplash());
-  const opacity = useRef(new Animated.Value(start ?? 0)).current;
+  const opacity = useAnimatedValue(start ?? 0);
   const target = Math.min(1, Math.max(0, controller.opacity));
 
   useEffect(() => {

@@ -14,9 +14,21 @@ export class UserGuideController extends BaseAuthController {
   constructor(tag: string) {
     super(tag);
     this.pages = [
-      new UserGuide(tr('guide1_title'), tr('guide1_description'), require('../../../assets/images/guide1.png')),
-      new UserGuide(tr('guide2_title'), tr('guide2_description'), require('../../../assets/images/guide2.png')),
-      new UserGuide(tr('guide3_title'), tr('guide3_description'), require('../../../assets/images/guide3.png')),
+      new UserGuide(
+        tr('guide1_title'),
+        tr('guide1_description'),
+        require('../../../assets/images/guide1.png'),
+      ),
+      new UserGuide(
+        tr('guide2_title'),
+        tr('guide2_description'),
+        require('../../../assets/images/guide2.png'),
+      ),
+      new UserGuide(
+        tr('guide3_title'),
+        tr('guide3_description'),
+        require('../../../assets/images/guide3.png'),
+      ),
     ];
     makeObservable(this, { currentPage: observable, onPageChanged: action });
   }

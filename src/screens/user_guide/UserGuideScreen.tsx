@@ -48,7 +48,12 @@ export const UserGuideScreen = observer(function UserGuideScreen({ tag }: Screen
             style={styles.button}
           />
           {last ? null : (
-            <Pressable accessibilityRole="link" testID="guide-skip" onPress={() => controller.finish()} hitSlop={8}>
+            <Pressable
+              accessibilityRole="link"
+              testID="guide-skip"
+              onPress={() => controller.finish()}
+              hitSlop={8}
+            >
               <AppText style={[theme.text.titleLarge, styles.skip]}>{tr('skip')}</AppText>
             </Pressable>
           )}

@@ -31,6 +31,7 @@ export function Pager({ pages, controller, onPageChanged, height, testID }: Page
   const count = pages.length;
   const toSlot = (index: number) => (rtl ? count - 1 - index : index);
   const current = useRef(controller.initialPage);
+  const [initialOffset] = useState(() => controller.initialPage);
 
   useEffect(
     () =>
@@ -69,7 +70,7 @@ export function Pager({ pages, controller, onPageChanged, height, testID }: Page
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentOffset={{ x: toSlot(current.current) * width, y: 0 }}
+        contentOffset={{ x: toSlot(initialOffset) * width, y: 0 }}
         style={styles.ltr}
         contentContainerStyle={styles.ltr}
       >

@@ -6,7 +6,10 @@ import { firstElement } from '../../../models/api/readers';
 export class LoginRepository extends BaseRepository {
   /** Signs in; the answer's first element is the user, its token the bearer token. */
   login(request: LoginRequest) {
-    return this.request(() => this.post('Account/Login', request.toMap()), firstElement((item) => User.fromJson(item)));
+    return this.request(
+      () => this.post('Account/Login', request.toMap()),
+      firstElement((item) => User.fromJson(item)),
+    );
   }
 
   /** Reports the device's push token right after a sign-in. */

@@ -5,6 +5,9 @@ import { firstElement } from '../../../models/api/readers';
 
 export class RegisterRepository extends BaseRepository {
   register(request: RegisterRequest) {
-    return this.request(() => this.post('Account/Register', request.toMap()), firstElement((item) => User.fromJson(item)));
+    return this.request(
+      () => this.post('Account/Register', request.toMap()),
+      firstElement((item) => User.fromJson(item)),
+    );
   }
 }

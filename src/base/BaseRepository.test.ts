@@ -1,0 +1,135 @@
+import { ok, startTestApp, type SentRequest } from '../../test/helpers/app';
+import { User } from '../models/auth/User';
+import { firstList } from '../models/api/readers';
+import { APIAction, Status } from '../models/api/Resource';
+import { Gender } from '../models/helper_models/ReferenceRecords';
+import { navigation } from '../navigation/NavigationService';
+import { BaseRepository } from './BaseRepository';
+
+jest.mock('../navigation/NavigationService', () => ({
+  navigation: { offAllNamed: jest.fn() },
+}));
+
+const enumAnswers: Record<string, unknown> = {
+  'Content/GetGenders': [[{ Id: 1, GenderName: 'ذكر' }]],
+  'Content/GetMaritalStatus': [[{ Id: 1, MaritalStatusName: 'أعزب' }]],
+  'Content/GetNationalities': [[{ Id: 150, NationalityName: 'المملكة العربية السعودية' }]],
+  'Content/GetIdentityTypes': [[{ Id: 1, TypeName: 'هوية وطنية' }]],
+  'Content/GetTerms': [[{ Terms: '<p>الشروط</p>' }]],
+  'Content/GetAboutUs': [[{ AboutUs: '<p>عن التطبيق</p>', AboutUsLogo: 'logo.png' }]],
+};
+
+describe('BaseRepository', () => {
+  describe('request', () => {
+    it('publishes an error and hands it back unchanged', async () => {
+      await startTestApp(() => ({
+        status: 400,
+        data: { code: 400, result: false, message: 'Invalid phone' },
+      }));
+      const repository = new BaseRepository();
+      const resource = await repository.request(() => repository.httpClient.post('Any', {}));
+      expect(resource.status).toBe(Status.error);
+      expect(repository.error.message).toBe('Invalid phone');
+      expect(navigation.offAllNamed).not.toHaveBeenCalled();
+    });
+
+    it('signs out and opens the sign-in screen on an answer that ends the sign-in', async () => {
+      const { prefs } = await startTestApp(() => ({
+        status: 200,
+        data: { code: 401, result: false, message: 'Expired' },
+      }));
+      prefs.userToken = 't';
+      prefs.user = new User({ userId: 1 });
+      prefs.setCurrentLocale('en');
+      prefs.setTookUserGuide(true);
+      const repository = new BaseRepository();
+      await repository.request(() => repository.httpClient.post('Any', {}));
+      expect(repository.error).toMatchObject({ action: APIAction.logout, message: 'Expired' });
+      expect(prefs.userToken).toBeUndefined();
+      expect(prefs.user).toBeUndefined();
+      expect(prefs.currentLocal()).toBe('en');
+      expect(prefs.isTookUserGuide()).toBe(true);
+      expect(navigation.offAllNamed).toHaveBeenCalledWith('/login');
+    });
+
+    it('makes an unreadable record an ordinary error, never a sign-out', async () => {
+      const { prefs } = await startTestApp(() => ok([[{ Id: 'one', GenderName: 5 }]]), { locale: 'en' });
+      prefs.userToken = 't';
+      const repository = new BaseRepository();
+      const resource = await repository.request(
+        () => repository.httpClient.post('Any', {}),
+        firstList(Gender.fromMap),
+      );
+      expect(resource.status).toBe(Status.error);
+      expect(resource.error).toMatchObject({
+        action: APIAction.none,
+        message: 'Something went wrong try again later',
+      });
+      expect(prefs.userToken).toBe('t');
+      expect(navigation.offAllNamed).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('fetchEnum', () => {
+    it('stores the six reference records in the current language', async () => {
+      const { prefs, sent } = await startTestApp((request) => ok(enumAnswers[request.url]), { locale: 'ar' });
+      const resource = await new BaseRepository().fetchEnum();
+      expect(resource.status).toBe(Status.success);
+      expect(resource.data).toBe(true);
+      expect(sent.map((r) => [r.url, r.body])).toEqual([
+        ['Content/GetGenders', { LangId: 2 }],
+        ['Content/GetMaritalStatus', { LangId: 2 }],
+        ['Content/GetNationalities', { LangId: 2 }],
+        ['Content/GetIdentityTypes', { LangId: 2 }],
+        ['Content/GetTerms', { langId: 2 }],
+        ['Content/GetAboutUs', { langId: 2 }],
+      ]);
+      expect(prefs.genders?.[0]?.title).toBe('ذكر');
+      expect(prefs.nationalities?.[0]?.id).toBe(150);
+      expect(prefs.identities?.[0]?.typeName).toBe('هوية وطنية');
+      expect(prefs.terms).toBe('<p>الشروط</p>');
+      expect(prefs.aboutUs?.aboutUsLogo).toBe('https://clinic.test/files/logo.png');
+    });
+
+    it('stops at the first failed call and keeps what was stored before', async () => {
+      const { prefs, sent } = await startTestApp((request: SentRequest) =>
+        request.url === 'Content/GetNationalities'
+          ? { status: 500, data: { code: 500, result: false, message: 'down' } }
+          : ok(enumAnswers[request.url]),
+      );
+      prefs.identities = undefined;
+      const repository = new BaseRepository();
+      const resource = await repository.fetchEnum();
+      expect(resource.status).toBe(Status.error);
+      expect(sent).toHaveLength(3);
+      expect(prefs.genders).toHaveLength(1);
+      expect(prefs.materialStatus).toHaveLength(1);
+      expect(prefs.identities).toBeUndefined();
+      expect(repository.error.message).toBe('down');
+    });
+  });
+
+  describe('language', () => {
+    it('keeps the new token after a change of language', async () => {
+      const { prefs, sent } = await startTestApp(() => ok([], { token: 'new-token' }));
+      prefs.userToken = 'old-token';
+      await new BaseRepository().changeLanguage(1);
+      expect(sent[0]).toMatchObject({ url: 'Account/ChangeLanguage', body: { LangId: 1 } });
+      expect(prefs.userToken).toBe('new-token');
+    });
+
+    it('keeps the old token when the change fails', async () => {
+      const { prefs } = await startTestApp(() => ({ status: 500, data: { code: 500, result: false } }));
+      prefs.userToken = 'old-token';
+      await new BaseRepository().changeLanguage(2);
+      expect(prefs.userToken).toBe('old-token');
+    });
+
+    it('reports a guest language and stores nothing', async () => {
+      const { prefs, sent } = await startTestApp(() => ok([[{ Id: 1, GenderName: 'Male' }]]));
+      await new BaseRepository().refreshLng(1);
+      expect(sent[0]).toMatchObject({ url: 'Content/GetGenders', body: { LangId: 1 } });
+      expect(prefs.genders).toBeUndefined();
+    });
+  });
+});

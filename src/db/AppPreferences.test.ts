@@ -1,0 +1,133 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { startTestApp } from '../../test/helpers/app';
+import { User } from '../models/auth/User';
+import { Language } from '../models/helper_models/Language';
+import { Gender, Nationality } from '../models/helper_models/ReferenceRecords';
+import { AppPreferences, decodeRecordList, encodeRecordList } from './AppPreferences';
+import { PreferenceKeys } from './PreferenceKeys';
+
+async function reopened(): Promise<AppPreferences> {
+  const prefs = new AppPreferences();
+  await prefs.init();
+  return prefs;
+}
+
+describe('AppPreferences', () => {
+  it('spells the twelve keys exactly', () => {
+    expect(Object.values(PreferenceKeys)).toEqual([
+      'PreferenceKeys.keyUserToken',
+      'PreferenceKeys.keyClient',
+      'PreferenceKeys.keyKeepLoggedIn',
+      'PreferenceKeys.keyUserGuide',
+      'PreferenceKeys.keyAppLocal',
+      'PreferenceKeys.keyAppVersion',
+      'PreferenceKeys.keyAboutUs',
+      'PreferenceKeys.keyTerms',
+      'PreferenceKeys.keyGenders',
+      'PreferenceKeys.keyMaterialStatus',
+      'PreferenceKeys.keyNationality',
+      'PreferenceKeys.keyIdentity',
+    ]);
+  });
+
+  it('serves writes from memory at once and keeps them across a restart', async () => {
+    const { prefs } = await startTestApp();
+    prefs.keepLoggedIn = true;
+    prefs.setTookUserGuide(true);
+    prefs.userToken = 'abc';
+    expect(prefs.isKeepLoggedIn).toBe(true);
+    await prefs.flush();
+    const again = await reopened();
+    expect(again.isKeepLoggedIn).toBe(true);
+    expect(again.isTookUserGuide()).toBe(true);
+    expect(again.userToken).toBe('abc');
+  });
+
+  it('keeps the token in the credential store on devices, not with the other preferences', async () => {
+    const { prefs } = await startTestApp();
+    prefs.userToken = 'secret-token';
+    await prefs.flush();
+    expect(await AsyncStorage.getItem(PreferenceKeys.keyUserToken)).toBeNull();
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('PreferenceKeys.keyUserToken', 'secret-token');
+  });
+
+  it.each([
+    ['no language stored', undefined],
+    ['"ar" stored', 'ar'],
+  ])('clear() with %s keeps only the language and the guide flag', async (_, language) => {
+    const { prefs } = await startTestApp();
+    if (language) prefs.setCurrentLocale(language);
+    prefs.setTookUserGuide(true);
+    prefs.userToken = 't';
+    prefs.keepLoggedIn = true;
+    prefs.user = new User({ userId: 1 });
+    prefs.genders = [new Gender(1, 'Male')];
+    prefs.appVersion = '1.0.0';
+    await prefs.clear();
+    for (const p of [prefs, await reopened()]) {
+      expect(p.currentLocal()).toBe(language);
+      expect(p.isTookUserGuide()).toBe(true);
+      expect(p.userToken).toBeUndefined();
+      expect(p.isKeepLoggedIn).toBe(false);
+      expect(p.user).toBeUndefined();
+      expect(p.genders).toBeUndefined();
+      expect(p.appVersion).toBeUndefined();
+    }
+  });
+
+  describe('record lists', () => {
+    it('writes each record followed by the separator', () => {
+      expect(encodeRecordList([new Gender(1, 'Male'), new Gender(2, 'Female')])).toBe(
+        '{"Id":1,"GenderName":"Male"}%%%%%{"Id":2,"GenderName":"Female"}%%%%%',
+      );
+    });
+
+    it.each([
+      ['an empty string', ''],
+      ['only separators', '%%%%%%%%%%'],
+      ['nothing', undefined],
+    ])('reads %s as no list', (_, text) => {
+      expect(decodeRecordList(text, Gender.fromMap)).toBeUndefined();
+    });
+
+    it('reads back what it wrote', async () => {
+      const { prefs } = await startTestApp();
+      prefs.nationalities = [new Nationality(150, 'Saudi Arabia'), new Nationality(20)];
+      await prefs.flush();
+      const list = (await reopened()).nationalities;
+      expect(list?.map((n) => [n.id, n.nationalityName])).toEqual([
+        [150, 'Saudi Arabia'],
+        [20, undefined],
+      ]);
+    });
+  });
+
+  it('never stores the password, even when a stored record carried one', async () => {
+    const { prefs } = await startTestApp(undefined, {
+      stored: {
+        [PreferenceKeys.keyClient]: JSON.stringify({
+          PatientName: { en: 'Sara', ar: 'سارة' },
+          PatientBirthdate: '1990-Mar-06',
+          Password: 'old-secret',
+        }),
+      },
+    });
+    const user = prefs.user;
+    expect(user?.patientName?.en).toBe('Sara');
+    prefs.user = user;
+    await prefs.flush();
+    const stored = await AsyncStorage.getItem(PreferenceKeys.keyClient);
+    expect(stored).not.toContain('Password');
+    expect(stored).not.toContain('old-secret');
+  });
+
+  it('reads the stored terms text and about record', async () => {
+    const { prefs } = await startTestApp();
+    prefs.terms = { terms: '<p>T</p>', toMap: () => ({ Terms: '<p>T</p>' }) } as never;
+    expect(prefs.terms).toBe('<p>T</p>');
+    prefs.user = new User({ patientName: new Language('A', 'ب') });
+    expect(prefs.user?.patientName?.ar).toBe('ب');
+  });
+});

@@ -1,0 +1,42 @@
+import { startTestApp } from '../../test/helpers/app';
+import { StringUtils } from '../utils/StringUtils';
+import { NumExtension } from './NumExtension';
+
+describe('phone number forms', () => {
+  it.each([
+    ['123', '+966123'],
+    ['+966123', '+966123'],
+    ['+966+966123', '+966123'],
+  ])('sends %s as %s', (text, sent) => {
+    expect(NumExtension.phoneToSend(text)).toBe(sent);
+  });
+
+  it.each([
+    ['+966123', '123'],
+    ['966+123', '123'],
+    ['+1+2', '12'],
+    ['512345678', '512345678'],
+  ])('shows %s as %s', (text, shown) => {
+    expect(NumExtension.phoneToView(text)).toBe(shown);
+  });
+
+  it.each([
+    ['en', '+966 123'],
+    ['ar', '123 966+'],
+  ])('writes the prefix for the direction of %s', async (locale, shown) => {
+    await startTestApp(undefined, { locale: locale as 'en' | 'ar' });
+    expect(NumExtension.phoneToViewWithCode('123')).toBe(shown);
+  });
+});
+
+describe('countdown text', () => {
+  it.each([
+    ['en', 5, '00 : 05'],
+    ['ar', 5, '05 : 00'],
+    ['en', 600, '10 : 00'],
+    ['en', 75, '01 : 15'],
+  ])('in %s, %d seconds read %s', async (locale, seconds, text) => {
+    await startTestApp(undefined, { locale: locale as 'en' | 'ar' });
+    expect(StringUtils.timeFromSeconds(seconds)).toBe(text);
+  });
+});

@@ -1,0 +1,51 @@
+import { startTestApp } from '../../test/helpers/app';
+import { PreferenceKeys } from '../db/PreferenceKeys';
+import { LocalizationService, tr } from './LocalizationService';
+import { ar } from './translations/ar';
+import { en } from './translations/en';
+import { translationKeys } from './translations/keys';
+
+describe('LocalizationService', () => {
+  it.each([
+    ['nothing stored', undefined, 'ar', true],
+    ['"en" stored', 'en', 'en', false],
+    ['"ar" stored', 'ar', 'ar', true],
+    ['"fr" stored', 'fr', 'en', false],
+  ])('starts with %s in the right language and direction', async (_, code, language, rtl) => {
+    await startTestApp(undefined, { stored: code ? { [PreferenceKeys.keyAppLocal]: code } : {} });
+    expect(LocalizationService.getCurrentLocale().languageCode).toBe(language);
+    expect(LocalizationService.isRtl()).toBe(rtl);
+    expect(tr('home')).toBe(language === 'ar' ? ar.home : 'Home');
+  });
+
+  it('sends LangId 2 after a change to Arabic and stores the choice', async () => {
+    const { prefs } = await startTestApp(undefined, { locale: 'en' });
+    expect(LocalizationService.langId()).toBe(1);
+    LocalizationService.changeLocale('ar');
+    expect(LocalizationService.isRtl()).toBe(true);
+    expect(LocalizationService.langId()).toBe(2);
+    expect(prefs.currentLocal()).toBe('ar');
+  });
+
+  it('shows a key that neither table has as the key itself', async () => {
+    await startTestApp(undefined, { locale: 'en' });
+    expect(tr('no_such_key_anywhere')).toBe('no_such_key_anywhere');
+  });
+
+  it('indexes "ar" as 1 and any other code as 0', () => {
+    expect(['ar', 'en', 'fr', undefined].map((code) => LocalizationService.indexOf(code))).toEqual([
+      1, 0, 0, 0,
+    ]);
+    expect(LocalizationService.lngsTitles).toEqual(['English', 'العربية']);
+  });
+
+  it('has a text in both languages for every key', () => {
+    for (const key of translationKeys) {
+      expect(en[key].trim()).not.toBe('');
+      expect(ar[key].trim()).not.toBe('');
+    }
+    expect(translationKeys.slice(0, 3)).toEqual(['app_name', 'guide1_title', 'guide1_description']);
+    expect(en.app_name).toBe('Vellora');
+    expect(ar.app_name).toBe('Vellora');
+  });
+});

@@ -1,0 +1,43 @@
+import { startTestApp } from '../../../test/helpers/app';
+import { appState } from '../../helper/appState';
+import { navigation } from '../../navigation/NavigationService';
+import { SplashController } from './SplashController';
+
+jest.mock('../../navigation/NavigationService', () => ({ navigation: { offAllNamed: jest.fn() } }));
+
+describe('SplashController', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['first run', () => undefined, '/userGuide'],
+    [
+      'guide done',
+      (prefs: import('../../db/AppPreferences').AppPreferences) => prefs.setTookUserGuide(true),
+      '/login',
+    ],
+  ])('on %s fades the logo in and leads on 3 seconds later', async (_, prepare, route) => {
+    const { prefs } = await startTestApp();
+    prepare(prefs);
+    jest.useFakeTimers();
+    const controller = new SplashController('/0');
+    controller.onInit();
+    controller.onReady();
+    expect(controller.opacity).toBe(1);
+    jest.advanceTimersByTime(2999);
+    expect(navigation.offAllNamed).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(navigation.offAllNamed).toHaveBeenCalledWith(route);
+    expect(appState.splashFinished).toBe(true);
+  });
+
+  it('does not navigate once closed', async () => {
+    await startTestApp();
+    jest.useFakeTimers();
+    const controller = new SplashController('/0');
+    controller.onInit();
+    controller.onReady();
+    controller.onClose();
+    jest.advanceTimersByTime(5000);
+    expect(navigation.offAllNamed).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,329 @@
+/* Every endpoint method sends its path and body exactly as the back end expects them. */
+import { ok, startTestApp } from './helpers/app';
+import { LoginRequest } from '../src/models/auth/LoginRequest';
+import { RegisterRequest } from '../src/models/auth/RegisterRequest';
+import { User } from '../src/models/auth/User';
+import { CreateAppointment } from '../src/models/doctor/CreateAppointment';
+import { Review } from '../src/models/doctor/Review';
+import { SlotModel } from '../src/models/doctor/SlotModel';
+import { Language } from '../src/models/helper_models/Language';
+import { AccountTabRepository } from '../src/screens/account/AccountTabRepository';
+import { ChangePasswordRepository } from '../src/screens/account/change_password/ChangePasswordRepository';
+import { ContactUsRepository } from '../src/screens/account/contact_us/ContactUsRepository';
+import { EditProfileRepository } from '../src/screens/account/edit_profile/EditProfileRepository';
+import { AppointmentDetailsRepository } from '../src/screens/appointment/appointment_details/AppointmentDetailsRepository';
+import { AppointmentTabRepository } from '../src/screens/appointment/AppointmentTabRepository';
+import { ForgetPasswordRepository } from '../src/screens/auth/forget_password/ForgetPasswordRepository';
+import { LoginRepository } from '../src/screens/auth/login/LoginRepository';
+import { PhoneAuthRepository } from '../src/screens/auth/phone_screen/PhoneAuthRepository';
+import { PhonePinRepository } from '../src/screens/auth/pin/PhonePinRepository';
+import { RegisterRepository } from '../src/screens/auth/register/RegisterRepository';
+import { HomeRepository } from '../src/screens/home/HomeRepository';
+import { NotificationRepository } from '../src/screens/notification/NotificationRepository';
+import { ReportDetailsRepository } from '../src/screens/reports/report_details/ReportDetailsRepository';
+import { ReportRepository } from '../src/screens/reports/ReportRepository';
+import { ClinicsListRepository } from '../src/screens/reserve_appointment/clinics/ClinicsListRepository';
+import { ConfirmReservationRepository } from '../src/screens/reserve_appointment/confirm_reservation/ConfirmReservationRepository';
+import { DoctorSearchRepository } from '../src/screens/reserve_appointment/doctors/doctor_search/DoctorSearchRepository';
+import { DoctorsListRepository } from '../src/screens/reserve_appointment/doctors/DoctorsListRepository';
+import { DoctorDetailsRepository } from '../src/screens/reserve_appointment/doctors/doctors_details/DoctorDetailsRepository';
+import { ReviewsListRepository } from '../src/screens/reserve_appointment/doctors/reviews/ReviewsListRepository';
+import { ReserveAppointmentRepository } from '../src/screens/reserve_appointment/ReserveAppointmentRepository';
+
+type Case = [string, () => Promise<unknown>, string, unknown, unknown?];
+type Row = { name: string; call: () => Promise<unknown>; path: string; body: unknown; params: unknown };
+
+function register(): RegisterRequest {
+  const request = new RegisterRequest();
+  request.patientName = new Language('Sara Ali', 'سارة علي');
+  request.patientMobile = '512345678';
+  request.genderId = 2;
+  request.nationalityId = 150;
+  request.patientBirthdate = '06 Mar 1990';
+  request.patientAddress = 'Riyadh';
+  request.patientEmail = 'sara@example.com';
+  request.maritalStatusId = 1;
+  request.identityTypeId = 1;
+  request.identityNumber = '1234567890';
+  request.password = 'Pass#word1';
+  request.otp = '4821';
+  request.fcmToken = null;
+  return request;
+}
+
+const cases: Case[] = [
+  [
+    'login',
+    () => new LoginRepository().login(new LoginRequest('512345678', 'Pass#1234')),
+    'Account/Login',
+    { LangId: 1, userName: '+966512345678', userPassword: 'Pass#1234' },
+  ],
+  ['updateFCM', () => new LoginRepository().updateFCM(null), 'Account/ChangeFCM', { FcmToken: null }],
+  [
+    'requestOtp',
+    () => new PhoneAuthRepository().requestOtp('+966512345678'),
+    'Account/ValidateUser',
+    { PatientMobile: '+966512345678', LangId: 1 },
+  ],
+  [
+    'forgetPasswordOtp',
+    () => new PhoneAuthRepository().forgetPasswordOtp('+966512345678'),
+    'Account/ValidateUserForgetPassword',
+    { PatientMobile: '+966512345678', LangId: 1 },
+  ],
+  [
+    'resend from the code screen',
+    () => new PhonePinRepository().requestOtp('512345678'),
+    'Account/ValidateUser',
+    { PatientMobile: '512345678', LangId: 1 },
+  ],
+  [
+    'register',
+    () => new RegisterRepository().register(register()),
+    'Account/Register',
+    {
+      PatientName: 'Sara Ali',
+      PatientNameAR: 'سارة علي',
+      PatientMobile: '+966512345678',
+      GenderId: 2,
+      NationalityId: 150,
+      PatientBirthdate: '1990-03-06T00:00:00.000',
+      PatientAddress: 'Riyadh',
+      PatientEmail: 'sara@example.com',
+      MaritalStatusId: 1,
+      IdentityTypeId: 1,
+      IdentityNumber: '1234567890',
+      Password: 'Pass#word1',
+      LangId: 1,
+      Otp: '4821',
+      FcmToken: null,
+    },
+  ],
+  [
+    'setForgetPassword',
+    () => new ForgetPasswordRepository().setForgetPassword('17', 'New#Pass1', '4821'),
+    'Account/SetForgetPassword',
+    { UserId: '17', newUserPassword: 'New#Pass1', LangId: 1, Otp: '4821' },
+  ],
+  [
+    'changePassword',
+    () => new ChangePasswordRepository().changePassword('Old#1', 'New#2'),
+    'Account/ChangePassword',
+    { oldUserPassword: 'Old#1', newUserPassword: 'New#2' },
+  ],
+  ['fetchClient', () => new HomeRepository().fetchClient(), 'Account/PatientProfile', undefined],
+  [
+    'updateProfile',
+    () => new EditProfileRepository().updateProfile(new User({ patientName: new Language('A', 'ب') })),
+    'Account/SetPatientProfile',
+    expect.objectContaining({ PatientName: 'A', PatientNameAR: 'ب', LangId: 1 }),
+  ],
+  [
+    'uploadProfilePic',
+    () => new EditProfileRepository().uploadProfilePic('iVBORw0KGgo=', 'png'),
+    'Account/ChangeProfilePicture',
+    { userImageBase64: 'iVBORw0KGgo=', userImageExt: 'png', LangId: 1 },
+  ],
+  ['deleteAccount', () => new EditProfileRepository().deleteAccount(), 'Account/DeleteAccount', undefined],
+  ['logout', () => new AccountTabRepository().logout(), 'Account/LogOut', undefined],
+  [
+    'sendMsg',
+    () => new ContactUsRepository().sendMsg('Sara', undefined, 'Hello'),
+    'Content/ContactUs',
+    { PatientName: 'Sara', PatientEmail: '', Message: 'Hello', LangId: 1 },
+  ],
+  ['getOffers', () => new HomeRepository().getOffers(), 'Offer/GetOffers', { LangId: 1 }],
+  [
+    'fetchSpecialist',
+    () => new ReserveAppointmentRepository().fetchSpecialist({ searchValue: 'Derm', pageNumber: 2 }),
+    'Specialist/GetSpecialists',
+    { SearchValue: 'Derm', start: 2, length: 10, LangId: 1 },
+  ],
+  [
+    'fetchSpecialist, first page',
+    () => new HomeRepository().fetchSpecialist(),
+    'Specialist/GetSpecialists',
+    { SearchValue: '', start: 0, length: 10, LangId: 1 },
+  ],
+  [
+    'fetchClinics',
+    () => new ClinicsListRepository().fetchClinics(2),
+    'Branch/GetBranches',
+    { start: 2, length: 10, LangId: 1 },
+  ],
+  [
+    'fetchDoctor without search',
+    () => new DoctorsListRepository().fetchDoctor(0, '', '7'),
+    'Doctor/GetDoctors',
+    { SpesialistId: '7', start: 0, LangId: 1, length: 10 },
+  ],
+  [
+    'fetchDoctor with search',
+    () => new DoctorsListRepository().fetchDoctor(3, 'Ahmed', '7'),
+    'Doctor/GetDoctors',
+    { SearchValue: 'Ahmed', SpesialistId: '7', LangId: 1 },
+  ],
+  [
+    'fetchDoctors without speciality',
+    () => new DoctorSearchRepository().fetchDoctors(1, 'Sa'),
+    'Doctor/GetDoctors',
+    { SpesialistId: 0, SearchValue: 'Sa', start: 1, length: 10, LangId: 1 },
+  ],
+  [
+    'fetchDoctors with speciality',
+    () => new DoctorSearchRepository().fetchDoctors(0, '', '4'),
+    'Doctor/GetDoctors',
+    { SpesialistId: '4', SearchValue: '', start: 0, length: 10, LangId: 1 },
+  ],
+  [
+    'getDoctorData',
+    () => new DoctorDetailsRepository().getDoctorData(12),
+    'Doctor/GetDoctor',
+    { DoctorId: '12', LangId: 1 },
+  ],
+  [
+    'getDoctorTimes without branch',
+    () => new DoctorDetailsRepository().getDoctorTimes(12, undefined, 3),
+    'Doctor/GetDoctorTimes',
+    { DoctorId: '12', BranchId: '', MonthId: '3', LangId: 1 },
+  ],
+  [
+    'getDoctorTimesDetails',
+    () => new DoctorDetailsRepository().getDoctorTimesDetails(12, 4, new Date(2023, 2, 6)),
+    'Doctor/GetDoctorTimeDetails',
+    { DoctorId: '12', BranchId: '4', DayDate: '2023-Mar-06', LangId: 1 },
+  ],
+  [
+    'fetchReviews',
+    () => new ReviewsListRepository().fetchReviews(12),
+    'DoctorVote/GetDoctorVotes',
+    { DoctorId: '12' },
+  ],
+  [
+    'createAppointment',
+    () =>
+      new ConfirmReservationRepository().createAppointment(
+        new CreateAppointment(4, 12, new Date(2023, 2, 6), SlotModel.fromMap({ StartTime: '09:00:00' }), 88),
+      ),
+    'Visit/CreateAppoiment',
+    { BranchId: 4, DoctorId: 12, VisitDate: '2023-03-06T00:00:00.000', VisitTimeDetailId: 88, Notes: '' },
+  ],
+  [
+    'getMyAppointments, tab',
+    () => new AppointmentTabRepository().getMyAppointments(3, 1),
+    'Visit/GetMyAppoiments',
+    { AppoimentStatusTypeId: 3, start: 1, length: 10 },
+  ],
+  [
+    'getMyAppointments, home',
+    () => new HomeRepository().getMyAppointments(),
+    'Visit/GetMyAppoiments',
+    { AppoimentStatusTypeId: 1 },
+  ],
+  [
+    'getAppointment',
+    () => new AppointmentDetailsRepository().getAppointment(55),
+    'Visit/GetAppoiment',
+    { VisitId: '55' },
+  ],
+  [
+    'getAppointment, home',
+    () => new HomeRepository().getAppointment(55),
+    'Visit/GetAppoiment',
+    { VisitId: '55' },
+  ],
+  [
+    'cancelReservation',
+    () => new AppointmentTabRepository().cancelReservation(55),
+    'Visit/CancleAppoiment',
+    { VisitId: '55' },
+  ],
+  [
+    'cancelReservation, details',
+    () => new AppointmentDetailsRepository().cancelReservation(55),
+    'Visit/CancleAppoiment',
+    { VisitId: '55' },
+  ],
+  [
+    'sendReview',
+    () => {
+      const review = new Review(undefined, 5, 'Great');
+      review.doctorId = 12;
+      return new AppointmentTabRepository().sendReview(review);
+    },
+    'DoctorVote/AddDoctorVote',
+    { Vote: 5, VoteDescription: 'Great', DoctorId: 12 },
+  ],
+  [
+    'getMyReports',
+    () => new ReportRepository().getMyReports(2),
+    'Report/GetUserReports',
+    { start: 2, length: 10, LangId: 1 },
+  ],
+  [
+    'fetchReportDetails',
+    () => new ReportDetailsRepository().fetchReportDetails(55),
+    'Report/GetUserReport',
+    { VisitId: '55' },
+  ],
+  [
+    'getNotifications',
+    () => new NotificationRepository().getNotifications(0),
+    'UserNotification/GetUserNotifications',
+    { start: 0, length: 10, LangId: 1 },
+  ],
+  [
+    'readNotification',
+    () => new NotificationRepository().readNotification(9),
+    'UserNotification/ReadUserNotification',
+    undefined,
+    { UserNotificationId: 9 },
+  ],
+  [
+    'deleteNotification',
+    () => new NotificationRepository().deleteNotification(9),
+    'UserNotification/DeleteUserNotification',
+    undefined,
+    { UserNotificationId: 9 },
+  ],
+  [
+    'readAllNotification',
+    () => new NotificationRepository().readAllNotification(),
+    'UserNotification/ReadAllUserNotification',
+    undefined,
+  ],
+  [
+    'deleteAllNotification',
+    () => new NotificationRepository().deleteAllNotification(),
+    'UserNotification/DeleteAllUserNotification',
+    undefined,
+  ],
+];
+
+describe('endpoint catalogue', () => {
+  const rows: Row[] = cases.map(([name, call, path, body, params]) => ({ name, call, path, body, params }));
+  it.each(rows)('$name', async ({ call, path, body, params }) => {
+    const { sent } = await startTestApp(() => ok([]), { locale: 'en' });
+    await call();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.method).toBe('post');
+    expect(sent[0]?.url).toBe(path);
+    expect(sent[0]?.body).toEqual(body);
+    if (params !== undefined) expect(sent[0]?.params).toEqual(params);
+  });
+
+  it('sends LangId 2 in Arabic', async () => {
+    const { sent } = await startTestApp(() => ok([]), { locale: 'ar' });
+    await new HomeRepository().getOffers();
+    expect(sent[0]?.body).toEqual({ LangId: 2 });
+  });
+
+  it('reads the answers into records', async () => {
+    await startTestApp(() => ok([[{ Id: 3, SpecialistName: 'Cardiology' }]], { TotalCount: 12 }), {
+      locale: 'en',
+    });
+    const resource = await new HomeRepository().fetchSpecialist();
+    expect(resource.data?.[0]?.title).toBe('Cardiology');
+    expect(resource.pagination?.totalCount).toBe(12);
+  });
+});
