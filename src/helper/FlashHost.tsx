@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kBlackBold } from '../theme/fonts';
 import { AppText } from '../widgets/AppText';
 import { flashStore, type FlashMessage } from './FlashHelper';
+import { useAnimatedValue } from '../widgets/animation/useAnimatedValue';
 
 const SWIPE_DISTANCE = 40;
 

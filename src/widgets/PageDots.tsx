@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Animated, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
+import { useAnimatedValue } from './animation/useAnimatedValue';
 
 export interface PageDotsProps {
   count: number;

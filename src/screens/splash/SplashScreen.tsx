@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../base/ScreenProps';
 import { useController } from '../../base/useController';
 import { SplashController } from './SplashController';
 import { removePageSplash, takeOverPageSplash } from './webSplash';
+import { useAnimatedValue } from '../../widgets/animation/useAnimatedValue';
 
 const FADE_MS = 3000;
 

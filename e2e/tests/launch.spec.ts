@@ -1,0 +1,38 @@
+import { expect, passSplash, test } from '../fixtures';
+
+test.describe('first run', () => {
+  test('shows the splash, then the guide in Arabic, right to left; Skip leads on; a second visit skips the guide', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await passSplash(page);
+
+    await expect(page.getByTestId('user-guide')).toBeVisible();
+    await expect(page).toHaveURL(/\/userGuide$/);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect(page.getByText('أطباء متخصصون في جميع المجالات')).toBeVisible();
+    await expect(page.getByTestId('guide-next')).toHaveText('التالي');
+
+    await page.getByTestId('guide-skip').click();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await page.goto('/');
+    await passSplash(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('user-guide')).toHaveCount(0);
+  });
+
+  test('walks the guide page by page to "Start the Application"', async ({ page }) => {
+    await page.goto('/');
+    await passSplash(page);
+    const next = page.getByTestId('guide-next');
+    await next.click();
+    await expect(page.getByText('احجز مواعيدك مع أطباء ذوي خبرة')).toBeVisible();
+    await next.click();
+    await expect(page.getByTestId('guide-skip')).toHaveCount(0);
+    await expect(next).toHaveText('ابدأ استخدام التطبيق');
+    await next.click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
