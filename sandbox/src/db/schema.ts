@@ -187,6 +187,10 @@ const migrations: string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  `
+  -- When a code was used successfully (closed_at alone also covers replaced and locked codes).
+  ALTER TABLE one_time_codes ADD COLUMN used_at INTEGER;
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

@@ -1,4 +1,4 @@
-import type { Lang, MessageKey } from './i18n.ts';
+import type { Lang, MessageKey, MessageParam } from './i18n.ts';
 import { message } from './i18n.ts';
 
 /** The answer of every API call. */
@@ -23,9 +23,9 @@ export interface ApiResult {
 export class ApiError extends Error {
   readonly code: number;
   readonly key: MessageKey;
-  readonly params: Record<string, string | number>;
+  readonly params: Record<string, MessageParam>;
 
-  constructor(code: number, key: MessageKey, params: Record<string, string | number> = {}) {
+  constructor(code: number, key: MessageKey, params: Record<string, MessageParam> = {}) {
     super(key);
     this.code = code;
     this.key = key;

@@ -60,8 +60,8 @@ const messages = {
     ar: 'تجاوزت عدد المحاولات المسموح بها، يرجى طلب رمز جديد',
   },
   code_rate_limited: {
-    en: 'Too many code requests for this number. Please try again in {minutes} minutes',
-    ar: 'طلبت رموزًا كثيرة لهذا الرقم، يرجى المحاولة بعد {minutes} دقائق',
+    en: 'Too many code requests for this number. Please try again in {minutes}',
+    ar: 'طلبت رموزًا كثيرة لهذا الرقم، يرجى المحاولة بعد {minutes}',
   },
   weak_password: {
     en: 'The password must have at least 8 characters, lower-case and capital English letters and one of ! @ # $ & * ~',
@@ -138,13 +138,27 @@ const messages = {
 
 export type MessageKey = keyof typeof messages;
 
-export function message(key: MessageKey, lang: Lang, params: Record<string, string | number> = {}): string {
+/** A value put into a message: text, a number, or a text that depends on the language. */
+export type MessageParam = string | number | ((lang: Lang) => string);
+
+export function message(key: MessageKey, lang: Lang, params: Record<string, MessageParam> = {}): string {
   let text = pick(messages[key], lang);
   for (const [name, value] of Object.entries(params)) {
-    const shown = lang === ARABIC && typeof value === 'number' ? toArabicDigits(String(value)) : String(value);
+    const shown =
+      typeof value === 'function' ? value(lang) : lang === ARABIC && typeof value === 'number' ? toArabicDigits(String(value)) : String(value);
     text = text.replace(`{${name}}`, shown);
   }
   return text;
+}
+
+/** A number of minutes, with the noun in the right form. */
+export function minutesText(n: number): (lang: Lang) => string {
+  return (lang) => {
+    if (lang === ENGLISH) return n === 1 ? '1 minute' : `${n} minutes`;
+    if (n === 1) return 'دقيقة واحدة';
+    if (n === 2) return 'دقيقتين';
+    return `${toArabicDigits(String(n))} ${n <= 10 ? 'دقائق' : 'دقيقة'}`;
+  };
 }
 
 export function toArabicDigits(text: string): string {

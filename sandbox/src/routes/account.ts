@@ -6,7 +6,7 @@ import { detectPicture } from '../lib/pictures.ts';
 import { decoyPasswordHash, hashPassword, randomName, verifyPassword } from '../lib/secrets.ts';
 import { dateKeyOf, isoLocal, parseDayText } from '../lib/time.ts';
 import type { CodeCheck } from '../services/codes.ts';
-import { codeError, consumeCode, hasOpenCode, issueCode } from '../services/codes.ts';
+import { codeError, consumeCode, issueCode, resetUnderWay } from '../services/codes.ts';
 import type { AppContext } from '../services/context.ts';
 import { loadPatient, userRecord } from '../services/records.ts';
 import { createSession, revokeSession, revokeUserSessions, setDeviceToken } from '../services/sessions.ts';
@@ -115,7 +115,7 @@ export function accountRoutes(api: Endpoints): void {
     // A number with an account: while a password reset is under way this is
     // the "resend" of the reset journey, which gets a fresh reset code;
     // otherwise an empty list tells the app that the account exists.
-    if (hasOpenCode(ctx, phone, 'reset')) {
+    if (resetUnderWay(ctx, phone)) {
       const code = issueCode(ctx, phone, 'reset', lang);
       return { listResult: [verification(ctx, phone, code, userId)], message: 'code_sent' };
     }

@@ -24,6 +24,11 @@ export function doctorOrFail(ctx: AppContext, doctorId: number): DoctorRow {
   return row;
 }
 
+/** Existence only, without the rating figures. */
+export function doctorExistsOrFail(ctx: AppContext, doctorId: number): void {
+  if (!ctx.sql('SELECT 1 FROM doctors WHERE id = ?').get(doctorId)) throw new ApiError(404, 'doctor_not_found');
+}
+
 export function branchOrFail(ctx: AppContext, branchId: number | null): void {
   if (branchId !== null && !ctx.sql('SELECT 1 FROM branches WHERE id = ?').get(branchId)) throw new ApiError(404, 'branch_not_found');
 }
@@ -103,7 +108,7 @@ export function catalogRoutes(api: Endpoints): void {
     'Doctor/GetDoctorTimes',
     z.object({ DoctorId: f.id, BranchId: f.optionalId, MonthId: month, LangId: f.lang }),
     ({ ctx, body }) => {
-      doctorOrFail(ctx, body.DoctorId);
+      doctorExistsOrFail(ctx, body.DoctorId);
       branchOrFail(ctx, body.BranchId);
       const year = yearOfMonth(body.MonthId, ctx.now());
       return { listResult: [freeDays(ctx, body.DoctorId, body.BranchId, year, body.MonthId)] };
@@ -116,14 +121,14 @@ export function catalogRoutes(api: Endpoints): void {
     ({ ctx, body }) => {
       const day = parseDayText(body.DayDate);
       if (!day) throw new ApiError(400, 'invalid_request', { field: 'DayDate' });
-      doctorOrFail(ctx, body.DoctorId);
+      doctorExistsOrFail(ctx, body.DoctorId);
       branchOrFail(ctx, body.BranchId);
       return { listResult: [freeSlots(ctx, body.DoctorId, body.BranchId, day)] };
     },
   );
 
   api.guest('DoctorVote/GetDoctorVotes', z.object({ DoctorId: f.id, LangId: f.lang }), ({ ctx, body, lang, session }) => {
-    doctorOrFail(ctx, body.DoctorId);
+    doctorExistsOrFail(ctx, body.DoctorId);
     const rows = ctx.sql(`${REVIEW_SELECT} WHERE r.doctor_id = ? ORDER BY r.created_at DESC, r.id DESC`).all(body.DoctorId) as ReviewRow[];
     return { listResult: [rows.map((r) => reviewRecord(r, lang, session?.patientId ?? null))], totalCount: rows.length };
   });

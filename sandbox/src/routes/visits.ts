@@ -11,7 +11,7 @@ import type { VisitGroup } from '../services/visits.ts';
 import { GROUP_CONDITION, VisitStatus, canCancel } from '../services/visits.ts';
 import type { Endpoints } from './api.ts';
 import { pageOf, queryId } from './api.ts';
-import { branchOrFail, doctorOrFail } from './catalog.ts';
+import { branchOrFail, doctorExistsOrFail } from './catalog.ts';
 import * as f from './fields.ts';
 
 const group = z
@@ -58,7 +58,7 @@ export function visitRoutes(api: Endpoints): void {
     ({ ctx, body, lang, session }) => {
       const day = parseDayText(body.VisitDate);
       if (!day) throw new ApiError(400, 'invalid_request', { field: 'VisitDate' });
-      doctorOrFail(ctx, body.DoctorId);
+      doctorExistsOrFail(ctx, body.DoctorId);
       branchOrFail(ctx, body.BranchId);
       const slot = ctx.sql('SELECT * FROM visit_time_details WHERE id = ?').get(body.VisitTimeDetailId) as SlotRow | undefined;
       if (!slot) throw new ApiError(404, 'slot_not_found');
@@ -139,7 +139,7 @@ export function visitRoutes(api: Endpoints): void {
     'DoctorVote/AddDoctorVote',
     z.object({ Vote: vote, VoteDescription: f.optionalText(1000), DoctorId: f.id, LangId: f.lang }),
     ({ ctx, body, lang, session }) => {
-      doctorOrFail(ctx, body.DoctorId);
+      doctorExistsOrFail(ctx, body.DoctorId);
       const visited = ctx
         .sql(`SELECT 1 FROM visits v WHERE v.patient_id = @patient AND v.doctor_id = @doctor AND ${GROUP_CONDITION[2]} LIMIT 1`)
         .get({ patient: session.patientId, doctor: body.DoctorId, now: stampOfDate(ctx.now()) });

@@ -118,25 +118,25 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     const schedule: ScheduleRow[] = [];
     DOCTOR_NAMES.forEach(([firstEn, firstAr, familyEn, familyAr, gender], index) => {
       const id = index + 1;
-      const spec = SPECIALITIES[Math.floor(index / DOCTORS_PER_SPECIALITY)];
+      const area = SPECIALITIES[Math.floor(index / DOCTORS_PER_SPECIALITY)];
       const rank = index % DOCTORS_PER_SPECIALITY;
       const consultant = rank < 2;
       const years = consultant ? 14 + Math.floor(rand() * 15) : 5 + Math.floor(rand() * 9);
       const startDate = addDays(today, -(years * 365 + Math.floor(rand() * 300)));
       const female = gender === 'f';
-      const focus = spec.focus[rank];
+      const focus = area.focus[rank];
       const qualification = QUALIFICATIONS[(index * 3) % QUALIFICATIONS.length];
       const nameEn = `Dr. ${firstEn} ${familyEn}`;
       const nameAr = `د. ${firstAr} ${familyAr}`;
       const titleAr = consultant ? (female ? 'استشارية' : 'استشاري') : female ? 'أخصائية' : 'أخصائي';
-      const descriptionEn = `${consultant ? 'Consultant' : 'Specialist'} ${spec.roleEn} with a special interest in ${focus.en}. ${qualification.en.replace('{field}', spec.en.toLowerCase())}`;
-      const descriptionAr = `${titleAr} ${spec.fieldAr}، ${female ? 'تهتم' : 'يهتم'} ${focus.ar}. ${(female ? qualification.f : qualification.m).replace('{field}', spec.fieldAr)}`;
-      const experienceEn = `${years} years of clinical experience in ${spec.en.toLowerCase()}. Speaks Arabic and English.`;
-      const experienceAr = `خبرة ${yearsAr(years)} في ${spec.fieldAr}، ${female ? 'وتتحدث' : 'ويتحدث'} العربية والإنجليزية.`;
+      const descriptionEn = `${consultant ? 'Consultant' : 'Specialist'} ${area.roleEn} with a special interest in ${focus.en}. ${qualification.en.replace('{field}', area.en.toLowerCase())}`;
+      const descriptionAr = `${titleAr} ${area.fieldAr}، ${female ? 'تهتم' : 'يهتم'} ${focus.ar}. ${(female ? qualification.f : qualification.m).replace('{field}', area.fieldAr)}`;
+      const experienceEn = `${years} years of clinical experience in ${area.en.toLowerCase()}. Speaks Arabic and English.`;
+      const experienceAr = `خبرة ${yearsAr(years)} في ${area.fieldAr}، ${female ? 'وتتحدث' : 'ويتحدث'} العربية والإنجليزية.`;
       const image = DOCTORS_WITHOUT_PHOTO.includes(id) ? 'UploadedFiles/Doctors/no-photo.png' : `doctors/d${id}.png`;
       doctor.run(
         id,
-        spec.id,
+        area.id,
         nameEn,
         nameAr,
         descriptionEn,
@@ -151,8 +151,8 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
 
       // Weekly schedule: one branch a day, a morning and an evening shift.
       // The doctors of a speciality share out the branch groups between them.
-      const group = groups[(rank + spec.id) % groups.length];
-      const slotMinutes = rank === 3 ? (spec.slotMinutes === 15 ? 30 : 15) : spec.slotMinutes;
+      const group = groups[(rank + area.id) % groups.length];
+      const slotMinutes = rank === 3 ? (area.slotMinutes === 15 ? 30 : 15) : area.slotMinutes;
       const morning = rank % 2 === 0 ? 9 * 60 : 8 * 60;
       const evening = rank % 2 === 0 ? 17 * 60 : 16 * 60;
       const shifts: { weekday: number; branchId: number; start: number; length: number }[] = [];
@@ -162,7 +162,7 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
         shifts.push({ weekday, branchId, start: evening, length: SHIFT_MINUTES });
       });
       // Family and internal medicine keep a Friday evening clinic.
-      if (rank === 0 && (spec.id === 1 || spec.id === 11)) {
+      if (rank === 0 && (area.id === 1 || area.id === 11)) {
         shifts.push({ weekday: FRIDAY, branchId: group[0], start: 16 * 60, length: SHIFT_MINUTES });
       }
       for (const shift of shifts) {

@@ -1,6 +1,6 @@
 import { ApiError } from '../lib/envelope.ts';
 import type { Lang } from '../lib/i18n.ts';
-import { ENGLISH, toArabicDigits } from '../lib/i18n.ts';
+import { ENGLISH, minutesText } from '../lib/i18n.ts';
 import { codeHash, newOneTimeCode, newSalt, sameHash } from '../lib/secrets.ts';
 import { isoLocal } from '../lib/time.ts';
 import type { AppContext } from './context.ts';
@@ -26,7 +26,7 @@ export function issueCode(ctx: AppContext, phone: string, purpose: CodePurpose, 
     .all(phone, now - CODE_REQUEST_WINDOW_MINUTES * MINUTE) as { created_at: number }[];
   if (recent.length >= CODE_REQUEST_LIMIT) {
     const freeAt = recent[recent.length - CODE_REQUEST_LIMIT].created_at + CODE_REQUEST_WINDOW_MINUTES * MINUTE;
-    throw new ApiError(429, 'code_rate_limited', { minutes: Math.max(1, Math.ceil((freeAt - now) / MINUTE)) });
+    throw new ApiError(429, 'code_rate_limited', { minutes: minutesText(Math.max(1, Math.ceil((freeAt - now) / MINUTE))) });
   }
   const code = newOneTimeCode();
   const salt = newSalt();
@@ -48,16 +48,22 @@ export function issueCode(ctx: AppContext, phone: string, purpose: CodePurpose, 
 function smsText(code: string, lang: Lang): string {
   return lang === ENGLISH
     ? `Your Vellora verification code is ${code}. It expires in ${CODE_TTL_MINUTES} minutes. Do not share it with anyone.`
-    : `رمز التحقق الخاص بك في فيلورا هو ${code}، وينتهي خلال ${toArabicDigits(String(CODE_TTL_MINUTES))} دقائق. لا تشاركه مع أي أحد.`;
+    : `رمز التحقق الخاص بك في فيلورا هو ${code}، وينتهي خلال ${CODE_TTL_MINUTES} دقائق. لا تشاركه مع أي أحد.`;
 }
 
-/** Whether an open reset code was issued for the number within its lifetime. */
-export function hasOpenCode(ctx: AppContext, phone: string, purpose: CodePurpose): boolean {
-  return (
-    ctx
-      .sql('SELECT 1 FROM one_time_codes WHERE phone = ? AND purpose = ? AND closed_at IS NULL AND expires_at > ?')
-      .get(phone, purpose, ctx.now().getTime()) !== undefined
-  );
+/** A password reset counts as under way this long after its latest code, until a code is used. */
+export const RESET_JOURNEY_MINUTES = 30;
+
+/**
+ * Whether a password reset of the number is under way: a reset code was
+ * issued within the journey window and none has been used since. Expired and
+ * locked codes still count, so the code screen's resend can replace them.
+ */
+export function resetUnderWay(ctx: AppContext, phone: string): boolean {
+  const latest = ctx
+    .sql("SELECT created_at, used_at FROM one_time_codes WHERE phone = ? AND purpose = 'reset' ORDER BY id DESC LIMIT 1")
+    .get(phone) as { created_at: number; used_at: number | null } | undefined;
+  return latest !== undefined && latest.used_at === null && latest.created_at > ctx.now().getTime() - RESET_JOURNEY_MINUTES * MINUTE;
 }
 
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked';
@@ -78,7 +84,7 @@ export function consumeCode(ctx: AppContext, phone: string, purpose: CodePurpose
   if (!row || row.expires_at <= now) return 'expired';
   if (row.attempts >= CODE_MAX_ATTEMPTS) return 'locked';
   if (sameHash(codeHash(row.salt, code.trim()), row.code_hash)) {
-    ctx.sql('UPDATE one_time_codes SET closed_at = ? WHERE id = ?').run(now, row.id);
+    ctx.sql('UPDATE one_time_codes SET closed_at = ?, used_at = ? WHERE id = ?').run(now, now, row.id);
     return 'ok';
   }
   const attempts = row.attempts + 1;

@@ -34,18 +34,14 @@ export function inHorizon(day: DateKey, now: Date): boolean {
   return offset >= 0 && offset < BOOKING_HORIZON_DAYS;
 }
 
-function scheduleRows(ctx: AppContext, doctorId: number, branchId: number | null): SlotRow[] {
-  return (
-    branchId === null
-      ? ctx
-          .sql('SELECT id, branch_id, weekday, start_minute, end_minute FROM visit_time_details WHERE doctor_id = ? ORDER BY start_minute')
-          .all(doctorId)
-      : ctx
-          .sql(
-            'SELECT id, branch_id, weekday, start_minute, end_minute FROM visit_time_details WHERE doctor_id = ? AND branch_id = ? ORDER BY start_minute',
-          )
-          .all(doctorId, branchId)
-  ) as SlotRow[];
+const SCHEDULE_COLUMNS = 'SELECT id, branch_id, weekday, start_minute, end_minute FROM visit_time_details WHERE doctor_id = @doctor';
+
+/** The doctor's weekly slots, at one branch or at all, on one weekday or on all. */
+function scheduleRows(ctx: AppContext, doctorId: number, branchId: number | null, weekday: number | null = null): SlotRow[] {
+  const conditions = `${branchId === null ? '' : ' AND branch_id = @branch'}${weekday === null ? '' : ' AND weekday = @weekday'}`;
+  return ctx
+    .sql(`${SCHEDULE_COLUMNS}${conditions} ORDER BY start_minute`)
+    .all({ doctor: doctorId, ...(branchId === null ? {} : { branch: branchId }), ...(weekday === null ? {} : { weekday }) }) as SlotRow[];
 }
 
 function bookedSlots(ctx: AppContext, doctorId: number, from: DateKey, to: DateKey): Set<string> {
@@ -71,7 +67,7 @@ function freeOf(rows: SlotRow[], day: DateKey, booked: Set<string>, now: Date): 
 export function freeSlots(ctx: AppContext, doctorId: number, branchId: number | null, day: DateKey): FreeSlot[] {
   const now = ctx.now();
   if (!inHorizon(day, now)) return [];
-  const rows = scheduleRows(ctx, doctorId, branchId);
+  const rows = scheduleRows(ctx, doctorId, branchId, weekdayOf(day));
   return freeOf(rows, day, bookedSlots(ctx, doctorId, day, day), now).map((r) => ({
     StartTime: clockText(r.start_minute),
     EndTime: clockText(r.end_minute),

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+import { DEMO_PASSWORD, DEMO_PHONE, first, sandbox } from './helpers.ts';
+
+describe('production mode', () => {
+  test('has no development routes and no demo accounts', async () => {
+    const box = sandbox({ mode: 'production' });
+    const routes: [string, string][] = [
+      ['GET', `/dev/sms?phone=${DEMO_PHONE}`],
+      ['GET', '/dev/push?token=x'],
+      ['GET', '/dev/push/stream?token=x'],
+      ['POST', '/dev/visits/1/decision'],
+      ['POST', '/dev/reset'],
+    ];
+    for (const [method, url] of routes) {
+      const response = await box.app.inject({ method: method as 'GET', url, payload: method === 'POST' ? { decision: 'accept' } : undefined });
+      assert.equal(response.statusCode, 404, url);
+      assert.equal(response.json().result, false);
+    }
+    const login = await box.call('Account/Login', { LangId: 1, userName: DEMO_PHONE, userPassword: DEMO_PASSWORD });
+    assert.equal(login.code, 400);
+    assert.equal((await box.call('Doctor/GetDoctors', { SpesialistId: 0, SearchValue: '', start: 0, length: 10 })).TotalCount, 60);
+    await box.close();
+  });
+
+  test('answers no cross-origin requests', async () => {
+    const box = sandbox({ mode: 'production' });
+    const response = await box.app.inject({ method: 'POST', url: '/api/Content/GetGenders', headers: { origin: 'http://localhost:8081', 'content-type': 'application/json' }, payload: '{}' });
+    assert.equal(response.statusCode, 200);
+    assert.equal(response.headers['access-control-allow-origin'], undefined);
+    await box.close();
+  });
+
+  test('keeps no codes in an outbox; echoing, when switched on, still works', async () => {
+    const box = sandbox({ mode: 'production', echoOtp: true });
+    const asked = first(await box.call('Account/ValidateUser', { PatientMobile: '555000321', LangId: 1 }));
+    assert.match(String(asked.otp), /^\d{4}$/);
+    assert.equal(box.app.sandbox.sms.to('+966555000321').length, 0);
+    await box.close();
+  });
+});
+
+describe('development mode', () => {
+  test('allows any localhost origin, and no other', async () => {
+    const box = sandbox();
+    const preflight = await box.app.inject({
+      method: 'OPTIONS',
+      url: '/api/Account/PatientProfile',
+      headers: { origin: 'http://localhost:19006', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.equal(preflight.headers['access-control-allow-origin'], 'http://localhost:19006');
+    assert.match(String(preflight.headers['access-control-allow-headers']), /authorization/i);
+    for (const [origin, allowed] of [
+      ['http://127.0.0.1:8081', true],
+      ['http://[::1]:3000', true],
+      ['https://clinic.example.com', false],
+      ['http://localhost.example.com', false],
+    ] as const) {
+      const response = await box.app.inject({ method: 'POST', url: '/api/Content/GetGenders', headers: { origin, 'content-type': 'application/json' }, payload: '{}' });
+      assert.equal(response.headers['access-control-allow-origin'], allowed ? origin : undefined, origin);
+    }
+    await box.close();
+  });
+
+  test('a reset puts the data back to the seed', async () => {
+    const box = sandbox();
+    const token = await box.login();
+    await box.call('UserNotification/DeleteAllUserNotification', undefined, token);
+    const reset = await box.app.inject({ method: 'POST', url: '/dev/reset' });
+    assert.equal(reset.statusCode, 200);
+    assert.equal((await box.call('Account/PatientProfile', undefined, token)).code, 401, 'sessions do not survive a reset');
+    const fresh = await box.login();
+    assert.ok(Number((await box.call('UserNotification/GetUserNotifications', { start: 0, length: 10 }, fresh)).TotalCount) > 0);
+    await box.close();
+  });
+});
+
+describe('serving the web build', () => {
+  test('files as they are, app routes from index.html, and the API and pictures untouched', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'web-'));
+    mkdirSync(join(dir, '_expo'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(dir, '_expo', 'app.js'), 'console.log(1)');
+    const box = sandbox({ webDir: dir });
+    const page = await box.get('/');
+    assert.equal(page.status, 200);
+    assert.match(page.body, /id="root"/);
+    const script = await box.get('/_expo/app.js');
+    assert.equal(script.status, 200);
+    assert.match(String(script.headers['content-type']), /javascript/);
+    const route = await box.get('/appointmentDetails?id=3');
+    assert.equal(route.status, 200);
+    assert.match(route.body, /id="root"/);
+    assert.equal((await box.get('/_expo/missing.js')).status, 404);
+    const api = await box.get('/api/Content/GetGenders');
+    assert.equal(api.status, 404);
+    assert.equal(api.json().result, false);
+    assert.equal((await box.get('/files/doctors/d1.png')).headers['content-type'], 'image/png');
+    assert.equal((await box.get('/files/doctors/none.png')).status, 404);
+    assert.equal((await box.get('/dev/sms?phone=1')).status, 400);
+    assert.equal((await box.call('Content/GetGenders', { LangId: 1 })).code, 200);
+    await box.close();
+    rmSync(dir, { recursive: true });
+  });
+});
