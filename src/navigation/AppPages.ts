@@ -1,25 +1,25 @@
-import type { ComponentType } from 'react';
-
-import type { BindingsType } from '../base/BaseBindings';
-import type { ScreenProps } from '../base/ScreenProps';
 import { LoginScreen } from '../screens/auth/login/LoginScreen';
 import { SplashBindings } from '../screens/splash/SplashBindings';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { UserGuideBinding } from '../screens/user_guide/UserGuideBinding';
 import { UserGuideScreen } from '../screens/user_guide/UserGuideScreen';
-import type { RouteName } from './routeNames';
+import type { AppPage } from './AppPage';
+import { bookingPages } from './pages/bookingPages';
+import { shellPages } from './pages/shellPages';
+import { routeNames } from './routeNames';
 
-export interface AppPage {
-  name: RouteName;
-  screen: ComponentType<ScreenProps>;
-  bindings?: BindingsType;
-}
+export type { AppPage } from './AppPage';
 
-/** The named routes, in order. */
+const startPages: AppPage[] = [
+  { name: '/', screen: SplashScreen, bindings: SplashBindings },
+  { name: '/userGuide', screen: UserGuideScreen, bindings: UserGuideBinding },
+];
+
+const all = [...startPages, ...shellPages, ...bookingPages];
+// Until the sign-in screen is registered, a plain page stands in for it.
+if (!all.some((page) => page.name === '/login')) all.push({ name: '/login', screen: LoginScreen });
+
+/** The named routes, in the order of the route names. */
 export const AppPages: { routes: readonly AppPage[] } = {
-  routes: [
-    { name: '/', screen: SplashScreen, bindings: SplashBindings },
-    { name: '/userGuide', screen: UserGuideScreen, bindings: UserGuideBinding },
-    { name: '/login', screen: LoginScreen },
-  ],
+  routes: routeNames.flatMap((name) => all.filter((page) => page.name === name)),
 };

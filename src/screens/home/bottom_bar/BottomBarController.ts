@@ -1,0 +1,24 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { BaseController } from '../../../base/BaseController';
+
+/** The highlighted item of the home shell's bottom bar. */
+export class BottomBarController extends BaseController {
+  currentIndex = 0;
+
+  constructor(tag: string) {
+    super(tag);
+    makeObservable(this, { currentIndex: observable, selectIndex: action, canPop: action });
+  }
+
+  selectIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  /** Leaving the shell is allowed from Home only; from another tab the highlight goes back to Home. */
+  canPop(): boolean {
+    if (this.currentIndex === 0) return true;
+    this.currentIndex = 0;
+    return false;
+  }
+}
