@@ -1,10 +1,25 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
+import { useAnimatedValue } from '../../widgets/animation/useAnimatedValue';
 import { overlayStore, type OverlayEntry } from './OverlayStore';
 
-/** Draws the open sheets and dialogs above every route. */
+/**
+ * Draws the open sheets, dialogs and popup menus above every route. Sheets
+ * have no background of their own (each panel draws its own rounded one)
+ * and cannot be dragged closed: a dismissible one closes with a tap outside
+ * or the back button, the others only from their own controls.
+ */
 export const OverlayHost = observer(function OverlayHost() {
   const entries = overlayStore.entries;
 
@@ -28,42 +43,73 @@ export const OverlayHost = observer(function OverlayHost() {
 });
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
-  const shown = useRef(new Animated.Value(0)).current;
+  const shown = useAnimatedValue(0);
   useEffect(() => {
     Animated.timing(shown, {
       toValue: 1,
-      duration: 220,
+      duration: entry.kind === 'popup' ? 120 : 220,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
-  }, [shown]);
+  }, [shown, entry.kind]);
+
+  const dismiss = () => {
+    if (entry.dismissible) overlayStore.close(undefined, entry.id);
+  };
+  const scrim = (
+    <Pressable
+      testID="overlay-scrim"
+      accessibilityLabel="close"
+      style={StyleSheet.absoluteFill}
+      onPress={dismiss}
+    />
+  );
+
+  if (entry.kind === 'popup') {
+    return (
+      <View style={StyleSheet.absoluteFill} testID="overlay-popup">
+        {scrim}
+        <Animated.View style={[StyleSheet.absoluteFill, styles.passThrough, { opacity: shown }]}>
+          {entry.render()}
+        </Animated.View>
+      </View>
+    );
+  }
 
   const isSheet = entry.kind === 'sheet';
   const contentStyle = isSheet
     ? { transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) }] }
-    : { opacity: shown, transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }) }] };
+    : {
+        opacity: shown,
+        transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }) }],
+      };
 
   return (
-    <View style={StyleSheet.absoluteFill} testID={isSheet ? 'overlay-sheet' : 'overlay-dialog'}>
+    <View
+      style={StyleSheet.absoluteFill}
+      testID={isSheet ? 'overlay-sheet' : 'overlay-dialog'}
+      accessibilityViewIsModal
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: shown }]}>
-        <Pressable
-          testID="overlay-scrim"
-          accessibilityLabel="close"
-          style={StyleSheet.absoluteFill}
-          onPress={() => entry.dismissible && overlayStore.close(undefined, entry.id)}
-        />
+        {scrim}
       </Animated.View>
-      <View style={isSheet ? styles.sheetSlot : styles.dialogSlot} pointerEvents="box-none">
-        <Animated.View style={[isSheet ? styles.sheet : styles.dialog, contentStyle]}>{entry.render()}</Animated.View>
-      </View>
+      <KeyboardAvoidingView
+        style={[isSheet ? styles.sheetSlot : styles.dialogSlot, styles.passThrough]}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Animated.View style={[isSheet ? styles.sheet : styles.dialog, contentStyle]}>
+          {entry.render()}
+        </Animated.View>
+      </KeyboardAvoidingView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  passThrough: { pointerEvents: 'box-none' },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheetSlot: { flex: 1, justifyContent: 'flex-end' },
-  dialogSlot: { flex: 1, justifyContent: 'center', padding: 24 },
-  sheet: { width: '100%', maxHeight: '92%' },
-  dialog: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+  dialogSlot: { flex: 1, justifyContent: 'center', padding: 16 },
+  sheet: { width: '100%', maxHeight: '92%', backgroundColor: 'transparent' },
+  dialog: { width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: 'transparent' },
 });

@@ -1,7 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
-export type OverlayKind = 'sheet' | 'dialog';
+/**
+ * `sheet`: a bottom sheet; `dialog`: a centred modal dialog; `popup`: a menu
+ * that places itself (no dimmed backdrop).
+ */
+export type OverlayKind = 'sheet' | 'dialog' | 'popup';
 
 export interface OverlayOptions {
   kind: OverlayKind;
@@ -44,7 +48,8 @@ class OverlayStore {
 
   /** Closes the topmost overlay (or the one with `id`) with a result. */
   close(result?: unknown, id?: number): boolean {
-    const index = id === undefined ? this.entries.length - 1 : this.entries.findIndex((entry) => entry.id === id);
+    const index =
+      id === undefined ? this.entries.length - 1 : this.entries.findIndex((entry) => entry.id === id);
     if (index < 0) return false;
     const [entry] = this.entries.splice(index, 1);
     entry?.resolve(result);

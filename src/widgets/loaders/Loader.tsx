@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../theme/AppThemes';
+import { useAnimatedValue } from '../animation/useAnimatedValue';
 
 /** The side of the spinner's box. */
 export enum LoaderSize {
@@ -20,10 +21,15 @@ const PERIOD_MS = 2000;
 
 /** A spinner of two pulsing circles, out of phase, with a period of 2 seconds. */
 export function Loader({ size = LoaderSize.normal, color = theme.primary, testID = 'loader' }: LoaderProps) {
-  const pulse = useRef(new Animated.Value(0)).current;
+  const pulse = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(pulse, { toValue: 1, duration: PERIOD_MS, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -38,7 +44,13 @@ export function Loader({ size = LoaderSize.normal, color = theme.primary, testID
       <Animated.View
         style={[
           styles.circle,
-          { width: size, height: size, borderRadius: size / 2, backgroundColor: color, transform: [{ scale }] },
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: color,
+            transform: [{ scale }],
+          },
         ]}
       />
     );
@@ -58,5 +70,5 @@ export function Loader({ size = LoaderSize.normal, color = theme.primary, testID
 }
 
 const styles = StyleSheet.create({
-  circle: { position: 'absolute', top: 0, left: 0, opacity: 0.6 },
+  circle: { position: 'absolute', top: 0, start: 0, opacity: 0.6 },
 });

@@ -1,0 +1,115 @@
+import { createElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ConfirmationSheet } from '../../sheets/ConfirmationSheet';
+import { MustLoginSheet } from '../../sheets/MustLoginSheet';
+import { SuccessSheet } from '../../sheets/SuccessSheet';
+import { TextSheet } from '../../sheets/TextSheet';
+import type { AnimationAsset, ImageAsset } from '../../widgets/images/AppAssets';
+import { overlayStore } from './OverlayStore';
+
+export interface ConfirmationSheetOptions {
+  /** Closed by a tap outside (the default) or not. */
+  isDismissible?: boolean;
+  /** Run by "Cancel" instead of closing the sheet. */
+  onCancel?: () => void;
+}
+
+export interface SuccessDialogOptions {
+  btnColor?: string;
+  btnRaduis?: number;
+  lottie?: AnimationAsset;
+  /** The close mark in the top corner (shown by default). */
+  showClose?: boolean;
+  subTitle?: string;
+  svgIcon?: ImageAsset;
+}
+
+const styles = StyleSheet.create({
+  // The success panel as a bottom sheet keeps 16 from the screen edges too.
+  successSheet: { margin: 16 },
+});
+
+/**
+ * The shared sheets and dialogs. None of them closes itself when its main
+ * button is pressed: the given action decides (as a rule it goes back first).
+ * Each resolves when it closes, with what `navigation.back(result)` gave
+ * (nothing for a tap outside or a close mark).
+ */
+export const Overlays = {
+  /** Offers the sign-in to a guest; closed by a tap outside. */
+  showMustLoginSheet(): Promise<unknown> {
+    return overlayStore.open({
+      kind: 'sheet',
+      dismissible: true,
+      render: () => createElement(MustLoginSheet),
+    });
+  },
+
+  /** Asks before a destructive action. */
+  showConfirmationSheet(
+    confirmText: string,
+    animation: AnimationAsset,
+    onConfirm: () => void,
+    message: string,
+    title: string,
+    { isDismissible = true, onCancel }: ConfirmationSheetOptions = {},
+  ): Promise<unknown> {
+    return overlayStore.open({
+      kind: 'sheet',
+      dismissible: isDismissible,
+      render: () =>
+        createElement(ConfirmationSheet, { confirmText, animation, onConfirm, message, title, onCancel }),
+    });
+  },
+
+  /** The success panel as a centred modal dialog, closed by a tap outside. */
+  showSuccessDialog(
+    buttonText: string,
+    onButton: () => void,
+    title: string,
+    { btnColor, btnRaduis, lottie, showClose = true, subTitle, svgIcon }: SuccessDialogOptions = {},
+  ): Promise<unknown> {
+    return overlayStore.open({
+      kind: 'dialog',
+      dismissible: true,
+      render: () =>
+        createElement(SuccessSheet, {
+          buttonText,
+          onButton,
+          title,
+          btnColor,
+          btnRaduis,
+          lottie,
+          showClose,
+          subTitle,
+          svgIcon,
+        }),
+    });
+  },
+
+  /** The success panel as a bottom sheet without a close mark: only its button leaves it. */
+  showSuccessSheet(buttonText: string, onButton: () => void, title: string): Promise<unknown> {
+    return overlayStore.open({
+      kind: 'sheet',
+      dismissible: false,
+      render: () =>
+        createElement(SuccessSheet, {
+          buttonText,
+          onButton,
+          title,
+          showClose: false,
+          style: styles.successSheet,
+        }),
+    });
+  },
+
+  /** A long HTML text (the terms); closed by a tap outside. */
+  showTextSheet(text: string | undefined, title: string): Promise<unknown> {
+    return overlayStore.open({
+      kind: 'sheet',
+      dismissible: true,
+      render: () => createElement(TextSheet, { terms: text, title }),
+    });
+  },
+};

@@ -1,0 +1,27 @@
+import { Pressable } from 'react-native';
+
+import { navigation } from '../navigation/NavigationService';
+import { AppIcon } from '../widgets/icons/AppIcons';
+
+export const CLOSE_GREY = '#757575';
+
+export interface CloseMarkProps {
+  size: number;
+  color: string;
+  testID?: string;
+}
+
+/** The close mark of a sheet or dialog: goes back (closes it) and runs nothing else. */
+export function CloseMark({ size, color, testID = 'sheet-close' }: CloseMarkProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      hitSlop={10}
+      onPress={() => navigation.back()}
+      testID={testID}
+    >
+      <AppIcon name="close" size={size} color={color} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,103 @@
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '../local/LocalizationService';
+import { navigation } from '../navigation/NavigationService';
+import { AppColors } from '../theme/AppColors';
+import { theme } from '../theme/AppThemes';
+import { LottieAnimation } from '../widgets/animation/LottieAnimation';
+import { AppText } from '../widgets/AppText';
+import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
+import type { AnimationAsset } from '../widgets/images/AppAssets';
+import { CLOSE_GREY, CloseMark } from './CloseMark';
+import { SheetPanel } from './SheetPanel';
+
+const LIGHT_FILL = '#F5F6FA';
+const CLOSE_SIZE = 20;
+
+export interface ConfirmationSheetProps {
+  title: string;
+  message: string;
+  confirmText: string;
+  animation: AnimationAsset;
+  /** Run by the confirming button; it closes the sheet itself when it should. */
+  onConfirm: () => void;
+  /** Run by "Cancel"; without it "Cancel" just closes the sheet. */
+  onCancel?: () => void;
+}
+
+/** Asks before a destructive action. Opened with `showConfirmationSheet`. */
+export function ConfirmationSheet({
+  title,
+  message,
+  confirmText,
+  animation,
+  onConfirm,
+  onCancel,
+}: ConfirmationSheetProps) {
+  return (
+    <SheetPanel radius={15} testID="confirmation-sheet">
+      <View style={styles.header}>
+        <View style={styles.side} />
+        <AppText style={styles.title} accessibilityRole="header">
+          {title}
+        </AppText>
+        <View style={[styles.side, styles.closeSide]}>
+          <CloseMark size={CLOSE_SIZE} color={CLOSE_GREY} />
+        </View>
+      </View>
+      <LottieAnimation asset={animation} width={150} height={150} style={styles.animation} />
+      <AppText style={styles.message}>{message}</AppText>
+      <View style={styles.buttons}>
+        <View style={styles.buttonSlot}>
+          <BaseTextButton
+            testID="confirmation-cancel"
+            label={tr('cancel')}
+            action={onCancel ?? (() => navigation.back())}
+            height={50}
+            radius={10}
+            fontSize={14}
+            fillColor={LIGHT_FILL}
+            borderColor={LIGHT_FILL}
+            labelColor={AppColors.darkBlue}
+          />
+        </View>
+        <View style={styles.buttonSlot}>
+          <BaseTextButton
+            testID="confirmation-confirm"
+            label={confirmText}
+            action={onConfirm}
+            height={50}
+            radius={10}
+            fontSize={14}
+            fillColor={AppColors.red}
+            borderColor={AppColors.red}
+            labelColor={AppColors.white}
+          />
+        </View>
+      </View>
+    </SheetPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  side: { width: CLOSE_SIZE + 8 },
+  closeSide: { alignItems: 'flex-end' },
+  title: {
+    ...theme.text.headlineSmall,
+    flex: 1,
+    fontSize: 16,
+    color: AppColors.darkBlue,
+    textAlign: 'center',
+  },
+  animation: { alignSelf: 'center', marginTop: 8 },
+  message: {
+    ...theme.text.headlineSmall,
+    fontSize: 17,
+    color: AppColors.darkBlue,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  buttons: { flexDirection: 'row', gap: 20, marginTop: 24 },
+  buttonSlot: { flex: 1 },
+});

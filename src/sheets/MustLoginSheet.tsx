@@ -1,0 +1,43 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { tr } from '../local/LocalizationService';
+import { navigation } from '../navigation/NavigationService';
+import { AppColors } from '../theme/AppColors';
+import { AppText } from '../widgets/AppText';
+import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
+import { imageAssets } from '../widgets/images/AppAssets';
+import { SheetPanel } from './SheetPanel';
+
+/**
+ * Offers the sign-in to a guest. Its button replaces all routes with the
+ * sign-in screen, so a guest who signs in starts again from there.
+ */
+export function MustLoginSheet() {
+  return (
+    <SheetPanel radius={25} padding={24} testID="must-login-sheet">
+      <Image
+        source={imageAssets['assets/images/logo.png']}
+        contentFit="contain"
+        style={styles.logo}
+        accessible={false}
+      />
+      <AppText style={styles.text}>{tr('must_login_txt')}</AppText>
+      <BaseTextButton
+        testID="must-login-button"
+        label={tr('login')}
+        action={() => navigation.offAllNamed('/login')}
+        height={45}
+        radius={12}
+        fontSize={18}
+        fillColor={AppColors.teal}
+        labelColor={AppColors.white}
+      />
+    </SheetPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 75, height: 75, alignSelf: 'center' },
+  text: { fontSize: 18, lineHeight: 27, color: AppColors.black, textAlign: 'center', marginVertical: 20 },
+});

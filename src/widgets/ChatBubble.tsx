@@ -1,0 +1,118 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { SupportMassage } from '../models/support/SupportMassage';
+import { AppColors } from '../theme/AppColors';
+import { DateTimeUtil } from '../utils/DateTimeUtil';
+import { AppText } from './AppText';
+import { imageAssets } from './images/AppAssets';
+
+const SUPPORT_FILL = '#F5F5F5';
+const SUPPORT_TEXT = '#212B37';
+const PALE_GREY = '#A5A5A5';
+const GRID_GAP = 10;
+
+export interface ChatBubbleProps {
+  message: SupportMassage;
+  showTime: boolean;
+}
+
+/**
+ * One message of a support chat: the user's own on the start side in teal,
+ * the support team's on the end side in grey with the clinic's logo; then
+ * its pictures and, when asked, its time.
+ */
+export function ChatBubble({ message, showTime }: ChatBubbleProps) {
+  const mine = message.isStart;
+  const images = message.images ?? [];
+  return (
+    <View
+      style={[styles.row, mine ? styles.rowMine : styles.rowTheirs]}
+      testID={mine ? 'chat-bubble-mine' : 'chat-bubble-theirs'}
+    >
+      <View style={[styles.column, mine ? styles.columnMine : styles.columnTheirs]}>
+        <View style={styles.bubbleLine}>
+          {message.message !== '' ? (
+            <View
+              style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleTheirs]}
+              testID="chat-bubble-text"
+            >
+              <AppText style={[styles.text, { color: mine ? AppColors.white : SUPPORT_TEXT }]}>
+                {message.message}
+              </AppText>
+            </View>
+          ) : null}
+          {mine ? null : (
+            <View style={styles.logo} testID="chat-bubble-logo">
+              <Image
+                source={imageAssets['assets/images/logo.png']}
+                contentFit="contain"
+                style={styles.logoImage}
+              />
+            </View>
+          )}
+        </View>
+        {images.length > 0 ? <PictureGrid images={images} /> : null}
+        {showTime ? (
+          <AppText style={styles.time} testID="chat-bubble-time">
+            {DateTimeUtil.hhMMAAAFormat(message.time)}
+          </AppText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function PictureGrid({ images }: { images: string[] }) {
+  const [width, setWidth] = useState(0);
+  const columns = images.length === 1 ? 1 : 2;
+  const side = width > 0 ? (width - GRID_GAP * (columns - 1)) / columns : 0;
+  return (
+    <View
+      style={styles.grid}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      testID={`chat-bubble-grid-${columns}`}
+    >
+      {images.map((path, index) => (
+        <Image
+          key={`${index}:${path}`}
+          source={{ uri: path }}
+          contentFit="cover"
+          style={[styles.picture, { width: side, height: side }]}
+          testID="chat-bubble-picture"
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginBottom: 8 },
+  rowMine: { paddingEnd: 64 },
+  rowTheirs: { paddingStart: 64 },
+  column: { alignSelf: 'stretch' },
+  columnMine: { alignItems: 'flex-start' },
+  columnTheirs: { alignItems: 'flex-end' },
+  bubbleLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  bubble: { maxWidth: 222, paddingHorizontal: 20, paddingVertical: 15, borderRadius: 15 },
+  bubbleMine: { backgroundColor: AppColors.teal, borderTopStartRadius: 0 },
+  bubbleTheirs: { backgroundColor: SUPPORT_FILL, borderTopEndRadius: 0 },
+  text: { fontSize: 12 },
+  logo: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    marginStart: 10,
+    backgroundColor: AppColors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#EAEAEA',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logoImage: { width: 22, height: 22 },
+  grid: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, marginTop: 10 },
+  picture: { borderRadius: 10 },
+  time: { marginTop: 2, fontSize: 10, color: PALE_GREY, alignSelf: 'flex-start' },
+});

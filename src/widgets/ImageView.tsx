@@ -1,0 +1,52 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from '../theme/AppColors';
+import { AppIcon } from './icons/AppIcons';
+
+export interface ImageViewProps {
+  /** A picture on the device (a path or file address from the image picker). */
+  path: string;
+  /** Run when the remove mark is tapped. */
+  onRemove: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A 100 × 100 picture tile with a red remove mark 10 outside its top end
+ * corner (leave that room around the tile), 15 from the next tile.
+ */
+export function ImageView({ path, onRemove, style, testID = 'image-view' }: ImageViewProps) {
+  return (
+    <View style={[styles.tile, style]} testID={testID}>
+      <Image source={{ uri: path }} contentFit="fill" style={styles.picture} testID={`${testID}-picture`} />
+      <Pressable
+        onPress={onRemove}
+        accessibilityRole="button"
+        accessibilityLabel="remove"
+        hitSlop={6}
+        style={styles.mark}
+        testID={`${testID}-remove`}
+      >
+        <AppIcon name="close" size={15} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 100, height: 100, marginEnd: 15 },
+  picture: { width: 100, height: 100, borderRadius: 16 },
+  mark: {
+    position: 'absolute',
+    top: -10,
+    end: -10,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: AppColors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,150 @@
+import { useRef } from 'react';
+import {
+  Dimensions,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { overlayStore } from '../base/overlays/OverlayStore';
+import { LocalizationService } from '../local/LocalizationService';
+import { AppColors } from '../theme/AppColors';
+import { AppText } from './AppText';
+import { AppIcon } from './icons/AppIcons';
+import type { ImageAsset } from './images/AppAssets';
+import { SvgPicture } from './images/SvgPicture';
+
+/** One entry of a popup menu. */
+export interface MenuItemModel {
+  title: string;
+  /** A vector picture. */
+  icon: ImageAsset;
+  action: () => void;
+  /** Colour of the entry's title. */
+  color: string;
+}
+
+export interface PopupMenuProps {
+  items: MenuItemModel[];
+  /** Colour of the three-dot button. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const END_SHIFT = 17;
+const SCREEN_MARGIN = 8;
+const DIVIDER = 'rgba(211, 211, 211, 0.25)';
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The three-dot button of an app bar. Its menu opens under the button,
+ * moved 17 towards the end; choosing an entry closes the menu and runs the
+ * entry's action.
+ */
+export function PopupMenu({
+  items,
+  color = AppColors.darkBlue,
+  style,
+  testID = 'popup-menu',
+}: PopupMenuProps) {
+  const button = useRef<View>(null);
+
+  const open = () => {
+    const show = (anchor: Anchor) => {
+      void overlayStore
+        .open<number>({
+          kind: 'popup',
+          dismissible: true,
+          render: () => <MenuPanel items={items} anchor={anchor} testID={`${testID}-panel`} />,
+        })
+        .then((chosen) => {
+          if (typeof chosen === 'number') items[chosen]?.action();
+        });
+    };
+    const node = button.current;
+    if (!node?.measureInWindow) show({ x: 0, y: 0, width: 0, height: 0 });
+    else node.measureInWindow((x, y, width, height) => show({ x, y, width, height }));
+  };
+
+  return (
+    <View ref={button} collapsable={false} style={style}>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel="menu"
+        hitSlop={8}
+        testID={testID}
+        style={styles.button}
+      >
+        <AppIcon name={Platform.OS === 'ios' ? 'moreHorizontal' : 'more'} size={24} color={color} />
+      </Pressable>
+    </View>
+  );
+}
+
+function MenuPanel({ items, anchor, testID }: { items: MenuItemModel[]; anchor: Anchor; testID: string }) {
+  // Measured positions are physical, so the panel is placed with physical sides.
+  const screenWidth = Dimensions.get('window').width;
+  const placement: ViewStyle = LocalizationService.isRtl()
+    ? { left: Math.max(SCREEN_MARGIN, anchor.x - END_SHIFT) }
+    : { right: Math.max(SCREEN_MARGIN, screenWidth - (anchor.x + anchor.width + END_SHIFT)) };
+  return (
+    <View
+      style={[styles.panel, placement, { top: anchor.y + anchor.height }]}
+      testID={testID}
+      accessibilityRole="menu"
+    >
+      {items.map((item, index) => {
+        const last = index === items.length - 1;
+        return (
+          <Pressable
+            key={`${index}:${item.title}`}
+            accessibilityRole="menuitem"
+            onPress={() => overlayStore.close(index)}
+            testID={`${testID}-item-${index}`}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <View style={[styles.row, !last && styles.rowSpaced]}>
+              <SvgPicture asset={item.icon} width={20} height={20} />
+              <AppText style={[styles.title, { color: item.color }]}>{item.title}</AppText>
+            </View>
+            {last ? null : <View style={styles.divider} />}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8 },
+  panel: {
+    position: 'absolute',
+    minWidth: 180,
+    maxWidth: 280,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    elevation: 8,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.16,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  entry: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 15, minHeight: 40 },
+  rowSpaced: { marginTop: 10 },
+  divider: { height: 1, marginTop: 16, backgroundColor: DIVIDER },
+  title: { fontSize: 12 },
+});

@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { imageAssets } from './images/AppAssets';
+
+const PLACEHOLDER = imageAssets['assets/images/avatar.png'];
+
+export interface RoundedAvatarProps {
+  /** A network address; the placeholder picture when absent or empty. */
+  imageUrl?: string | null;
+  onTap?: () => void;
+  width: number;
+  height: number;
+  radius: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A picture in a box with rounded corners, cropped to cover it, from the network with a cache. */
+export function RoundedAvatar({
+  imageUrl,
+  onTap,
+  width,
+  height,
+  radius,
+  style,
+  testID = 'rounded-avatar',
+}: RoundedAvatarProps) {
+  const hasAddress = typeof imageUrl === 'string' && imageUrl !== '';
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap}
+      accessibilityRole={onTap ? 'button' : 'image'}
+      style={[styles.box, { width, height, borderRadius: radius }, style]}
+      testID={testID}
+    >
+      <Image
+        source={hasAddress ? { uri: imageUrl } : PLACEHOLDER}
+        placeholder={hasAddress ? PLACEHOLDER : undefined}
+        placeholderContentFit="cover"
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        transition={150}
+        style={StyleSheet.absoluteFill}
+        testID={hasAddress ? `${testID}-network` : `${testID}-placeholder`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: 'rgba(211, 211, 211, 0.25)' },
+});

@@ -1,0 +1,49 @@
+import LottieView from 'lottie-react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { animationAssets, type AnimationAsset } from '../images/AppAssets';
+import { setUpLottie } from './lottieSetup';
+
+setUpLottie();
+
+export interface LottieAnimationProps {
+  /** The animation's asset path, e.g. 'assets/animations/success.json'. */
+  asset: AnimationAsset;
+  width: number;
+  height?: number;
+  /** Plays again from the start when it ends (the default). */
+  loop?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One of the app's Lottie animations, playing as soon as it is shown. */
+export function LottieAnimation({
+  asset,
+  width,
+  height = width,
+  loop = true,
+  style,
+  testID,
+}: LottieAnimationProps) {
+  return (
+    <View
+      style={[{ width, height }, styles.box, style]}
+      testID={testID ?? `animation:${asset}`}
+      accessible={false}
+    >
+      <LottieView
+        source={animationAssets[asset]}
+        autoPlay
+        loop={loop}
+        resizeMode="contain"
+        style={{ width, height }}
+        webStyle={{ width, height }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+});
