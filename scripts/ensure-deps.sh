@@ -13,6 +13,3 @@ install_if_needed() {
 
 install_if_needed .
 install_if_needed sandbox
-
-# The web build serves the animation player's WebAssembly itself (browsers here cannot reach a CDN).
-cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm public/dotlottie-player.wasm
