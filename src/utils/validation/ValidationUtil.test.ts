@@ -1,0 +1,151 @@
+import { startTestApp } from '../../../test/helpers/app';
+import { DateTimeUtil } from '../DateTimeUtil';
+import { PasswordRules } from './PasswordRules';
+import { ValidationUtil } from './ValidationUtil';
+
+type Case = [input: string | undefined, en: string | undefined, ar: string | undefined];
+
+const ok = undefined;
+
+describe.each(['en', 'ar'] as const)('validators in %s', (locale) => {
+  beforeAll(async () => {
+    await startTestApp(undefined, { locale });
+  });
+
+  const pick = (c: Case) => (locale === 'en' ? c[1] : c[2]);
+
+  test.each<Case>([
+    [undefined, 'phone number is required', 'رقم الجوال مطلوب'],
+    ['', 'phone number is required', 'رقم الجوال مطلوب'],
+    ['512345678', ok, ok],
+    ['+966512345678', ok, ok],
+    ['412345678', 'Invalid phone number', 'رقم الجوال غير صالح'],
+    ['5123', 'Phone number must be at least 9 numbers', 'يجب ألا يقل رقم الجوال عن 9 أرقام'],
+    ['5123456789', 'Invalid phone number', 'رقم الجوال غير صالح'],
+    // the prefix does not make a short number long enough
+    ['+96651234', 'Invalid phone number', 'رقم الجوال غير صالح'],
+  ])('validatePhoneNumber(%p)', (...c) => {
+    expect(ValidationUtil.validatePhoneNumber(c[0])).toBe(pick(c));
+  });
+
+  const label = locale === 'en' ? 'Identity Number' : 'رقم الهوية';
+  test.each<Case>([
+    ['', 'Identity number is required', 'رقم الهوية مطلوب'],
+    ['1234567890', ok, ok],
+    ['2234567890', 'Identity Number is invalid', 'رقم الهوية غير صالح'],
+    ['12345678901', 'Identity Number is invalid', 'رقم الهوية غير صالح'],
+    ['123', 'Identity Number Must be at least 10 numbers', 'رقم الهوية يجب ألا يقل عن 10 أرقام'],
+    ['12345a7890', 'Identity Number must contain digits only', 'رقم الهوية يجب أن يحتوي على أرقام فقط'],
+  ])('validateIdentityNumber(%p)', (...c) => {
+    expect(ValidationUtil.validateIdentityNumber(c[0], label)).toBe(pick(c));
+  });
+
+  test.each<Case>([
+    ['1234', ok, ok],
+    ['123', 'Must be at least 4 numbers', 'يجب ألا يقل عن 4 أرقام'],
+    [undefined, 'Must be at least 4 numbers', 'يجب ألا يقل عن 4 أرقام'],
+    ['12a4', 'must contain digits only', 'يجب أن يحتوي على أرقام فقط'],
+  ])('validateNumber(%p)', (...c) => {
+    expect(ValidationUtil.validateNumber(c[0])).toBe(pick(c));
+  });
+
+  test.each<Case>([
+    ['', 'Email address is required', 'البريد الإلكتروني مطلوب'],
+    ['patient@clinic.med.sa', ok, ok],
+    ['patient@clinic', 'Invalid email address', 'البريد الإلكتروني غير صالح'],
+    ['Patient.Name@Clinic.SA', ok, ok],
+    ['patient name@clinic.sa', 'Invalid email address', 'البريد الإلكتروني غير صالح'],
+  ])('validateEmail(%p)', (...c) => {
+    expect(ValidationUtil.validateEmail(c[0])).toBe(pick(c));
+  });
+
+  test.each<Case>([
+    [undefined, 'Password field is required', 'حقل كلمة المرور مطلوب'],
+    ['abcdefg1', ok, ok],
+    // trimmed: two blanks and seven letters are too short here
+    ['  abcdefg', 'password must be at least 8 characters long', 'يجب ألا تقل كلمة المرور عن 8 أحرف'],
+  ])('validatePassword(%p)', (...c) => {
+    expect(ValidationUtil.validatePassword(c[0])).toBe(pick(c));
+  });
+
+  test('validateString: short and over-long values read as "required"', () => {
+    const address = locale === 'en' ? 'Address' : 'العنوان';
+    const required = locale === 'en' ? 'Address is required' : 'العنوان مطلوب';
+    const plain = locale === 'en' ? 'This field is required' : 'هذا الحقل مطلوب';
+    expect(ValidationUtil.validateString('ab', { widgetName: address })).toBe(required);
+    expect(ValidationUtil.validateString('   abc')).toBeUndefined();
+    expect(ValidationUtil.validateString('a'.repeat(1000))).toBeUndefined();
+    expect(ValidationUtil.validateString('a'.repeat(1001))).toBe(plain);
+    expect(ValidationUtil.validateString('    ')).toBe(plain);
+    expect(ValidationUtil.validateString(undefined, { minLength: 0 })).toBe(plain);
+  });
+
+  test('validateString focuses the node it is given only when it refuses', () => {
+    const node = { focus: jest.fn() };
+    ValidationUtil.validateString('abc', { node });
+    expect(node.focus).not.toHaveBeenCalled();
+    ValidationUtil.validateString('ab', { node });
+    expect(node.focus).toHaveBeenCalledTimes(1);
+  });
+
+  test('validateBirthDate compares years only', () => {
+    const now = new Date(2026, 0, 15);
+    const tooYoung =
+      locale === 'en'
+        ? 'user age should be equal 18 years or more'
+        : 'يجب أن يكون عمر المستخدم 18 عامًا أو أكثر';
+    const text = (y: number, m: number, d: number) => DateTimeUtil.toDDMMMYYYYDate(new Date(y, m, d));
+    expect(ValidationUtil.validateBirthDate(text(2008, 11, 31), now)).toBeUndefined();
+    expect(ValidationUtil.validateBirthDate(text(2009, 0, 1), now)).toBe(tooYoung);
+    expect(ValidationUtil.validateBirthDate('', now)).toBe(
+      locale === 'en' ? 'Select your birthdate' : 'اختر تاريخ ميلادك',
+    );
+    // not a date at all: refused, never thrown
+    expect(ValidationUtil.validateBirthDate('soon', now)).toBe(
+      locale === 'en' ? 'Select your birthdate' : 'اختر تاريخ ميلادك',
+    );
+  });
+});
+
+describe('password rules', () => {
+  test.each([
+    // password, english, char8, containCapital, containSigns
+    ['abcdefg1', true, true, false, false],
+    ['Abcdefg#', true, true, true, true],
+    ['ABCDEFG%', false, true, true, false],
+    ['  abcdefg', true, true, false, false],
+    ['Ab#', true, false, true, true],
+    ['', false, false, false, false],
+  ])('%p', (password, english, char8, containCapital, containSigns) => {
+    const rules = new PasswordRules();
+    rules.onChangeConfirm(password);
+    expect({
+      english: rules.english,
+      char8: rules.char8,
+      containCapital: rules.containCapital,
+      containSigns: rules.containSigns,
+    }).toEqual({
+      english,
+      char8,
+      containCapital,
+      containSigns,
+    });
+    expect(rules.isValidPassword()).toBe(english && char8 && containCapital && containSigns);
+  });
+
+  test('each change re-evaluates all four rules', () => {
+    const rules = new PasswordRules();
+    rules.onChangeConfirm('Abcdefg#');
+    expect(rules.isValidPassword()).toBe(true);
+    rules.onChangeConfirm('abc');
+    expect([rules.english, rules.char8, rules.containCapital, rules.containSigns]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(rules.password).toBe('abc');
+    rules.onChangeConfirm(undefined);
+    expect(rules.isValidPassword()).toBe(false);
+  });
+});

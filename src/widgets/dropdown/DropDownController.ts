@@ -1,0 +1,17 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { TitleModel } from '../../models/helper_models/TitleModel';
+
+/** The entry a drop-down shows; it lives as long as the drop-down. */
+export class DropDownController<T extends TitleModel = TitleModel> {
+  selectedValue: T | undefined = undefined;
+
+  constructor(initial?: T) {
+    this.selectedValue = initial;
+    makeObservable(this, { selectedValue: observable.ref, setSelectedValue: action });
+  }
+
+  setSelectedValue(entry: T | undefined): void {
+    this.selectedValue = entry;
+  }
+}

@@ -1,0 +1,231 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { LocalizationService } from '../../local/LocalizationService';
+import { AppColors } from '../../theme/AppColors';
+import { theme } from '../../theme/AppThemes';
+import { kRegular } from '../../theme/fonts';
+import { AppText } from '../AppText';
+import { useFormField, type FormController } from './FormController';
+import { TextController } from './TextController';
+
+const defaultFill = '#F5F5F5';
+const defaultHintColor = 'rgba(189, 189, 189, 0.7)';
+const nonDigits = /[^0-9]/g;
+
+export interface BaseTextFieldProps {
+  /** Admit only the characters 0 to 9 (typed or pasted); also selects the phone keyboard. */
+  isNumber?: boolean;
+  hintText?: string;
+  /** Only its colour applies to the hint. */
+  hintStyle?: TextStyle;
+  /** Called with the text when the form is saved. */
+  onSaved?: (text: string) => void;
+  /** Run when the form is validated; its message is shown under the field. */
+  validator?: (text: string) => string | undefined;
+  /** The eye that hides and shows the text. */
+  showToggle?: boolean;
+  fillColor?: string;
+  borderColor?: string;
+  /** The text cannot be edited; taps still reach `onTap`. */
+  readOnly?: boolean;
+  /** An outside holder of the text; `initialValue` is then not used. */
+  textController?: TextController;
+  /** Called on every change of the text. */
+  onChanged?: (text: string) => void;
+  initialValue?: string;
+  radius?: number;
+  keyboardType?: KeyboardTypeOptions;
+  maxLines?: number;
+  /** Whether the text starts hidden. */
+  obscureText?: boolean;
+  /** Colour of the text and of the cursor. */
+  textColor?: string;
+  /** Inner padding above and below the text (14 at the sides). */
+  verticalPadding?: number;
+  /** A control at the end, in place of the eye. */
+  suffix?: ReactNode;
+  onTap?: () => void;
+  prefixIcon?: ReactNode;
+  /** A label drawn above the field. */
+  label?: string;
+  /** The form to join when the field is not inside a `Form`. */
+  form?: FormController;
+  inputRef?: Ref<TextInput>;
+  /** Further input settings (auto-completion, return key, ...). */
+  inputProps?: Omit<
+    TextInputProps,
+    'value' | 'onChangeText' | 'editable' | 'secureTextEntry' | 'keyboardType' | 'multiline' | 'style'
+  >;
+  testID?: string;
+}
+
+/** The filled, rounded text field of every form. */
+export const BaseTextField = observer(function BaseTextField({
+  isNumber = false,
+  hintText,
+  hintStyle,
+  onSaved,
+  validator,
+  showToggle = false,
+  fillColor = defaultFill,
+  borderColor = defaultFill,
+  readOnly = false,
+  textController,
+  onChanged,
+  initialValue,
+  radius = 10,
+  keyboardType,
+  maxLines = 1,
+  obscureText = false,
+  textColor = AppColors.darkBlue,
+  verticalPadding = 1,
+  suffix,
+  onTap,
+  prefixIcon,
+  label,
+  form,
+  inputRef,
+  inputProps,
+  testID = 'text-field',
+}: BaseTextFieldProps) {
+  const [ownText] = useState(() => new TextController(initialValue ?? ''));
+  const text = textController ?? ownText;
+  const [hidden, setHidden] = useState(obscureText);
+
+  const field = useFormField<string>({
+    form,
+    validator,
+    onSaved,
+    value: () => text.text,
+    onReset: () => text.setText(textController ? '' : (initialValue ?? '')),
+  });
+  const error = field.error;
+
+  const onChangeText = (raw: string) => {
+    const next = isNumber ? raw.replace(nonDigits, '') : raw;
+    if (next === text.text) return;
+    text.setText(next);
+    onChanged?.(next);
+  };
+
+  const multiline = maxLines > 1;
+  // A tap on an editable field: the native press event, or the click of the browser's input.
+  const tapProps = (
+    onTap && !readOnly ? (Platform.OS === 'web' ? { onClick: onTap } : { onPress: onTap }) : {}
+  ) as Partial<TextInputProps>;
+
+  const input = (
+    <TextInput
+      ref={inputRef}
+      testID={`${testID}-input`}
+      value={text.text}
+      onChangeText={onChangeText}
+      editable={!readOnly}
+      readOnly={readOnly}
+      secureTextEntry={hidden}
+      keyboardType={keyboardType ?? (isNumber ? 'phone-pad' : 'default')}
+      multiline={multiline}
+      numberOfLines={multiline ? maxLines : undefined}
+      placeholder={hintText}
+      placeholderTextColor={(hintStyle?.color as string | undefined) ?? defaultHintColor}
+      cursorColor={textColor}
+      selectionColor={textColor}
+      accessibilityLabel={label ?? hintText}
+      {...tapProps}
+      {...inputProps}
+      style={[
+        styles.input,
+        {
+          color: textColor,
+          paddingVertical: verticalPadding + (multiline ? 12 : 0),
+          minHeight: multiline ? maxLines * 20 : undefined,
+        },
+        multiline && styles.multiline,
+        Platform.OS === 'web' && { textAlign: LocalizationService.isRtl() ? 'right' : 'left' },
+        readOnly && styles.passThrough,
+      ]}
+    />
+  );
+
+  const end =
+    suffix ??
+    (showToggle ? (
+      <Pressable
+        testID={`${testID}-eye`}
+        accessibilityRole="button"
+        accessibilityState={{ checked: !hidden }}
+        onPress={() => setHidden((value) => !value)}
+        hitSlop={8}
+        style={styles.eye}
+      >
+        <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={18} color={AppColors.darkBlue} />
+      </Pressable>
+    ) : null);
+
+  const box = (
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        multiline && styles.multilineBox,
+        {
+          backgroundColor: fillColor,
+          borderRadius: radius,
+          borderColor: error !== undefined ? AppColors.red : borderColor,
+        },
+      ]}
+    >
+      {prefixIcon ? <View>{prefixIcon}</View> : null}
+      {input}
+      {end ? <View>{end}</View> : null}
+    </View>
+  );
+
+  return (
+    <View>
+      {label !== undefined ? <AppText style={styles.label}>{label}</AppText> : null}
+      {readOnly ? (
+        <Pressable testID={`${testID}-tap`} onPress={onTap} disabled={!onTap} accessibilityRole="button">
+          {box}
+        </Pressable>
+      ) : (
+        box
+      )}
+      {error !== undefined ? (
+        <AppText testID={`${testID}-error`} style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: { ...theme.text.headlineSmall, fontSize: 14, marginBottom: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    gap: 10,
+  },
+  multilineBox: { alignItems: 'flex-start' },
+  input: { flex: 1, fontSize: 15, fontFamily: kRegular, paddingHorizontal: 0 },
+  multiline: { textAlignVertical: 'top' },
+  passThrough: { pointerEvents: 'none' },
+  eye: { padding: 4 },
+  error: { color: AppColors.red, fontSize: 12, marginTop: 6, marginHorizontal: 14 },
+});

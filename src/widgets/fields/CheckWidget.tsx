@@ -1,0 +1,60 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '../../local/LocalizationService';
+import { AppColors } from '../../theme/AppColors';
+import { passwordRuleTexts, type PasswordRules } from '../../utils/validation/PasswordRules';
+import { AppText } from '../AppText';
+
+const unsatisfied = 'rgba(49, 49, 49, 0.6)';
+
+export interface CheckWidgetProps {
+  satisfied: boolean;
+  text: string;
+  testID?: string;
+}
+
+/** One rule row: a small check-marked circle, green when the rule holds, and the rule's text. */
+export function CheckWidget({ satisfied, text, testID }: CheckWidgetProps) {
+  return (
+    <View
+      style={styles.row}
+      testID={testID}
+      accessibilityRole="text"
+      accessibilityState={{ checked: satisfied }}
+      accessibilityLabel={text}
+    >
+      <View
+        testID={testID ? `${testID}-mark` : undefined}
+        style={[styles.circle, { backgroundColor: satisfied ? AppColors.checkGreen : unsatisfied }]}
+      >
+        <Ionicons name="checkmark" size={11} color={AppColors.white} />
+      </View>
+      <AppText style={styles.text}>{text}</AppText>
+    </View>
+  );
+}
+
+/** The function form used by the password screens. */
+export function checkWidget(satisfied: boolean, text: string) {
+  return <CheckWidget satisfied={satisfied} text={text} />;
+}
+
+/** The four rule rows, one under the other, redrawn whenever a rule changes. */
+export const PasswordRulesView = observer(function PasswordRulesView({ rules }: { rules: PasswordRules }) {
+  return (
+    <View style={styles.column} testID="password-rules">
+      {passwordRuleTexts.map(({ rule, text }) => (
+        <CheckWidget key={rule} satisfied={rules[rule]} text={tr(text)} testID={`password-rule-${rule}`} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  circle: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 12, color: AppColors.grey, flexShrink: 1 },
+});

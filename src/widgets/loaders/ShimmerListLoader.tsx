@@ -1,0 +1,242 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { AppColors } from '../../theme/AppColors';
+
+/** The kinds of placeholder a loading list shows. */
+export enum ShimmerLoaderType {
+  none = 'none',
+  chat = 'chat',
+  linearCircular = 'linearCircular',
+  grid = 'grid',
+}
+
+export interface ShimmerListLoaderProps {
+  /** Anything with the `loading` observable of a controller. */
+  controller: { readonly loading: boolean };
+  /** The real content, shown while `loading` is false. */
+  children: ReactNode;
+  type?: ShimmerLoaderType;
+  /** The colour of the sweeping highlight (teal for the grid, a white sheen otherwise). */
+  color?: string;
+  /** One item as the list draws it, usually built from an empty record. */
+  sampleItem?: ReactNode;
+  testID?: string;
+}
+
+const BASE = '#E0E0E0';
+const SWEEP_MS = 2000;
+const ITEM_GAP = 12;
+
+/**
+ * Placeholders while a list loads: copies of the list's own item under a
+ * grey veil with a highlight sweeping across from left to right every two
+ * seconds. The real content shows as soon as loading ends, even when empty.
+ */
+export const ShimmerListLoader = observer(function ShimmerListLoader({
+  controller,
+  children,
+  type = ShimmerLoaderType.none,
+  color,
+  sampleItem,
+  testID = 'shimmer-list-loader',
+}: ShimmerListLoaderProps) {
+  if (!controller.loading) return <>{children}</>;
+  const sample = sampleItem === undefined ? <SkeletonRow /> : <Veiled>{sampleItem}</Veiled>;
+  const wrapper = (content: ReactNode) => (
+    <View testID={testID} style={styles.inert} accessibilityRole="progressbar" accessibilityLabel="loading">
+      {content}
+    </View>
+  );
+  switch (type) {
+    case ShimmerLoaderType.grid:
+      return wrapper(<GridPlaceholder sample={sample} color={color ?? AppColors.teal} />);
+    case ShimmerLoaderType.chat:
+      return wrapper(<ChatPlaceholder sample={sample} color={color} />);
+    case ShimmerLoaderType.linearCircular:
+      return wrapper(<Copies count={8} sample={sample} color={color} />);
+    default:
+      return wrapper(<Copies count={4} sample={sample} color={color} />);
+  }
+});
+
+function Copies({ count, sample, color }: { count: number; sample: ReactNode; color?: string }) {
+  return (
+    <ShimmerBlock color={color}>
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={styles.copy}>
+          {sample}
+        </View>
+      ))}
+    </ShimmerBlock>
+  );
+}
+
+function GridPlaceholder({ sample, color }: { sample: ReactNode; color: string }) {
+  const screenSize = useWindowDimensions();
+  const width = screenSize.width / 5;
+  return (
+    <View style={[styles.grid, { minHeight: screenSize.height }]}>
+      {Array.from({ length: 4 }, (_, block) => (
+        <ShimmerBlock key={block} color={color} style={{ width }}>
+          {Array.from({ length: 4 }, (_, index) => (
+            <View key={index} style={styles.copy}>
+              {sample}
+            </View>
+          ))}
+        </ShimmerBlock>
+      ))}
+    </View>
+  );
+}
+
+const bubbleWidths = [150, 120, 180, 140];
+
+function ChatPlaceholder({ sample, color }: { sample: ReactNode; color?: string }) {
+  // newest at the bottom: the entries are laid out from the end of the list upwards
+  return (
+    <ShimmerBlock color={color} style={styles.chat}>
+      {Array.from({ length: 8 }, (_, index) =>
+        index % 2 === 0 ? (
+          <View key={index} style={styles.copy}>
+            {sample}
+          </View>
+        ) : (
+          <View
+            key={index}
+            style={[styles.bubble, { width: bubbleWidths[(index >> 1) % bubbleWidths.length] }]}
+          />
+        ),
+      )}
+    </ShimmerBlock>
+  );
+}
+
+/** One copy of the sample item, drawn faintly under a grey veil. */
+function Veiled({ children }: { children: ReactNode }) {
+  return (
+    <View>
+      <View style={styles.faint}>{children}</View>
+      <View style={styles.veil} />
+    </View>
+  );
+}
+
+/** A block of placeholders with a highlight that sweeps across it. */
+function ShimmerBlock({
+  children,
+  color,
+  style,
+}: {
+  children: ReactNode;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const [width, setWidth] = useState(0);
+  const [progress] = useState(() => new Animated.Value(0));
+  const gradientId = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+
+  const band = Math.max(60, width * 0.45);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width + band] });
+  const highlight = color ?? AppColors.white;
+  const peak = color ? 0.45 : 0.75;
+
+  return (
+    <View
+      style={[styles.block, style]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      testID="shimmer-block"
+    >
+      {children}
+      {width > 0 ? (
+        // laid out left to right whatever the direction of the text: the sweep runs from the physical left
+        <View style={styles.sweepLane}>
+          <Animated.View
+            testID="shimmer-sweep"
+            style={[styles.sweep, { width: band, transform: [{ translateX }] }]}
+          >
+            <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
+              <Defs>
+                <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+                  <Stop offset="0" stopColor={highlight} stopOpacity={0} />
+                  <Stop offset="0.5" stopColor={highlight} stopOpacity={peak} />
+                  <Stop offset="1" stopColor={highlight} stopOpacity={0} />
+                </LinearGradient>
+              </Defs>
+              <Rect x="0" y="0" width="100" height="100" fill={`url(#${gradientId})`} />
+            </Svg>
+          </Animated.View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The placeholder row used when the list gives no sample item. */
+function SkeletonRow() {
+  return (
+    <View style={styles.skeleton}>
+      <View style={styles.skeletonCircle} />
+      <View style={styles.skeletonLines}>
+        <View style={[styles.skeletonLine, { width: '70%' }]} />
+        <View style={[styles.skeletonLine, { width: '45%' }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { overflow: 'hidden' },
+  copy: { marginBottom: ITEM_GAP },
+  faint: { opacity: 0.5 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: BASE, opacity: 0.65, borderRadius: 12 },
+  inert: { pointerEvents: 'none' },
+  sweepLane: { ...StyleSheet.absoluteFill, direction: 'ltr', pointerEvents: 'none' },
+  sweep: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 5,
+    padding: 8,
+  },
+  chat: { flexDirection: 'column-reverse' },
+  bubble: {
+    alignSelf: 'flex-end',
+    marginEnd: 24,
+    marginBottom: ITEM_GAP,
+    minHeight: 50,
+    backgroundColor: BASE,
+    borderRadius: 25,
+    borderBottomStartRadius: 0,
+  },
+  skeleton: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  skeletonCircle: { width: 48, height: 48, borderRadius: 24, backgroundColor: BASE },
+  skeletonLines: { flex: 1, gap: 10 },
+  skeletonLine: { height: 12, borderRadius: 6, backgroundColor: BASE },
+});
