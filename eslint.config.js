@@ -7,9 +7,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'sandbox/node_modules/*', 'sandbox/data/*', 'e2e/.output/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'sandbox/node_modules/*',
+      'sandbox/data/*',
+      'e2e/.output/*',
+      'coverage/*',
+    ],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
@@ -18,5 +26,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|svg|json|ttf|wasm)$'] }],
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    // Playwright fixtures hand values on through a callback named `use`.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

@@ -31,3 +31,6 @@ const instant = (value: AnimatedValue, config: { toValue: unknown }) => ({
 Animated.timing = instant;
 Animated.spring = instant;
 Animated.loop = () => ({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+
+// Icon fonts count as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

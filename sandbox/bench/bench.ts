@@ -12,8 +12,13 @@ const DURATION_S = Number(process.env.BENCH_SECONDS ?? 4);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-const child = spawn(process.execPath, ['--import', 'tsx', 'bench/servers.ts'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
-const first = await new Promise<string>((done) => createInterface({ input: child.stdout }).once('line', done));
+const child = spawn(process.execPath, ['--import', 'tsx', 'bench/servers.ts'], {
+  cwd: ROOT,
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+const first = await new Promise<string>((done) =>
+  createInterface({ input: child.stdout }).once('line', done),
+);
 const { sandbox, bare, database } = JSON.parse(first) as { sandbox: string; bare: string; database: string };
 
 const post = async (path: string, body: unknown, token?: string) => {
@@ -25,7 +30,11 @@ const post = async (path: string, body: unknown, token?: string) => {
   return (await response.json()) as { code: number; token: string };
 };
 
-const login = await post('Account/Login', { LangId: 1, userName: '+966512345678', userPassword: 'Vellora@2026' });
+const login = await post('Account/Login', {
+  LangId: 1,
+  userName: '+966512345678',
+  userPassword: 'Vellora@2026',
+});
 const headers = { 'content-type': 'application/json', authorization: `Bearer ${login.token}` };
 
 // Every free (slot, day) pair of the horizon, so that each booking request names a different one.
@@ -44,7 +53,15 @@ for (let offset = 1; offset < 60; offset++) {
   const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}T00:00:00.000`;
   for (const s of slots) {
     if (s.weekday === day.getDay()) {
-      bookings.push(JSON.stringify({ BranchId: String(s.branch_id), DoctorId: String(s.doctor_id), VisitDate: date, VisitTimeDetailId: s.id, Notes: '' }));
+      bookings.push(
+        JSON.stringify({
+          BranchId: String(s.branch_id),
+          DoctorId: String(s.doctor_id),
+          VisitDate: date,
+          VisitTimeDetailId: s.id,
+          Notes: '',
+        }),
+      );
     }
   }
 }
@@ -54,7 +71,11 @@ for (let i = bookings.length - 1; i > 0; i--) {
   [bookings[i], bookings[j]] = [bookings[j], bookings[i]];
 }
 
-const nextDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ((8 - today.getDay()) % 7 || 7));
+const nextDay = new Date(
+  today.getFullYear(),
+  today.getMonth(),
+  today.getDate() + ((8 - today.getDay()) % 7 || 7),
+);
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const dayText = `${nextDay.getFullYear()}-${MONTHS[nextDay.getMonth()]}-${String(nextDay.getDate()).padStart(2, '0')}`;
 
@@ -68,12 +89,20 @@ interface Figures {
 
 async function run(name: string, options: autocannon.Options): Promise<Figures> {
   const result = await autocannon({ connections: CONNECTIONS, duration: DURATION_S, ...options });
-  return { name, rps: result.requests.average, p99: result.latency.p99, non2xx: result.non2xx, requests: result.requests.total };
+  return {
+    name,
+    rps: result.requests.average,
+    p99: result.latency.p99,
+    non2xx: result.non2xx,
+    requests: result.requests.total,
+  };
 }
 
 let next = 0;
 const results: Figures[] = [];
-results.push(await run('bare Fastify route', { url: `${bare}/api/Bare`, method: 'POST', headers, body: '{"LangId":1}' }));
+results.push(
+  await run('bare Fastify route', { url: `${bare}/api/Bare`, method: 'POST', headers, body: '{"LangId":1}' }),
+);
 results.push(
   await run('Doctor/GetDoctorTimeDetails', {
     url: `${sandbox}/api/Doctor/GetDoctorTimeDetails`,
@@ -93,7 +122,9 @@ results.push(
 child.kill('SIGTERM');
 
 const base = results[0];
-console.log(`\n${DURATION_S} s per run, ${CONNECTIONS} connections, 127.0.0.1 (${bookings.length} distinct slots available for booking)\n`);
+console.log(
+  `\n${DURATION_S} s per run, ${CONNECTIONS} connections, 127.0.0.1 (${bookings.length} distinct slots available for booking)\n`,
+);
 console.log('call                          req/s     p99 ms   req/s vs bare   p99 vs bare   non-2xx');
 for (const r of results) {
   console.log(

@@ -10,7 +10,14 @@ const dir = mkdtempSync(join(tmpdir(), 'sandbox-bench-'));
 const database = join(dir, 'bench.db');
 const sandbox = createServer({ database, logLevel: 'warn' });
 const bare = Fastify({ logger: false });
-bare.post('/api/Bare', async () => ({ code: 200, result: true, TotalCount: null, message: 'Done', token: null, listResult: [] }));
+bare.post('/api/Bare', async () => ({
+  code: 200,
+  result: true,
+  TotalCount: null,
+  message: 'Done',
+  token: null,
+  listResult: [],
+}));
 
 const [sandboxUrl, bareUrl] = await Promise.all([
   sandbox.listen({ host: '127.0.0.1', port: 0 }),

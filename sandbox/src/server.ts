@@ -59,7 +59,8 @@ function refusalOf(error: FastifyError): { code: number; key: MessageKey } | nul
     case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
       return { code: 400, key: 'bad_json' };
   }
-  if (error instanceof SyntaxError || (error.statusCode === 400 && /JSON/i.test(error.message))) return { code: 400, key: 'bad_json' };
+  if (error instanceof SyntaxError || (error.statusCode === 400 && /JSON/i.test(error.message)))
+    return { code: 400, key: 'bad_json' };
   return null;
 }
 
@@ -130,7 +131,15 @@ export function createServer(options: ServerOptions): FastifyInstance {
 
   app.addHook('onResponse', (request, reply, done) => {
     if (request.url.startsWith('/api/') || request.url.startsWith('/dev/')) {
-      request.log.info({ method: request.method, url: request.url.split('?')[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime) }, 'request');
+      request.log.info(
+        {
+          method: request.method,
+          url: request.url.split('?')[0],
+          status: reply.statusCode,
+          ms: Math.round(reply.elapsedTime),
+        },
+        'request',
+      );
     }
     done();
   });
@@ -156,7 +165,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.get('/files/uploads/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
     const row = /^[a-f0-9]{32}\.(png|jpg|webp|gif)$/.test(name)
-      ? (ctx.sql('SELECT mime, data FROM profile_pictures WHERE name = ?').get(name) as { mime: string; data: Buffer } | undefined)
+      ? (ctx.sql('SELECT mime, data FROM profile_pictures WHERE name = ?').get(name) as
+          { mime: string; data: Buffer } | undefined)
       : undefined;
     if (!row) return reply.callNotFound();
     return reply
@@ -165,7 +175,13 @@ export function createServer(options: ServerOptions): FastifyInstance {
       .header('cache-control', 'public, max-age=86400, immutable')
       .send(row.data);
   });
-  void app.register(fastifyStatic, { root: FILES_DIR, prefix: '/files/', decorateReply: !options.webDir, index: false, maxAge: '1h' });
+  void app.register(fastifyStatic, {
+    root: FILES_DIR,
+    prefix: '/files/',
+    decorateReply: !options.webDir,
+    index: false,
+    maxAge: '1h',
+  });
 
   const webDir = options.webDir ? resolve(options.webDir) : null;
   if (webDir) {
@@ -185,10 +201,11 @@ export function createServer(options: ServerOptions): FastifyInstance {
     return reply.code(404).send(errorEnvelope(404, message('route_not_found', lang)));
   });
 
-  if (ownsDatabase) app.addHook('onClose', (_instance, done) => {
-    db.close();
-    done();
-  });
+  if (ownsDatabase)
+    app.addHook('onClose', (_instance, done) => {
+      db.close();
+      done();
+    });
 
   return app;
 }

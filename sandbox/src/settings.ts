@@ -13,14 +13,17 @@ export interface Settings {
   logLevel: string;
 }
 
-const truthy = (value: string | undefined) => ['1', 'true', 'yes', 'on'].includes((value ?? '').trim().toLowerCase());
+const truthy = (value: string | undefined) =>
+  ['1', 'true', 'yes', 'on'].includes((value ?? '').trim().toLowerCase());
 
 /** Settings from the environment, refusing values that make no sense. */
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const port = Number(env.PORT ?? '8080');
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not "${env.PORT}"`);
   const mode = (env.SANDBOX_MODE ?? 'development').trim();
-  if (mode !== 'development' && mode !== 'production') throw new Error(`SANDBOX_MODE must be development or production, not "${mode}"`);
+  if (mode !== 'development' && mode !== 'production')
+    throw new Error(`SANDBOX_MODE must be development or production, not "${mode}"`);
   const dataDir = resolve(env.DATA_DIR?.trim() || resolve(SANDBOX_ROOT, 'data'));
   return {
     host: env.HOST?.trim() || '127.0.0.1',

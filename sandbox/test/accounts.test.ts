@@ -17,8 +17,21 @@ import {
 } from './helpers.ts';
 
 const USER_KEYS = [
-  'GenderId', 'IdentityNumber', 'IdentityTypeId', 'Image', 'LangId', 'MaritalStatusId', 'NationalityId', 'PatientAddress',
-  'PatientBirthdate', 'PatientEmail', 'PatientId', 'PatientMobile', 'PatientName', 'UserId', 'UserName',
+  'GenderId',
+  'IdentityNumber',
+  'IdentityTypeId',
+  'Image',
+  'LangId',
+  'MaritalStatusId',
+  'NationalityId',
+  'PatientAddress',
+  'PatientBirthdate',
+  'PatientEmail',
+  'PatientId',
+  'PatientMobile',
+  'PatientName',
+  'UserId',
+  'UserName',
 ];
 
 describe('sign-in and sessions', () => {
@@ -39,9 +52,21 @@ describe('sign-in and sessions', () => {
 
   test('a wrong password and an unknown number fail alike, without a token and without signing out the app', async () => {
     const box = sandbox();
-    const wrong = await box.call('Account/Login', { LangId: 1, userName: DEMO_PHONE, userPassword: 'Wrong@2026' });
-    const unknown = await box.call('Account/Login', { LangId: 1, userName: '+966511111111', userPassword: DEMO_PASSWORD });
-    const nonsense = await box.call('Account/Login', { LangId: 1, userName: 'abc', userPassword: DEMO_PASSWORD });
+    const wrong = await box.call('Account/Login', {
+      LangId: 1,
+      userName: DEMO_PHONE,
+      userPassword: 'Wrong@2026',
+    });
+    const unknown = await box.call('Account/Login', {
+      LangId: 1,
+      userName: '+966511111111',
+      userPassword: DEMO_PASSWORD,
+    });
+    const nonsense = await box.call('Account/Login', {
+      LangId: 1,
+      userName: 'abc',
+      userPassword: DEMO_PASSWORD,
+    });
     for (const answer of [wrong, unknown, nonsense]) {
       assert.equal(answer.code, 400, 'not 401, which the app treats as an ended session');
       assert.equal(answer.result, false);
@@ -69,8 +94,14 @@ describe('sign-in and sessions', () => {
       assert.equal(answer.code, 401, name);
       assert.equal(answer.result, false, name);
     }
-    const stored = box.app.sandbox.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
-    assert.deepEqual(stored.map((s) => s.token_hash), [createHash('sha256').update(token).digest('hex')], 'only the hash is kept');
+    const stored = box.app.sandbox.db.prepare('SELECT token_hash FROM sessions').all() as {
+      token_hash: string;
+    }[];
+    assert.deepEqual(
+      stored.map((s) => s.token_hash),
+      [createHash('sha256').update(token).digest('hex')],
+      'only the hash is kept',
+    );
 
     const second = await box.login();
     assert.equal((await box.call('Account/LogOut', undefined, second)).code, 200);
@@ -94,7 +125,9 @@ describe('sign-in and sessions', () => {
     const profile = await box.call('Account/PatientProfile', undefined, changed.token);
     assert.equal(first(profile).LangId, 1);
     assert.equal(profile.message, 'Done successfully', 'answers follow the account language');
-    const session = box.app.sandbox.db.prepare('SELECT fcm_token FROM sessions WHERE revoked_at IS NULL').get() as { fcm_token: string };
+    const session = box.app.sandbox.db
+      .prepare('SELECT fcm_token FROM sessions WHERE revoked_at IS NULL')
+      .get() as { fcm_token: string };
     assert.equal(session.fcm_token, 'device-1', 'the device token moves to the new session');
     await box.close();
   });
@@ -103,7 +136,11 @@ describe('sign-in and sessions', () => {
     const box = sandbox();
     const a = await box.login();
     const b = await box.login(OTHER_PHONE);
-    const tokens = () => box.app.sandbox.db.prepare('SELECT fcm_token AS t FROM sessions ORDER BY id').all().map((r) => (r as { t: string | null }).t);
+    const tokens = () =>
+      box.app.sandbox.db
+        .prepare('SELECT fcm_token AS t FROM sessions ORDER BY id')
+        .all()
+        .map((r) => (r as { t: string | null }).t);
     await box.call('Account/ChangeFCM', { FcmToken: 'shared-device' }, a);
     assert.deepEqual(tokens(), ['shared-device', null]);
     await box.call('Account/ChangeFCM', { FcmToken: 'shared-device' }, b);
@@ -124,7 +161,9 @@ describe('registration with a one-time code', () => {
     assert.deepEqual(asked.listResult, [{ mobile: PHONE }]);
     const code = await latestCode(box, PHONE);
     assert.match(code, /^[1-9]\d{3}$/);
-    const stored = box.app.sandbox.db.prepare('SELECT code_hash FROM one_time_codes').get() as { code_hash: string };
+    const stored = box.app.sandbox.db.prepare('SELECT code_hash FROM one_time_codes').get() as {
+      code_hash: string;
+    };
     assert.notEqual(stored.code_hash, code);
 
     const wrongCode = String(((Number(code) - 1000 + 1) % 9000) + 1000);
@@ -133,7 +172,12 @@ describe('registration with a one-time code', () => {
     const missing = await box.call('Account/Register', { ...registration(PHONE) });
     assert.equal(missing.code, 400);
 
-    const registered = await box.call('Account/Register', { ...registration(PHONE), Otp: code, LangId: 2, FcmToken: 'phone-1' });
+    const registered = await box.call('Account/Register', {
+      ...registration(PHONE),
+      Otp: code,
+      LangId: 2,
+      FcmToken: 'phone-1',
+    });
     assert.equal(registered.code, 200, registered.message);
     assert.ok(registered.token);
     const user = first(registered);
@@ -141,7 +185,9 @@ describe('registration with a one-time code', () => {
     assert.equal(user.PatientBirthdate, '1990-01-01T00:00:00');
     assert.equal(user.LangId, 2);
     assert.equal((await box.call('Account/PatientProfile', undefined, registered.token)).code, 200);
-    const session = box.app.sandbox.db.prepare('SELECT fcm_token FROM sessions').get() as { fcm_token: string };
+    const session = box.app.sandbox.db.prepare('SELECT fcm_token FROM sessions').get() as {
+      fcm_token: string;
+    };
     assert.equal(session.fcm_token, 'phone-1');
 
     const again = await box.call('Account/Register', { ...registration(PHONE), Otp: code });
@@ -174,7 +220,8 @@ describe('registration with a one-time code', () => {
     const older = await latestCode(box, PHONE);
     await box.call('Account/ValidateUser', { PatientMobile: PHONE, LangId: 1 });
     const newer = await latestCode(box, PHONE);
-    if (older !== newer) assert.equal((await box.call('Account/Register', { ...registration(PHONE), Otp: older })).code, 400);
+    if (older !== newer)
+      assert.equal((await box.call('Account/Register', { ...registration(PHONE), Otp: older })).code, 400);
     assert.equal((await box.call('Account/Register', { ...registration(PHONE), Otp: newer })).code, 200);
     await box.close();
   });
@@ -185,10 +232,18 @@ describe('registration with a one-time code', () => {
     const code = await latestCode(box, PHONE);
     const wrong = code === '1111' ? '2222' : '1111';
     const codes: number[] = [];
-    for (let i = 0; i < 5; i++) codes.push((await box.call('Account/Register', { ...registration(PHONE), Otp: wrong })).code);
+    for (let i = 0; i < 5; i++)
+      codes.push((await box.call('Account/Register', { ...registration(PHONE), Otp: wrong })).code);
     assert.deepEqual(codes, [400, 400, 400, 400, 429]);
     assert.notEqual((await box.call('Account/Register', { ...registration(PHONE), Otp: code })).code, 200);
-    assert.equal((box.app.sandbox.db.prepare('SELECT COUNT(*) AS n FROM users WHERE phone = ?').get(PHONE) as { n: number }).n, 0);
+    assert.equal(
+      (
+        box.app.sandbox.db.prepare('SELECT COUNT(*) AS n FROM users WHERE phone = ?').get(PHONE) as {
+          n: number;
+        }
+      ).n,
+      0,
+    );
     await box.close();
   });
 
@@ -196,11 +251,18 @@ describe('registration with a one-time code', () => {
     const box = sandbox();
     const ask = (mobile: string) => box.call('Account/ValidateUser', { PatientMobile: mobile, LangId: 1 });
     const codes = [];
-    for (const form of ['+966555000111', '555000111', '0555000111', '555000111']) codes.push((await ask(form)).code);
+    for (const form of ['+966555000111', '555000111', '0555000111', '555000111'])
+      codes.push((await ask(form)).code);
     assert.deepEqual(codes, [200, 200, 200, 429], 'every form of the number counts together');
     box.clock.advance(8 * MINUTE + 30_000);
-    assert.equal((await ask(PHONE)).message, 'Too many code requests for this number. Please try again in 2 minutes');
-    assert.equal((await box.call('Account/ValidateUser', { PatientMobile: PHONE, LangId: 2 })).message, 'طلبت رموزًا كثيرة لهذا الرقم، يرجى المحاولة بعد دقيقتين');
+    assert.equal(
+      (await ask(PHONE)).message,
+      'Too many code requests for this number. Please try again in 2 minutes',
+    );
+    assert.equal(
+      (await box.call('Account/ValidateUser', { PatientMobile: PHONE, LangId: 2 })).message,
+      'طلبت رموزًا كثيرة لهذا الرقم، يرجى المحاولة بعد دقيقتين',
+    );
     assert.equal((await ask('+966555000222')).code, 200, 'other numbers are not affected');
     assert.equal((await box.get(`/dev/sms?phone=${PHONE}`)).json().listResult.length, 3);
     box.clock.advance(2 * MINUTE);
@@ -211,16 +273,40 @@ describe('registration with a one-time code', () => {
   test('malformed numbers and weak passwords are refused before anything is stored', async () => {
     const box = sandbox();
     for (const mobile of ['12345', '+966412345678', '5123456789', 'abc']) {
-      assert.equal((await box.call('Account/ValidateUser', { PatientMobile: mobile, LangId: 1 })).code, 400, mobile);
+      assert.equal(
+        (await box.call('Account/ValidateUser', { PatientMobile: mobile, LangId: 1 })).code,
+        400,
+        mobile,
+      );
     }
     await box.call('Account/ValidateUser', { PatientMobile: PHONE, LangId: 1 });
     const code = await latestCode(box, PHONE);
     for (const Password of ['Ab#1', 'alllowercase#1', 'ALLUPPER#1', 'NoSigns123']) {
-      assert.equal((await box.call('Account/Register', { ...registration(PHONE), Password, Otp: code })).code, 400, Password);
+      assert.equal(
+        (await box.call('Account/Register', { ...registration(PHONE), Password, Otp: code })).code,
+        400,
+        Password,
+      );
     }
-    assert.equal((await box.call('Account/Register', { ...registration(PHONE), GenderId: 9, Otp: code })).code, 400);
-    assert.equal((await box.call('Account/Register', { ...registration(PHONE), PatientBirthdate: '2999-01-01T00:00:00.000', Otp: code })).code, 400);
-    assert.equal((await box.call('Account/Register', { ...registration(PHONE), Otp: code })).code, 200, 'the code survived the refusals');
+    assert.equal(
+      (await box.call('Account/Register', { ...registration(PHONE), GenderId: 9, Otp: code })).code,
+      400,
+    );
+    assert.equal(
+      (
+        await box.call('Account/Register', {
+          ...registration(PHONE),
+          PatientBirthdate: '2999-01-01T00:00:00.000',
+          Otp: code,
+        })
+      ).code,
+      400,
+    );
+    assert.equal(
+      (await box.call('Account/Register', { ...registration(PHONE), Otp: code })).code,
+      200,
+      'the code survived the refusals',
+    );
     await box.close();
   });
 });
@@ -229,9 +315,16 @@ describe('password reset and change', () => {
   test('reset: code by SMS, the resend without +966 issues a fresh reset code, the new password works and old sessions end', async () => {
     const box = sandbox();
     const before = await box.login();
-    assert.equal((await box.call('Account/ValidateUserForgetPassword', { PatientMobile: '+966511111111', LangId: 1 })).code, 404);
+    assert.equal(
+      (await box.call('Account/ValidateUserForgetPassword', { PatientMobile: '+966511111111', LangId: 1 }))
+        .code,
+      404,
+    );
 
-    const asked = await box.call('Account/ValidateUserForgetPassword', { PatientMobile: DEMO_PHONE, LangId: 1 });
+    const asked = await box.call('Account/ValidateUserForgetPassword', {
+      PatientMobile: DEMO_PHONE,
+      LangId: 1,
+    });
     assert.equal(asked.code, 200);
     const verification = first(asked);
     assert.equal(verification.mobile, DEMO_PHONE);
@@ -246,17 +339,32 @@ describe('password reset and change', () => {
     const secondCode = await latestCode(box, DEMO_PHONE);
     assert.equal((await box.get(`/dev/sms?phone=${DEMO_PHONE}`)).json().listResult.length, 2);
 
-    const reset = (body: Record<string, unknown>) => box.call('Account/SetForgetPassword', { UserId: String(verification.UserId), newUserPassword: STRONG_PASSWORD, LangId: 1, ...body });
+    const reset = (body: Record<string, unknown>) =>
+      box.call('Account/SetForgetPassword', {
+        UserId: String(verification.UserId),
+        newUserPassword: STRONG_PASSWORD,
+        LangId: 1,
+        ...body,
+      });
     assert.equal((await reset({})).code, 400, 'no code, no reset');
-    if (firstCode !== secondCode) assert.equal((await reset({ Otp: firstCode })).code, 400, 'the earlier code was replaced');
+    if (firstCode !== secondCode)
+      assert.equal((await reset({ Otp: firstCode })).code, 400, 'the earlier code was replaced');
     assert.equal((await reset({ Otp: secondCode, newUserPassword: 'weak' })).code, 400);
     assert.equal((await reset({ Otp: secondCode, UserId: '999' })).code, 400);
     const done = await reset({ Otp: secondCode });
     assert.equal(done.code, 200, done.message);
     assert.equal((await reset({ Otp: secondCode })).code, 400, 'a code works once');
 
-    assert.equal((await box.call('Account/PatientProfile', undefined, before)).code, 401, 'sessions end with a reset');
-    assert.equal((await box.call('Account/Login', { LangId: 1, userName: DEMO_PHONE, userPassword: DEMO_PASSWORD })).code, 400);
+    assert.equal(
+      (await box.call('Account/PatientProfile', undefined, before)).code,
+      401,
+      'sessions end with a reset',
+    );
+    assert.equal(
+      (await box.call('Account/Login', { LangId: 1, userName: DEMO_PHONE, userPassword: DEMO_PASSWORD }))
+        .code,
+      400,
+    );
     assert.ok(await box.login(DEMO_PHONE, STRONG_PASSWORD));
     const other = await box.call('Account/ValidateUser', { PatientMobile: '512345678', LangId: 1 });
     assert.deepEqual(other.listResult, [], 'no reset under way: the number simply has an account');
@@ -271,10 +379,24 @@ describe('password reset and change', () => {
     assert.equal(first(await resend()).mobile, DEMO_PHONE, 'expired: a fresh reset code');
     const code = await latestCode(box, DEMO_PHONE);
     const wrong = code === '1111' ? '2222' : '1111';
-    for (let i = 0; i < 5; i++) await box.call('Account/SetForgetPassword', { UserId: '1', newUserPassword: STRONG_PASSWORD, Otp: wrong });
+    for (let i = 0; i < 5; i++)
+      await box.call('Account/SetForgetPassword', {
+        UserId: '1',
+        newUserPassword: STRONG_PASSWORD,
+        Otp: wrong,
+      });
     assert.equal(first(await resend()).mobile, DEMO_PHONE, 'locked: a fresh reset code');
     const fresh = await latestCode(box, DEMO_PHONE);
-    assert.equal((await box.call('Account/SetForgetPassword', { UserId: '1', newUserPassword: STRONG_PASSWORD, Otp: fresh })).code, 200);
+    assert.equal(
+      (
+        await box.call('Account/SetForgetPassword', {
+          UserId: '1',
+          newUserPassword: STRONG_PASSWORD,
+          Otp: fresh,
+        })
+      ).code,
+      200,
+    );
     box.clock.advance(11 * MINUTE);
     await box.call('Account/ValidateUserForgetPassword', { PatientMobile: DEMO_PHONE, LangId: 1 });
     box.clock.advance(31 * MINUTE);
@@ -286,7 +408,8 @@ describe('password reset and change', () => {
     const box = sandbox();
     const mine = await box.login();
     const elsewhere = await box.login();
-    const change = (oldUserPassword: string, newUserPassword: string) => box.call('Account/ChangePassword', { oldUserPassword, newUserPassword }, mine);
+    const change = (oldUserPassword: string, newUserPassword: string) =>
+      box.call('Account/ChangePassword', { oldUserPassword, newUserPassword }, mine);
     assert.equal((await change('Wrong@2026', STRONG_PASSWORD)).code, 400);
     assert.equal((await change(DEMO_PASSWORD, DEMO_PASSWORD)).code, 400);
     assert.equal((await change(DEMO_PASSWORD, 'weakpassword')).code, 400);
@@ -329,9 +452,18 @@ describe('profile, picture and account deletion', () => {
       IdentityTypeId: 2,
       IdentityNumber: edit.IdentityNumber,
     });
-    assert.equal((await box.call('Account/SetPatientProfile', { ...edit, PatientMobile: OTHER_PHONE }, token)).code, 409);
-    assert.equal((await box.call('Account/SetPatientProfile', { ...edit, NationalityId: 4242 }, token)).code, 400);
-    assert.equal((await box.call('Account/SetPatientProfile', { ...edit, PatientBirthdate: null }, token)).code, 200);
+    assert.equal(
+      (await box.call('Account/SetPatientProfile', { ...edit, PatientMobile: OTHER_PHONE }, token)).code,
+      409,
+    );
+    assert.equal(
+      (await box.call('Account/SetPatientProfile', { ...edit, NationalityId: 4242 }, token)).code,
+      400,
+    );
+    assert.equal(
+      (await box.call('Account/SetPatientProfile', { ...edit, PatientBirthdate: null }, token)).code,
+      200,
+    );
     assert.equal(first(await box.call('Account/PatientProfile', undefined, token)).PatientBirthdate, null);
     await box.close();
   });
@@ -340,8 +472,17 @@ describe('profile, picture and account deletion', () => {
     const box = sandbox();
     const token = await box.login();
     const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
-    const upload = (bytes: Buffer, ext = 'jpg') => box.call('Account/ChangeProfilePicture', { userImageBase64: bytes.toString('base64'), userImageExt: ext, LangId: 1 }, token);
-    assert.equal((await upload(png, 'my.photo.jpg')).code, 200, 'the type comes from the bytes, not the name');
+    const upload = (bytes: Buffer, ext = 'jpg') =>
+      box.call(
+        'Account/ChangeProfilePicture',
+        { userImageBase64: bytes.toString('base64'), userImageExt: ext, LangId: 1 },
+        token,
+      );
+    assert.equal(
+      (await upload(png, 'my.photo.jpg')).code,
+      200,
+      'the type comes from the bytes, not the name',
+    );
     const image = String(first(await box.call('Account/PatientProfile', undefined, token)).Image);
     assert.match(image, /^uploads\/[a-f0-9]{32}\.png$/);
     const served = await box.get(`/files/${image}`);
@@ -354,7 +495,16 @@ describe('profile, picture and account deletion', () => {
     assert.equal((await box.get(`/files/${image}`)).status, 404, 'the previous picture is gone');
     assert.equal((await upload(Buffer.from('<svg onload="alert(1)"></svg>'), 'png')).code, 400);
     assert.equal((await upload(Buffer.from('#!/bin/sh\nrm -rf /'), 'png')).code, 400);
-    assert.equal((await box.call('Account/ChangeProfilePicture', { userImageBase64: 'not base64 at all!', userImageExt: 'png' }, token)).code, 400);
+    assert.equal(
+      (
+        await box.call(
+          'Account/ChangeProfilePicture',
+          { userImageBase64: 'not base64 at all!', userImageExt: 'png' },
+          token,
+        )
+      ).code,
+      400,
+    );
     const big = Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024)]);
     const tooBig = await upload(big, 'png');
     assert.equal(tooBig.code, 413);
@@ -368,13 +518,19 @@ describe('profile, picture and account deletion', () => {
     const patientId = first(await box.call('Account/PatientProfile', undefined, token)).PatientId;
     const owned = () =>
       box.app.sandbox.db
-        .prepare('SELECT (SELECT COUNT(*) FROM visits WHERE patient_id = @p) + (SELECT COUNT(*) FROM notifications WHERE patient_id = @p) AS n')
+        .prepare(
+          'SELECT (SELECT COUNT(*) FROM visits WHERE patient_id = @p) + (SELECT COUNT(*) FROM notifications WHERE patient_id = @p) AS n',
+        )
         .get({ p: patientId }) as { n: number };
     assert.ok(owned().n > 0);
     assert.equal((await box.call('Account/DeleteAccount', undefined, token)).code, 200);
     assert.equal(owned().n, 0);
     assert.equal((await box.call('Account/PatientProfile', undefined, token)).code, 401);
-    assert.equal((await box.call('Account/Login', { LangId: 1, userName: DEMO_PHONE, userPassword: DEMO_PASSWORD })).code, 400);
+    assert.equal(
+      (await box.call('Account/Login', { LangId: 1, userName: DEMO_PHONE, userPassword: DEMO_PASSWORD }))
+        .code,
+      400,
+    );
     assert.ok(await registerPatient(box, DEMO_PHONE));
     await box.close();
   });
@@ -389,13 +545,32 @@ describe('no answer ever carries a password', () => {
       answers.push(a);
       return a;
     };
-    const login = await record(box.call('Account/Login', { LangId: 1, userName: DEMO_PHONE, userPassword: DEMO_PASSWORD }));
+    const login = await record(
+      box.call('Account/Login', { LangId: 1, userName: DEMO_PHONE, userPassword: DEMO_PASSWORD }),
+    );
     const token = login.token!;
     await record(box.call('Account/PatientProfile', undefined, token));
-    await record(box.call('Account/SetPatientProfile', { ...registration(DEMO_PHONE), PatientMobile: DEMO_PHONE }, token));
-    await record(box.call('Account/ChangePassword', { oldUserPassword: DEMO_PASSWORD, newUserPassword: STRONG_PASSWORD }, token));
+    await record(
+      box.call(
+        'Account/SetPatientProfile',
+        { ...registration(DEMO_PHONE), PatientMobile: DEMO_PHONE },
+        token,
+      ),
+    );
+    await record(
+      box.call(
+        'Account/ChangePassword',
+        { oldUserPassword: DEMO_PASSWORD, newUserPassword: STRONG_PASSWORD },
+        token,
+      ),
+    );
     await record(box.call('Account/ValidateUser', { PatientMobile: '555000999', LangId: 1 }));
-    await record(box.call('Account/Register', { ...registration('+966555000999'), Otp: await latestCode(box, '+966555000999') }));
+    await record(
+      box.call('Account/Register', {
+        ...registration('+966555000999'),
+        Otp: await latestCode(box, '+966555000999'),
+      }),
+    );
     await record(box.call('Report/GetUserReport', { VisitId: '4' }, token));
     await record(box.call('DoctorVote/GetDoctorVotes', { DoctorId: '1' }, token));
     const text = JSON.stringify(answers);

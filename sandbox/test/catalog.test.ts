@@ -4,8 +4,27 @@ import { DOCTORS_WITHOUT_PHOTO, DOCTORS_WITHOUT_VOTES } from '../src/seed/seed.t
 import type { Sandbox } from './helpers.ts';
 import { first, firstList, sandbox } from './helpers.ts';
 
-const DOCTOR_KEYS = ['DoctorDescription', 'DoctorExp', 'DoctorName', 'Id', 'Image', 'IsUseVotes', 'SpesialistName', 'StartDate', 'VoteAverage', 'VoteNumber'];
-const REVIEW_KEYS = ['CreatedAt', 'PatientImage', 'PatientName', 'UseActions', 'Vote', 'VoteDescription', 'VoteId'];
+const DOCTOR_KEYS = [
+  'DoctorDescription',
+  'DoctorExp',
+  'DoctorName',
+  'Id',
+  'Image',
+  'IsUseVotes',
+  'SpesialistName',
+  'StartDate',
+  'VoteAverage',
+  'VoteNumber',
+];
+const REVIEW_KEYS = [
+  'CreatedAt',
+  'PatientImage',
+  'PatientName',
+  'UseActions',
+  'Vote',
+  'VoteDescription',
+  'VoteId',
+];
 const ISO_LOCAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
 describe('specialities, branches and doctors', () => {
@@ -17,8 +36,12 @@ describe('specialities, branches and doctors', () => {
 
   test('"start" is a page index: branches come 10, 10 and 3 with the total of 23', async () => {
     const pages = [];
-    for (const start of [0, 1, 2, 3]) pages.push(await box.call('Branch/GetBranches', { start, length: 10, LangId: 1 }));
-    assert.deepEqual(pages.map((p) => firstList(p).length), [10, 10, 3, 0]);
+    for (const start of [0, 1, 2, 3])
+      pages.push(await box.call('Branch/GetBranches', { start, length: 10, LangId: 1 }));
+    assert.deepEqual(
+      pages.map((p) => firstList(p).length),
+      [10, 10, 3, 0],
+    );
     assert.ok(pages.every((p) => p.TotalCount === 23));
     const ids = pages.flatMap((p) => firstList(p).map((b) => b.Id));
     assert.equal(new Set(ids).size, 23);
@@ -30,11 +53,21 @@ describe('specialities, branches and doctors', () => {
   });
 
   test('specialities page and search in both languages, case-insensitively', async () => {
-    const all = await box.call('Specialist/GetSpecialists', { SearchValue: '', start: 0, length: 10, LangId: 1 });
+    const all = await box.call('Specialist/GetSpecialists', {
+      SearchValue: '',
+      start: 0,
+      length: 10,
+      LangId: 1,
+    });
     assert.ok(all.TotalCount! >= 12);
     assert.equal(firstList(all).length, 10);
     assert.deepEqual(Object.keys(firstList(all)[0]).sort(), ['Id', 'SpecialistName']);
-    const second = await box.call('Specialist/GetSpecialists', { SearchValue: '', start: 1, length: 10, LangId: 1 });
+    const second = await box.call('Specialist/GetSpecialists', {
+      SearchValue: '',
+      start: 1,
+      length: 10,
+      LangId: 1,
+    });
     assert.equal(firstList(second).length, all.TotalCount! - 10);
     const cases: [string, number, string][] = [
       ['CARDIO', 1, 'Cardiology'],
@@ -43,8 +76,17 @@ describe('specialities, branches and doctors', () => {
       ['الاسنان', 2, 'طب الأسنان'],
     ];
     for (const [search, langId, expected] of cases) {
-      const answer = await box.call('Specialist/GetSpecialists', { SearchValue: search, start: 0, length: 10, LangId: langId });
-      assert.deepEqual(firstList(answer).map((s) => s.SpecialistName), [expected], search);
+      const answer = await box.call('Specialist/GetSpecialists', {
+        SearchValue: search,
+        start: 0,
+        length: 10,
+        LangId: langId,
+      });
+      assert.deepEqual(
+        firstList(answer).map((s) => s.SpecialistName),
+        [expected],
+        search,
+      );
       assert.equal(answer.TotalCount, 1);
     }
   });
@@ -59,7 +101,13 @@ describe('specialities, branches and doctors', () => {
       assert.match(String(doctor.StartDate), ISO_LOCAL);
       assert.ok(Number.isInteger(doctor.VoteNumber) && Number.isInteger(doctor.VoteAverage));
     }
-    const everyone = await box.call('Doctor/GetDoctors', { SpesialistId: 0, SearchValue: '', start: 2, length: 10, LangId: 1 });
+    const everyone = await box.call('Doctor/GetDoctors', {
+      SpesialistId: 0,
+      SearchValue: '',
+      start: 2,
+      length: 10,
+      LangId: 1,
+    });
     assert.equal(everyone.TotalCount, 60);
     assert.equal(firstList(everyone).length, 10);
     assert.equal(firstList(everyone)[0].Id, 21);
@@ -67,19 +115,41 @@ describe('specialities, branches and doctors', () => {
 
   test('a doctor search with text and no paging answers every match with its total', async () => {
     const arabic = await box.call('Doctor/GetDoctors', { SearchValue: 'احمد', SpesialistId: 0, LangId: 2 });
-    assert.ok(firstList(arabic).some((d) => d.DoctorName === 'د. أحمد العمودي'), 'hamza on alef is folded');
-    const english = await box.call('Doctor/GetDoctors', { SearchValue: 'al-q', SpesialistId: '0', LangId: 1 });
+    assert.ok(
+      firstList(arabic).some((d) => d.DoctorName === 'د. أحمد العمودي'),
+      'hamza on alef is folded',
+    );
+    const english = await box.call('Doctor/GetDoctors', {
+      SearchValue: 'al-q',
+      SpesialistId: '0',
+      LangId: 1,
+    });
     const names = firstList(english).map((d) => d.DoctorName);
     assert.ok(names.length >= 3 && names.every((n) => /Al-Q/i.test(String(n))), names.join());
     assert.equal(english.TotalCount, names.length);
-    const narrowed = await box.call('Doctor/GetDoctors', { SearchValue: 'QAHTANI', SpesialistId: '1', LangId: 1 });
-    assert.deepEqual(firstList(narrowed).map((d) => d.Id), [1]);
+    const narrowed = await box.call('Doctor/GetDoctors', {
+      SearchValue: 'QAHTANI',
+      SpesialistId: '1',
+      LangId: 1,
+    });
+    assert.deepEqual(
+      firstList(narrowed).map((d) => d.Id),
+      [1],
+    );
     const wildcard = await box.call('Doctor/GetDoctors', { SearchValue: '%', SpesialistId: 0, LangId: 1 });
     assert.equal(wildcard.TotalCount, 0, 'LIKE wildcards are taken literally');
   });
 
   test('pictures are relative paths that are served; doctors without a photo keep the upload placeholder', async () => {
-    const doctors = firstList(await box.call('Doctor/GetDoctors', { SpesialistId: 0, SearchValue: '', start: 0, length: 60, LangId: 1 }));
+    const doctors = firstList(
+      await box.call('Doctor/GetDoctors', {
+        SpesialistId: 0,
+        SearchValue: '',
+        start: 0,
+        length: 60,
+        LangId: 1,
+      }),
+    );
     for (const doctor of doctors) {
       const image = String(doctor.Image);
       if (DOCTORS_WITHOUT_PHOTO.includes(Number(doctor.Id))) {

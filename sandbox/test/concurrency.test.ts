@@ -11,7 +11,8 @@ describe('simultaneous bookings over HTTP', () => {
   before(async () => {
     box = sandbox();
     tokens = [];
-    for (let i = 0; i < 10; i++) tokens.push(await registerPatient(box, `+9665551000${String(i).padStart(2, '0')}`));
+    for (let i = 0; i < 10; i++)
+      tokens.push(await registerPatient(box, `+9665551000${String(i).padStart(2, '0')}`));
     address = await box.app.listen({ host: '127.0.0.1', port: 0 });
   });
   after(() => box.close());
@@ -25,11 +26,19 @@ describe('simultaneous bookings over HTTP', () => {
     return { status: response.status, ...((await response.json()) as { code: number; result: boolean }) };
   };
 
-  async function slotsOn(doctorId: number, branchId: number, daysAhead: number): Promise<{ day: Date; slots: Slot[] }> {
+  async function slotsOn(
+    doctorId: number,
+    branchId: number,
+    daysAhead: number,
+  ): Promise<{ day: Date; slots: Slot[] }> {
     for (let i = daysAhead; ; i++) {
       const now = box.clock.now();
       const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i);
-      const answer = await box.call('Doctor/GetDoctorTimeDetails', { DoctorId: String(doctorId), BranchId: String(branchId), DayDate: dayText(day) });
+      const answer = await box.call('Doctor/GetDoctorTimeDetails', {
+        DoctorId: String(doctorId),
+        BranchId: String(branchId),
+        DayDate: dayText(day),
+      });
       const slots = firstList<Slot>(answer);
       if (slots.length > 0) return { day, slots };
     }
@@ -38,8 +47,16 @@ describe('simultaneous bookings over HTTP', () => {
   test('fifty requests for one slot: exactly one booking', async () => {
     const branch = branchesOf(box, 11)[0];
     const { day, slots } = await slotsOn(11, branch, 3);
-    const body = { BranchId: String(branch), DoctorId: '11', VisitDate: visitDateText(day), VisitTimeDetailId: slots[0].VisitTimeDetailId, Notes: '' };
-    const answers = await Promise.all(Array.from({ length: 50 }, (_, i) => post('Visit/CreateAppoiment', body, tokens[i % tokens.length])));
+    const body = {
+      BranchId: String(branch),
+      DoctorId: '11',
+      VisitDate: visitDateText(day),
+      VisitTimeDetailId: slots[0].VisitTimeDetailId,
+      Notes: '',
+    };
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, i) => post('Visit/CreateAppoiment', body, tokens[i % tokens.length])),
+    );
     const codes = answers.map((a) => a.code);
     assert.equal(codes.filter((c) => c === 200).length, 1, codes.join());
     assert.equal(codes.filter((c) => c === 409).length, 49, codes.join());
@@ -53,7 +70,7 @@ describe('simultaneous bookings over HTTP', () => {
   test('forty requests for forty different slots: forty bookings, none lost', async () => {
     const branch = branchesOf(box, 13)[0];
     const wanted: { day: Date; slot: Slot }[] = [];
-    for (let ahead = 2; wanted.length < 40; ) {
+    for (let ahead = 2; wanted.length < 40;) {
       const { day, slots } = await slotsOn(13, branch, ahead);
       for (const slot of slots) if (wanted.length < 40) wanted.push({ day, slot });
       ahead = Math.round((day.getTime() - box.clock.now().getTime()) / 86_400_000) + 1;
@@ -61,14 +78,29 @@ describe('simultaneous bookings over HTTP', () => {
     const before = (box.app.sandbox.db.prepare('SELECT COUNT(*) AS n FROM visits').get() as { n: number }).n;
     const answers = await Promise.all(
       wanted.map(({ day, slot }, i) =>
-        post('Visit/CreateAppoiment', { BranchId: branch, DoctorId: 13, VisitDate: visitDateText(day), VisitTimeDetailId: slot.VisitTimeDetailId, Notes: '' }, tokens[i % tokens.length]),
+        post(
+          'Visit/CreateAppoiment',
+          {
+            BranchId: branch,
+            DoctorId: 13,
+            VisitDate: visitDateText(day),
+            VisitTimeDetailId: slot.VisitTimeDetailId,
+            Notes: '',
+          },
+          tokens[i % tokens.length],
+        ),
       ),
     );
-    assert.deepEqual(answers.map((a) => a.code), wanted.map(() => 200));
+    assert.deepEqual(
+      answers.map((a) => a.code),
+      wanted.map(() => 200),
+    );
     const after = (box.app.sandbox.db.prepare('SELECT COUNT(*) AS n FROM visits').get() as { n: number }).n;
     assert.equal(after - before, 40);
     const duplicates = box.app.sandbox.db
-      .prepare('SELECT COUNT(*) AS n FROM (SELECT 1 FROM visits WHERE status_id IN (1, 2, 3) GROUP BY visit_time_detail_id, visit_date HAVING COUNT(*) > 1)')
+      .prepare(
+        'SELECT COUNT(*) AS n FROM (SELECT 1 FROM visits WHERE status_id IN (1, 2, 3) GROUP BY visit_time_detail_id, visit_date HAVING COUNT(*) > 1)',
+      )
       .get() as { n: number };
     assert.equal(duplicates.n, 0);
   });

@@ -16,22 +16,46 @@ describe('envelope and content', () => {
     const cases = [
       { path: 'Content/GetGenders', key: 'GenderName', en: 'Male', ar: 'ذكر' },
       { path: 'Content/GetMaritalStatus', key: 'MaritalStatusName', en: 'Married', ar: 'متزوج' },
-      { path: 'Content/GetNationalities', key: 'NationalityName', en: 'Saudi Arabia', ar: 'المملكة العربية السعودية' },
+      {
+        path: 'Content/GetNationalities',
+        key: 'NationalityName',
+        en: 'Saudi Arabia',
+        ar: 'المملكة العربية السعودية',
+      },
       { path: 'Content/GetIdentityTypes', key: 'TypeName', en: 'National ID', ar: 'الهوية الوطنية' },
     ];
     for (const c of cases) {
-      for (const [langId, name] of [[1, c.en], [2, c.ar]] as const) {
+      for (const [langId, name] of [
+        [1, c.en],
+        [2, c.ar],
+      ] as const) {
         const answer = await box.call(c.path, { LangId: langId });
-        assert.deepEqual(Object.keys(answer).filter((k) => k !== 'status').sort(), ENVELOPE_KEYS, c.path);
+        assert.deepEqual(
+          Object.keys(answer)
+            .filter((k) => k !== 'status')
+            .sort(),
+          ENVELOPE_KEYS,
+          c.path,
+        );
         assert.equal(answer.status, 200);
         assert.equal(answer.code, 200);
         assert.equal(answer.result, true);
         const records = firstList(answer);
-        assert.ok(records.every((r) => Object.keys(r).sort().join() === ['Id', c.key].sort().join() && Number.isInteger(r.Id)), c.path);
-        assert.ok(records.some((r) => r[c.key] === name), `${c.path} ${langId} lacks ${name}`);
+        assert.ok(
+          records.every(
+            (r) => Object.keys(r).sort().join() === ['Id', c.key].sort().join() && Number.isInteger(r.Id),
+          ),
+          c.path,
+        );
+        assert.ok(
+          records.some((r) => r[c.key] === name),
+          `${c.path} ${langId} lacks ${name}`,
+        );
       }
     }
-    const saudi = firstList(await box.call('Content/GetNationalities', { LangId: 1 })).find((n) => n.Id === 150);
+    const saudi = firstList(await box.call('Content/GetNationalities', { LangId: 1 })).find(
+      (n) => n.Id === 150,
+    );
     assert.equal(saudi?.NationalityName, 'Saudi Arabia');
   });
 
@@ -71,12 +95,24 @@ describe('envelope and content', () => {
   });
 
   test('contact messages are stored for guests; a bad e-mail is refused', async () => {
-    const sent = await box.call('Content/ContactUs', { PatientName: 'Sara', PatientEmail: 'sara@example.com', Message: 'Do you open on Fridays?', LangId: 1 });
+    const sent = await box.call('Content/ContactUs', {
+      PatientName: 'Sara',
+      PatientEmail: 'sara@example.com',
+      Message: 'Do you open on Fridays?',
+      LangId: 1,
+    });
     assert.equal(sent.code, 200);
     assert.equal(sent.message, 'Your message has been sent successfully');
-    const bad = await box.call('Content/ContactUs', { PatientName: 'Sara', PatientEmail: 'not-an-email', Message: 'Hello', LangId: 1 });
+    const bad = await box.call('Content/ContactUs', {
+      PatientName: 'Sara',
+      PatientEmail: 'not-an-email',
+      Message: 'Hello',
+      LangId: 1,
+    });
     assert.equal(bad.code, 400);
-    const count = box.app.sandbox.db.prepare('SELECT COUNT(*) AS n FROM contact_messages').get() as { n: number };
+    const count = box.app.sandbox.db.prepare('SELECT COUNT(*) AS n FROM contact_messages').get() as {
+      n: number;
+    };
     assert.equal(count.n, 1);
   });
 
@@ -94,10 +130,19 @@ describe('envelope and content', () => {
     assert.equal(broken.result, false);
     const array = await box.call('Content/GetGenders', [1, 2]);
     assert.equal(array.code, 400);
-    const media = await box.app.inject({ method: 'POST', url: '/api/Content/GetGenders', headers: { 'content-type': 'application/xml' }, payload: '<a/>' });
+    const media = await box.app.inject({
+      method: 'POST',
+      url: '/api/Content/GetGenders',
+      headers: { 'content-type': 'application/xml' },
+      payload: '<a/>',
+    });
     assert.equal(media.statusCode, 415);
     assert.equal(media.json().result, false);
-    const large = await box.call('Content/ContactUs', { PatientName: 'x', PatientEmail: 'a@b.cc', Message: 'x'.repeat(1_100_000) });
+    const large = await box.call('Content/ContactUs', {
+      PatientName: 'x',
+      PatientEmail: 'a@b.cc',
+      Message: 'x'.repeat(1_100_000),
+    });
     assert.equal(large.status, 413);
     assert.equal(large.result, false);
   });

@@ -40,7 +40,15 @@ export interface Sandbox {
   app: FastifyInstance;
   clock: Clock;
   call: (path: string, body?: unknown, token?: string | null, query?: string) => Promise<Answer>;
-  get: (url: string) => Promise<{ status: number; json: () => Envelope; headers: Record<string, unknown>; body: string; raw: Buffer }>;
+  get: (
+    url: string,
+  ) => Promise<{
+    status: number;
+    json: () => Envelope;
+    headers: Record<string, unknown>;
+    body: string;
+    raw: Buffer;
+  }>;
   login: (phone?: string, password?: string, langId?: number) => Promise<string>;
   close: () => Promise<void>;
 }
@@ -49,7 +57,10 @@ export function sandbox(options: Partial<ServerOptions> & { clock?: Clock } = {}
   const clock = options.clock ?? new Clock();
   const app = createServer({ database: ':memory:', logLevel: 'silent', now: clock.now, ...options });
   const call = async (path: string, body?: unknown, token?: string | null, query = ''): Promise<Answer> => {
-    const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8', 'user-agent': 'mobile' };
+    const headers: Record<string, string> = {
+      'content-type': 'application/json; charset=utf-8',
+      'user-agent': 'mobile',
+    };
     if (token) headers.authorization = `Bearer ${token}`;
     const response = await app.inject({
       method: 'POST',
@@ -92,7 +103,11 @@ export async function latestCode(box: Sandbox, phone: string): Promise<string> {
 export const STRONG_PASSWORD = 'Sandbox#2026';
 
 /** Registers a new patient through the code journey and returns its token. */
-export async function registerPatient(box: Sandbox, phone: string, extra: Record<string, unknown> = {}): Promise<string> {
+export async function registerPatient(
+  box: Sandbox,
+  phone: string,
+  extra: Record<string, unknown> = {},
+): Promise<string> {
   const asked = await box.call('Account/ValidateUser', { PatientMobile: phone, LangId: 1 });
   if (asked.code !== 200) throw new Error(`code request failed: ${asked.message}`);
   const answer = await box.call('Account/Register', {
@@ -142,10 +157,24 @@ export interface Slot {
 }
 
 /** A free slot of a doctor at a branch on a day a few days ahead. */
-export async function freeSlot(box: Sandbox, doctorId: number, branchId: number, fromDaysAhead = 2): Promise<{ day: Date; slot: Slot }> {
+export async function freeSlot(
+  box: Sandbox,
+  doctorId: number,
+  branchId: number,
+  fromDaysAhead = 2,
+): Promise<{ day: Date; slot: Slot }> {
   for (let i = fromDaysAhead; i < fromDaysAhead + 14; i++) {
-    const day = new Date(box.clock.now().getFullYear(), box.clock.now().getMonth(), box.clock.now().getDate() + i);
-    const answer = await box.call('Doctor/GetDoctorTimeDetails', { DoctorId: String(doctorId), BranchId: String(branchId), DayDate: dayText(day), LangId: 1 });
+    const day = new Date(
+      box.clock.now().getFullYear(),
+      box.clock.now().getMonth(),
+      box.clock.now().getDate() + i,
+    );
+    const answer = await box.call('Doctor/GetDoctorTimeDetails', {
+      DoctorId: String(doctorId),
+      BranchId: String(branchId),
+      DayDate: dayText(day),
+      LangId: 1,
+    });
     const slots = firstList<Slot>(answer);
     if (slots.length > 0) return { day, slot: slots[0] };
   }
@@ -154,23 +183,35 @@ export async function freeSlot(box: Sandbox, doctorId: number, branchId: number,
 
 /** The branches a doctor works at, from the weekly schedule. */
 export function branchesOf(box: Sandbox, doctorId: number): number[] {
-  return (box.app.sandbox.db.prepare('SELECT DISTINCT branch_id AS id FROM visit_time_details WHERE doctor_id = ? ORDER BY id').all(doctorId) as { id: number }[]).map(
-    (r) => r.id,
-  );
+  return (
+    box.app.sandbox.db
+      .prepare('SELECT DISTINCT branch_id AS id FROM visit_time_details WHERE doctor_id = ? ORDER BY id')
+      .all(doctorId) as { id: number }[]
+  ).map((r) => r.id);
 }
 
 /** Row counts of every table: a fingerprint to show that nothing changed. */
 export function tableCounts(box: Sandbox): Record<string, number> {
   const db = box.app.sandbox.db;
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as { name: string }[];
-  return Object.fromEntries(tables.map(({ name }) => [name, (db.prepare(`SELECT COUNT(*) AS n FROM ${name}`).get() as { n: number }).n]));
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as {
+    name: string;
+  }[];
+  return Object.fromEntries(
+    tables.map(({ name }) => [
+      name,
+      (db.prepare(`SELECT COUNT(*) AS n FROM ${name}`).get() as { n: number }).n,
+    ]),
+  );
 }
 
 /** A digest of every row of every table: equal digests mean nothing was written. */
 export function dataFingerprint(box: Sandbox): string {
   const db = box.app.sandbox.db;
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as { name: string }[];
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as {
+    name: string;
+  }[];
   const hash = createHash('sha256');
-  for (const { name } of tables) hash.update(name).update(JSON.stringify(db.prepare(`SELECT * FROM ${name} ORDER BY rowid`).all()));
+  for (const { name } of tables)
+    hash.update(name).update(JSON.stringify(db.prepare(`SELECT * FROM ${name} ORDER BY rowid`).all()));
   return hash.digest('hex');
 }

@@ -16,19 +16,36 @@ describe('production mode', () => {
       ['POST', '/dev/reset'],
     ];
     for (const [method, url] of routes) {
-      const response = await box.app.inject({ method: method as 'GET', url, payload: method === 'POST' ? { decision: 'accept' } : undefined });
+      const response = await box.app.inject({
+        method: method as 'GET',
+        url,
+        payload: method === 'POST' ? { decision: 'accept' } : undefined,
+      });
       assert.equal(response.statusCode, 404, url);
       assert.equal(response.json().result, false);
     }
-    const login = await box.call('Account/Login', { LangId: 1, userName: DEMO_PHONE, userPassword: DEMO_PASSWORD });
+    const login = await box.call('Account/Login', {
+      LangId: 1,
+      userName: DEMO_PHONE,
+      userPassword: DEMO_PASSWORD,
+    });
     assert.equal(login.code, 400);
-    assert.equal((await box.call('Doctor/GetDoctors', { SpesialistId: 0, SearchValue: '', start: 0, length: 10 })).TotalCount, 60);
+    assert.equal(
+      (await box.call('Doctor/GetDoctors', { SpesialistId: 0, SearchValue: '', start: 0, length: 10 }))
+        .TotalCount,
+      60,
+    );
     await box.close();
   });
 
   test('answers no cross-origin requests', async () => {
     const box = sandbox({ mode: 'production' });
-    const response = await box.app.inject({ method: 'POST', url: '/api/Content/GetGenders', headers: { origin: 'http://localhost:8081', 'content-type': 'application/json' }, payload: '{}' });
+    const response = await box.app.inject({
+      method: 'POST',
+      url: '/api/Content/GetGenders',
+      headers: { origin: 'http://localhost:8081', 'content-type': 'application/json' },
+      payload: '{}',
+    });
     assert.equal(response.statusCode, 200);
     assert.equal(response.headers['access-control-allow-origin'], undefined);
     await box.close();
@@ -49,7 +66,11 @@ describe('development mode', () => {
     const preflight = await box.app.inject({
       method: 'OPTIONS',
       url: '/api/Account/PatientProfile',
-      headers: { origin: 'http://localhost:19006', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' },
+      headers: {
+        origin: 'http://localhost:19006',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type',
+      },
     });
     assert.equal(preflight.statusCode, 204);
     assert.equal(preflight.headers['access-control-allow-origin'], 'http://localhost:19006');
@@ -60,7 +81,12 @@ describe('development mode', () => {
       ['https://clinic.example.com', false],
       ['http://localhost.example.com', false],
     ] as const) {
-      const response = await box.app.inject({ method: 'POST', url: '/api/Content/GetGenders', headers: { origin, 'content-type': 'application/json' }, payload: '{}' });
+      const response = await box.app.inject({
+        method: 'POST',
+        url: '/api/Content/GetGenders',
+        headers: { origin, 'content-type': 'application/json' },
+        payload: '{}',
+      });
       assert.equal(response.headers['access-control-allow-origin'], allowed ? origin : undefined, origin);
     }
     await box.close();
@@ -72,9 +98,17 @@ describe('development mode', () => {
     await box.call('UserNotification/DeleteAllUserNotification', undefined, token);
     const reset = await box.app.inject({ method: 'POST', url: '/dev/reset' });
     assert.equal(reset.statusCode, 200);
-    assert.equal((await box.call('Account/PatientProfile', undefined, token)).code, 401, 'sessions do not survive a reset');
+    assert.equal(
+      (await box.call('Account/PatientProfile', undefined, token)).code,
+      401,
+      'sessions do not survive a reset',
+    );
     const fresh = await box.login();
-    assert.ok(Number((await box.call('UserNotification/GetUserNotifications', { start: 0, length: 10 }, fresh)).TotalCount) > 0);
+    assert.ok(
+      Number(
+        (await box.call('UserNotification/GetUserNotifications', { start: 0, length: 10 }, fresh)).TotalCount,
+      ) > 0,
+    );
     await box.close();
   });
 });

@@ -57,7 +57,12 @@ async function post(url: string, path: string, body: unknown, token?: string) {
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
   });
-  return (await response.json()) as { code: number; token: string | null; TotalCount: number | null; listResult: unknown[] };
+  return (await response.json()) as {
+    code: number;
+    token: string | null;
+    TotalCount: number | null;
+    listResult: unknown[];
+  };
 }
 
 describe('the server process', () => {
@@ -67,31 +72,65 @@ describe('the server process', () => {
   test('prints one ready line with the real port; data survives a restart; reset returns to the seed', async () => {
     let running = await start({ DATA_DIR: dataDir });
     assert.match(running.stdout().trim(), READY, 'nothing else on stdout');
-    const login = await post(running.url, 'Account/Login', { LangId: 1, userName: DEMO_PHONE, userPassword: DEMO_PASSWORD });
+    const login = await post(running.url, 'Account/Login', {
+      LangId: 1,
+      userName: DEMO_PHONE,
+      userPassword: DEMO_PASSWORD,
+    });
     assert.equal(login.code, 200);
     const cleared = await post(running.url, 'UserNotification/DeleteAllUserNotification', {}, login.token!);
     assert.equal(cleared.code, 200);
     assert.equal(await stop(running), 0);
 
     running = await start({ DATA_DIR: dataDir });
-    const again = await post(running.url, 'Account/Login', { LangId: 1, userName: DEMO_PHONE, userPassword: DEMO_PASSWORD });
-    const notes = await post(running.url, 'UserNotification/GetUserNotifications', { start: 0, length: 10 }, again.token!);
+    const again = await post(running.url, 'Account/Login', {
+      LangId: 1,
+      userName: DEMO_PHONE,
+      userPassword: DEMO_PASSWORD,
+    });
+    const notes = await post(
+      running.url,
+      'UserNotification/GetUserNotifications',
+      { start: 0, length: 10 },
+      again.token!,
+    );
     assert.equal(notes.TotalCount, 0, 'the deletion was kept');
-    assert.equal((await post(running.url, 'Account/PatientProfile', {}, login.token!)).code, 200, 'sessions survive a restart');
+    assert.equal(
+      (await post(running.url, 'Account/PatientProfile', {}, login.token!)).code,
+      200,
+      'sessions survive a restart',
+    );
     assert.equal(await stop(running), 0);
 
-    const reset = spawnSync(process.execPath, ['--import', 'tsx', 'src/reset.ts'], { cwd: ROOT, env: { ...process.env, DATA_DIR: dataDir }, encoding: 'utf8' });
+    const reset = spawnSync(process.execPath, ['--import', 'tsx', 'src/reset.ts'], {
+      cwd: ROOT,
+      env: { ...process.env, DATA_DIR: dataDir },
+      encoding: 'utf8',
+    });
     assert.equal(reset.status, 0, reset.stderr);
     running = await start({ DATA_DIR: dataDir });
-    const fresh = await post(running.url, 'Account/Login', { LangId: 1, userName: DEMO_PHONE, userPassword: DEMO_PASSWORD });
-    const seeded = await post(running.url, 'UserNotification/GetUserNotifications', { start: 0, length: 10 }, fresh.token!);
+    const fresh = await post(running.url, 'Account/Login', {
+      LangId: 1,
+      userName: DEMO_PHONE,
+      userPassword: DEMO_PASSWORD,
+    });
+    const seeded = await post(
+      running.url,
+      'UserNotification/GetUserNotifications',
+      { start: 0, length: 10 },
+      fresh.token!,
+    );
     assert.ok(Number(seeded.TotalCount) > 0);
     assert.equal(await stop(running), 0);
   });
 
   test('refuses settings that make no sense', () => {
     for (const env of [{ SANDBOX_MODE: 'staging' }, { PORT: 'eighty' }]) {
-      const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: ROOT, env: { ...process.env, DATA_DIR: dataDir, ...env }, encoding: 'utf8' });
+      const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+        cwd: ROOT,
+        env: { ...process.env, DATA_DIR: dataDir, ...env },
+        encoding: 'utf8',
+      });
       assert.equal(run.status, 2, JSON.stringify(env));
       assert.match(run.stderr, /must be/);
       assert.equal(run.stdout, '');

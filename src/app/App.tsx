@@ -17,7 +17,8 @@ export const App = observer(function App() {
   const direction = LocalizationService.isRtl() ? 'rtl' : 'ltr';
   return (
     <SafeAreaProvider>
-      <View key={revision} style={[styles.root, { direction }]}>
+      {/* react-native-web takes the direction of start/end styles from a `dir` on an ancestor view */}
+      <View key={revision} style={[styles.root, { direction }]} {...{ dir: direction }}>
         <StatusBar style="dark" />
         <AppNavigator />
         <OverlayHost />

@@ -198,7 +198,9 @@ export const SCHEMA_VERSION = migrations.length;
 export function migrate(db: Database): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   if (current > SCHEMA_VERSION) {
-    throw new Error(`The database schema (version ${current}) is newer than this server (version ${SCHEMA_VERSION})`);
+    throw new Error(
+      `The database schema (version ${current}) is newer than this server (version ${SCHEMA_VERSION})`,
+    );
   }
   for (let version = current; version < SCHEMA_VERSION; version++) {
     db.transaction(() => {
@@ -210,9 +212,26 @@ export function migrate(db: Database): void {
 
 /** Every table, children first, for a full wipe. */
 const TABLES = [
-  'contact_messages', 'notifications', 'reviews', 'reports', 'visits', 'one_time_codes', 'sessions',
-  'profile_pictures', 'patients', 'users', 'visit_time_details', 'doctors', 'branches', 'specialities',
-  'offers', 'content_pages', 'identity_types', 'nationalities', 'marital_statuses', 'genders',
+  'contact_messages',
+  'notifications',
+  'reviews',
+  'reports',
+  'visits',
+  'one_time_codes',
+  'sessions',
+  'profile_pictures',
+  'patients',
+  'users',
+  'visit_time_details',
+  'doctors',
+  'branches',
+  'specialities',
+  'offers',
+  'content_pages',
+  'identity_types',
+  'nationalities',
+  'marital_statuses',
+  'genders',
 ];
 
 export function dropAll(db: Database): void {

@@ -145,7 +145,11 @@ export function message(key: MessageKey, lang: Lang, params: Record<string, Mess
   let text = pick(messages[key], lang);
   for (const [name, value] of Object.entries(params)) {
     const shown =
-      typeof value === 'function' ? value(lang) : lang === ARABIC && typeof value === 'number' ? toArabicDigits(String(value)) : String(value);
+      typeof value === 'function'
+        ? value(lang)
+        : lang === ARABIC && typeof value === 'number'
+          ? toArabicDigits(String(value))
+          : String(value);
     text = text.replace(`{${name}}`, shown);
   }
   return text;

@@ -3,7 +3,12 @@ import { ENGLISH } from './i18n.ts';
 
 // Dates and times written for people, e.g. in notifications.
 
-const dayEn = new Intl.DateTimeFormat('en-GB', { weekday: 'long', day: '2-digit', month: 'short', year: 'numeric' });
+const dayEn = new Intl.DateTimeFormat('en-GB', {
+  weekday: 'long',
+  day: '2-digit',
+  month: 'short',
+  year: 'numeric',
+});
 const dayAr = new Intl.DateTimeFormat('ar-SA-u-ca-gregory-nu-arab', {
   weekday: 'long',
   day: '2-digit',
@@ -11,7 +16,11 @@ const dayAr = new Intl.DateTimeFormat('ar-SA-u-ca-gregory-nu-arab', {
   year: 'numeric',
 });
 const timeEn = new Intl.DateTimeFormat('en-US', { hour: '2-digit', minute: '2-digit', hour12: true });
-const timeAr = new Intl.DateTimeFormat('ar-SA-u-ca-gregory-nu-arab', { hour: '2-digit', minute: '2-digit', hour12: true });
+const timeAr = new Intl.DateTimeFormat('ar-SA-u-ca-gregory-nu-arab', {
+  hour: '2-digit',
+  minute: '2-digit',
+  hour12: true,
+});
 
 export function dayForPeople(d: Date, lang: Lang): string {
   return lang === ENGLISH ? dayEn.format(d).replace(',', '') : dayAr.format(d);

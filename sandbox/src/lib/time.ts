@@ -95,7 +95,10 @@ export function parseDayText(text: string): DateKey | null {
     const month = MONTHS.indexOf(m[2].toLowerCase()) + 1;
     return month > 0 ? makeDateKey(Number(m[1]), month, Number(m[3])) : null;
   }
-  m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/.exec(t);
+  m =
+    /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/.exec(
+      t,
+    );
   if (m) {
     if (m[4] !== undefined && (Number(m[4]) > 23 || Number(m[5]) > 59 || Number(m[6] ?? 0) > 59)) return null;
     return makeDateKey(Number(m[1]), Number(m[2]), Number(m[3]));

@@ -17,7 +17,13 @@ export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 /** Base64 of the largest picture plus room for the other fields. */
 export const PICTURE_BODY_LIMIT = Math.ceil((MAX_PICTURE_BYTES * 4) / 3) + 64 * 1024;
 
-const oneTimeCode = z.union([z.string().trim().regex(/^\d{4,6}$/), z.number().int().min(0).max(999999).transform(String)]);
+const oneTimeCode = z.union([
+  z
+    .string()
+    .trim()
+    .regex(/^\d{4,6}$/),
+  z.number().int().min(0).max(999999).transform(String),
+]);
 
 function phoneOrFail(text: string): string {
   const phone = normalizePhone(text);
@@ -31,7 +37,12 @@ function userIdOfPhone(ctx: AppContext, phone: string): number | null {
 }
 
 /** The answer of the code requests; the code itself only when echoing is switched on. */
-function verification(ctx: AppContext, phone: string, code: string, userId?: number): Record<string, unknown> {
+function verification(
+  ctx: AppContext,
+  phone: string,
+  code: string,
+  userId?: number,
+): Record<string, unknown> {
   return {
     mobile: phone,
     ...(ctx.echoOtp ? { otp: Number(code) } : {}),
@@ -42,7 +53,8 @@ function verification(ctx: AppContext, phone: string, code: string, userId?: num
 function birthdateOrFail(ctx: AppContext, text: string | null | undefined): string | null {
   if (text === null || text === undefined || text.trim() === '') return null;
   const day = parseDayText(text);
-  if (!day || day > dateKeyOf(ctx.now())) throw new ApiError(400, 'invalid_request', { field: 'PatientBirthdate' });
+  if (!day || day > dateKeyOf(ctx.now()))
+    throw new ApiError(400, 'invalid_request', { field: 'PatientBirthdate' });
   return day;
 }
 
@@ -53,7 +65,10 @@ const REFERENCE_TABLES = {
   IdentityTypeId: 'identity_types',
 } as const;
 
-function checkReferences(ctx: AppContext, values: Partial<Record<keyof typeof REFERENCE_TABLES, number | null>>): void {
+function checkReferences(
+  ctx: AppContext,
+  values: Partial<Record<keyof typeof REFERENCE_TABLES, number | null>>,
+): void {
   for (const [field, table] of Object.entries(REFERENCE_TABLES)) {
     const value = values[field as keyof typeof REFERENCE_TABLES];
     if (value !== null && value !== undefined && !ctx.sql(`SELECT 1 FROM ${table} WHERE id = ?`).get(value)) {
@@ -88,7 +103,8 @@ export function accountRoutes(api: Endpoints): void {
     async ({ ctx, body }) => {
       const phone = normalizePhone(body.userName);
       const user = phone
-        ? (ctx.sql('SELECT id, password_hash FROM users WHERE phone = ?').get(phone) as { id: number; password_hash: string } | undefined)
+        ? (ctx.sql('SELECT id, password_hash FROM users WHERE phone = ?').get(phone) as
+            { id: number; password_hash: string } | undefined)
         : undefined;
       // The hash is checked even for an unknown number, so both failures look the same.
       const matches = await verifyPassword(body.userPassword, user?.password_hash ?? decoyPasswordHash());
@@ -99,36 +115,48 @@ export function accountRoutes(api: Endpoints): void {
     },
   );
 
-  api.patient('Account/ChangeFCM', z.object({ FcmToken: z.string().max(4096).nullish(), LangId: f.lang }), ({ ctx, body, session }) => {
-    const token = body.FcmToken?.trim() ? body.FcmToken.trim() : null;
-    setDeviceToken(ctx, session.id, token);
-    return {};
-  });
+  api.patient(
+    'Account/ChangeFCM',
+    z.object({ FcmToken: z.string().max(4096).nullish(), LangId: f.lang }),
+    ({ ctx, body, session }) => {
+      const token = body.FcmToken?.trim() ? body.FcmToken.trim() : null;
+      setDeviceToken(ctx, session.id, token);
+      return {};
+    },
+  );
 
-  api.guest('Account/ValidateUser', z.object({ PatientMobile: f.text(30), LangId: f.lang }), ({ ctx, body, lang }) => {
-    const phone = phoneOrFail(body.PatientMobile);
-    const userId = userIdOfPhone(ctx, phone);
-    if (userId === null) {
-      const code = issueCode(ctx, phone, 'register', lang);
-      return { listResult: [verification(ctx, phone, code)], message: 'code_sent' };
-    }
-    // A number with an account: while a password reset is under way this is
-    // the "resend" of the reset journey, which gets a fresh reset code;
-    // otherwise an empty list tells the app that the account exists.
-    if (resetUnderWay(ctx, phone)) {
+  api.guest(
+    'Account/ValidateUser',
+    z.object({ PatientMobile: f.text(30), LangId: f.lang }),
+    ({ ctx, body, lang }) => {
+      const phone = phoneOrFail(body.PatientMobile);
+      const userId = userIdOfPhone(ctx, phone);
+      if (userId === null) {
+        const code = issueCode(ctx, phone, 'register', lang);
+        return { listResult: [verification(ctx, phone, code)], message: 'code_sent' };
+      }
+      // A number with an account: while a password reset is under way this is
+      // the "resend" of the reset journey, which gets a fresh reset code;
+      // otherwise an empty list tells the app that the account exists.
+      if (resetUnderWay(ctx, phone)) {
+        const code = issueCode(ctx, phone, 'reset', lang);
+        return { listResult: [verification(ctx, phone, code, userId)], message: 'code_sent' };
+      }
+      return { listResult: [], message: 'account_exists' };
+    },
+  );
+
+  api.guest(
+    'Account/ValidateUserForgetPassword',
+    z.object({ PatientMobile: f.text(30), LangId: f.lang }),
+    ({ ctx, body, lang }) => {
+      const phone = phoneOrFail(body.PatientMobile);
+      const userId = userIdOfPhone(ctx, phone);
+      if (userId === null) throw new ApiError(404, 'account_not_found');
       const code = issueCode(ctx, phone, 'reset', lang);
       return { listResult: [verification(ctx, phone, code, userId)], message: 'code_sent' };
-    }
-    return { listResult: [], message: 'account_exists' };
-  });
-
-  api.guest('Account/ValidateUserForgetPassword', z.object({ PatientMobile: f.text(30), LangId: f.lang }), ({ ctx, body, lang }) => {
-    const phone = phoneOrFail(body.PatientMobile);
-    const userId = userIdOfPhone(ctx, phone);
-    if (userId === null) throw new ApiError(404, 'account_not_found');
-    const code = issueCode(ctx, phone, 'reset', lang);
-    return { listResult: [verification(ctx, phone, code, userId)], message: 'code_sent' };
-  });
+    },
+  );
 
   api.guest(
     'Account/Register',
@@ -170,7 +198,8 @@ export function accountRoutes(api: Endpoints): void {
           );
         return { check, userId };
       })();
-      if (outcome.check !== 'ok' || outcome.userId === undefined) throw codeError(outcome.check as Exclude<CodeCheck, 'ok'>);
+      if (outcome.check !== 'ok' || outcome.userId === undefined)
+        throw codeError(outcome.check as Exclude<CodeCheck, 'ok'>);
       const token = createSession(ctx, outcome.userId, body.FcmToken);
       return { listResult: [userRecord(loadPatient(ctx, outcome.userId))], token, message: 'registered' };
     },
@@ -181,7 +210,8 @@ export function accountRoutes(api: Endpoints): void {
     z.object({ UserId: f.id, newUserPassword: f.password, Otp: oneTimeCode, LangId: f.lang }),
     async ({ ctx, body }) => {
       strongOrFail(body.newUserPassword);
-      const user = ctx.sql('SELECT id, phone FROM users WHERE id = ?').get(body.UserId) as { id: number; phone: string } | undefined;
+      const user = ctx.sql('SELECT id, phone FROM users WHERE id = ?').get(body.UserId) as
+        { id: number; phone: string } | undefined;
       if (!user) throw new ApiError(400, 'code_expired');
       const passwordHash = await hashPassword(body.newUserPassword);
       const check = ctx.db.transaction((): CodeCheck => {
@@ -200,8 +230,11 @@ export function accountRoutes(api: Endpoints): void {
     'Account/ChangePassword',
     z.object({ oldUserPassword: f.password, newUserPassword: f.password, LangId: f.lang }),
     async ({ ctx, body, session }) => {
-      const user = ctx.sql('SELECT password_hash FROM users WHERE id = ?').get(session.userId) as { password_hash: string };
-      if (!(await verifyPassword(body.oldUserPassword, user.password_hash))) throw new ApiError(400, 'wrong_current_password');
+      const user = ctx.sql('SELECT password_hash FROM users WHERE id = ?').get(session.userId) as {
+        password_hash: string;
+      };
+      if (!(await verifyPassword(body.oldUserPassword, user.password_hash)))
+        throw new ApiError(400, 'wrong_current_password');
       if (body.oldUserPassword === body.newUserPassword) throw new ApiError(400, 'same_password');
       strongOrFail(body.newUserPassword);
       const passwordHash = await hashPassword(body.newUserPassword);
@@ -257,7 +290,8 @@ export function accountRoutes(api: Endpoints): void {
     }),
     ({ ctx, body, session }) => {
       const base64 = body.userImageBase64.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
-      if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) throw new ApiError(400, 'invalid_request', { field: 'userImageBase64' });
+      if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64))
+        throw new ApiError(400, 'invalid_request', { field: 'userImageBase64' });
       const bytes = Buffer.from(base64, 'base64');
       if (bytes.length > MAX_PICTURE_BYTES) throw new ApiError(413, 'picture_too_large');
       const type = detectPicture(bytes);
@@ -266,7 +300,9 @@ export function accountRoutes(api: Endpoints): void {
       ctx.db.transaction(() => {
         ctx.sql('DELETE FROM profile_pictures WHERE patient_id = ?').run(session.patientId);
         ctx
-          .sql('INSERT INTO profile_pictures (name, patient_id, mime, data, created_at) VALUES (?, ?, ?, ?, ?)')
+          .sql(
+            'INSERT INTO profile_pictures (name, patient_id, mime, data, created_at) VALUES (?, ?, ?, ?, ?)',
+          )
           .run(name, session.patientId, type.mime, bytes, isoLocal(ctx.now()));
         ctx.sql('UPDATE patients SET image = ? WHERE id = ?').run(`uploads/${name}`, session.patientId);
       })();
@@ -285,12 +321,16 @@ export function accountRoutes(api: Endpoints): void {
     return { message: 'signed_out' };
   });
 
-  api.patient('Account/ChangeLanguage', z.object({ LangId: z.union([z.literal(1), z.literal(2), z.literal('1'), z.literal('2')]) }), ({ ctx, body, session }) => {
-    const token = ctx.db.transaction(() => {
-      ctx.sql('UPDATE users SET lang_id = ? WHERE id = ?').run(Number(body.LangId), session.userId);
-      revokeSession(ctx, session.id);
-      return createSession(ctx, session.userId, session.fcmToken);
-    })();
-    return { token, message: 'language_changed' };
-  });
+  api.patient(
+    'Account/ChangeLanguage',
+    z.object({ LangId: z.union([z.literal(1), z.literal(2), z.literal('1'), z.literal('2')]) }),
+    ({ ctx, body, session }) => {
+      const token = ctx.db.transaction(() => {
+        ctx.sql('UPDATE users SET lang_id = ? WHERE id = ?').run(Number(body.LangId), session.userId);
+        revokeSession(ctx, session.id);
+        return createSession(ctx, session.userId, session.fcmToken);
+      })();
+      return { token, message: 'language_changed' };
+    },
+  );
 }

@@ -70,7 +70,8 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
       const lang = langOf(ctx, request);
       const session = sessionOf(ctx, request);
       if (needsPatient && !session) throw new ApiError(401, 'session_required');
-      if (typeof raw !== 'object' || Array.isArray(raw)) throw new ApiError(400, 'invalid_request', { field: 'body' });
+      if (typeof raw !== 'object' || Array.isArray(raw))
+        throw new ApiError(400, 'invalid_request', { field: 'body' });
       const parsed = schema.safeParse(raw);
       if (!parsed.success) throw new ApiError(400, 'invalid_request', { field: fieldOf(parsed.error) });
       const result = await handler({ ctx, body: parsed.data, lang, session, request });
@@ -80,7 +81,12 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
 
   return {
     /** Open to guests; a signed-in caller's session is still passed on. */
-    guest<S extends z.ZodType>(path: string, schema: S, handler: (call: Call<z.output<S>>) => ApiResult | Promise<ApiResult>, options: EndpointOptions = {}) {
+    guest<S extends z.ZodType>(
+      path: string,
+      schema: S,
+      handler: (call: Call<z.output<S>>) => ApiResult | Promise<ApiResult>,
+      options: EndpointOptions = {},
+    ) {
       register(path, schema, false, handler, options);
     },
     /** Needs a live session: 401 otherwise. */
@@ -90,7 +96,13 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
       handler: (call: PatientCall<z.output<S>>) => ApiResult | Promise<ApiResult>,
       options: EndpointOptions = {},
     ) {
-      register(path, schema, true, handler as (call: Call<z.output<S>>) => ApiResult | Promise<ApiResult>, options);
+      register(
+        path,
+        schema,
+        true,
+        handler as (call: Call<z.output<S>>) => ApiResult | Promise<ApiResult>,
+        options,
+      );
     },
   };
 }
@@ -98,8 +110,12 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
 export type Endpoints = ReturnType<typeof endpoints>;
 
 /** Items of page `start` (a page index) of size `length`; everything when neither is given. */
-export function pageOf(start: number | null | undefined, length: number | null | undefined): { limit: number; offset: number } {
-  if ((start === null || start === undefined) && (length === null || length === undefined)) return { limit: -1, offset: 0 };
+export function pageOf(
+  start: number | null | undefined,
+  length: number | null | undefined,
+): { limit: number; offset: number } {
+  if ((start === null || start === undefined) && (length === null || length === undefined))
+    return { limit: -1, offset: 0 };
   const size = length ?? 10;
   return { limit: size, offset: (start ?? 0) * size };
 }

@@ -15,7 +15,14 @@ import * as f from './fields.ts';
 const REVIEWS_IN_DOCTOR = 5;
 
 const month = z
-  .union([z.number().int(), z.string().trim().regex(/^\d{1,2}$/).transform(Number)])
+  .union([
+    z.number().int(),
+    z
+      .string()
+      .trim()
+      .regex(/^\d{1,2}$/)
+      .transform(Number),
+  ])
   .refine((m) => m >= 1 && m <= 12, 'must be a month number 1..12');
 
 export function doctorOrFail(ctx: AppContext, doctorId: number): DoctorRow {
@@ -26,11 +33,13 @@ export function doctorOrFail(ctx: AppContext, doctorId: number): DoctorRow {
 
 /** Existence only, without the rating figures. */
 export function doctorExistsOrFail(ctx: AppContext, doctorId: number): void {
-  if (!ctx.sql('SELECT 1 FROM doctors WHERE id = ?').get(doctorId)) throw new ApiError(404, 'doctor_not_found');
+  if (!ctx.sql('SELECT 1 FROM doctors WHERE id = ?').get(doctorId))
+    throw new ApiError(404, 'doctor_not_found');
 }
 
 export function branchOrFail(ctx: AppContext, branchId: number | null): void {
-  if (branchId !== null && !ctx.sql('SELECT 1 FROM branches WHERE id = ?').get(branchId)) throw new ApiError(404, 'branch_not_found');
+  if (branchId !== null && !ctx.sql('SELECT 1 FROM branches WHERE id = ?').get(branchId))
+    throw new ApiError(404, 'branch_not_found');
 }
 
 export function catalogRoutes(api: Endpoints): void {
@@ -40,13 +49,18 @@ export function catalogRoutes(api: Endpoints): void {
     ({ ctx, body, lang }) => {
       const where = body.SearchValue ? "WHERE search_text LIKE @pattern ESCAPE '\\'" : '';
       const params = { pattern: body.SearchValue ? likePattern(body.SearchValue) : '' };
-      const total = (ctx.sql(`SELECT COUNT(*) AS n FROM specialities ${where}`).get(params) as { n: number }).n;
+      const total = (ctx.sql(`SELECT COUNT(*) AS n FROM specialities ${where}`).get(params) as { n: number })
+        .n;
       const { limit, offset } = pageOf(body.start, body.length);
       const rows = ctx
-        .sql(`SELECT id, name_en, name_ar FROM specialities ${where} ORDER BY sort_order, id LIMIT @limit OFFSET @offset`)
+        .sql(
+          `SELECT id, name_en, name_ar FROM specialities ${where} ORDER BY sort_order, id LIMIT @limit OFFSET @offset`,
+        )
         .all({ ...params, limit, offset }) as { id: number; name_en: string; name_ar: string }[];
       return {
-        listResult: [rows.map((r) => ({ Id: r.id, SpecialistName: lang === ENGLISH ? r.name_en : r.name_ar }))],
+        listResult: [
+          rows.map((r) => ({ Id: r.id, SpecialistName: lang === ENGLISH ? r.name_en : r.name_ar })),
+        ],
         totalCount: total,
       };
     },
@@ -56,8 +70,16 @@ export function catalogRoutes(api: Endpoints): void {
     const total = (ctx.sql('SELECT COUNT(*) AS n FROM branches').get() as { n: number }).n;
     const { limit, offset } = pageOf(body.start, body.length);
     const rows = ctx
-      .sql('SELECT id, name_en, name_ar, address_en, address_ar FROM branches ORDER BY sort_order, id LIMIT ? OFFSET ?')
-      .all(limit, offset) as { id: number; name_en: string; name_ar: string; address_en: string; address_ar: string }[];
+      .sql(
+        'SELECT id, name_en, name_ar, address_en, address_ar FROM branches ORDER BY sort_order, id LIMIT ? OFFSET ?',
+      )
+      .all(limit, offset) as {
+      id: number;
+      name_en: string;
+      name_ar: string;
+      address_en: string;
+      address_ar: string;
+    }[];
     return {
       listResult: [
         rows.map((r) => ({
@@ -94,15 +116,24 @@ export function catalogRoutes(api: Endpoints): void {
     },
   );
 
-  api.guest('Doctor/GetDoctor', z.object({ DoctorId: f.id, LangId: f.lang }), ({ ctx, body, lang, session }) => {
-    const doctor = doctorOrFail(ctx, body.DoctorId);
-    const reviews = ctx
-      .sql(`${REVIEW_SELECT} WHERE r.doctor_id = ? ORDER BY r.created_at DESC, r.id DESC LIMIT ?`)
-      .all(doctor.id, REVIEWS_IN_DOCTOR) as ReviewRow[];
-    return {
-      listResult: [{ ...doctorRecord(doctor, lang), DoctorVotes: reviews.map((r) => reviewRecord(r, lang, session?.patientId ?? null)) }],
-    };
-  });
+  api.guest(
+    'Doctor/GetDoctor',
+    z.object({ DoctorId: f.id, LangId: f.lang }),
+    ({ ctx, body, lang, session }) => {
+      const doctor = doctorOrFail(ctx, body.DoctorId);
+      const reviews = ctx
+        .sql(`${REVIEW_SELECT} WHERE r.doctor_id = ? ORDER BY r.created_at DESC, r.id DESC LIMIT ?`)
+        .all(doctor.id, REVIEWS_IN_DOCTOR) as ReviewRow[];
+      return {
+        listResult: [
+          {
+            ...doctorRecord(doctor, lang),
+            DoctorVotes: reviews.map((r) => reviewRecord(r, lang, session?.patientId ?? null)),
+          },
+        ],
+      };
+    },
+  );
 
   api.guest(
     'Doctor/GetDoctorTimes',
@@ -127,9 +158,18 @@ export function catalogRoutes(api: Endpoints): void {
     },
   );
 
-  api.guest('DoctorVote/GetDoctorVotes', z.object({ DoctorId: f.id, LangId: f.lang }), ({ ctx, body, lang, session }) => {
-    doctorExistsOrFail(ctx, body.DoctorId);
-    const rows = ctx.sql(`${REVIEW_SELECT} WHERE r.doctor_id = ? ORDER BY r.created_at DESC, r.id DESC`).all(body.DoctorId) as ReviewRow[];
-    return { listResult: [rows.map((r) => reviewRecord(r, lang, session?.patientId ?? null))], totalCount: rows.length };
-  });
+  api.guest(
+    'DoctorVote/GetDoctorVotes',
+    z.object({ DoctorId: f.id, LangId: f.lang }),
+    ({ ctx, body, lang, session }) => {
+      doctorExistsOrFail(ctx, body.DoctorId);
+      const rows = ctx
+        .sql(`${REVIEW_SELECT} WHERE r.doctor_id = ? ORDER BY r.created_at DESC, r.id DESC`)
+        .all(body.DoctorId) as ReviewRow[];
+      return {
+        listResult: [rows.map((r) => reviewRecord(r, lang, session?.patientId ?? null))],
+        totalCount: rows.length,
+      };
+    },
+  );
 }

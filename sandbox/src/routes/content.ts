@@ -15,13 +15,19 @@ export function contentRoutes(api: Endpoints): void {
   for (const [path, table, nameKey] of REFERENCE_LISTS) {
     api.guest(path, z.object({ LangId: f.lang }), ({ ctx, lang }) => {
       const column = lang === ENGLISH ? 'name_en' : 'name_ar';
-      const rows = ctx.sql(`SELECT id, ${column} AS name FROM ${table} ORDER BY sort_order, id`).all() as { id: number; name: string }[];
+      const rows = ctx.sql(`SELECT id, ${column} AS name FROM ${table} ORDER BY sort_order, id`).all() as {
+        id: number;
+        name: string;
+      }[];
       return { listResult: [rows.map((r) => ({ Id: r.id, [nameKey]: r.name }))], totalCount: rows.length };
     });
   }
 
   api.guest('Content/GetTerms', z.object({ langId: f.lang, LangId: f.lang }), ({ ctx, lang }) => {
-    const row = ctx.sql("SELECT html_en, html_ar FROM content_pages WHERE key = 'terms'").get() as { html_en: string; html_ar: string };
+    const row = ctx.sql("SELECT html_en, html_ar FROM content_pages WHERE key = 'terms'").get() as {
+      html_en: string;
+      html_ar: string;
+    };
     return { listResult: [[{ Terms: lang === ENGLISH ? row.html_en : row.html_ar }]] };
   });
 
@@ -31,16 +37,32 @@ export function contentRoutes(api: Endpoints): void {
       html_ar: string;
       logo: string | null;
     };
-    return { listResult: [[{ AboutUs: lang === ENGLISH ? row.html_en : row.html_ar, AboutUsLogo: row.logo }]] };
+    return {
+      listResult: [[{ AboutUs: lang === ENGLISH ? row.html_en : row.html_ar, AboutUsLogo: row.logo }]],
+    };
   });
 
   api.guest(
     'Content/ContactUs',
-    z.object({ PatientName: f.nonEmpty(100), PatientEmail: f.email, Message: f.nonEmpty(2000), LangId: f.lang }),
+    z.object({
+      PatientName: f.nonEmpty(100),
+      PatientEmail: f.email,
+      Message: f.nonEmpty(2000),
+      LangId: f.lang,
+    }),
     ({ ctx, body, lang, session, request }) => {
       ctx
-        .sql('INSERT INTO contact_messages (user_id, name, email, message, lang_id, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(session?.userId ?? null, body.PatientName, body.PatientEmail, body.Message, lang, isoLocal(ctx.now()));
+        .sql(
+          'INSERT INTO contact_messages (user_id, name, email, message, lang_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          session?.userId ?? null,
+          body.PatientName,
+          body.PatientEmail,
+          body.Message,
+          lang,
+          isoLocal(ctx.now()),
+        );
       request.log.info('contact message received');
       return { message: 'message_sent' };
     },

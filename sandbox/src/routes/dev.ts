@@ -25,7 +25,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext, reset: () => vo
     done();
   });
 
-  const ok = (listResult: unknown[]) => successEnvelope({ listResult, totalCount: listResult.length }, ENGLISH);
+  const ok = (listResult: unknown[]) =>
+    successEnvelope({ listResult, totalCount: listResult.length }, ENGLISH);
 
   app.get('/dev/sms', async (request) => {
     const query = z.object({ phone: z.string().max(30) }).safeParse(request.query);
@@ -70,7 +71,14 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext, reset: () => vo
   });
 
   app.post('/dev/visits/:visitId/decision', async (request) => {
-    const params = z.object({ visitId: z.string().regex(/^\d{1,12}$/).transform(Number) }).safeParse(request.params);
+    const params = z
+      .object({
+        visitId: z
+          .string()
+          .regex(/^\d{1,12}$/)
+          .transform(Number),
+      })
+      .safeParse(request.params);
     const body = z.object({ decision: z.enum(['accept', 'reject']) }).safeParse(request.body ?? {});
     if (!params.success) throw new ApiError(400, 'invalid_request', { field: 'visitId' });
     if (!body.success) throw new ApiError(400, 'invalid_request', { field: 'decision' });
@@ -78,7 +86,9 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext, reset: () => vo
     if (!visit) throw new ApiError(404, 'visit_not_found');
     const status = effectiveStatus(visit, ctx.now());
     const accept = body.data.decision === 'accept';
-    const allowed = accept ? status === VisitStatus.pending : status === VisitStatus.pending || status === VisitStatus.confirmed;
+    const allowed = accept
+      ? status === VisitStatus.pending
+      : status === VisitStatus.pending || status === VisitStatus.confirmed;
     if (!allowed) throw new ApiError(409, 'decision_not_allowed');
     const notification = ctx.db.transaction(() => {
       ctx

@@ -3,7 +3,11 @@ import { z } from 'zod';
 // Field types shared by request bodies. Identifiers that the app sends "as
 // text" are accepted as decimal text or as numbers.
 
-const digits = (max: number) => z.string().trim().regex(new RegExp(`^\\d{1,${max}}$`));
+const digits = (max: number) =>
+  z
+    .string()
+    .trim()
+    .regex(new RegExp(`^\\d{1,${max}}$`));
 
 /** A positive record id, as a number or its decimal text. */
 export const id = z
@@ -24,7 +28,14 @@ export const lang = z.union([z.literal(1), z.literal(2), z.literal('1'), z.liter
 /** Page index ("start" counts pages) and page size. */
 export const paging = {
   start: z.union([z.number().int().min(0).max(1_000_000), digits(7).transform(Number)]).nullish(),
-  length: z.union([z.number().int().min(1).max(100), digits(3).transform(Number).refine((n) => n >= 1 && n <= 100)]).nullish(),
+  length: z
+    .union([
+      z.number().int().min(1).max(100),
+      digits(3)
+        .transform(Number)
+        .refine((n) => n >= 1 && n <= 100),
+    ])
+    .nullish(),
 };
 
 export const text = (max: number) => z.string().max(max);
@@ -44,12 +55,17 @@ export const optionalRef = z
   .transform((v) => v ?? null);
 
 const EMAIL = /^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\.[a-zA-Z0-9-.]+$/;
-export const optionalEmail = optionalText(254).refine((v) => v === null || EMAIL.test(v), 'must be an e-mail address');
+export const optionalEmail = optionalText(254).refine(
+  (v) => v === null || EMAIL.test(v),
+  'must be an e-mail address',
+);
 export const email = z.string().trim().max(254).regex(EMAIL);
 
 /** Passwords: at least 8 characters with a lower-case and a capital English letter and one of ! @ # $ & * ~. */
 export function strongPassword(password: string): boolean {
-  return password.length >= 8 && /[a-z]/.test(password) && /[A-Z]/.test(password) && /[!@#$&*~]/.test(password);
+  return (
+    password.length >= 8 && /[a-z]/.test(password) && /[A-Z]/.test(password) && /[!@#$&*~]/.test(password)
+  );
 }
 
 export const password = z.string().min(1).max(128);

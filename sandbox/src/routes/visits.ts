@@ -1,11 +1,26 @@
 import { z } from 'zod';
 import { ApiError } from '../lib/envelope.ts';
 import { ENGLISH, pick } from '../lib/i18n.ts';
-import { dateKeyOf, isoLocal, isoOfKey, minutesOfDay, parseDayText, stampOf, stampOfDate, weekdayOf } from '../lib/time.ts';
+import {
+  dateKeyOf,
+  isoLocal,
+  isoOfKey,
+  minutesOfDay,
+  parseDayText,
+  stampOf,
+  stampOfDate,
+  weekdayOf,
+} from '../lib/time.ts';
 import type { AppContext } from '../services/context.ts';
 import { notifyVisit } from '../services/notifications.ts';
 import type { NotificationRow, ReviewRow, VisitRow } from '../services/records.ts';
-import { REVIEW_SELECT, VISIT_SELECT, appointmentRecord, notificationRecord, reviewRecord } from '../services/records.ts';
+import {
+  REVIEW_SELECT,
+  VISIT_SELECT,
+  appointmentRecord,
+  notificationRecord,
+  reviewRecord,
+} from '../services/records.ts';
 import { inHorizon } from '../services/schedule.ts';
 import type { VisitGroup } from '../services/visits.ts';
 import { GROUP_CONDITION, VisitStatus, canCancel } from '../services/visits.ts';
@@ -20,7 +35,14 @@ const group = z
   .transform((g) => g as VisitGroup);
 
 const vote = z
-  .union([z.number(), z.string().trim().regex(/^\d(\.\d+)?$/).transform(Number)])
+  .union([
+    z.number(),
+    z
+      .string()
+      .trim()
+      .regex(/^\d(\.\d+)?$/)
+      .transform(Number),
+  ])
   .transform((v) => Math.trunc(v))
   .refine((v) => v >= 1 && v <= 5, 'must be 1..5');
 
@@ -35,13 +57,18 @@ interface SlotRow {
 
 /** A visit of the calling patient; anyone else's answers as not found. */
 export function ownVisit(ctx: AppContext, patientId: number, visitId: number): VisitRow {
-  const row = ctx.sql(`${VISIT_SELECT} WHERE v.id = ? AND v.patient_id = ?`).get(visitId, patientId) as VisitRow | undefined;
+  const row = ctx.sql(`${VISIT_SELECT} WHERE v.id = ? AND v.patient_id = ?`).get(visitId, patientId) as
+    VisitRow | undefined;
   if (!row) throw new ApiError(404, 'visit_not_found');
   return row;
 }
 
 function isUniqueViolation(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
+  );
 }
 
 export function visitRoutes(api: Endpoints): void {
@@ -60,13 +87,16 @@ export function visitRoutes(api: Endpoints): void {
       if (!day) throw new ApiError(400, 'invalid_request', { field: 'VisitDate' });
       doctorExistsOrFail(ctx, body.DoctorId);
       branchOrFail(ctx, body.BranchId);
-      const slot = ctx.sql('SELECT * FROM visit_time_details WHERE id = ?').get(body.VisitTimeDetailId) as SlotRow | undefined;
+      const slot = ctx.sql('SELECT * FROM visit_time_details WHERE id = ?').get(body.VisitTimeDetailId) as
+        SlotRow | undefined;
       if (!slot) throw new ApiError(404, 'slot_not_found');
-      if (slot.doctor_id !== body.DoctorId || slot.branch_id !== body.BranchId) throw new ApiError(400, 'slot_mismatch');
+      if (slot.doctor_id !== body.DoctorId || slot.branch_id !== body.BranchId)
+        throw new ApiError(400, 'slot_mismatch');
       if (weekdayOf(day) !== slot.weekday) throw new ApiError(400, 'slot_not_offered');
       const now = ctx.now();
       const today = dateKeyOf(now);
-      if (day < today || (day === today && slot.start_minute < minutesOfDay(now))) throw new ApiError(400, 'slot_past');
+      if (day < today || (day === today && slot.start_minute < minutesOfDay(now)))
+        throw new ApiError(400, 'slot_past');
       if (!inHorizon(day, now)) throw new ApiError(400, 'slot_not_offered');
       const stamp = isoLocal(now);
       let visitId: number;
@@ -101,7 +131,10 @@ export function visitRoutes(api: Endpoints): void {
         if (isUniqueViolation(error)) throw new ApiError(409, 'slot_taken');
         throw error;
       }
-      return { listResult: [appointmentRecord(ownVisit(ctx, session.patientId, visitId), lang, now)], message: 'booked' };
+      return {
+        listResult: [appointmentRecord(ownVisit(ctx, session.patientId, visitId), lang, now)],
+        message: 'booked',
+      };
     },
   );
 
@@ -111,29 +144,44 @@ export function visitRoutes(api: Endpoints): void {
     ({ ctx, body, lang, session }) => {
       const now = ctx.now();
       const condition = GROUP_CONDITION[body.AppoimentStatusTypeId];
-      const order = body.AppoimentStatusTypeId === 1 ? 'v.starts_at ASC, v.id ASC' : 'v.starts_at DESC, v.id DESC';
+      const order =
+        body.AppoimentStatusTypeId === 1 ? 'v.starts_at ASC, v.id ASC' : 'v.starts_at DESC, v.id DESC';
       const params = { patient: session.patientId, now: stampOfDate(now) };
-      const total = (ctx.sql(`SELECT COUNT(*) AS n FROM visits v WHERE v.patient_id = @patient AND ${condition}`).get(params) as { n: number }).n;
+      const total = (
+        ctx
+          .sql(`SELECT COUNT(*) AS n FROM visits v WHERE v.patient_id = @patient AND ${condition}`)
+          .get(params) as { n: number }
+      ).n;
       const { limit, offset } = pageOf(body.start, body.length);
       const rows = ctx
-        .sql(`${VISIT_SELECT} WHERE v.patient_id = @patient AND ${condition} ORDER BY ${order} LIMIT @limit OFFSET @offset`)
+        .sql(
+          `${VISIT_SELECT} WHERE v.patient_id = @patient AND ${condition} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
+        )
         .all({ ...params, limit, offset }) as VisitRow[];
       return { listResult: [rows.map((r) => appointmentRecord(r, lang, now))], totalCount: total };
     },
   );
 
-  api.patient('Visit/GetAppoiment', z.object({ VisitId: f.id, LangId: f.lang }), ({ ctx, body, lang, session }) => ({
-    listResult: [appointmentRecord(ownVisit(ctx, session.patientId, body.VisitId), lang, ctx.now())],
-  }));
+  api.patient(
+    'Visit/GetAppoiment',
+    z.object({ VisitId: f.id, LangId: f.lang }),
+    ({ ctx, body, lang, session }) => ({
+      listResult: [appointmentRecord(ownVisit(ctx, session.patientId, body.VisitId), lang, ctx.now())],
+    }),
+  );
 
-  api.patient('Visit/CancleAppoiment', z.object({ VisitId: f.id, LangId: f.lang }), ({ ctx, body, session }) => {
-    const visit = ownVisit(ctx, session.patientId, body.VisitId);
-    if (!canCancel(visit, ctx.now())) throw new ApiError(409, 'cannot_cancel');
-    ctx
-      .sql('UPDATE visits SET status_id = ?, updated_at = ? WHERE id = ? AND status_id IN (1, 2)')
-      .run(VisitStatus.cancelled, isoLocal(ctx.now()), visit.id);
-    return { message: 'cancelled' };
-  });
+  api.patient(
+    'Visit/CancleAppoiment',
+    z.object({ VisitId: f.id, LangId: f.lang }),
+    ({ ctx, body, session }) => {
+      const visit = ownVisit(ctx, session.patientId, body.VisitId);
+      if (!canCancel(visit, ctx.now())) throw new ApiError(409, 'cannot_cancel');
+      ctx
+        .sql('UPDATE visits SET status_id = ?, updated_at = ? WHERE id = ? AND status_id IN (1, 2)')
+        .run(VisitStatus.cancelled, isoLocal(ctx.now()), visit.id);
+      return { message: 'cancelled' };
+    },
+  );
 
   api.patient(
     'DoctorVote/AddDoctorVote',
@@ -141,7 +189,9 @@ export function visitRoutes(api: Endpoints): void {
     ({ ctx, body, lang, session }) => {
       doctorExistsOrFail(ctx, body.DoctorId);
       const visited = ctx
-        .sql(`SELECT 1 FROM visits v WHERE v.patient_id = @patient AND v.doctor_id = @doctor AND ${GROUP_CONDITION[2]} LIMIT 1`)
+        .sql(
+          `SELECT 1 FROM visits v WHERE v.patient_id = @patient AND v.doctor_id = @doctor AND ${GROUP_CONDITION[2]} LIMIT 1`,
+        )
         .get({ patient: session.patientId, doctor: body.DoctorId, now: stampOfDate(ctx.now()) });
       if (!visited) throw new ApiError(403, 'vote_not_allowed');
       // One rating per patient and doctor: a new one replaces the earlier one.
@@ -152,7 +202,9 @@ export function visitRoutes(api: Endpoints): void {
                                                             created_at = excluded.created_at`,
         )
         .run(body.DoctorId, session.patientId, body.Vote, body.VoteDescription ?? '', isoLocal(ctx.now()));
-      const review = ctx.sql(`${REVIEW_SELECT} WHERE r.doctor_id = ? AND r.patient_id = ?`).get(body.DoctorId, session.patientId) as ReviewRow;
+      const review = ctx
+        .sql(`${REVIEW_SELECT} WHERE r.doctor_id = ? AND r.patient_id = ?`)
+        .get(body.DoctorId, session.patientId) as ReviewRow;
       return { listResult: [reviewRecord(review, lang, session.patientId)], message: 'vote_added' };
     },
   );
@@ -176,32 +228,45 @@ const REPORT_SELECT = `
     JOIN specialities s ON s.id = d.speciality_id`;
 
 export function reportRoutes(api: Endpoints): void {
-  api.patient('Report/GetUserReports', z.object({ ...f.paging, LangId: f.lang }), ({ ctx, body, lang, session }) => {
-    const total = (
-      ctx.sql('SELECT COUNT(*) AS n FROM reports r JOIN visits v ON v.id = r.visit_id WHERE v.patient_id = ?').get(session.patientId) as { n: number }
-    ).n;
-    const { limit, offset } = pageOf(body.start, body.length);
-    const rows = ctx
-      .sql(`${REPORT_SELECT} WHERE v.patient_id = ? ORDER BY v.starts_at DESC, r.visit_id DESC LIMIT ? OFFSET ?`)
-      .all(session.patientId, limit, offset) as ReportRow[];
-    return {
-      listResult: [
-        rows.map((r) => ({
-          VisitId: r.visit_id,
-          ReportName: pick({ en: r.name_en, ar: r.name_ar }, lang),
-          SpecialistName: pick({ en: r.speciality_en, ar: r.speciality_ar }, lang),
-          VisitDate: isoOfKey(r.visit_date, r.start_minute),
-        })),
-      ],
-      totalCount: total,
-    };
-  });
+  api.patient(
+    'Report/GetUserReports',
+    z.object({ ...f.paging, LangId: f.lang }),
+    ({ ctx, body, lang, session }) => {
+      const total = (
+        ctx
+          .sql(
+            'SELECT COUNT(*) AS n FROM reports r JOIN visits v ON v.id = r.visit_id WHERE v.patient_id = ?',
+          )
+          .get(session.patientId) as { n: number }
+      ).n;
+      const { limit, offset } = pageOf(body.start, body.length);
+      const rows = ctx
+        .sql(
+          `${REPORT_SELECT} WHERE v.patient_id = ? ORDER BY v.starts_at DESC, r.visit_id DESC LIMIT ? OFFSET ?`,
+        )
+        .all(session.patientId, limit, offset) as ReportRow[];
+      return {
+        listResult: [
+          rows.map((r) => ({
+            VisitId: r.visit_id,
+            ReportName: pick({ en: r.name_en, ar: r.name_ar }, lang),
+            SpecialistName: pick({ en: r.speciality_en, ar: r.speciality_ar }, lang),
+            VisitDate: isoOfKey(r.visit_date, r.start_minute),
+          })),
+        ],
+        totalCount: total,
+      };
+    },
+  );
 
-  api.patient('Report/GetUserReport', z.object({ VisitId: f.id, LangId: f.lang }), ({ ctx, body, lang, session }) => {
-    const en = lang === ENGLISH;
-    const row = ctx
-      .sql(
-        `SELECT r.*, v.visit_date, v.start_minute, s.name_en AS speciality_en, s.name_ar AS speciality_ar,
+  api.patient(
+    'Report/GetUserReport',
+    z.object({ VisitId: f.id, LangId: f.lang }),
+    ({ ctx, body, lang, session }) => {
+      const en = lang === ENGLISH;
+      const row = ctx
+        .sql(
+          `SELECT r.*, v.visit_date, v.start_minute, s.name_en AS speciality_en, s.name_ar AS speciality_ar,
                 p.name_en AS patient_en, p.name_ar AS patient_ar, p.birthdate, p.identity_number, u.phone,
                 g.name_en AS gender_en, g.name_ar AS gender_ar, n.name_en AS nation_en, n.name_ar AS nation_ar,
                 t.name_en AS identity_en, t.name_ar AS identity_ar
@@ -211,51 +276,64 @@ export function reportRoutes(api: Endpoints): void {
            LEFT JOIN genders g ON g.id = p.gender_id LEFT JOIN nationalities n ON n.id = p.nationality_id
            LEFT JOIN identity_types t ON t.id = p.identity_type_id
           WHERE r.visit_id = ? AND v.patient_id = ?`,
-      )
-      .get(body.VisitId, session.patientId) as Record<string, string | number | null> | undefined;
-    if (!row) throw new ApiError(404, 'report_not_found');
-    const of = (name: string) => (en ? row[`${name}_en`] : row[`${name}_ar`]) ?? null;
-    return {
-      listResult: [
-        {
-          VisitId: row.visit_id,
-          VisitCode: 100000 + Number(row.visit_id),
-          ReportName: of('name'),
-          SpecialistName: of('speciality'),
-          VisitDate: isoOfKey(String(row.visit_date), Number(row.start_minute)),
-          Diagnosis: of('diagnosis'),
-          DiagnosisCreateAt: row.diagnosis_created_at,
-          Objectives: of('objectives'),
-          PatientName: of('patient'),
-          PatientMobile: row.phone,
-          PatientBirthdate: row.birthdate ? isoOfKey(String(row.birthdate)) : null,
-          IdentityNumber: row.identity_number,
-          IdentityType: of('identity'),
-          GenderName: of('gender'),
-          NationName: of('nation'),
-        },
-      ],
-    };
-  });
+        )
+        .get(body.VisitId, session.patientId) as Record<string, string | number | null> | undefined;
+      if (!row) throw new ApiError(404, 'report_not_found');
+      const of = (name: string) => (en ? row[`${name}_en`] : row[`${name}_ar`]) ?? null;
+      return {
+        listResult: [
+          {
+            VisitId: row.visit_id,
+            VisitCode: 100000 + Number(row.visit_id),
+            ReportName: of('name'),
+            SpecialistName: of('speciality'),
+            VisitDate: isoOfKey(String(row.visit_date), Number(row.start_minute)),
+            Diagnosis: of('diagnosis'),
+            DiagnosisCreateAt: row.diagnosis_created_at,
+            Objectives: of('objectives'),
+            PatientName: of('patient'),
+            PatientMobile: row.phone,
+            PatientBirthdate: row.birthdate ? isoOfKey(String(row.birthdate)) : null,
+            IdentityNumber: row.identity_number,
+            IdentityType: of('identity'),
+            GenderName: of('gender'),
+            NationName: of('nation'),
+          },
+        ],
+      };
+    },
+  );
 }
 
 // ----------------------------------------------------------- notifications
 
 function ownNotification(ctx: AppContext, patientId: number, notificationId: number): void {
-  if (!ctx.sql('SELECT 1 FROM notifications WHERE id = ? AND patient_id = ?').get(notificationId, patientId)) {
+  if (
+    !ctx.sql('SELECT 1 FROM notifications WHERE id = ? AND patient_id = ?').get(notificationId, patientId)
+  ) {
     throw new ApiError(404, 'notification_not_found');
   }
 }
 
 export function notificationRoutes(api: Endpoints): void {
-  api.patient('UserNotification/GetUserNotifications', z.object({ ...f.paging, LangId: f.lang }), ({ ctx, body, lang, session }) => {
-    const total = (ctx.sql('SELECT COUNT(*) AS n FROM notifications WHERE patient_id = ?').get(session.patientId) as { n: number }).n;
-    const { limit, offset } = pageOf(body.start, body.length);
-    const rows = ctx
-      .sql('SELECT * FROM notifications WHERE patient_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
-      .all(session.patientId, limit, offset) as NotificationRow[];
-    return { listResult: [rows.map((r) => notificationRecord(r, lang))], totalCount: total };
-  });
+  api.patient(
+    'UserNotification/GetUserNotifications',
+    z.object({ ...f.paging, LangId: f.lang }),
+    ({ ctx, body, lang, session }) => {
+      const total = (
+        ctx.sql('SELECT COUNT(*) AS n FROM notifications WHERE patient_id = ?').get(session.patientId) as {
+          n: number;
+        }
+      ).n;
+      const { limit, offset } = pageOf(body.start, body.length);
+      const rows = ctx
+        .sql(
+          'SELECT * FROM notifications WHERE patient_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+        )
+        .all(session.patientId, limit, offset) as NotificationRow[];
+      return { listResult: [rows.map((r) => notificationRecord(r, lang))], totalCount: total };
+    },
+  );
 
   api.patient('UserNotification/ReadUserNotification', z.object({}), ({ ctx, session, request }) => {
     const id = queryId(request, 'UserNotificationId');

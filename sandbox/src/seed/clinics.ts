@@ -14,7 +14,12 @@ export interface SpecialitySeed {
 
 export const SPECIALITIES: SpecialitySeed[] = [
   {
-    id: 1, en: 'Internal Medicine', ar: 'الباطنية', roleEn: 'internist', fieldAr: 'الباطنية', slotMinutes: 15,
+    id: 1,
+    en: 'Internal Medicine',
+    ar: 'الباطنية',
+    roleEn: 'internist',
+    fieldAr: 'الباطنية',
+    slotMinutes: 15,
     focus: [
       { en: 'high blood pressure and chronic disease care', ar: 'بمتابعة ارتفاع ضغط الدم والأمراض المزمنة' },
       { en: 'digestive and liver disorders', ar: 'بأمراض الجهاز الهضمي والكبد' },
@@ -24,7 +29,12 @@ export const SPECIALITIES: SpecialitySeed[] = [
     ],
   },
   {
-    id: 2, en: 'Cardiology', ar: 'أمراض القلب', roleEn: 'cardiologist', fieldAr: 'أمراض القلب', slotMinutes: 30,
+    id: 2,
+    en: 'Cardiology',
+    ar: 'أمراض القلب',
+    roleEn: 'cardiologist',
+    fieldAr: 'أمراض القلب',
+    slotMinutes: 30,
     focus: [
       { en: 'heart failure', ar: 'بعلاج قصور القلب' },
       { en: 'echocardiography', ar: 'بتخطيط صدى القلب' },
@@ -34,7 +44,12 @@ export const SPECIALITIES: SpecialitySeed[] = [
     ],
   },
   {
-    id: 3, en: 'Pediatrics', ar: 'طب الأطفال', roleEn: 'paediatrician', fieldAr: 'طب الأطفال', slotMinutes: 15,
+    id: 3,
+    en: 'Pediatrics',
+    ar: 'طب الأطفال',
+    roleEn: 'paediatrician',
+    fieldAr: 'طب الأطفال',
+    slotMinutes: 15,
     focus: [
       { en: 'newborn care', ar: 'برعاية حديثي الولادة' },
       { en: 'childhood asthma and allergy', ar: 'بربو الأطفال والحساسية' },
@@ -44,7 +59,12 @@ export const SPECIALITIES: SpecialitySeed[] = [
     ],
   },
   {
-    id: 4, en: 'Obstetrics and Gynecology', ar: 'النساء والولادة', roleEn: 'obstetrician and gynaecologist', fieldAr: 'النساء والولادة', slotMinutes: 30,
+    id: 4,
+    en: 'Obstetrics and Gynecology',
+    ar: 'النساء والولادة',
+    roleEn: 'obstetrician and gynaecologist',
+    fieldAr: 'النساء والولادة',
+    slotMinutes: 30,
     focus: [
       { en: 'high-risk pregnancy', ar: 'بالحمل عالي الخطورة' },
       { en: 'fertility care', ar: 'بعلاج تأخر الإنجاب' },
@@ -54,7 +74,12 @@ export const SPECIALITIES: SpecialitySeed[] = [
     ],
   },
   {
-    id: 5, en: 'Dermatology', ar: 'الأمراض الجلدية', roleEn: 'dermatologist', fieldAr: 'الأمراض الجلدية', slotMinutes: 15,
+    id: 5,
+    en: 'Dermatology',
+    ar: 'الأمراض الجلدية',
+    roleEn: 'dermatologist',
+    fieldAr: 'الأمراض الجلدية',
+    slotMinutes: 15,
     focus: [
       { en: 'acne and acne scars', ar: 'بعلاج حب الشباب وآثاره' },
       { en: 'eczema and psoriasis', ar: 'بالأكزيما والصدفية' },
@@ -64,7 +89,12 @@ export const SPECIALITIES: SpecialitySeed[] = [
     ],
   },
   {
-    id: 6, en: 'Orthopedics', ar: 'جراحة العظام', roleEn: 'orthopaedic surgeon', fieldAr: 'جراحة العظام', slotMinutes: 30,
+    id: 6,
+    en: 'Orthopedics',
+    ar: 'جراحة العظام',
+    roleEn: 'orthopaedic surgeon',
+    fieldAr: 'جراحة العظام',
+    slotMinutes: 30,
     focus: [
       { en: 'sports injuries and arthroscopy', ar: 'بإصابات الملاعب وجراحة المناظير' },
       { en: 'knee and hip replacement', ar: 'بجراحات تبديل مفصل الركبة والورك' },
@@ -74,7 +104,12 @@ export const SPECIALITIES: SpecialitySeed[] = [
     ],
   },
   {
-    id: 7, en: 'Ophthalmology', ar: 'طب العيون', roleEn: 'ophthalmologist', fieldAr: 'طب العيون', slotMinutes: 15,
+    id: 7,
+    en: 'Ophthalmology',
+    ar: 'طب العيون',
+    roleEn: 'ophthalmologist',
+    fieldAr: 'طب العيون',
+    slotMinutes: 15,
     focus: [
       { en: 'cataract surgery', ar: 'بجراحة المياه البيضاء' },
       { en: 'laser vision correction', ar: 'بتصحيح النظر بالليزر' },
@@ -84,7 +119,12 @@ export const SPECIALITIES: SpecialitySeed[] = [
     ],
   },
   {
-    id: 8, en: 'Ear, Nose and Throat', ar: 'الأنف والأذن والحنجرة', roleEn: 'ENT surgeon', fieldAr: 'الأنف والأذن والحنجرة', slotMinutes: 15,
+    id: 8,
+    en: 'Ear, Nose and Throat',
+    ar: 'الأنف والأذن والحنجرة',
+    roleEn: 'ENT surgeon',
+    fieldAr: 'الأنف والأذن والحنجرة',
+    slotMinutes: 15,
     focus: [
       { en: 'endoscopic sinus surgery', ar: 'بجراحة الجيوب الأنفية بالمنظار' },
       { en: 'hearing and balance disorders', ar: 'بأمراض السمع والاتزان' },
@@ -94,7 +134,12 @@ export const SPECIALITIES: SpecialitySeed[] = [
     ],
   },
   {
-    id: 9, en: 'Dentistry', ar: 'طب الأسنان', roleEn: 'dentist', fieldAr: 'طب الأسنان', slotMinutes: 30,
+    id: 9,
+    en: 'Dentistry',
+    ar: 'طب الأسنان',
+    roleEn: 'dentist',
+    fieldAr: 'طب الأسنان',
+    slotMinutes: 30,
     focus: [
       { en: 'orthodontics', ar: 'بتقويم الأسنان' },
       { en: 'dental implants', ar: 'بزراعة الأسنان' },
@@ -104,7 +149,12 @@ export const SPECIALITIES: SpecialitySeed[] = [
     ],
   },
   {
-    id: 10, en: 'Neurology', ar: 'المخ والأعصاب', roleEn: 'neurologist', fieldAr: 'المخ والأعصاب', slotMinutes: 30,
+    id: 10,
+    en: 'Neurology',
+    ar: 'المخ والأعصاب',
+    roleEn: 'neurologist',
+    fieldAr: 'المخ والأعصاب',
+    slotMinutes: 30,
     focus: [
       { en: 'migraine and headache', ar: 'بالصداع النصفي وأنواع الصداع' },
       { en: 'epilepsy', ar: 'بالصرع' },
@@ -114,7 +164,12 @@ export const SPECIALITIES: SpecialitySeed[] = [
     ],
   },
   {
-    id: 11, en: 'Family Medicine', ar: 'طب الأسرة', roleEn: 'family physician', fieldAr: 'طب الأسرة', slotMinutes: 15,
+    id: 11,
+    en: 'Family Medicine',
+    ar: 'طب الأسرة',
+    roleEn: 'family physician',
+    fieldAr: 'طب الأسرة',
+    slotMinutes: 15,
     focus: [
       { en: 'family health and routine check-ups', ar: 'بصحة الأسرة والفحص الدوري' },
       { en: "women's health", ar: 'بصحة المرأة' },
@@ -124,7 +179,12 @@ export const SPECIALITIES: SpecialitySeed[] = [
     ],
   },
   {
-    id: 12, en: 'Endocrinology and Diabetes', ar: 'الغدد الصماء والسكري', roleEn: 'endocrinologist', fieldAr: 'الغدد الصماء والسكري', slotMinutes: 15,
+    id: 12,
+    en: 'Endocrinology and Diabetes',
+    ar: 'الغدد الصماء والسكري',
+    roleEn: 'endocrinologist',
+    fieldAr: 'الغدد الصماء والسكري',
+    slotMinutes: 15,
     focus: [
       { en: 'type 1 diabetes', ar: 'بالسكري من النوع الأول' },
       { en: 'type 2 diabetes and insulin pumps', ar: 'بالسكري من النوع الثاني ومضخات الإنسولين' },
@@ -144,29 +204,144 @@ export interface BranchSeed {
 
 /** In order of region, so that neighbouring branches share doctors. */
 export const BRANCHES: BranchSeed[] = [
-  { en: 'Vellora Al Olaya - Riyadh', ar: 'فيلورا العليا - الرياض', addressEn: 'King Fahd Road, Al Olaya, Riyadh 12214', addressAr: 'طريق الملك فهد، حي العليا، الرياض 12214' },
-  { en: 'Vellora Al Malqa - Riyadh', ar: 'فيلورا الملقا - الرياض', addressEn: 'Anas Ibn Malik Road, Al Malqa, Riyadh 13521', addressAr: 'طريق أنس بن مالك، حي الملقا، الرياض 13521' },
-  { en: 'Vellora Al Nakheel - Riyadh', ar: 'فيلورا النخيل - الرياض', addressEn: 'Imam Saud Ibn Abdulaziz Road, Al Nakheel, Riyadh 12382', addressAr: 'طريق الإمام سعود بن عبدالعزيز، حي النخيل، الرياض 12382' },
-  { en: 'Vellora Al Rawdah - Riyadh', ar: 'فيلورا الروضة - الرياض', addressEn: 'Khalid Ibn Al Walid Road, Al Rawdah, Riyadh 13211', addressAr: 'طريق خالد بن الوليد، حي الروضة، الرياض 13211' },
-  { en: 'Vellora Al Suwaidi - Riyadh', ar: 'فيلورا السويدي - الرياض', addressEn: 'Al Suwaidi Main Road, Al Suwaidi, Riyadh 12794', addressAr: 'طريق السويدي العام، حي السويدي، الرياض 12794' },
-  { en: 'Vellora Buraidah', ar: 'فيلورا بريدة', addressEn: 'King Abdulaziz Road, Al Iskan, Buraidah 52367', addressAr: 'طريق الملك عبدالعزيز، حي الإسكان، بريدة 52367' },
-  { en: 'Vellora Hail', ar: 'فيلورا حائل', addressEn: 'King Khalid Road, Al Muntazah, Hail 55421', addressAr: 'طريق الملك خالد، حي المنتزه، حائل 55421' },
-  { en: 'Vellora Al Faisaliyah - Dammam', ar: 'فيلورا الفيصلية - الدمام', addressEn: 'King Saud Street, Al Faisaliyah, Dammam 32272', addressAr: 'شارع الملك سعود، حي الفيصلية، الدمام 32272' },
-  { en: 'Vellora Al Shati - Dammam', ar: 'فيلورا الشاطئ - الدمام', addressEn: 'Prince Mohammed Bin Fahd Road, Al Shati Al Gharbi, Dammam 32413', addressAr: 'طريق الأمير محمد بن فهد، حي الشاطئ الغربي، الدمام 32413' },
-  { en: 'Vellora Corniche - Al Khobar', ar: 'فيلورا الكورنيش - الخبر', addressEn: 'Corniche Road, Al Yarmouk, Al Khobar 34423', addressAr: 'طريق الكورنيش، حي اليرموك، الخبر 34423' },
-  { en: 'Vellora Al Aqrabiyah - Al Khobar', ar: 'فيلورا العقربية - الخبر', addressEn: 'Prince Turki Street, Al Aqrabiyah, Al Khobar 34444', addressAr: 'شارع الأمير تركي، حي العقربية، الخبر 34444' },
-  { en: 'Vellora Al Ahsa', ar: 'فيلورا الأحساء', addressEn: 'King Fahd Road, Al Mubarraz, Al Ahsa 36422', addressAr: 'طريق الملك فهد، المبرز، الأحساء 36422' },
-  { en: 'Vellora Al Zahra - Jeddah', ar: 'فيلورا الزهراء - جدة', addressEn: 'Prince Sultan Road, Al Zahra, Jeddah 23425', addressAr: 'طريق الأمير سلطان، حي الزهراء، جدة 23425' },
-  { en: 'Vellora Al Hamra - Jeddah', ar: 'فيلورا الحمراء - جدة', addressEn: 'Palestine Road, Al Hamra, Jeddah 23212', addressAr: 'طريق فلسطين، حي الحمراء، جدة 23212' },
-  { en: 'Vellora Al Salamah - Jeddah', ar: 'فيلورا السلامة - جدة', addressEn: 'Sari Street, Al Salamah, Jeddah 23436', addressAr: 'شارع صاري، حي السلامة، جدة 23436' },
-  { en: 'Vellora Al Safa - Jeddah', ar: 'فيلورا الصفا - جدة', addressEn: 'Al Madinah Road, Al Safa, Jeddah 23453', addressAr: 'طريق المدينة، حي الصفا، جدة 23453' },
-  { en: 'Vellora Al Awali - Makkah', ar: 'فيلورا العوالي - مكة المكرمة', addressEn: 'Al Awali Road, Al Awali, Makkah 24374', addressAr: 'طريق العوالي، حي العوالي، مكة المكرمة 24374' },
-  { en: 'Vellora Al Aziziyah - Makkah', ar: 'فيلورا العزيزية - مكة المكرمة', addressEn: 'Prince Abdulmajeed Street, Al Aziziyah, Makkah 24243', addressAr: 'شارع الأمير عبدالمجيد، حي العزيزية، مكة المكرمة 24243' },
-  { en: 'Vellora Taif', ar: 'فيلورا الطائف', addressEn: 'Shihar Road, Al Shihar, Taif 26523', addressAr: 'طريق الشهار، حي الشهار، الطائف 26523' },
-  { en: 'Vellora Quba - Madinah', ar: 'فيلورا قباء - المدينة المنورة', addressEn: 'Quba Road, Quba, Madinah 42318', addressAr: 'طريق قباء، حي قباء، المدينة المنورة 42318' },
-  { en: 'Vellora Al Khalidiyah - Madinah', ar: 'فيلورا الخالدية - المدينة المنورة', addressEn: 'King Abdullah Road, Al Khalidiyah, Madinah 42353', addressAr: 'طريق الملك عبدالله، حي الخالدية، المدينة المنورة 42353' },
-  { en: 'Vellora Tabuk', ar: 'فيلورا تبوك', addressEn: 'Prince Fahd Bin Sultan Road, Al Muruj, Tabuk 47913', addressAr: 'طريق الأمير فهد بن سلطان، حي المروج، تبوك 47913' },
-  { en: 'Vellora Abha', ar: 'فيلورا أبها', addressEn: 'King Faisal Road, Al Manhal, Abha 62521', addressAr: 'طريق الملك فيصل، حي المنهل، أبها 62521' },
+  {
+    en: 'Vellora Al Olaya - Riyadh',
+    ar: 'فيلورا العليا - الرياض',
+    addressEn: 'King Fahd Road, Al Olaya, Riyadh 12214',
+    addressAr: 'طريق الملك فهد، حي العليا، الرياض 12214',
+  },
+  {
+    en: 'Vellora Al Malqa - Riyadh',
+    ar: 'فيلورا الملقا - الرياض',
+    addressEn: 'Anas Ibn Malik Road, Al Malqa, Riyadh 13521',
+    addressAr: 'طريق أنس بن مالك، حي الملقا، الرياض 13521',
+  },
+  {
+    en: 'Vellora Al Nakheel - Riyadh',
+    ar: 'فيلورا النخيل - الرياض',
+    addressEn: 'Imam Saud Ibn Abdulaziz Road, Al Nakheel, Riyadh 12382',
+    addressAr: 'طريق الإمام سعود بن عبدالعزيز، حي النخيل، الرياض 12382',
+  },
+  {
+    en: 'Vellora Al Rawdah - Riyadh',
+    ar: 'فيلورا الروضة - الرياض',
+    addressEn: 'Khalid Ibn Al Walid Road, Al Rawdah, Riyadh 13211',
+    addressAr: 'طريق خالد بن الوليد، حي الروضة، الرياض 13211',
+  },
+  {
+    en: 'Vellora Al Suwaidi - Riyadh',
+    ar: 'فيلورا السويدي - الرياض',
+    addressEn: 'Al Suwaidi Main Road, Al Suwaidi, Riyadh 12794',
+    addressAr: 'طريق السويدي العام، حي السويدي، الرياض 12794',
+  },
+  {
+    en: 'Vellora Buraidah',
+    ar: 'فيلورا بريدة',
+    addressEn: 'King Abdulaziz Road, Al Iskan, Buraidah 52367',
+    addressAr: 'طريق الملك عبدالعزيز، حي الإسكان، بريدة 52367',
+  },
+  {
+    en: 'Vellora Hail',
+    ar: 'فيلورا حائل',
+    addressEn: 'King Khalid Road, Al Muntazah, Hail 55421',
+    addressAr: 'طريق الملك خالد، حي المنتزه، حائل 55421',
+  },
+  {
+    en: 'Vellora Al Faisaliyah - Dammam',
+    ar: 'فيلورا الفيصلية - الدمام',
+    addressEn: 'King Saud Street, Al Faisaliyah, Dammam 32272',
+    addressAr: 'شارع الملك سعود، حي الفيصلية، الدمام 32272',
+  },
+  {
+    en: 'Vellora Al Shati - Dammam',
+    ar: 'فيلورا الشاطئ - الدمام',
+    addressEn: 'Prince Mohammed Bin Fahd Road, Al Shati Al Gharbi, Dammam 32413',
+    addressAr: 'طريق الأمير محمد بن فهد، حي الشاطئ الغربي، الدمام 32413',
+  },
+  {
+    en: 'Vellora Corniche - Al Khobar',
+    ar: 'فيلورا الكورنيش - الخبر',
+    addressEn: 'Corniche Road, Al Yarmouk, Al Khobar 34423',
+    addressAr: 'طريق الكورنيش، حي اليرموك، الخبر 34423',
+  },
+  {
+    en: 'Vellora Al Aqrabiyah - Al Khobar',
+    ar: 'فيلورا العقربية - الخبر',
+    addressEn: 'Prince Turki Street, Al Aqrabiyah, Al Khobar 34444',
+    addressAr: 'شارع الأمير تركي، حي العقربية، الخبر 34444',
+  },
+  {
+    en: 'Vellora Al Ahsa',
+    ar: 'فيلورا الأحساء',
+    addressEn: 'King Fahd Road, Al Mubarraz, Al Ahsa 36422',
+    addressAr: 'طريق الملك فهد، المبرز، الأحساء 36422',
+  },
+  {
+    en: 'Vellora Al Zahra - Jeddah',
+    ar: 'فيلورا الزهراء - جدة',
+    addressEn: 'Prince Sultan Road, Al Zahra, Jeddah 23425',
+    addressAr: 'طريق الأمير سلطان، حي الزهراء، جدة 23425',
+  },
+  {
+    en: 'Vellora Al Hamra - Jeddah',
+    ar: 'فيلورا الحمراء - جدة',
+    addressEn: 'Palestine Road, Al Hamra, Jeddah 23212',
+    addressAr: 'طريق فلسطين، حي الحمراء، جدة 23212',
+  },
+  {
+    en: 'Vellora Al Salamah - Jeddah',
+    ar: 'فيلورا السلامة - جدة',
+    addressEn: 'Sari Street, Al Salamah, Jeddah 23436',
+    addressAr: 'شارع صاري، حي السلامة، جدة 23436',
+  },
+  {
+    en: 'Vellora Al Safa - Jeddah',
+    ar: 'فيلورا الصفا - جدة',
+    addressEn: 'Al Madinah Road, Al Safa, Jeddah 23453',
+    addressAr: 'طريق المدينة، حي الصفا، جدة 23453',
+  },
+  {
+    en: 'Vellora Al Awali - Makkah',
+    ar: 'فيلورا العوالي - مكة المكرمة',
+    addressEn: 'Al Awali Road, Al Awali, Makkah 24374',
+    addressAr: 'طريق العوالي، حي العوالي، مكة المكرمة 24374',
+  },
+  {
+    en: 'Vellora Al Aziziyah - Makkah',
+    ar: 'فيلورا العزيزية - مكة المكرمة',
+    addressEn: 'Prince Abdulmajeed Street, Al Aziziyah, Makkah 24243',
+    addressAr: 'شارع الأمير عبدالمجيد، حي العزيزية، مكة المكرمة 24243',
+  },
+  {
+    en: 'Vellora Taif',
+    ar: 'فيلورا الطائف',
+    addressEn: 'Shihar Road, Al Shihar, Taif 26523',
+    addressAr: 'طريق الشهار، حي الشهار، الطائف 26523',
+  },
+  {
+    en: 'Vellora Quba - Madinah',
+    ar: 'فيلورا قباء - المدينة المنورة',
+    addressEn: 'Quba Road, Quba, Madinah 42318',
+    addressAr: 'طريق قباء، حي قباء، المدينة المنورة 42318',
+  },
+  {
+    en: 'Vellora Al Khalidiyah - Madinah',
+    ar: 'فيلورا الخالدية - المدينة المنورة',
+    addressEn: 'King Abdullah Road, Al Khalidiyah, Madinah 42353',
+    addressAr: 'طريق الملك عبدالله، حي الخالدية، المدينة المنورة 42353',
+  },
+  {
+    en: 'Vellora Tabuk',
+    ar: 'فيلورا تبوك',
+    addressEn: 'Prince Fahd Bin Sultan Road, Al Muruj, Tabuk 47913',
+    addressAr: 'طريق الأمير فهد بن سلطان، حي المروج، تبوك 47913',
+  },
+  {
+    en: 'Vellora Abha',
+    ar: 'فيلورا أبها',
+    addressEn: 'King Faisal Road, Al Manhal, Abha 62521',
+    addressAr: 'طريق الملك فيصل، حي المنهل، أبها 62521',
+  },
 ];
 
 type Gender = 'm' | 'f';

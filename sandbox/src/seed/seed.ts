@@ -91,7 +91,9 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       ['nationalities', NATIONALITIES],
       ['identity_types', IDENTITY_TYPES],
     ] as const) {
-      const insert = db.prepare(`INSERT INTO ${table} (id, name_en, name_ar, sort_order) VALUES (?, ?, ?, ?)`);
+      const insert = db.prepare(
+        `INSERT INTO ${table} (id, name_en, name_ar, sort_order) VALUES (?, ?, ?, ?)`,
+      );
       rows.forEach((row, i) => insert.run(row.id, row.en, row.ar, i));
     }
     const page = db.prepare('INSERT INTO content_pages (key, html_en, html_ar, logo) VALUES (?, ?, ?, ?)');
@@ -100,12 +102,18 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
     const offer = db.prepare(
       'INSERT INTO offers (title_en, title_ar, description_en, description_ar, image_url, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
     );
-    OFFERS.forEach((o, i) => offer.run(o.title.en, o.title.ar, o.description.en, o.description.ar, o.image, i));
+    OFFERS.forEach((o, i) =>
+      offer.run(o.title.en, o.title.ar, o.description.en, o.description.ar, o.image, i),
+    );
 
     // Specialities and branches.
-    const speciality = db.prepare('INSERT INTO specialities (id, name_en, name_ar, search_text, sort_order) VALUES (?, ?, ?, ?, ?)');
+    const speciality = db.prepare(
+      'INSERT INTO specialities (id, name_en, name_ar, search_text, sort_order) VALUES (?, ?, ?, ?, ?)',
+    );
     SPECIALITIES.forEach((s, i) => speciality.run(s.id, s.en, s.ar, foldText(`${s.en} ${s.ar}`), i));
-    const branch = db.prepare('INSERT INTO branches (id, name_en, name_ar, address_en, address_ar, sort_order) VALUES (?, ?, ?, ?, ?, ?)');
+    const branch = db.prepare(
+      'INSERT INTO branches (id, name_en, name_ar, address_en, address_ar, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
+    );
     BRANCHES.forEach((b, i) => branch.run(i + 1, b.en, b.ar, b.addressEn, b.addressAr, i));
 
     // Doctors.
@@ -133,7 +141,9 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       const descriptionAr = `${titleAr} ${area.fieldAr}، ${female ? 'تهتم' : 'يهتم'} ${focus.ar}. ${(female ? qualification.f : qualification.m).replace('{field}', area.fieldAr)}`;
       const experienceEn = `${years} years of clinical experience in ${area.en.toLowerCase()}. Speaks Arabic and English.`;
       const experienceAr = `خبرة ${yearsAr(years)} في ${area.fieldAr}، ${female ? 'وتتحدث' : 'ويتحدث'} العربية والإنجليزية.`;
-      const image = DOCTORS_WITHOUT_PHOTO.includes(id) ? 'UploadedFiles/Doctors/no-photo.png' : `doctors/d${id}.png`;
+      const image = DOCTORS_WITHOUT_PHOTO.includes(id)
+        ? 'UploadedFiles/Doctors/no-photo.png'
+        : `doctors/d${id}.png`;
       doctor.run(
         id,
         area.id,
@@ -166,8 +176,19 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
         shifts.push({ weekday: FRIDAY, branchId: group[0], start: 16 * 60, length: SHIFT_MINUTES });
       }
       for (const shift of shifts) {
-        for (let start = shift.start; start + slotMinutes <= shift.start + shift.length; start += slotMinutes) {
-          schedule.push({ id: 0, doctorId: id, branchId: shift.branchId, weekday: shift.weekday, start, end: start + slotMinutes });
+        for (
+          let start = shift.start;
+          start + slotMinutes <= shift.start + shift.length;
+          start += slotMinutes
+        ) {
+          schedule.push({
+            id: 0,
+            doctorId: id,
+            branchId: shift.branchId,
+            weekday: shift.weekday,
+            start,
+            end: start + slotMinutes,
+          });
         }
       }
     });
@@ -191,7 +212,9 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
         const reviewer = pickOf(REVIEWERS);
         const vote = Math.max(1, Math.min(5, seedText.vote - (rand() < 0.15 ? 1 : 0)));
         const day = addDays(today, -(2 + Math.floor(rand() * 420)));
-        const created = isoLocal(momentOf(day, (10 + Math.floor(rand() * 11)) * 60 + Math.floor(rand() * 60)));
+        const created = isoLocal(
+          momentOf(day, (10 + Math.floor(rand() * 11)) * 60 + Math.floor(rand() * 60)),
+        );
         const image = rand() < 0.4 ? `patients/r${1 + Math.floor(rand() * 4)}.png` : null;
         review.run(id, reviewer.en, reviewer.ar, image, vote, seedText.text, created);
       }
@@ -202,7 +225,13 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
 }
 
 /** The first day from `from` (stepping by `step` days) on which the doctor works, and one of its slots. */
-function findSlot(schedule: ScheduleRow[], doctorId: number, from: DateKey, step: 1 | -1, pick: number): { row: ScheduleRow; day: DateKey } {
+function findSlot(
+  schedule: ScheduleRow[],
+  doctorId: number,
+  from: DateKey,
+  step: 1 | -1,
+  pick: number,
+): { row: ScheduleRow; day: DateKey } {
   for (let i = 0; i < 14; i++) {
     const day = addDays(from, i * step);
     const rows = schedule.filter((r) => r.doctorId === doctorId && r.weekday === weekdayOf(day));
@@ -212,7 +241,11 @@ function findSlot(schedule: ScheduleRow[], doctorId: number, from: DateKey, step
 }
 
 /** The earliest slot of any doctor that starts between the two moments. */
-function slotBetween(schedule: ScheduleRow[], from: Date, to: Date): { row: ScheduleRow; day: DateKey } | null {
+function slotBetween(
+  schedule: ScheduleRow[],
+  from: Date,
+  to: Date,
+): { row: ScheduleRow; day: DateKey } | null {
   let best: { row: ScheduleRow; day: DateKey; at: number } | null = null;
   for (let i = 0; i <= 2; i++) {
     const day = addDays(dateKeyOf(from), i);
@@ -229,7 +262,9 @@ function seedDemoPatients(db: Database, now: Date, schedule: ScheduleRow[]): voi
   const today = dateKeyOf(now);
   const passwordHash = hashPasswordSync(DEMO_PASSWORD);
   const stamp = isoLocal(now);
-  const user = db.prepare('INSERT INTO users (phone, password_hash, lang_id, created_at) VALUES (?, ?, ?, ?)');
+  const user = db.prepare(
+    'INSERT INTO users (phone, password_hash, lang_id, created_at) VALUES (?, ?, ?, ?)',
+  );
   const patient = db.prepare(
     `INSERT INTO patients (user_id, name_en, name_ar, gender_id, nationality_id, birthdate, address, email, marital_status_id,
                            identity_type_id, identity_number, image)
@@ -248,30 +283,78 @@ function seedDemoPatients(db: Database, now: Date, schedule: ScheduleRow[]): voi
     `INSERT INTO notifications (patient_id, visit_id, status_id, title_en, title_ar, message_en, message_ar, created_at, is_read)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const review = db.prepare('INSERT INTO reviews (doctor_id, patient_id, vote, description, created_at) VALUES (?, ?, ?, ?, ?)');
+  const review = db.prepare(
+    'INSERT INTO reviews (doctor_id, patient_id, vote, description, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
   const visitRow = db.prepare(`${VISIT_SELECT} WHERE v.id = ?`);
 
-  const addVisit = (patientId: number, slot: { row: ScheduleRow; day: DateKey }, status: number, bookedDaysBefore: number): number => {
+  const addVisit = (
+    patientId: number,
+    slot: { row: ScheduleRow; day: DateKey },
+    status: number,
+    bookedDaysBefore: number,
+  ): number => {
     const { row, day } = slot;
     const booked = isoLocal(momentOf(addDays(day, -bookedDaysBefore), 10 * 60));
     const created = booked < stamp ? booked : stamp;
     return Number(
-      visit.run(patientId, row.doctorId, row.branchId, row.id, day, row.start, row.end, stampOf(day, row.start), stampOf(day, row.end), status, null, created, created)
-        .lastInsertRowid,
+      visit.run(
+        patientId,
+        row.doctorId,
+        row.branchId,
+        row.id,
+        day,
+        row.start,
+        row.end,
+        stampOf(day, row.start),
+        stampOf(day, row.end),
+        status,
+        null,
+        created,
+        created,
+      ).lastInsertRowid,
     );
   };
-  const addNotification = (patientId: number, visitId: number, event: VisitEvent, daysAgo: number, read: boolean) => {
+  const addNotification = (
+    patientId: number,
+    visitId: number,
+    event: VisitEvent,
+    daysAgo: number,
+    read: boolean,
+  ) => {
     const text = visitEventText(visitRow.get(visitId) as VisitRow, event);
     const status = { accepted: 1, rejected: 2, received: 3 }[event];
     const at = isoLocal(new Date(now.getTime() - daysAgo * 86_400_000 - 3_600_000));
-    notification.run(patientId, visitId, status, text.title.en, text.title.ar, text.message.en, text.message.ar, at, read ? 1 : 0);
+    notification.run(
+      patientId,
+      visitId,
+      status,
+      text.title.en,
+      text.title.ar,
+      text.message.en,
+      text.message.ar,
+      at,
+      read ? 1 : 0,
+    );
   };
 
   const ids = DEMO_PATIENTS.map((p) => {
     const userId = Number(user.run(p.phone, passwordHash, p.langId, stamp).lastInsertRowid);
     return Number(
-      patient.run(userId, p.name.en, p.name.ar, p.genderId, 150, p.birthdate, p.address, p.email, p.maritalStatusId, 1, p.identityNumber, p.image)
-        .lastInsertRowid,
+      patient.run(
+        userId,
+        p.name.en,
+        p.name.ar,
+        p.genderId,
+        150,
+        p.birthdate,
+        p.address,
+        p.email,
+        p.maritalStatusId,
+        1,
+        p.identityNumber,
+        p.image,
+      ).lastInsertRowid,
     );
   });
   const [first, second] = ids;
@@ -279,7 +362,11 @@ function seedDemoPatients(db: Database, now: Date, schedule: ScheduleRow[]): voi
   // Current visits: awaiting confirmation, confirmed well ahead, and confirmed within a day (no longer cancellable).
   const pending = addVisit(first, findSlot(schedule, 6, addDays(today, 3), 1, 2), 1, 1);
   const confirmedLater = addVisit(first, findSlot(schedule, 22, addDays(today, 10), 1, 5), 2, 4);
-  const soon = slotBetween(schedule, new Date(now.getTime() + 2 * 3_600_000), new Date(now.getTime() + 23 * 3_600_000));
+  const soon = slotBetween(
+    schedule,
+    new Date(now.getTime() + 2 * 3_600_000),
+    new Date(now.getTime() + 23 * 3_600_000),
+  );
   const confirmedSoon = soon ? addVisit(first, soon, 2, 6) : null;
   // Completed visits with reports, and one without.
   const done = [
@@ -295,9 +382,24 @@ function seedDemoPatients(db: Database, now: Date, schedule: ScheduleRow[]): voi
   DEMO_REPORTS.slice(0, 3).forEach((r, i) => {
     const row = visitRow.get(done[i]) as VisitRow;
     const written = isoLocal(momentOf(row.visit_date, row.end_minute + 30));
-    report.run(done[i], r.name.en, r.name.ar, r.diagnosis.en, r.diagnosis.ar, r.objectives.en, r.objectives.ar, written);
+    report.run(
+      done[i],
+      r.name.en,
+      r.name.ar,
+      r.diagnosis.en,
+      r.diagnosis.ar,
+      r.objectives.en,
+      r.objectives.ar,
+      written,
+    );
   });
-  review.run(1, first, 5, 'متابعة ممتازة ونصائح واضحة، شكرًا دكتور.', isoLocal(momentOf(addDays(today, -18), 19 * 60)));
+  review.run(
+    1,
+    first,
+    5,
+    'متابعة ممتازة ونصائح واضحة، شكرًا دكتور.',
+    isoLocal(momentOf(addDays(today, -18), 19 * 60)),
+  );
 
   addNotification(first, pending, 'received', 1, false);
   addNotification(first, confirmedLater, 'accepted', 3, false);
@@ -311,6 +413,15 @@ function seedDemoPatients(db: Database, now: Date, schedule: ScheduleRow[]): voi
   const secondDone = addVisit(second, findSlot(schedule, 21, addDays(today, -30), -1, 2), 3, 6);
   const r = DEMO_REPORTS[3];
   const row = visitRow.get(secondDone) as VisitRow;
-  report.run(secondDone, r.name.en, r.name.ar, r.diagnosis.en, r.diagnosis.ar, r.objectives.en, r.objectives.ar, isoLocal(momentOf(row.visit_date, row.end_minute + 30)));
+  report.run(
+    secondDone,
+    r.name.en,
+    r.name.ar,
+    r.diagnosis.en,
+    r.diagnosis.ar,
+    r.objectives.en,
+    r.objectives.ar,
+    isoLocal(momentOf(row.visit_date, row.end_minute + 30)),
+  );
   addNotification(second, secondPending, 'received', 1, false);
 }

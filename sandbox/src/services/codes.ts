@@ -25,8 +25,11 @@ export function issueCode(ctx: AppContext, phone: string, purpose: CodePurpose, 
     .sql('SELECT created_at FROM one_time_codes WHERE phone = ? AND created_at > ? ORDER BY created_at')
     .all(phone, now - CODE_REQUEST_WINDOW_MINUTES * MINUTE) as { created_at: number }[];
   if (recent.length >= CODE_REQUEST_LIMIT) {
-    const freeAt = recent[recent.length - CODE_REQUEST_LIMIT].created_at + CODE_REQUEST_WINDOW_MINUTES * MINUTE;
-    throw new ApiError(429, 'code_rate_limited', { minutes: minutesText(Math.max(1, Math.ceil((freeAt - now) / MINUTE))) });
+    const freeAt =
+      recent[recent.length - CODE_REQUEST_LIMIT].created_at + CODE_REQUEST_WINDOW_MINUTES * MINUTE;
+    throw new ApiError(429, 'code_rate_limited', {
+      minutes: minutesText(Math.max(1, Math.ceil((freeAt - now) / MINUTE))),
+    });
   }
   const code = newOneTimeCode();
   const salt = newSalt();
@@ -61,9 +64,15 @@ export const RESET_JOURNEY_MINUTES = 30;
  */
 export function resetUnderWay(ctx: AppContext, phone: string): boolean {
   const latest = ctx
-    .sql("SELECT created_at, used_at FROM one_time_codes WHERE phone = ? AND purpose = 'reset' ORDER BY id DESC LIMIT 1")
+    .sql(
+      "SELECT created_at, used_at FROM one_time_codes WHERE phone = ? AND purpose = 'reset' ORDER BY id DESC LIMIT 1",
+    )
     .get(phone) as { created_at: number; used_at: number | null } | undefined;
-  return latest !== undefined && latest.used_at === null && latest.created_at > ctx.now().getTime() - RESET_JOURNEY_MINUTES * MINUTE;
+  return (
+    latest !== undefined &&
+    latest.used_at === null &&
+    latest.created_at > ctx.now().getTime() - RESET_JOURNEY_MINUTES * MINUTE
+  );
 }
 
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked';
@@ -80,7 +89,8 @@ export function consumeCode(ctx: AppContext, phone: string, purpose: CodePurpose
       `SELECT id, salt, code_hash, expires_at, attempts FROM one_time_codes
         WHERE phone = ? AND purpose = ? AND closed_at IS NULL ORDER BY id DESC LIMIT 1`,
     )
-    .get(phone, purpose) as { id: number; salt: string; code_hash: string; expires_at: number; attempts: number } | undefined;
+    .get(phone, purpose) as
+    { id: number; salt: string; code_hash: string; expires_at: number; attempts: number } | undefined;
   if (!row || row.expires_at <= now) return 'expired';
   if (row.attempts >= CODE_MAX_ATTEMPTS) return 'locked';
   if (sameHash(codeHash(row.salt, code.trim()), row.code_hash)) {

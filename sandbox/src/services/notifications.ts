@@ -55,7 +55,11 @@ export function visitEventText(visit: VisitRow, event: VisitEvent): VisitText {
 }
 
 /** Writes the notification of a visit event; returns its id and texts. */
-export function notifyVisit(ctx: AppContext, visitId: number, event: VisitEvent): { id: number; text: VisitText; visit: VisitRow } {
+export function notifyVisit(
+  ctx: AppContext,
+  visitId: number,
+  event: VisitEvent,
+): { id: number; text: VisitText; visit: VisitRow } {
   const visit = ctx.sql(`${VISIT_SELECT} WHERE v.id = ?`).get(visitId) as VisitRow;
   const text = visitEventText(visit, event);
   const info = ctx
@@ -63,18 +67,34 @@ export function notifyVisit(ctx: AppContext, visitId: number, event: VisitEvent)
       `INSERT INTO notifications (patient_id, visit_id, status_id, title_en, title_ar, message_en, message_ar, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(visit.patient_id, visit.id, EVENT_STATUS[event], text.title.en, text.title.ar, text.message.en, text.message.ar, isoLocal(ctx.now()));
+    .run(
+      visit.patient_id,
+      visit.id,
+      EVENT_STATUS[event],
+      text.title.en,
+      text.title.ar,
+      text.message.en,
+      text.message.ar,
+      isoLocal(ctx.now()),
+    );
   return { id: Number(info.lastInsertRowid), text, visit };
 }
 
 /** Sends a visit's push message to every signed-in device of its patient, in the account's language. */
 export function pushVisit(ctx: AppContext, visit: VisitRow, text: VisitText): number {
-  const lang = (ctx.sql('SELECT u.lang_id AS lang FROM users u JOIN patients p ON p.user_id = u.id WHERE p.id = ?').get(visit.patient_id) as { lang: Lang }).lang;
+  const lang = (
+    ctx
+      .sql('SELECT u.lang_id AS lang FROM users u JOIN patients p ON p.user_id = u.id WHERE p.id = ?')
+      .get(visit.patient_id) as { lang: Lang }
+  ).lang;
   const tokens = deviceTokensOfPatient(ctx, visit.patient_id);
   for (const token of tokens) {
     ctx.push.send(
       token,
-      { data: { VisitId: String(visit.id) }, notification: { title: pick(text.title, lang), body: pick(text.message, lang) } },
+      {
+        data: { VisitId: String(visit.id) },
+        notification: { title: pick(text.title, lang), body: pick(text.message, lang) },
+      },
       isoLocal(ctx.now()),
     );
   }

@@ -6,7 +6,8 @@ import { clockText, isoOfKey } from '../lib/time.ts';
 import type { AppContext } from './context.ts';
 import { STATUS_NAMES, canCancel, effectiveStatus } from './visits.ts';
 
-const text = (lang: Lang, en: string | null, ar: string | null): string | null => (lang === ENGLISH ? en : ar);
+const text = (lang: Lang, en: string | null, ar: string | null): string | null =>
+  lang === ENGLISH ? en : ar;
 
 // ---------------------------------------------------------------- patients
 
@@ -89,7 +90,8 @@ export interface DoctorRow {
   vote_average: number | null;
 }
 
-export const roundedAverage = (average: number | null): number => (average === null ? 0 : Math.round(average));
+export const roundedAverage = (average: number | null): number =>
+  average === null ? 0 : Math.round(average);
 
 export function doctorRecord(row: DoctorRow, lang: Lang): Record<string, unknown> {
   return {
@@ -131,10 +133,17 @@ export interface ReviewRow {
 export function shortName(full: string): string {
   const words = full.trim().split(/\s+/);
   if (words.length < 2) return full.trim();
-  return `${words[0]} ${words[words.length - 1].replace(/^(al-|ال)/i, '').charAt(0).toUpperCase()}.`;
+  return `${words[0]} ${words[words.length - 1]
+    .replace(/^(al-|ال)/i, '')
+    .charAt(0)
+    .toUpperCase()}.`;
 }
 
-export function reviewRecord(row: ReviewRow, lang: Lang, viewerPatientId: number | null): Record<string, unknown> {
+export function reviewRecord(
+  row: ReviewRow,
+  lang: Lang,
+  viewerPatientId: number | null,
+): Record<string, unknown> {
   const name =
     row.patient_id !== null
       ? shortName(pick({ en: row.patient_en ?? '', ar: row.patient_ar ?? '' }, lang))

@@ -3,7 +3,16 @@
 // free when no active visit holds it and, today, when its minute has not passed.
 
 import type { DateKey } from '../lib/time.ts';
-import { addDays, clockText, dateKeyOf, daysBetween, daysInMonth, isoOfKey, minutesOfDay, weekdayOf } from '../lib/time.ts';
+import {
+  addDays,
+  clockText,
+  dateKeyOf,
+  daysBetween,
+  daysInMonth,
+  isoOfKey,
+  minutesOfDay,
+  weekdayOf,
+} from '../lib/time.ts';
 import type { AppContext } from './context.ts';
 
 export const BOOKING_HORIZON_DAYS = 60;
@@ -34,14 +43,24 @@ export function inHorizon(day: DateKey, now: Date): boolean {
   return offset >= 0 && offset < BOOKING_HORIZON_DAYS;
 }
 
-const SCHEDULE_COLUMNS = 'SELECT id, branch_id, weekday, start_minute, end_minute FROM visit_time_details WHERE doctor_id = @doctor';
+const SCHEDULE_COLUMNS =
+  'SELECT id, branch_id, weekday, start_minute, end_minute FROM visit_time_details WHERE doctor_id = @doctor';
 
 /** The doctor's weekly slots, at one branch or at all, on one weekday or on all. */
-function scheduleRows(ctx: AppContext, doctorId: number, branchId: number | null, weekday: number | null = null): SlotRow[] {
+function scheduleRows(
+  ctx: AppContext,
+  doctorId: number,
+  branchId: number | null,
+  weekday: number | null = null,
+): SlotRow[] {
   const conditions = `${branchId === null ? '' : ' AND branch_id = @branch'}${weekday === null ? '' : ' AND weekday = @weekday'}`;
   return ctx
     .sql(`${SCHEDULE_COLUMNS}${conditions} ORDER BY start_minute`)
-    .all({ doctor: doctorId, ...(branchId === null ? {} : { branch: branchId }), ...(weekday === null ? {} : { weekday }) }) as SlotRow[];
+    .all({
+      doctor: doctorId,
+      ...(branchId === null ? {} : { branch: branchId }),
+      ...(weekday === null ? {} : { weekday }),
+    }) as SlotRow[];
 }
 
 function bookedSlots(ctx: AppContext, doctorId: number, from: DateKey, to: DateKey): Set<string> {
@@ -59,12 +78,20 @@ function freeOf(rows: SlotRow[], day: DateKey, booked: Set<string>, now: Date): 
   const nowMinute = minutesOfDay(now);
   const weekday = weekdayOf(day);
   return rows.filter(
-    (r) => r.weekday === weekday && !booked.has(`${r.id}|${day}`) && (day !== today || r.start_minute >= nowMinute),
+    (r) =>
+      r.weekday === weekday &&
+      !booked.has(`${r.id}|${day}`) &&
+      (day !== today || r.start_minute >= nowMinute),
   );
 }
 
 /** Free slots of one day, in time order. */
-export function freeSlots(ctx: AppContext, doctorId: number, branchId: number | null, day: DateKey): FreeSlot[] {
+export function freeSlots(
+  ctx: AppContext,
+  doctorId: number,
+  branchId: number | null,
+  day: DateKey,
+): FreeSlot[] {
   const now = ctx.now();
   if (!inHorizon(day, now)) return [];
   const rows = scheduleRows(ctx, doctorId, branchId, weekdayOf(day));
@@ -76,7 +103,13 @@ export function freeSlots(ctx: AppContext, doctorId: number, branchId: number | 
 }
 
 /** Days of a month that still have a free slot, with the span of their free slots. */
-export function freeDays(ctx: AppContext, doctorId: number, branchId: number | null, year: number, month: number): FreeDay[] {
+export function freeDays(
+  ctx: AppContext,
+  doctorId: number,
+  branchId: number | null,
+  year: number,
+  month: number,
+): FreeDay[] {
   const now = ctx.now();
   const today = dateKeyOf(now);
   const last = addDays(today, BOOKING_HORIZON_DAYS - 1);

@@ -37,7 +37,9 @@ export function findSession(ctx: AppContext, token: string): Session | null {
 }
 
 export function revokeSession(ctx: AppContext, sessionId: number): void {
-  ctx.sql('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL').run(ctx.now().getTime(), sessionId);
+  ctx
+    .sql('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL')
+    .run(ctx.now().getTime(), sessionId);
 }
 
 /** Ends every session of an account, except one when given. */
@@ -52,7 +54,8 @@ export function revokeUserSessions(ctx: AppContext, userId: number, exceptSessio
  * device, so it is taken away from any other session that still holds it.
  */
 export function setDeviceToken(ctx: AppContext, sessionId: number, fcmToken: string | null): void {
-  if (fcmToken) ctx.sql('UPDATE sessions SET fcm_token = NULL WHERE fcm_token = ? AND id <> ?').run(fcmToken, sessionId);
+  if (fcmToken)
+    ctx.sql('UPDATE sessions SET fcm_token = NULL WHERE fcm_token = ? AND id <> ?').run(fcmToken, sessionId);
   ctx.sql('UPDATE sessions SET fcm_token = ? WHERE id = ?').run(fcmToken, sessionId);
 }
 

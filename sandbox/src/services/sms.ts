@@ -28,13 +28,19 @@ export class SmsOutbox {
 
   send(message: Omit<SmsMessage, 'id'>): void {
     if (!this.keep) {
-      this.log.info({ to: maskPhone(message.phone), purpose: message.purpose }, 'sms: no gateway configured, message dropped');
+      this.log.info(
+        { to: maskPhone(message.phone), purpose: message.purpose },
+        'sms: no gateway configured, message dropped',
+      );
       return;
     }
     const stored = { id: this.nextId++, ...message };
     this.messages.push(stored);
     if (this.messages.length > 500) this.messages.shift();
-    this.log.info({ to: message.phone, purpose: message.purpose }, `sms to ${message.phone}: ${message.text}`);
+    this.log.info(
+      { to: message.phone, purpose: message.purpose },
+      `sms to ${message.phone}: ${message.text}`,
+    );
   }
 
   /** Messages sent to a number, newest first. */

@@ -63,6 +63,7 @@ export function canCancel(visit: VisitTiming, now: Date): boolean {
   const start = momentOf(visit.visit_date, visit.start_minute).getTime();
   if (start <= now.getTime()) return false;
   if (status === VisitStatus.pending) return true;
-  if (status === VisitStatus.confirmed) return start - now.getTime() >= CONFIRMED_CANCEL_CUTOFF_HOURS * 3_600_000;
+  if (status === VisitStatus.confirmed)
+    return start - now.getTime() >= CONFIRMED_CANCEL_CUTOFF_HOURS * 3_600_000;
   return false;
 }

@@ -11,8 +11,6 @@ import { LoadState, RefreshState } from '../refresh/RefreshState';
 import { SwipeableController } from './SwipeableController';
 import { SwipeableListView } from './SwipeableListView';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // the first page arrives while the shimmer stands in for the list, so its end finds no list bound
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 

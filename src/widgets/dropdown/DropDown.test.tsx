@@ -12,9 +12,6 @@ const male = new Gender(1, 'Male');
 const female = new Gender(2, 'Female');
 const genders = [male, female];
 
-// icon fonts count as loaded, so icons draw at once
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 beforeAll(async () => {
   await startTestApp(undefined, { locale: 'en' });
 });

@@ -8,9 +8,6 @@ import { Form } from './Form';
 import { FormController } from './FormController';
 import { TextController } from './TextController';
 
-// icon fonts count as loaded, so icons draw at once
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 beforeAll(async () => {
   await startTestApp(undefined, { locale: 'en' });
 });
@@ -32,6 +29,14 @@ describe('BaseTextField', () => {
     fireEvent.changeText(input(), '123+-');
     expect(input().props.value).toBe('123');
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  test('a number field keeps digits typed on an Arabic keyboard, as 0-9', () => {
+    render(<BaseTextField isNumber />);
+    fireEvent.changeText(input(), '٥١٢٣٤٥٦٧٨');
+    expect(input().props.value).toBe('512345678');
+    fireEvent.changeText(input(), '۵۱۲ ٣a');
+    expect(input().props.value).toBe('5123');
   });
 
   test('a given keyboard wins over the phone keyboard; text fields admit anything', () => {

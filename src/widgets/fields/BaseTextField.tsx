@@ -23,6 +23,14 @@ import { TextController } from './TextController';
 const defaultFill = '#F5F5F5';
 const defaultHintColor = 'rgba(189, 189, 189, 0.7)';
 const nonDigits = /[^0-9]/g;
+const easternDigits = /[٠-٩۰-۹]/g;
+
+/** Arabic keyboards type Arabic-Indic digits: a digits-only field keeps them, as 0-9. */
+export function digitsOnly(raw: string): string {
+  return raw
+    .replace(easternDigits, (digit) => String((digit.charCodeAt(0) - 0x0660) % 0x0090))
+    .replace(nonDigits, '');
+}
 
 export interface BaseTextFieldProps {
   /** Admit only the characters 0 to 9 (typed or pasted); also selects the phone keyboard. */
@@ -114,7 +122,7 @@ export const BaseTextField = observer(function BaseTextField({
   const error = field.error;
 
   const onChangeText = (raw: string) => {
-    const next = isNumber ? raw.replace(nonDigits, '') : raw;
+    const next = isNumber ? digitsOnly(raw) : raw;
     if (next === text.text) return;
     text.setText(next);
     onChanged?.(next);
