@@ -1,0 +1,47 @@
+import { startTestApp } from '../../test/helpers/app';
+import { registry } from '../di/registry';
+import { flashStore } from '../helper/FlashHelper';
+import { APIAction, ErrorModel } from '../models/api/Resource';
+import { User } from '../models/auth/User';
+import { AppColors } from '../theme/AppColors';
+import { BaseController } from './BaseController';
+import { BaseRepository } from './BaseRepository';
+
+class ScreenRepository extends BaseRepository {}
+class ScreenController extends BaseController<ScreenRepository> {
+  override get repository(): ScreenRepository {
+    return registry.find(ScreenRepository, this.tag);
+  }
+}
+
+function open(tag = '/screen1') {
+  const repository = registry.put(ScreenRepository, new ScreenRepository(), tag);
+  const controller = new ScreenController(tag);
+  controller.onInit();
+  controller.onReady();
+  return { repository, controller };
+}
+
+describe('BaseController', () => {
+  beforeEach(() => startTestApp(undefined, { locale: 'en' }));
+
+  it('shows each error of its repository as a red top message, until it closes', () => {
+    const { repository, controller } = open();
+    repository.setError(new ErrorModel(APIAction.none, 'Slot already taken'));
+    expect(flashStore.current).toMatchObject({ text: 'Slot already taken', color: AppColors.red });
+    flashStore.dismiss();
+    controller.onClose();
+    repository.setError(new ErrorModel(APIAction.none, 'Later error'));
+    expect(flashStore.current).toBeUndefined();
+    expect(registry.isRegistered(ScreenRepository, '/screen1')).toBe(false);
+  });
+
+  it('counts a stored user without a token as signed out', async () => {
+    const { prefs } = await startTestApp();
+    prefs.user = new User({ userId: 1 });
+    const { controller } = open();
+    expect(controller.isLoggedIn()).toBe(false);
+    prefs.userToken = 'token';
+    expect(controller.isLoggedIn()).toBe(true);
+  });
+});
