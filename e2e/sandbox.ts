@@ -17,7 +17,9 @@ export const CLINIC_TIME_ZONE = 'Asia/Riyadh';
  * Starts a sandbox back end with fresh seeded data in a temporary folder,
  * serving the app's web build from the same origin (dist/, or E2E_WEB_DIR).
  */
-export function startSandbox(webDir = process.env.E2E_WEB_DIR ?? join(root, 'dist')): Promise<RunningSandbox> {
+export function startSandbox(
+  webDir = process.env.E2E_WEB_DIR ?? join(root, 'dist'),
+): Promise<RunningSandbox> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vellora-e2e-'));
   const child: ChildProcess = spawn(
     process.execPath,

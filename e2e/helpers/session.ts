@@ -30,7 +30,11 @@ export async function signInThroughStorage(
   const patient = options.patient ?? demoPatient;
   const language = options.language ?? 'ar';
   const answer = await request.post('/api/Account/Login', {
-    data: { LangId: language === 'ar' ? 2 : 1, userName: `+966${patient.phone}`, userPassword: patient.password },
+    data: {
+      LangId: language === 'ar' ? 2 : 1,
+      userName: `+966${patient.phone}`,
+      userPassword: patient.password,
+    },
   });
   const envelope = (await answer.json()) as { token?: string; listResult?: Record<string, unknown>[] };
   const user = envelope.listResult?.[0];

@@ -40,9 +40,7 @@ export interface Sandbox {
   app: FastifyInstance;
   clock: Clock;
   call: (path: string, body?: unknown, token?: string | null, query?: string) => Promise<Answer>;
-  get: (
-    url: string,
-  ) => Promise<{
+  get: (url: string) => Promise<{
     status: number;
     json: () => Envelope;
     headers: Record<string, unknown>;

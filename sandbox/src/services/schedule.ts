@@ -54,13 +54,11 @@ function scheduleRows(
   weekday: number | null = null,
 ): SlotRow[] {
   const conditions = `${branchId === null ? '' : ' AND branch_id = @branch'}${weekday === null ? '' : ' AND weekday = @weekday'}`;
-  return ctx
-    .sql(`${SCHEDULE_COLUMNS}${conditions} ORDER BY start_minute`)
-    .all({
-      doctor: doctorId,
-      ...(branchId === null ? {} : { branch: branchId }),
-      ...(weekday === null ? {} : { weekday }),
-    }) as SlotRow[];
+  return ctx.sql(`${SCHEDULE_COLUMNS}${conditions} ORDER BY start_minute`).all({
+    doctor: doctorId,
+    ...(branchId === null ? {} : { branch: branchId }),
+    ...(weekday === null ? {} : { weekday }),
+  }) as SlotRow[];
 }
 
 function bookedSlots(ctx: AppContext, doctorId: number, from: DateKey, to: DateKey): Set<string> {
