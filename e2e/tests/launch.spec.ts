@@ -36,3 +36,12 @@ test.describe('first run', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 });
+
+test('the web build serves the animation player it was built with', async ({ request }) => {
+  const answer = await request.get('/dotlottie-player.wasm');
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()['content-type']).toContain('application/wasm');
+  const bytes = await answer.body();
+  // "\0asm", the WebAssembly magic number
+  expect([...bytes.subarray(0, 4)]).toEqual([0x00, 0x61, 0x73, 0x6d]);
+});

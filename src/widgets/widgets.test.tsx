@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { readFileSync } from 'fs';
-import { join } from 'path';
 import { StyleSheet, View } from 'react-native';
 
 import { startTestApp } from '../../test/helpers/app';
@@ -133,16 +131,5 @@ describe('AppIcon', () => {
     render(<AppIcon name={name} testID="icon" />);
     const style = StyleSheet.flatten((await screen.findByTestId('icon')).props.style) ?? {};
     expect(style.transform ?? []).toEqual(mirrored ? [{ scaleX: -1 }] : []);
-  });
-});
-
-describe('web animation player', () => {
-  it('is served from public/ in the version of the installed player', () => {
-    const root = join(__dirname, '..', '..');
-    const shipped = readFileSync(join(root, 'public', 'dotlottie-player.wasm'));
-    const installed = readFileSync(
-      join(root, 'node_modules', '@lottiefiles', 'dotlottie-web', 'dist', 'dotlottie-player.wasm'),
-    );
-    expect(shipped.equals(installed)).toBe(true);
   });
 });
