@@ -56,7 +56,16 @@ export abstract class BaseController<R extends BaseRepository | undefined = unde
     this.onDestroy();
     for (const cancel of this.subscriptions.splice(0)) cancel();
     const repository = this.repository;
-    if (repository) registry.removeInstance(repository);
+    if (repository && this.ownsRepository) registry.removeInstance(repository);
+  }
+
+  /**
+   * Whether closing this controller removes its repository. A view that
+   * borrows another screen's repository (the home tab uses the shell's) does
+   * not own it, and leaves it registered.
+   */
+  protected get ownsRepository(): boolean {
+    return true;
   }
 
   get isClosed(): boolean {

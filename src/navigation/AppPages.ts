@@ -1,4 +1,3 @@
-import { LoginScreen } from '../screens/auth/login/LoginScreen';
 import { SplashBindings } from '../screens/splash/SplashBindings';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { UserGuideBinding } from '../screens/user_guide/UserGuideBinding';
@@ -16,8 +15,6 @@ const startPages: AppPage[] = [
 ];
 
 const all = [...startPages, ...shellPages, ...bookingPages];
-// Until the sign-in screen is registered, a plain page stands in for it.
-if (!all.some((page) => page.name === '/login')) all.push({ name: '/login', screen: LoginScreen });
 
 /** The named routes, in the order of the route names. */
 export const AppPages: { routes: readonly AppPage[] } = {

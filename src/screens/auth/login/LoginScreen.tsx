@@ -1,22 +1,238 @@
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
-import { tr } from '../../../local/LocalizationService';
+import type { ScreenProps } from '../../../base/ScreenProps';
+import { useController } from '../../../base/useController';
+import { LocalizationService, tr } from '../../../local/LocalizationService';
+import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
+import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
+import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
+import { BaseTextField } from '../../../widgets/fields/BaseTextField';
+import { Form } from '../../../widgets/fields/Form';
+import { AppIcon } from '../../../widgets/icons/AppIcons';
+import { imageAssets } from '../../../widgets/images/AppAssets';
+import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
+import { LoginController } from './LoginController';
 
-export function LoginScreen() {
+const FIELD_FILL = '#F5F5F5';
+const ICON_GREY = '#9F9F9F';
+
+export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
+  const controller = useController(LoginController, tag);
   return (
-    <BaseView attributes={whitePage(tr('login'))} testID="login">
-      <View style={styles.body}>
-        <AppText style={[theme.text.headlineSmall, styles.title]}>{tr('welcome_back')}</AppText>
-      </View>
+    <BaseView attributes={{ ...whitePage(undefined), showAppBar: false }} testID="login">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <LanguagePill onPress={() => controller.onSwitchLanguage()} />
+
+        <AppText accessibilityRole="header" style={[theme.text.headlineMedium, styles.title]}>
+          {tr('welcome_back')}
+        </AppText>
+        <AppText style={[theme.text.titleLarge, styles.subtitle]}>
+          {tr('login_now_to_enjoy_services')}
+        </AppText>
+
+        <Form form={controller.formKey}>
+          <View style={styles.fields}>
+            <BaseTextField
+              testID="login-phone"
+              label={tr('phone_number')}
+              hintText={tr('enter_phone_number')}
+              isNumber
+              fillColor={FIELD_FILL}
+              radius={10}
+              prefixIcon={<AppIcon name="phone" size={20} color={ICON_GREY} />}
+              suffix={<PhonePrefix />}
+              validator={ValidationUtil.validatePhoneNumber}
+              onSaved={(text) => controller.onSavePhone(text)}
+              inputProps={{ autoComplete: 'tel', textContentType: 'telephoneNumber' }}
+            />
+            <BaseTextField
+              testID="login-password"
+              label={tr('password')}
+              hintText={tr('enter_password')}
+              obscureText
+              showToggle
+              fillColor={FIELD_FILL}
+              radius={10}
+              prefixIcon={<AppIcon name="lock" size={20} color={ICON_GREY} />}
+              validator={ValidationUtil.validatePassword}
+              onSaved={(text) => controller.onSavePassword(text)}
+              inputProps={{ autoComplete: 'password', textContentType: 'password', autoCapitalize: 'none' }}
+            />
+          </View>
+        </Form>
+
+        <View style={styles.optionsRow}>
+          <View style={styles.rememberRow}>
+            <Pressable
+              testID="remember-me"
+              accessibilityRole="checkbox"
+              aria-checked={controller.rememberMe}
+              accessibilityLabel={tr('remember_me')}
+              onPress={() => controller.onRememberMeValueChange()}
+              hitSlop={10}
+              style={[styles.checkBox, controller.rememberMe ? styles.checkBoxOn : styles.checkBoxOff]}
+            >
+              {controller.rememberMe ? <AppIcon name="check" size={14} color={AppColors.white} /> : null}
+            </Pressable>
+            <AppText
+              style={[
+                styles.rememberText,
+                { color: controller.rememberMe ? AppColors.darkBlue : AppColors.grey },
+              ]}
+            >
+              {tr('remember_me')}
+            </AppText>
+          </View>
+          <Pressable
+            testID="forgot-password"
+            accessibilityRole="link"
+            onPress={() => controller.onForgetPassword()}
+            hitSlop={8}
+          >
+            <AppText style={styles.link}>{tr('did_forget_password')}</AppText>
+          </Pressable>
+        </View>
+
+        <RoundedLoadingButton
+          testID="login-button"
+          controller={controller.buttonController}
+          onPressed={() => controller.onLogin()}
+          text={tr('login')}
+          color={AppColors.teal}
+          width={380}
+          height={55}
+          style={styles.loginButton}
+        />
+
+        <View style={styles.registerRow}>
+          <AppText style={styles.muted}>{tr('no_account')}</AppText>
+          <Pressable
+            testID="create-account"
+            accessibilityRole="link"
+            onPress={() => controller.onNavigateRegister()}
+            hitSlop={8}
+          >
+            <AppText style={styles.registerLink}>{tr('create_new_account')}</AppText>
+          </Pressable>
+        </View>
+
+        <View style={styles.dividerRow}>
+          <View style={styles.divider} />
+          <AppText style={styles.muted}>{tr('or')}</AppText>
+          <View style={styles.divider} />
+        </View>
+
+        <BaseTextButton
+          testID="guest-button"
+          label={tr('go_guest')}
+          action={() => void controller.onNavigateGuest()}
+          height={55}
+          radius={10}
+          fontSize={16}
+          fillColor={AppColors.white}
+          borderColor={AppColors.teal}
+          labelColor={AppColors.teal}
+        />
+      </ScrollView>
     </BaseView>
+  );
+});
+
+/** The other language, as a flag and its name. */
+function LanguagePill({ onPress }: { onPress: () => void }) {
+  const arabic = LocalizationService.isRtl();
+  return (
+    <Pressable
+      testID="language-pill"
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+    >
+      <Image
+        source={imageAssets[arabic ? 'assets/flags/us.png' : 'assets/flags/sa.png']}
+        style={styles.pillFlag}
+        contentFit="cover"
+        accessible={false}
+      />
+      <AppText style={styles.pillText}>{tr(arabic ? 'english' : 'arabic')}</AppText>
+    </Pressable>
+  );
+}
+
+/** The fixed country prefix at the end of the phone field. */
+function PhonePrefix() {
+  return (
+    <View style={styles.prefix}>
+      <AppText style={styles.prefixText}>966+</AppText>
+      <Image
+        source={imageAssets['assets/flags/sa.png']}
+        style={styles.prefixFlag}
+        contentFit="cover"
+        accessible={false}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
+  pill: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#ECECEC',
+    backgroundColor: AppColors.white,
+  },
+  pressed: { opacity: 0.8 },
+  pillFlag: { width: 22, height: 15, borderRadius: 3 },
+  pillText: { ...theme.text.headlineSmall, fontSize: 13 },
+  title: { fontSize: 24, color: AppColors.darkBlue, marginTop: 24 },
+  subtitle: { fontSize: 14, marginTop: 6 },
+  fields: { gap: 18, marginTop: 28 },
+  prefix: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  prefixText: { ...theme.text.headlineSmall, fontSize: 14 },
+  prefixFlag: { width: 22, height: 15, borderRadius: 3 },
+  optionsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+  },
+  rememberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  checkBox: {
+    width: 20,
+    height: 20,
+    borderRadius: 5,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkBoxOn: { backgroundColor: AppColors.teal, borderColor: AppColors.teal },
+  checkBoxOff: { backgroundColor: AppColors.white, borderColor: AppColors.grey },
+  rememberText: { fontSize: 13 },
+  link: { fontSize: 13, color: AppColors.linkGrey },
+  loginButton: { marginTop: 28 },
+  registerRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 20,
+  },
+  muted: { fontSize: 13, color: AppColors.linkGrey },
+  registerLink: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.teal },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 22 },
+  divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9' },
 });

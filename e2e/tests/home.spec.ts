@@ -1,0 +1,92 @@
+import { expect, passSplash, test } from '../fixtures';
+import { openRouteByAddress, pageDirection, secondPatient, storedValue } from '../helpers/app';
+import { guestWithGuideSeen, signInThroughStorage } from '../helpers/session';
+
+test.describe('home', () => {
+  test('a guest enters from the sign-in screen, sees the offers, and is offered the sign-in on "My Appointments"', async ({
+    page,
+  }) => {
+    await guestWithGuideSeen(page, 'ar');
+    await page.goto('/');
+    await passSplash(page);
+    await page.getByTestId('guest-button').click();
+
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home-bar-name')).toHaveText('زائر');
+    await expect(page.getByTestId('offer-0')).toBeVisible();
+    await expect(page.getByTestId('offer-0')).toContainText('فحص أسنان مجاني');
+    await expect(page.getByTestId('no-appointments')).toContainText('يرجى تسجيل الدخول أولًا');
+
+    await page.getByTestId('bottom-bar-item-1').click();
+    await expect(page.getByTestId('must-login-sheet')).toBeVisible();
+    await expect(page.getByTestId('home-tab')).toBeVisible();
+    await expect(page.getByTestId('bottom-bar-item-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('bottom-bar-item-1')).toHaveAttribute('aria-selected', 'false');
+
+    // the sheet's button leads to the sign-in screen
+    await page.getByTestId('must-login-button').click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a signed-in patient sees the first two upcoming appointments and moves between the tabs', async ({
+    page,
+    request,
+  }) => {
+    await signInThroughStorage(page, request);
+    await page.goto('/');
+    await passSplash(page);
+    await expect(page).toHaveURL(/\/home$/);
+
+    await expect(page.getByTestId('home-appointment-0')).toBeVisible();
+    await expect(page.getByTestId('home-appointment-1')).toBeVisible();
+    await expect(page.getByTestId('home-appointment-2')).toHaveCount(0);
+
+    await page.getByTestId('bottom-bar-item-2').click();
+    await expect(page.getByTestId('reports-tab')).toBeVisible();
+    await expect(page.getByTestId('bottom-bar-item-2')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('bottom-bar-item-0').click();
+    await expect(page.getByTestId('home-appointment-0')).toBeVisible();
+  });
+
+  test('the language screen switches a signed-in patient to Arabic; the back end answers in Arabic afterwards', async ({
+    page,
+    request,
+  }) => {
+    const { token: oldToken } = await signInThroughStorage(page, request, {
+      patient: secondPatient,
+      language: 'en',
+    });
+    await page.goto('/');
+    await passSplash(page);
+    await expect(page.getByTestId('home-bar-name')).toHaveText('Noura Al-Qahtani');
+    expect(await pageDirection(page)).toBe('ltr');
+
+    await openRouteByAddress(page, '/changeLanguage');
+    await expect(page.getByTestId('language-option-en')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('language-option-ar').click();
+
+    await expect(page.getByText('تم تغيير لغة التطبيق')).toBeVisible();
+    await passSplash(page);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await pageDirection(page)).toBe('rtl');
+    await expect(page.getByTestId('home-bar-name')).toHaveText('نورة القحطاني');
+    expect(await storedValue(page, 'keyAppLocal')).toBe('ar');
+
+    const newToken = await storedValue(page, 'keyUserToken');
+    expect(newToken).toBeTruthy();
+    expect(newToken).not.toBe(oldToken);
+    // without a language in the request, the back end speaks the account's language
+    const answer = await request.post('/api/Content/GetGenders', {
+      data: {},
+      headers: { Authorization: `Bearer ${newToken}` },
+    });
+    const genders = (await answer.json()) as { listResult: { GenderName: string }[][] };
+    expect(genders.listResult[0]?.map((gender) => gender.GenderName)).toContain('ذكر');
+    // the token from before the change has ended
+    const old = await request.post('/api/Account/PatientProfile', {
+      data: {},
+      headers: { Authorization: `Bearer ${oldToken}` },
+    });
+    expect(old.status()).toBe(401);
+  });
+});

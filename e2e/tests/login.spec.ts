@@ -1,0 +1,81 @@
+import { demoPatient, expect, passSplash, test } from '../fixtures';
+import { fillSignIn, pageDirection, storedValue } from '../helpers/app';
+import { guestWithGuideSeen } from '../helpers/session';
+
+test.describe('sign-in', () => {
+  test.beforeEach(async ({ page }) => {
+    await guestWithGuideSeen(page, 'ar');
+    await page.goto('/');
+    await passSplash(page);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('the demo patient signs in, in Arabic right to left, with "Remember me", and a restart opens Home', async ({
+    page,
+  }) => {
+    expect(await pageDirection(page)).toBe('rtl');
+    await expect(page.getByText('مرحبًا بعودتك')).toBeVisible();
+    await fillSignIn(page, demoPatient);
+    await page.getByTestId('remember-me').click();
+    await expect(page.getByTestId('remember-me')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('login-button').click();
+
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home-bar-name')).toHaveText('عبدالرحمن الشهري');
+    expect(await storedValue(page, 'keyKeepLoggedIn')).toBe('true');
+    expect(await storedValue(page, 'keyUserToken')).toBeTruthy();
+
+    await page.goto('/');
+    await passSplash(page);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home-tab')).toBeVisible();
+  });
+
+  test('without "Remember me" a restart leads to the sign-in screen and erases the sign-in', async ({
+    page,
+  }) => {
+    await fillSignIn(page, demoPatient);
+    await page.getByTestId('login-button').click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await storedValue(page, 'keyKeepLoggedIn')).toBe('false');
+
+    await page.goto('/');
+    await passSplash(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('login')).toBeVisible();
+    await expect.poll(() => storedValue(page, 'keyUserToken')).toBeNull();
+    await expect.poll(() => storedValue(page, 'keyClient')).toBeNull();
+    // the language and the guide stay
+    expect(await storedValue(page, 'keyAppLocal')).toBe('ar');
+    expect(await storedValue(page, 'keyUserGuide')).toBe('true');
+  });
+
+  test('a wrong password shows the back end message in red and keeps the form', async ({ page }) => {
+    await fillSignIn(page, { ...demoPatient, password: 'Wrong@2026' });
+    await page.getByTestId('login-button').click();
+
+    const message = page.getByText('رقم الجوال أو كلمة المرور غير صحيحة');
+    await expect(message).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('login-phone-input')).toHaveValue(demoPatient.phone);
+    await expect(page.getByTestId('login-password-input')).toHaveValue('Wrong@2026');
+    expect(await storedValue(page, 'keyUserToken')).toBeNull();
+  });
+
+  test('the language pill starts the app again in English, left to right', async ({ page }) => {
+    await expect(page.getByTestId('language-pill')).toHaveText('الإنجليزية');
+    await page.getByTestId('language-pill').click();
+
+    await passSplash(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('Welcome back')).toBeVisible();
+    await expect(page.getByTestId('language-pill')).toHaveText('Arabic');
+    expect(await pageDirection(page)).toBe('ltr');
+    expect(await storedValue(page, 'keyAppLocal')).toBe('en');
+
+    // the choice survives a restart
+    await page.goto('/');
+    await passSplash(page);
+    await expect(page.getByText('Welcome back')).toBeVisible();
+  });
+});

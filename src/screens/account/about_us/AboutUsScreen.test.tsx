@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { startTestApp } from '../../../../test/helpers/app';
+import { About } from '../../../models/helper_models/About';
+import { Terms } from '../../../models/helper_models/Terms';
+import { TermsScreen } from '../terms/TermsScreen';
+import { AboutUsScreen } from './AboutUsScreen';
+
+jest.mock('../../../navigation/NavigationService', () => ({
+  navigation: { back: jest.fn(), canPop: () => true },
+}));
+jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
+
+describe('about and terms pages', () => {
+  it('show the built-in logo and texts when nothing is stored', async () => {
+    await startTestApp(undefined, { locale: 'en' });
+    render(<AboutUsScreen tag="/aboutUs2" argument={undefined} />);
+    expect(screen.getByTestId('about-logo')).toBeTruthy();
+    expect(screen.getByText('About Vellora')).toBeTruthy();
+
+    render(<TermsScreen tag="/termsAndCoditions2" argument={undefined} />);
+    expect(screen.getByText('Privacy Statement and Terms of Use')).toBeTruthy();
+  });
+
+  it('show what the back end last gave', async () => {
+    const { prefs } = await startTestApp(undefined, { locale: 'en' });
+    prefs.aboutUs = new About('<p>Clinics across the kingdom</p>', 'https://clinic.test/files/logo.png');
+    prefs.terms = new Terms('<p>Use the app kindly</p>');
+    render(<AboutUsScreen tag="/aboutUs2" argument={undefined} />);
+    expect(screen.getByTestId('about-logo-network')).toBeTruthy();
+    expect(screen.getByText('Clinics across the kingdom')).toBeTruthy();
+
+    render(<TermsScreen tag="/termsAndCoditions2" argument={undefined} />);
+    expect(screen.getByText('Use the app kindly')).toBeTruthy();
+  });
+});

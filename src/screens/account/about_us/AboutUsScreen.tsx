@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BaseView } from '../../../base/BaseView';
+import { whitePage } from '../../../base/PageAttributes';
+import type { ScreenProps } from '../../../base/ScreenProps';
+import { appPreferencesOrNull } from '../../../db/AppPreferences';
+import { tr } from '../../../local/LocalizationService';
+import type { About } from '../../../models/helper_models/About';
+import { HtmlView } from '../../../widgets/HtmlView';
+import { imageAssets } from '../../../widgets/images/AppAssets';
+
+const LOGO = imageAssets['assets/images/logo.png'];
+
+function storedAbout(): About | undefined {
+  try {
+    return appPreferencesOrNull()?.aboutUs;
+  } catch {
+    // an unreadable record counts as none: the built-in text stands in
+    return undefined;
+  }
+}
+
+/** The about page: the clinic's logo and text as the back end last gave them, or the built-in ones. */
+export function AboutUsScreen(_props: ScreenProps) {
+  const [about] = useState(storedAbout);
+  const logo = about?.aboutUsLogo;
+  return (
+    <BaseView attributes={whitePage(tr('about_us'))} testID="about-us">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.logoBox}>
+          {logo ? (
+            <Image
+              testID="about-logo-network"
+              source={{ uri: logo }}
+              placeholder={LOGO}
+              placeholderContentFit="contain"
+              cachePolicy="memory-disk"
+              contentFit="contain"
+              style={styles.logo}
+            />
+          ) : (
+            <Image testID="about-logo" source={LOGO} contentFit="contain" style={styles.logo} />
+          )}
+        </View>
+        <HtmlView html={about?.aboutUs || tr('dummy_about')} />
+      </ScrollView>
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  logoBox: { alignItems: 'center', marginBottom: 16 },
+  logo: { width: 190, height: 120 },
+});

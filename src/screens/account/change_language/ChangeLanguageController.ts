@@ -1,0 +1,93 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { BaseAuthController } from '../../../base/BaseAuthController';
+import type { BaseRepository } from '../../../base/BaseRepository';
+import { registry } from '../../../di/registry';
+import { LocalizationService, tr } from '../../../local/LocalizationService';
+import { Status } from '../../../models/api/Resource';
+import { homeController } from '../../home/HomeController';
+import { AccountTabRepository } from '../AccountTabRepository';
+import { showFirstRouteAddress } from './firstRouteAddress';
+
+/** The language id the back end knows a language code by: 1 English, 2 any other. */
+export function langIdOf(code: string): 1 | 2 {
+  return code === 'en' ? 1 : 2;
+}
+
+/**
+ * The choice of language: tells the back end, then switches the app, which
+ * starts again from its first route in the new language and direction. The
+ * sign-in screen's controller extends it for its one-tap switch.
+ */
+export class ChangeLanguageController<
+  R extends BaseRepository = AccountTabRepository,
+> extends BaseAuthController<R> {
+  /** The language code in force, "en" or "ar". */
+  currentLngCode: string;
+  /** Set when a chosen code differs from the language in force; cleared after the switch. */
+  languageChanged = false;
+  /** A language request is on its way: further taps wait for it. */
+  private switching = false;
+
+  constructor(tag: string) {
+    super(tag);
+    this.currentLngCode = LocalizationService.languageCode();
+    makeObservable(this, {
+      currentLngCode: observable,
+      languageChanged: observable,
+      changeLanguage: action,
+      _updateLocaleLanguage: action,
+    });
+  }
+
+  /** The language screen's repository, registered with it under its tag. */
+  override get repository(): R {
+    return registry.find(AccountTabRepository, this.tag) as BaseRepository as R;
+  }
+
+  /**
+   * A tap on a language. From the language screen the signed-in user's
+   * account is told (a new token comes back); from the sign-in screen only
+   * the language of the requests is refreshed, then the lookup lists.
+   */
+  async onLang(code: string, fromLogin = false): Promise<void> {
+    if (this.switching) return;
+    this.switching = true;
+    try {
+      if (fromLogin) {
+        const resource = await this.repository.refreshLng(langIdOf(code));
+        if (resource.status === Status.error) return;
+        this.changeLanguage(code);
+        void this.repository.fetchEnum();
+        return;
+      }
+      this.setLoading(true);
+      const resource = await this.repository.changeLanguage(langIdOf(code));
+      this.stopLoading();
+      if (resource.status === Status.error) return;
+      this.changeLanguage(code);
+      this.showSuccessMessage(tr('language_changed'));
+    } finally {
+      this.switching = false;
+    }
+  }
+
+  changeLanguage(code: string): void {
+    // the shared user's texts follow the account's new language
+    void homeController()?.fetchClient();
+    this.currentLngCode = code;
+    this.languageChanged = code !== LocalizationService.languageCode();
+    this._submitChangeLanguage();
+  }
+
+  _submitChangeLanguage(): void {
+    if (this.languageChanged) this._updateLocaleLanguage();
+  }
+
+  /** Stores and applies the language; the whole app then starts again from its first route. */
+  _updateLocaleLanguage(): void {
+    showFirstRouteAddress();
+    LocalizationService.changeLocale(this.currentLngCode);
+    this.languageChanged = false;
+  }
+}

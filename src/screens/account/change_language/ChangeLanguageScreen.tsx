@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BaseView } from '../../../base/BaseView';
+import { whitePage } from '../../../base/PageAttributes';
+import type { ScreenProps } from '../../../base/ScreenProps';
+import { useViewController } from '../../../base/useViewController';
+import { registry } from '../../../di/registry';
+import { tr } from '../../../local/LocalizationService';
+import { AppColors } from '../../../theme/AppColors';
+import { theme } from '../../../theme/AppThemes';
+import { AppText } from '../../../widgets/AppText';
+import { imageAssets, type ImageAsset } from '../../../widgets/images/AppAssets';
+import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
+import { AccountTabRepository } from '../AccountTabRepository';
+import { ChangeLanguageController } from './ChangeLanguageController';
+
+const SHIMMER_GREY = '#CCCCCC';
+
+const options: { code: 'ar' | 'en'; flag: ImageAsset; label: 'arabic' | 'english' }[] = [
+  { code: 'ar', flag: 'assets/flags/sa.png', label: 'arabic' },
+  { code: 'en', flag: 'assets/flags/us.png', label: 'english' },
+];
+
+/** The language screen makes its own controller (and the repository it talks through). */
+function makeController(tag: string): ChangeLanguageController {
+  registry.put(AccountTabRepository, new AccountTabRepository(), tag);
+  return registry.put(ChangeLanguageController, new ChangeLanguageController(tag));
+}
+
+export const ChangeLanguageScreen = observer(function ChangeLanguageScreen({ tag }: ScreenProps) {
+  const controller = useViewController(() => makeController(tag));
+  return (
+    <BaseView attributes={whitePage(tr('change_language'))} testID="change-language">
+      <ScrollView contentContainerStyle={styles.content}>
+        {options.map((option) => (
+          <LanguageRow
+            key={option.code}
+            flag={option.flag}
+            label={tr(option.label)}
+            selected={controller.currentLngCode === option.code}
+            onPress={() => void controller.onLang(option.code)}
+            testID={`language-option-${option.code}`}
+          />
+        ))}
+        <ShimmerListLoader controller={controller} color={SHIMMER_GREY} testID="language-loading">
+          {null}
+        </ShimmerListLoader>
+      </ScrollView>
+    </BaseView>
+  );
+});
+
+function LanguageRow({
+  flag,
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  flag: ImageAsset;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Image source={imageAssets[flag]} style={styles.flag} contentFit="cover" accessible={false} />
+      <AppText style={[theme.text.headlineSmall, styles.label]}>{label}</AppText>
+      <View style={[styles.radio, selected && styles.radioOn]}>
+        {selected ? <View style={styles.radioDot} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: 'rgba(12, 183, 182, 0.06)',
+  },
+  pressed: { opacity: 0.8 },
+  flag: { width: 32, height: 22, borderRadius: 4 },
+  label: { flex: 1, fontSize: 16 },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: AppColors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: AppColors.teal },
+  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: AppColors.teal },
+});

@@ -1,0 +1,2 @@
+/** Devices have no address: the restarted navigator opens its first route by itself. */
+export function showFirstRouteAddress(): void {}

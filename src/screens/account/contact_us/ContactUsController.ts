@@ -1,0 +1,49 @@
+import { BaseController } from '../../../base/BaseController';
+import { registry } from '../../../di/registry';
+import { tr } from '../../../local/LocalizationService';
+import { Status } from '../../../models/api/Resource';
+import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
+import { FormController } from '../../../widgets/fields/FormController';
+import { ContactUsRepository } from './ContactUsRepository';
+
+/** The contact form: name, e-mail and message, sent to the clinic. Open to guests too. */
+export class ContactUsController extends BaseController<ContactUsRepository> {
+  readonly formKey = new FormController();
+  readonly buttonController = new RoundedLoadingButtonController();
+  name: string | undefined;
+  email: string | undefined;
+  message: string | undefined;
+  /** A message is on its way: a second tap sends nothing. */
+  private sending = false;
+
+  override get repository(): ContactUsRepository {
+    return registry.find(ContactUsRepository, this.tag);
+  }
+
+  onSaveName(text: string): void {
+    this.name = text;
+  }
+
+  onSaveEmail(text: string): void {
+    this.email = text;
+  }
+
+  onSaveMessage(text: string): void {
+    this.message = text;
+  }
+
+  async onSendMassgae(): Promise<void> {
+    if (this.sending) return;
+    if (!this.formKey.validate()) return;
+    this.formKey.save();
+    this.sending = true;
+    this.buttonController.start();
+    this.hideKeyboard();
+    const resource = await this.repository.sendMsg(this.name, this.email, this.message);
+    this.buttonController.stop();
+    this.sending = false;
+    if (resource.status === Status.error) return;
+    this.formKey.reset();
+    this.showSuccessMessage(tr('your_message_sent_successfully'));
+  }
+}

@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BaseView } from '../../../base/BaseView';
+import { whitePage } from '../../../base/PageAttributes';
+import type { ScreenProps } from '../../../base/ScreenProps';
+import { useController } from '../../../base/useController';
+import { tr } from '../../../local/LocalizationService';
+import { AppColors } from '../../../theme/AppColors';
+import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
+import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
+import { BaseTextField } from '../../../widgets/fields/BaseTextField';
+import { Form } from '../../../widgets/fields/Form';
+import { ContactUsController } from './ContactUsController';
+
+const FIELD_FILL = '#F5F5F5';
+
+const validateText = (text: string) => ValidationUtil.validateString(text);
+
+export const ContactUsScreen = observer(function ContactUsScreen({ tag }: ScreenProps) {
+  const controller = useController(ContactUsController, tag);
+  return (
+    <BaseView attributes={whitePage(tr('contact_us'))} testID="contact-us">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Form form={controller.formKey}>
+          <View style={styles.fields}>
+            <BaseTextField
+              testID="contact-name"
+              label={tr('full_name')}
+              hintText={tr('enter_full_name')}
+              fillColor={FIELD_FILL}
+              validator={validateText}
+              onSaved={(text) => controller.onSaveName(text)}
+              inputProps={{ autoComplete: 'name' }}
+            />
+            <BaseTextField
+              testID="contact-email"
+              label={tr('email')}
+              hintText={tr('enter_email')}
+              keyboardType="email-address"
+              fillColor={FIELD_FILL}
+              validator={ValidationUtil.validateEmail}
+              onSaved={(text) => controller.onSaveEmail(text)}
+              inputProps={{ autoComplete: 'email', autoCapitalize: 'none' }}
+            />
+            <BaseTextField
+              testID="contact-message"
+              label={tr('your_massage')}
+              hintText={tr('your_massage_hint')}
+              maxLines={10}
+              fillColor={FIELD_FILL}
+              validator={validateText}
+              onSaved={(text) => controller.onSaveMessage(text)}
+            />
+          </View>
+        </Form>
+        <RoundedLoadingButton
+          testID="contact-send"
+          controller={controller.buttonController}
+          onPressed={() => void controller.onSendMassgae()}
+          text={tr('send')}
+          color={AppColors.teal}
+          width={380}
+          height={55}
+          style={styles.button}
+        />
+      </ScrollView>
+    </BaseView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  fields: { gap: 18 },
+  button: { marginTop: 32 },
+});

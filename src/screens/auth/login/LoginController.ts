@@ -1,0 +1,121 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { appPreferences } from '../../../db/AppPreferences';
+import { registry } from '../../../di/registry';
+import { devicePushToken } from '../../../fcm/pushToken';
+import { LocalizationService, tr } from '../../../local/LocalizationService';
+import { Status, type Resource } from '../../../models/api/Resource';
+import { PhonePinArgs } from '../../../models/args_navigation/PhonePinArgs';
+import { LoginRequest } from '../../../models/auth/LoginRequest';
+import type { User } from '../../../models/auth/User';
+import { PinScreenPath } from '../../../models/enums/PinScreenPath';
+import { navigation } from '../../../navigation/NavigationService';
+import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
+import { FormController } from '../../../widgets/fields/FormController';
+import { ChangeLanguageController } from '../../account/change_language/ChangeLanguageController';
+import { LoginRepository } from './LoginRepository';
+
+export class LoginController extends ChangeLanguageController<LoginRepository> {
+  readonly formKey = new FormController();
+  readonly loginRequest = new LoginRequest('');
+  readonly buttonController = new RoundedLoadingButtonController();
+  /** Whether the sign-in survives a restart of the app. */
+  rememberMe = false;
+  /** A sign-in is on its way (or done): a second tap sends nothing. */
+  private signingIn = false;
+  private leavingAsGuest = false;
+
+  constructor(tag: string) {
+    super(tag);
+    makeObservable(this, { rememberMe: observable, onRememberMeValueChange: action });
+  }
+
+  override get repository(): LoginRepository {
+    return registry.find(LoginRepository, this.tag);
+  }
+
+  /**
+   * A stored sign-in that reaches this screen was not remembered (or has
+   * ended): it is erased. Then the lookup lists are fetched again.
+   */
+  protected override async onCreate(): Promise<void> {
+    const prefs = appPreferences();
+    if (this.isLoggedIn()) await prefs.clear();
+    await this.repository.fetchEnum();
+    // a sign-in made meanwhile has stored its own choice already
+    if (!this.signingIn && !this.isClosed) prefs.keepLoggedIn = this.rememberMe;
+  }
+
+  onRememberMeValueChange(): void {
+    this.rememberMe = !this.rememberMe;
+  }
+
+  onSavePhone(text: string): void {
+    this.loginRequest.phone = text;
+  }
+
+  onSavePassword(text: string): void {
+    this.loginRequest.userPassword = text;
+  }
+
+  onLogin(): void {
+    if (this.signingIn) return;
+    if (!this.formKey.validate()) return;
+    this.formKey.save();
+    this.buttonController.start();
+    void this.login();
+  }
+
+  async login(): Promise<void> {
+    this.signingIn = true;
+    await this._responseLogin(await this.repository.login(this.loginRequest));
+  }
+
+  async _responseLogin(resource: Resource<User>): Promise<void> {
+    this.buttonController.stop();
+    if (resource.status === Status.error) {
+      this.signingIn = false;
+      return;
+    }
+    if (!resource.data || !resource.token) {
+      // a sign-in without its token would leave a user who seems signed in but is not
+      this.signingIn = false;
+      this.showErrorMessage(tr('something_went_wrong'));
+      return;
+    }
+    this.saveUser(this.rememberMe, resource.data);
+    appPreferences().userToken = resource.token;
+    await this._updateFCM();
+    navigation.offAllNamed('/home');
+  }
+
+  /** Reports the device's push token with the new sign-in; a failure does not stop the sign-in. */
+  async _updateFCM(): Promise<void> {
+    await this.repository.updateFCM(await devicePushToken());
+  }
+
+  onForgetPassword(): void {
+    void navigation.toNamed('/phoneAuthScreen', new PhonePinArgs(PinScreenPath.forgetPassword));
+  }
+
+  onNavigateRegister(): void {
+    void navigation.toNamed('/phoneAuthScreen', new PhonePinArgs(PinScreenPath.createAccount));
+  }
+
+  /** A guest browses without an account: the back end learns the language, then the home shell opens above. */
+  async onNavigateGuest(): Promise<void> {
+    if (this.leavingAsGuest) return;
+    this.leavingAsGuest = true;
+    try {
+      await this.repository.refreshLng(LocalizationService.langId());
+      await navigation.toNamed('/home');
+    } finally {
+      this.leavingAsGuest = false;
+    }
+  }
+
+  /** The language pill: the other language. */
+  onSwitchLanguage(): void {
+    void this.onLang(LocalizationService.isRtl() ? 'en' : 'ar', true);
+  }
+}

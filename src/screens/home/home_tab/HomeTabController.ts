@@ -1,0 +1,123 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { BaseController } from '../../../base/BaseController';
+import { registry } from '../../../di/registry';
+import { Status, type Resource } from '../../../models/api/Resource';
+import type { Appointment } from '../../../models/appointment/Appointment';
+import { ArgsImagesViewer } from '../../../models/args_navigation/ArgsImagesViewer';
+import type { Offer } from '../../../models/helper_models/Offer';
+import { navigation } from '../../../navigation/NavigationService';
+import { PageController } from '../../../widgets/pager/PageController';
+import { HomeController } from '../HomeController';
+import { HomeRepository } from '../HomeRepository';
+
+/** The most upcoming appointments the tab lists. */
+export const MAX_UPCOMING = 2;
+
+/**
+ * The Home tab: offers, shortcuts and the next appointments. It talks
+ * through the shell's repository and is made afresh each time the tab is
+ * shown, so its data is always loaded anew.
+ */
+export class HomeTabController extends BaseController<HomeRepository> {
+  readonly homeController: HomeController;
+  /** The shell's repository, kept from the start: the shell may close before the tab does. */
+  private readonly shellRepository: HomeRepository;
+  readonly pageController = new PageController(0);
+  offers: Offer[] = [];
+  appointments: Appointment[] = [];
+  /** The offer the carousel stands on. */
+  currentOffer = 0;
+
+  constructor(tag: string) {
+    super(tag);
+    this.homeController = registry.find(HomeController);
+    this.shellRepository = registry.find(HomeRepository);
+    makeObservable(this, {
+      offers: observable.shallow,
+      appointments: observable.shallow,
+      currentOffer: observable,
+      _responseOffers: action,
+      _responseAppointments: action,
+      onOfferChanged: action,
+    });
+  }
+
+  override get repository(): HomeRepository {
+    return this.shellRepository;
+  }
+
+  /** The repository is the shell's: it stays when the tab goes. */
+  protected override get ownsRepository(): boolean {
+    return false;
+  }
+
+  protected override async onCreate(): Promise<void> {
+    this.setLoading(true);
+    await this._fetchOffers();
+    if (this.isClosed || !this.isLoggedIn()) return;
+    await this._fetchMyAppointments();
+  }
+
+  async _fetchOffers(): Promise<void> {
+    this._responseOffers(await this.repository.getOffers());
+  }
+
+  _responseOffers(resource: Resource<Offer[]>): void {
+    this.stopLoading();
+    if (resource.status === Status.error) return;
+    this.offers.push(...(resource.data ?? []));
+  }
+
+  async _fetchMyAppointments(): Promise<void> {
+    this._responseAppointments(await this.repository.getMyAppointments());
+  }
+
+  _responseAppointments(resource: Resource<Appointment[]>): void {
+    this.stopLoading();
+    if (resource.status === Status.error) return;
+    this.appointments.push(...(resource.data ?? []).slice(0, MAX_UPCOMING));
+  }
+
+  onOfferChanged(index: number): void {
+    this.currentOffer = index;
+  }
+
+  /** What the image viewer gets for a tapped offer: every offer's picture, starting at this one. */
+  imagesViewerArgs(offer: Offer): ArgsImagesViewer {
+    const images = this.offers.map((item) => item.imageUrl ?? '');
+    return new ArgsImagesViewer(images, Math.max(0, this.offers.indexOf(offer)));
+  }
+
+  /**
+   * A tap on an offer. The image viewer ("/imageViewer", opened with
+   * `imagesViewerArgs(offer)`) is not part of the app yet, so for now the tap
+   * opens nothing.
+   */
+  onAdsClick(_offer: Offer): void {}
+
+  navigateReserveAppointment(): void {
+    void navigation.toNamed('/reserveAppointment');
+  }
+
+  /** The appointments tab, after its sign-in check. */
+  navigateAppointment(): void {
+    this.homeController.navigateToIndex();
+  }
+
+  navigateAppointmentDetails(appointment: Appointment): void {
+    void navigation.toNamed('/appointmentDetails', appointment);
+  }
+
+  async onNavigateProfile(): Promise<void> {
+    await navigation.toNamed('/editProfile');
+  }
+
+  onNotification(): void {
+    void navigation.toNamed('/notification');
+  }
+
+  protected override onDestroy(): void {
+    this.pageController.dispose();
+  }
+}

@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
+import { overlayStore } from '../../../base/overlays/OverlayStore';
+import { registry } from '../../../di/registry';
+import { Appointment } from '../../../models/appointment/Appointment';
+import { Offer } from '../../../models/helper_models/Offer';
+import { User } from '../../../models/auth/User';
+import { navigation } from '../../../navigation/NavigationService';
+import { HomeBindings } from '../HomeBindings';
+import { HomeTab } from '../HomeController';
+import { HomeTabController } from './HomeTabController';
+import { HomeTabScreen } from './HomeTabScreen';
+import { visitTimeText } from './home_tab_widgets/AppointmentItemWidget';
+
+jest.mock('../../../navigation/NavigationService', () => ({
+  navigation: {
+    toNamed: jest.fn(() => Promise.resolve(undefined)),
+    offAllNamed: jest.fn(),
+    back: jest.fn(),
+    canPop: () => false,
+  },
+}));
+
+function visit(id: number, doctor?: string) {
+  return {
+    VisitId: id,
+    DoctorName: doctor,
+    SpesialistName: doctor && 'Cardiology',
+    BranchAddress: doctor && 'King Fahd Road, Riyadh',
+    VisitDate: '2026-03-09T00:00:00',
+    StartTime: '09:30:00',
+  };
+}
+
+const offers = [1, 2, 3, 4, 5].map((n) => ({
+  title: `Offer ${n}`,
+  description: `About offer ${n}`,
+  imageUrl: `/files/offers/o${n}.png`,
+}));
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+}
+
+/** The shell's objects (untagged) and the tab's view, against a back end with the given answers. */
+async function openTab({
+  signedIn,
+  appointments = [],
+  offersAnswer = ok([offers]),
+}: {
+  signedIn: boolean;
+  appointments?: unknown[];
+  offersAnswer?: Answer;
+}) {
+  const app = await startTestApp(
+    (request: SentRequest) => {
+      if (request.url === 'Offer/GetOffers') return offersAnswer;
+      if (request.url === 'Visit/GetMyAppoiments') return ok([appointments]);
+      return ok([[]]);
+    },
+    { locale: 'en' },
+  );
+  if (signedIn) {
+    app.prefs.user = new User({ userId: 7 });
+    app.prefs.userToken = 'token-1';
+  }
+  const home = new HomeBindings('/home1', undefined).dependencies();
+  render(<HomeTabScreen tag="/home1" />);
+  await flush();
+  return { ...app, home, controller: registry.find(HomeTabController) };
+}
+
+afterEach(() => act(() => overlayStore.closeAll()));
+
+describe('home tab', () => {
+  it.each([
+    [5, ['Dr. One', 'Dr. Two']],
+    [2, ['Dr. One', 'Dr. Two']],
+    [1, ['Dr. One']],
+  ])('of %i upcoming appointments shows the first two at most, in order', async (count, shown) => {
+    const names = ['Dr. One', 'Dr. Two', 'Dr. Three', 'Dr. Four', 'Dr. Five'];
+    await openTab({
+      signedIn: true,
+      appointments: names.slice(0, count).map((name, i) => visit(i + 1, name)),
+    });
+    const cards = within(screen.getByTestId('home-appointments')).getAllByRole('button');
+    expect(cards).toHaveLength(shown.length);
+    shown.forEach((name, index) => expect(cards[index]).toHaveTextContent(name, { exact: false }));
+  });
+
+  it('shows "Not Specified ....." for a missing doctor, speciality and address', async () => {
+    await openTab({ signedIn: true, appointments: [visit(1)] });
+    const card = screen.getByTestId('home-appointment-0');
+    expect(within(card).getAllByText('Not Specified .....')).toHaveLength(3);
+    expect(card).toHaveTextContent('Monday Corresponding 09 Mar 2026', { exact: false });
+    expect(card).toHaveTextContent('Time 09:30 AM', { exact: false });
+  });
+
+  it('shows the present time for an appointment without a start time', async () => {
+    await startTestApp(undefined, { locale: 'en' });
+    const now = new Date(2026, 2, 9, 14, 5);
+    expect(visitTimeText(new Appointment({ visitId: 1 }), now)).toBe('Time 02:05 PM');
+  });
+
+  it('opens an appointment tapped, and the reservation from the Appointment tile', async () => {
+    await openTab({ signedIn: true, appointments: [visit(41, 'Dr. One')] });
+    fireEvent.press(screen.getByTestId('home-appointment-0'));
+    expect(navigation.toNamed).toHaveBeenCalledWith(
+      '/appointmentDetails',
+      expect.objectContaining({ visitId: 41 }),
+    );
+    fireEvent.press(screen.getByTestId('service-appointment'));
+    expect(navigation.toNamed).toHaveBeenCalledWith('/reserveAppointment');
+  });
+
+  it('greets a guest as "Guests", asks to log in instead of listing appointments and never asks for them', async () => {
+    const { sent } = await openTab({ signedIn: false });
+    expect(screen.getByTestId('home-bar-name')).toHaveTextContent('Guests');
+    expect(screen.getByTestId('no-appointments')).toHaveTextContent('Please log in first');
+    expect(sent.map((request) => request.url)).not.toContain('Visit/GetMyAppoiments');
+  });
+
+  it('shows "No Upcoming Appointments" to a signed-in patient without any', async () => {
+    await openTab({ signedIn: true, appointments: [] });
+    expect(screen.getByTestId('no-appointments')).toHaveTextContent('No Upcoming Appointments');
+  });
+
+  it.each([
+    ['Follow-up', 'service-follow-up'],
+    ['View All', 'view-all'],
+  ])('offers a guest tapping %s the sign-in and stays on Home', async (_, testID) => {
+    const { home } = await openTab({ signedIn: false });
+    fireEvent.press(screen.getByTestId(testID));
+    expect(overlayStore.entries).toHaveLength(1);
+    expect(home.currentTab).toBe(HomeTab.home);
+  });
+
+  it('leads a signed-in patient from Follow-up to the appointments tab', async () => {
+    const { home } = await openTab({ signedIn: true });
+    fireEvent.press(screen.getByTestId('service-follow-up'));
+    expect(home.currentTab).toBe(HomeTab.appointments);
+    expect(home.bottomBarController.currentIndex).toBe(HomeTab.appointments);
+  });
+
+  it('shows the offers with one dot each; a failed answer shows "No available offers"', async () => {
+    await openTab({ signedIn: false });
+    expect(screen.getByTestId('offer-4')).toHaveTextContent('Offer 5', { exact: false });
+    expect(screen.getByTestId('offers-dots')).toHaveProp('accessibilityLabel', '1 / 5');
+
+    await openTab({
+      signedIn: false,
+      offersAnswer: { status: 500, data: { code: 500, result: false, message: 'busy' } },
+    });
+    expect(screen.getByTestId('no-offers')).toHaveTextContent('No available offers');
+  });
+
+  it('hands the image viewer every offer picture, starting at the tapped one', async () => {
+    const { controller } = await openTab({ signedIn: false });
+    const third = controller.offers[2] as Offer;
+    const args = controller.imagesViewerArgs(third);
+    expect(args.images).toEqual(offers.map((offer) => offer.imageUrl));
+    expect(args.index).toBe(2);
+  });
+});

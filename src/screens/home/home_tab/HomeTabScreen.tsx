@@ -1,0 +1,185 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useViewController } from '../../../base/useViewController';
+import { registry } from '../../../di/registry';
+import { tr } from '../../../local/LocalizationService';
+import { AppColors } from '../../../theme/AppColors';
+import { theme } from '../../../theme/AppThemes';
+import { AppText } from '../../../widgets/AppText';
+import { EmptyItems } from '../../../widgets/EmptyItems';
+import { AppIcon } from '../../../widgets/icons/AppIcons';
+import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
+import { PageDots } from '../../../widgets/PageDots';
+import { Pager } from '../../../widgets/pager/Pager';
+import { AddItemWidget } from './home_tab_widgets/AddItemWidget';
+import { AppointmentItemWidget } from './home_tab_widgets/AppointmentItemWidget';
+import { HomeAppBar } from './home_tab_widgets/HomeAppBar';
+import { ServiceItemWidget } from './home_tab_widgets/ServiceItemWidget';
+import { HomeTabController } from './HomeTabController';
+
+const CAROUSEL_HEIGHT = 150;
+
+/** The first tab of the home shell; a fresh controller each time the tab is shown. */
+export const HomeTabScreen = observer(function HomeTabScreen({ tag }: { tag: string }) {
+  const controller = useViewController(() => registry.put(HomeTabController, new HomeTabController(tag)));
+  return (
+    // while the first data loads, the same column is drawn under the shimmer
+    <View style={styles.frame}>
+      <ShimmerListLoader
+        controller={controller}
+        sampleItem={<HomeTabColumn controller={controller} sample />}
+        testID="home-tab-loading"
+      >
+        <HomeTabColumn controller={controller} />
+      </ShimmerListLoader>
+    </View>
+  );
+});
+
+const HomeTabColumn = observer(function HomeTabColumn({
+  controller,
+  sample = false,
+}: {
+  controller: HomeTabController;
+  /** The copy under the shimmer: not scrolling, without test ids. */
+  sample?: boolean;
+}) {
+  const signedIn = controller.isLoggedIn();
+  const user = signedIn ? controller.homeController.user : undefined;
+  const id = (name: string) => (sample ? undefined : name);
+  const Column = sample ? View : ScrollView;
+  return (
+    <Column
+      {...(sample ? { style: styles.content } : { contentContainerStyle: styles.content })}
+      testID={id('home-tab')}
+    >
+      <HomeAppBar
+        testID={id('home-bar')}
+        user={user}
+        onProfile={() => void controller.onNavigateProfile()}
+        onNotification={() => controller.onNotification()}
+      />
+
+      <View style={styles.carousel}>
+        {controller.offers.length > 0 ? (
+          <View testID={id('home-offers')}>
+            <Pager
+              testID="offers-pager"
+              height={CAROUSEL_HEIGHT}
+              controller={controller.pageController}
+              onPageChanged={(index) => controller.onOfferChanged(index)}
+              pages={controller.offers.map((offer, index) => (
+                <View key={index} style={styles.offerPage}>
+                  <AddItemWidget
+                    offer={offer}
+                    onTap={(tapped) => controller.onAdsClick(tapped)}
+                    testID={`offer-${index}`}
+                  />
+                </View>
+              ))}
+            />
+            <View style={styles.dots} pointerEvents="none">
+              <PageDots
+                testID="offers-dots"
+                count={controller.offers.length}
+                active={controller.currentOffer}
+                activeColor={AppColors.white}
+                inactiveColor="rgba(255, 255, 255, 0.5)"
+                width={8}
+                height={8}
+                spacing={6}
+              />
+            </View>
+          </View>
+        ) : (
+          <EmptyItems
+            testID={id('no-offers')}
+            title={tr('no_available_offers')}
+            width={90}
+            height={90}
+            style={styles.emptyOffers}
+          />
+        )}
+      </View>
+
+      <AppText style={[theme.text.headlineSmall, styles.heading]}>{tr('vellora_services')}</AppText>
+      <View style={styles.tiles}>
+        <ServiceItemWidget
+          testID={id('service-appointment')}
+          picture="assets/images/reserve_appointment.svg"
+          title={tr('appointment')}
+          onTap={() => controller.navigateReserveAppointment()}
+        />
+        <ServiceItemWidget
+          testID={id('service-follow-up')}
+          picture="assets/images/followup_appointment.svg"
+          title={tr('follow_up')}
+          onTap={() => controller.navigateAppointment()}
+        />
+      </View>
+
+      <View style={styles.headingRow}>
+        <AppText style={[theme.text.headlineSmall, styles.headingText]}>
+          {tr('your_upcoming_appointment')}
+        </AppText>
+        <Pressable
+          testID={id('view-all')}
+          accessibilityRole="link"
+          onPress={() => controller.navigateAppointment()}
+          hitSlop={8}
+          style={styles.viewAll}
+        >
+          <AppText style={styles.viewAllText}>{tr('view_all')}</AppText>
+          <AppIcon name="forward" size={14} color={AppColors.teal} />
+        </Pressable>
+      </View>
+
+      {controller.appointments.length > 0 ? (
+        <View style={styles.appointments} testID="home-appointments">
+          {controller.appointments.map((appointment, index) => (
+            <AppointmentItemWidget
+              key={appointment.visitId ?? index}
+              testID={`home-appointment-${index}`}
+              appointment={appointment}
+              onTap={(tapped) => controller.navigateAppointmentDetails(tapped)}
+            />
+          ))}
+        </View>
+      ) : (
+        <EmptyItems
+          testID={id('no-appointments')}
+          picture="assets/images/empty_appointment.svg"
+          title={signedIn ? tr('no_upcoming_appointment') : tr('login_first')}
+          width={120}
+          height={120}
+          style={styles.emptyAppointments}
+        />
+      )}
+    </Column>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  content: { paddingBottom: 24 },
+  carousel: { marginHorizontal: 16, height: CAROUSEL_HEIGHT },
+  offerPage: { flex: 1 },
+  dots: { position: 'absolute', bottom: 10, start: 0, end: 0 },
+  emptyOffers: { flex: 1, borderRadius: 12, backgroundColor: '#F5F6FA' },
+  heading: { fontSize: 16, marginTop: 20, marginBottom: 12, marginHorizontal: 16 },
+  tiles: { flexDirection: 'row', gap: 12, marginHorizontal: 16 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 24,
+    marginBottom: 12,
+    marginHorizontal: 16,
+  },
+  headingText: { fontSize: 16, flexShrink: 1 },
+  viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  viewAllText: { fontSize: 13, color: AppColors.teal },
+  appointments: { gap: 12, marginHorizontal: 16 },
+  emptyAppointments: { marginTop: 8 },
+});

@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Offer } from '../../../../models/helper_models/Offer';
+import { AppColors } from '../../../../theme/AppColors';
+import { kBold, kRegular } from '../../../../theme/fonts';
+import { AppText } from '../../../../widgets/AppText';
+
+export interface AddItemWidgetProps {
+  offer: Offer;
+  onTap: (offer: Offer) => void;
+  testID?: string;
+}
+
+/**
+ * One offer card: the offer's picture under a light dark veil, its title and
+ * description in the right half. The card is laid out right to left in
+ * either language, as the offers' pictures are designed.
+ */
+export function AddItemWidget({ offer, onTap, testID }: AddItemWidgetProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={offer.title}
+      onPress={() => onTap(offer)}
+      style={styles.card}
+    >
+      {offer.imageUrl ? (
+        <Image
+          source={{ uri: offer.imageUrl }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          transition={150}
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+        />
+      ) : null}
+      <View style={styles.veil} />
+      <View style={styles.rtlRow} {...{ dir: 'rtl' }}>
+        <View style={styles.half}>
+          <AppText numberOfLines={2} style={styles.title}>
+            {offer.title}
+          </AppText>
+          <AppText numberOfLines={3} style={styles.description}>
+            {offer.description}
+          </AppText>
+        </View>
+        <View style={styles.half} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden', borderRadius: 12, backgroundColor: '#DDEFEF' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  rtlRow: { flex: 1, flexDirection: 'row', direction: 'rtl' },
+  half: { flex: 1, justifyContent: 'center', paddingHorizontal: 14 },
+  title: {
+    fontFamily: kBold,
+    fontSize: 20,
+    color: AppColors.white,
+    textAlign: 'right',
+  },
+  description: {
+    fontFamily: kRegular,
+    fontSize: 12,
+    color: AppColors.white,
+    textAlign: 'right',
+    marginTop: 4,
+  },
+});

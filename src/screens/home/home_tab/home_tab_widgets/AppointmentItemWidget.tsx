@@ -1,0 +1,125 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '../../../../local/LocalizationService';
+import { atClockTime } from '../../../../models/api/ClockTime';
+import type { Appointment } from '../../../../models/appointment/Appointment';
+import { AppColors } from '../../../../theme/AppColors';
+import { kMedium } from '../../../../theme/fonts';
+import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
+import { AppText } from '../../../../widgets/AppText';
+import type { ImageAsset } from '../../../../widgets/images/AppAssets';
+import { SvgPicture } from '../../../../widgets/images/SvgPicture';
+import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
+
+function orNotSpecified(text: string | undefined): string {
+  return text ? text : tr('not_specified');
+}
+
+/** "Monday Corresponding 06 Mar 2023" in the current language. */
+export function visitDayText(appointment: Appointment): string {
+  const day = appointment.visitDate;
+  if (!day) return tr('not_specified');
+  return `${DateTimeUtil.toDayName(day)} ${tr('corresponding')} ${DateTimeUtil.toDDMMMYYYYDate(day)}`;
+}
+
+/** "Time 09:30 AM": the start time, or the present moment when there is none. */
+export function visitTimeText(appointment: Appointment, now: Date = new Date()): string {
+  const start = appointment.startTime
+    ? atClockTime(appointment.visitDate ?? now, appointment.startTime)
+    : now;
+  return `${tr('time')} ${DateTimeUtil.hhMMAAAFormat(start)}`;
+}
+
+export interface AppointmentItemWidgetProps {
+  appointment: Appointment;
+  onTap: (appointment: Appointment) => void;
+  testID?: string;
+}
+
+/** One upcoming appointment: the doctor, speciality and branch, then the day and the time. */
+export function AppointmentItemWidget({ appointment, onTap, testID }: AppointmentItemWidgetProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onTap(appointment)}
+      style={styles.card}
+    >
+      <View style={styles.top}>
+        <RoundedAvatar imageUrl={appointment.doctorImage} width={67} height={67} radius={8} />
+        <View style={styles.details}>
+          <AppText numberOfLines={1} style={styles.doctor}>
+            {orNotSpecified(appointment.doctorName)}
+          </AppText>
+          <InfoLine icon="assets/images/doctor_tool.svg" text={orNotSpecified(appointment.spesialistName)} />
+          <InfoLine icon="assets/images/location.svg" text={orNotSpecified(appointment.branchAddress)} />
+        </View>
+      </View>
+      <View style={styles.strip}>
+        <View style={[styles.stripItem, styles.dayItem]}>
+          <SvgPicture asset="assets/images/calendar.svg" width={16} height={16} />
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.stripText}>
+            {visitDayText(appointment)}
+          </AppText>
+        </View>
+        <View style={styles.stripItem}>
+          <SvgPicture asset="assets/images/clock.svg" width={16} height={16} />
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.stripText}>
+            {visitTimeText(appointment)}
+          </AppText>
+        </View>
+      </View>
+      {/* the transparent mask over the whole card */}
+      <View style={styles.mask}>
+        <SvgPicture
+          asset="assets/images/mask.svg"
+          contentFit="fill"
+          style={StyleSheet.absoluteFill}
+          testID="appointment-mask"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+function InfoLine({ icon, text }: { icon: ImageAsset; text: string }) {
+  return (
+    <View style={styles.infoLine}>
+      <SvgPicture asset={icon} width={14} height={14} />
+      <AppText numberOfLines={1} style={styles.infoText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: '#ECECEC',
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    padding: 12,
+    gap: 12,
+    overflow: 'hidden',
+  },
+  top: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  details: { flex: 1, gap: 4 },
+  doctor: { fontFamily: kMedium, fontSize: 15, color: AppColors.darkBlue },
+  infoLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  infoText: { flex: 1, fontSize: 12, color: AppColors.bodyGrey },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: '#F5F6FA',
+  },
+  stripItem: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  dayItem: { flex: 1 },
+  stripText: { flexShrink: 1, fontSize: 12, color: AppColors.darkBlue },
+  mask: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+});

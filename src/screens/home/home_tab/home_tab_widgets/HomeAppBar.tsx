@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '../../../../local/LocalizationService';
+import type { User } from '../../../../models/auth/User';
+import { AppColors } from '../../../../theme/AppColors';
+import { theme } from '../../../../theme/AppThemes';
+import { AppText } from '../../../../widgets/AppText';
+import { SvgPicture } from '../../../../widgets/images/SvgPicture';
+import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
+
+/** The greeting: the user's name in the current language, or "Guests". */
+export function greetingName(user: User | undefined): string {
+  const name = user?.patientName?.title;
+  return name ? name : tr('guest');
+}
+
+export interface HomeAppBarProps {
+  /** The signed-in user; absent for a guest. */
+  user: User | undefined;
+  onProfile: () => void;
+  onNotification: () => void;
+  /** Also names the bar's parts: `<testID>-avatar`, `-name`, `-notification`. */
+  testID?: string;
+}
+
+export const HomeAppBar = observer(function HomeAppBar({
+  user,
+  onProfile,
+  onNotification,
+  testID,
+}: HomeAppBarProps) {
+  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
+  return (
+    <View style={styles.row} testID={testID}>
+      <RoundedAvatar
+        testID={id('avatar')}
+        imageUrl={user?.image}
+        width={45}
+        height={45}
+        radius={8}
+        onTap={onProfile}
+      />
+      <View style={styles.texts}>
+        <AppText style={[theme.text.titleLarge, styles.welcome]}>{tr('welcome')}</AppText>
+        <AppText numberOfLines={1} style={[theme.text.headlineSmall, styles.name]} testID={id('name')}>
+          {greetingName(user)}
+        </AppText>
+      </View>
+      <Pressable
+        testID={id('notification')}
+        accessibilityRole="button"
+        accessibilityLabel={tr('notification')}
+        onPress={onNotification}
+        hitSlop={8}
+        style={styles.bell}
+      >
+        <SvgPicture asset="assets/images/notification.svg" width={24} height={24} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  texts: { flex: 1 },
+  welcome: { fontSize: 13 },
+  name: { fontSize: 16, color: AppColors.darkBlue },
+  bell: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: '#F5F6FA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

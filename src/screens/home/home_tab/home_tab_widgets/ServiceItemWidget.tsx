@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '../../../../local/LocalizationService';
+import { AppColors } from '../../../../theme/AppColors';
+import { kMedium } from '../../../../theme/fonts';
+import { AppText } from '../../../../widgets/AppText';
+import { AppIcon } from '../../../../widgets/icons/AppIcons';
+import type { ImageAsset } from '../../../../widgets/images/AppAssets';
+import { SvgPicture } from '../../../../widgets/images/SvgPicture';
+
+export interface ServiceItemWidgetProps {
+  picture: ImageAsset;
+  title: string;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A teal shortcut tile: "Reserve" above its title and an arrow, its picture at the end. */
+export function ServiceItemWidget({ picture, title, onTap, testID }: ServiceItemWidgetProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <SvgPicture
+        asset="assets/images/horizontal_mask.svg"
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        testID="service-mask"
+      />
+      <View style={styles.texts}>
+        <AppText style={styles.reserve}>{tr('reserve')}</AppText>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {title}
+        </AppText>
+        <AppIcon name="arrowForward" size={16} color={AppColors.white} />
+      </View>
+      <SvgPicture asset={picture} width={48} height={48} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 96,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: AppColors.teal,
+  },
+  pressed: { opacity: 0.85 },
+  texts: { flex: 1, gap: 2, alignItems: 'flex-start' },
+  reserve: { fontSize: 12, color: 'rgba(255, 255, 255, 0.85)' },
+  title: { fontFamily: kMedium, fontSize: 16, color: AppColors.white, alignSelf: 'stretch' },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '../../local/LocalizationService';
+import { theme } from '../../theme/AppThemes';
+import { AppText } from '../../widgets/AppText';
+
+/** The tab's title until its content is built. */
+export function ReportScreen(_props: { tag: string }) {
+  return (
+    <View style={styles.page} testID="reports-tab">
+      <AppText accessibilityRole="header" style={[theme.text.headlineSmall, styles.title]}>
+        {tr('reports')}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  title: { fontSize: 20 },
+});
