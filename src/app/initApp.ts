@@ -1,11 +1,11 @@
 import * as Font from 'expo-font';
-import { Platform } from 'react-native';
 
 import { AppPreferences } from '../db/AppPreferences';
 import { registry } from '../di/registry';
 import { InitialBindings } from '../di/InitialBindings';
 import { FlavorConfig } from '../environment/FlavorConfig';
 import { LocalizationService } from '../local/LocalizationService';
+import { showFirstRouteAddress } from '../navigation/firstRouteAddress';
 import { fontFiles } from '../theme/fonts';
 import { readAppVersion } from './appVersion';
 import { lockPortrait } from './orientation';
@@ -32,7 +32,5 @@ export async function initApp(): Promise<void> {
   InitialBindings.dependencies();
 
   // A restart starts from the first route, whatever address the page was left at.
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
-    window.history.replaceState(null, '', '/');
-  }
+  showFirstRouteAddress();
 }

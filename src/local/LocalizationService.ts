@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 import { action, makeObservable, observable } from 'mobx';
 
 import { appPreferencesOrNull } from '../db/AppPreferences';
+import { showFirstRouteAddress } from '../navigation/firstRouteAddress';
 import { applyDirection } from './direction';
 import { ar } from './translations/ar';
 import { en } from './translations/en';
@@ -114,6 +115,8 @@ export class LocalizationService {
   static changeLocale(code: string): void {
     const locale = LocalizationService.locales[LocalizationService.indexOf(code)] ?? english;
     appPreferencesOrNull()?.setCurrentLocale(code);
+    // the whole application restarts in the new language, from its first route
+    showFirstRouteAddress();
     LocalizationService.activate(locale);
   }
 

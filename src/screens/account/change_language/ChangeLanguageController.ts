@@ -7,7 +7,6 @@ import { LocalizationService, tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
 import { homeController } from '../../home/HomeController';
 import { AccountTabRepository } from '../AccountTabRepository';
-import { showFirstRouteAddress } from './firstRouteAddress';
 
 /** The language id the back end knows a language code by: 1 English, 2 any other. */
 export function langIdOf(code: string): 1 | 2 {
@@ -86,7 +85,6 @@ export class ChangeLanguageController<
 
   /** Stores and applies the language; the whole app then starts again from its first route. */
   _updateLocaleLanguage(): void {
-    showFirstRouteAddress();
     LocalizationService.changeLocale(this.currentLngCode);
     this.languageChanged = false;
   }
