@@ -45,3 +45,26 @@ describe('BaseController', () => {
     expect(controller.isLoggedIn()).toBe(true);
   });
 });
+
+describe('closing a screen that a newer one of its kind replaced', () => {
+  class SharedRepository extends BaseRepository {}
+  class SharedController extends BaseController<SharedRepository> {
+    override get repository(): SharedRepository {
+      return registry.find(SharedRepository);
+    }
+  }
+
+  it('removes only its own repository, never the newer screen’s', async () => {
+    await startTestApp(undefined, { locale: 'en' });
+    registry.put(SharedRepository, new SharedRepository());
+    const older = new SharedController('/home1');
+    older.onInit();
+    // the newer screen registers its objects before the older one has closed
+    const newerRepository = registry.put(SharedRepository, new SharedRepository());
+    const newer = new SharedController('/home2');
+    newer.onInit();
+    older.onClose();
+    expect(registry.find(SharedRepository)).toBe(newerRepository);
+    expect(() => newer.onReady()).not.toThrow();
+  });
+});

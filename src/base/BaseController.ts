@@ -20,6 +20,8 @@ export abstract class BaseController<R extends BaseRepository | undefined = unde
   loading = false;
   protected readonly subscriptions: (() => void)[] = [];
   private closed = false;
+  /** The repository this controller was set up with; only this very one is removed when it closes. */
+  private boundRepository: R | undefined;
 
   constructor(readonly tag: string) {
     makeObservable(this, { loading: observable, setLoading: action, stopLoading: action });
@@ -34,11 +36,12 @@ export abstract class BaseController<R extends BaseRepository | undefined = unde
 
   onInit(): void {
     this.injectRepository();
+    this.boundRepository = this.repository;
     void this.onCreate();
   }
 
   onReady(): void {
-    const repository = this.repository;
+    const repository = this.boundRepository ?? this.repository;
     if (repository) {
       this.subscriptions.push(
         reaction(
@@ -55,7 +58,8 @@ export abstract class BaseController<R extends BaseRepository | undefined = unde
     this.closed = true;
     this.onDestroy();
     for (const cancel of this.subscriptions.splice(0)) cancel();
-    const repository = this.repository;
+    // A newer screen of the same kind may already have registered its own repository under the same key.
+    const repository = this.boundRepository;
     if (repository && this.ownsRepository) registry.removeInstance(repository);
   }
 

@@ -1,0 +1,118 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** What a journey picked on its way to a slot, to find the same slot again. */
+export interface Pick {
+  speciality: string;
+  clinic: string;
+  doctor: string;
+  day: string;
+  slot?: string;
+}
+
+function testIdOf(locator: Locator): Promise<string> {
+  return locator.getAttribute('data-testid').then((id) => {
+    if (!id) throw new Error('no test id');
+    return id;
+  });
+}
+
+/** From the Home tab: "Appointment", then a speciality found by typing `search` letter by letter. */
+export async function chooseSpeciality(page: Page, search: string, speciality?: string): Promise<string> {
+  await page.getByTestId('service-appointment').click();
+  await expect(page).toHaveURL(/\/reserveAppointment$/);
+  await page.getByTestId('choose-specialist').click();
+  const dialog = page.getByTestId('specialist-search-dialog');
+  await expect(dialog.locator('[data-testid^="speciality-"]').first()).toBeVisible();
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/Specialist/GetSpecialists'))
+      searches.push(String(request.postDataJSON()?.SearchValue));
+  });
+  await page.getByTestId('specialist-search-input').pressSequentially(search, { delay: 120 });
+  // one search, a second after the last letter
+  await expect.poll(() => searches, { timeout: 5_000 }).toEqual([search]);
+  const row = speciality
+    ? dialog.getByTestId(speciality)
+    : dialog.locator('[data-testid^="speciality-"]').first();
+  await expect(dialog.locator('[data-testid^="speciality-"]')).toHaveCount(1);
+  const id = await testIdOf(row);
+  await row.click();
+  await expect(page).toHaveURL(/\/clinicsList$/);
+  return id;
+}
+
+/** The slots area has finished loading. */
+async function slotsLoaded(page: Page): Promise<void> {
+  await expect(page.getByTestId('slots-loader')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** The days with a dot in the month shown. */
+function dots(page: Page): Locator {
+  return page.locator('[data-testid^="calendar-dot-"]');
+}
+
+/**
+ * From the clinics list: the clinic, then the first doctor of the list who
+ * has free days there (this month or the next), on the doctor's page.
+ */
+export async function chooseDoctorWithFreeDays(
+  page: Page,
+  clinic?: string,
+): Promise<Omit<Pick, 'speciality' | 'day'>> {
+  const clinicRow = clinic ? page.getByTestId(clinic) : page.locator('[data-testid^="clinic-"]').first();
+  const clinicId = await testIdOf(clinicRow);
+  await clinicRow.click();
+  await expect(page).toHaveURL(/\/doctorsList$/);
+  const cards = page.locator('[data-testid^="doctor-"][data-testid$="-reserve"]');
+  await expect(cards.first()).toBeVisible();
+  const count = await cards.count();
+  for (let index = 0; index < count; index += 1) {
+    const reserve = cards.nth(index);
+    const doctor = (await testIdOf(reserve)).replace(/-reserve$/, '');
+    await reserve.click();
+    await expect(page).toHaveURL(/\/doctorDetails$/);
+    await slotsLoaded(page);
+    if ((await dots(page).count()) === 0) {
+      await page.getByTestId('calendar-next').click();
+      await page.waitForTimeout(1_000);
+    }
+    if ((await dots(page).count()) > 0) return { clinic: clinicId, doctor };
+    await page.getByTestId('doctor-page-back').click();
+    await expect(page).toHaveURL(/\/doctorsList$/);
+  }
+  throw new Error('no doctor with free days at this clinic');
+}
+
+/** The same doctor again, from the clinics list. */
+export async function openDoctor(page: Page, pick: Pick): Promise<void> {
+  await page.getByTestId(pick.clinic).click();
+  await page.getByTestId(`${pick.doctor}-reserve`).click();
+  await expect(page).toHaveURL(/\/doctorDetails$/);
+  await slotsLoaded(page);
+}
+
+/** Selects a day with a dot (the first one, or `day`), and waits for its slots. */
+export async function chooseDay(page: Page, day?: string): Promise<string> {
+  if (day && (await page.getByTestId(`calendar-day-${day}`).count()) === 0) {
+    await page.getByTestId('calendar-next').click();
+  }
+  const key = day ?? (await testIdOf(dots(page).first())).replace('calendar-dot-', '');
+  await page.getByTestId(`calendar-day-${key}`).click();
+  await slotsLoaded(page);
+  return key;
+}
+
+/** The open slots of the selected day. */
+export function openSlots(page: Page): Locator {
+  return page.locator('[data-testid^="slot-"][role="button"]:not([aria-disabled="true"])');
+}
+
+/** Chooses the first open slot; gives its test id and its time as shown. */
+export async function chooseSlot(page: Page): Promise<{ slot: string; time: string }> {
+  const cell = openSlots(page).first();
+  await expect(cell).toBeVisible();
+  const slot = await testIdOf(cell);
+  const time = (await cell.innerText()).trim();
+  await cell.click();
+  return { slot, time };
+}

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BaseView } from '../../base/BaseView';
+import { whitePage } from '../../base/PageAttributes';
+import type { ScreenProps } from '../../base/ScreenProps';
+import { useController } from '../../base/useController';
+import { tr } from '../../local/LocalizationService';
+import { AppColors } from '../../theme/AppColors';
+import { theme } from '../../theme/AppThemes';
+import { AppText } from '../../widgets/AppText';
+import { AppIcon } from '../../widgets/icons/AppIcons';
+import { SvgPicture } from '../../widgets/images/SvgPicture';
+import { ReserveAppointmentController } from './ReserveAppointmentController';
+
+/** The reservation entry: one card that opens the speciality search. */
+export const ReserveAppointmentScreen = observer(function ReserveAppointmentScreen({ tag }: ScreenProps) {
+  const controller = useController(ReserveAppointmentController, tag);
+  return (
+    <BaseView attributes={whitePage(tr('reserve_appointment'))} testID="reserve-appointment">
+      <View style={styles.rule} />
+      <View style={styles.card}>
+        <View style={styles.heading}>
+          <SvgPicture asset="assets/images/buildings.svg" width={24} />
+          <AppText style={styles.headingText}>{tr('search_by_clinic')}</AppText>
+        </View>
+        <View style={styles.divider} />
+        <Pressable
+          testID="choose-specialist"
+          accessibilityRole="button"
+          accessibilityLabel={tr('choose_specialist')}
+          onPress={() => void controller.openSearchDialog()}
+          style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+        >
+          <AppText style={styles.fieldText}>{tr('choose_specialist')}</AppText>
+          <AppIcon name="forward" size={18} color={AppColors.darkBlue} />
+        </Pressable>
+      </View>
+    </BaseView>
+  );
+});
+
+const styles = StyleSheet.create({
+  rule: { height: 1, alignSelf: 'stretch', backgroundColor: '#EEEEEE' },
+  card: {
+    ...theme.card,
+    elevation: 4,
+    shadowOpacity: 0.08,
+    margin: 16,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: '#F0F0F0',
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headingText: { ...theme.text.headlineSmall, fontSize: 16 },
+  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 14 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#F5F5F5',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    minHeight: 50,
+  },
+  pressed: { opacity: 0.8 },
+  fieldText: { fontSize: 14, color: '#818181' },
+});

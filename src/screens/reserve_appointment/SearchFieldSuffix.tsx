@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable } from 'react-native';
+
+import { AppColors } from '../../theme/AppColors';
+import { AppIcon } from '../../widgets/icons/AppIcons';
+
+/**
+ * The end of a search field: the search glyph while the field is empty,
+ * otherwise a clear mark that empties it.
+ */
+export const SearchFieldSuffix = observer(function SearchFieldSuffix({
+  controller,
+  testID,
+}: {
+  controller: { readonly isSearchQueryEmpty: boolean; onDeleteSearch(): void };
+  testID: string;
+}) {
+  if (controller.isSearchQueryEmpty) {
+    return <AppIcon name="search" size={18} color={AppColors.darkBlue} testID={`${testID}-icon`} />;
+  }
+  return (
+    <Pressable
+      testID={`${testID}-clear`}
+      accessibilityRole="button"
+      accessibilityLabel="clear"
+      hitSlop={10}
+      onPress={() => controller.onDeleteSearch()}
+    >
+      <AppIcon name="close" size={18} color={AppColors.darkBlue} />
+    </Pressable>
+  );
+});

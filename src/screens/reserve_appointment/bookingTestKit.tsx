@@ -1,0 +1,187 @@
+/* For the booking screens' tests: the real booking routes in a navigator, the overlays and the top message, against a fake back end. */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, cleanup, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ok, startTestApp, type Answer, type SentRequest, type TestApp } from '../../../test/helpers/app';
+import { BaseBindings } from '../../base/BaseBindings';
+import { OverlayHost } from '../../base/overlays/OverlayHost';
+import { overlayStore } from '../../base/overlays/OverlayStore';
+import type { ScreenProps } from '../../base/ScreenProps';
+import type { ServiceType } from '../../di/registry';
+import { User } from '../../models/auth/User';
+import { Language } from '../../models/helper_models/Language';
+import { flashStore } from '../../helper/FlashHelper';
+import type { AppPage } from '../../navigation/AppPage';
+import {
+  navigation,
+  navigationRef,
+  onStateChange,
+  trackInitialState,
+  type StackParamList,
+} from '../../navigation/NavigationService';
+import { bookingPages } from '../../navigation/pages/bookingPages';
+import { resetRouteCounter, syncRouteKeys } from '../../navigation/routeCounter';
+import { createRouteHost } from '../../navigation/RouteHost';
+import type { RouteName } from '../../navigation/routeNames';
+
+/** A fake back end by path; every other call answers an empty list. */
+export type Handlers = Partial<Record<string, (body: Record<string, unknown>) => Answer | Promise<Answer>>>;
+
+export function backendOf(handlers: Handlers) {
+  return (request: SentRequest): Answer | Promise<Answer> => {
+    const handler = handlers[request.url];
+    return handler ? handler((request.body ?? {}) as Record<string, unknown>) : ok([[]]);
+  };
+}
+
+/** A held answer: the request waits until `release` is called. */
+export function deferred<T = Answer>() {
+  let release: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+/** The signed-in patient of the tests. */
+export const patient = new User({
+  patientName: new Language('Sara Ali', 'سارة علي'),
+  patientMobile: '+966512345678',
+  userId: 7,
+});
+
+/** A route outside the booking flow: shows its argument. */
+function StubScreen({ tag, argument }: ScreenProps) {
+  return <Text testID={`stub-${tag.replace(/[0-9]+$/, '')}`}>{String(argument)}</Text>;
+}
+
+const stubs: AppPage[] = [
+  { name: '/', screen: StubScreen },
+  { name: '/home', screen: StubScreen },
+  { name: '/login', screen: StubScreen },
+];
+const Stack = createNativeStackNavigator<StackParamList>();
+/** The controllers the routes made, newest last. */
+const made: unknown[] = [];
+
+/** The page with bindings that also note the controller they made. */
+function noting(page: AppPage): AppPage {
+  const bindings = page.bindings;
+  if (!bindings) return page;
+  const Bindings = bindings;
+  class NotingBindings extends BaseBindings {
+    dependencies() {
+      const controller = new Bindings(this.tag, this.argument).dependencies();
+      made.push(controller);
+      return controller;
+    }
+  }
+  return { ...page, bindings: NotingBindings };
+}
+
+const hosts = [...stubs, ...bookingPages.map(noting)].map(
+  (page) => [page.name, createRouteHost(page)] as const,
+);
+
+function BookingNavigator() {
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          syncRouteKeys(navigationRef.getRootState());
+          trackInitialState(navigationRef.getRootState());
+        }}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
+          {hosts.map(([name, host]) => (
+            <Stack.Screen key={name} name={name} component={host} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>
+  );
+}
+
+/** Lets pending answers, effects and the first frame run. */
+export async function settle(ms = 20) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+export interface BookingApp extends TestApp {
+  /** The bodies sent to one path, in order. */
+  bodies(path: string): Record<string, unknown>[];
+  /** What the route opened first gave back when it closed. */
+  result: Promise<unknown>;
+  currentRoute(): RouteName | undefined;
+  /** The names of the routes in the stack, bottom first. */
+  stack(): string[];
+  /** The controller of the route on top, found by its type and the route's tag. */
+  controller<C>(type: ServiceType<C>): C;
+  topMessage(): string | undefined;
+}
+
+/** Starts the app against `handlers` and opens `name` with `argument` above a plain first route. */
+export async function openBooking(
+  name: RouteName,
+  argument: unknown,
+  {
+    handlers = {},
+    locale = 'en',
+    signedIn = true,
+    user,
+    prepare,
+  }: {
+    handlers?: Handlers;
+    locale?: 'en' | 'ar';
+    signedIn?: boolean;
+    /** The stored user when signed in (the test patient by default). */
+    user?: User;
+    /** Runs once the app has started, before the route opens (to register the shell, for example). */
+    prepare?: () => void;
+  } = {},
+): Promise<BookingApp> {
+  // a screen of an earlier opening in the same test goes while its objects are still registered
+  await act(async () => {
+    cleanup();
+  });
+  const app = await startTestApp(backendOf(handlers), { locale });
+  if (signedIn) {
+    app.prefs.user = user ?? patient;
+    app.prefs.userToken = 'token-1';
+  }
+  prepare?.();
+  resetRouteCounter();
+  made.length = 0;
+  act(() => {
+    overlayStore.closeAll();
+    flashStore.dismiss();
+  });
+  render(<BookingNavigator />);
+  await settle();
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = navigation.toNamed(name, argument);
+  });
+  await settle();
+  return {
+    ...app,
+    result,
+    bodies: (path) =>
+      app.sent
+        .filter((request) => request.url === path)
+        .map((request) => request.body as Record<string, unknown>),
+    currentRoute: () => navigation.currentRouteName(),
+    stack: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+    controller: <C,>(type: ServiceType<C>) => {
+      const found = made.filter((controller): controller is C => controller instanceof type).at(-1);
+      if (!found) throw new Error(`no ${type.name} was made`);
+      return found;
+    },
+    topMessage: () => flashStore.current?.text,
+  };
+}

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Branch } from '../../../models/doctor/Branch';
+import { AppColors } from '../../../theme/AppColors';
+import { theme } from '../../../theme/AppThemes';
+import { AppText } from '../../../widgets/AppText';
+import { AppIcon } from '../../../widgets/icons/AppIcons';
+import { SvgPicture } from '../../../widgets/images/SvgPicture';
+
+export interface ClinicItemWidgetProps {
+  branch: Branch;
+  onTap?: (branch: Branch) => void;
+  testID?: string;
+}
+
+/** One branch: its name and address, and an arrow; the whole card is tappable. */
+export function ClinicItemWidget({ branch, onTap, testID }: ClinicItemWidgetProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap ? () => onTap(branch) : undefined}
+      disabled={!onTap}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.column}>
+        <View style={styles.nameRow}>
+          <SvgPicture asset="assets/images/buildings.svg" width={20} />
+          <AppText style={styles.name} numberOfLines={2}>
+            {branch.branchName ?? ''}
+          </AppText>
+        </View>
+        <AppText style={styles.address} numberOfLines={2}>
+          {branch.address ?? ''}
+        </AppText>
+      </View>
+      <AppIcon name="forward" size={18} color={AppColors.darkBlue} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: '#EAEAEA',
+    borderRadius: 10,
+    padding: 14,
+    gap: 10,
+  },
+  pressed: { opacity: 0.85 },
+  column: { flex: 1, gap: 6 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { ...theme.text.headlineSmall, flex: 1, fontSize: 15, minHeight: 20 },
+  address: { fontSize: 12, color: AppColors.bodyGrey, minHeight: 16 },
+});

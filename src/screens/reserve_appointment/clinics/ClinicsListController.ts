@@ -1,0 +1,70 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { SwipeableController } from '../../../base/swipeable/SwipeableController';
+import { registry } from '../../../di/registry';
+import { ArgsReserveAppointment } from '../../../models/args_navigation/ArgsReserveAppointment';
+import type { Branch } from '../../../models/doctor/Branch';
+import type { Speciality } from '../../../models/doctor/Speciality';
+import type { Resource } from '../../../models/api/Resource';
+import { navigation } from '../../../navigation/NavigationService';
+import { ClinicsListRepository } from './ClinicsListRepository';
+
+/**
+ * The branches of the chain, page by page. In the booking flow a branch
+ * leads to its doctors; opened from a doctor filter (`fromFilter`) the list
+ * only picks a branch and hands it back.
+ */
+export class ClinicsListController extends SwipeableController<ClinicsListRepository> {
+  readonly branches: Branch[] = [];
+  readonly args: ArgsReserveAppointment;
+  readonly speciality: Speciality | undefined;
+
+  constructor(tag: string, argument: unknown) {
+    super(tag);
+    this.args = argument instanceof ArgsReserveAppointment ? argument : new ArgsReserveAppointment();
+    this.speciality = this.args.specialist;
+    makeObservable(this, { branches: observable.shallow, clearBranches: action });
+  }
+
+  override get repository(): ClinicsListRepository {
+    return registry.find(ClinicsListRepository, this.tag);
+  }
+
+  protected override async onCreate(): Promise<void> {
+    this.setLoading(true);
+    await this._fetchClinic();
+  }
+
+  async _fetchClinic(): Promise<void> {
+    this._responseClinics(await this.repository.fetchClinics(this.pagination.page));
+  }
+
+  _responseClinics(resource: Resource<Branch[]>): void {
+    this.handlePage(this.branches, resource);
+  }
+
+  clearBranches(): void {
+    this.branches.splice(0);
+  }
+
+  protected override onRefresh(): Promise<void> {
+    this.clearBranches();
+    this.resetPagination();
+    return this._fetchClinic();
+  }
+
+  protected override loadMore(): Promise<void> {
+    return this._fetchClinic();
+  }
+
+  onClinicClick(branch: Branch): void {
+    if (this.args.fromFilter) {
+      navigation.back(branch);
+      return;
+    }
+    void navigation.toNamed(
+      '/doctorsList',
+      new ArgsReserveAppointment(this.speciality, branch, undefined, false),
+    );
+  }
+}

@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BaseView } from '../../../base/BaseView';
+import { whitePage } from '../../../base/PageAttributes';
+import type { ScreenProps } from '../../../base/ScreenProps';
+import { SwipeableListView } from '../../../base/swipeable/SwipeableListView';
+import { useController } from '../../../base/useController';
+import { tr } from '../../../local/LocalizationService';
+import { Branch } from '../../../models/doctor/Branch';
+import { EmptyItems } from '../../../widgets/EmptyItems';
+import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
+import { ClinicItemWidget } from './ClinicItemWidget';
+import { ClinicsListController } from './ClinicsListController';
+
+export const ClinicsListScreen = observer(function ClinicsListScreen({ tag }: ScreenProps) {
+  const controller = useController(ClinicsListController, tag);
+  const branches = controller.branches;
+  return (
+    <BaseView attributes={whitePage(tr('choose_clinic'))} testID="clinics-list-screen">
+      <SafeAreaView edges={['bottom']} style={styles.body}>
+        <ShimmerListLoader
+          controller={controller}
+          sampleItem={
+            <View style={styles.sample}>
+              <ClinicItemWidget branch={new Branch()} />
+            </View>
+          }
+        >
+          <SwipeableListView
+            testID="clinics-list"
+            controller={controller}
+            itemCount={branches.length}
+            padding={styles.padding}
+            itemGap={16}
+            keyExtractor={(index) => `${String(branches[index]?.id)}-${index}`}
+            itemBuilder={(index) => {
+              const branch = branches[index];
+              if (!branch) return null;
+              return (
+                <ClinicItemWidget
+                  branch={branch}
+                  onTap={(tapped) => controller.onClinicClick(tapped)}
+                  testID={`clinic-${String(branch.id)}`}
+                />
+              );
+            }}
+            emptyWidget={<EmptyItems title={tr('no_clinics')} width={150} height={150} />}
+          />
+        </ShimmerListLoader>
+      </SafeAreaView>
+    </BaseView>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  padding: { padding: 16 },
+  sample: { paddingHorizontal: 16, paddingTop: 16 },
+});

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ok, type Answer } from '../../../../test/helpers/app';
+import { ArgsConfirmReservation } from '../../../models/args_navigation/ArgsConfirmReservation';
+import { User } from '../../../models/auth/User';
+import { Branch } from '../../../models/doctor/Branch';
+import { CreateAppointment } from '../../../models/doctor/CreateAppointment';
+import { Doctor } from '../../../models/doctor/Doctor';
+import { SlotModel } from '../../../models/doctor/SlotModel';
+import { deferred, openBooking, settle, type Handlers } from '../bookingTestKit';
+import { ConfirmReservationController } from './ConfirmReservationController';
+
+const booked = { VisitId: 91, StatusId: 1 };
+const refusal: Answer = {
+  status: 409,
+  data: { code: 409, result: false, message: 'This time slot has already been booked' },
+};
+
+function booking(
+  branch = new Branch('Olaya', 1, 'King Fahd Road'),
+  time = { hour: 9, minute: 30, second: 0 },
+) {
+  const doctor = new Doctor({ id: 11, doctorName: 'Dr. Rana', spesialistName: 'Dermatology', branch });
+  const slot = new SlotModel(time, 123);
+  return new ArgsConfirmReservation(
+    doctor,
+    new CreateAppointment(1, 11, new Date(2023, 2, 6), slot, 123, ''),
+  );
+}
+
+const open = (
+  handlers: Handlers = {},
+  options: { locale?: 'en' | 'ar'; user?: User; args?: ArgsConfirmReservation } = {},
+) => openBooking('/confirmReservation', options.args ?? booking(), { handlers, ...options });
+
+const value = (testID: string) => screen.getByTestId(`${testID}-value`);
+const reserve = () => fireEvent.press(screen.getByTestId('reserve-now-pressable'));
+
+describe('confirmation: what is shown', () => {
+  it('shows the doctor, the clinic address, the patient and the day and time', async () => {
+    await open();
+    expect(within(screen.getByTestId('doctor-card')).getByText('Dr. Rana')).toBeTruthy();
+    expect(screen.getByText('Clinic : King Fahd Road')).toBeTruthy();
+    expect(value('confirm-name')).toHaveTextContent('Sara Ali');
+    expect(value('confirm-phone')).toHaveTextContent('+966512345678');
+    expect(value('confirm-date')).toHaveTextContent('06 Mar 2023 - 09:30 AM');
+  });
+
+  it('shows the branch name without an address, "Not Specific" without a phone, and Arabic for an evening slot', async () => {
+    await open(
+      {},
+      {
+        locale: 'ar',
+        user: new User({ patientName: undefined, userId: 7 }),
+        args: booking(new Branch('العليا', 1), { hour: 19, minute: 15, second: 0 }),
+      },
+    );
+    expect(screen.getByText('العيادة : العليا')).toBeTruthy();
+    expect(value('confirm-phone')).toHaveTextContent('غير محدد');
+    expect(value('confirm-name')).toHaveTextContent('غير محدد');
+    expect(value('confirm-date').props.children).toMatch(/^٠٦ مارس ٢٠٢٣ - ٠٧:١٥ مساءً$/);
+  });
+});
+
+describe('confirmation: booking', () => {
+  it('sends the booking, shows the success dialog, and its button opens a fresh home on the appointments tab', async () => {
+    const app = await open({ 'Visit/CreateAppoiment': () => ok([booked]) });
+    reserve();
+    await settle();
+    expect(app.bodies('Visit/CreateAppoiment')).toEqual([
+      { BranchId: 1, DoctorId: 11, VisitDate: '2023-03-06T00:00:00.000', VisitTimeDetailId: 123, Notes: '' },
+    ]);
+    const dialog = within(screen.getByTestId('overlay-dialog'));
+    expect(dialog.getByText('Appointment Confirmed Successfully')).toBeTruthy();
+    expect(dialog.getByTestId('picture:assets/images/success_reserve_appointment.svg')).toBeTruthy();
+    expect(dialog.getByTestId('sheet-close')).toBeTruthy();
+
+    fireEvent.press(dialog.getByText('My Appointments'));
+    await settle();
+    expect(app.stack()).toEqual(['/home']);
+    expect(screen.queryByTestId('overlay-dialog')).toBeNull();
+    expect(screen.getByTestId('stub-/home')).toHaveTextContent('true');
+  });
+
+  it('ignores "Reserve Now" while the booking is on its way: one request, one dialog', async () => {
+    const held = deferred();
+    const app = await open({ 'Visit/CreateAppoiment': () => held.promise });
+    const controller = app.controller(ConfirmReservationController);
+    reserve();
+    reserve();
+    act(() => controller.onConfirmReservation());
+    await settle();
+    expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);
+    expect(controller.reserveButtonController.isLoading).toBe(true);
+
+    await act(async () => held.release(ok([booked])));
+    await settle();
+    expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);
+    expect(screen.getAllByTestId('success-sheet')).toHaveLength(1);
+    expect(controller.reserveButtonController.isLoading).toBe(false);
+  });
+
+  it("after a success closed with the close mark, a new attempt is sent and the back end's refusal is shown", async () => {
+    let count = 0;
+    const app = await open({ 'Visit/CreateAppoiment': () => (++count === 1 ? ok([booked]) : refusal) });
+    reserve();
+    await settle();
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    await settle();
+    expect(app.currentRoute()).toBe('/confirmReservation');
+
+    reserve();
+    await settle();
+    expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(2);
+    expect(app.topMessage()).toBe('This time slot has already been booked');
+    expect(screen.queryByTestId('success-sheet')).toBeNull();
+    expect(app.controller(ConfirmReservationController).reserveButtonController.isLoading).toBe(false);
+  });
+
+  it('keeps the screen ready for another try after a failed booking', async () => {
+    let count = 0;
+    const app = await open({
+      'Visit/CreateAppoiment': () =>
+        ++count === 1
+          ? { status: 400, data: { code: 400, result: false, message: 'Outside the schedule' } }
+          : ok([booked]),
+    });
+    reserve();
+    await settle();
+    expect(app.topMessage()).toBe('Outside the schedule');
+    reserve();
+    await settle();
+    expect(screen.getByTestId('success-sheet')).toBeTruthy();
+  });
+});

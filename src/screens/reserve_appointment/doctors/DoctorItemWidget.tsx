@@ -1,0 +1,87 @@
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '../../../local/LocalizationService';
+import type { Doctor } from '../../../models/doctor/Doctor';
+import { AppColors } from '../../../theme/AppColors';
+import { theme } from '../../../theme/AppThemes';
+import { AppText } from '../../../widgets/AppText';
+import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
+import { SvgPicture } from '../../../widgets/images/SvgPicture';
+import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
+import { RatingLine } from './RatingLine';
+
+export interface DoctorItemWidgetProps {
+  doctor: Doctor;
+  onTap?: (doctor: Doctor) => void;
+  testID?: string;
+}
+
+/** A doctor in the doctor lists: picture, name, speciality, rating, description, address, "Reserve Now". */
+export function DoctorItemWidget({ doctor, onTap, testID = 'doctor-item' }: DoctorItemWidgetProps) {
+  const address = doctor.branch?.address;
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.top}>
+        <RoundedAvatar imageUrl={doctor.image} width={60} height={60} radius={8} />
+        <View style={styles.column}>
+          <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {doctor.doctorName ?? tr('not_specified')}
+          </AppText>
+          <AppText style={styles.speciality} numberOfLines={1}>
+            {doctor.spesialistName ?? tr('not_specified')}
+          </AppText>
+          <RatingLine doctor={doctor} size={13} testID={`${testID}-rating`} />
+        </View>
+      </View>
+      {doctor.doctorDescription ? (
+        <View style={[styles.line, styles.descriptionLine]} testID={`${testID}-description`}>
+          <SvgPicture asset="assets/images/doctor_tool.svg" width={16} />
+          <AppText style={styles.lineText} numberOfLines={2}>
+            {doctor.doctorDescription}
+          </AppText>
+        </View>
+      ) : null}
+      {address ? (
+        <View style={styles.line} testID={`${testID}-address`}>
+          <SvgPicture asset="assets/images/location.svg" width={16} />
+          <AppText style={styles.lineText} numberOfLines={2}>
+            {address}
+          </AppText>
+        </View>
+      ) : null}
+      <BaseTextButton
+        testID={`${testID}-reserve`}
+        label={tr('reserve_now')}
+        action={onTap ? () => onTap(doctor) : undefined}
+        height={45}
+        radius={10}
+        fontSize={15}
+        fillColor={AppColors.teal}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: '#EFEFEF',
+    borderRadius: 10,
+    padding: 14,
+    elevation: 10,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  top: { flexDirection: 'row', gap: 12 },
+  column: { flex: 1, gap: 4, justifyContent: 'center' },
+  name: { ...theme.text.headlineSmall, fontSize: 16 },
+  speciality: { fontSize: 13, color: AppColors.bodyGrey },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  descriptionLine: { marginBottom: 0 },
+  lineText: { flex: 1, fontSize: 12, color: AppColors.bodyGrey },
+  button: { marginTop: 14 },
+});

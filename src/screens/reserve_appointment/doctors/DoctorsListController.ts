@@ -1,0 +1,43 @@
+import { registry } from '../../../di/registry';
+import { ArgsReserveAppointment } from '../../../models/args_navigation/ArgsReserveAppointment';
+import type { Doctor } from '../../../models/doctor/Doctor';
+import { DoctorsListRepository } from './DoctorsListRepository';
+import { DoctorsSearchController } from './DoctorsSearchController';
+
+/** The doctors of one speciality, shown for one branch; the booking flow's third step. */
+export class DoctorsListController extends DoctorsSearchController<DoctorsListRepository> {
+  readonly args: ArgsReserveAppointment;
+
+  constructor(tag: string, argument: unknown) {
+    const args = argument instanceof ArgsReserveAppointment ? argument : new ArgsReserveAppointment();
+    super(tag, args.specialist, args.branch);
+    this.args = args;
+  }
+
+  override get repository(): DoctorsListRepository {
+    return registry.find(DoctorsListRepository, this.tag);
+  }
+
+  protected override async onCreate(): Promise<void> {
+    this.setLoading(true);
+    await this._fetchDoctors();
+    this._onSearchChanged();
+  }
+
+  protected override requestDoctors(page: number) {
+    return this.repository.fetchDoctor(page, this.searchText, idText(this.speciality?.id));
+  }
+
+  /** Every doctor of the list is shown at the list's branch. */
+  protected override prepareDoctors(doctors: readonly Doctor[]): void {
+    for (const doctor of doctors) doctor.branch = this.branch;
+  }
+
+  onReserveNowClick(doctor: Doctor): void {
+    this.openDoctor(doctor);
+  }
+}
+
+function idText(id: unknown): string {
+  return id === undefined || id === null ? '' : String(id);
+}

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BaseView } from '../../../base/BaseView';
+import { whitePage } from '../../../base/PageAttributes';
+import type { ScreenProps } from '../../../base/ScreenProps';
+import { useController } from '../../../base/useController';
+import { tr } from '../../../local/LocalizationService';
+import { AppColors } from '../../../theme/AppColors';
+import { theme } from '../../../theme/AppThemes';
+import { AppText } from '../../../widgets/AppText';
+import { EmptyItems } from '../../../widgets/EmptyItems';
+import { SvgPicture } from '../../../widgets/images/SvgPicture';
+import { DoctorsListController } from './DoctorsListController';
+import { DoctorsListView } from './DoctorsListView';
+import { DoctorsSearchBar } from './DoctorsSearchBar';
+
+export const DoctorsListScreen = observer(function DoctorsListScreen({ tag }: ScreenProps) {
+  const controller = useController(DoctorsListController, tag);
+  const branch = controller.branch;
+  return (
+    <BaseView
+      attributes={whitePage(tr('choose_doctor'))}
+      bottomAppBar={<DoctorsSearchBar controller={controller} />}
+      testID="doctors-list-screen"
+    >
+      <SafeAreaView edges={['bottom']} style={styles.body}>
+        <View style={styles.header} testID="doctors-list-branch">
+          <SvgPicture asset="assets/images/buildings.svg" width={22} />
+          <View style={styles.headerTexts}>
+            <AppText style={styles.branchName} numberOfLines={1}>
+              {branch?.branchName ?? ''}
+            </AppText>
+            <AppText style={styles.branchAddress} numberOfLines={2}>
+              {branch?.address ?? ''}
+            </AppText>
+          </View>
+        </View>
+        <DoctorsListView
+          controller={controller}
+          onTap={(doctor) => controller.onReserveNowClick(doctor)}
+          emptyWidget={<EmptyItems title={tr('no_available_doctors')} width={150} height={150} />}
+        />
+      </SafeAreaView>
+    </BaseView>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: 'rgba(12, 183, 182, 0.08)',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  headerTexts: { flex: 1, gap: 2 },
+  branchName: { ...theme.text.headlineSmall, fontSize: 15 },
+  branchAddress: { fontSize: 12, color: AppColors.bodyGrey },
+});

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BaseRepository } from '../../../base/BaseRepository';
+import { SwipeableListView } from '../../../base/swipeable/SwipeableListView';
+import { Doctor } from '../../../models/doctor/Doctor';
+import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
+import { DoctorItemWidget } from './DoctorItemWidget';
+import type { DoctorsSearchController } from './DoctorsSearchController';
+
+/** The doctor cards of a doctor list, with its placeholders while the first page loads. */
+export const DoctorsListView = observer(function DoctorsListView({
+  controller,
+  onTap,
+  emptyWidget,
+}: {
+  controller: DoctorsSearchController<BaseRepository>;
+  onTap: (doctor: Doctor) => void;
+  emptyWidget: ReactNode;
+}) {
+  const doctors = controller.doctors;
+  return (
+    <ShimmerListLoader
+      controller={controller}
+      sampleItem={
+        <View style={styles.sample}>
+          <DoctorItemWidget doctor={new Doctor()} />
+        </View>
+      }
+    >
+      <SwipeableListView
+        testID="doctors-list"
+        controller={controller}
+        itemCount={doctors.length}
+        padding={styles.padding}
+        itemGap={16}
+        keyExtractor={(index) => `${String(doctors[index]?.id)}-${index}`}
+        itemBuilder={(index) => {
+          const doctor = doctors[index];
+          if (!doctor) return null;
+          return <DoctorItemWidget doctor={doctor} onTap={onTap} testID={`doctor-${String(doctor.id)}`} />;
+        }}
+        emptyWidget={emptyWidget}
+      />
+    </ShimmerListLoader>
+  );
+});
+
+const styles = StyleSheet.create({
+  padding: { padding: 16 },
+  sample: { paddingHorizontal: 16, paddingTop: 16 },
+});

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { BaseRepository } from '../../../base/BaseRepository';
+import { tr } from '../../../local/LocalizationService';
+import { AppColors } from '../../../theme/AppColors';
+import { BaseTextField } from '../../../widgets/fields/BaseTextField';
+import { AppIcon } from '../../../widgets/icons/AppIcons';
+import { SearchFieldSuffix } from '../SearchFieldSuffix';
+import type { DoctorsSearchController } from './DoctorsSearchController';
+
+/** The strip under the doctor lists' title: the search field and the teal filter button. */
+export function DoctorsSearchBar({ controller }: { controller: DoctorsSearchController<BaseRepository> }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.field}>
+        <BaseTextField
+          testID="doctor-search"
+          textController={controller.searchController}
+          hintText={tr('search_specific_doctor')}
+          suffix={<SearchFieldSuffix controller={controller} testID="doctor-search" />}
+        />
+      </View>
+      <Pressable
+        testID="doctor-filter-button"
+        accessibilityRole="button"
+        accessibilityLabel={tr('filter_search')}
+        onPress={() => void controller.openFilter()}
+        style={({ pressed }) => [styles.filter, pressed && styles.pressed]}
+      >
+        <AppIcon name="filter" size={22} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  field: { flex: 1 },
+  filter: {
+    width: 48,
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: AppColors.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+});

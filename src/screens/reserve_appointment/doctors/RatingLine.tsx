@@ -1,0 +1,36 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import type { Doctor } from '../../../models/doctor/Doctor';
+import { AppColors } from '../../../theme/AppColors';
+import { AppText } from '../../../widgets/AppText';
+import { ratingFigureText, voteCountText } from './rating';
+
+/** An amber star, the doctor's average rating and the number of ratings in brackets. */
+export function RatingLine({
+  doctor,
+  size = 14,
+  testID = 'rating-line',
+}: {
+  doctor: Doctor;
+  size?: number;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <MaterialIcons name="star" size={size + 2} color={AppColors.amber} />
+      <AppText style={[styles.figure, { fontSize: size }]} testID={`${testID}-figure`}>
+        {ratingFigureText(doctor)}
+      </AppText>
+      <AppText style={[styles.count, { fontSize: size - 2 }]} testID={`${testID}-count`}>
+        {voteCountText(doctor)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  figure: { color: AppColors.darkBlue },
+  count: { color: AppColors.bodyGrey },
+});

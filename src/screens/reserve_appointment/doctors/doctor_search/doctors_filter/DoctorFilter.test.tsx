@@ -1,0 +1,46 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { City } from '../../../../../models/doctor/FilterChoices';
+import { DoctorFilter } from '../../../../../models/doctor/DoctorFilter';
+import { Speciality } from '../../../../../models/doctor/Speciality';
+import { openBooking, settle } from '../../../bookingTestKit';
+
+async function choose(tag: string, index: number) {
+  fireEvent.press(screen.getByTestId(tag));
+  fireEvent.press(screen.getByTestId(`${tag}-item-${index}`));
+  await settle();
+}
+
+describe('doctor filter', () => {
+  it('works when opened by name without a filter, and the back action gives back the filter with the chosen city', async () => {
+    const app = await openBooking('/doctorFilter', undefined);
+    expect(screen.getByTestId('city-hint')).toHaveTextContent('Select City');
+    await choose('city', 2);
+    // the choice stays shown
+    expect(screen.getByTestId('city-selection')).toHaveTextContent('Nasr City');
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await settle();
+    const filter = (await app.result) as DoctorFilter;
+    expect(filter).toBeInstanceOf(DoctorFilter);
+    expect(filter.city?.title).toBe('Nasr City');
+    expect(filter.branch).toBeUndefined();
+  });
+
+  it('preselects the entries named like the values held, and "Reset" empties all four', async () => {
+    const held = new DoctorFilter(new City('Madinty'), undefined, new Speciality('speciality 1'), undefined);
+    const app = await openBooking('/doctorFilter', held);
+    expect(screen.getByTestId('city-selection')).toHaveTextContent('Madinty');
+    expect(screen.getByTestId('speciality-selection')).toHaveTextContent('speciality 1');
+    await choose('branch', 0);
+    await choose('subSpeciality', 0);
+
+    fireEvent.press(screen.getByTestId('doctor-filter-reset'));
+    await settle();
+    for (const tag of ['city', 'branch', 'speciality', 'subSpeciality']) {
+      expect(screen.getByTestId(`${tag}-hint`)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByTestId('doctor-filter-show'));
+    await settle();
+    expect(await app.result).toEqual(new DoctorFilter());
+  });
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Doctor } from '../../../../models/doctor/Doctor';
+import { AppColors } from '../../../../theme/AppColors';
+import { theme } from '../../../../theme/AppThemes';
+import { AppText } from '../../../../widgets/AppText';
+import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
+import { RatingLine } from '../RatingLine';
+
+/** The doctor on the doctor's page and the confirmation: picture, name, speciality and, when rated, the rating. */
+export function DoctorCardWidget({ doctor, testID = 'doctor-card' }: { doctor: Doctor; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <RoundedAvatar imageUrl={doctor.image} width={70} height={80} radius={8} />
+      <View style={styles.column}>
+        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
+          {doctor.doctorName ?? ''}
+        </AppText>
+        <AppText style={styles.speciality} numberOfLines={1} ellipsizeMode="tail">
+          {doctor.spesialistName ?? ''}
+        </AppText>
+        {doctor.isUseVotes === true ? <RatingLine doctor={doctor} testID={`${testID}-rating`} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: '#EFEFEF',
+    borderRadius: 10,
+    padding: 12,
+    elevation: 4,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  column: { flex: 1, gap: 6 },
+  name: { ...theme.text.headlineSmall, fontSize: 17 },
+  speciality: { fontSize: 13, color: AppColors.bodyGrey },
+});

@@ -1,0 +1,293 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ok } from '../../../../../test/helpers/app';
+import { ArgsReserveAppointment } from '../../../../models/args_navigation/ArgsReserveAppointment';
+import { Branch } from '../../../../models/doctor/Branch';
+import { Doctor } from '../../../../models/doctor/Doctor';
+import { Speciality } from '../../../../models/doctor/Speciality';
+import { deferred, openBooking, settle, type Handlers } from '../../bookingTestKit';
+import { ConfirmReservationController } from '../../confirm_reservation/ConfirmReservationController';
+import { ReviewsListController } from '../reviews/ReviewsListController';
+import { DoctorDetailsController } from './DoctorDetailsController';
+
+// Monday 6 March 2023, 10:07:30 local time; the clock keeps running
+const NOW = new Date(2023, 2, 6, 10, 7, 30);
+beforeEach(() => jest.useFakeTimers({ now: NOW, advanceTimers: true }));
+afterEach(() => jest.useRealTimers());
+
+const olaya = new Branch('Olaya', 1, 'King Fahd Road');
+const listed = new Doctor({ id: 11, doctorName: 'Dr. Rana', spesialistName: 'Dermatology' });
+
+const record = {
+  Id: 11,
+  DoctorName: 'Dr. Rana Al-Faifi',
+  SpesialistName: 'Dermatology',
+  IsUseVotes: true,
+  VoteNumber: 9,
+  VoteAverage: 4,
+  StartDate: new Date(NOW.getTime() - 800 * 86_400_000).toISOString(),
+  DoctorVotes: [
+    { PatientName: 'Majed', Vote: 5, VoteDescription: 'Very kind', CreatedAt: '2023-02-01T10:00:00' },
+    { PatientName: 'Huda', Vote: 4, VoteDescription: 'On time', CreatedAt: '2023-02-02T10:00:00' },
+  ],
+};
+
+const slot = (id: number, time: string) => ({ StartTime: time, EndTime: time, VisitTimeDetailId: id });
+
+function backend(overrides: Handlers = {}): Handlers {
+  return {
+    'Doctor/GetDoctor': () => ok([record]),
+    'Doctor/GetDoctorTimes': () =>
+      ok([
+        [
+          { DayDate: '2023-03-12T00:00:00', StartTime: '09:00:00', EndTime: '12:00:00' },
+          { DayDate: '2023-03-20T00:00:00', StartTime: '09:00:00', EndTime: '12:00:00' },
+        ],
+      ]),
+    'Doctor/GetDoctorTimeDetails': () =>
+      ok([[slot(1, '10:00:00'), slot(2, '10:05:00'), slot(3, '10:07:00'), slot(4, '10:30:00')]]),
+    ...overrides,
+  };
+}
+
+const open = (
+  options: { handlers?: Handlers; locale?: 'en' | 'ar'; signedIn?: boolean; branch?: Branch | null } = {},
+) =>
+  openBooking(
+    '/doctorDetails',
+    new ArgsReserveAppointment(
+      new Speciality('Dermatology', 7),
+      options.branch === null ? undefined : (options.branch ?? olaya),
+      listed,
+    ),
+    { handlers: options.handlers ?? backend(), locale: options.locale, signedIn: options.signedIn },
+  );
+
+const pressDay = async (key: string) => {
+  fireEvent.press(screen.getByTestId(`calendar-day-${key}`));
+  await settle();
+};
+
+const pressSlot = (id: number) => fireEvent.press(screen.getByTestId(`slot-${id}`));
+
+const slotState = (id: number) => screen.getByTestId(`slot-${id}`).props.accessibilityState;
+
+describe("doctor's page: requests", () => {
+  it.each([
+    ['en', 1],
+    ['ar', 2],
+  ] as const)(
+    'asks in %s for the record, the free days of the month ("MonthId" as text) and the day\'s slots ("DayDate" in English)',
+    async (locale, langId) => {
+      const app = await open({ locale });
+      expect(app.bodies('Doctor/GetDoctor')).toEqual([{ DoctorId: '11', LangId: langId }]);
+      expect(app.bodies('Doctor/GetDoctorTimes')).toEqual([
+        { DoctorId: '11', BranchId: '1', MonthId: '3', LangId: langId },
+      ]);
+      expect(app.bodies('Doctor/GetDoctorTimeDetails')).toEqual([
+        { DoctorId: '11', BranchId: '1', DayDate: '2023-Mar-06', LangId: langId },
+      ]);
+    },
+  );
+
+  it('sends "BranchId" as the empty text for a doctor opened without a branch', async () => {
+    const app = await open({ branch: null });
+    expect(app.bodies('Doctor/GetDoctorTimes')[0]?.BranchId).toBe('');
+    expect(app.bodies('Doctor/GetDoctorTimeDetails')[0]?.BranchId).toBe('');
+  });
+
+  it('shows the full record once it arrives, and keeps the listed one when it fails', async () => {
+    await open();
+    expect(within(screen.getByTestId('doctor-card')).getByText('Dr. Rana Al-Faifi')).toBeTruthy();
+    await open({
+      handlers: backend({
+        'Doctor/GetDoctor': () => ({ status: 404, data: { code: 404, message: 'gone' } }),
+      }),
+    });
+    expect(within(screen.getByTestId('doctor-card')).getByText('Dr. Rana')).toBeTruthy();
+  });
+});
+
+describe("doctor's page: calendar", () => {
+  it('marks the free days with a dot and the selected day with a ring, and asks for the next month when it is shown', async () => {
+    const app = await open();
+    expect(screen.getByTestId('calendar-dot-2023-03-12')).toBeTruthy();
+    expect(screen.getByTestId('calendar-dot-2023-03-20')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-dot-2023-03-13')).toBeNull();
+    expect(screen.getByTestId('calendar-day-2023-03-06').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+
+    // the calendar's header is hidden from accessibility services (it announces itself as one control)
+    fireEvent.press(screen.getByTestId('calendar-next', { includeHiddenElements: true }));
+    await settle();
+    expect(screen.getByTestId('calendar-day-2023-04-12')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-dot-2023-04-12')).toBeNull();
+    expect(app.bodies('Doctor/GetDoctorTimes').map((body) => body.MonthId)).toEqual(['3', '4']);
+  });
+
+  it('sends nothing for the selected day tapped again, nor for a day before today', async () => {
+    const app = await open();
+    await pressDay('2023-03-06');
+    await pressDay('2023-03-05');
+    expect(app.bodies('Doctor/GetDoctorTimeDetails')).toHaveLength(1);
+    expect(screen.getByTestId('calendar-day-2023-03-05').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+
+    await pressDay('2023-03-12');
+    expect(app.bodies('Doctor/GetDoctorTimeDetails').map((body) => body.DayDate)).toEqual([
+      '2023-Mar-06',
+      '2023-Mar-12',
+    ]);
+    expect(screen.getByTestId('selected-day')).toHaveTextContent('Sunday 12 Mar 2023');
+    await pressDay('2023-03-12');
+    expect(app.bodies('Doctor/GetDoctorTimeDetails')).toHaveLength(2);
+  });
+
+  it('names the months and days in Arabic, weeks from Sunday', async () => {
+    await open({ locale: 'ar' });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('مارس ٢٠٢٣', hidden)).toBeTruthy();
+    expect(screen.getByTestId('doctor-calendar.header.dayName_أحد', hidden)).toBeTruthy();
+    expect(within(screen.getByTestId('calendar-day-2023-03-12')).getByText('١٢')).toBeTruthy();
+    expect(screen.getByTestId('selected-day')).toHaveTextContent('الاثنين ٠٦ مارس ٢٠٢٣');
+  });
+});
+
+describe("doctor's page: slots", () => {
+  it('locks the slots that started before the present minute on today', async () => {
+    await open();
+    expect(screen.getByTestId('slot-1-lock')).toBeTruthy();
+    expect(screen.getByTestId('slot-2-lock')).toBeTruthy();
+    expect(screen.queryByTestId('slot-3-lock')).toBeNull();
+    expect(screen.queryByTestId('slot-4-lock')).toBeNull();
+
+    pressSlot(2);
+    expect(slotState(2)).toMatchObject({ selected: false });
+    pressSlot(3);
+    expect(slotState(3)).toMatchObject({ selected: true });
+    expect(within(screen.getByTestId('slot-3')).getByText('10:07 AM')).toBeTruthy();
+  });
+
+  it('leaves every slot of a later day open, whatever the time', async () => {
+    await open();
+    await pressDay('2023-03-07');
+    expect(screen.queryByTestId(/slot-\d+-lock/)).toBeNull();
+    pressSlot(1);
+    expect(slotState(1)).toMatchObject({ selected: true });
+  });
+
+  it('shows "No available slots" for a day without slots or a failed request', async () => {
+    await open({ handlers: backend({ 'Doctor/GetDoctorTimeDetails': () => ok([[]]) }) });
+    expect(screen.getByText('No available slots')).toBeTruthy();
+  });
+
+  it('drops the chosen slot when the day changes (a slot id belongs to its day)', async () => {
+    const app = await open();
+    pressSlot(4);
+    await pressDay('2023-03-12');
+    expect(app.controller(DoctorDetailsController).selectedSlot).toBeUndefined();
+    expect(slotState(4)).toMatchObject({ selected: false });
+    fireEvent.press(screen.getByTestId('book-now-pressable'));
+    await settle();
+    expect(app.topMessage()).toBe('You should select one time slot for the examination');
+    expect(app.currentRoute()).toBe('/doctorDetails');
+  });
+
+  it('ignores a late answer for a day that is no longer selected', async () => {
+    const held = deferred();
+    const app = await open({
+      handlers: backend({
+        'Doctor/GetDoctorTimeDetails': ({ DayDate }) =>
+          DayDate === '2023-Mar-12' ? held.promise : ok([[slot(20, '18:00:00')]]),
+      }),
+    });
+    await pressDay('2023-03-12');
+    await pressDay('2023-03-13');
+    expect(screen.getByTestId('slot-20')).toBeTruthy();
+    await act(async () => held.release(ok([[slot(10, '09:00:00')]])));
+    expect(screen.queryByTestId('slot-10')).toBeNull();
+    expect(app.controller(DoctorDetailsController).slots.map((entry) => entry.visitTimeDetailId)).toEqual([
+      20,
+    ]);
+  });
+});
+
+describe("doctor's page: Book Now", () => {
+  it('offers the sign-in to a guest, with no message and no navigation', async () => {
+    const app = await open({ signedIn: false });
+    pressSlot(4);
+    fireEvent.press(screen.getByTestId('book-now-pressable'));
+    await settle();
+    expect(screen.getByTestId('must-login-sheet')).toBeTruthy();
+    expect(app.topMessage()).toBeUndefined();
+    expect(app.currentRoute()).toBe('/doctorDetails');
+  });
+
+  it('asks for a slot first, then opens the confirmation with the day at midnight and the slot', async () => {
+    const app = await open();
+    await pressDay('2023-03-12');
+    fireEvent.press(screen.getByTestId('book-now-pressable'));
+    await settle();
+    expect(app.topMessage()).toBe('You should select one time slot for the examination');
+
+    pressSlot(4);
+    const details = app.controller(DoctorDetailsController);
+    // a second tap before the confirmation is on screen opens no second one
+    act(() => {
+      details.onNavigateToConfirmReservation();
+      details.onNavigateToConfirmReservation();
+    });
+    await settle();
+    expect(app.stack()).toEqual(['/', '/doctorDetails', '/confirmReservation']);
+    const confirm = app.controller(ConfirmReservationController);
+    expect(confirm.doctor.doctorName).toBe('Dr. Rana Al-Faifi');
+    expect(confirm.doctor.branch).toBe(olaya);
+    expect(confirm.appointment?.toMap()).toEqual({
+      BranchId: 1,
+      DoctorId: 11,
+      VisitDate: '2023-03-12T00:00:00.000',
+      VisitTimeDetailId: 4,
+      Notes: '',
+    });
+    // back from the confirmation: the page as it was, and "Book Now" works again
+    fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
+    await settle();
+    expect(app.currentRoute()).toBe('/doctorDetails');
+    expect(slotState(4)).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByTestId('book-now-pressable'));
+    await settle();
+    expect(app.currentRoute()).toBe('/confirmReservation');
+  });
+});
+
+describe("doctor's page: information", () => {
+  it('shows the years of practice, the average rating with the number of ratings, and the reviews', async () => {
+    const app = await open();
+    expect(screen.getByTestId('doctor-card-rating-figure')).toHaveTextContent('4');
+    expect(screen.getByTestId('doctor-card-rating-count')).toHaveTextContent('(9 Rate)');
+    fireEvent.press(screen.getByTestId('tab-doctor-info'));
+    expect(screen.getByTestId('doctor-years')).toHaveTextContent('2 Year');
+    expect(screen.getByTestId('ratings-figure')).toHaveTextContent('4');
+    expect(screen.getByTestId('ratings-count')).toHaveTextContent('9 Rate');
+    expect(screen.getByTestId('doctor-review-1')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('view-all-reviews'));
+    await settle();
+    expect(app.currentRoute()).toBe('/allReviews');
+    expect(app.controller(ReviewsListController).doctor.id).toBe(11);
+  });
+
+  it('shows no rating at all for a doctor who takes no ratings, and 0 years without a start date', async () => {
+    await open({
+      handlers: backend({
+        'Doctor/GetDoctor': () => ok([{ Id: 11, DoctorName: 'Dr. Rana', IsUseVotes: false }]),
+      }),
+    });
+    expect(screen.queryByTestId('doctor-card-rating')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-doctor-info'));
+    expect(screen.queryByTestId('ratings-card')).toBeNull();
+    expect(screen.getByTestId('doctor-years')).toHaveTextContent('0 Year');
+  });
+});

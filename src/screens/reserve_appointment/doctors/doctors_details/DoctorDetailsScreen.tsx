@@ -1,0 +1,311 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { BaseView } from '../../../../base/BaseView';
+import { whitePage } from '../../../../base/PageAttributes';
+import type { ScreenProps } from '../../../../base/ScreenProps';
+import { useController } from '../../../../base/useController';
+import { tr } from '../../../../local/LocalizationService';
+import { navigation } from '../../../../navigation/NavigationService';
+import { AppColors } from '../../../../theme/AppColors';
+import { theme } from '../../../../theme/AppThemes';
+import { kMedium } from '../../../../theme/fonts';
+import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
+import { AppText } from '../../../../widgets/AppText';
+import { RoundedLoadingButton } from '../../../../widgets/buttons/RoundedLoadingButton';
+import { EmptyItems } from '../../../../widgets/EmptyItems';
+import { AppIcon } from '../../../../widgets/icons/AppIcons';
+import { SvgPicture } from '../../../../widgets/images/SvgPicture';
+import { ShimmerListLoader, ShimmerLoaderType } from '../../../../widgets/loaders/ShimmerListLoader';
+import { ratingFigureText, voteCount } from '../rating';
+import { ReviewItemWidget } from '../reviews/ReviewItemWidget';
+import { DoctorCalendar } from './DoctorCalendar';
+import { DoctorCardWidget } from './DoctorCardWidget';
+import { DoctorDetailsController, DoctorTabs } from './DoctorDetailsController';
+import { SlotPlaceholder, SlotsGrid } from './SlotsGrid';
+
+const BAND_HEIGHT = 160;
+const CARD_OVERLAP = 50;
+
+export const DoctorDetailsScreen = observer(function DoctorDetailsScreen({ tag }: ScreenProps) {
+  const controller = useController(DoctorDetailsController, tag);
+  return (
+    <BaseView
+      attributes={{ ...whitePage(undefined, false), showAppBar: false }}
+      testID="doctor-details-screen"
+    >
+      <Band />
+      <View style={styles.card}>
+        <DoctorCardWidget doctor={controller.doctor} />
+      </View>
+      <TabBar controller={controller} />
+      <View style={styles.tabContent}>
+        {controller.currentTab === DoctorTabs.availableSlots ? (
+          <AvailableSlotsTab controller={controller} />
+        ) : (
+          <DoctorInfoTab controller={controller} />
+        )}
+      </View>
+    </BaseView>
+  );
+});
+
+function Band() {
+  return (
+    <View style={styles.band} testID="doctor-band">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="doctorBand" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#32365D" />
+            <Stop offset="1" stopColor="#4C5290" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#doctorBand)" />
+      </Svg>
+      <View style={styles.bandRow}>
+        <Pressable
+          testID="doctor-page-back"
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          hitSlop={10}
+          onPress={() => navigation.back()}
+          style={styles.bandSide}
+        >
+          <AppIcon name="back" size={24} color={AppColors.white} />
+        </Pressable>
+        <AppText style={styles.bandTitle} accessibilityRole="header">
+          {tr('doctor_page')}
+        </AppText>
+        <View style={styles.bandSide} />
+      </View>
+    </View>
+  );
+}
+
+const TabBar = observer(function TabBar({ controller }: { controller: DoctorDetailsController }) {
+  const tabs: [DoctorTabs, string, string][] = [
+    [DoctorTabs.availableSlots, tr('available_appointment'), 'tab-available-slots'],
+    [DoctorTabs.doctorInfo, tr('doctor_info'), 'tab-doctor-info'],
+  ];
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {tabs.map(([tab, label, testID]) => {
+        const chosen = controller.currentTab === tab;
+        return (
+          <Pressable
+            key={tab}
+            testID={testID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => controller.onTabChange(tab)}
+            style={styles.tab}
+          >
+            <AppText
+              style={[styles.tabText, { color: chosen ? AppColors.darkBlue : '#BDBDBD' }]}
+              numberOfLines={1}
+            >
+              {label}
+            </AppText>
+            <View style={[styles.indicator, chosen && styles.indicatorOn]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const AvailableSlotsTab = observer(function AvailableSlotsTab({
+  controller,
+}: {
+  controller: DoctorDetailsController;
+}) {
+  const { width } = useWindowDimensions();
+  const date = controller.selectedDate;
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="available-slots-tab">
+      <View style={styles.calendarCard}>
+        <DoctorCalendar
+          selectedDate={date}
+          freeDays={controller.freeDays}
+          onDayChange={(day) => controller.onDayChange(day)}
+          onMonthChange={(year, month) => controller.onMonthChange(year, month)}
+        />
+      </View>
+      <AppText style={styles.dayText} testID="selected-day">
+        {`${DateTimeUtil.toDayName(date)} ${DateTimeUtil.toDDMMMYYYYDate(date)}`}
+      </AppText>
+      <ShimmerListLoader
+        controller={controller}
+        type={ShimmerLoaderType.grid}
+        sampleItem={<SlotPlaceholder />}
+        testID="slots-loader"
+      >
+        {controller.slots.length === 0 ? (
+          <EmptyItems title={tr('no_available_slots')} width={110} height={110} testID="no-slots" />
+        ) : (
+          <SlotsGrid controller={controller} />
+        )}
+      </ShimmerListLoader>
+      <RoundedLoadingButton
+        testID="book-now"
+        controller={controller.bookButtonController}
+        text={tr('book_now')}
+        color={AppColors.teal}
+        width={Math.min(width - 32, 480)}
+        height={50}
+        fontSize={16}
+        onPressed={() => controller.onNavigateToConfirmReservation()}
+        style={styles.book}
+      />
+    </ScrollView>
+  );
+});
+
+const DoctorInfoTab = observer(function DoctorInfoTab({
+  controller,
+}: {
+  controller: DoctorDetailsController;
+}) {
+  const doctor = controller.doctor;
+  const branch = doctor.branch;
+  const reviews = doctor.doctorVotes ?? [];
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="doctor-info-tab">
+      <InfoCard
+        icon={<AppIcon name="profile" size={20} color={AppColors.darkBlue} />}
+        title={tr('about_doctor')}
+      >
+        <AppText style={styles.body}>{doctor.doctorDescription ?? tr('not_specified')}</AppText>
+        <AppText style={styles.body}>{doctor.doctorExp ?? tr('not_specified')}</AppText>
+      </InfoCard>
+      <View style={styles.infoCard}>
+        <View style={styles.heading}>
+          <SvgPicture asset="assets/images/buildings.svg" width={20} />
+          <View style={styles.grow}>
+            <AppText style={styles.headingText}>
+              {`${tr('clinic')} : ${branch ? (branch.branchName ?? '') : tr('not_specified')}`}
+            </AppText>
+            <AppText style={styles.body}>{branch?.address ?? tr('not_specified')}</AppText>
+          </View>
+          <SvgPicture asset="assets/images/gps.svg" width={22} />
+        </View>
+      </View>
+      <InfoCard icon={<SvgPicture asset="assets/images/doctor.svg" width={20} />} title={tr('years_exp')}>
+        <AppText style={styles.body} testID="doctor-years">{`${doctor.expYears()} ${tr('year')}`}</AppText>
+      </InfoCard>
+      {doctor.isUseVotes === true ? (
+        <View style={styles.infoCard} testID="ratings-card">
+          <View style={styles.heading}>
+            <AppText style={[styles.headingText, styles.grow]}>{tr('patient_rates')}</AppText>
+            <Pressable
+              testID="view-all-reviews"
+              accessibilityRole="link"
+              onPress={() => controller.navigateAllReviews()}
+              style={styles.viewAll}
+              hitSlop={8}
+            >
+              <AppText style={styles.viewAllText}>{tr('view_all')}</AppText>
+              <AppIcon name="forward" size={14} color={AppColors.teal} />
+            </Pressable>
+          </View>
+          <View style={styles.ratingRow}>
+            <AppText style={styles.bigFigure} testID="ratings-figure">
+              {ratingFigureText(doctor)}
+            </AppText>
+            <View>
+              <AppText style={styles.body}>{tr('all_reviews')}</AppText>
+              <AppText
+                style={styles.headingText}
+                testID="ratings-count"
+              >{`${voteCount(doctor)} ${tr('rate')}`}</AppText>
+            </View>
+          </View>
+          <View style={styles.divider} />
+          {reviews.length === 0 ? (
+            <EmptyItems title={tr('no_reviews_yet')} width={90} height={90} />
+          ) : (
+            reviews.map((review, index) => (
+              <View key={index}>
+                <ReviewItemWidget review={review} testID={`doctor-review-${index}`} />
+                {index < reviews.length - 1 ? (
+                  <View style={styles.reviewDivider} />
+                ) : (
+                  <View style={styles.end} />
+                )}
+              </View>
+            ))
+          )}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+});
+
+function InfoCard({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
+  return (
+    <View style={styles.infoCard}>
+      <View style={styles.heading}>
+        {icon}
+        <AppText style={styles.headingText}>{title}</AppText>
+      </View>
+      <View style={styles.infoBody}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: BAND_HEIGHT,
+    borderBottomStartRadius: 24,
+    borderBottomEndRadius: 24,
+    overflow: 'hidden',
+    backgroundColor: AppColors.darkBlue,
+  },
+  bandRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  bandSide: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  bandTitle: { flex: 1, textAlign: 'center', color: AppColors.white, fontFamily: kMedium, fontSize: 20 },
+  card: { marginTop: -CARD_OVERLAP, marginHorizontal: 16 },
+  tabBar: {
+    flexDirection: 'row',
+    marginTop: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+  },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
+  tabText: { fontFamily: kMedium, fontSize: 14, paddingBottom: 10 },
+  indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: AppColors.darkBlue },
+  tabContent: { flex: 1 },
+  scroll: { padding: 16, gap: 14, paddingBottom: 32 },
+  calendarCard: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#EFEFEF',
+    paddingVertical: 6,
+    overflow: 'hidden',
+  },
+  dayText: { ...theme.text.headlineSmall, fontSize: 15 },
+  book: { marginTop: 8 },
+  infoCard: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#EFEFEF',
+    padding: 14,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headingText: { ...theme.text.headlineSmall, fontSize: 15 },
+  grow: { flex: 1 },
+  infoBody: { marginTop: 10, gap: 6 },
+  body: { fontSize: 13, color: AppColors.bodyGrey, lineHeight: 20 },
+  viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  viewAllText: { fontSize: 13, color: AppColors.teal },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 12 },
+  bigFigure: { fontFamily: kMedium, fontSize: 36, color: AppColors.darkBlue },
+  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 14 },
+  reviewDivider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 20 },
+  end: { height: 20 },
+});

@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { SlotModel } from '../../../../models/doctor/SlotModel';
+import { AppColors } from '../../../../theme/AppColors';
+import { kMedium } from '../../../../theme/fonts';
+import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
+import { AppText } from '../../../../widgets/AppText';
+import { SvgPicture } from '../../../../widgets/images/SvgPicture';
+import type { DoctorDetailsController } from './DoctorDetailsController';
+
+const COLUMNS = 4;
+const GAP = 5;
+
+/**
+ * The slots of the selected day, four to a row. A slot that started before
+ * the present minute is locked; availability is worked out at every redraw.
+ */
+export const SlotsGrid = observer(function SlotsGrid({
+  controller,
+}: {
+  controller: DoctorDetailsController;
+}) {
+  const { slots, selectedDate } = controller;
+  const rows: SlotModel[][] = [];
+  for (let start = 0; start < slots.length; start += COLUMNS) rows.push(slots.slice(start, start + COLUMNS));
+  return (
+    <View style={styles.grid} testID="slots-grid">
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.row}>
+          {Array.from({ length: COLUMNS }, (_, column) => {
+            const slot = row[column];
+            if (!slot) return <View key={column} style={styles.filler} />;
+            const index = rowIndex * COLUMNS + column;
+            return (
+              <SlotCell
+                key={column}
+                slot={slot}
+                day={selectedDate}
+                selected={controller.isSlotSelected(slot)}
+                onPress={() => controller.onSelectSlot(index)}
+              />
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+function SlotCell({
+  slot,
+  day,
+  selected,
+  onPress,
+}: {
+  slot: SlotModel;
+  day: Date;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const available = slot.isAvailable(day);
+  const id = String(slot.visitTimeDetailId);
+  return (
+    <Pressable
+      testID={`slot-${id}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled: !available }}
+      onPress={onPress}
+      style={[styles.cell, selected ? styles.cellSelected : styles.cellIdle]}
+    >
+      {!available && !selected ? (
+        <SvgPicture asset="assets/images/lock_rounded.svg" width={12} testID={`slot-${id}-lock`} />
+      ) : null}
+      <AppText
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[
+          styles.time,
+          selected ? styles.timeSelected : styles.timeIdle,
+          !available && !selected && styles.locked,
+        ]}
+      >
+        {DateTimeUtil.hhMMAAAFormat(slot.on(day))}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** A slot-sized block for the grid's placeholders. */
+export function SlotPlaceholder() {
+  return <View style={[styles.cell, styles.cellIdle, styles.placeholder]} />;
+}
+
+const styles = StyleSheet.create({
+  grid: { gap: GAP },
+  row: { flexDirection: 'row', gap: GAP },
+  filler: { flex: 1 },
+  cell: {
+    flex: 1,
+    height: 50,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 3,
+    paddingHorizontal: 3,
+  },
+  cellIdle: { backgroundColor: '#EAEAEA' },
+  cellSelected: { backgroundColor: AppColors.darkBlue },
+  time: { fontSize: 12, fontFamily: kMedium, flexShrink: 1 },
+  timeIdle: { color: AppColors.darkBlue },
+  timeSelected: { color: AppColors.white },
+  locked: { opacity: 0.3 },
+  placeholder: { flex: 0, width: '100%' },
+});

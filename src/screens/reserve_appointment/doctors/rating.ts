@@ -1,0 +1,17 @@
+import { tr } from '../../../local/LocalizationService';
+import type { Doctor } from '../../../models/doctor/Doctor';
+
+/** The doctor's average rating as shown on cards: 0 when there is none, else in its shortest form (4, 4.5). */
+export function ratingFigureText(doctor: Doctor): string {
+  return String(doctor.ratingFigure);
+}
+
+/** The number of ratings, 0 when absent. */
+export function voteCount(doctor: Doctor): number {
+  return doctor.voteNumber ?? 0;
+}
+
+/** "(9 Rate)": the number of ratings in brackets. */
+export function voteCountText(doctor: Doctor): string {
+  return `(${voteCount(doctor)} ${tr('rate')})`;
+}

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Review } from '../../../../models/doctor/Review';
+import { AppColors } from '../../../../theme/AppColors';
+import { theme } from '../../../../theme/AppThemes';
+import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
+import { AppText } from '../../../../widgets/AppText';
+import { StarsView } from '../../../../widgets/rating/StarsView';
+import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
+
+/** One patient's review: picture, name, date, stars and text. */
+export function ReviewItemWidget({ review, testID = 'review-item' }: { review: Review; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <RoundedAvatar imageUrl={review.patientImage} width={25} height={25} radius={100} />
+      <View style={styles.column}>
+        <View style={styles.titleLine}>
+          <AppText style={styles.name} numberOfLines={1}>
+            {review.patientName ?? ''}
+          </AppText>
+          <AppText style={styles.date} testID={`${testID}-date`}>
+            {DateTimeUtil.toDDMMMYYYYDate(review.createdAt ?? new Date())}
+          </AppText>
+        </View>
+        <StarsView rating={review.vote ?? 0} testID={`${testID}-stars`} />
+        <AppText style={styles.text}>{review.voteDescription ?? ''}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  column: { flex: 1, gap: 4 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  name: { ...theme.text.headlineSmall, flex: 1, fontSize: 14 },
+  date: { fontSize: 11, color: AppColors.bodyGrey },
+  text: { fontSize: 12, color: AppColors.bodyGrey, lineHeight: 18 },
+});

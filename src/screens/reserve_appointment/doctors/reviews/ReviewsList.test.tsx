@@ -1,0 +1,47 @@
+import { screen, within } from '@testing-library/react-native';
+
+import { ok } from '../../../../../test/helpers/app';
+import { Doctor } from '../../../../models/doctor/Doctor';
+import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
+import { openBooking } from '../../bookingTestKit';
+
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+
+const doctor = new Doctor({ id: 11, doctorName: 'Dr. Rana' });
+const reviews = [
+  { PatientName: 'Majed', Vote: 4, VoteDescription: 'Very kind', CreatedAt: '2023-03-06T10:00:00' },
+  { PatientName: 'Huda', VoteDescription: 'On time', CreatedAt: '2023-03-07T10:00:00' },
+  { PatientName: 'Nora', Vote: 5 },
+];
+
+describe('reviews', () => {
+  it("asks for the doctor's ratings with the id as text only, and separates the entries by dividers", async () => {
+    const app = await openBooking('/allReviews', doctor, {
+      handlers: { 'DoctorVote/GetDoctorVotes': () => ok([reviews], { TotalCount: 3 }) },
+    });
+    expect(app.bodies('DoctorVote/GetDoctorVotes')).toEqual([{ DoctorId: '11' }]);
+    expect(screen.getByText('Majed')).toBeTruthy();
+    expect(screen.getByText('Nora')).toBeTruthy();
+    expect(screen.getAllByTestId('review-divider')).toHaveLength(2);
+    expect(screen.queryByTestId('reviews-list-footer')).toBeNull();
+  });
+
+  it('draws the stars of the vote, five empty ones without a vote, and today without a date', async () => {
+    await openBooking('/allReviews', doctor, {
+      handlers: { 'DoctorVote/GetDoctorVotes': () => ok([reviews], { TotalCount: 3 }) },
+    });
+    const first = within(screen.getByTestId('review-0'));
+    expect(first.getAllByTestId(/review-0-stars-star-\d-full/)).toHaveLength(4);
+    expect(first.getAllByTestId(/review-0-stars-star-\d-empty/)).toHaveLength(1);
+    expect(first.getByTestId('review-0-date')).toHaveTextContent('06 Mar 2023');
+    expect(within(screen.getByTestId('review-1')).getAllByTestId(/star-\d-empty/)).toHaveLength(5);
+    expect(screen.getByTestId('review-2-date')).toHaveTextContent(DateTimeUtil.toDDMMMYYYYDate(new Date()));
+  });
+
+  it('shows "No reviews yet" for a doctor without reviews', async () => {
+    await openBooking('/allReviews', doctor, {
+      handlers: { 'DoctorVote/GetDoctorVotes': () => ok([[]], { TotalCount: 0 }) },
+    });
+    expect(screen.getByText('No reviews yet')).toBeTruthy();
+  });
+});

@@ -1,0 +1,51 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { SwipeableController } from '../../../../base/swipeable/SwipeableController';
+import { registry } from '../../../../di/registry';
+import { Doctor } from '../../../../models/doctor/Doctor';
+import type { Review } from '../../../../models/doctor/Review';
+import type { Resource } from '../../../../models/api/Resource';
+import { ReviewsListRepository } from './ReviewsListRepository';
+
+/** Every rating that patients gave one doctor. */
+export class ReviewsListController extends SwipeableController<ReviewsListRepository> {
+  readonly reviews: Review[] = [];
+  readonly doctor: Doctor;
+
+  constructor(tag: string, argument: unknown) {
+    super(tag);
+    this.doctor = argument instanceof Doctor ? argument : new Doctor();
+    makeObservable(this, { reviews: observable.shallow, clearReviews: action });
+  }
+
+  override get repository(): ReviewsListRepository {
+    return registry.find(ReviewsListRepository, this.tag);
+  }
+
+  protected override async onCreate(): Promise<void> {
+    this.setLoading(true);
+    await this._fetchReviews();
+  }
+
+  async _fetchReviews(): Promise<void> {
+    this._responseReviews(await this.repository.fetchReviews(this.doctor.id));
+  }
+
+  _responseReviews(resource: Resource<Review[]>): void {
+    this.handlePage(this.reviews, resource);
+  }
+
+  clearReviews(): void {
+    this.reviews.splice(0);
+  }
+
+  protected override onRefresh(): Promise<void> {
+    this.clearReviews();
+    this.resetPagination();
+    return this._fetchReviews();
+  }
+
+  protected override loadMore(): Promise<void> {
+    return this._fetchReviews();
+  }
+}

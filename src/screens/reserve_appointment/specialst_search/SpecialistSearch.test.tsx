@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ok } from '../../../../test/helpers/app';
+import { overlayStore } from '../../../base/overlays/OverlayStore';
+import { registry } from '../../../di/registry';
+import { ArgsReserveAppointment } from '../../../models/args_navigation/ArgsReserveAppointment';
+import { Speciality } from '../../../models/doctor/Speciality';
+import { HomeController } from '../../home/HomeController';
+import { openBooking, settle, type Handlers } from '../bookingTestKit';
+import { ClinicsListController } from '../clinics/ClinicsListController';
+
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+afterEach(() => jest.useRealTimers());
+
+const all = [
+  { Id: 1, SpecialistName: 'Internal Medicine' },
+  { Id: 5, SpecialistName: 'Dermatology' },
+  { Id: 9, SpecialistName: 'Dentistry' },
+];
+
+/** Specialities whose name contains the search text. */
+const specialities: Handlers = {
+  'Specialist/GetSpecialists': ({ SearchValue }) => {
+    const found = all.filter((entry) =>
+      entry.SpecialistName.toLowerCase().includes(String(SearchValue).toLowerCase()),
+    );
+    return ok([found], { TotalCount: found.length });
+  },
+};
+
+async function openDialog(handlers: Handlers = specialities) {
+  const app = await openBooking('/reserveAppointment', undefined, { handlers });
+  fireEvent.press(screen.getByTestId('choose-specialist'));
+  await settle();
+  // the entry's own first page, then the dialog's first page, then the searches
+  const searches = () => app.bodies('Specialist/GetSpecialists').slice(2);
+  return { ...app, searches };
+}
+
+async function typeLetters(word: string) {
+  for (let length = 1; length <= word.length; length += 1) {
+    fireEvent.changeText(screen.getByTestId('specialist-search-input'), word.slice(0, length));
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+  }
+}
+
+async function passSecond() {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await act(async () => undefined);
+}
+
+describe('reservation entry', () => {
+  it('asks for the first page of specialities and opens the dialog on it', async () => {
+    const app = await openDialog();
+    expect(app.bodies('Specialist/GetSpecialists')).toEqual([
+      { SearchValue: '', start: 0, length: 10, LangId: 1 },
+      { SearchValue: '', start: 0, length: 10, LangId: 1 },
+    ]);
+    const dialog = within(screen.getByTestId('specialist-search-dialog'));
+    expect(dialog.getByText('Dermatology')).toBeTruthy();
+    expect(dialog.getByTestId('specialist-search-icon')).toBeTruthy();
+  });
+
+  it('does not open the dialog while no specialities are known (the request failed and the shell has none)', async () => {
+    await openBooking('/reserveAppointment', undefined, {
+      handlers: {
+        'Specialist/GetSpecialists': () => ({ status: 500, data: { code: 500, message: 'down' } }),
+      },
+    });
+    fireEvent.press(screen.getByTestId('choose-specialist'));
+    await settle();
+    expect(screen.queryByTestId('specialist-search-dialog')).toBeNull();
+  });
+
+  it("opens the dialog on the shell's specialities even before its own answer", async () => {
+    const never = () => new Promise<never>(() => undefined);
+    await openBooking('/reserveAppointment', undefined, {
+      handlers: { 'Specialist/GetSpecialists': never },
+      prepare: () => {
+        const shell = registry.put(HomeController, new HomeController('/home1', undefined));
+        shell.specialities = [new Speciality('Cardiology', 2)];
+      },
+    });
+    fireEvent.press(screen.getByTestId('choose-specialist'));
+    await settle();
+    expect(screen.getByTestId('specialist-search-dialog')).toBeTruthy();
+  });
+
+  it('opens the clinics list with the chosen speciality; closing the dialog outside opens nothing', async () => {
+    const app = await openDialog();
+    fireEvent.press(screen.getByTestId('overlay-scrim'));
+    await settle();
+    expect(overlayStore.isOpen).toBe(false);
+    expect(app.currentRoute()).toBe('/reserveAppointment');
+
+    fireEvent.press(screen.getByTestId('choose-specialist'));
+    await settle();
+    fireEvent.press(screen.getByTestId('speciality-5'));
+    await settle();
+    expect(app.currentRoute()).toBe('/clinicsList');
+    const clinics = app.controller(ClinicsListController);
+    expect(clinics.args).toBeInstanceOf(ArgsReserveAppointment);
+    expect(clinics.speciality?.specialistName).toBe('Dermatology');
+    expect(clinics.args.fromFilter).toBe(false);
+  });
+});
+
+describe('speciality search', () => {
+  it('sends one request, one second after the last letter, with the word and "start" 0', async () => {
+    const app = await openDialog();
+    jest.useFakeTimers();
+    await typeLetters('Der');
+    expect(app.searches()).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(399);
+    });
+    expect(app.searches()).toEqual([]);
+    await passSecond();
+    expect(app.searches()).toEqual([{ SearchValue: 'Der', start: 0, length: 10, LangId: 1 }]);
+    const dialog = within(screen.getByTestId('specialist-search-dialog'));
+    expect(dialog.getByText('Dermatology')).toBeTruthy();
+    expect(dialog.queryByText('Dentistry')).toBeNull();
+  });
+
+  it('shows the no-result text with the word and the keyword hint after a search that found nothing', async () => {
+    await openDialog();
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('specialist-search-input'), 'xyz');
+    await passSecond();
+    expect(screen.getByText('No Results Found xyz')).toBeTruthy();
+    expect(screen.getByText(/the main search keyword you entered cannot be found/)).toBeTruthy();
+  });
+
+  it('shows the no-result text alone for an empty first page without a word', async () => {
+    await openDialog({ 'Specialist/GetSpecialists': () => ok([[]], { TotalCount: 0 }) });
+    expect(screen.getByTestId('no-result')).toBeTruthy();
+    expect(screen.queryByText(/the main search keyword you entered cannot be found/)).toBeNull();
+  });
+
+  it('clearing with the close mark sends nothing by itself and shows the search icon; the unfiltered list comes back after the wait', async () => {
+    const app = await openDialog();
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('specialist-search-input'), 'Dent');
+    await passSecond();
+    expect(app.searches()).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('specialist-search-clear'));
+    await act(async () => undefined);
+    expect(app.searches()).toHaveLength(1);
+    expect(screen.getByTestId('specialist-search-icon')).toBeTruthy();
+    expect(screen.getByTestId('specialist-search-input').props.value).toBe('');
+
+    await passSecond();
+    expect(app.searches().at(-1)).toEqual({ SearchValue: '', start: 0, length: 10, LangId: 1 });
+    expect(screen.getByText('Internal Medicine')).toBeTruthy();
+  });
+
+  it('shows the answer to the latest word when an earlier answer comes back later', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const app = await openDialog({
+      'Specialist/GetSpecialists': (body) => {
+        const answer = specialities['Specialist/GetSpecialists']!(body);
+        if (body.SearchValue !== 'Den') return answer;
+        return new Promise((resolve) => (releaseFirst = () => resolve(answer)));
+      },
+    });
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('specialist-search-input'), 'Den');
+    await passSecond();
+    fireEvent.changeText(screen.getByTestId('specialist-search-input'), 'Derm');
+    await passSecond();
+    expect(app.searches().map((body) => body.SearchValue)).toEqual(['Den', 'Derm']);
+    await act(async () => releaseFirst());
+    const dialog = within(screen.getByTestId('specialist-search-dialog'));
+    expect(dialog.getByText('Dermatology')).toBeTruthy();
+    expect(dialog.queryByText('Dentistry')).toBeNull();
+  });
+});

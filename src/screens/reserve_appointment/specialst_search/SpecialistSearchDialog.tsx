@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { SwipeableListView } from '../../../base/swipeable/SwipeableListView';
+import { useViewController } from '../../../base/useViewController';
+import { tr } from '../../../local/LocalizationService';
+import { AppColors } from '../../../theme/AppColors';
+import { AppText } from '../../../widgets/AppText';
+import { BaseTextField } from '../../../widgets/fields/BaseTextField';
+import { AppIcon } from '../../../widgets/icons/AppIcons';
+import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
+import { NoSearchResult } from '../NoSearchResult';
+import { SearchFieldSuffix } from '../SearchFieldSuffix';
+import { SpecialistSearchDialogController } from './SpecialistSearchDialogController';
+
+/** The speciality search: a centred panel with a search field over the paged list. */
+export const SpecialistSearchDialog = observer(function SpecialistSearchDialog() {
+  const controller = useViewController(() => new SpecialistSearchDialogController());
+  const { height } = useWindowDimensions();
+  const specialities = controller.specialities;
+
+  return (
+    <View style={[styles.panel, { maxHeight: height * 0.8 }]} testID="specialist-search-dialog">
+      <BaseTextField
+        testID="specialist-search"
+        textController={controller.searchController}
+        hintText={tr('search_specific_specialist')}
+        suffix={<SearchFieldSuffix controller={controller} testID="specialist-search" />}
+      />
+      <View style={styles.list}>
+        <ShimmerListLoader controller={controller} sampleItem={<SpecialityRow name="" />}>
+          <SwipeableListView
+            testID="specialities-list"
+            controller={controller}
+            itemCount={specialities.length}
+            padding={styles.listPadding}
+            keyExtractor={(index) => `${String(specialities[index]?.id)}-${index}`}
+            itemBuilder={(index) => {
+              const speciality = specialities[index];
+              if (!speciality) return null;
+              return (
+                <SpecialityRow
+                  name={speciality.title}
+                  onPress={() => controller.onSelectSpecialist(speciality)}
+                  testID={`speciality-${String(speciality.id)}`}
+                />
+              );
+            }}
+            emptyWidget={<NoSearchResult searchText={controller.searchText} />}
+          />
+        </ShimmerListLoader>
+      </View>
+    </View>
+  );
+});
+
+function SpecialityRow({ name, onPress, testID }: { name: string; onPress?: () => void; testID?: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={!onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <AppText style={styles.rowText} numberOfLines={2}>
+        {name}
+      </AppText>
+      <AppIcon name="forward" size={16} color={AppColors.darkBlue} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16, gap: 12, overflow: 'hidden' },
+  list: { flexShrink: 1, minHeight: 120 },
+  listPadding: { paddingVertical: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: '#F0F0F0',
+    gap: 8,
+  },
+  pressed: { backgroundColor: '#F7F7F7' },
+  rowText: { flex: 1, fontSize: 15, color: AppColors.darkBlue },
+});

@@ -1,0 +1,70 @@
+import { makeObservable, observable } from 'mobx';
+
+import { registry } from '../../../di/registry';
+import type { Speciality } from '../../../models/doctor/Speciality';
+import { navigation } from '../../../navigation/NavigationService';
+import { ReserveAppointmentRepository } from '../ReserveAppointmentRepository';
+import { SearchListController } from '../SearchListController';
+
+/**
+ * The speciality search dialog: specialities page by page, narrowed by the
+ * search field one second after the last change. Lives while the dialog is
+ * shown, with its own repository.
+ */
+export class SpecialistSearchDialogController extends SearchListController<ReserveAppointmentRepository> {
+  readonly specialities: Speciality[] = [];
+  private ownRepository: ReserveAppointmentRepository | undefined;
+
+  constructor(tag = 'specialistSearchDialog') {
+    super(tag);
+    makeObservable(this, { specialities: observable.shallow });
+  }
+
+  override get repository(): ReserveAppointmentRepository {
+    return this.ownRepository ?? registry.find(ReserveAppointmentRepository);
+  }
+
+  protected override injectRepository(): void {
+    this.ownRepository = registry.put(ReserveAppointmentRepository, new ReserveAppointmentRepository());
+  }
+
+  protected override onCreate(): void {
+    this.setLoading(true);
+    void this._fetchSpecialist();
+    this._onSearchChanged();
+  }
+
+  async _fetchSpecialist(): Promise<void> {
+    const generation = this.currentGeneration;
+    const resource = await this.repository.fetchSpecialist({
+      searchValue: this.searchText,
+      pageNumber: this.pagination.page,
+    });
+    this.applyPage(this.specialities, resource, generation);
+  }
+
+  protected override onRefresh(): Promise<void> {
+    this.beginReload();
+    this.resetPagination();
+    return this._fetchSpecialist();
+  }
+
+  protected override loadMore(): Promise<void> {
+    return this._fetchSpecialist();
+  }
+
+  /** An emptied field shows every speciality again (after the same one-second wait as any change). */
+  protected override _clearSearch(): void {
+    this.reload();
+  }
+
+  /** The clear icon empties the field; the list follows when the search timer fires. */
+  onDeleteSearch(): void {
+    this.searchController.clear();
+    this.hideKeyboard();
+  }
+
+  onSelectSpecialist(speciality: Speciality): void {
+    navigation.back(speciality);
+  }
+}

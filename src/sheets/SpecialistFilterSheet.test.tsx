@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { startTestApp } from '../../test/helpers/app';
+import { OverlayHost } from '../base/overlays/OverlayHost';
+import { overlayStore } from '../base/overlays/OverlayStore';
+import { registry } from '../di/registry';
+import { Speciality } from '../models/doctor/Speciality';
+import { HomeController } from '../screens/home/HomeController';
+import { addToList, showSpecialistFilterSheet } from './SpecialistFilterSheet';
+
+const a = new Speciality('Cardiology', 1);
+const b = new Speciality('Dermatology', 2);
+const c = new Speciality('Dentistry', 3);
+
+describe('addToList', () => {
+  it('appends, removes by id and keeps the order of choosing: A, B, -A, A gives B, A', () => {
+    let selected: Speciality[] = [];
+    for (const speciality of [a, b, a, a]) selected = addToList(selected, speciality);
+    expect(selected).toEqual([b, a]);
+  });
+
+  it('removes every entry with the same id, even another record of it', () => {
+    expect(addToList([a, b, new Speciality('Cardiology again', 1)], new Speciality(undefined, 1))).toEqual([
+      b,
+    ]);
+  });
+});
+
+describe('speciality filter sheet', () => {
+  beforeEach(async () => {
+    await startTestApp(undefined, { locale: 'en' });
+    act(() => overlayStore.closeAll());
+    render(<OverlayHost />);
+  });
+
+  function open(shell?: Speciality[]) {
+    if (shell) registry.put(HomeController, new HomeController('/home1', undefined)).specialities = shell;
+    let result: Promise<Speciality[] | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = showSpecialistFilterSheet();
+    });
+    return result;
+  }
+
+  const toggle = (speciality: Speciality) =>
+    fireEvent.press(screen.getByTestId(`specialist-filter-toggle-${String(speciality.id)}`));
+
+  it("lists the shell's specialities and hands back the chosen ones in the order chosen", async () => {
+    const result = open([a, b, c]);
+    expect(screen.getByText('Cardiology')).toBeTruthy();
+    expect(screen.getByText('Dentistry')).toBeTruthy();
+    toggle(c);
+    toggle(a);
+    expect(screen.getByTestId('specialist-filter-toggle-3').props.accessibilityState).toEqual({
+      checked: true,
+    });
+    expect(screen.getByTestId('specialist-filter-toggle-2').props.accessibilityState).toEqual({
+      checked: false,
+    });
+    // a tap on the name does nothing
+    fireEvent.press(screen.getByText('Dermatology'));
+    fireEvent.press(screen.getByTestId('specialist-filter-apply'));
+    expect(await result).toEqual([c, a]);
+  });
+
+  it('hands back nothing from the close mark, and an empty list from "Apply" with nothing chosen', async () => {
+    const closed = open([a]);
+    toggle(a);
+    fireEvent.press(screen.getByTestId('specialist-filter-close'));
+    expect(await closed).toBeUndefined();
+
+    const applied = open();
+    fireEvent.press(screen.getByTestId('specialist-filter-apply'));
+    expect(await applied).toEqual([]);
+  });
+
+  it('offers nothing when the shell is not open', async () => {
+    const result = open();
+    expect(screen.queryByTestId(/specialist-filter-toggle/)).toBeNull();
+    fireEvent.press(screen.getByTestId('specialist-filter-apply'));
+    expect(await result).toEqual([]);
+  });
+});

@@ -1,0 +1,109 @@
+import { createElement, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { overlayStore } from '../base/overlays/OverlayStore';
+import { tr } from '../local/LocalizationService';
+import type { Speciality } from '../models/doctor/Speciality';
+import { navigation } from '../navigation/NavigationService';
+import { homeController } from '../screens/home/HomeController';
+import { AppColors } from '../theme/AppColors';
+import { AppText } from '../widgets/AppText';
+import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
+import { CloseMark, CLOSE_GREY } from './CloseMark';
+import { SheetPanel } from './SheetPanel';
+
+/**
+ * Toggles a speciality in the chosen list: every entry with the same id is
+ * removed when there is one, otherwise the speciality is appended. The order
+ * of choosing is kept.
+ */
+export function addToList(selected: readonly Speciality[], speciality: Speciality): Speciality[] {
+  if (selected.some((entry) => entry.id === speciality.id)) {
+    return selected.filter((entry) => entry.id !== speciality.id);
+  }
+  return [...selected, speciality];
+}
+
+/**
+ * The speciality filter of the doctor lists: the shell's specialities, each
+ * with a round toggle; "Apply" hands back the chosen ones in the order they
+ * were chosen, the close mark hands back nothing.
+ */
+export function SpecialistFilterSheet() {
+  const [choices] = useState<readonly Speciality[]>(() => homeController()?.specialities ?? []);
+  const [selected, setSelected] = useState<Speciality[]>([]);
+
+  return (
+    <SheetPanel radius={20} testID="specialist-filter-sheet">
+      <View style={styles.closeRow}>
+        <CloseMark size={20} color={CLOSE_GREY} testID="specialist-filter-close" />
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {choices.map((speciality, index) => {
+          const chosen = selected.some((entry) => entry.id === speciality.id);
+          return (
+            <View key={`${String(speciality.id)}-${index}`} style={styles.row}>
+              <AppText style={styles.name} numberOfLines={2}>
+                {speciality.title}
+              </AppText>
+              <Pressable
+                testID={`specialist-filter-toggle-${String(speciality.id)}`}
+                accessibilityRole="checkbox"
+                accessibilityLabel={speciality.title}
+                accessibilityState={{ checked: chosen }}
+                hitSlop={10}
+                onPress={() => setSelected((current) => addToList(current, speciality))}
+                style={[styles.toggle, chosen && styles.toggleOn]}
+              />
+            </View>
+          );
+        })}
+      </ScrollView>
+      <BaseTextButton
+        testID="specialist-filter-apply"
+        label={tr('apply')}
+        action={() => navigation.back(selected)}
+        height={50}
+        radius={10}
+        fontSize={16}
+        fillColor={AppColors.teal}
+      />
+    </SheetPanel>
+  );
+}
+
+/** Opens the filter sheet; resolves with the chosen specialities, or nothing when it was closed. */
+export function showSpecialistFilterSheet(): Promise<Speciality[] | undefined> {
+  return overlayStore.open<Speciality[]>({
+    kind: 'sheet',
+    dismissible: true,
+    render: () => createElement(SpecialistFilterSheet),
+  });
+}
+
+const styles = StyleSheet.create({
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
+  list: { flexShrink: 1 },
+  listContent: { gap: 10, paddingBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#EAEAEA',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 10,
+  },
+  name: { flex: 1, fontSize: 14, color: AppColors.darkBlue },
+  toggle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: AppColors.teal,
+    backgroundColor: AppColors.white,
+  },
+  toggleOn: { backgroundColor: AppColors.teal },
+});
