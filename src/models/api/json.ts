@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 /** Thrown when a record cannot be read: a known key holds a value of the wrong type. */
 export class ModelReadError extends Error {

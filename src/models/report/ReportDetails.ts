@@ -1,4 +1,4 @@
-import { differenceInDays } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
 
 import { asObject, compact, optInt, optIsoDate, optString, type JsonObject } from '../api/json';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';

@@ -1,6 +1,8 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month view alone: the package's index pulls in every calendar kind it has.
+import Calendar from 'react-native-calendars/src/calendar';
 
 import { LocalizationService } from '../../../../local/LocalizationService';
 import { AppColors } from '../../../../theme/AppColors';

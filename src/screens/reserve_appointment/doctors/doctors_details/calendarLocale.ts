@@ -1,7 +1,8 @@
-import type { Locale } from 'date-fns';
+import type { Locale } from 'date-fns/locale';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's month and day names (its LocaleConfig), imported alone to keep the rest of the library out.
+import LocaleConfig from 'xdate';
 
 import { LocalizationService } from '../../../../local/LocalizationService';
 
@@ -27,8 +28,10 @@ let installed = false;
  */
 export function applyCalendarLocale(): void {
   if (!installed) {
-    LocaleConfig.locales.en = { ...names(enUS), today: 'Today' };
-    LocaleConfig.locales.ar = { ...names(ar), today: 'اليوم', numbers: arabicDigits };
+    // the calendar also reads `today` and `numbers` (digits) from its locales
+    type CalendarLocale = (typeof LocaleConfig.locales)[string];
+    LocaleConfig.locales.en = { ...names(enUS), today: 'Today' } as CalendarLocale;
+    LocaleConfig.locales.ar = { ...names(ar), today: 'اليوم', numbers: arabicDigits } as CalendarLocale;
     installed = true;
   }
   LocaleConfig.defaultLocale = LocalizationService.languageCode();
