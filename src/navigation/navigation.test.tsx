@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startTestApp } from '../../test/helpers/app';
+import { settle, TestNavigator } from '../../test/helpers/navigator';
 import { BaseBindings } from '../base/BaseBindings';
 import { BaseController } from '../base/BaseController';
 import { BaseRepository } from '../base/BaseRepository';
@@ -11,15 +10,8 @@ import { overlayStore } from '../base/overlays/OverlayStore';
 import type { ScreenProps } from '../base/ScreenProps';
 import { registry } from '../di/registry';
 import type { AppPage } from './AppPages';
-import {
-  navigation,
-  navigationRef,
-  onStateChange,
-  trackInitialState,
-  type StackParamList,
-} from './NavigationService';
-import { resetRouteCounter, routeCounter, syncRouteKeys } from './routeCounter';
-import { createRouteHost } from './RouteHost';
+import { navigation, navigationRef } from './NavigationService';
+import { resetRouteCounter, routeCounter } from './routeCounter';
 
 class PageRepository extends BaseRepository {}
 
@@ -59,49 +51,21 @@ const pages: AppPage[] = [
   { name: '/doctorDetails', screen: PageScreen, bindings: PageBindings },
   { name: '/home', screen: PageScreen, bindings: PageBindings },
 ];
-const Stack = createNativeStackNavigator<StackParamList>();
-const hosts = pages.map((page) => [page.name, createRouteHost(page)] as const);
-
-function TestNavigator() {
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => {
-        syncRouteKeys(navigationRef.getRootState());
-        trackInitialState(navigationRef.getRootState());
-      }}
-      onStateChange={onStateChange}
-    >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
-        {hosts.map(([name, host]) => (
-          <Stack.Screen key={name} name={name} component={host} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
-
 describe('routes and tags', () => {
   beforeEach(async () => {
     await startTestApp();
     made.length = 0;
     resetRouteCounter();
-    render(<TestNavigator />);
-    await flush();
+    render(<TestNavigator pages={pages} />);
+    await settle();
   });
 
   it('gives the same route opened twice its own controller and repository, and restores the first on back', async () => {
     expect(made).toHaveLength(1);
     act(() => void navigation.toNamed('/doctorDetails', 'first doctor'));
-    await flush();
+    await settle();
     act(() => void navigation.toNamed('/doctorDetails', 'second doctor'));
-    await flush();
+    await settle();
     const [, first, second] = made;
     expect(first && second).toBeTruthy();
     expect(first!.tag).not.toBe(second!.tag);
@@ -110,7 +74,7 @@ describe('routes and tags', () => {
     expect(registry.find(PageRepository, first!.tag)).not.toBe(registry.find(PageRepository, second!.tag));
 
     act(() => navigation.back());
-    await flush();
+    await settle();
     expect(second!.destroyed).toBe(true);
     expect(registry.isRegistered(PageRepository, second!.tag)).toBe(false);
     expect(registry.isRegistered(PageController, second!.tag)).toBe(false);
@@ -121,22 +85,22 @@ describe('routes and tags', () => {
   it('returns the counter to its former value after a route and back, and ignores sheets', async () => {
     const before = routeCounter();
     act(() => void overlayStore.open({ kind: 'sheet', dismissible: true, render: () => null }));
-    await flush();
+    await settle();
     expect(routeCounter()).toBe(before);
     act(() => navigation.back());
     expect(overlayStore.isOpen).toBe(false);
 
     act(() => void navigation.toNamed('/doctorDetails'));
-    await flush();
+    await settle();
     expect(routeCounter()).toBe(before + 1);
     act(() => navigation.back());
-    await flush();
+    await settle();
     expect(routeCounter()).toBe(before);
   });
 
   it('closes an open sheet first on back, then the route', async () => {
     act(() => void navigation.toNamed('/doctorDetails'));
-    await flush();
+    await settle();
     let sheetResult: unknown = 'pending';
     act(() => {
       void overlayStore
@@ -144,7 +108,7 @@ describe('routes and tags', () => {
         .then((r) => (sheetResult = r));
     });
     act(() => navigation.back(['Cardiology']));
-    await flush();
+    await settle();
     expect(sheetResult).toEqual(['Cardiology']);
     expect(navigation.currentRouteName()).toBe('/doctorDetails');
   });
@@ -154,17 +118,17 @@ describe('routes and tags', () => {
     act(() => {
       void navigation.toNamed('/doctorDetails').then((r) => (result = r));
     });
-    await flush();
+    await settle();
     act(() => navigation.back({ branch: 4 }));
-    await flush();
+    await settle();
     expect(result).toEqual({ branch: 4 });
   });
 
   it('replaces all routes, leaving nothing beneath', async () => {
     act(() => void navigation.toNamed('/doctorDetails'));
-    await flush();
+    await settle();
     act(() => navigation.offAllNamed('/home', true));
-    await flush();
+    await settle();
     expect(navigation.currentRouteName()).toBe('/home');
     expect(navigation.canPop()).toBe(false);
     expect(made.slice(0, 2).every((controller) => controller.destroyed)).toBe(true);
@@ -173,11 +137,11 @@ describe('routes and tags', () => {
 
   it('opens a route and removes the routes above the one kept', async () => {
     act(() => void navigation.toNamed('/doctorDetails'));
-    await flush();
+    await settle();
     act(() => void navigation.toNamed('/doctorDetails'));
-    await flush();
+    await settle();
     act(() => navigation.offNamedUntil('/home', (name) => name === '/'));
-    await flush();
+    await settle();
     const routes = navigationRef.getRootState()?.routes.map((route) => route.name);
     expect(routes).toEqual(['/', '/home']);
   });

@@ -86,3 +86,11 @@ export function compact(map: Record<string, unknown>): JsonObject {
   }
   return out;
 }
+
+/**
+ * The data fields of a record class, all optional: its properties minus its
+ * methods and minus the computed ones named in `Computed`.
+ */
+export type RecordFields<T, Computed extends keyof T = never> = Partial<
+  Omit<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }, Computed>
+>;

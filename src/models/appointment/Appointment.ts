@@ -9,34 +9,13 @@ import {
   optIsoDate,
   optString,
   type JsonObject,
+  type RecordFields,
 } from '../api/json';
 import { imageAddress } from '../helper_models/imageAddress';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 
-export interface AppointmentFields {
-  doctorName?: string;
-  doctorId?: number;
-  spesialistName?: string;
-  specialistId?: number;
-  doctorImage?: string;
-  visitDate?: Date;
-  startTime?: ClockTime;
-  branchName?: string;
-  branchId?: number;
-  branchAddress?: string;
-  statusId?: number;
-  statusName?: string;
-  visitId?: number;
-  canCancle?: boolean;
-  doctorDescription?: string;
-  startDate?: Date;
-  doctorExp?: unknown;
-  doctorVoteNumber?: number;
-  doctorVoteAverage?: number;
-}
-
 /** A visit. */
-export class Appointment implements AppointmentFields {
+export class Appointment {
   doctorName?: string;
   doctorId?: number;
   spesialistName?: string;
@@ -59,7 +38,7 @@ export class Appointment implements AppointmentFields {
   doctorVoteNumber?: number;
   doctorVoteAverage?: number;
 
-  constructor(fields: AppointmentFields = {}) {
+  constructor(fields: RecordFields<Appointment> = {}) {
     Object.assign(this, fields);
   }
 

@@ -10,32 +10,13 @@ import {
   optObject,
   optString,
   type JsonObject,
+  type RecordFields,
 } from '../api/json';
 import { imageAddress } from '../helper_models/imageAddress';
 import { Language } from '../helper_models/Language';
 
-export interface UserFields {
-  patientName?: Language;
-  patientMobile?: string;
-  genderId?: number;
-  nationalityId?: number;
-  patientBirthdate?: Date;
-  patientAddress?: string;
-  patientEmail?: string;
-  maritalStatusId?: number;
-  identityTypeId?: number;
-  identityNumber?: string;
-  patientId?: number;
-  userId?: number;
-  userName?: string;
-  /** Read from the answer; never stored or logged on the device. */
-  password?: string;
-  langId?: number;
-  image?: string;
-}
-
 /** The signed-in patient. */
-export class User implements UserFields {
+export class User {
   patientName?: Language;
   patientMobile?: string;
   genderId?: number;
@@ -53,7 +34,7 @@ export class User implements UserFields {
   langId?: number;
   image?: string;
 
-  constructor(fields: UserFields = {}) {
+  constructor(fields: RecordFields<User> = {}) {
     Object.assign(this, fields);
   }
 
@@ -123,7 +104,7 @@ export class User implements UserFields {
     };
   }
 
-  copy(fields: UserFields): User {
+  copy(fields: RecordFields<User>): User {
     return new User({ ...this, ...fields });
   }
 }

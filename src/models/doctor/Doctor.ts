@@ -9,27 +9,13 @@ import {
   optList,
   optString,
   type JsonObject,
+  type RecordFields,
 } from '../api/json';
 import { imageAddress } from '../helper_models/imageAddress';
 import type { Branch } from './Branch';
 import { Review } from './Review';
 
-export interface DoctorFields {
-  id?: number;
-  doctorName?: string;
-  spesialistName?: string;
-  isUseVotes?: boolean;
-  doctorDescription?: string;
-  startDate?: Date;
-  image?: string;
-  doctorExp?: string;
-  voteNumber?: number;
-  voteAverage?: number;
-  doctorVotes?: Review[];
-  branch?: Branch;
-}
-
-export class Doctor implements DoctorFields {
+export class Doctor {
   id?: number;
   doctorName?: string;
   spesialistName?: string;
@@ -46,7 +32,7 @@ export class Doctor implements DoctorFields {
   /** Set by the doctor's page to the branch it was opened with. */
   branch?: Branch;
 
-  constructor(fields: DoctorFields = {}) {
+  constructor(fields: RecordFields<Doctor, 'ratingFigure'> = {}) {
     Object.assign(this, fields);
   }
 
@@ -98,7 +84,7 @@ export class Doctor implements DoctorFields {
     });
   }
 
-  copy(fields: DoctorFields): Doctor {
+  copy(fields: RecordFields<Doctor, 'ratingFigure'>): Doctor {
     return new Doctor({ ...this, ...fields });
   }
 }

@@ -1,18 +1,16 @@
-import { asObject, compact, optBool, optInt, optIsoDate, optString, type JsonObject } from '../api/json';
+import {
+  asObject,
+  compact,
+  optBool,
+  optInt,
+  optIsoDate,
+  optString,
+  type JsonObject,
+  type RecordFields,
+} from '../api/json';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 
-export interface NotificationFields {
-  id?: number;
-  title?: string;
-  message?: string;
-  createAt?: Date;
-  isRead?: boolean;
-  visitId?: number;
-  statusId?: number;
-  statusName?: string;
-}
-
-export class NotificationModel implements NotificationFields {
+export class NotificationModel {
   id?: number;
   title?: string;
   message?: string;
@@ -22,7 +20,7 @@ export class NotificationModel implements NotificationFields {
   statusId?: number;
   statusName?: string;
 
-  constructor(fields: NotificationFields = {}) {
+  constructor(fields: RecordFields<NotificationModel, 'itemColor'> = {}) {
     Object.assign(this, fields);
   }
 

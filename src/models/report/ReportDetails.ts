@@ -1,28 +1,18 @@
 import { differenceInDays } from 'date-fns/differenceInDays';
 
-import { asObject, compact, optInt, optIsoDate, optString, type JsonObject } from '../api/json';
+import {
+  asObject,
+  compact,
+  optInt,
+  optIsoDate,
+  optString,
+  type JsonObject,
+  type RecordFields,
+} from '../api/json';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 
-export interface ReportDetailsFields {
-  visitId?: number;
-  visitCode?: number;
-  reportName?: string;
-  specialistName?: string;
-  visitDate?: Date;
-  diagnosis?: string;
-  diagnosisCreateAt?: Date;
-  objectives?: string;
-  patientName?: string;
-  patientMobile?: string;
-  patientBirthdate?: Date;
-  identityNumber?: string;
-  identityType?: string;
-  genderName?: string;
-  nationName?: string;
-}
-
 /** One medical report. */
-export class ReportDetails implements ReportDetailsFields {
+export class ReportDetails {
   visitId?: number;
   visitCode?: number;
   reportName?: string;
@@ -40,7 +30,7 @@ export class ReportDetails implements ReportDetailsFields {
   genderName?: string;
   nationName?: string;
 
-  constructor(fields: ReportDetailsFields = {}) {
+  constructor(fields: RecordFields<ReportDetails> = {}) {
     Object.assign(this, fields);
   }
 

@@ -1,10 +1,9 @@
 /* For the booking screens' tests: the real booking routes in a navigator, the overlays and the top message, against a fake back end. */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ok, startTestApp, type Answer, type SentRequest, type TestApp } from '../../../test/helpers/app';
+import { settle, TestNavigator } from '../../../test/helpers/navigator';
 import { BaseBindings } from '../../base/BaseBindings';
 import { OverlayHost } from '../../base/overlays/OverlayHost';
 import { overlayStore } from '../../base/overlays/OverlayStore';
@@ -14,16 +13,9 @@ import { User } from '../../models/auth/User';
 import { Language } from '../../models/helper_models/Language';
 import { flashStore } from '../../helper/FlashHelper';
 import type { AppPage } from '../../navigation/AppPage';
-import {
-  navigation,
-  navigationRef,
-  onStateChange,
-  trackInitialState,
-  type StackParamList,
-} from '../../navigation/NavigationService';
+import { navigation, navigationRef } from '../../navigation/NavigationService';
 import { bookingPages } from '../../navigation/pages/bookingPages';
-import { resetRouteCounter, syncRouteKeys } from '../../navigation/routeCounter';
-import { createRouteHost } from '../../navigation/RouteHost';
+import { resetRouteCounter } from '../../navigation/routeCounter';
 import type { RouteName } from '../../navigation/routeNames';
 
 /** A fake back end by path; every other call answers an empty list. */
@@ -60,7 +52,6 @@ const stubs: AppPage[] = [
   { name: '/home', screen: StubScreen },
   { name: '/login', screen: StubScreen },
 ];
-const Stack = createNativeStackNavigator<StackParamList>();
 /** The controllers the routes made, newest last. */
 const made: unknown[] = [];
 
@@ -79,38 +70,18 @@ function noting(page: AppPage): AppPage {
   return { ...page, bindings: NotingBindings };
 }
 
-const hosts = [...stubs, ...bookingPages.map(noting)].map(
-  (page) => [page.name, createRouteHost(page)] as const,
-);
+const pages = [...stubs, ...bookingPages.map(noting)];
 
 function BookingNavigator() {
   return (
     <>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => {
-          syncRouteKeys(navigationRef.getRootState());
-          trackInitialState(navigationRef.getRootState());
-        }}
-        onStateChange={onStateChange}
-      >
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
-          {hosts.map(([name, host]) => (
-            <Stack.Screen key={name} name={name} component={host} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <TestNavigator pages={pages} />
       <OverlayHost />
     </>
   );
 }
 
-/** Lets pending answers, effects and the first frame run. */
-export async function settle(ms = 20) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+export { settle };
 
 export interface BookingApp extends TestApp {
   /** The bodies sent to one path, in order. */
