@@ -5,18 +5,10 @@ import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { LocalizationService } from '../local/LocalizationService';
+import { openDatePicker } from '../widgets/calendar/DatePickerDialog';
+import { fromArabicDigits, toArabicDigits } from './digits';
 
-const arabicIndicDigits = ['٠', '١', '٢', '٣', '٤', '٥', '٦', '٧', '٨', '٩'];
-
-/** Western digits to Arabic-Indic ones. */
-export function toArabicDigits(text: string): string {
-  return text.replace(/[0-9]/g, (digit) => arabicIndicDigits[Number(digit)] ?? digit);
-}
-
-/** Arabic-Indic digits back to western ones. */
-export function fromArabicDigits(text: string): string {
-  return text.replace(/[٠-٩]/g, (digit) => String(arabicIndicDigits.indexOf(digit)));
-}
+export { fromArabicDigits, toArabicDigits };
 
 function isArabic(): boolean {
   return LocalizationService.languageCode() === 'ar';
@@ -109,5 +101,13 @@ export class DateTimeUtil {
   /** "dd MMM yyyy - hh:mm aaa", e.g. 06 Mar 2023 - 09:30 AM. */
   static toddMMYYYYHHMMMonthNameFormat(date: Date): string {
     return withArabicMarker(local(date, 'dd MMM yyyy - hh:mm a'));
+  }
+
+  /**
+   * The modal date picker, calendar only, from 1 January 1900 to now, showing
+   * `date` first; the chosen day at midnight, or nothing when cancelled.
+   */
+  static selectDate(date: Date): Promise<Date | undefined> {
+    return openDatePicker(date, { first: new Date(1900, 0, 1), last: new Date() });
   }
 }

@@ -10,7 +10,7 @@ import { kMedium, kRegular } from '../../../../theme/fonts';
 import { toArabicDigits } from '../../../../utils/DateTimeUtil';
 import { AppText } from '../../../../widgets/AppText';
 import { AppIcon } from '../../../../widgets/icons/AppIcons';
-import { applyCalendarLocale } from './calendarLocale';
+import { applyCalendarLocale } from '../../../../widgets/calendar/calendarLocale';
 import { dayKey } from './dayKey';
 
 const LATEST_DAY = '9999-12-31';

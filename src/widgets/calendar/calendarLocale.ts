@@ -4,7 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 // The calendar's month and day names (its LocaleConfig), imported alone to keep the rest of the library out.
 import LocaleConfig from 'xdate';
 
-import { LocalizationService } from '../../../../local/LocalizationService';
+import { LocalizationService } from '../../local/LocalizationService';
 
 const arabicDigits = ['٠', '١', '٢', '٣', '٤', '٥', '٦', '٧', '٨', '٩'];
 

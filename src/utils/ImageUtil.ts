@@ -1,0 +1,50 @@
+import * as ImagePicker from 'expo-image-picker';
+
+/** A picture chosen on the device. */
+export interface PickedImage {
+  /** Where the picture is: a file path on devices, an object or data address in a browser. */
+  path: string;
+  fileName?: string;
+  mimeType?: string;
+  /** The bytes in standard Base64, when asked for. */
+  base64?: string;
+}
+
+function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
+  return {
+    path: asset.uri,
+    fileName: asset.fileName ?? undefined,
+    mimeType: asset.mimeType,
+    base64: asset.base64 ?? undefined,
+  };
+}
+
+async function pick(options: ImagePicker.ImagePickerOptions): Promise<PickedImage[] | undefined> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], ...options });
+  if (result.canceled) return undefined;
+  return result.assets.map(toPicked);
+}
+
+/** The device's picture picker. */
+export const ImageUtil = {
+  /** The chosen pictures; empty or absent when none was chosen. */
+  pickImage(): Promise<PickedImage[] | undefined> {
+    return pick({ allowsMultipleSelection: true });
+  },
+
+  /** The chosen pictures as files (with their bytes in Base64 when `withBytes`); absent when none was chosen. */
+  async pickMultiImagesFile(withBytes = false): Promise<PickedImage[] | undefined> {
+    const picked = await pick({ allowsMultipleSelection: true, base64: withBytes });
+    return picked && picked.length > 0 ? picked : undefined;
+  },
+
+  /** The file name's text after its last dot (for example jpg), from the name or the MIME type. */
+  extensionOf(image: PickedImage): string | undefined {
+    const name = image.fileName ?? image.path;
+    const dot = name.lastIndexOf('.');
+    if (dot >= 0 && dot < name.length - 1 && !name.slice(dot).includes('/'))
+      return name.slice(dot + 1).toLowerCase();
+    const subtype = image.mimeType?.split('/')[1];
+    return subtype === 'jpeg' ? 'jpg' : subtype;
+  },
+};

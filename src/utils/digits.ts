@@ -1,0 +1,11 @@
+const arabicIndicDigits = ['٠', '١', '٢', '٣', '٤', '٥', '٦', '٧', '٨', '٩'];
+
+/** Western digits to Arabic-Indic ones. */
+export function toArabicDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => arabicIndicDigits[Number(digit)] ?? digit);
+}
+
+/** Arabic-Indic digits back to western ones. */
+export function fromArabicDigits(text: string): string {
+  return text.replace(/[٠-٩]/g, (digit) => String(arabicIndicDigits.indexOf(digit)));
+}
