@@ -53,7 +53,9 @@ function dots(page: Page): Locator {
 
 /**
  * From the clinics list: the clinic, then the first doctor of the list who
- * has free days there (this month or the next), on the doctor's page.
+ * has free days there this month (the days with a dot), on the doctor's page.
+ * Late in a month none may have any left: then the first doctor, whose free
+ * days lie in the next month (which carries no dots).
  */
 export async function chooseDoctorWithFreeDays(
   page: Page,
@@ -72,15 +74,15 @@ export async function chooseDoctorWithFreeDays(
     await reserve.click();
     await expect(page).toHaveURL(/\/doctorDetails$/);
     await slotsLoaded(page);
-    if ((await dots(page).count()) === 0) {
-      await page.getByTestId('calendar-next').click();
-      await page.waitForTimeout(1_000);
-    }
     if ((await dots(page).count()) > 0) return { clinic: clinicId, doctor };
     await page.getByTestId('doctor-page-back').click();
     await expect(page).toHaveURL(/\/doctorsList$/);
   }
-  throw new Error('no doctor with free days at this clinic');
+  const first = await testIdOf(cards.first());
+  await cards.first().click();
+  await expect(page).toHaveURL(/\/doctorDetails$/);
+  await slotsLoaded(page);
+  return { clinic: clinicId, doctor: first.replace(/-reserve$/, '') };
 }
 
 /** The same doctor again, from the clinics list. */
@@ -91,15 +93,36 @@ export async function openDoctor(page: Page, pick: Pick): Promise<void> {
   await slotsLoaded(page);
 }
 
-/** Selects a day with a dot (the first one, or `day`), and waits for its slots. */
+/**
+ * Selects `day`, else the first day with a dot, else (no dots left this
+ * month) the first day of the next month that has open slots; waits for its
+ * slots.
+ */
 export async function chooseDay(page: Page, day?: string): Promise<string> {
-  if (day && (await page.getByTestId(`calendar-day-${day}`).count()) === 0) {
-    await page.getByTestId('calendar-next').click();
+  if (day) {
+    if ((await page.getByTestId(`calendar-day-${day}`).count()) === 0)
+      await page.getByTestId('calendar-next').click();
+    await page.getByTestId(`calendar-day-${day}`).click();
+    await slotsLoaded(page);
+    return day;
   }
-  const key = day ?? (await testIdOf(dots(page).first())).replace('calendar-dot-', '');
-  await page.getByTestId(`calendar-day-${key}`).click();
-  await slotsLoaded(page);
-  return key;
+  if ((await dots(page).count()) > 0) {
+    const key = (await testIdOf(dots(page).first())).replace('calendar-dot-', '');
+    await page.getByTestId(`calendar-day-${key}`).click();
+    await slotsLoaded(page);
+    return key;
+  }
+  await page.getByTestId('calendar-next').click();
+  const days = page.locator('[data-testid^="calendar-day-"]');
+  await expect(days.first()).toBeVisible();
+  for (const id of await days.evaluateAll((cells) =>
+    cells.map((cell) => cell.getAttribute('data-testid') ?? ''),
+  )) {
+    await page.getByTestId(id).click();
+    await slotsLoaded(page);
+    if ((await openSlots(page).count()) > 0) return id.replace('calendar-day-', '');
+  }
+  throw new Error('no day with open slots in the next month');
 }
 
 /** The open slots of the selected day. */

@@ -109,7 +109,7 @@ describe("doctor's page: requests", () => {
 });
 
 describe("doctor's page: calendar", () => {
-  it('marks the free days with a dot and the selected day with a ring, and asks for the next month when it is shown', async () => {
+  it('marks the free days with a dot and the selected day with a ring, and shows no dots in another month, which it does not ask for', async () => {
     const app = await open();
     expect(screen.getByTestId('calendar-dot-2023-03-12')).toBeTruthy();
     expect(screen.getByTestId('calendar-dot-2023-03-20')).toBeTruthy();
@@ -123,7 +123,7 @@ describe("doctor's page: calendar", () => {
     await settle();
     expect(screen.getByTestId('calendar-day-2023-04-12')).toBeTruthy();
     expect(screen.queryByTestId('calendar-dot-2023-04-12')).toBeNull();
-    expect(app.bodies('Doctor/GetDoctorTimes').map((body) => body.MonthId)).toEqual(['3', '4']);
+    expect(app.bodies('Doctor/GetDoctorTimes').map((body) => body.MonthId)).toEqual(['3']);
   });
 
   it('sends nothing for the selected day tapped again, nor for a day before today', async () => {

@@ -43,7 +43,6 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
 
   private ownRepository: DoctorDetailsRepository | undefined;
   /** Month numbers (1 to 12) asked for or known. */
-  private readonly requestedMonths = new Set<number>();
   private firstTimesPending = false;
   private slotsPending = false;
   /** Raised by every slots request; only the answer to the latest one counts. */
@@ -55,7 +54,7 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     super(tag);
     this.args = argument instanceof ArgsReserveAppointment ? argument : new ArgsReserveAppointment();
     this.doctor = this.args.doctor ?? new Doctor();
-    makeObservable<DoctorDetailsController, 'updateLoading' | 'setSlotsPending' | 'addDoctorTimes'>(this, {
+    makeObservable<DoctorDetailsController, 'updateLoading' | 'setSlotsPending'>(this, {
       doctor: observable.ref,
       currentTab: observable,
       selectedDate: observable.ref,
@@ -67,10 +66,10 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
       onDayChange: action,
       onSelectSlot: action,
       _responseDoctorData: action,
+      _responseDoctorTimes: action,
       _responseDoctorTimesSlots: action,
       updateLoading: action,
       setSlotsPending: action,
-      addDoctorTimes: action,
     });
   }
 
@@ -118,34 +117,22 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     this.doctor = doctor;
   }
 
-  /** The free days of a month (1 to 12), once per month. */
+  /**
+   * The free days of the month shown at opening (1 to 12): the only days
+   * that carry a dot; other months are not asked for.
+   */
   async _fetchDoctorTimes(month: number): Promise<void> {
-    if (this.requestedMonths.has(month)) return;
-    this.requestedMonths.add(month);
     const resource = await this.repository.getDoctorTimes(this.doctor.id, this.branchId, month);
-    this._responseDoctorTimes(resource, month);
+    this._responseDoctorTimes(resource);
   }
 
-  _responseDoctorTimes(resource: Resource<DoctorTimes[]>, month: number): void {
+  _responseDoctorTimes(resource: Resource<DoctorTimes[]>): void {
     if (this.firstTimesPending) {
       this.firstTimesPending = false;
       this.updateLoading();
     }
-    if (resource.status === Status.error) {
-      // asked again when the month is shown again
-      this.requestedMonths.delete(month);
-      return;
-    }
-    this.addDoctorTimes(resource.data ?? []);
-  }
-
-  private addDoctorTimes(times: readonly DoctorTimes[]): void {
-    this.doctorTimes = [...this.doctorTimes, ...times];
-  }
-
-  /** The calendar shows another month: its free days are asked for when not yet known. */
-  onMonthChange(_year: number, month: number): void {
-    void this._fetchDoctorTimes(month);
+    if (resource.status === Status.error) return;
+    this.doctorTimes = resource.data ?? [];
   }
 
   /** A day was chosen in the calendar; the one already selected changes nothing. */

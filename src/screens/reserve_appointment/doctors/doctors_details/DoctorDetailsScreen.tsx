@@ -130,7 +130,6 @@ const AvailableSlotsTab = observer(function AvailableSlotsTab({
           selectedDate={date}
           freeDays={controller.freeDays}
           onDayChange={(day) => controller.onDayChange(day)}
-          onMonthChange={(year, month) => controller.onMonthChange(year, month)}
         />
       </View>
       <AppText style={styles.dayText} testID="selected-day">
