@@ -1,3 +1,5 @@
+import { LocalizationService } from '../local/LocalizationService';
+
 const arabicIndicDigits = ['٠', '١', '٢', '٣', '٤', '٥', '٦', '٧', '٨', '٩'];
 
 /** Western digits to Arabic-Indic ones. */
@@ -8,4 +10,9 @@ export function toArabicDigits(text: string): string {
 /** Arabic-Indic digits back to western ones. */
 export function fromArabicDigits(text: string): string {
   return text.replace(/[٠-٩]/g, (digit) => String(arabicIndicDigits.indexOf(digit)));
+}
+
+/** Digits for people: Arabic-Indic in Arabic, western otherwise. */
+export function localDigits(text: string): string {
+  return LocalizationService.languageCode() === 'ar' ? toArabicDigits(text) : text;
 }

@@ -90,6 +90,15 @@ describe('doctors list', () => {
     expect(screen.getByTestId('doctor-12-rating-count')).toHaveTextContent('(0 Rate)');
   });
 
+  it('writes the rating figures with Arabic digits in Arabic', async () => {
+    await openBooking('/doctorsList', new ArgsReserveAppointment(skin, olaya), {
+      handlers: backend,
+      locale: 'ar',
+    });
+    expect(screen.getByTestId('doctor-11-rating-figure')).toHaveTextContent('٤');
+    expect(screen.getByTestId('doctor-11-rating-count')).toHaveTextContent(/^\(٩ /);
+  });
+
   it('shows the empty text when the speciality has no doctors', async () => {
     await openList({});
     expect(screen.getByText('There is no available doctors')).toBeTruthy();

@@ -1,9 +1,10 @@
 import { tr } from '../../../local/LocalizationService';
 import type { Doctor } from '../../../models/doctor/Doctor';
+import { localDigits } from '../../../utils/digits';
 
-/** The doctor's average rating as shown on cards: 0 when there is none, else in its shortest form (4, 4.5). */
+/** The doctor's average rating as shown on cards: 0 when there is none, else in its shortest form (4, 4.5); Arabic digits in Arabic. */
 export function ratingFigureText(doctor: Doctor): string {
-  return String(doctor.ratingFigure);
+  return localDigits(String(doctor.ratingFigure));
 }
 
 /** The number of ratings, 0 when absent. */
@@ -13,5 +14,5 @@ export function voteCount(doctor: Doctor): number {
 
 /** "(9 Rate)": the number of ratings in brackets. */
 export function voteCountText(doctor: Doctor): string {
-  return `(${voteCount(doctor)} ${tr('rate')})`;
+  return `(${localDigits(String(voteCount(doctor)))} ${tr('rate')})`;
 }
