@@ -8,12 +8,10 @@ import { LottieAnimation } from '../widgets/animation/LottieAnimation';
 import { AppText } from '../widgets/AppText';
 import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
 import type { AnimationAsset } from '../widgets/images/AppAssets';
-import { CLOSE_GREY, CloseMark } from './CloseMark';
+import { SheetHeader } from './SheetHeader';
 import { SheetPanel } from './SheetPanel';
 
 const LIGHT_FILL = '#F5F6FA';
-const CLOSE_SIZE = 20;
-
 export interface ConfirmationSheetProps {
   title: string;
   message: string;
@@ -36,15 +34,7 @@ export function ConfirmationSheet({
 }: ConfirmationSheetProps) {
   return (
     <SheetPanel radius={15} testID="confirmation-sheet">
-      <View style={styles.header}>
-        <View style={styles.side} />
-        <AppText style={styles.title} accessibilityRole="header">
-          {title}
-        </AppText>
-        <View style={[styles.side, styles.closeSide]}>
-          <CloseMark size={CLOSE_SIZE} color={CLOSE_GREY} />
-        </View>
-      </View>
+      <SheetHeader title={title} />
       <LottieAnimation asset={animation} width={150} height={150} style={styles.animation} />
       <AppText style={styles.message}>{message}</AppText>
       <View style={styles.buttons}>
@@ -80,16 +70,6 @@ export function ConfirmationSheet({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center' },
-  side: { width: CLOSE_SIZE + 8 },
-  closeSide: { alignItems: 'flex-end' },
-  title: {
-    ...theme.text.headlineSmall,
-    flex: 1,
-    fontSize: 16,
-    color: AppColors.darkBlue,
-    textAlign: 'center',
-  },
   animation: { alignSelf: 'center', marginTop: 8 },
   message: {
     ...theme.text.headlineSmall,

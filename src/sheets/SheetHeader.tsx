@@ -1,0 +1,36 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from '../theme/AppColors';
+import { theme } from '../theme/AppThemes';
+import { AppText } from '../widgets/AppText';
+import { CLOSE_GREY, CloseMark } from './CloseMark';
+
+const CLOSE_SIZE = 20;
+
+/** A sheet's centred title with the close mark at its end. */
+export function SheetHeader({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.header, style]}>
+      <View style={styles.side} />
+      <AppText style={styles.title} accessibilityRole="header">
+        {title}
+      </AppText>
+      <View style={[styles.side, styles.closeSide]}>
+        <CloseMark size={CLOSE_SIZE} color={CLOSE_GREY} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  side: { width: CLOSE_SIZE + 8 },
+  closeSide: { alignItems: 'flex-end' },
+  title: {
+    ...theme.text.headlineSmall,
+    flex: 1,
+    fontSize: 16,
+    color: AppColors.darkBlue,
+    textAlign: 'center',
+  },
+});
