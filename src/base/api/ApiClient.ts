@@ -149,7 +149,10 @@ export class ApiClient {
   /** One POST; the outcome is always a `Resource`. */
   async post(path: string, body?: JsonObject, options: RequestOptions = {}): Promise<Resource<unknown>> {
     try {
-      const response = await this.http.post<Resource<unknown>>(path, body, { params: options.params });
+      // axios drops "Content-Type" when the body is undefined; null keeps the header and sends no body
+      const response = await this.http.post<Resource<unknown>>(path, body ?? null, {
+        params: options.params,
+      });
       return response.data instanceof Resource
         ? response.data
         : failureToResource({ kind: FailureKind.other });
