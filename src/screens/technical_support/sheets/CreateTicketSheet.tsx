@@ -1,0 +1,155 @@
+import { createElement, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { overlayStore } from '../../../base/overlays/OverlayStore';
+import { tr } from '../../../local/LocalizationService';
+import { SupportTickets } from '../../../models/support/SupportTickets';
+import { CloseMark } from '../../../sheets/CloseMark';
+import { SheetPanel } from '../../../sheets/SheetPanel';
+import { AccountColors } from '../../../theme/AccountColors';
+import { AppColors } from '../../../theme/AppColors';
+import { theme } from '../../../theme/AppThemes';
+import { ImageUtil } from '../../../utils/ImageUtil';
+import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
+import { AppText } from '../../../widgets/AppText';
+import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
+import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
+import { DashedRect } from '../../../widgets/DashedRect';
+import { DropDown } from '../../../widgets/dropdown/DropDown';
+import { BaseTextField } from '../../../widgets/fields/BaseTextField';
+import { Form } from '../../../widgets/fields/Form';
+import { FormController } from '../../../widgets/fields/FormController';
+import { ImageView } from '../../../widgets/ImageView';
+import { SvgPicture } from '../../../widgets/images/SvgPicture';
+
+export type AddProblem = (
+  title: string,
+  type: SupportTickets | undefined,
+  description: string,
+  image: string | undefined,
+) => void;
+
+/** The four problem types a ticket can have. */
+export const problemTypes: readonly SupportTickets[] = [
+  'Problem 1',
+  'Problem 2',
+  'Problem 3',
+  'Problem 4',
+].map((name) => new SupportTickets('', '', new Date(0), name));
+
+const validateText = (text: string) => ValidationUtil.validateString(text);
+const requireType = (entry: SupportTickets | undefined) => (entry ? undefined : tr('is_required'));
+
+/** Opens the new-ticket sheet; it closes from `onAddProblem` (or its close mark). */
+export function openCreateTicketSheet(onAddProblem: AddProblem): Promise<unknown> {
+  return overlayStore.open({
+    kind: 'sheet',
+    dismissible: true,
+    render: () => createElement(CreateTicketSheet, { onAddProblem }),
+  });
+}
+
+/** A new support ticket: title, type, description and one optional picture. */
+export function CreateTicketSheet({ onAddProblem }: { onAddProblem: AddProblem }) {
+  const [form] = useState(() => new FormController());
+  const [button] = useState(() => new RoundedLoadingButtonController());
+  const values = useRef({ title: '', description: '', type: undefined as SupportTickets | undefined });
+  const [image, setImage] = useState<string | undefined>(undefined);
+
+  const pickImage = async () => {
+    const picked = await ImageUtil.pickImage();
+    const first = picked?.[0];
+    if (first) setImage(first.path);
+  };
+
+  const send = () => {
+    if (!form.validate()) return;
+    form.save();
+    button.start();
+    const { title, type, description } = values.current;
+    onAddProblem(title, type, description, image);
+  };
+
+  return (
+    <SheetPanel radius={20} padding={24} testID="create-ticket-sheet">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <AppText accessibilityRole="header" style={styles.headerText}>
+            {tr('open_new_ticket')}
+          </AppText>
+          <CloseMark size={25} color={AppColors.darkBlue} testID="create-ticket-close" />
+        </View>
+        <Form form={form}>
+          <View style={styles.fields}>
+            <BaseTextField
+              testID="ticket-title"
+              label={tr('problem_title')}
+              hintText={tr('enter_problem_title')}
+              validator={validateText}
+              onSaved={(text) => (values.current.title = text)}
+            />
+            <DropDown
+              tag="ticket-type"
+              label={tr('problem_type')}
+              items={problemTypes}
+              hint={tr('choose_problem_type')}
+              validator={requireType}
+              onChanged={(entry) => (values.current.type = entry)}
+            />
+            <BaseTextField
+              testID="ticket-description"
+              label={tr('problem_description')}
+              hintText={tr('enter_problem_description')}
+              maxLines={10}
+              validator={validateText}
+              onSaved={(text) => (values.current.description = text)}
+            />
+            <DashedRect testID="ticket-photo-box">
+              <View style={styles.photoRow}>
+                <View style={styles.photoStart}>
+                  {image ? (
+                    <ImageView path={image} onRemove={() => setImage(undefined)} testID="ticket-photo" />
+                  ) : (
+                    <AppText style={styles.photoHint}>{tr('choose_problem_photo')}</AppText>
+                  )}
+                </View>
+                <Pressable
+                  onPress={() => void pickImage()}
+                  accessibilityRole="button"
+                  accessibilityLabel={tr('choose_photo')}
+                  testID="ticket-attach"
+                  style={styles.attach}
+                >
+                  <SvgPicture asset="assets/images/Vector.svg" width={18} height={18} />
+                  <AppText style={styles.attachText}>{tr('choose_photo')}</AppText>
+                </Pressable>
+              </View>
+            </DashedRect>
+          </View>
+        </Form>
+        <RoundedLoadingButton
+          testID="ticket-send"
+          controller={button}
+          onPressed={send}
+          text={tr('send')}
+          color={AppColors.teal}
+          height={55}
+          width={380}
+          style={styles.send}
+        />
+      </ScrollView>
+    </SheetPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  headerText: { ...theme.text.headlineSmall, fontSize: 16, color: AppColors.darkBlue, flex: 1 },
+  fields: { gap: 16 },
+  photoRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  photoStart: { flex: 1, paddingTop: 6 },
+  photoHint: { fontSize: 14, color: AccountColors.paleHint },
+  attach: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, paddingHorizontal: 4 },
+  attachText: { fontSize: 14, color: AppColors.teal },
+  send: { marginTop: 24 },
+});
