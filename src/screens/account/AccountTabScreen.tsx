@@ -121,7 +121,9 @@ function AccountHeader({ user }: { user: User | undefined }) {
   const mobile = user?.patientMobile;
   return (
     <View style={styles.header} testID="account-header">
-      <RoundedAvatar imageUrl={user?.image} width={70} height={70} radius={8} testID="account-avatar" />
+      <View aria-hidden>
+        <RoundedAvatar imageUrl={user?.image} width={70} height={70} radius={8} testID="account-avatar" />
+      </View>
       <View style={styles.headerTexts}>
         <AppText style={[theme.text.headlineSmall, styles.name]} testID="account-name">
           {user ? (name ?? '') : tr('guest')}

@@ -19,12 +19,17 @@ export function TechnicalSupportItem({
   onTap?: () => void;
   testID?: string;
 }) {
+  const created = DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(ticket.createdAt);
+  // the card's texts in reading order, so the spoken name matches what is shown
+  const label = [ticket.title, ticket.problemTitle, ticket.problemDescription, created, tr('opened')].join(
+    ' ',
+  );
   return (
     <Pressable
       onPress={onTap}
       disabled={!onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${ticket.title}, ${ticket.problemTitle}`}
+      accessibilityLabel={label}
       testID={testID}
       style={styles.card}
     >
@@ -49,9 +54,7 @@ export function TechnicalSupportItem({
       <View style={styles.bottom}>
         <View style={styles.time}>
           <SvgPicture asset="assets/images/clock.svg" width={16} height={16} />
-          <AppText style={styles.timeText}>
-            {DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(ticket.createdAt)}
-          </AppText>
+          <AppText style={styles.timeText}>{created}</AppText>
         </View>
         <View style={styles.chip}>
           <AppText style={styles.chipText}>{tr('opened')}</AppText>

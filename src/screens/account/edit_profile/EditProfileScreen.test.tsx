@@ -99,7 +99,7 @@ describe('profile', () => {
   it('opens read-only; the edit icon switches the title and the "Save" button on and off', async () => {
     await openProfile();
     expect(screen.getByText('Profile')).toBeTruthy();
-    expect(input('address')).toHaveProp('editable', false);
+    expect(input('address')).toHaveProp('readOnly', true);
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     fireEvent.press(screen.getByTestId('profile-gender'));
     expect(screen.queryByTestId('profile-gender-menu')).toBeNull();
@@ -107,7 +107,7 @@ describe('profile', () => {
 
     fireEvent.press(screen.getByTestId('edit-profile-toggle'));
     expect(screen.getByText('Edit Profile')).toBeTruthy();
-    expect(input('address')).toHaveProp('editable', true);
+    expect(input('address')).toHaveProp('readOnly', false);
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('edit-profile-toggle'));
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();

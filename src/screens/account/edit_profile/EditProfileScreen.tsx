@@ -89,7 +89,8 @@ const ProfileForm = observer(function ProfileForm({
   const readOnly = !editMode;
   const textColor = editMode ? AppColors.darkBlue : AccountColors.viewModeGrey;
   const name = user.patientName;
-  const field = { readOnly, textColor, fillColor: AccountColors.fieldFill };
+  // read-only through the input itself: the field then stays one control (no button around it)
+  const field = { textColor, fillColor: AccountColors.fieldFill, inputProps: { readOnly } };
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.pictureBlock}>
@@ -100,13 +101,15 @@ const ProfileForm = observer(function ProfileForm({
           accessibilityState={{ busy: controller.uploading }}
           testID="edit-profile-picture"
         >
-          <RoundedAvatar
-            imageUrl={user.image}
-            width={60}
-            height={60}
-            radius={8}
-            testID="edit-profile-avatar"
-          />
+          <View aria-hidden>
+            <RoundedAvatar
+              imageUrl={user.image}
+              width={60}
+              height={60}
+              radius={8}
+              testID="edit-profile-avatar"
+            />
+          </View>
         </Pressable>
         <Pressable
           onPress={() => void controller.onChangeProfilePic()}
@@ -152,7 +155,7 @@ const ProfileForm = observer(function ProfileForm({
             hintText={user.patientEmail || tr('enter_email')}
             validator={ValidationUtil.validateEmail}
             onSaved={(text) => controller.onSaveEmail(text)}
-            inputProps={{ autoCapitalize: 'none', autoComplete: 'email' }}
+            inputProps={{ readOnly, autoCapitalize: 'none', autoComplete: 'email' }}
           />
           <DropDown
             tag="profile-gender"
@@ -240,12 +243,9 @@ const ProfileForm = observer(function ProfileForm({
             suffix={
               <View style={styles.countryCode}>
                 <AppText style={[styles.code, { color: textColor }]}>966+</AppText>
-                <Image
-                  source={imageAssets['assets/flags/sa.png']}
-                  style={styles.flag}
-                  contentFit="cover"
-                  accessible={false}
-                />
+                <View aria-hidden>
+                  <Image source={imageAssets['assets/flags/sa.png']} style={styles.flag} contentFit="cover" />
+                </View>
               </View>
             }
           />
