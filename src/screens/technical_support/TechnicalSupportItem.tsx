@@ -20,16 +20,12 @@ export function TechnicalSupportItem({
   testID?: string;
 }) {
   const created = DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(ticket.createdAt);
-  // the card's texts in reading order, so the spoken name matches what is shown
-  const label = [ticket.title, ticket.problemTitle, ticket.problemDescription, created, tr('opened')].join(
-    ' ',
-  );
   return (
     <Pressable
       onPress={onTap}
       disabled={!onTap}
+      // named by its own texts (type, title, description, time, state), read in order
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
       style={styles.card}
     >

@@ -186,9 +186,10 @@ describe('profile', () => {
       { userImageBase64: 'QUJD', userImageExt: 'jpeg', LangId: 1 },
     ]);
     expect(sentTo(sent, 'Account/PatientProfile')).toHaveLength(1);
-    expect(screen.getByTestId('edit-profile-avatar-network')).toHaveProp('source', [
-      expect.objectContaining({ uri: 'https://clinic.test/files/users/7.jpeg' }),
-    ]);
+    expect(screen.getByTestId('edit-profile-avatar-network', { includeHiddenElements: true })).toHaveProp(
+      'source',
+      [expect.objectContaining({ uri: 'https://clinic.test/files/users/7.jpeg' })],
+    );
   });
 
   it('keeps the account and the open sheet when the deletion is refused; deletes and signs out otherwise', async () => {

@@ -114,6 +114,7 @@ const ProfileForm = observer(function ProfileForm({
         <Pressable
           onPress={() => void controller.onChangeProfilePic()}
           accessibilityRole="button"
+          accessibilityLabel={tr('change_profile_photo')}
           testID="edit-profile-change-photo"
           style={styles.photoButton}
         >
