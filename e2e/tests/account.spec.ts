@@ -185,7 +185,7 @@ test.describe('account', () => {
       await sheet.getByTestId('ticket-type').click();
       await page.getByTestId('ticket-type-item-1').click();
       await sheet.getByTestId('ticket-description-input').fill('The reports tab stays empty after login');
-      await sheet.getByTestId('ticket-send').getByRole('button').click();
+      await sheet.getByTestId('create-ticket-sheet-send').getByRole('button').click();
 
       const chat = page.getByTestId('technical-support-chat-screen');
       await expect(chat).toBeVisible();
@@ -196,7 +196,7 @@ test.describe('account', () => {
       await expect(reply).toBeVisible();
       await scanA11y(page, 'reply sheet');
       await reply.getByTestId('message-text-input').fill('It still happens today');
-      await reply.getByTestId('message-send').getByRole('button').click();
+      await reply.getByTestId('create-message-sheet-send').getByRole('button').click();
       await expect(reply).toHaveCount(0);
       await expect(chat.getByTestId('chat-bubble-mine')).toHaveCount(2);
       await expect(chat.getByTestId('chat-bubble-mine').last()).toContainText('It still happens today');

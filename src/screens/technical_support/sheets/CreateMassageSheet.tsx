@@ -3,18 +3,16 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { tr } from '../../../local/LocalizationService';
-import { CloseMark } from '../../../sheets/CloseMark';
-import { SheetPanel } from '../../../sheets/SheetPanel';
 import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { ImageUtil } from '../../../utils/ImageUtil';
 import { AppText } from '../../../widgets/AppText';
-import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { DashedRect } from '../../../widgets/DashedRect';
 import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { ImageView } from '../../../widgets/ImageView';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
+import { SupportSheetFrame } from './SupportSheetFrame';
 
 export type AddMassage = (text: string, images: readonly string[]) => void;
 
@@ -39,61 +37,46 @@ export function CreateMassageSheet({ onAddMassage }: { onAddMassage: AddMassage 
   };
 
   return (
-    <SheetPanel radius={20} padding={24} testID="create-message-sheet">
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <AppText accessibilityRole="header" style={styles.headerText}>
-            {tr('send_massage')}
-          </AppText>
-          <CloseMark size={25} color={AppColors.darkBlue} testID="create-message-close" />
-        </View>
-        <BaseTextField
-          testID="message-text"
-          hintText={tr('add_content_massage')}
-          maxLines={10}
-          onChanged={setText}
-        />
-        <AppText style={styles.label}>{tr('add_reply')}</AppText>
-        <ScrollView horizontal contentContainerStyle={styles.strip} keyboardShouldPersistTaps="handled">
-          {images.map((path, index) => (
-            <ImageView
-              key={`${index}:${path}`}
-              path={path}
-              testID={`message-photo-${index}`}
-              onRemove={() => setImages((shown) => shown.filter((_, at) => at !== index))}
-            />
-          ))}
-          <Pressable
-            onPress={() => void addImages()}
-            accessibilityRole="button"
-            accessibilityLabel={tr('add_reply')}
-            testID="message-add-photo"
-          >
-            <DashedRect>
-              <View style={styles.addInner}>
-                <SvgPicture asset="assets/images/add.svg" width={24} height={24} />
-              </View>
-            </DashedRect>
-          </Pressable>
-        </ScrollView>
-        <RoundedLoadingButton
-          testID="message-send"
-          controller={button}
-          onPressed={() => onAddMassage(text, images)}
-          text={tr('send')}
-          color={AppColors.teal}
-          height={55}
-          width={380}
-          style={styles.send}
-        />
+    <SupportSheetFrame
+      title={tr('send_massage')}
+      testID="create-message-sheet"
+      button={button}
+      onSend={() => onAddMassage(text, images)}
+    >
+      <BaseTextField
+        testID="message-text"
+        hintText={tr('add_content_massage')}
+        maxLines={10}
+        onChanged={setText}
+      />
+      <AppText style={styles.label}>{tr('add_reply')}</AppText>
+      <ScrollView horizontal contentContainerStyle={styles.strip} keyboardShouldPersistTaps="handled">
+        {images.map((path, index) => (
+          <ImageView
+            key={`${index}:${path}`}
+            path={path}
+            testID={`message-photo-${index}`}
+            onRemove={() => setImages((shown) => shown.filter((_, at) => at !== index))}
+          />
+        ))}
+        <Pressable
+          onPress={() => void addImages()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('add_reply')}
+          testID="message-add-photo"
+        >
+          <DashedRect>
+            <View style={styles.addInner}>
+              <SvgPicture asset="assets/images/add.svg" width={24} height={24} />
+            </View>
+          </DashedRect>
+        </Pressable>
       </ScrollView>
-    </SheetPanel>
+    </SupportSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
-  headerText: { ...theme.text.headlineSmall, fontSize: 16, color: AppColors.darkBlue, flex: 1 },
   label: {
     ...theme.text.headlineSmall,
     fontSize: 16,
@@ -104,5 +87,4 @@ const styles = StyleSheet.create({
   strip: { height: 120, alignItems: 'center', paddingTop: 10, paddingEnd: 10 },
   // with the frame's padding the box is 100 × 100
   addInner: { width: 68, height: 74, alignItems: 'center', justifyContent: 'center' },
-  send: { marginTop: 24 },
 });

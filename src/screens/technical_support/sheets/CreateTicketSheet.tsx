@@ -1,18 +1,14 @@
 import { createElement, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { tr } from '../../../local/LocalizationService';
 import { SupportTickets } from '../../../models/support/SupportTickets';
-import { CloseMark } from '../../../sheets/CloseMark';
-import { SheetPanel } from '../../../sheets/SheetPanel';
 import { AccountColors } from '../../../theme/AccountColors';
 import { AppColors } from '../../../theme/AppColors';
-import { theme } from '../../../theme/AppThemes';
 import { ImageUtil } from '../../../utils/ImageUtil';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
 import { AppText } from '../../../widgets/AppText';
-import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { DashedRect } from '../../../widgets/DashedRect';
 import { DropDown } from '../../../widgets/dropdown/DropDown';
@@ -21,6 +17,7 @@ import { Form } from '../../../widgets/fields/Form';
 import { FormController } from '../../../widgets/fields/FormController';
 import { ImageView } from '../../../widgets/ImageView';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
+import { SupportSheetFrame } from './SupportSheetFrame';
 
 export type AddProblem = (
   title: string,
@@ -71,85 +68,69 @@ export function CreateTicketSheet({ onAddProblem }: { onAddProblem: AddProblem }
   };
 
   return (
-    <SheetPanel radius={20} padding={24} testID="create-ticket-sheet">
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <AppText accessibilityRole="header" style={styles.headerText}>
-            {tr('open_new_ticket')}
-          </AppText>
-          <CloseMark size={25} color={AppColors.darkBlue} testID="create-ticket-close" />
-        </View>
-        <Form form={form}>
-          <View style={styles.fields}>
-            <BaseTextField
-              testID="ticket-title"
-              label={tr('problem_title')}
-              hintText={tr('enter_problem_title')}
-              validator={validateText}
-              onSaved={(text) => (values.current.title = text)}
-            />
-            <DropDown
-              tag="ticket-type"
-              label={tr('problem_type')}
-              items={problemTypes}
-              hint={tr('choose_problem_type')}
-              validator={requireType}
-              onChanged={(entry) => (values.current.type = entry)}
-            />
-            <BaseTextField
-              testID="ticket-description"
-              label={tr('problem_description')}
-              hintText={tr('enter_problem_description')}
-              maxLines={10}
-              validator={validateText}
-              onSaved={(text) => (values.current.description = text)}
-            />
-            <DashedRect testID="ticket-photo-box">
-              <View style={styles.photoRow}>
-                <View style={styles.photoStart}>
-                  {image ? (
-                    <ImageView path={image} onRemove={() => setImage(undefined)} testID="ticket-photo" />
-                  ) : (
-                    <AppText style={styles.photoHint}>{tr('choose_problem_photo')}</AppText>
-                  )}
-                </View>
-                <Pressable
-                  onPress={() => void pickImage()}
-                  accessibilityRole="button"
-                  accessibilityLabel={tr('choose_photo')}
-                  testID="ticket-attach"
-                  style={styles.attach}
-                >
-                  <SvgPicture asset="assets/images/Vector.svg" width={18} height={18} />
-                  <AppText style={styles.attachText}>{tr('choose_photo')}</AppText>
-                </Pressable>
+    <SupportSheetFrame
+      title={tr('open_new_ticket')}
+      testID="create-ticket-sheet"
+      button={button}
+      onSend={send}
+    >
+      <Form form={form}>
+        <View style={styles.fields}>
+          <BaseTextField
+            testID="ticket-title"
+            label={tr('problem_title')}
+            hintText={tr('enter_problem_title')}
+            validator={validateText}
+            onSaved={(text) => (values.current.title = text)}
+          />
+          <DropDown
+            tag="ticket-type"
+            label={tr('problem_type')}
+            items={problemTypes}
+            hint={tr('choose_problem_type')}
+            validator={requireType}
+            onChanged={(entry) => (values.current.type = entry)}
+          />
+          <BaseTextField
+            testID="ticket-description"
+            label={tr('problem_description')}
+            hintText={tr('enter_problem_description')}
+            maxLines={10}
+            validator={validateText}
+            onSaved={(text) => (values.current.description = text)}
+          />
+          <DashedRect testID="ticket-photo-box">
+            <View style={styles.photoRow}>
+              <View style={styles.photoStart}>
+                {image ? (
+                  <ImageView path={image} onRemove={() => setImage(undefined)} testID="ticket-photo" />
+                ) : (
+                  <AppText style={styles.photoHint}>{tr('choose_problem_photo')}</AppText>
+                )}
               </View>
-            </DashedRect>
-          </View>
-        </Form>
-        <RoundedLoadingButton
-          testID="ticket-send"
-          controller={button}
-          onPressed={send}
-          text={tr('send')}
-          color={AppColors.teal}
-          height={55}
-          width={380}
-          style={styles.send}
-        />
-      </ScrollView>
-    </SheetPanel>
+              <Pressable
+                onPress={() => void pickImage()}
+                accessibilityRole="button"
+                accessibilityLabel={tr('choose_photo')}
+                testID="ticket-attach"
+                style={styles.attach}
+              >
+                <SvgPicture asset="assets/images/Vector.svg" width={18} height={18} />
+                <AppText style={styles.attachText}>{tr('choose_photo')}</AppText>
+              </Pressable>
+            </View>
+          </DashedRect>
+        </View>
+      </Form>
+    </SupportSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
-  headerText: { ...theme.text.headlineSmall, fontSize: 16, color: AppColors.darkBlue, flex: 1 },
   fields: { gap: 16 },
   photoRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   photoStart: { flex: 1, paddingTop: 6 },
   photoHint: { fontSize: 14, color: AccountColors.paleHint },
   attach: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, paddingHorizontal: 4 },
   attachText: { fontSize: 14, color: AppColors.teal },
-  send: { marginTop: 24 },
 });
