@@ -192,6 +192,19 @@ describe('profile', () => {
     );
   });
 
+  it('opens no picker and shows nothing when the picture library is refused for good', async () => {
+    (ImagePicker.getMediaLibraryPermissionsAsync as jest.Mock).mockResolvedValueOnce({
+      granted: false,
+      canAskAgain: false,
+    });
+    const { sent } = await openProfile();
+    fireEvent.press(screen.getByTestId('edit-profile-change-photo'));
+    await flush();
+    expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    expect(flashStore.current).toBeUndefined();
+    expect(sent).toHaveLength(0);
+  });
+
   it('keeps the account and the open sheet when the deletion is refused; deletes and signs out otherwise', async () => {
     let refuse = true;
     const { sent, prefs } = await openProfile({
