@@ -47,6 +47,14 @@ const patient = () =>
 
 const fail = (message: string): Answer => ({ status: 400, data: { code: 400, result: false, message } });
 
+/** The lookup lists and texts that the screen refreshes when it opens. */
+function referenceAnswer(request: SentRequest): Answer | undefined {
+  if (request.url === 'Content/GetTerms') return ok([[{ Terms: '<p>Terms</p>' }]]);
+  if (request.url === 'Content/GetAboutUs') return ok([[{ AboutUs: '<p>About</p>' }]]);
+  if (request.url.startsWith('Content/')) return ok([[]]);
+  return undefined;
+}
+
 async function flush() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -57,7 +65,7 @@ async function openProfile({
   signedIn = true,
   answer = () => ok([]),
 }: { signedIn?: boolean; answer?: (request: SentRequest) => Answer } = {}) {
-  const app = await startTestApp(answer, { locale: 'en' });
+  const app = await startTestApp((request) => referenceAnswer(request) ?? answer(request), { locale: 'en' });
   if (signedIn) {
     app.prefs.user = patient();
     app.prefs.userToken = 'token-1';
