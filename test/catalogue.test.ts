@@ -72,10 +72,10 @@ const cases: Case[] = [
     { PatientMobile: '+966512345678', LangId: 1 },
   ],
   [
-    'resend from the code screen',
+    'resend from the code screen, with the number as typed',
     () => new PhonePinRepository().requestOtp('512345678'),
     'Account/ValidateUser',
-    { PatientMobile: '512345678', LangId: 1 },
+    { PatientMobile: '+966512345678', LangId: 1 },
   ],
   [
     'register',

@@ -14,6 +14,7 @@ import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { Form } from '../../../widgets/fields/Form';
+import { PhonePrefix } from '../../../widgets/fields/PhonePrefix';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { imageAssets } from '../../../widgets/images/AppAssets';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
@@ -166,21 +167,6 @@ function LanguagePill({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The fixed country prefix at the end of the phone field. */
-function PhonePrefix() {
-  return (
-    <View style={styles.prefix}>
-      <AppText style={styles.prefixText}>966+</AppText>
-      <Image
-        source={imageAssets['assets/flags/sa.png']}
-        style={styles.prefixFlag}
-        contentFit="cover"
-        accessible={false}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
   pill: {
@@ -201,9 +187,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, color: AppColors.darkBlue, marginTop: 24 },
   subtitle: { fontSize: 14, marginTop: 6 },
   fields: { gap: 18, marginTop: 28 },
-  prefix: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  prefixText: { ...theme.text.headlineSmall, fontSize: 14 },
-  prefixFlag: { width: 22, height: 15, borderRadius: 3 },
   optionsRow: {
     flexDirection: 'row',
     alignItems: 'center',
