@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { startTestApp } from '../../../test/helpers/app';
@@ -11,10 +11,11 @@ const boxes = () =>
   [0, 1, 2, 3].map((index) => screen.getByTestId(`pin-code-box-${index}`, { includeHiddenElements: true }));
 const selected = () => boxes().map((box) => box.props.accessibilityState?.selected === true);
 
+/** The digit drawn in each box. */
 function drawn(): string[] {
   return boxes().map((box) => {
-    const texts = box.findAll((node) => typeof node.props.children === 'string');
-    return texts.length ? (texts[0]!.props.children as string) : '';
+    const [text] = within(box).queryAllByText(/./, { includeHiddenElements: true });
+    return text ? String(text.props.children) : '';
   });
 }
 
