@@ -10,12 +10,16 @@ export function PhonePrefix() {
   return (
     <View style={styles.prefix}>
       <AppText style={styles.prefixText}>966+</AppText>
-      <Image
-        source={imageAssets['assets/flags/sa.png']}
-        style={styles.prefixFlag}
-        contentFit="cover"
-        accessible={false}
-      />
+      {/* the flag only decorates the prefix */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Image
+          source={imageAssets['assets/flags/sa.png']}
+          style={styles.prefixFlag}
+          contentFit="cover"
+          accessible={false}
+          alt=""
+        />
+      </View>
     </View>
   );
 }

@@ -116,7 +116,12 @@ const styles = StyleSheet.create({
   },
   phone: { ...theme.text.headlineSmall, fontSize: 15 },
   changePhone: { alignSelf: 'center', marginTop: 10, paddingVertical: 6 },
-  link: { ...theme.text.headlineSmall, fontSize: 14, color: AppColors.teal, textDecorationLine: 'underline' },
+  link: {
+    ...theme.text.headlineSmall,
+    fontSize: 14,
+    color: AppColors.darkBlue,
+    textDecorationLine: 'underline',
+  },
   pin: { marginTop: 28, gap: 8 },
   resendRow: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   countdown: { fontSize: 14, color: AppColors.darkBlue },

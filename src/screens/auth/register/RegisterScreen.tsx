@@ -231,7 +231,7 @@ const TermsRow = observer(function TermsRow({ controller }: { controller: Regist
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
   title: { fontSize: 24, color: AppColors.darkBlue, marginTop: 8 },
-  subtitle: { fontSize: 14, marginTop: 6 },
+  subtitle: { fontSize: 14, marginTop: 6, color: AppColors.darkBlue },
   fields: { gap: 18, marginTop: 24 },
   nameRow: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
