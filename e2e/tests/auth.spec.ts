@@ -41,7 +41,11 @@ test.describe('new patients', () => {
 
       const sms = await nextCode(request, phone);
       expect(sms.purpose).toBe('register');
-      await typeCode(page, sms.code);
+      // a tap on the boxes opens the keyboard; the fourth digit closes it
+      await page.getByTestId('pin-code-box-1').click();
+      await expect(page.getByTestId('pin-code-input')).toBeFocused();
+      await page.keyboard.type(sms.code);
+      await expect(page.getByTestId('pin-code-input')).not.toBeFocused();
       await page.getByTestId('phone-pin-next').click();
       await expect(page).toHaveURL(/\/register$/);
       await expect(page.getByTestId('register-phone-input')).toHaveValue(phone);

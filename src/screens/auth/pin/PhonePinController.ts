@@ -128,6 +128,8 @@ export class PhonePinController extends BaseAuthController<PhonePinRepository> {
   }
 
   async _verifyPinCode(): Promise<void> {
+    // the code as it was when "Next" was pressed (a resend meanwhile empties the boxes)
+    const code = this.code;
     this.verifying = true;
     this.hideKeyboard();
     await new Promise<void>((resolve) => {
@@ -137,7 +139,6 @@ export class PhonePinController extends BaseAuthController<PhonePinRepository> {
     this.verifying = false;
     if (this.isClosed) return;
     this.buttonController.stop();
-    const code = this.code;
     if (this.expectedOtp !== undefined && code !== this.expectedOtp) {
       this.showErrorMessage(tr('invalid_otp'));
       return;

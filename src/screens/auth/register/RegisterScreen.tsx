@@ -14,6 +14,7 @@ import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { DropDown } from '../../../widgets/dropdown/DropDown';
 import { BaseTextField } from '../../../widgets/fields/BaseTextField';
+import { CheckBox } from '../../../widgets/fields/CheckBox';
 import { PasswordRulesView } from '../../../widgets/fields/CheckWidget';
 import { Form } from '../../../widgets/fields/Form';
 import { PhonePrefix } from '../../../widgets/fields/PhonePrefix';
@@ -198,20 +199,15 @@ export function RegisterScreen({ tag }: ScreenProps) {
 }
 
 const TermsRow = observer(function TermsRow({ controller }: { controller: RegisterController }) {
-  const accepted = controller.termsAccepted;
   return (
     <View style={styles.termsRow}>
-      <Pressable
+      <CheckBox
         testID="register-terms-check"
-        accessibilityRole="checkbox"
-        aria-checked={accepted}
-        accessibilityLabel={`${tr('agree_on')} ${tr('terms_conditions')} ${tr('for_app')}`}
-        onPress={() => controller.onAgreeValueChange()}
-        hitSlop={12}
-        style={[styles.checkBox, accepted ? styles.checkBoxOn : styles.checkBoxOff]}
-      >
-        {accepted ? <AppIcon name="check" size={14} color={AppColors.white} /> : null}
-      </Pressable>
+        checked={controller.termsAccepted}
+        onChange={() => controller.onAgreeValueChange()}
+        label={`${tr('agree_on')} ${tr('terms_conditions')} ${tr('for_app')}`}
+        size={22}
+      />
       <AppText style={styles.termsText}>
         {tr('agree_on')}{' '}
         <AppText
@@ -236,16 +232,6 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 22 },
-  checkBox: {
-    width: 22,
-    height: 22,
-    borderRadius: 5,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkBoxOn: { backgroundColor: AppColors.teal, borderColor: AppColors.teal },
-  checkBoxOff: { backgroundColor: AppColors.white, borderColor: AppColors.grey },
   termsText: { flex: 1, fontSize: 13, color: AppColors.darkBlue, lineHeight: 22 },
   termsLink: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.teal },
   button: { marginTop: 28 },
