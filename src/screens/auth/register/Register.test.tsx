@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
+import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { devicePushToken } from '../../../fcm/pushToken';
 import { flashStore } from '../../../helper/FlashHelper';
 import { VerificationResponse } from '../../../models/auth/VerificationResponse';
@@ -93,7 +94,10 @@ async function fillIn(password = 'Vellora@2026') {
 const registerCalls = (sent: SentRequest[]) => sent.filter((request) => request.url === 'Account/Register');
 
 beforeEach(() => jest.mocked(devicePushToken).mockResolvedValue('device-token-1'));
-afterEach(() => act(() => flashStore.dismiss()));
+afterEach(() => {
+  act(() => flashStore.dismiss());
+  act(() => overlayStore.closeAll());
+});
 
 describe('registration', () => {
   it('checks the terms first, then the fields, then the password rules, and sends nothing until all pass', async () => {
@@ -179,6 +183,15 @@ describe('registration', () => {
     expect(prefs.userToken).toBe('new-token');
     expect(prefs.user?.patientName?.en).toBe('Sara Ali');
     expect(navigation.offAllNamed).toHaveBeenCalledWith('/home');
+  });
+
+  it('the terms link opens the stored terms in the text sheet', async () => {
+    await openRegister();
+    fireEvent.press(screen.getByTestId('register-terms-link'));
+    expect(overlayStore.top?.dismissible).toBe(true);
+    const sheet = render(<>{overlayStore.top?.render()}</>);
+    expect(sheet.getByText('Terms & Conditions')).toBeTruthy();
+    expect(sheet.getByText('Terms')).toBeTruthy();
   });
 
   it('preselects Saudi Arabia also when the lists are in Arabic', async () => {
