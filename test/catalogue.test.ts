@@ -30,6 +30,7 @@ import { DoctorDetailsRepository } from '../src/screens/reserve_appointment/doct
 import { ReviewsListRepository } from '../src/screens/reserve_appointment/doctors/reviews/ReviewsListRepository';
 import { ReserveAppointmentRepository } from '../src/screens/reserve_appointment/ReserveAppointmentRepository';
 
+// A call without a body posts null: axios keeps the Content-Type header only then.
 type Case = [string, () => Promise<unknown>, string, unknown, unknown?];
 type Row = { name: string; call: () => Promise<unknown>; path: string; body: unknown; params: unknown };
 
@@ -72,10 +73,10 @@ const cases: Case[] = [
     { PatientMobile: '+966512345678', LangId: 1 },
   ],
   [
-    'resend from the code screen',
+    'resend from the code screen, with the number as typed',
     () => new PhonePinRepository().requestOtp('512345678'),
     'Account/ValidateUser',
-    { PatientMobile: '512345678', LangId: 1 },
+    { PatientMobile: '+966512345678', LangId: 1 },
   ],
   [
     'register',
@@ -111,7 +112,7 @@ const cases: Case[] = [
     'Account/ChangePassword',
     { oldUserPassword: 'Old#1', newUserPassword: 'New#2' },
   ],
-  ['fetchClient', () => new HomeRepository().fetchClient(), 'Account/PatientProfile', undefined],
+  ['fetchClient', () => new HomeRepository().fetchClient(), 'Account/PatientProfile', null],
   [
     'updateProfile',
     () => new EditProfileRepository().updateProfile(new User({ patientName: new Language('A', 'ب') })),
@@ -124,8 +125,8 @@ const cases: Case[] = [
     'Account/ChangeProfilePicture',
     { userImageBase64: 'iVBORw0KGgo=', userImageExt: 'png', LangId: 1 },
   ],
-  ['deleteAccount', () => new EditProfileRepository().deleteAccount(), 'Account/DeleteAccount', undefined],
-  ['logout', () => new AccountTabRepository().logout(), 'Account/LogOut', undefined],
+  ['deleteAccount', () => new EditProfileRepository().deleteAccount(), 'Account/DeleteAccount', null],
+  ['logout', () => new AccountTabRepository().logout(), 'Account/LogOut', null],
   [
     'sendMsg',
     () => new ContactUsRepository().sendMsg('Sara', undefined, 'Hello'),
@@ -276,27 +277,27 @@ const cases: Case[] = [
     'readNotification',
     () => new NotificationRepository().readNotification(9),
     'UserNotification/ReadUserNotification',
-    undefined,
+    null,
     { UserNotificationId: 9 },
   ],
   [
     'deleteNotification',
     () => new NotificationRepository().deleteNotification(9),
     'UserNotification/DeleteUserNotification',
-    undefined,
+    null,
     { UserNotificationId: 9 },
   ],
   [
     'readAllNotification',
     () => new NotificationRepository().readAllNotification(),
     'UserNotification/ReadAllUserNotification',
-    undefined,
+    null,
   ],
   [
     'deleteAllNotification',
     () => new NotificationRepository().deleteAllNotification(),
     'UserNotification/DeleteAllUserNotification',
-    undefined,
+    null,
   ],
 ];
 

@@ -4,6 +4,7 @@ import { UserGuideBinding } from '../screens/user_guide/UserGuideBinding';
 import { UserGuideScreen } from '../screens/user_guide/UserGuideScreen';
 import type { AppPage } from './AppPage';
 import { accountPages } from './pages/accountPages';
+import { authPages } from './pages/authPages';
 import { bookingPages } from './pages/bookingPages';
 import { shellPages } from './pages/shellPages';
 import { routeNames } from './routeNames';
@@ -15,7 +16,7 @@ const startPages: AppPage[] = [
   { name: '/userGuide', screen: UserGuideScreen, bindings: UserGuideBinding },
 ];
 
-const all = [...startPages, ...shellPages, ...bookingPages, ...accountPages];
+const all = [...startPages, ...shellPages, ...bookingPages, ...accountPages, ...authPages];
 
 /** The named routes, in the order of the route names. */
 export const AppPages: { routes: readonly AppPage[] } = {

@@ -13,4 +13,8 @@ export const AppColors = {
   dotInactive: '#EAEAEA',
   cardShadow: 'rgba(211, 211, 211, 0.25)',
   checkGreen: '#00C48C',
+  /** Fill of the form fields. */
+  fieldFill: '#F5F5F5',
+  /** Border of the code boxes and light frames. */
+  fieldBorder: '#ECECEC',
 } as const;

@@ -262,6 +262,7 @@ export const translationKeys = [
   'dummy_about',
   'error_code',
   'must_be_numbers_only',
+  'otp_code_field',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
