@@ -4,10 +4,9 @@ import type { DateData } from 'react-native-calendars';
 // The month view alone: the package's index pulls in every calendar kind it has.
 import Calendar from 'react-native-calendars/src/calendar';
 
-import { LocalizationService } from '../../../../local/LocalizationService';
 import { AppColors } from '../../../../theme/AppColors';
 import { kMedium, kRegular } from '../../../../theme/fonts';
-import { toArabicDigits } from '../../../../utils/DateTimeUtil';
+import { localDigits } from '../../../../utils/digits';
 import { AppText } from '../../../../widgets/AppText';
 import { AppIcon } from '../../../../widgets/icons/AppIcons';
 import { applyCalendarLocale } from '../../../../widgets/calendar/calendarLocale';
@@ -110,8 +109,7 @@ const CalendarDay = memo(function CalendarDay({ date, marking, onPress }: Calend
   const past = key < dayKey(new Date());
   const selected = marking?.selected === true;
   const strong = !past || selected;
-  const number =
-    LocalizationService.languageCode() === 'ar' ? toArabicDigits(String(date.day)) : String(date.day);
+  const number = localDigits(String(date.day));
   return (
     <Pressable
       testID={`calendar-day-${key}`}

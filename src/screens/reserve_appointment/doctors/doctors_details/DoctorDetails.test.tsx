@@ -279,6 +279,15 @@ describe("doctor's page: information", () => {
     expect(app.controller(ReviewsListController).doctor.id).toBe(11);
   });
 
+  it('writes the years, the rating figure and the number of ratings with Arabic digits in Arabic', async () => {
+    await open({ locale: 'ar' });
+    expect(screen.getByTestId('doctor-card-rating-count')).toHaveTextContent('(٩ تقييم)');
+    fireEvent.press(screen.getByTestId('tab-doctor-info'));
+    expect(screen.getByTestId('doctor-years')).toHaveTextContent('٢ سنة');
+    expect(screen.getByTestId('ratings-figure')).toHaveTextContent('٤');
+    expect(screen.getByTestId('ratings-count')).toHaveTextContent('٩ تقييم');
+  });
+
   it('shows no rating at all for a doctor who takes no ratings, and 0 years without a start date', async () => {
     await open({
       handlers: backend({
