@@ -5,7 +5,6 @@ import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { LocalizationService } from '../local/LocalizationService';
-import { openDatePicker } from '../widgets/calendar/DatePickerDialog';
 import { fromArabicDigits, toArabicDigits } from './digits';
 
 export { fromArabicDigits, toArabicDigits };
@@ -101,13 +100,5 @@ export class DateTimeUtil {
   /** "dd MMM yyyy - hh:mm aaa", e.g. 06 Mar 2023 - 09:30 AM. */
   static toddMMYYYYHHMMMonthNameFormat(date: Date): string {
     return withArabicMarker(local(date, 'dd MMM yyyy - hh:mm a'));
-  }
-
-  /**
-   * The modal date picker, calendar only, from 1 January 1900 to now, showing
-   * `date` first; the chosen day at midnight, or nothing when cancelled.
-   */
-  static selectDate(date: Date): Promise<Date | undefined> {
-    return openDatePicker(date, { first: new Date(1900, 0, 1), last: new Date() });
   }
 }

@@ -94,7 +94,7 @@ export async function startTestApp(
   await prefs.init();
   registry.put(AppPreferences, prefs);
   if (options.locale) prefs.setCurrentLocale(options.locale);
-  LocalizationService.init();
+  LocalizationService.init(prefs);
   const { adapter, sent } = fakeBackend(handler);
   const log: string[] = [];
   const client = new ApiClient(FlavorConfig.baseUrl, {
