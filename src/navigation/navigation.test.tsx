@@ -185,7 +185,10 @@ describe('routes and tags', () => {
       await settle();
       act(go);
       await settle();
-      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/', '/doctorDetails']);
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+        '/',
+        '/doctorDetails',
+      ]);
       expect(logged).toHaveBeenCalledWith(expect.stringContaining('"/notification"'));
       expect(flashStore.current?.text).toContain('/notification');
     });

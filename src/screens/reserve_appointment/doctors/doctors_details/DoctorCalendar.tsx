@@ -4,13 +4,13 @@ import type { DateData } from 'react-native-calendars';
 // The month view alone: the package's index pulls in every calendar kind it has.
 import Calendar from 'react-native-calendars/src/calendar';
 
+import { dayKey, monthKey } from '../../../../extentions/DateTimeExtension';
 import { AppColors } from '../../../../theme/AppColors';
 import { kMedium, kRegular } from '../../../../theme/fonts';
 import { localDigits } from '../../../../utils/digits';
 import { AppText } from '../../../../widgets/AppText';
 import { AppIcon } from '../../../../widgets/icons/AppIcons';
 import { applyCalendarLocale } from '../../../../widgets/calendar/calendarLocale';
-import { dayKey } from './dayKey';
 
 const LATEST_DAY = '9999-12-31';
 const DISABLED_ARROW = '#D0D0D0';
@@ -90,10 +90,6 @@ export function DoctorCalendar({ selectedDate, freeDays, onDayChange, onMonthCha
       theme={calendarTheme}
     />
   );
-}
-
-function monthKey(year: number, month: number): string {
-  return `${year}-${String(month).padStart(2, '0')}`;
 }
 
 interface CalendarDayProps {

@@ -193,7 +193,10 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
         </View>
       </View>
       <InfoCard icon={<SvgPicture asset="assets/images/doctor.svg" width={20} />} title={tr('years_exp')}>
-        <AppText style={styles.body} testID="doctor-years">{`${localDigits(doctor.expYears())} ${tr('year')}`}</AppText>
+        <AppText
+          style={styles.body}
+          testID="doctor-years"
+        >{`${localDigits(doctor.expYears())} ${tr('year')}`}</AppText>
       </InfoCard>
       {doctor.isUseVotes === true ? (
         <View style={styles.infoCard} testID="ratings-card">
@@ -216,10 +219,9 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
             </AppText>
             <View>
               <AppText style={styles.body}>{tr('all_reviews')}</AppText>
-              <AppText
-                style={styles.headingText}
-                testID="ratings-count"
-              >{votesText(doctor)}</AppText>
+              <AppText style={styles.headingText} testID="ratings-count">
+                {votesText(doctor)}
+              </AppText>
             </View>
           </View>
           <View style={styles.divider} />
