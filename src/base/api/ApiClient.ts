@@ -156,9 +156,7 @@ export class ApiClient {
         params: options.params,
         ...(body === undefined ? { transformRequest: () => '' } : {}),
       });
-      return response.data instanceof Resource
-        ? response.data
-        : failureToResource({ kind: FailureKind.other });
+      return Resource.is(response.data) ? response.data : failureToResource({ kind: FailureKind.other });
     } catch (error) {
       return this.onError(error).data;
     }

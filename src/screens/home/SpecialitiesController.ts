@@ -22,6 +22,6 @@ export abstract class SpecialitiesController<R extends HomeRepository> extends B
   _responseSpecialist(resource: Resource<Speciality[]>): void {
     this.stopLoading();
     if (resource.status === Status.error) return;
-    this.specialities = resource.data ?? [];
+    this.specialities = resource.data;
   }
 }

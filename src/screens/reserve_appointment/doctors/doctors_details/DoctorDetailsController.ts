@@ -128,7 +128,7 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
       this.updateLoading();
     }
     if (resource.status === Status.error) return;
-    this.doctorTimes = resource.data ?? [];
+    this.doctorTimes = resource.data;
   }
 
   /** A day was chosen in the calendar; the one already selected changes nothing. */
@@ -158,7 +158,7 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
   _responseDoctorTimesSlots(resource: Resource<SlotModel[]>): void {
     this.setSlotsPending(false);
     if (resource.status === Status.error) return;
-    this.slots = resource.data ?? [];
+    this.slots = resource.data;
   }
 
   private setSlotsPending(pending: boolean): void {
