@@ -7,7 +7,7 @@ import { Branch } from '../../../models/doctor/Branch';
 import { Doctor } from '../../../models/doctor/Doctor';
 import { Speciality } from '../../../models/doctor/Speciality';
 import { HomeController } from '../../home/HomeController';
-import { deferred, openBooking, settle, type Handlers } from '../bookingTestKit';
+import { deferred, openBooking, settle, type Handlers } from '../../../../test/helpers/booking';
 import { DoctorDetailsController } from './doctors_details/DoctorDetailsController';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));

@@ -5,7 +5,7 @@ import { ArgsReserveAppointment } from '../../../../models/args_navigation/ArgsR
 import { Branch } from '../../../../models/doctor/Branch';
 import { Doctor } from '../../../../models/doctor/Doctor';
 import { Speciality } from '../../../../models/doctor/Speciality';
-import { deferred, openBooking, settle, type Handlers } from '../../bookingTestKit';
+import { deferred, openBooking, settle, type Handlers } from '../../../../../test/helpers/booking';
 import { ConfirmReservationController } from '../../confirm_reservation/ConfirmReservationController';
 import { ReviewsListController } from '../reviews/ReviewsListController';
 import { DoctorDetailsController } from './DoctorDetailsController';

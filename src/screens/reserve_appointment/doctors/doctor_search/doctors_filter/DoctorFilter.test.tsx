@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { City } from '../../../../../models/doctor/FilterChoices';
 import { DoctorFilter } from '../../../../../models/doctor/DoctorFilter';
 import { Speciality } from '../../../../../models/doctor/Speciality';
-import { openBooking, settle } from '../../../bookingTestKit';
+import { openBooking, settle } from '../../../../../../test/helpers/booking';
 
 async function choose(tag: string, index: number) {
   fireEvent.press(screen.getByTestId(tag));
