@@ -4,8 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { applyDirection } from './direction';
 import { ar } from './translations/ar';
-import { en } from './translations/en';
-import type { TranslationKey } from './translations/keys';
+import { en, type TranslationKey } from './translations/en';
 
 export interface AppLocale {
   readonly languageCode: 'en' | 'ar';
