@@ -23,8 +23,6 @@ export interface DoctorCalendarProps {
   freeDays: ReadonlySet<string>;
   /** A day other than the selected one was chosen (at midnight). */
   onDayChange: (day: Date) => void;
-  /** The calendar moved to another month (month 1 to 12). */
-  onMonthChange?: (year: number, month: number) => void;
 }
 
 interface DayMarking {
@@ -38,7 +36,7 @@ interface DayMarking {
  * day with free times a dot. Choosing the selected day again does nothing.
  * In Arabic the weeks and the arrows run right to left.
  */
-export function DoctorCalendar({ selectedDate, freeDays, onDayChange, onMonthChange }: DoctorCalendarProps) {
+export function DoctorCalendar({ selectedDate, freeDays, onDayChange }: DoctorCalendarProps) {
   applyCalendarLocale();
   const now = new Date();
   const todayKey = dayKey(now);
@@ -72,10 +70,7 @@ export function DoctorCalendar({ selectedDate, freeDays, onDayChange, onMonthCha
       hideExtraDays
       markedDates={markedDates}
       onDayPress={onDayPress}
-      onMonthChange={(date: DateData) => {
-        setShownMonth(monthKey(date.year, date.month));
-        onMonthChange?.(date.year, date.month);
-      }}
+      onMonthChange={(date: DateData) => setShownMonth(monthKey(date.year, date.month))}
       disableArrowLeft={atFirstMonth}
       renderArrow={(direction) => (
         <AppIcon
