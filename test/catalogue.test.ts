@@ -30,7 +30,7 @@ import { DoctorDetailsRepository } from '../src/screens/reserve_appointment/doct
 import { ReviewsListRepository } from '../src/screens/reserve_appointment/doctors/reviews/ReviewsListRepository';
 import { ReserveAppointmentRepository } from '../src/screens/reserve_appointment/ReserveAppointmentRepository';
 
-// A call without a body posts null: axios keeps the Content-Type header only then.
+// A call without a body sends none (an empty text, so that the Content-Type header stays).
 type Case = [string, () => Promise<unknown>, string, unknown, unknown?];
 type Row = { name: string; call: () => Promise<unknown>; path: string; body: unknown; params: unknown };
 
@@ -112,7 +112,7 @@ const cases: Case[] = [
     'Account/ChangePassword',
     { oldUserPassword: 'Old#1', newUserPassword: 'New#2' },
   ],
-  ['fetchClient', () => new HomeRepository().fetchClient(), 'Account/PatientProfile', null],
+  ['fetchClient', () => new HomeRepository().fetchClient(), 'Account/PatientProfile', undefined],
   [
     'updateProfile',
     () => new EditProfileRepository().updateProfile(new User({ patientName: new Language('A', 'ب') })),
@@ -125,8 +125,8 @@ const cases: Case[] = [
     'Account/ChangeProfilePicture',
     { userImageBase64: 'iVBORw0KGgo=', userImageExt: 'png', LangId: 1 },
   ],
-  ['deleteAccount', () => new EditProfileRepository().deleteAccount(), 'Account/DeleteAccount', null],
-  ['logout', () => new AccountTabRepository().logout(), 'Account/LogOut', null],
+  ['deleteAccount', () => new EditProfileRepository().deleteAccount(), 'Account/DeleteAccount', undefined],
+  ['logout', () => new AccountTabRepository().logout(), 'Account/LogOut', undefined],
   [
     'sendMsg',
     () => new ContactUsRepository().sendMsg('Sara', undefined, 'Hello'),
@@ -277,27 +277,27 @@ const cases: Case[] = [
     'readNotification',
     () => new NotificationRepository().readNotification(9),
     'UserNotification/ReadUserNotification',
-    null,
+    undefined,
     { UserNotificationId: 9 },
   ],
   [
     'deleteNotification',
     () => new NotificationRepository().deleteNotification(9),
     'UserNotification/DeleteUserNotification',
-    null,
+    undefined,
     { UserNotificationId: 9 },
   ],
   [
     'readAllNotification',
     () => new NotificationRepository().readAllNotification(),
     'UserNotification/ReadAllUserNotification',
-    null,
+    undefined,
   ],
   [
     'deleteAllNotification',
     () => new NotificationRepository().deleteAllNotification(),
     'UserNotification/DeleteAllUserNotification',
-    null,
+    undefined,
   ],
 ];
 

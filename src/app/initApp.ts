@@ -28,7 +28,7 @@ export async function initApp(): Promise<void> {
 
   preferences.appVersion = readAppVersion();
 
-  LocalizationService.init();
+  LocalizationService.init(preferences);
   InitialBindings.dependencies();
 
   // A restart starts from the first route, whatever address the page was left at.

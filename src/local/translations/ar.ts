@@ -1,4 +1,4 @@
-import type { TranslationKey } from './keys';
+import type { TranslationKey } from './en';
 
 export const ar: Record<TranslationKey, string> = {
   app_name: 'Vellora',

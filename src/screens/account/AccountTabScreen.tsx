@@ -15,7 +15,7 @@ import type { ImageAsset } from '../../widgets/images/AppAssets';
 import { SvgPicture } from '../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../widgets/RoundedAvatar';
 import { AccountTabController } from './AccountTabController';
-import type { TranslationKey } from '../../local/translations/keys';
+import type { TranslationKey } from '../../local/translations/en';
 
 interface MenuEntry {
   id: string;

@@ -154,7 +154,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
 
   /** The picker opens on 1 January eighteen years back; a picked day becomes the birth date. */
   async onSelectDOB(now: Date = new Date()): Promise<void> {
-    const picked = await DateTimeUtil.selectDate(new Date(now.getFullYear() - 18, 0, 1));
+    const picked = await this.selectDate(new Date(now.getFullYear() - 18, 0, 1));
     if (!picked || !this.user) return;
     this.user.patientBirthdate = picked;
     this.dateOfBirthController.setText(DateTimeUtil.toDDMMMYYYYDate(picked));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
 import { overlayStore } from '../../../base/overlays/OverlayStore';
+import { Overlays } from '../../../base/overlays/Overlays';
 import { devicePushToken } from '../../../fcm/pushToken';
 import { flashStore } from '../../../helper/FlashHelper';
 import { VerificationResponse } from '../../../models/auth/VerificationResponse';
@@ -12,7 +13,6 @@ import {
   Nationality,
 } from '../../../models/helper_models/ReferenceRecords';
 import { navigation } from '../../../navigation/NavigationService';
-import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { RegisterBindings } from './RegisterBindings';
 import { RegisterScreen } from './RegisterScreen';
 
@@ -86,7 +86,7 @@ async function fillIn(password = 'Vellora@2026') {
   fireEvent.changeText(input('address'), 'Riyadh, Olaya');
   fireEvent.changeText(input('identity-number'), '1234567890');
   fireEvent.changeText(input('password'), password);
-  jest.spyOn(DateTimeUtil, 'selectDate').mockResolvedValueOnce(new Date(1990, 2, 6));
+  jest.spyOn(Overlays, 'selectDate').mockResolvedValueOnce(new Date(1990, 2, 6));
   fireEvent.press(screen.getByTestId('register-birthdate-tap'));
   await flush();
 }
@@ -129,7 +129,7 @@ describe('registration', () => {
 
   it('opens the date picker on 1 January eighteen years back and shows the picked day', async () => {
     await openRegister();
-    const picker = jest.spyOn(DateTimeUtil, 'selectDate').mockResolvedValueOnce(new Date(1990, 2, 6));
+    const picker = jest.spyOn(Overlays, 'selectDate').mockResolvedValueOnce(new Date(1990, 2, 6));
     fireEvent.press(screen.getByTestId('register-birthdate-tap'));
     await flush();
     expect(picker).toHaveBeenCalledWith(new Date(new Date().getFullYear() - 18, 0, 1));

@@ -143,7 +143,7 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
   /** The picker opens on 1 January eighteen years back; a picked day fills the field. */
   async onSelectDOB(): Promise<void> {
     const initial = new Date(new Date().getFullYear() - 18, 0, 1);
-    const picked = await DateTimeUtil.selectDate(initial);
+    const picked = await this.selectDate(initial);
     if (!picked || this.isClosed) return;
     const text = DateTimeUtil.toDDMMMYYYYDate(picked);
     this.request.patientBirthdate = text;
