@@ -13,4 +13,10 @@ export const AppColors = {
   dotInactive: '#EAEAEA',
   cardShadow: 'rgba(211, 211, 211, 0.25)',
   checkGreen: '#00C48C',
+  notificationUnreadFill: '#ECECEC',
+  notificationUnreadBorder: '#CCCCCC',
+  notificationReadBorder: '#EEEEEE',
+  /** A notification's time and title: greys dark enough to read on the unread fill. */
+  notificationTime: '#636360',
+  notificationTitle: '#5C5C5C',
 } as const;

@@ -262,6 +262,8 @@ export const translationKeys = [
   'dummy_about',
   'error_code',
   'must_be_numbers_only',
+  'close',
+  'unread_notification',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
