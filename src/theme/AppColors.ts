@@ -19,4 +19,6 @@ export const AppColors = {
   /** A notification's time and title: greys dark enough to read on the unread fill. */
   notificationTime: '#636360',
   notificationTitle: '#5C5C5C',
+  /** Red for small text on white (the brand red is too light for it). */
+  dangerText: '#D0212F',
 } as const;

@@ -94,8 +94,7 @@ async function press(testID: string) {
   await settle();
 }
 
-const labelOf = (id: number) =>
-  screen.getByTestId(`notification-${id}-open`).props.accessibilityLabel as string;
+const isUnread = (id: number) => screen.queryByTestId(`notification-${id}-unread`) !== null;
 
 // The test renderer measures nothing: the menu button stands at the top end of the window.
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
@@ -117,8 +116,8 @@ describe('notification centre', () => {
     expect(screen.getByTestId('notification-screen')).toBeTruthy();
     expect(screen.getByText('Message 1')).toBeTruthy();
     expect(screen.getAllByText('06 Mar 2023 - 09:30 AM')).toHaveLength(3);
-    expect(labelOf(1)).toMatch(/^Unread\. Message 1/);
-    expect(labelOf(2)).toMatch(/^Message 2/);
+    expect([1, 2, 3].map(isUnread)).toEqual([true, false, true]);
+    expect(screen.getByTestId('notification-1-open')).toHaveTextContent(/^Unread/);
   });
 
   it('marks an unread notification read once, with its id as text in the query and no body', async () => {
@@ -128,7 +127,7 @@ describe('notification centre', () => {
     expect(read?.params).toEqual({ UserNotificationId: '1' });
     expect(read?.body ?? null).toBeNull();
     expect(String(read?.headers['Content-Type'])).toMatch(/^application\/json/);
-    expect(labelOf(1)).toMatch(/^Message 1/);
+    expect(isUnread(1)).toBe(false);
     // read now, read before, and without a read flag: nothing more is sent
     await press('notification-1-open');
     await press('notification-2-open');
@@ -139,7 +138,7 @@ describe('notification centre', () => {
   it('leaves a notification unread when the back end refuses, and shows why', async () => {
     await openCentre({ 'UserNotification/ReadUserNotification': () => failure('Not allowed') });
     await press('notification-1-open');
-    expect(labelOf(1)).toMatch(/^Unread/);
+    expect(isUnread(1)).toBe(true);
     expect(flashStore.current?.text).toBe('Not allowed');
   });
 
@@ -252,6 +251,6 @@ describe('notification centre', () => {
     await press('notification-menu');
     await press('notification-menu-panel-item-0');
     expect(app.sentTo('GetUserNotifications')).toHaveLength(1);
-    expect(labelOf(1)).toMatch(/^Unread/);
+    expect(isUnread(1)).toBe(true);
   });
 });

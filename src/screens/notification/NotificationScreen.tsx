@@ -37,7 +37,7 @@ export const NotificationScreen = observer(function NotificationScreen({ tag }: 
             {
               title: tr('delete_all'),
               icon: 'assets/images/trash.svg',
-              color: AppColors.red,
+              color: AppColors.dangerText,
               action: () => controller.onDeleteAll(),
             },
           ]}
@@ -86,6 +86,7 @@ export const NotificationScreen = observer(function NotificationScreen({ tag }: 
                 testID="notification-empty"
                 picture="assets/images/bell.svg"
                 title={tr('no_notification')}
+                titleColor={AppColors.notificationTime}
                 hint={tr('no_notification_hint')}
               />
             </View>

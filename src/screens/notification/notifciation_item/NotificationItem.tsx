@@ -36,18 +36,20 @@ export function NotificationItem({ notification, onTap, onDelete, testID }: Noti
   const time = DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(notification.createAt ?? new Date());
   const message = notification.message ?? '';
   const title = notification.title ?? '';
-  const label = [unread ? tr('unread_notification') : undefined, message, time, title]
-    .filter(Boolean)
-    .join('. ');
   return (
     <View style={[styles.card, unread ? styles.unread : styles.read]} testID={testID}>
+      {/* named by its texts; an unread one starts with "Unread", for screen readers only */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
         onPress={onTap}
         style={styles.content}
         testID={testID ? `${testID}-open` : undefined}
       >
+        {unread ? (
+          <AppText style={styles.screenReaderOnly} testID={testID ? `${testID}-unread` : undefined}>
+            {tr('unread_notification')}
+          </AppText>
+        ) : null}
         <View style={styles.row}>
           <View style={[styles.iconCircle, { backgroundColor: notification.itemColor }]}>
             <SvgPicture
@@ -99,5 +101,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, color: AppColors.darkBlue },
   time: { fontSize: 10, color: AppColors.notificationTime },
   title: { fontSize: 10, color: AppColors.notificationTitle },
+  screenReaderOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   delete: { width: 44, height: 44, margin: 6, alignItems: 'center', justifyContent: 'center' },
 });
