@@ -1,4 +1,4 @@
-/* Every endpoint method sends its path and body exactly as the back end expects them. */
+/* Every endpoint method sends its path and body exactly as the back end expects them (null: no body). */
 import { ok, startTestApp } from './helpers/app';
 import { LoginRequest } from '../src/models/auth/LoginRequest';
 import { RegisterRequest } from '../src/models/auth/RegisterRequest';
@@ -111,7 +111,7 @@ const cases: Case[] = [
     'Account/ChangePassword',
     { oldUserPassword: 'Old#1', newUserPassword: 'New#2' },
   ],
-  ['fetchClient', () => new HomeRepository().fetchClient(), 'Account/PatientProfile', undefined],
+  ['fetchClient', () => new HomeRepository().fetchClient(), 'Account/PatientProfile', null],
   [
     'updateProfile',
     () => new EditProfileRepository().updateProfile(new User({ patientName: new Language('A', 'ب') })),
@@ -124,8 +124,8 @@ const cases: Case[] = [
     'Account/ChangeProfilePicture',
     { userImageBase64: 'iVBORw0KGgo=', userImageExt: 'png', LangId: 1 },
   ],
-  ['deleteAccount', () => new EditProfileRepository().deleteAccount(), 'Account/DeleteAccount', undefined],
-  ['logout', () => new AccountTabRepository().logout(), 'Account/LogOut', undefined],
+  ['deleteAccount', () => new EditProfileRepository().deleteAccount(), 'Account/DeleteAccount', null],
+  ['logout', () => new AccountTabRepository().logout(), 'Account/LogOut', null],
   [
     'sendMsg',
     () => new ContactUsRepository().sendMsg('Sara', undefined, 'Hello'),
@@ -276,27 +276,27 @@ const cases: Case[] = [
     'readNotification',
     () => new NotificationRepository().readNotification(9),
     'UserNotification/ReadUserNotification',
-    undefined,
-    { UserNotificationId: 9 },
+    null,
+    { UserNotificationId: '9' },
   ],
   [
     'deleteNotification',
     () => new NotificationRepository().deleteNotification(9),
     'UserNotification/DeleteUserNotification',
-    undefined,
-    { UserNotificationId: 9 },
+    null,
+    { UserNotificationId: '9' },
   ],
   [
     'readAllNotification',
     () => new NotificationRepository().readAllNotification(),
     'UserNotification/ReadAllUserNotification',
-    undefined,
+    null,
   ],
   [
     'deleteAllNotification',
     () => new NotificationRepository().deleteAllNotification(),
     'UserNotification/DeleteAllUserNotification',
-    undefined,
+    null,
   ],
 ];
 
