@@ -55,7 +55,6 @@ export const localNotificationService: LocalNotificationService = {
         body: body ?? null,
         data: { payload },
         sound: true,
-        badge: 1,
         priority: Notifications.AndroidNotificationPriority.MAX,
         autoDismiss: true,
       },
