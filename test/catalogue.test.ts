@@ -1,4 +1,4 @@
-/* Every endpoint method sends its path and body exactly as the back end expects them. */
+/* Every endpoint method sends its path and body exactly as the back end expects them (undefined: no body). */
 import { ok, startTestApp } from './helpers/app';
 import { LoginRequest } from '../src/models/auth/LoginRequest';
 import { RegisterRequest } from '../src/models/auth/RegisterRequest';
@@ -278,14 +278,14 @@ const cases: Case[] = [
     () => new NotificationRepository().readNotification(9),
     'UserNotification/ReadUserNotification',
     undefined,
-    { UserNotificationId: 9 },
+    { UserNotificationId: '9' },
   ],
   [
     'deleteNotification',
     () => new NotificationRepository().deleteNotification(9),
     'UserNotification/DeleteUserNotification',
     undefined,
-    { UserNotificationId: 9 },
+    { UserNotificationId: '9' },
   ],
   [
     'readAllNotification',

@@ -321,4 +321,6 @@ export const ar: Record<TranslationKey, string> = {
   error_code: 'حدث خطأ ما، يرجى المحاولة مرة أخرى',
   must_be_numbers_only: 'يجب أن يحتوي على أرقام فقط',
   otp_code_field: 'رمز التأكيد، ٤ أرقام',
+  close: 'إغلاق',
+  unread_notification: 'غير مقروء',
 };

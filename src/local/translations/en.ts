@@ -322,6 +322,8 @@ export const en = {
   error_code: 'Something went wrong, please try again',
   must_be_numbers_only: 'must contain digits only',
   otp_code_field: 'Confirmation code, 4 digits',
+  close: 'Close',
+  unread_notification: 'Unread',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */

@@ -113,7 +113,9 @@ export class HomeTabController extends BaseController<HomeRepository> {
     await navigation.toNamed('/editProfile');
   }
 
+  /** The notification centre is the signed-in user's: a guest is offered the sign-in instead. */
   onNotification(): void {
+    if (!this.isLoggedInWithSheet()) return;
     void navigation.toNamed('/notification');
   }
 
