@@ -51,7 +51,8 @@ export async function scanA11y(page: Page, screen: string): Promise<void> {
   if (process.env.A11Y_REPORT) {
     appendFileSync(
       process.env.A11Y_REPORT,
-      JSON.stringify({ screen, lang, counts: countByImpact(violations) }) + '\n',
+      JSON.stringify({ screen, lang, counts: countByImpact(violations), rules: countByRule(violations) }) +
+        '\n',
     );
   }
   const serious = violations.filter((v) => v.impact && failing.has(v.impact));
@@ -73,5 +74,13 @@ function countByImpact(violations: { impact?: string | null; nodes: unknown[] }[
   const counts: Record<string, number> = {};
   for (const v of violations)
     counts[v.impact ?? 'unknown'] = (counts[v.impact ?? 'unknown'] ?? 0) + v.nodes.length;
+  return counts;
+}
+
+function countByRule(
+  violations: { id: string; impact?: string | null; nodes: unknown[] }[],
+): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const v of violations) counts[`${v.impact ?? 'unknown'} ${v.id}`] = v.nodes.length;
   return counts;
 }
