@@ -7,6 +7,7 @@ import { OverlayHost } from '../base/overlays/OverlayHost';
 import { FlashHost } from '../helper/FlashHost';
 import { LocalizationService, localeState } from '../local/LocalizationService';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { AppColors } from '../theme/AppColors';
 
 /**
  * The application object. A change of language rebuilds the whole tree in
@@ -29,5 +30,5 @@ export const App = observer(function App() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppColors.white },
 });

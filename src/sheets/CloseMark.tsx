@@ -2,8 +2,9 @@ import { Pressable } from 'react-native';
 
 import { navigation } from '../navigation/NavigationService';
 import { AppIcon } from '../widgets/icons/AppIcons';
+import { AppColors } from '../theme/AppColors';
 
-export const CLOSE_GREY = '#757575';
+export const CLOSE_GREY = AppColors.iconGrey;
 
 export interface CloseMarkProps {
   size: number;

@@ -11,7 +11,7 @@ import type { AnimationAsset } from '../widgets/images/AppAssets';
 import { SheetHeader } from './SheetHeader';
 import { SheetPanel } from './SheetPanel';
 
-const LIGHT_FILL = '#F5F6FA';
+const LIGHT_FILL = AppColors.lightFill;
 export interface ConfirmationSheetProps {
   title: string;
   message: string;
@@ -59,7 +59,7 @@ export function ConfirmationSheet({
             height={50}
             radius={10}
             fontSize={14}
-            fillColor={AppColors.red}
+            fillColor={AppColors.errorSurface}
             borderColor={AppColors.red}
             labelColor={AppColors.white}
           />

@@ -30,7 +30,7 @@ export function MustLoginSheet() {
         height={45}
         radius={12}
         fontSize={18}
-        fillColor={AppColors.teal}
+        fillColor={AppColors.primarySurface}
         labelColor={AppColors.white}
       />
     </SheetPanel>

@@ -66,7 +66,7 @@ export function SpecialistFilterSheet() {
         height={50}
         radius={10}
         fontSize={16}
-        fillColor={AppColors.teal}
+        fillColor={AppColors.primarySurface}
       />
     </SheetPanel>
   );
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#EAEAEA',
+    borderColor: AppColors.outline,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
     borderColor: AppColors.teal,
     backgroundColor: AppColors.white,
   },
-  toggleOn: { backgroundColor: AppColors.teal },
+  toggleOn: { backgroundColor: AppColors.primarySurface },
 });

@@ -9,6 +9,7 @@ import { tr } from '../local/LocalizationService';
 import { User } from '../models/auth/User';
 import { navigation } from '../navigation/NavigationService';
 import { isOpenableLink } from '../widgets/HtmlView';
+import { AppColors } from '../theme/AppColors';
 
 class ScreenController extends BaseController {}
 
@@ -120,7 +121,7 @@ describe('success panel', () => {
     const closed = open(() =>
       controller.showSuccessDialog('Yes, Cancel Reservation', onButton, 'Cancel the reservation?', {
         lottie: 'assets/animations/cancel.json',
-        btnColor: '#FE3A46',
+        btnColor: AppColors.red,
       }),
     );
     expect(screen.getByTestId('overlay-dialog')).toBeTruthy();

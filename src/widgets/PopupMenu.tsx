@@ -37,7 +37,7 @@ export interface PopupMenuProps {
 
 const END_SHIFT = 17;
 const SCREEN_MARGIN = 8;
-const DIVIDER = 'rgba(211, 211, 211, 0.25)';
+const DIVIDER = AppColors.cardShadow;
 
 interface Anchor {
   x: number;
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   entry: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  pressed: { backgroundColor: AppColors.pressedVeil },
   row: { flexDirection: 'row', alignItems: 'center', gap: 15, minHeight: 40 },
   rowSpaced: { marginTop: 10 },
   divider: { height: 1, marginTop: 16, backgroundColor: DIVIDER },

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageAssets } from './images/AppAssets';
+import { AppColors } from '../theme/AppColors';
 
 const PLACEHOLDER = imageAssets['assets/images/avatar.png'];
 
@@ -50,5 +51,5 @@ export function RoundedAvatar({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: 'rgba(211, 211, 211, 0.25)' },
+  box: { overflow: 'hidden', backgroundColor: AppColors.cardShadow },
 });

@@ -13,6 +13,7 @@ import {
 
 import { useAnimatedValue } from '../../widgets/animation/useAnimatedValue';
 import { overlayStore, type OverlayEntry } from './OverlayStore';
+import { AppColors } from '../../theme/AppColors';
 
 /**
  * Draws the open sheets, dialogs and popup menus above every route. Sheets
@@ -107,7 +108,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
 
 const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'box-none' },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { backgroundColor: AppColors.scrim },
   sheetSlot: { flex: 1, justifyContent: 'flex-end' },
   dialogSlot: { flex: 1, justifyContent: 'center', padding: 16 },
   sheet: { width: '100%', maxHeight: '92%', backgroundColor: 'transparent' },

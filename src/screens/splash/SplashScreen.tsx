@@ -7,6 +7,7 @@ import { useController } from '../../base/useController';
 import { SplashController } from './SplashController';
 import { removePageSplash, takeOverPageSplash } from './webSplash';
 import { useAnimatedValue } from '../../widgets/animation/useAnimatedValue';
+import { AppColors } from '../../theme/AppColors';
 
 const FADE_MS = 3000;
 
@@ -43,6 +44,6 @@ export const SplashScreen = observer(function SplashScreen({ tag }: ScreenProps)
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 200 },
 });

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
-import { theme } from '../../theme/AppThemes';
 import { useAnimatedValue } from '../animation/useAnimatedValue';
 import { AppText } from '../AppText';
 import { Loader, LoaderSize } from '../loaders/Loader';
@@ -24,7 +23,7 @@ export interface RoundedLoadingButtonProps {
   onPressed?: () => void;
   text: string;
   textColor?: string;
-  /** The theme's primary colour when absent. */
+  /** The teal surface for white labels when absent. */
   color?: string;
   /** Height of the button and diameter of the loading circle. */
   height?: number;
@@ -48,8 +47,8 @@ export interface RoundedLoadingButtonProps {
 
 const CORNER_MS = 250;
 const FADE_MS = 200;
-const DISABLED_FILL = 'rgba(0, 0, 0, 0.12)';
-const DISABLED_LABEL = 'rgba(0, 0, 0, 0.38)';
+const DISABLED_FILL = AppColors.disabledFill;
+const DISABLED_LABEL = AppColors.disabledLabel;
 
 /**
  * The main action button of the forms. While its controller is loading it
@@ -63,7 +62,7 @@ export const RoundedLoadingButton = observer(function RoundedLoadingButton({
   onPressed,
   text,
   textColor = AppColors.white,
-  color = theme.primary,
+  color = AppColors.primarySurface,
   height = 55,
   width = 300,
   fontSize = 18,

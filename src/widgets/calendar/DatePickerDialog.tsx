@@ -185,11 +185,11 @@ export function openDatePicker(initial: Date, range: DateRange): Promise<Date | 
 
 const calendarTheme = {
   calendarBackground: AppColors.white,
-  selectedDayBackgroundColor: AppColors.teal,
+  selectedDayBackgroundColor: AppColors.primarySurface,
   selectedDayTextColor: AppColors.white,
-  todayTextColor: AppColors.teal,
+  todayTextColor: AppColors.primaryText,
   dayTextColor: AppColors.darkBlue,
-  textDisabledColor: '#C4C4C4',
+  textDisabledColor: AppColors.disabledText,
   monthTextColor: AppColors.darkBlue,
   textMonthFontFamily: kMedium,
   textDayFontFamily: kRegular,
@@ -199,14 +199,14 @@ const calendarTheme = {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.white, borderRadius: 12, overflow: 'hidden' },
-  header: { backgroundColor: AppColors.teal, paddingHorizontal: 20, paddingVertical: 16 },
-  headerYear: { color: 'rgba(255, 255, 255, 0.8)', fontFamily: kMedium, fontSize: 16 },
+  header: { backgroundColor: AppColors.primarySurface, paddingHorizontal: 20, paddingVertical: 16 },
+  headerYear: { color: AppColors.onPrimary, fontFamily: kMedium, fontSize: 16 },
   headerDate: { color: AppColors.white, fontFamily: kBold, fontSize: 26 },
   years: { height: 308 },
   year: { height: YEAR_ROW, alignItems: 'center', justifyContent: 'center' },
-  yearCurrent: { backgroundColor: 'rgba(12, 183, 182, 0.1)' },
+  yearCurrent: { backgroundColor: AppColors.tealTint },
   yearText: { fontSize: 16, color: AppColors.darkBlue },
-  yearTextCurrent: { color: AppColors.teal, fontFamily: kBold, fontSize: 20 },
+  yearTextCurrent: { color: AppColors.primaryText, fontFamily: kBold, fontSize: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, padding: 16 },
-  action: { color: AppColors.teal, fontFamily: kMedium, fontSize: 15 },
+  action: { color: AppColors.primaryText, fontFamily: kMedium, fontSize: 15 },
 });

@@ -7,6 +7,7 @@ import { Gender } from '../../models/helper_models/ReferenceRecords';
 import { Form } from '../fields/Form';
 import { FormController } from '../fields/FormController';
 import { DropDown } from './DropDown';
+import { AppColors } from '../../theme/AppColors';
 
 const male = new Gender(1, 'Male');
 const female = new Gender(2, 'Female');
@@ -77,7 +78,7 @@ describe('DropDown', () => {
       <DropDown items={genders} onChanged={jest.fn()} selectedValue={female} allowRead={false} tag="g" />,
     );
     expect(screen.getByTestId('g-selection')).toHaveTextContent('Female');
-    expect(screen.getByTestId('g-arrow')).toHaveStyle({ color: '#818181' });
+    expect(screen.getByTestId('g-arrow')).toHaveStyle({ color: AppColors.iconGrey });
     fireEvent.press(screen.getByTestId('g'));
     expect(screen.queryByTestId('g-menu')).toBeNull();
   });

@@ -20,7 +20,7 @@ import { AppText } from '../AppText';
 import { useFormField, type FormController } from '../fields/FormController';
 import { DropDownController } from './DropDownController';
 
-const hintGrey = '#818181';
+const hintGrey = AppColors.iconGrey;
 const ENTRY_HEIGHT = 44;
 const MENU_MAX_HEIGHT = 264;
 
@@ -94,7 +94,7 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
   hint,
   hintStyle,
   allowRead = true,
-  borderColor = '#ECECEC',
+  borderColor = AppColors.fieldBorder,
   canReset = false,
   form,
   tag = 'dropDown',
@@ -238,13 +238,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: AppColors.fieldFill,
     borderWidth: 1,
     paddingHorizontal: 14,
   },
   selection: { flex: 1, fontSize: 14, color: AppColors.black },
   hint: { flex: 1, fontSize: 14, color: hintGrey },
-  error: { color: AppColors.red, fontSize: 12, marginTop: 6, marginHorizontal: 14 },
+  error: { color: AppColors.errorText, fontSize: 12, marginTop: 6, marginHorizontal: 14 },
   menu: {
     position: 'absolute',
     backgroundColor: AppColors.white,
@@ -258,6 +258,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingStart: 8, paddingEnd: 14 },
-  entryActive: { backgroundColor: '#F0F0F0' },
+  entryActive: { backgroundColor: AppColors.rowDivider },
   entryText: { fontSize: 14, color: AppColors.black },
 });

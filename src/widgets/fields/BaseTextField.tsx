@@ -20,8 +20,8 @@ import { AppText } from '../AppText';
 import { useFormField, type FormController } from './FormController';
 import { TextController } from './TextController';
 
-const defaultFill = '#F5F5F5';
-const defaultHintColor = 'rgba(189, 189, 189, 0.7)';
+const defaultFill = AppColors.fieldFill;
+const defaultHintColor = AppColors.hintText;
 const nonDigits = /[^0-9]/g;
 const easternDigits = /[٠-٩۰-۹]/g;
 
@@ -235,5 +235,5 @@ const styles = StyleSheet.create({
   multiline: { textAlignVertical: 'top' },
   passThrough: { pointerEvents: 'none' },
   eye: { padding: 4 },
-  error: { color: AppColors.red, fontSize: 12, marginTop: 6, marginHorizontal: 14 },
+  error: { color: AppColors.errorText, fontSize: 12, marginTop: 6, marginHorizontal: 14 },
 });

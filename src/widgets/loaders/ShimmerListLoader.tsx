@@ -36,7 +36,7 @@ export interface ShimmerListLoaderProps {
   testID?: string;
 }
 
-const BASE = '#E0E0E0';
+const BASE = AppColors.shimmerBase;
 const SWEEP_MS = 2000;
 const ITEM_GAP = 12;
 

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { LocalizationService } from '../../local/LocalizationService';
 import { starsOf, type StarKind } from './starKind';
+import { AppColors } from '../../theme/AppColors';
 
-const AMBER = '#FFBE00';
-const LIGHT_GREY = '#EAEAEA';
+const AMBER = AppColors.amber;
+const LIGHT_GREY = AppColors.outline;
 
 const glyph: Record<StarKind, 'star' | 'star-half'> = { full: 'star', half: 'star-half', empty: 'star' };
 

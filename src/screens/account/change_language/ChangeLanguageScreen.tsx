@@ -16,7 +16,7 @@ import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { AccountTabRepository } from '../AccountTabRepository';
 import { ChangeLanguageController } from './ChangeLanguageController';
 
-const SHIMMER_GREY = '#CCCCCC';
+const SHIMMER_GREY = AppColors.shimmerHighlight;
 
 const options: { code: 'ar' | 'en'; flag: ImageAsset; label: 'arabic' | 'english' }[] = [
   { code: 'ar', flag: 'assets/flags/sa.png', label: 'arabic' },
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 12,
-    backgroundColor: 'rgba(12, 183, 182, 0.06)',
+    backgroundColor: AppColors.tealTintLight,
   },
   pressed: { opacity: 0.8 },
   flag: { width: 32, height: 22, borderRadius: 4 },

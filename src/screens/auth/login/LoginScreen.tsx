@@ -19,8 +19,8 @@ import { imageAssets } from '../../../widgets/images/AppAssets';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
 import { LoginController } from './LoginController';
 
-const FIELD_FILL = '#F5F5F5';
-const ICON_GREY = '#9F9F9F';
+const FIELD_FILL = AppColors.fieldFill;
+const ICON_GREY = AppColors.linkGrey;
 
 export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
   const controller = useController(LoginController, tag);
@@ -83,7 +83,7 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
             <AppText
               style={[
                 styles.rememberText,
-                { color: controller.rememberMe ? AppColors.darkBlue : AppColors.grey },
+                { color: controller.rememberMe ? AppColors.darkBlue : AppColors.greyText },
               ]}
             >
               {tr('remember_me')}
@@ -104,7 +104,7 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
           controller={controller.buttonController}
           onPressed={() => controller.onLogin()}
           text={tr('login')}
-          color={AppColors.teal}
+          color={AppColors.primarySurface}
           width={380}
           height={55}
           style={styles.loginButton}
@@ -137,7 +137,7 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
           fontSize={16}
           fillColor={AppColors.white}
           borderColor={AppColors.teal}
-          labelColor={AppColors.teal}
+          labelColor={AppColors.primaryText}
         />
       </ScrollView>
     </BaseView>
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#ECECEC',
+    borderColor: AppColors.fieldBorder,
     backgroundColor: AppColors.white,
   },
   pressed: { opacity: 0.8 },
@@ -219,10 +219,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkBoxOn: { backgroundColor: AppColors.teal, borderColor: AppColors.teal },
+  checkBoxOn: { backgroundColor: AppColors.primarySurface, borderColor: AppColors.primarySurface },
   checkBoxOff: { backgroundColor: AppColors.white, borderColor: AppColors.grey },
   rememberText: { fontSize: 13 },
-  link: { fontSize: 13, color: AppColors.linkGrey },
+  link: { fontSize: 13, color: AppColors.greyText },
   loginButton: { marginTop: 28 },
   registerRow: {
     flexDirection: 'row',
@@ -231,8 +231,8 @@ const styles = StyleSheet.create({
     gap: 4,
     marginTop: 20,
   },
-  muted: { fontSize: 13, color: AppColors.linkGrey },
-  registerLink: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.teal },
+  muted: { fontSize: 13, color: AppColors.greyText },
+  registerLink: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.primaryText },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 22 },
-  divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9' },
+  divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline },
 });

@@ -8,8 +8,8 @@ import { AppText } from '../../../widgets/AppText';
 import { AppIcon, type AppIconName } from '../../../widgets/icons/AppIcons';
 import type { BottomBarController } from './BottomBarController';
 
-const SELECTED = AppColors.teal;
-const UNSELECTED = '#9F9F9F';
+const SELECTED = AppColors.primaryText;
+const UNSELECTED = AppColors.greyText;
 
 /** One item of the bar: the tab it stands for, its icon glyph and its label. */
 export class NavBarItem {

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#EAEAEA',
+    borderColor: AppColors.outline,
     borderRadius: 10,
     padding: 14,
     gap: 10,

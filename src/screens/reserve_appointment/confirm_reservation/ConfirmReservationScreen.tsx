@@ -61,7 +61,7 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
           testID="reserve-now"
           controller={controller.reserveButtonController}
           text={tr('reserve_now')}
-          color={AppColors.teal}
+          color={AppColors.primarySurface}
           width={Math.min(width - 32, 480)}
           height={50}
           fontSize={16}
@@ -119,21 +119,21 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: AppColors.cardBorder,
     padding: 14,
   },
   clinicLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   clinicText: { ...theme.text.headlineSmall, flex: 1, fontSize: 14 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headingText: { ...theme.text.headlineSmall, fontSize: 15 },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
   boxes: { gap: 10 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     borderWidth: 1,
-    borderColor: '#EAEAEA',
+    borderColor: AppColors.outline,
     borderRadius: 10,
     padding: 10,
   },
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(12, 183, 182, 0.1)',
+    backgroundColor: AppColors.tealTint,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -56,7 +56,7 @@ export function DoctorItemWidget({ doctor, onTap, testID = 'doctor-item' }: Doct
         height={45}
         radius={10}
         fontSize={15}
-        fillColor={AppColors.teal}
+        fillColor={AppColors.primarySurface}
         style={styles.button}
       />
     </View>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: AppColors.cardBorder,
     borderRadius: 10,
     padding: 14,
     elevation: 10,

@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: 'rgba(12, 183, 182, 0.08)',
+    backgroundColor: AppColors.tealTintMedium,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },

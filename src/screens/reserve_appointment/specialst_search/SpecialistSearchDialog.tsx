@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 4,
     borderBottomWidth: 1,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: AppColors.rowDivider,
     gap: 8,
   },
-  pressed: { backgroundColor: '#F7F7F7' },
+  pressed: { backgroundColor: AppColors.pressedFill },
   rowText: { flex: 1, fontSize: 15, color: AppColors.darkBlue },
 });

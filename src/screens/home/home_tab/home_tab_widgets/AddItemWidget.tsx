@@ -53,8 +53,8 @@ export function AddItemWidget({ offer, onTap, testID }: AddItemWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden', borderRadius: 12, backgroundColor: '#DDEFEF' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  card: { flex: 1, overflow: 'hidden', borderRadius: 12, backgroundColor: AppColors.offerFill },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.veil },
   rtlRow: { flex: 1, flexDirection: 'row', direction: 'rtl' },
   half: { flex: 1, justifyContent: 'center', paddingHorizontal: 14 },
   title: {

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#ECECEC',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 12,
     backgroundColor: AppColors.white,
     padding: 12,
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    backgroundColor: '#F5F6FA',
+    backgroundColor: AppColors.lightFill,
   },
   stripItem: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   dayItem: { flex: 1 },

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: '#F5F6FA',
+    backgroundColor: AppColors.lightFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -54,10 +54,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: AppColors.teal,
+    backgroundColor: AppColors.primarySurface,
   },
   pressed: { opacity: 0.85 },
   texts: { flex: 1, gap: 2, alignItems: 'flex-start' },
-  reserve: { fontSize: 12, color: 'rgba(255, 255, 255, 0.85)' },
+  reserve: { fontSize: 12, color: AppColors.onPrimary },
   title: { fontFamily: kMedium, fontSize: 16, color: AppColors.white, alignSelf: 'stretch' },
 });

@@ -14,8 +14,8 @@ import { applyCalendarLocale } from '../../../../widgets/calendar/calendarLocale
 import { dayKey } from './dayKey';
 
 const LATEST_DAY = '9999-12-31';
-const DISABLED_ARROW = '#D0D0D0';
-const DAY_NAME_GREY = '#9E9E9E';
+const DISABLED_ARROW = AppColors.disabledIcon;
+const DAY_NAME_GREY = AppColors.greyText;
 
 export interface DoctorCalendarProps {
   /** The day whose slots are shown. */
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   selected: { borderWidth: 1.5, borderColor: AppColors.darkBlue },
   number: { fontSize: 14, lineHeight: 18 },
   strong: { fontFamily: kMedium, color: AppColors.darkBlue },
-  light: { fontFamily: kRegular, color: '#C4C4C4' },
+  light: { fontFamily: kRegular, color: AppColors.disabledText },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: AppColors.darkBlue, marginTop: 1 },
   noDot: { width: 5, height: 5, marginTop: 1 },
 });

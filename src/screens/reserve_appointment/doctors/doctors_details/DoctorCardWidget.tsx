@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: AppColors.cardBorder,
     borderRadius: 10,
     padding: 12,
     elevation: 4,

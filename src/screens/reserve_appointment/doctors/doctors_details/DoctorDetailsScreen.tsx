@@ -58,8 +58,8 @@ function Band() {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="doctorBand" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#32365D" />
-            <Stop offset="1" stopColor="#4C5290" />
+            <Stop offset="0" stopColor={AppColors.darkBlue} />
+            <Stop offset="1" stopColor={AppColors.darkBlueLight} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#doctorBand)" />
@@ -103,7 +103,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: DoctorDeta
             style={styles.tab}
           >
             <AppText
-              style={[styles.tabText, { color: chosen ? AppColors.darkBlue : '#BDBDBD' }]}
+              style={[styles.tabText, { color: chosen ? AppColors.darkBlue : AppColors.greyText }]}
               numberOfLines={1}
             >
               {label}
@@ -151,7 +151,7 @@ const AvailableSlotsTab = observer(function AvailableSlotsTab({
         testID="book-now"
         controller={controller.bookButtonController}
         text={tr('book_now')}
-        color={AppColors.teal}
+        color={AppColors.primarySurface}
         width={Math.min(width - 32, 480)}
         height={50}
         fontSize={16}
@@ -206,7 +206,7 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
               hitSlop={8}
             >
               <AppText style={styles.viewAllText}>{tr('view_all')}</AppText>
-              <AppIcon name="forward" size={14} color={AppColors.teal} />
+              <AppIcon name="forward" size={14} color={AppColors.primaryText} />
             </Pressable>
           </View>
           <View style={styles.ratingRow}>
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: AppColors.divider,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
   tabText: { fontFamily: kMedium, fontSize: 14, paddingBottom: 10 },
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: AppColors.cardBorder,
     paddingVertical: 6,
     overflow: 'hidden',
   },
@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: AppColors.cardBorder,
     padding: 14,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -301,10 +301,10 @@ const styles = StyleSheet.create({
   infoBody: { marginTop: 10, gap: 6 },
   body: { fontSize: 13, color: AppColors.bodyGrey, lineHeight: 20 },
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  viewAllText: { fontSize: 13, color: AppColors.teal },
+  viewAllText: { fontSize: 13, color: AppColors.primaryText },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 12 },
   bigFigure: { fontFamily: kMedium, fontSize: 36, color: AppColors.darkBlue },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 14 },
-  reviewDivider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 20 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 14 },
+  reviewDivider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 20 },
   end: { height: 20 },
 });

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     gap: 3,
     paddingHorizontal: 3,
   },
-  cellIdle: { backgroundColor: '#EAEAEA' },
+  cellIdle: { backgroundColor: AppColors.outline },
   cellSelected: { backgroundColor: AppColors.darkBlue },
   time: { fontSize: 12, fontFamily: kMedium, flexShrink: 1 },
   timeIdle: { color: AppColors.darkBlue },

@@ -72,8 +72,8 @@ export const DoctorFilterScreen = observer(function DoctorFilterScreen({ tag }: 
               height={50}
               radius={10}
               fontSize={15}
-              fillColor="#EAEAEA"
-              borderColor="#EAEAEA"
+              fillColor={AppColors.outline}
+              borderColor={AppColors.outline}
               labelColor={AppColors.darkBlue}
             />
           </View>
@@ -85,7 +85,7 @@ export const DoctorFilterScreen = observer(function DoctorFilterScreen({ tag }: 
               height={50}
               radius={10}
               fontSize={15}
-              fillColor={AppColors.teal}
+              fillColor={AppColors.primarySurface}
             />
           </View>
         </View>
@@ -111,14 +111,14 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   card: {
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: AppColors.cardBorder,
     borderRadius: 10,
     padding: 16,
     backgroundColor: AppColors.white,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headingText: { ...theme.text.headlineSmall, fontSize: 15 },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
   fields: { gap: 12 },
   buttons: { flexDirection: 'row', gap: 16 },
   button: { flex: 1 },
