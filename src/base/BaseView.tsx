@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LocalizationService } from '../local/LocalizationService';
+import { LocalizationService, tr } from '../local/LocalizationService';
 import { navigation } from '../navigation/NavigationService';
 import { theme } from '../theme/AppThemes';
 import { AppText } from '../widgets/AppText';
@@ -109,7 +109,7 @@ function AppBar({
             <Pressable
               onPress={onBack}
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={tr('a11y_back')}
               testID="app-bar-back"
               hitSlop={8}
               style={styles.backButton}

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { navigation } from '../navigation/NavigationService';
 import { AppIcon } from '../widgets/icons/AppIcons';
 import { AppColors } from '../theme/AppColors';
+import { tr } from '../local/LocalizationService';
 
 export const CLOSE_GREY = AppColors.iconGrey;
 
@@ -17,7 +18,7 @@ export function CloseMark({ size, color, testID = 'sheet-close' }: CloseMarkProp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={tr('a11y_close')}
       hitSlop={10}
       onPress={() => navigation.back()}
       testID={testID}

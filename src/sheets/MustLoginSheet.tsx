@@ -21,6 +21,7 @@ export function MustLoginSheet() {
         contentFit="contain"
         style={styles.logo}
         accessible={false}
+        accessibilityLabel=""
       />
       <AppText style={styles.text}>{tr('must_login_txt')}</AppText>
       <BaseTextButton

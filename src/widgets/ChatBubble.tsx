@@ -49,6 +49,7 @@ export function ChatBubble({ message, showTime }: ChatBubbleProps) {
                 source={imageAssets['assets/images/logo.png']}
                 contentFit="contain"
                 style={styles.logoImage}
+                accessibilityLabel=""
               />
             </View>
           )}
@@ -80,6 +81,7 @@ function PictureGrid({ images }: { images: string[] }) {
           source={{ uri: path }}
           contentFit="cover"
           style={[styles.picture, { width: side, height: side }]}
+          accessibilityLabel=""
           testID="chat-bubble-picture"
         />
       ))}

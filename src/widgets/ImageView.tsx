@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { AppColors } from '../theme/AppColors';
 import { AppIcon } from './icons/AppIcons';
+import { tr } from '../local/LocalizationService';
 
 export interface ImageViewProps {
   /** A picture on the device (a path or file address from the image picker). */
@@ -20,11 +21,17 @@ export interface ImageViewProps {
 export function ImageView({ path, onRemove, style, testID = 'image-view' }: ImageViewProps) {
   return (
     <View style={[styles.tile, style]} testID={testID}>
-      <Image source={{ uri: path }} contentFit="fill" style={styles.picture} testID={`${testID}-picture`} />
+      <Image
+        source={{ uri: path }}
+        contentFit="fill"
+        style={styles.picture}
+        accessibilityLabel=""
+        testID={`${testID}-picture`}
+      />
       <Pressable
         onPress={onRemove}
         accessibilityRole="button"
-        accessibilityLabel="remove"
+        accessibilityLabel={tr('a11y_remove_picture')}
         hitSlop={6}
         style={styles.mark}
         testID={`${testID}-remove`}

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { overlayStore } from '../base/overlays/OverlayStore';
-import { LocalizationService } from '../local/LocalizationService';
+import { LocalizationService, tr } from '../local/LocalizationService';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from './AppText';
 import { AppIcon } from './icons/AppIcons';
@@ -81,7 +81,7 @@ export function PopupMenu({
       <Pressable
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel="menu"
+        accessibilityLabel={tr('a11y_more_options')}
         hitSlop={8}
         testID={testID}
         style={styles.button}

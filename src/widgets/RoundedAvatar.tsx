@@ -14,6 +14,8 @@ export interface RoundedAvatarProps {
   height: number;
   radius: number;
   style?: StyleProp<ViewStyle>;
+  /** The name read out: what a tap does, or whose picture it is. */
+  label?: string;
   testID?: string;
 }
 
@@ -25,6 +27,7 @@ export function RoundedAvatar({
   height,
   radius,
   style,
+  label,
   testID = 'rounded-avatar',
 }: RoundedAvatarProps) {
   const hasAddress = typeof imageUrl === 'string' && imageUrl !== '';
@@ -33,6 +36,8 @@ export function RoundedAvatar({
       onPress={onTap}
       disabled={!onTap}
       accessibilityRole={onTap ? 'button' : 'image'}
+      accessibilityLabel={label}
+      accessible={onTap !== undefined || label !== undefined}
       style={[styles.box, { width, height, borderRadius: radius }, style]}
       testID={testID}
     >
@@ -43,6 +48,7 @@ export function RoundedAvatar({
         contentFit="cover"
         cachePolicy="memory-disk"
         transition={150}
+        accessibilityLabel=""
         style={StyleSheet.absoluteFill}
         testID={hasAddress ? `${testID}-network` : `${testID}-placeholder`}
       />

@@ -60,7 +60,10 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const scrim = (
     <Pressable
       testID="overlay-scrim"
-      accessibilityLabel="close"
+      // the panel's own close mark is the named way out; the scrim is for pointers only
+      accessible={false}
+      focusable={false}
+      aria-hidden
       style={StyleSheet.absoluteFill}
       onPress={dismiss}
     />

@@ -262,6 +262,21 @@ export const translationKeys = [
   'dummy_about',
   'error_code',
   'must_be_numbers_only',
+  'a11y_back',
+  'a11y_close',
+  'a11y_clear_search',
+  'a11y_remove_picture',
+  'a11y_more_options',
+  'a11y_loading',
+  'a11y_my_profile',
+  'a11y_show_password',
+  'a11y_hide_password',
+  'a11y_previous_month',
+  'a11y_next_month',
+  'a11y_free_slots',
+  'a11y_slot_open',
+  'a11y_slot_locked',
+  'a11y_filter',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
 import { AppIcon } from '../../widgets/icons/AppIcons';
+import { tr } from '../../local/LocalizationService';
 
 /**
  * The end of a search field: the search glyph while the field is empty,
@@ -22,7 +23,7 @@ export const SearchFieldSuffix = observer(function SearchFieldSuffix({
     <Pressable
       testID={`${testID}-clear`}
       accessibilityRole="button"
-      accessibilityLabel="clear"
+      accessibilityLabel={tr('a11y_clear_search')}
       hitSlop={10}
       onPress={() => controller.onDeleteSearch()}
     >

@@ -8,6 +8,7 @@ import { SplashController } from './SplashController';
 import { removePageSplash, takeOverPageSplash } from './webSplash';
 import { useAnimatedValue } from '../../widgets/animation/useAnimatedValue';
 import { AppColors } from '../../theme/AppColors';
+import { tr } from '../../local/LocalizationService';
 
 const FADE_MS = 3000;
 
@@ -35,7 +36,7 @@ export const SplashScreen = observer(function SplashScreen({ tag }: ScreenProps)
     <View style={styles.page} testID="splash">
       <Animated.Image
         source={require('../../../assets/images/logo.png')}
-        accessibilityLabel="Vellora"
+        accessibilityLabel={tr('app_name')}
         resizeMode="contain"
         style={[styles.logo, { opacity }]}
       />

@@ -62,7 +62,11 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
               prefixIcon={<AppIcon name="lock" size={20} color={ICON_GREY} />}
               validator={ValidationUtil.validatePassword}
               onSaved={(text) => controller.onSavePassword(text)}
-              inputProps={{ autoComplete: 'password', textContentType: 'password', autoCapitalize: 'none' }}
+              inputProps={{
+                autoComplete: 'current-password',
+                textContentType: 'password',
+                autoCapitalize: 'none',
+              }}
             />
           </View>
         </Form>
@@ -160,6 +164,7 @@ function LanguagePill({ onPress }: { onPress: () => void }) {
         style={styles.pillFlag}
         contentFit="cover"
         accessible={false}
+        accessibilityLabel=""
       />
       <AppText style={styles.pillText}>{tr(arabic ? 'english' : 'arabic')}</AppText>
     </Pressable>
@@ -176,6 +181,7 @@ function PhonePrefix() {
         style={styles.prefixFlag}
         contentFit="cover"
         accessible={false}
+        accessibilityLabel=""
       />
     </View>
   );

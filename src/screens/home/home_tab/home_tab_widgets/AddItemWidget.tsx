@@ -19,13 +19,7 @@ export interface AddItemWidgetProps {
  */
 export function AddItemWidget({ offer, onTap, testID }: AddItemWidgetProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={offer.title}
-      onPress={() => onTap(offer)}
-      style={styles.card}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => onTap(offer)} style={styles.card}>
       {offer.imageUrl ? (
         <Image
           source={{ uri: offer.imageUrl }}
@@ -34,6 +28,7 @@ export function AddItemWidget({ offer, onTap, testID }: AddItemWidgetProps) {
           transition={150}
           style={StyleSheet.absoluteFill}
           accessible={false}
+          accessibilityLabel=""
         />
       ) : null}
       <View style={styles.veil} />

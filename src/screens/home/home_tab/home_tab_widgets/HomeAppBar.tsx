@@ -40,6 +40,7 @@ export const HomeAppBar = observer(function HomeAppBar({
         height={45}
         radius={8}
         onTap={onProfile}
+        label={tr('a11y_my_profile')}
       />
       <View style={styles.texts}>
         <AppText style={[theme.text.titleLarge, styles.welcome]}>{tr('welcome')}</AppText>

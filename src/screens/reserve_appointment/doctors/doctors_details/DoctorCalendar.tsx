@@ -4,10 +4,12 @@ import type { DateData } from 'react-native-calendars';
 // The month view alone: the package's index pulls in every calendar kind it has.
 import Calendar from 'react-native-calendars/src/calendar';
 
-import { LocalizationService } from '../../../../local/LocalizationService';
+import LocaleConfig from 'xdate';
+
+import { LocalizationService, tr } from '../../../../local/LocalizationService';
 import { AppColors } from '../../../../theme/AppColors';
 import { kMedium, kRegular } from '../../../../theme/fonts';
-import { toArabicDigits } from '../../../../utils/DateTimeUtil';
+import { DateTimeUtil, toArabicDigits } from '../../../../utils/DateTimeUtil';
 import { AppText } from '../../../../widgets/AppText';
 import { AppIcon } from '../../../../widgets/icons/AppIcons';
 import { applyCalendarLocale } from '../../../../widgets/calendar/calendarLocale';
@@ -78,15 +80,7 @@ export function DoctorCalendar({ selectedDate, freeDays, onDayChange, onMonthCha
         onMonthChange?.(date.year, date.month);
       }}
       disableArrowLeft={atFirstMonth}
-      renderArrow={(direction) => (
-        <AppIcon
-          // "left" is the previous month: it sits at the start and points to it in either direction
-          name={direction === 'left' ? 'back' : 'forward'}
-          size={20}
-          color={direction === 'left' && atFirstMonth ? DISABLED_ARROW : AppColors.darkBlue}
-          testID={direction === 'left' ? 'calendar-previous' : 'calendar-next'}
-        />
-      )}
+      customHeader={MonthHeader}
       dayComponent={CalendarDay}
       theme={calendarTheme}
     />
@@ -95,6 +89,88 @@ export function DoctorCalendar({ selectedDate, freeDays, onDayChange, onMonthCha
 
 function monthKey(year: number, month: number): string {
   return `${year}-${String(month).padStart(2, '0')}`;
+}
+
+interface MonthHeaderProps {
+  /** The first day of the month shown (the calendar's own date type). */
+  month?: { getFullYear(): number; getMonth(): number };
+  addMonth?: (count: number) => void;
+  disableArrowLeft?: boolean;
+  testID?: string;
+}
+
+/**
+ * The month's name between two named arrow buttons, and the day names.
+ * The previous month sits at the start and its arrow points to it in either
+ * direction.
+ */
+function MonthHeader({ month, addMonth, disableArrowLeft = false, testID }: MonthHeaderProps) {
+  const first = month ? new Date(month.getFullYear(), month.getMonth(), 1) : new Date();
+  const dayNames: string[] = LocaleConfig.locales[LocaleConfig.defaultLocale]?.dayNamesShort ?? [];
+  return (
+    <View testID={testID}>
+      <View style={styles.headerRow}>
+        <MonthArrow
+          testID="calendar-previous"
+          icon="back"
+          label={tr('a11y_previous_month')}
+          disabled={disableArrowLeft}
+          onPress={() => addMonth?.(-1)}
+        />
+        <AppText accessibilityRole="header" testID={`${testID}.title`} style={styles.monthTitle}>
+          {DateTimeUtil.toMonthYear(first)}
+        </AppText>
+        <MonthArrow
+          testID="calendar-next"
+          icon="forward"
+          label={tr('a11y_next_month')}
+          onPress={() => addMonth?.(1)}
+        />
+      </View>
+      <View style={styles.dayNames}>
+        {dayNames.map((name) => (
+          <AppText key={name} testID={`${testID}.dayName_${name}`} style={styles.dayName}>
+            {name}
+          </AppText>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function MonthArrow({
+  icon,
+  label,
+  disabled = false,
+  onPress,
+  testID,
+}: {
+  icon: 'back' | 'forward';
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.arrow}
+    >
+      <AppIcon name={icon} size={20} color={disabled ? DISABLED_ARROW : AppColors.darkBlue} />
+    </Pressable>
+  );
+}
+
+/** What a screen reader says for a day: the full date, and whether it has free times. */
+export function calendarDayLabel(day: Date, hasFreeSlots: boolean): string {
+  const date = DateTimeUtil.toFullDate(day);
+  if (!hasFreeSlots) return date;
+  return `${date}${LocalizationService.isRtl() ? '،' : ','} ${tr('a11y_free_slots')}`;
 }
 
 interface CalendarDayProps {
@@ -112,11 +188,12 @@ const CalendarDay = memo(function CalendarDay({ date, marking, onPress }: Calend
   const strong = !past || selected;
   const number =
     LocalizationService.languageCode() === 'ar' ? toArabicDigits(String(date.day)) : String(date.day);
+  const label = calendarDayLabel(new Date(date.year, date.month - 1, date.day), marking?.marked === true);
   return (
     <Pressable
       testID={`calendar-day-${key}`}
       accessibilityRole="button"
-      accessibilityLabel={key}
+      accessibilityLabel={label}
       accessibilityState={{ selected, disabled: past }}
       disabled={past}
       onPress={() => onPress?.(date)}
@@ -143,22 +220,22 @@ const calendarTheme = {
   arrowColor: AppColors.darkBlue,
   disabledArrowColor: DISABLED_ARROW,
   weekVerticalMargin: 3,
-  // day names as wide as a day, so that the longer Arabic names fit
-  'stylesheet.calendar.header': {
-    dayHeader: {
-      marginTop: 2,
-      marginBottom: 7,
-      width: 44,
-      textAlign: 'center',
-      fontSize: 11,
-      fontFamily: kRegular,
-      color: DAY_NAME_GREY,
-    },
-  },
 };
 
 const styles = StyleSheet.create({
-  cell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  // 44 x 44 to tap
+  cell: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+    paddingHorizontal: 4,
+  },
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  monthTitle: { fontFamily: kMedium, fontSize: 16, color: AppColors.darkBlue, margin: 10 },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 2, marginBottom: 7 },
+  dayName: { width: 44, textAlign: 'center', fontSize: 11, fontFamily: kRegular, color: DAY_NAME_GREY },
   selected: { borderWidth: 1.5, borderColor: AppColors.darkBlue },
   number: { fontSize: 14, lineHeight: 18 },
   strong: { fontFamily: kMedium, color: AppColors.darkBlue },

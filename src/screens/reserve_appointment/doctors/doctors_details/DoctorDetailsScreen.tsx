@@ -68,7 +68,7 @@ function Band() {
         <Pressable
           testID="doctor-page-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={tr('a11y_back')}
           hitSlop={10}
           onPress={() => navigation.back()}
           style={styles.bandSide}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LocalizationService, tr } from '../../../../local/LocalizationService';
 import type { SlotModel } from '../../../../models/doctor/SlotModel';
 import { AppColors } from '../../../../theme/AppColors';
 import { kMedium } from '../../../../theme/fonts';
@@ -61,10 +62,12 @@ function SlotCell({
 }) {
   const available = slot.isAvailable(day);
   const id = String(slot.visitTimeDetailId);
+  const time = DateTimeUtil.hhMMAAAFormat(slot.on(day));
   return (
     <Pressable
       testID={`slot-${id}`}
       accessibilityRole="button"
+      accessibilityLabel={`${time}${LocalizationService.isRtl() ? '،' : ','} ${tr(available ? 'a11y_slot_open' : 'a11y_slot_locked')}`}
       accessibilityState={{ selected, disabled: !available }}
       onPress={onPress}
       style={[styles.cell, selected ? styles.cellSelected : styles.cellIdle]}
@@ -81,7 +84,7 @@ function SlotCell({
           !available && !selected && styles.locked,
         ]}
       >
-        {DateTimeUtil.hhMMAAAFormat(slot.on(day))}
+        {time}
       </AppText>
     </Pressable>
   );
