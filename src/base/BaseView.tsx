@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
   titleBox: { flex: 1, alignItems: 'center' },
   title: { fontSize: 20, textAlign: 'center' },
-  backButton: { padding: 8 },
+  backButton: { padding: 10 },
   flipped: { transform: [{ scaleX: -1 }] },
   bottomStrip: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 8 },
 });

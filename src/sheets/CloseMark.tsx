@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { navigation } from '../navigation/NavigationService';
 import { AppIcon } from '../widgets/icons/AppIcons';
@@ -19,11 +19,18 @@ export function CloseMark({ size, color, testID = 'sheet-close' }: CloseMarkProp
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tr('a11y_close')}
-      hitSlop={10}
       onPress={() => navigation.back()}
       testID={testID}
+      // 44 x 44 to tap, laid out as large as the mark
+      style={[styles.target, { margin: -(TARGET - size) / 2 }]}
     >
       <AppIcon name="close" size={size} color={color} />
     </Pressable>
   );
 }
+
+const TARGET = 44;
+
+const styles = StyleSheet.create({
+  target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+});

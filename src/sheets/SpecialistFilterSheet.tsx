@@ -11,6 +11,7 @@ import { AppText } from '../widgets/AppText';
 import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
 import { CloseMark, CLOSE_GREY } from './CloseMark';
 import { SheetPanel } from './SheetPanel';
+import { accessibleState } from '../widgets/a11y/accessibleState';
 
 /**
  * Toggles a speciality in the chosen list: every entry with the same id is
@@ -42,20 +43,20 @@ export function SpecialistFilterSheet() {
         {choices.map((speciality, index) => {
           const chosen = selected.some((entry) => entry.id === speciality.id);
           return (
-            <View key={`${String(speciality.id)}-${index}`} style={styles.row}>
+            <Pressable
+              key={`${String(speciality.id)}-${index}`}
+              testID={`specialist-filter-toggle-${String(speciality.id)}`}
+              accessibilityRole="checkbox"
+              accessibilityLabel={speciality.title}
+              {...accessibleState('checkbox', { checked: chosen })}
+              onPress={() => setSelected((current) => addToList(current, speciality))}
+              style={styles.row}
+            >
               <AppText style={styles.name} numberOfLines={2}>
                 {speciality.title}
               </AppText>
-              <Pressable
-                testID={`specialist-filter-toggle-${String(speciality.id)}`}
-                accessibilityRole="checkbox"
-                accessibilityLabel={speciality.title}
-                accessibilityState={{ checked: chosen }}
-                hitSlop={10}
-                onPress={() => setSelected((current) => addToList(current, speciality))}
-                style={[styles.toggle, chosen && styles.toggleOn]}
-              />
-            </View>
+              <View style={[styles.toggle, chosen && styles.toggleOn]} />
+            </Pressable>
           );
         })}
       </ScrollView>
@@ -94,6 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
+    minHeight: 44,
     gap: 10,
   },
   name: { flex: 1, fontSize: 14, color: AppColors.darkBlue },

@@ -32,7 +32,8 @@ function open(show: () => Promise<unknown>) {
   return closed;
 }
 
-const tapOutside = () => fireEvent.press(screen.getByTestId('overlay-scrim'));
+const tapOutside = () =>
+  fireEvent.press(screen.getByTestId('overlay-scrim', { includeHiddenElements: true }));
 
 describe('confirmation sheet', () => {
   const show = (options?: { isDismissible?: boolean; onCancel?: () => void }, onConfirm = jest.fn()) => {
@@ -145,8 +146,9 @@ describe('success panel', () => {
     ['neither: the success animation', {}, 'animation:assets/animations/success.json'],
   ] as const)('with %s', (_, options, shown) => {
     open(() => controller.showSuccessDialog('OK', jest.fn(), 'Done', options));
-    expect(screen.getByTestId(shown)).toBeTruthy();
-    expect(screen.queryAllByTestId(/^(picture|animation):/)).toHaveLength(1);
+    // pictures are decorative: hidden from screen readers
+    expect(screen.getByTestId(shown, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryAllByTestId(/^(picture|animation):/, { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('shows the subtitle and its gap only when given', () => {

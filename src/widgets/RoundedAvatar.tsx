@@ -35,7 +35,7 @@ export function RoundedAvatar({
     <Pressable
       onPress={onTap}
       disabled={!onTap}
-      accessibilityRole={onTap ? 'button' : 'image'}
+      accessibilityRole={onTap ? 'button' : label !== undefined ? 'image' : undefined}
       accessibilityLabel={label}
       accessible={onTap !== undefined || label !== undefined}
       style={[styles.box, { width, height, borderRadius: radius }, style]}

@@ -113,7 +113,7 @@ describe('PopupMenu', () => {
 
     fireEvent.press(screen.getByTestId('popup-menu'));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('overlay-scrim'));
+      fireEvent.press(screen.getByTestId('overlay-scrim', { includeHiddenElements: true }));
     });
     expect(overlayStore.isOpen).toBe(false);
     expect(readAll).not.toHaveBeenCalled();

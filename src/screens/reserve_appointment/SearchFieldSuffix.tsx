@@ -24,8 +24,9 @@ export const SearchFieldSuffix = observer(function SearchFieldSuffix({
       testID={`${testID}-clear`}
       accessibilityRole="button"
       accessibilityLabel={tr('a11y_clear_search')}
-      hitSlop={10}
       onPress={() => controller.onDeleteSearch()}
+      // 44 x 44 to tap, laid out as large as the mark
+      style={{ width: 44, height: 44, margin: -13, alignItems: 'center', justifyContent: 'center' }}
     >
       <AppIcon name="close" size={18} color={AppColors.darkBlue} />
     </Pressable>

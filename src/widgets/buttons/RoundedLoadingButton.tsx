@@ -16,6 +16,7 @@ import { useAnimatedValue } from '../animation/useAnimatedValue';
 import { AppText } from '../AppText';
 import { Loader, LoaderSize } from '../loaders/Loader';
 import type { RoundedLoadingButtonController } from './RoundedLoadingButtonController';
+import { accessibleState } from '../a11y/accessibleState';
 
 export interface RoundedLoadingButtonProps {
   controller: RoundedLoadingButtonController;
@@ -125,7 +126,7 @@ export const RoundedLoadingButton = observer(function RoundedLoadingButton({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={text}
-          accessibilityState={{ disabled: !enabled, busy: loading }}
+          {...accessibleState('button', { disabled: !enabled, busy: loading })}
           disabled={!enabled}
           onPress={onPressed}
           testID={`${testID}-pressable`}

@@ -15,6 +15,7 @@ import { toArabicDigits } from '../../utils/digits';
 import { AppText } from '../AppText';
 import { AppIcon } from '../icons/AppIcons';
 import { applyCalendarLocale } from './calendarLocale';
+import { accessibleState } from '../a11y/accessibleState';
 
 export interface DateRange {
   /** The earliest day that can be chosen. */
@@ -114,7 +115,7 @@ export function DatePickerPanel({ initial, range, onDone }: DatePickerPanelProps
                 key={year}
                 testID={`date-picker-year-${year}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: current }}
+                {...accessibleState('button', { selected: current })}
                 style={[styles.year, current && styles.yearCurrent]}
                 onPress={() => {
                   choose(inYear(selected, year, range));

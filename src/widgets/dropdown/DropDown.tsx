@@ -19,6 +19,7 @@ import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';
 import { useFormField, type FormController } from '../fields/FormController';
 import { DropDownController } from './DropDownController';
+import { accessibleState } from '../a11y/accessibleState';
 
 const hintGrey = AppColors.iconGrey;
 const ENTRY_HEIGHT = 44;
@@ -165,7 +166,7 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
         onPress={open}
         disabled={!allowRead}
         accessibilityRole="combobox"
-        accessibilityState={{ disabled: !allowRead, expanded: menu !== null }}
+        {...accessibleState('combobox', { disabled: !allowRead, expanded: menu !== null })}
         style={[
           styles.field,
           {
@@ -212,7 +213,7 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
                   key={index}
                   testID={`${tag}-item-${index}`}
                   accessibilityRole="menuitem"
-                  accessibilityState={{ selected: entry === selected }}
+                  {...accessibleState('menuitem', { selected: entry === selected })}
                   onPress={() => choose(entry)}
                   style={({ pressed }) => [
                     styles.entry,

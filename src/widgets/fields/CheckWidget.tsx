@@ -6,6 +6,7 @@ import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
 import { passwordRuleTexts, type PasswordRules } from '../../utils/validation/PasswordRules';
 import { AppText } from '../AppText';
+import { accessibleState } from '../a11y/accessibleState';
 
 const unsatisfied = AppColors.bodyGrey;
 
@@ -22,7 +23,7 @@ export function CheckWidget({ satisfied, text, testID }: CheckWidgetProps) {
       style={styles.row}
       testID={testID}
       accessibilityRole="text"
-      accessibilityState={{ checked: satisfied }}
+      {...accessibleState('text', { checked: satisfied })}
       accessibilityLabel={text}
     >
       <View

@@ -74,7 +74,13 @@ function LanguageRow({
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image source={imageAssets[flag]} style={styles.flag} contentFit="cover" accessible={false} />
+      <Image
+        source={imageAssets[flag]}
+        style={styles.flag}
+        contentFit="cover"
+        accessible={false}
+        accessibilityLabel=""
+      />
       <AppText style={[theme.text.headlineSmall, styles.label]}>{label}</AppText>
       <View style={[styles.radio, selected && styles.radioOn]}>
         {selected ? <View style={styles.radioDot} /> : null}

@@ -13,6 +13,7 @@ import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { BaseTextField } from '../../../widgets/fields/BaseTextField';
+import { CheckBox } from '../../../widgets/fields/CheckBox';
 import { Form } from '../../../widgets/fields/Form';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { imageAssets } from '../../../widgets/images/AppAssets';
@@ -72,32 +73,18 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
         </Form>
 
         <View style={styles.optionsRow}>
-          <View style={styles.rememberRow}>
-            <Pressable
-              testID="remember-me"
-              accessibilityRole="checkbox"
-              aria-checked={controller.rememberMe}
-              accessibilityLabel={tr('remember_me')}
-              onPress={() => controller.onRememberMeValueChange()}
-              hitSlop={10}
-              style={[styles.checkBox, controller.rememberMe ? styles.checkBoxOn : styles.checkBoxOff]}
-            >
-              {controller.rememberMe ? <AppIcon name="check" size={14} color={AppColors.white} /> : null}
-            </Pressable>
-            <AppText
-              style={[
-                styles.rememberText,
-                { color: controller.rememberMe ? AppColors.darkBlue : AppColors.greyText },
-              ]}
-            >
-              {tr('remember_me')}
-            </AppText>
-          </View>
+          <CheckBox
+            testID="remember-me"
+            label={tr('remember_me')}
+            checked={controller.rememberMe}
+            onChange={() => controller.onRememberMeValueChange()}
+          />
           <Pressable
             testID="forgot-password"
             accessibilityRole="link"
             onPress={() => controller.onForgetPassword()}
             hitSlop={8}
+            style={styles.link44}
           >
             <AppText style={styles.link}>{tr('did_forget_password')}</AppText>
           </Pressable>
@@ -121,6 +108,7 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
             accessibilityRole="link"
             onPress={() => controller.onNavigateRegister()}
             hitSlop={8}
+            style={styles.link44}
           >
             <AppText style={styles.registerLink}>{tr('create_new_account')}</AppText>
           </Pressable>
@@ -210,24 +198,13 @@ const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   prefixText: { ...theme.text.headlineSmall, fontSize: 14 },
   prefixFlag: { width: 22, height: 15, borderRadius: 3 },
+  link44: { minHeight: 44, justifyContent: 'center' },
   optionsRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 16,
   },
-  rememberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  checkBox: {
-    width: 20,
-    height: 20,
-    borderRadius: 5,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkBoxOn: { backgroundColor: AppColors.primarySurface, borderColor: AppColors.primarySurface },
-  checkBoxOff: { backgroundColor: AppColors.white, borderColor: AppColors.grey },
-  rememberText: { fontSize: 13 },
   link: { fontSize: 13, color: AppColors.greyText },
   loginButton: { marginTop: 28 },
   registerRow: {

@@ -14,6 +14,7 @@ import { AppText } from '../../../../widgets/AppText';
 import { AppIcon } from '../../../../widgets/icons/AppIcons';
 import { applyCalendarLocale } from '../../../../widgets/calendar/calendarLocale';
 import { dayKey } from './dayKey';
+import { accessibleState } from '../../../../widgets/a11y/accessibleState';
 
 const LATEST_DAY = '9999-12-31';
 const DISABLED_ARROW = AppColors.disabledIcon;
@@ -156,7 +157,7 @@ function MonthArrow({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      {...accessibleState('button', { disabled })}
       disabled={disabled}
       onPress={onPress}
       style={styles.arrow}
@@ -194,7 +195,7 @@ const CalendarDay = memo(function CalendarDay({ date, marking, onPress }: Calend
       testID={`calendar-day-${key}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled: past }}
+      {...accessibleState('button', { selected, disabled: past })}
       disabled={past}
       onPress={() => onPress?.(date)}
       style={[styles.cell, selected && styles.selected]}

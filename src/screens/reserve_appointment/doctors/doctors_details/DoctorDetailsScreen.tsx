@@ -25,6 +25,7 @@ import { DoctorCalendar } from './DoctorCalendar';
 import { DoctorCardWidget } from './DoctorCardWidget';
 import { DoctorDetailsController, DoctorTabs } from './DoctorDetailsController';
 import { SlotPlaceholder, SlotsGrid } from './SlotsGrid';
+import { accessibleState } from '../../../../widgets/a11y/accessibleState';
 
 const BAND_HEIGHT = 160;
 const CARD_OVERLAP = 50;
@@ -55,7 +56,7 @@ export const DoctorDetailsScreen = observer(function DoctorDetailsScreen({ tag }
 function Band() {
   return (
     <View style={styles.band} testID="doctor-band">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" aria-hidden>
         <Defs>
           <LinearGradient id="doctorBand" x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor={AppColors.darkBlue} />
@@ -98,7 +99,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: DoctorDeta
             key={tab}
             testID={testID}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            {...accessibleState('tab', { selected: chosen })}
             onPress={() => controller.onTabChange(tab)}
             style={styles.tab}
           >
@@ -263,7 +264,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.darkBlue,
   },
   bandRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
-  bandSide: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  bandSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bandTitle: { flex: 1, textAlign: 'center', color: AppColors.white, fontFamily: kMedium, fontSize: 20 },
   card: { marginTop: -CARD_OVERLAP, marginHorizontal: 16 },
   tabBar: {

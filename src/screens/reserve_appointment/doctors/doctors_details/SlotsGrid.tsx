@@ -9,6 +9,7 @@ import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
 import { AppText } from '../../../../widgets/AppText';
 import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import type { DoctorDetailsController } from './DoctorDetailsController';
+import { accessibleState } from '../../../../widgets/a11y/accessibleState';
 
 const COLUMNS = 4;
 const GAP = 5;
@@ -68,7 +69,7 @@ function SlotCell({
       testID={`slot-${id}`}
       accessibilityRole="button"
       accessibilityLabel={`${time}${LocalizationService.isRtl() ? '،' : ','} ${tr(available ? 'a11y_slot_open' : 'a11y_slot_locked')}`}
-      accessibilityState={{ selected, disabled: !available }}
+      {...accessibleState('button', { selected, disabled: !available })}
       onPress={onPress}
       style={[styles.cell, selected ? styles.cellSelected : styles.cellIdle]}
     >
