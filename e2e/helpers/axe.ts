@@ -28,6 +28,7 @@ const failing = new Set(['critical', 'serious']);
  * `A11Y_WARN_ONLY=1` prints instead of failing (local work only).
  */
 export async function scanA11y(page: Page, screen: string): Promise<void> {
+  await settled(page);
   const has = await page.evaluate(() => 'axe' in window);
   if (!has) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async (disabled: string[]) => {
@@ -68,6 +69,37 @@ export async function scanA11y(page: Page, screen: string): Promise<void> {
     return;
   }
   expect(text, `accessibility findings on ${screen}`).toBe('');
+}
+
+/**
+ * Waits until the page has stopped changing (no change to the document for
+ * 250 ms, at most 3 s): panels fade and slide in, and a half-faded text
+ * would be measured at a contrast it does not have once shown.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, 250);
+        const limit = setTimeout(done, 3000);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, 250);
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(limit);
+          resolve();
+        }
+      }),
+  );
 }
 
 function countByImpact(violations: { impact?: string | null; nodes: unknown[] }[]): Record<string, number> {

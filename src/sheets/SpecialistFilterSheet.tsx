@@ -78,6 +78,7 @@ export function showSpecialistFilterSheet(): Promise<Speciality[] | undefined> {
   return overlayStore.open<Speciality[]>({
     kind: 'sheet',
     dismissible: true,
+    label: tr('filter_search'),
     render: () => createElement(SpecialistFilterSheet),
   });
 }

@@ -93,6 +93,9 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       style={StyleSheet.absoluteFill}
       testID={isSheet ? 'overlay-sheet' : 'overlay-dialog'}
       accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      aria-label={entry.label}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: shown }]}>
         {scrim}

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { tr } from '../../local/LocalizationService';
 import { ConfirmationSheet } from '../../sheets/ConfirmationSheet';
 import { MustLoginSheet } from '../../sheets/MustLoginSheet';
 import { SuccessSheet } from '../../sheets/SuccessSheet';
@@ -42,6 +43,7 @@ export const Overlays = {
     return overlayStore.open({
       kind: 'sheet',
       dismissible: true,
+      label: tr('must_login_txt'),
       render: () => createElement(MustLoginSheet),
     });
   },
@@ -58,6 +60,7 @@ export const Overlays = {
     return overlayStore.open({
       kind: 'sheet',
       dismissible: isDismissible,
+      label: title,
       render: () =>
         createElement(ConfirmationSheet, { confirmText, animation, onConfirm, message, title, onCancel }),
     });
@@ -73,6 +76,7 @@ export const Overlays = {
     return overlayStore.open({
       kind: 'dialog',
       dismissible: true,
+      label: title,
       render: () =>
         createElement(SuccessSheet, {
           buttonText,
@@ -93,6 +97,7 @@ export const Overlays = {
     return overlayStore.open({
       kind: 'sheet',
       dismissible: false,
+      label: title,
       render: () =>
         createElement(SuccessSheet, {
           buttonText,
@@ -109,6 +114,7 @@ export const Overlays = {
     return overlayStore.open({
       kind: 'sheet',
       dismissible: true,
+      label: title,
       render: () => createElement(TextSheet, { terms: text, title }),
     });
   },

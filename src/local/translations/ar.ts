@@ -334,5 +334,4 @@ export const ar: Record<TranslationKey, string> = {
   a11y_free_slots: 'مواعيد متاحة',
   a11y_slot_open: 'متاح',
   a11y_slot_locked: 'غير متاح',
-  a11y_filter: 'تصفية الأطباء',
 };

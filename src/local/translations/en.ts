@@ -336,5 +336,4 @@ export const en: Record<TranslationKey, string> = {
   a11y_free_slots: 'free slots',
   a11y_slot_open: 'available',
   a11y_slot_locked: 'not available',
-  a11y_filter: 'Filter the doctors',
 };

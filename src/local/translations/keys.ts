@@ -276,7 +276,6 @@ export const translationKeys = [
   'a11y_free_slots',
   'a11y_slot_open',
   'a11y_slot_locked',
-  'a11y_filter',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

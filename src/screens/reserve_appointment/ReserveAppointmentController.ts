@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { BaseController } from '../../base/BaseController';
 import { overlayStore } from '../../base/overlays/OverlayStore';
 import { registry } from '../../di/registry';
+import { tr } from '../../local/LocalizationService';
 import { ArgsReserveAppointment } from '../../models/args_navigation/ArgsReserveAppointment';
 import type { Speciality } from '../../models/doctor/Speciality';
 import { Status, type Resource } from '../../models/api/Resource';
@@ -47,6 +48,7 @@ export class ReserveAppointmentController extends BaseController<ReserveAppointm
     const speciality = await overlayStore.open<Speciality>({
       kind: 'dialog',
       dismissible: true,
+      label: tr('choose_specialist'),
       render: () => createElement(SpecialistSearchDialog),
     });
     if (speciality === undefined) return;

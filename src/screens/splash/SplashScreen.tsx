@@ -33,7 +33,7 @@ export const SplashScreen = observer(function SplashScreen({ tag }: ScreenProps)
   }, [opacity, target, start]);
 
   return (
-    <View style={styles.page} testID="splash">
+    <View style={styles.page} testID="splash" role="main">
       <Animated.Image
         source={require('../../../assets/images/logo.png')}
         accessibilityLabel={tr('app_name')}

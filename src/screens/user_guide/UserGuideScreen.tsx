@@ -25,6 +25,7 @@ export const UserGuideScreen = observer(function UserGuideScreen({ tag }: Screen
         <Pager
           testID="guide-pager"
           height={220}
+          focusable
           controller={controller.pageController}
           onPageChanged={(index) => controller.onPageChanged(index)}
           pages={controller.pages.map((guide, index) => (

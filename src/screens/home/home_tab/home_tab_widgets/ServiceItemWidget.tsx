@@ -21,7 +21,6 @@ export function ServiceItemWidget({ picture, title, onTap, testID }: ServiceItem
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onTap}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
