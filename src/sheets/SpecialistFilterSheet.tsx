@@ -52,9 +52,7 @@ export function SpecialistFilterSheet() {
               onPress={() => setSelected((current) => addToList(current, speciality))}
               style={styles.row}
             >
-              <AppText style={styles.name} numberOfLines={2}>
-                {speciality.title}
-              </AppText>
+              <AppText style={styles.name}>{speciality.title}</AppText>
               <View style={[styles.toggle, chosen && styles.toggleOn]} />
             </Pressable>
           );

@@ -84,6 +84,7 @@ export const AppColors = {
   shimmerHighlight: '#CCCCCC',
 
   // translucent colours
+  transparent: 'transparent',
   cardShadow: 'rgba(211, 211, 211, 0.25)',
   scrim: 'rgba(0, 0, 0, 0.54)',
   /** A picture's darkening veil. */

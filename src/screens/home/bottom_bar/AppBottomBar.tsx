@@ -79,9 +79,7 @@ function NavWidget({
       style={styles.item}
     >
       <AppIcon name={item.icon} size={24} color={color} />
-      <AppText numberOfLines={1} style={[styles.label, { color }]}>
-        {item.label}
-      </AppText>
+      <AppText style={[styles.label, { color }]}>{item.label}</AppText>
     </Pressable>
   );
 }

@@ -29,6 +29,7 @@ export const HomeTabScreen = observer(function HomeTabScreen({ tag }: { tag: str
       <ShimmerListLoader
         controller={controller}
         sampleItem={<HomeTabColumn controller={controller} sample />}
+        copies={1}
         testID="home-tab-loading"
       >
         <HomeTabColumn controller={controller} />

@@ -63,9 +63,7 @@ function SpecialityRow({ name, onPress, testID }: { name: string; onPress?: () =
       disabled={!onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <AppText style={styles.rowText} numberOfLines={2}>
-        {name}
-      </AppText>
+      <AppText style={styles.rowText}>{name}</AppText>
       <AppIcon name="forward" size={16} color={AppColors.darkBlue} />
     </Pressable>
   );

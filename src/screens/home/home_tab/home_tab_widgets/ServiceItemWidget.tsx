@@ -32,9 +32,7 @@ export function ServiceItemWidget({ picture, title, onTap, testID }: ServiceItem
       />
       <View style={styles.texts}>
         <AppText style={styles.reserve}>{tr('reserve')}</AppText>
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {title}
-        </AppText>
+        <AppText style={styles.title}>{title}</AppText>
         <AppIcon name="arrowForward" size={16} color={AppColors.white} />
       </View>
       <SvgPicture asset={picture} width={48} height={48} />
