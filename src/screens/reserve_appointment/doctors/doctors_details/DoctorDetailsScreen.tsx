@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -17,6 +16,7 @@ import { AppText } from '../../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../../widgets/buttons/RoundedLoadingButton';
 import { EmptyItems } from '../../../../widgets/EmptyItems';
 import { AppIcon } from '../../../../widgets/icons/AppIcons';
+import { InfoCard } from '../../../../widgets/cards/InfoCard';
 import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import { ShimmerListLoader, ShimmerLoaderType } from '../../../../widgets/loaders/ShimmerListLoader';
 import { ratingFigureText, voteCount } from '../rating';
@@ -174,6 +174,7 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="doctor-info-tab">
       <InfoCard
+        gap={6}
         icon={<AppIcon name="profile" size={20} color={AppColors.darkBlue} />}
         title={tr('about_doctor')}
       >
@@ -192,7 +193,11 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
           <SvgPicture asset="assets/images/gps.svg" width={22} />
         </View>
       </View>
-      <InfoCard icon={<SvgPicture asset="assets/images/doctor.svg" width={20} />} title={tr('years_exp')}>
+      <InfoCard
+        gap={6}
+        icon={<SvgPicture asset="assets/images/doctor.svg" width={20} />}
+        title={tr('years_exp')}
+      >
         <AppText style={styles.body} testID="doctor-years">{`${doctor.expYears()} ${tr('year')}`}</AppText>
       </InfoCard>
       {doctor.isUseVotes === true ? (
@@ -243,18 +248,6 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
   );
 });
 
-function InfoCard({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
-  return (
-    <View style={styles.infoCard}>
-      <View style={styles.heading}>
-        {icon}
-        <AppText style={styles.headingText}>{title}</AppText>
-      </View>
-      <View style={styles.infoBody}>{children}</View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   band: {
     height: BAND_HEIGHT,
@@ -299,7 +292,6 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headingText: { ...theme.text.headlineSmall, fontSize: 15 },
   grow: { flex: 1 },
-  infoBody: { marginTop: 10, gap: 6 },
   body: { fontSize: 13, color: AppColors.bodyGrey, lineHeight: 20 },
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   viewAllText: { fontSize: 13, color: AppColors.primaryText },
