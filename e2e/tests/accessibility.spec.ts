@@ -62,4 +62,31 @@ test.describe('screens in the other language', () => {
     await expect(page.getByTestId('language-option-ar')).toHaveAttribute('aria-checked', 'true');
     await scanA11y(page, 'language');
   });
+
+  test('in Arabic the offers carousel starts at the right and the keyboard walks it in reading order', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('PreferenceKeys.keyUserGuide', 'true');
+      localStorage.setItem('PreferenceKeys.keyAppLocal', 'ar');
+    });
+    await page.goto('/');
+    await passSplash(page);
+    await page.getByTestId('guest-button').click();
+    await expect(page.getByTestId('offer-0')).toBeVisible();
+    const first = await page.getByTestId('offer-0').boundingBox();
+    const second = await page.getByTestId('offer-1').boundingBox();
+    const viewport = page.viewportSize();
+    if (!first || !second || !viewport) throw new Error('the offers are not laid out');
+    // the first offer is the one on screen; the next one waits to its left
+    expect(first.x).toBeGreaterThanOrEqual(0);
+    expect(first.x + first.width).toBeLessThanOrEqual(viewport.width + 1);
+    expect(second.x).toBeLessThan(first.x);
+
+    await page.getByTestId('offer-0').focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('offer-1')).toBeFocused();
+  });
 });

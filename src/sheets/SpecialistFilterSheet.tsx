@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: AppColors.teal,
+    borderColor: AppColors.primarySurface,
     backgroundColor: AppColors.white,
   },
   toggleOn: { backgroundColor: AppColors.primarySurface },

@@ -138,13 +138,17 @@ export function DatePickerPanel({ initial, range, onDone }: DatePickerPanelProps
           maxDate={lastKey}
           firstDay={0}
           hideExtraDays
-          markedDates={{ [dayKeyOf(selected)]: { selected: true, selectedColor: AppColors.teal } }}
+          markedDates={{ [dayKeyOf(selected)]: { selected: true, selectedColor: AppColors.primarySurface } }}
           onDayPress={onDayPress}
           onMonthChange={(month: DateData) => setShown(month.dateString)}
           disableArrowLeft={shownMonth <= firstKey.slice(0, 7)}
           disableArrowRight={shownMonth >= lastKey.slice(0, 7)}
           renderArrow={(direction) => (
-            <AppIcon name={direction === 'left' ? 'back' : 'forward'} size={20} color={AppColors.teal} />
+            <AppIcon
+              name={direction === 'left' ? 'back' : 'forward'}
+              size={20}
+              color={AppColors.primaryText}
+            />
           )}
           theme={calendarTheme}
         />
@@ -195,7 +199,7 @@ const calendarTheme = {
   textMonthFontFamily: kMedium,
   textDayFontFamily: kRegular,
   textDayHeaderFontFamily: kRegular,
-  arrowColor: AppColors.teal,
+  arrowColor: AppColors.primaryText,
 };
 
 const styles = StyleSheet.create({

@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioOn: { borderColor: AppColors.teal },
-  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: AppColors.teal },
+  radioOn: { borderColor: AppColors.primarySurface },
+  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: AppColors.primarySurface },
 });
