@@ -46,7 +46,7 @@ export const AppColors = {
   // greys for lines, fills and icons (never for text)
   /** Outline of check boxes and radios, the old title grey. */
   grey: '#B7B7B7',
-  /** Icons in fields and the unselected bottom-bar icons. */
+  /** Icons inside fields. */
   linkGrey: '#9F9F9F',
   /** The close mark of sheets and drop-down arrows. */
   iconGrey: '#757575',
@@ -95,8 +95,6 @@ export const AppColors = {
   disabledLabel: 'rgba(0, 0, 0, 0.38)',
   /** The hint of an empty text field. */
   hintText: '#6F6F6F',
-  /** White text on a picture or a coloured surface, a little softened. */
-  whiteSoft: 'rgba(255, 255, 255, 0.85)',
   whiteFaint: 'rgba(255, 255, 255, 0.5)',
   tealTint: 'rgba(12, 183, 182, 0.1)',
   tealTintLight: 'rgba(12, 183, 182, 0.06)',

@@ -106,4 +106,14 @@ describe('DropDown', () => {
     expect(valid).toBe(true);
     expect(screen.queryByTestId('g-error')).toBeNull();
   });
+
+  test('is a combobox named by its label that reports whether its menu is open; the label opens it too', () => {
+    render(<DropDown items={genders} onChanged={jest.fn()} tag="gender" label="Gender" hint="Select" />);
+    const field = screen.getByRole('combobox', { name: 'Gender' });
+    expect(field).not.toBeExpanded();
+
+    fireEvent.press(screen.getByText('Gender'));
+    expect(screen.getByTestId('gender-menu')).toBeTruthy();
+    expect(screen.getByRole('combobox', { name: 'Gender' })).toBeExpanded();
+  });
 });

@@ -158,7 +158,12 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
 
   return (
     <View>
-      {label !== undefined ? <AppText style={styles.label}>{label}</AppText> : null}
+      {label !== undefined ? (
+        // the label opens the menu too; screen readers hear it as the field's name
+        <AppText style={styles.label} onPress={allowRead ? open : undefined} accessible={false}>
+          {label}
+        </AppText>
+      ) : null}
       <Pressable
         ref={anchor}
         onLayout={() => measure((rect) => (lastRect.current = rect))}
@@ -166,6 +171,7 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
         onPress={open}
         disabled={!allowRead}
         accessibilityRole="combobox"
+        accessibilityLabel={label ?? hint}
         {...accessibleState('combobox', { disabled: !allowRead, expanded: menu !== null })}
         style={[
           styles.field,
@@ -202,6 +208,7 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
         {menu ? (
           <View
             testID={`${tag}-menu`}
+            accessibilityRole="menu"
             style={[
               styles.menu,
               { top: menu.top, left: menu.left, width: menu.width, maxHeight: menu.maxHeight },
