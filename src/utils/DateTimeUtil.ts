@@ -92,11 +92,6 @@ export class DateTimeUtil {
     return local(date, 'EEEE d MMMM yyyy');
   }
 
-  /** "MMMM yyyy", e.g. December 2026 or ديسمبر ٢٠٢٦. */
-  static toMonthYear(date: Date): string {
-    return local(date, 'MMMM yyyy');
-  }
-
   /** "EEEE", e.g. Monday. */
   static toDayName(date: Date): string {
     return local(date, 'EEEE');

@@ -13,8 +13,8 @@ import { AppColors } from '../../theme/AppColors';
 import { kBold, kMedium, kRegular } from '../../theme/fonts';
 import { toArabicDigits } from '../../utils/digits';
 import { AppText } from '../AppText';
-import { AppIcon } from '../icons/AppIcons';
 import { applyCalendarLocale } from './calendarLocale';
+import { MonthHeader } from './MonthHeader';
 import { accessibleState } from '../a11y/accessibleState';
 
 export interface DateRange {
@@ -143,13 +143,7 @@ export function DatePickerPanel({ initial, range, onDone }: DatePickerPanelProps
           onMonthChange={(month: DateData) => setShown(month.dateString)}
           disableArrowLeft={shownMonth <= firstKey.slice(0, 7)}
           disableArrowRight={shownMonth >= lastKey.slice(0, 7)}
-          renderArrow={(direction) => (
-            <AppIcon
-              name={direction === 'left' ? 'back' : 'forward'}
-              size={20}
-              color={AppColors.primaryText}
-            />
-          )}
+          customHeader={MonthHeader}
           theme={calendarTheme}
         />
       )}

@@ -4,15 +4,13 @@ import type { DateData } from 'react-native-calendars';
 // The month view alone: the package's index pulls in every calendar kind it has.
 import Calendar from 'react-native-calendars/src/calendar';
 
-import LocaleConfig from 'xdate';
-
 import { LocalizationService, tr } from '../../../../local/LocalizationService';
 import { AppColors } from '../../../../theme/AppColors';
 import { kMedium, kRegular } from '../../../../theme/fonts';
 import { DateTimeUtil, toArabicDigits } from '../../../../utils/DateTimeUtil';
 import { AppText } from '../../../../widgets/AppText';
-import { AppIcon } from '../../../../widgets/icons/AppIcons';
 import { applyCalendarLocale } from '../../../../widgets/calendar/calendarLocale';
+import { MonthHeader } from '../../../../widgets/calendar/MonthHeader';
 import { dayKey } from './dayKey';
 import { accessibleState } from '../../../../widgets/a11y/accessibleState';
 
@@ -92,81 +90,6 @@ function monthKey(year: number, month: number): string {
   return `${year}-${String(month).padStart(2, '0')}`;
 }
 
-interface MonthHeaderProps {
-  /** The first day of the month shown (the calendar's own date type). */
-  month?: { getFullYear(): number; getMonth(): number };
-  addMonth?: (count: number) => void;
-  disableArrowLeft?: boolean;
-  testID?: string;
-}
-
-/**
- * The month's name between two named arrow buttons, and the day names.
- * The previous month sits at the start and its arrow points to it in either
- * direction.
- */
-function MonthHeader({ month, addMonth, disableArrowLeft = false, testID }: MonthHeaderProps) {
-  const first = month ? new Date(month.getFullYear(), month.getMonth(), 1) : new Date();
-  const dayNames: string[] = LocaleConfig.locales[LocaleConfig.defaultLocale]?.dayNamesShort ?? [];
-  return (
-    <View testID={testID}>
-      <View style={styles.headerRow}>
-        <MonthArrow
-          testID="calendar-previous"
-          icon="back"
-          label={tr('a11y_previous_month')}
-          disabled={disableArrowLeft}
-          onPress={() => addMonth?.(-1)}
-        />
-        <AppText accessibilityRole="header" testID={`${testID}.title`} style={styles.monthTitle}>
-          {DateTimeUtil.toMonthYear(first)}
-        </AppText>
-        <MonthArrow
-          testID="calendar-next"
-          icon="forward"
-          label={tr('a11y_next_month')}
-          onPress={() => addMonth?.(1)}
-        />
-      </View>
-      <View style={styles.dayNames}>
-        {dayNames.map((name) => (
-          <AppText key={name} testID={`${testID}.dayName_${name}`} style={styles.dayName}>
-            {name}
-          </AppText>
-        ))}
-      </View>
-    </View>
-  );
-}
-
-function MonthArrow({
-  icon,
-  label,
-  disabled = false,
-  onPress,
-  testID,
-}: {
-  icon: 'back' | 'forward';
-  label: string;
-  disabled?: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      {...accessibleState('button', { disabled })}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.arrow}
-    >
-      <AppIcon name={icon} size={20} color={disabled ? DISABLED_ARROW : AppColors.darkBlue} />
-    </Pressable>
-  );
-}
-
 /** What a screen reader says for a day: the full date, and whether it has free times. */
 export function calendarDayLabel(day: Date, hasFreeSlots: boolean): string {
   const date = DateTimeUtil.toFullDate(day);
@@ -226,17 +149,6 @@ const calendarTheme = {
 const styles = StyleSheet.create({
   // 44 x 44 to tap
   cell: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 6,
-    paddingHorizontal: 4,
-  },
-  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  monthTitle: { fontFamily: kMedium, fontSize: 16, color: AppColors.darkBlue, margin: 10 },
-  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 2, marginBottom: 7 },
-  dayName: { width: 44, textAlign: 'center', fontSize: 11, fontFamily: kRegular, color: DAY_NAME_GREY },
   selected: { borderWidth: 1.5, borderColor: AppColors.darkBlue },
   number: { fontSize: 14, lineHeight: 18 },
   strong: { fontFamily: kMedium, color: AppColors.darkBlue },
