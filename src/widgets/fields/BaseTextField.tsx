@@ -257,6 +257,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // the box draws the (rounded) focus ring; the browser's own rectangle goes
-  webInput: { outlineWidth: 0, minWidth: 0 },
+  webInput: { outlineStyle: 'solid', outlineWidth: 0, minWidth: 0 },
   error: { color: AppColors.errorText, fontSize: 12, marginTop: 6, marginHorizontal: 14 },
 });
