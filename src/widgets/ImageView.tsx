@@ -32,11 +32,12 @@ export function ImageView({ path, onRemove, style, testID = 'image-view' }: Imag
         onPress={onRemove}
         accessibilityRole="button"
         accessibilityLabel={tr('a11y_remove_picture')}
-        hitSlop={6}
-        style={styles.mark}
+        style={styles.target}
         testID={`${testID}-remove`}
       >
-        <AppIcon name="close" size={15} color={AppColors.white} />
+        <View style={styles.mark}>
+          <AppIcon name="close" size={15} color={AppColors.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -45,10 +46,17 @@ export function ImageView({ path, onRemove, style, testID = 'image-view' }: Imag
 const styles = StyleSheet.create({
   tile: { width: 100, height: 100, marginEnd: 15 },
   picture: { width: 100, height: 100, borderRadius: 16 },
-  mark: {
+  // 44 x 44 to tap, centred on the red circle
+  target: {
     position: 'absolute',
-    top: -10,
-    end: -10,
+    top: -20,
+    end: -20,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: {
     width: 24,
     height: 24,
     borderRadius: 12,

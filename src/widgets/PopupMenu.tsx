@@ -127,7 +127,7 @@ function MenuPanel({ items, anchor, testID }: { items: MenuItemModel[]; anchor: 
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8 },
+  button: { padding: 10 },
   panel: {
     position: 'absolute',
     minWidth: 180,
