@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 // The month view alone: the package's index pulls in every calendar kind it has.
@@ -49,8 +49,8 @@ export function inYear(date: Date, year: number, range: DateRange): Date {
   return moved;
 }
 
-/** The header's year ("yyyy") or day ("EEE dd MMM") in the current language. */
-function formatted(date: Date, pattern: 'yyyy' | 'EEE dd MMM'): string {
+/** The header's year ("yyyy") or day ("EEE dd MMM"), or a day read out in full, in the current language. */
+function formatted(date: Date, pattern: 'yyyy' | 'EEE dd MMM' | 'EEEE d MMMM yyyy'): string {
   const arabic = LocalizationService.languageCode() === 'ar';
   const text = format(date, pattern, { locale: arabic ? ar : enUS });
   return arabic ? toArabicDigits(text) : text;
@@ -82,6 +82,23 @@ export function DatePickerPanel({ initial, range, onDone }: DatePickerPanelProps
     setSelected(date);
     setShown(dayKeyOf(date));
   };
+
+  // every day of the month shown is read out as its full date in the current language
+  const markedDates = useMemo(() => {
+    const [year = 0, month = 1] = shown.split('-').map(Number);
+    const marks: Record<string, { accessibilityLabel: string; selected?: boolean; selectedColor?: string }> =
+      {};
+    for (let day = 1; day <= new Date(year, month, 0).getDate(); day += 1) {
+      const date = new Date(year, month - 1, day);
+      marks[dayKeyOf(date)] = { accessibilityLabel: formatted(date, 'EEEE d MMMM yyyy') };
+    }
+    marks[dayKeyOf(selected)] = {
+      accessibilityLabel: formatted(selected, 'EEEE d MMMM yyyy'),
+      selected: true,
+      selectedColor: AppColors.primarySurface,
+    };
+    return marks;
+  }, [shown, selected]);
 
   const onDayPress = (day: DateData) => {
     if (day.dateString < firstKey || day.dateString > lastKey) return;
@@ -138,7 +155,7 @@ export function DatePickerPanel({ initial, range, onDone }: DatePickerPanelProps
           maxDate={lastKey}
           firstDay={0}
           hideExtraDays
-          markedDates={{ [dayKeyOf(selected)]: { selected: true, selectedColor: AppColors.primarySurface } }}
+          markedDates={markedDates}
           onDayPress={onDayPress}
           onMonthChange={(month: DateData) => setShown(month.dateString)}
           disableArrowLeft={shownMonth <= firstKey.slice(0, 7)}
