@@ -45,7 +45,7 @@ export const AppBottomBar = observer(function AppBottomBar({ controller, onTap }
       testID="bottom-bar"
       accessibilityRole="tablist"
     >
-      <View style={styles.row} accessibilityRole="tablist">
+      <View style={styles.row}>
         {navBarItems().map((item) => (
           <NavWidget
             key={item.index}
