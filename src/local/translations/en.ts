@@ -324,6 +324,20 @@ export const en = {
   otp_code_field: 'Confirmation code, 4 digits',
   close: 'Close',
   unread_notification: 'Unread',
+  a11y_back: 'Back',
+  a11y_close: 'Close',
+  a11y_clear_search: 'Clear the search',
+  a11y_remove_picture: 'Remove the picture',
+  a11y_more_options: 'More options',
+  a11y_loading: 'Loading',
+  a11y_my_profile: 'My profile',
+  a11y_show_password: 'Show password',
+  a11y_hide_password: 'Hide password',
+  a11y_previous_month: 'Previous month',
+  a11y_next_month: 'Next month',
+  a11y_free_slots: 'free slots',
+  a11y_slot_open: 'available',
+  a11y_slot_locked: 'not available',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */
