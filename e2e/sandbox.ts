@@ -33,6 +33,8 @@ export function startSandbox(
         DATA_DIR: dataDir,
         WEB_DIR: webDir,
         SANDBOX_MODE: 'development',
+        // The exact request contract: a wrong key, type or header from the app fails the journey.
+        STRICT_CONTRACT: '1',
         TZ: CLINIC_TIME_ZONE,
       },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -4,6 +4,7 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { LogController } from 'fastify';
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import pino from 'pino';
 import { dirname, extname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/open.ts';
@@ -17,6 +18,7 @@ import { catalogRoutes } from './routes/catalog.ts';
 import { contentRoutes } from './routes/content.ts';
 import { devRoutes } from './routes/dev.ts';
 import { notificationRoutes, reportRoutes, visitRoutes } from './routes/visits.ts';
+import { DEMO_PATIENTS } from './seed/demo.ts';
 import { isSeeded, seedDatabase } from './seed/seed.ts';
 import type { AppContext, Mode } from './services/context.ts';
 import { statementCache } from './services/context.ts';
@@ -34,9 +36,13 @@ export interface ServerOptions {
   echoOtp?: boolean;
   /** A folder with the app's exported web build, served at "/". */
   webDir?: string | null;
+  /** Refuse requests that stray from the app's exact contract; on by default in development mode. */
+  strict?: boolean;
   /** The clock; tests pass a fixed one. */
   now?: () => Date;
   logLevel?: string;
+  /** Where the log goes; by default standard error, written asynchronously. */
+  logStream?: NodeJS.WritableStream;
 }
 
 declare module 'fastify' {
@@ -64,6 +70,21 @@ function refusalOf(error: FastifyError): { code: number; key: MessageKey } | nul
   return null;
 }
 
+let stderrDestination: ReturnType<typeof pino.destination> | null = null;
+
+/**
+ * Standard error, written asynchronously: a request never waits for its log
+ * line. One destination per process, flushed when the process ends.
+ */
+function logDestination(): ReturnType<typeof pino.destination> {
+  if (!stderrDestination) {
+    const destination = pino.destination({ dest: 2, sync: false, minLength: 4096 });
+    process.once('exit', () => destination.flushSync());
+    stderrDestination = destination;
+  }
+  return stderrDestination;
+}
+
 function isLocalOrigin(origin: string): boolean {
   return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i.test(origin);
 }
@@ -76,17 +97,32 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const now = options.now ?? (() => new Date());
 
   const app = Fastify({
-    logger: { level: options.logLevel ?? 'info', stream: process.stderr },
+    logger: { level: options.logLevel ?? 'info', stream: options.logStream ?? logDestination() },
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
   });
 
+  if (mode === 'production') {
+    // Demo accounts have a published password: a production server never runs with them.
+    const demo = db
+      .prepare(`SELECT COUNT(*) AS n FROM users WHERE phone IN (${DEMO_PATIENTS.map(() => '?').join(', ')})`)
+      .get(...DEMO_PATIENTS.map((p) => p.phone)) as { n: number };
+    if (demo.n > 0) {
+      if (ownsDatabase) db.close();
+      throw new Error(
+        'The database holds the demo accounts of development mode; production mode refuses to start on it (use a fresh DATA_DIR)',
+      );
+    }
+    if (options.echoOtp) app.log.warn('ECHO_OTP is ignored in production mode: codes go out by SMS only');
+  }
+
   const ctx: AppContext = {
     db,
     now,
     mode,
-    echoOtp: options.echoOtp ?? false,
+    echoOtp: mode === 'development' && (options.echoOtp ?? false),
+    strict: options.strict ?? mode === 'development',
     log: app.log,
     sms: new SmsOutbox(mode === 'development', app.log),
     push: new PushHub(),

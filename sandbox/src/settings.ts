@@ -9,12 +9,16 @@ export interface Settings {
   databaseFile: string;
   mode: Mode;
   echoOtp: boolean;
+  /** The exact request contract; development mode only, on unless STRICT_CONTRACT switches it off. */
+  strict: boolean;
   webDir: string | null;
   logLevel: string;
 }
 
 const truthy = (value: string | undefined) =>
   ['1', 'true', 'yes', 'on'].includes((value ?? '').trim().toLowerCase());
+const falsy = (value: string | undefined) =>
+  ['0', 'false', 'no', 'off'].includes((value ?? '').trim().toLowerCase());
 
 /** Settings from the environment, refusing values that make no sense. */
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
@@ -32,6 +36,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     databaseFile: resolve(dataDir, 'sandbox.db'),
     mode,
     echoOtp: truthy(env.ECHO_OTP),
+    strict: mode === 'development' && !falsy(env.STRICT_CONTRACT),
     webDir: env.WEB_DIR?.trim() ? resolve(env.WEB_DIR.trim()) : null,
     logLevel: env.LOG_LEVEL?.trim() || 'info',
   };

@@ -121,7 +121,7 @@ describe('specialities, branches and doctors', () => {
     );
     const english = await box.call('Doctor/GetDoctors', {
       SearchValue: 'al-q',
-      SpesialistId: '0',
+      SpesialistId: 0,
       LangId: 1,
     });
     const names = firstList(english).map((d) => d.DoctorName);
@@ -188,17 +188,20 @@ describe('specialities, branches and doctors', () => {
         assert.ok(Number(doctor.VoteAverage) >= 1 && Number(doctor.VoteAverage) <= 5);
       }
     }
-    const english = first(await box.call('Doctor/GetDoctor', { DoctorId: 6, LangId: 1 }));
+    const english = first(await box.call('Doctor/GetDoctor', { DoctorId: '6', LangId: 1 }));
     assert.equal(english.DoctorName, 'Dr. Saud Al-Shehri');
     assert.match(String(english.DoctorDescription), /^Consultant cardiologist/);
-    const arabic = first(await box.call('Doctor/GetDoctor', { DoctorId: 6, LangId: 2 }));
+    const arabic = first(await box.call('Doctor/GetDoctor', { DoctorId: '6', LangId: 2 }));
     assert.equal(arabic.DoctorName, 'د. سعود الشهري');
     assert.match(String(arabic.DoctorExp), /خبرة/);
   });
 
   test('an unknown doctor answers 404', async () => {
-    for (const path of ['Doctor/GetDoctor', 'DoctorVote/GetDoctorVotes']) {
-      const answer = await box.call(path, { DoctorId: '9999', LangId: 1 });
+    for (const [path, body] of [
+      ['Doctor/GetDoctor', { DoctorId: '9999', LangId: 1 }],
+      ['DoctorVote/GetDoctorVotes', { DoctorId: '9999' }],
+    ] as const) {
+      const answer = await box.call(path, body);
       assert.equal(answer.code, 404, path);
       assert.equal(answer.result, false);
     }

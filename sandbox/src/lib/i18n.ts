@@ -26,6 +26,10 @@ const messages = {
     en: 'Some of the data sent is missing or invalid ({field})',
     ar: 'بعض البيانات المرسلة ناقصة أو غير صحيحة ({field})',
   },
+  contract_violation: {
+    en: '{endpoint}: "{key}" must be {expected}',
+    ar: '{endpoint}: القيمة "{key}" غير مطابقة للمتوقع ({expected})',
+  },
   bad_json: { en: 'The request could not be read', ar: 'تعذرت قراءة الطلب' },
   too_large: { en: 'The request is too large', ar: 'حجم الطلب أكبر من المسموح' },
   unsupported_media: { en: 'The request must be sent as JSON', ar: 'يجب إرسال الطلب بصيغة JSON' },

@@ -7,6 +7,8 @@ import { ARABIC } from '../lib/i18n.ts';
 import type { AppContext } from '../services/context.ts';
 import type { Session } from '../services/sessions.ts';
 import { findSession } from '../services/sessions.ts';
+import type { Breach } from './contract.ts';
+import { CONTRACT, bodyBreach, headerBreach } from './contract.ts';
 
 export interface Call<B> {
   ctx: AppContext;
@@ -65,11 +67,27 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
     handler: (call: Call<z.output<S>>) => ApiResult | Promise<ApiResult>,
     options: EndpointOptions,
   ): void {
+    const contract = CONTRACT[path];
+    if (!contract) throw new Error(`no request contract for ${path}`);
+    const refuse = (request: FastifyRequest, breach: Breach): never => {
+      // The key and the form only: never the value (it may be a password, a code or a token).
+      request.log.warn({ endpoint: path, key: breach.key, expected: breach.expected }, 'contract violation');
+      if (process.env.TMP_BREACH) console.error('BREACH', path, breach.key, breach.expected);
+      throw new ApiError(400, 'contract_violation', { endpoint: path, ...breach });
+    };
     app.post(`/api/${path}`, { bodyLimit: options.bodyLimit }, async (request, reply) => {
+      if (ctx.strict) {
+        const breach = headerBreach(request);
+        if (breach) refuse(request, breach);
+      }
       const raw = request.body ?? {};
       const lang = langOf(ctx, request);
       const session = sessionOf(ctx, request);
       if (needsPatient && !session) throw new ApiError(401, 'session_required');
+      if (ctx.strict) {
+        const breach = bodyBreach(contract, request);
+        if (breach) refuse(request, breach);
+      }
       if (typeof raw !== 'object' || Array.isArray(raw))
         throw new ApiError(400, 'invalid_request', { field: 'body' });
       const parsed = schema.safeParse(raw);

@@ -11,6 +11,8 @@ export interface AppContext {
   now: () => Date;
   mode: Mode;
   echoOtp: boolean;
+  /** Refuse requests that stray from the app's exact contract (keys, value forms, headers). */
+  strict: boolean;
   log: FastifyBaseLogger;
   sms: SmsOutbox;
   push: PushHub;
