@@ -17,6 +17,7 @@ const app = (() => {
       mode: settings.mode,
       echoOtp: settings.echoOtp,
       strict: settings.strict,
+      seedBulk: settings.seedBulk,
       webDir: settings.webDir,
       logLevel: settings.logLevel,
     });

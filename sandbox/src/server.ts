@@ -18,6 +18,7 @@ import { catalogRoutes } from './routes/catalog.ts';
 import { contentRoutes } from './routes/content.ts';
 import { devRoutes } from './routes/dev.ts';
 import { notificationRoutes, reportRoutes, visitRoutes } from './routes/visits.ts';
+import { seedBulk } from './seed/bulk.ts';
 import { DEMO_PATIENTS } from './seed/demo.ts';
 import { isSeeded, seedDatabase } from './seed/seed.ts';
 import type { AppContext, Mode } from './services/context.ts';
@@ -36,6 +37,8 @@ export interface ServerOptions {
   echoOtp?: boolean;
   /** A folder with the app's exported web build, served at "/". */
   webDir?: string | null;
+  /** Development only: seed this many extra doctors (one speciality, one branch), visits and notifications. */
+  seedBulk?: number;
   /** Refuse requests that stray from the app's exact contract; on by default in development mode. */
   strict?: boolean;
   /** The clock; tests pass a fixed one. */
@@ -130,11 +133,15 @@ export function createServer(options: ServerOptions): FastifyInstance {
   };
   app.decorate('sandbox', ctx);
 
-  if (!isSeeded(db)) seedDatabase(db, { now: now(), withDemoPatients: mode === 'development' });
+  const seed = () => {
+    seedDatabase(db, { now: now(), withDemoPatients: mode === 'development' });
+    if (mode === 'development' && options.seedBulk) seedBulk(db, now(), options.seedBulk);
+  };
+  if (!isSeeded(db)) seed();
   const reset = () => {
     dropAll(db);
     migrate(db);
-    seedDatabase(db, { now: now(), withDemoPatients: mode === 'development' });
+    seed();
     ctx.sms.clear();
     ctx.push.clear();
   };

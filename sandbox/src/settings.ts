@@ -11,6 +11,8 @@ export interface Settings {
   echoOtp: boolean;
   /** The exact request contract; development mode only, on unless STRICT_CONTRACT switches it off. */
   strict: boolean;
+  /** Development only: extra doctors, visits and notifications seeded for measuring long lists. */
+  seedBulk: number;
   webDir: string | null;
   logLevel: string;
 }
@@ -28,6 +30,10 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const mode = (env.SANDBOX_MODE ?? 'development').trim();
   if (mode !== 'development' && mode !== 'production')
     throw new Error(`SANDBOX_MODE must be development or production, not "${mode}"`);
+  const seedBulk = Number(env.SEED_BULK?.trim() || '0');
+  if (!Number.isInteger(seedBulk) || seedBulk < 0 || seedBulk > 10_000)
+    throw new Error(`SEED_BULK must be a count from 0 to 10000, not "${env.SEED_BULK}"`);
+  if (seedBulk > 0 && mode !== 'development') throw new Error('SEED_BULK is for development mode only');
   const dataDir = resolve(env.DATA_DIR?.trim() || resolve(SANDBOX_ROOT, 'data'));
   return {
     host: env.HOST?.trim() || '127.0.0.1',
@@ -37,6 +43,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     mode,
     echoOtp: truthy(env.ECHO_OTP),
     strict: mode === 'development' && !falsy(env.STRICT_CONTRACT),
+    seedBulk,
     webDir: env.WEB_DIR?.trim() ? resolve(env.WEB_DIR.trim()) : null,
     logLevel: env.LOG_LEVEL?.trim() || 'info',
   };

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DOCTORS_WITHOUT_PHOTO, DOCTORS_WITHOUT_VOTES } from '../src/seed/seed.ts';
 import type { Sandbox } from './helpers.ts';
-import { first, firstList, sandbox } from './helpers.ts';
+import { first, firstList, freeSlot, sandbox } from './helpers.ts';
 
 const DOCTOR_KEYS = [
   'DoctorDescription',
@@ -205,5 +205,38 @@ describe('specialities, branches and doctors', () => {
       assert.equal(answer.code, 404, path);
       assert.equal(answer.result, false);
     }
+  });
+});
+
+describe('bulk data for long lists (development)', () => {
+  test('a thousand doctors at one branch, and a thousand visits and notifications for the demo patient', async () => {
+    const box = sandbox({ seedBulk: 1000 });
+    const token = await box.login();
+    const doctors = await box.call('Doctor/GetDoctors', {
+      SpesialistId: '1',
+      BranchId: '1',
+      start: 99,
+      length: 10,
+      LangId: 1,
+    });
+    assert.ok(Number(doctors.TotalCount) > 1000);
+    assert.equal(firstList(doctors).length, 10);
+    const completed = await box.call(
+      'Visit/GetMyAppoiments',
+      { AppoimentStatusTypeId: 2, start: 0, length: 10 },
+      token,
+    );
+    assert.ok(Number(completed.TotalCount) >= 1000);
+    const notes = await box.call(
+      'UserNotification/GetUserNotifications',
+      { start: 99, length: 10, LangId: 1 },
+      token,
+    );
+    assert.ok(Number(notes.TotalCount) >= 1000);
+    assert.equal(firstList(notes).length, 10);
+    // The bulk doctors are bookable like any other.
+    const bulkDoctor = Number(firstList(doctors)[0].Id);
+    await freeSlot(box, bulkDoctor, 1);
+    await box.close();
   });
 });

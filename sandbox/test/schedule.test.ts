@@ -343,3 +343,67 @@ describe('free slots as time passes and bookings are made', () => {
     await box.close();
   });
 });
+
+describe('doctors at a branch', () => {
+  test('a branch lists exactly the doctors who work there, and each has free slots there within four weeks', async () => {
+    const box = sandbox();
+    const db = box.app.sandbox.db;
+    const today = box.clock.now();
+    const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 27);
+    const months = [...new Set([today.getMonth() + 1, last.getMonth() + 1])];
+    const inFourWeeks = (day: string) =>
+      day >= `${visitDateText(today).slice(0, 10)}T00:00:00` &&
+      day <= `${visitDateText(last).slice(0, 10)}T00:00:00`;
+    const specialities = db.prepare('SELECT id FROM specialities').all() as { id: number }[];
+    const branches = db.prepare('SELECT id FROM branches').all() as { id: number }[];
+    const working = db.prepare(
+      `SELECT DISTINCT d.id FROM doctors d JOIN visit_time_details t ON t.doctor_id = d.id
+        WHERE d.speciality_id = ? AND t.branch_id = ? ORDER BY d.id`,
+    );
+    const lonely: string[] = [];
+    for (const { id: speciality } of specialities) {
+      for (const { id: branch } of branches) {
+        const answer = await box.call('Doctor/GetDoctors', {
+          SpesialistId: String(speciality),
+          BranchId: String(branch),
+          start: 0,
+          length: 100,
+          LangId: 1,
+        });
+        const listed = firstList(answer).map((d) => Number(d.Id));
+        assert.deepEqual(
+          listed,
+          (working.all(speciality, branch) as { id: number }[]).map((r) => r.id),
+          `speciality ${speciality} at branch ${branch}`,
+        );
+        assert.equal(answer.TotalCount, listed.length);
+        assert.ok(listed.length > 0, `speciality ${speciality} has a doctor at branch ${branch}`);
+        for (const doctor of listed) {
+          let free = false;
+          for (const month of months) {
+            const days = firstList<FreeDay>(
+              await box.call('Doctor/GetDoctorTimes', {
+                DoctorId: String(doctor),
+                BranchId: String(branch),
+                MonthId: String(month),
+                LangId: 1,
+              }),
+            );
+            if (days.some((d) => inFourWeeks(d.DayDate))) free = true;
+          }
+          if (!free) lonely.push(`doctor ${doctor} at branch ${branch}`);
+        }
+      }
+    }
+    assert.deepEqual(lonely, [], 'listed doctors without a free slot there');
+    const unknown = await box.call('Doctor/GetDoctors', {
+      SpesialistId: '1',
+      BranchId: '999',
+      start: 0,
+      length: 10,
+      LangId: 1,
+    });
+    assert.equal(unknown.code, 404);
+    await box.close();
+  });
+});

@@ -72,7 +72,6 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
     const refuse = (request: FastifyRequest, breach: Breach): never => {
       // The key and the form only: never the value (it may be a password, a code or a token).
       request.log.warn({ endpoint: path, key: breach.key, expected: breach.expected }, 'contract violation');
-      if (process.env.TMP_BREACH) console.error('BREACH', path, breach.key, breach.expected);
       throw new ApiError(400, 'contract_violation', { endpoint: path, ...breach });
     };
     app.post(`/api/${path}`, { bodyLimit: options.bodyLimit }, async (request, reply) => {

@@ -94,13 +94,27 @@ export function catalogRoutes(api: Endpoints): void {
 
   api.guest(
     'Doctor/GetDoctors',
-    z.object({ SpesialistId: f.optionalId, SearchValue: f.optionalText(100), ...f.paging, LangId: f.lang }),
+    z.object({
+      SpesialistId: f.optionalId,
+      BranchId: f.optionalId,
+      SearchValue: f.optionalText(100),
+      ...f.paging,
+      LangId: f.lang,
+    }),
     ({ ctx, body, lang }) => {
       const conditions: string[] = [];
       const params: Record<string, string | number> = {};
       if (body.SpesialistId !== null) {
         conditions.push('d.speciality_id = @speciality');
         params.speciality = body.SpesialistId;
+      }
+      if (body.BranchId !== null) {
+        // Only the doctors who work at the branch: each of them has a weekly schedule there.
+        branchOrFail(ctx, body.BranchId);
+        conditions.push(
+          'EXISTS (SELECT 1 FROM visit_time_details t WHERE t.doctor_id = d.id AND t.branch_id = @branch)',
+        );
+        params.branch = body.BranchId;
       }
       if (body.SearchValue && foldText(body.SearchValue) !== '') {
         conditions.push("d.search_text LIKE @pattern ESCAPE '\\'");

@@ -99,6 +99,8 @@ export const CONTRACT: Record<string, Contract> = {
       'the speciality id as decimal text, or the number 0',
     ),
     SearchValue: text.optional(),
+    // Narrows the list to the doctors who work at a branch.
+    BranchId: idTextOrEmpty.optional(),
     ...pagingOptional,
     LangId: lang,
   }),
