@@ -37,6 +37,10 @@ export interface ServerOptions {
   echoOtp?: boolean;
   /** A folder with the app's exported web build, served at "/". */
   webDir?: string | null;
+  /** How long a request may take to arrive in full (headers and body); 30 s by default. */
+  requestTimeoutMs?: number;
+  /** Open connections at most; 1000 by default. */
+  maxConnections?: number;
   /** Development only: seed this many extra doctors (one speciality, one branch), visits and notifications. */
   seedBulk?: number;
   /** Refuse requests that stray from the app's exact contract; on by default in development mode. */
@@ -70,6 +74,9 @@ function refusalOf(error: FastifyError): { code: number; key: MessageKey } | nul
   }
   if (error instanceof SyntaxError || (error.statusCode === 400 && /JSON/i.test(error.message)))
     return { code: 400, key: 'bad_json' };
+  // The static files refuse paths that leave their folder, hold a NUL byte or name a folder.
+  if (error.statusCode === 403) return { code: 403, key: 'forbidden' };
+  if (error.statusCode === 404) return { code: 404, key: 'route_not_found' };
   return null;
 }
 
@@ -99,12 +106,21 @@ export function createServer(options: ServerOptions): FastifyInstance {
   if (!ownsDatabase) migrate(db);
   const now = options.now ?? (() => new Date());
 
+  const requestTimeoutMs = options.requestTimeoutMs ?? 30_000;
   const app = Fastify({
     logger: { level: options.logLevel ?? 'info', stream: options.logStream ?? logDestination() },
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    // A client that stops sending half-way is cut off instead of holding its connection for ever.
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: 2 * requestTimeoutMs,
+    http: {
+      headersTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(requestTimeoutMs, 5_000),
+    },
   });
+  app.server.maxConnections = options.maxConnections ?? 1000;
 
   if (mode === 'production') {
     // Demo accounts have a published password: a production server never runs with them.

@@ -53,6 +53,29 @@ export function langOf(ctx: AppContext, request: FastifyRequest): Lang {
   return langOfBody(request.body) ?? sessionOf(ctx, request)?.lang ?? ARABIC;
 }
 
+/** In Unicode mode a pair is one code point; only a lone half is of category Cs. */
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** The key of the first text value holding a lone surrogate, or null when all text is well-formed. */
+export function malformedTextAt(value: unknown, path = ''): string | null {
+  if (typeof value === 'string') return LONE_SURROGATE.test(value) ? path || 'body' : null;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const found = malformedTextAt(value[i], `${path}[${i}]`);
+      if (found !== null) return found;
+    }
+    return null;
+  }
+  if (typeof value === 'object' && value !== null) {
+    for (const [key, item] of Object.entries(value)) {
+      if (LONE_SURROGATE.test(key)) return path ? `${path}.?` : '?';
+      const found = malformedTextAt(item, path ? `${path}.${key}` : key);
+      if (found !== null) return found;
+    }
+  }
+  return null;
+}
+
 function fieldOf(error: z.ZodError): string {
   const issue = error.issues[0];
   return issue && issue.path.length > 0 ? issue.path.join('.') : 'body';
@@ -80,6 +103,9 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
         if (breach) refuse(request, breach);
       }
       const raw = request.body ?? {};
+      // Text must be well-formed: a lone UTF-16 surrogate cannot be stored as UTF-8.
+      const malformed = malformedTextAt(raw);
+      if (malformed !== null) throw new ApiError(400, 'malformed_text', { field: malformed });
       const lang = langOf(ctx, request);
       const session = sessionOf(ctx, request);
       if (needsPatient && !session) throw new ApiError(401, 'session_required');
