@@ -23,6 +23,7 @@ import { DEMO_PATIENTS } from './seed/demo.ts';
 import { isSeeded, seedDatabase } from './seed/seed.ts';
 import type { AppContext, Mode } from './services/context.ts';
 import { statementCache } from './services/context.ts';
+import { Caches } from './services/caches.ts';
 import { PushHub } from './services/push.ts';
 import { SmsOutbox } from './services/sms.ts';
 
@@ -145,6 +146,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     log: app.log,
     sms: new SmsOutbox(mode === 'development', app.log),
     push: new PushHub(),
+    cache: new Caches(),
     sql: statementCache(db),
   };
   app.decorate('sandbox', ctx);
@@ -160,6 +162,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     seed();
     ctx.sms.clear();
     ctx.push.clear();
+    ctx.cache.clear();
   };
 
   // JSON bodies; an empty body counts as no body (several calls send none).

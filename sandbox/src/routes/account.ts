@@ -123,8 +123,10 @@ export function accountRoutes(api: Endpoints): void {
         const current = ctx.sql('SELECT credential_version FROM users WHERE id = ?').get(user.id) as
           { credential_version: number } | undefined;
         if (current?.credential_version !== user.credential_version) return null;
-        if (body.LangId)
+        if (body.LangId) {
           ctx.sql('UPDATE users SET lang_id = ? WHERE id = ?').run(Number(body.LangId), user.id);
+          ctx.cache.sessionsChanged();
+        }
         return createSession(ctx, user.id);
       })();
       if (token === null) throw new ApiError(400, 'invalid_credentials');
@@ -348,6 +350,9 @@ export function accountRoutes(api: Endpoints): void {
 
   api.patient('Account/DeleteAccount', z.object({}), ({ ctx, session }) => {
     ctx.sql('DELETE FROM users WHERE id = ?').run(session.userId);
+    // Its sessions and visits went with it.
+    ctx.cache.sessionsChanged();
+    ctx.cache.visitsChanged();
     return { message: 'account_deleted' };
   });
 
@@ -362,6 +367,7 @@ export function accountRoutes(api: Endpoints): void {
     ({ ctx, body, session }) => {
       const token = ctx.db.transaction(() => {
         ctx.sql('UPDATE users SET lang_id = ? WHERE id = ?').run(Number(body.LangId), session.userId);
+        ctx.cache.sessionsChanged();
         revokeSession(ctx, session.id);
         return createSession(ctx, session.userId, session.fcmToken);
       })();

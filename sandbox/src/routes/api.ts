@@ -106,9 +106,7 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
       // Text must be well-formed: a lone UTF-16 surrogate cannot be stored as UTF-8.
       const malformed = malformedTextAt(raw);
       if (malformed !== null) throw new ApiError(400, 'malformed_text', { field: malformed });
-      const lang = langOf(ctx, request);
-      const session = sessionOf(ctx, request);
-      if (needsPatient && !session) throw new ApiError(401, 'session_required');
+      if (needsPatient && !sessionOf(ctx, request)) throw new ApiError(401, 'session_required');
       if (ctx.strict) {
         const breach = bodyBreach(contract, request);
         if (breach) refuse(request, breach);
@@ -117,7 +115,18 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
         throw new ApiError(400, 'invalid_request', { field: 'body' });
       const parsed = schema.safeParse(raw);
       if (!parsed.success) throw new ApiError(400, 'invalid_request', { field: fieldOf(parsed.error) });
-      const result = await handler({ ctx, body: parsed.data, lang, session, request });
+      const lang = langOf(ctx, request);
+      // A guest call looks the session up only if it uses it.
+      const call: Call<z.output<S>> = {
+        ctx,
+        body: parsed.data,
+        lang,
+        request,
+        get session() {
+          return sessionOf(ctx, request);
+        },
+      };
+      const result = await handler(call);
       return reply.code(200).send(successEnvelope(result, lang));
     });
   }

@@ -33,13 +33,13 @@ export function doctorOrFail(ctx: AppContext, doctorId: number): DoctorRow {
 
 /** Existence only, without the rating figures. */
 export function doctorExistsOrFail(ctx: AppContext, doctorId: number): void {
-  if (!ctx.sql('SELECT 1 FROM doctors WHERE id = ?').get(doctorId))
-    throw new ApiError(404, 'doctor_not_found');
+  const ids = () => (ctx.sql('SELECT id FROM doctors').all() as { id: number }[]).map((r) => r.id);
+  if (!ctx.cache.hasDoctor(doctorId, ids)) throw new ApiError(404, 'doctor_not_found');
 }
 
 export function branchOrFail(ctx: AppContext, branchId: number | null): void {
-  if (branchId !== null && !ctx.sql('SELECT 1 FROM branches WHERE id = ?').get(branchId))
-    throw new ApiError(404, 'branch_not_found');
+  const ids = () => (ctx.sql('SELECT id FROM branches').all() as { id: number }[]).map((r) => r.id);
+  if (branchId !== null && !ctx.cache.hasBranch(branchId, ids)) throw new ApiError(404, 'branch_not_found');
 }
 
 export function catalogRoutes(api: Endpoints): void {

@@ -99,9 +99,9 @@ export function visitRoutes(api: Endpoints): void {
         throw new ApiError(400, 'slot_past');
       if (!inHorizon(day, now)) throw new ApiError(400, 'slot_not_offered');
       const stamp = isoLocal(now);
-      let visitId: number;
+      let visit: VisitRow;
       try {
-        visitId = ctx.db.transaction(() => {
+        visit = ctx.db.transaction(() => {
           const info = ctx
             .sql(
               `INSERT INTO visits (patient_id, doctor_id, branch_id, visit_time_detail_id, visit_date, start_minute, end_minute,
@@ -123,16 +123,15 @@ export function visitRoutes(api: Endpoints): void {
               stamp,
               stamp,
             );
-          const id = Number(info.lastInsertRowid);
-          notifyVisit(ctx, id, 'received');
-          return id;
+          ctx.cache.visitsChanged();
+          return notifyVisit(ctx, Number(info.lastInsertRowid), 'received').visit;
         })();
       } catch (error) {
         if (isUniqueViolation(error)) throw new ApiError(409, 'slot_taken');
         throw error;
       }
       return {
-        listResult: [appointmentRecord(ownVisit(ctx, session.patientId, visitId), lang, now)],
+        listResult: [appointmentRecord(visit, lang, now)],
         message: 'booked',
       };
     },
@@ -179,6 +178,7 @@ export function visitRoutes(api: Endpoints): void {
       ctx
         .sql('UPDATE visits SET status_id = ?, updated_at = ? WHERE id = ? AND status_id IN (1, 2)')
         .run(VisitStatus.cancelled, isoLocal(ctx.now()), visit.id);
+      ctx.cache.visitsChanged();
       return { message: 'cancelled' };
     },
   );

@@ -1,5 +1,6 @@
 import type { Database, Statement } from 'better-sqlite3';
 import type { FastifyBaseLogger } from 'fastify';
+import type { Caches } from './caches.ts';
 import type { PushHub } from './push.ts';
 import type { SmsOutbox } from './sms.ts';
 
@@ -16,6 +17,7 @@ export interface AppContext {
   log: FastifyBaseLogger;
   sms: SmsOutbox;
   push: PushHub;
+  cache: Caches;
   /** A prepared statement, cached by its SQL text. */
   sql: (text: string) => Statement;
 }
