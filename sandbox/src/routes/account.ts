@@ -353,6 +353,7 @@ export function accountRoutes(api: Endpoints): void {
     // Its sessions and visits went with it.
     ctx.cache.sessionsChanged();
     ctx.cache.visitsChanged();
+    ctx.cache.reviewsChanged();
     return { message: 'account_deleted' };
   });
 

@@ -12,7 +12,8 @@ import {
   weekdayOf,
 } from '../lib/time.ts';
 import type { AppContext } from '../services/context.ts';
-import { notifyVisit } from '../services/notifications.ts';
+import type { VisitNames } from '../services/notifications.ts';
+import { insertNotification, visitEventText } from '../services/notifications.ts';
 import type { NotificationRow, ReviewRow, VisitRow } from '../services/records.ts';
 import {
   REVIEW_SELECT,
@@ -99,9 +100,17 @@ export function visitRoutes(api: Endpoints): void {
         throw new ApiError(400, 'slot_past');
       if (!inHorizon(day, now)) throw new ApiError(400, 'slot_not_offered');
       const stamp = isoLocal(now);
-      let visit: VisitRow;
+      // The notification's texts are made before the write, so the transaction holds only the two inserts.
+      const names = ctx
+        .sql(
+          `SELECT d.name_en AS doctor_en, d.name_ar AS doctor_ar, b.name_en AS branch_en, b.name_ar AS branch_ar
+             FROM doctors d, branches b WHERE d.id = ? AND b.id = ?`,
+        )
+        .get(slot.doctor_id, slot.branch_id) as Omit<VisitNames, 'visit_date' | 'start_minute'>;
+      const text = visitEventText({ ...names, visit_date: day, start_minute: slot.start_minute }, 'received');
+      let visitId: number;
       try {
-        visit = ctx.db.transaction(() => {
+        visitId = ctx.db.transaction(() => {
           const info = ctx
             .sql(
               `INSERT INTO visits (patient_id, doctor_id, branch_id, visit_time_detail_id, visit_date, start_minute, end_minute,
@@ -123,15 +132,17 @@ export function visitRoutes(api: Endpoints): void {
               stamp,
               stamp,
             );
+          const id = Number(info.lastInsertRowid);
+          insertNotification(ctx, session.patientId, id, 'received', text);
           ctx.cache.visitsChanged();
-          return notifyVisit(ctx, Number(info.lastInsertRowid), 'received').visit;
+          return id;
         })();
       } catch (error) {
         if (isUniqueViolation(error)) throw new ApiError(409, 'slot_taken');
         throw error;
       }
       return {
-        listResult: [appointmentRecord(visit, lang, now)],
+        listResult: [appointmentRecord(ownVisit(ctx, session.patientId, visitId), lang, now)],
         message: 'booked',
       };
     },
@@ -202,6 +213,7 @@ export function visitRoutes(api: Endpoints): void {
                                                             created_at = excluded.created_at`,
         )
         .run(body.DoctorId, session.patientId, body.Vote, body.VoteDescription ?? '', isoLocal(ctx.now()));
+      ctx.cache.reviewsChanged();
       const review = ctx
         .sql(`${REVIEW_SELECT} WHERE r.doctor_id = ? AND r.patient_id = ?`)
         .get(body.DoctorId, session.patientId) as ReviewRow;

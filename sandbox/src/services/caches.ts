@@ -18,6 +18,7 @@ function bounded<K, V>(map: Map<K, V>, key: K, value: V): V {
 export class Caches {
   private readonly schedules = new Map<string, unknown[]>();
   private readonly slots = new Map<string, unknown[]>();
+  private readonly lists = new Map<string, unknown>();
   private readonly sessions = new Map<string, { session: Session; expiresAt: number }>();
   private doctors: Set<number> | null = null;
   private branches: Set<number> | null = null;
@@ -31,6 +32,12 @@ export class Caches {
   freeSlots<T>(key: string, load: () => T[]): T[] {
     const versioned = `${this.visitsVersion}|${key}`;
     return (this.slots.get(versioned) as T[] | undefined) ?? (bounded(this.slots, versioned, load()) as T[]);
+  }
+
+  /** A catalogue answer (specialities, doctors with their rating figures); reviews change the latter. */
+  list<T>(key: string, load: () => T): T {
+    if (this.lists.has(key)) return this.lists.get(key) as T;
+    return bounded(this.lists, key, load()) as T;
   }
 
   hasDoctor(id: number, load: () => number[]): boolean {
@@ -63,6 +70,11 @@ export class Caches {
     this.slots.clear();
   }
 
+  /** A review was added, replaced or deleted: the rating figures of doctor lists change. */
+  reviewsChanged(): void {
+    this.lists.clear();
+  }
+
   /** A session ended or changed (device token), or an account's language or existence changed. */
   sessionsChanged(): void {
     this.sessions.clear();
@@ -72,6 +84,7 @@ export class Caches {
   clear(): void {
     this.schedules.clear();
     this.sessions.clear();
+    this.lists.clear();
     this.doctors = null;
     this.branches = null;
     this.visitsChanged();
