@@ -140,7 +140,9 @@ for (let round = 0; round < ROUNDS; round++) {
       headers,
       ...target.options,
     });
-    runs.get(target.name)!.push({ rps: result.requests.average, p99: result.latency.p99, non2xx: result.non2xx });
+    runs
+      .get(target.name)!
+      .push({ rps: result.requests.average, p99: result.latency.p99, non2xx: result.non2xx });
   }
 }
 child.kill('SIGTERM');
