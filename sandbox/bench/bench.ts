@@ -99,7 +99,6 @@ interface Run {
 let next = 0;
 const targets: { name: string; options: autocannon.Options }[] = [
   { name: 'bare Fastify route', options: { url: `${bare}/api/Bare`, body: '{"LangId":1}' } },
-  { name: 'bare insert transaction', options: { url: `${bare}/api/BareInsert`, body: '{"LangId":1}' } },
   {
     name: 'Doctor/GetDoctorTimeDetails',
     options: {
@@ -121,6 +120,7 @@ const targets: { name: string; options: autocannon.Options }[] = [
       body: JSON.stringify({ SearchValue: '', start: 0, length: 10, LangId: 1 }),
     },
   },
+  { name: 'bare insert transaction', options: { url: `${bare}/api/BareInsert`, body: '{"LangId":1}' } },
   {
     name: 'Visit/CreateAppoiment',
     options: {
