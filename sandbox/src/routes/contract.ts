@@ -189,24 +189,24 @@ export function bodyBreach(contract: Contract, request: FastifyRequest): Breach 
   const query = request.query as Record<string, unknown>;
   const queryKeys = Object.keys(query ?? {});
   if (contract.kind === 'query') {
-    if (!isEmptyBody(raw)) return { key: 'body', expected: 'no body (the id goes in the query)' };
+    if (!isEmptyBody(raw)) return { key: 'body', expected: 'absent (the id goes in the query)' };
     const stray = queryKeys.find((key) => key !== contract.key);
-    if (stray) return { key: stray, expected: `no such query parameter (only "${contract.key}")` };
+    if (stray) return { key: stray, expected: `absent (only "${contract.key}" goes in the query)` };
     const value = query[contract.key];
     if (typeof value !== 'string' || !/^[1-9]\d{0,11}$/.test(value))
       return { key: contract.key, expected: 'the id as decimal text in the query' };
     return null;
   }
-  if (queryKeys.length > 0) return { key: queryKeys[0], expected: 'no query parameters' };
+  if (queryKeys.length > 0) return { key: queryKeys[0], expected: 'absent (this call takes no query)' };
   if (contract.kind === 'none')
-    return isEmptyBody(raw) ? null : { key: 'body', expected: 'no body (this call takes none)' };
+    return isEmptyBody(raw) ? null : { key: 'body', expected: 'absent (this call takes no body)' };
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
     return { key: 'body', expected: 'a JSON object' };
   const parsed = contract.schema.safeParse(raw);
   if (!parsed.success) {
     // A misspelt key shows as a missing key and an unknown one: name the unknown one.
     const unknown = parsed.error.issues.find((i) => i.code === 'unrecognized_keys');
-    if (unknown) return { key: unknown.keys[0], expected: 'no such key (this call does not take it)' };
+    if (unknown) return { key: unknown.keys[0], expected: 'absent (this call takes no such key)' };
     const issue = parsed.error.issues[0];
     const key = String(issue.path[0] ?? 'body');
     const value = (raw as Record<string, unknown>)[key];
