@@ -4,6 +4,7 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { LogController } from 'fastify';
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import { hostname } from 'node:os';
 import pino from 'pino';
 import { dirname, extname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -191,20 +192,22 @@ export function createServer(options: ServerOptions): FastifyInstance {
     return reply.send(envelope);
   });
 
-  app.addHook('onResponse', (request, reply, done) => {
-    if (request.url.startsWith('/api/') || request.url.startsWith('/dev/')) {
-      request.log.info(
-        {
-          method: request.method,
-          url: request.url.split('?')[0],
-          status: reply.statusCode,
-          ms: Math.round(reply.elapsedTime),
-        },
-        'request',
-      );
-    }
-    done();
-  });
+  // One line per API call, in the log's own format, written straight to the log's destination: the
+  // busiest path skips building a log record (the destination writes asynchronously).
+  const logStream = options.logStream ?? logDestination();
+  if (['trace', 'debug', 'info'].includes(app.log.level)) {
+    const tail = `,"pid":${process.pid},"hostname":${JSON.stringify(hostname())}`;
+    app.addHook('onResponse', (request, reply, done) => {
+      const url = request.url;
+      if (url.startsWith('/api/') || url.startsWith('/dev/')) {
+        const path = url.split('?')[0];
+        logStream.write(
+          `{"level":30,"time":${Date.now()}${tail},"reqId":${JSON.stringify(request.id)},"method":"${request.method}","url":${JSON.stringify(path)},"status":${reply.statusCode},"ms":${Math.round(reply.elapsedTime)},"msg":"request"}\n`,
+        );
+      }
+      done();
+    });
+  }
 
   if (mode === 'development') {
     void app.register(cors, {
