@@ -99,6 +99,7 @@ interface Run {
 let next = 0;
 const targets: { name: string; options: autocannon.Options }[] = [
   { name: 'bare Fastify route', options: { url: `${bare}/api/Bare`, body: '{"LangId":1}' } },
+  { name: 'bare, a doctors-list answer', options: { url: `${bare}/api/BareList`, body: '{"LangId":1}' } },
   {
     name: 'Doctor/GetDoctorTimeDetails',
     options: {

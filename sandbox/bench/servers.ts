@@ -1,8 +1,9 @@
 // Starts, in one process, the sandbox on a fresh data folder (at the default
-// log level, its log written to a file) and two bare Fastify routes for
-// comparison: one that answers a fixed envelope, and one that runs the same
-// two-row insert transaction as a booking on the same database. All on
-// 127.0.0.1; prints their addresses as one JSON line.
+// log level, its log written to a file) and bare Fastify routes for
+// comparison: one that answers a fixed envelope, one that answers a copy of a
+// doctors-list answer, and one that runs the same two-row insert transaction
+// as a booking on the same database. All on 127.0.0.1; prints their addresses
+// as one JSON line.
 import Fastify from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +19,16 @@ await sandbox.ready();
 const envelope = { code: 200, result: true, TotalCount: null, message: 'Done', token: null, listResult: [] };
 const bare = Fastify({ logger: false });
 bare.post('/api/Bare', async () => envelope);
+// The same route answering what the doctors list answers: how much of a read's cost is only the size of its answer.
+const doctorsAnswer = (
+  await sandbox.inject({
+    method: 'POST',
+    url: '/api/Doctor/GetDoctors',
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    payload: { SpesialistId: '1', start: 0, LangId: 1, length: 10 },
+  })
+).json();
+bare.post('/api/BareList', async () => doctorsAnswer);
 
 // The write a booking makes (a visit and its notification), without anything around it.
 const db = openDatabase(database);
