@@ -586,3 +586,59 @@ describe('a new patient', () => {
     await box.close();
   });
 });
+
+describe('answers kept in memory follow the data', () => {
+  test('a rejection or an account deletion frees the slot; a rating changes the doctors list; a deleted account signs out', async () => {
+    const box = sandbox();
+    const branch = branchesOf(box, 6)[0];
+    const slotsOf = async (day: Date) =>
+      firstList<{ VisitTimeDetailId: number }>(
+        await box.call('Doctor/GetDoctorTimeDetails', {
+          DoctorId: '6',
+          BranchId: String(branch),
+          DayDate: dayText(day),
+          LangId: 1,
+        }),
+      ).map((s) => s.VisitTimeDetailId);
+
+    // A clinic rejection frees the slot it held.
+    const mine = await box.login(undefined, undefined, 1);
+    const booked = await book(box, mine, 6, branch);
+    assert.ok(!(await slotsOf(booked.day)).includes(booked.slot.VisitTimeDetailId));
+    const visitId = Number(first<Visit>(booked.answer).VisitId);
+    const rejected = await box.app.inject({
+      method: 'POST',
+      url: `/dev/visits/${visitId}/decision`,
+      payload: { decision: 'reject' },
+    });
+    assert.equal(rejected.statusCode, 200);
+    assert.ok((await slotsOf(booked.day)).includes(booked.slot.VisitTimeDetailId));
+
+    // A rating changes the figures of the doctors list.
+    const listed = async (doctorId: number) =>
+      firstList(
+        await box.call('Doctor/GetDoctors', {
+          SpesialistId: 0,
+          SearchValue: '',
+          start: 0,
+          length: 60,
+          LangId: 1,
+        }),
+      ).find((d) => Number(d.Id) === doctorId)!;
+    const completed = firstList<Visit>(await visits(box, mine, 2));
+    const rated = Number(completed.find((v) => v.DoctorId !== 1)!.DoctorId);
+    const before = await listed(rated);
+    await box.call('DoctorVote/AddDoctorVote', { Vote: 1, VoteDescription: '', DoctorId: rated }, mine);
+    const after = await listed(rated);
+    assert.notDeepEqual([after.VoteNumber, after.VoteAverage], [before.VoteNumber, before.VoteAverage]);
+
+    // Deleting an account ends its session and frees the slots its visits held.
+    const theirs = await registerPatient(box, '+966555123999');
+    const held = await book(box, theirs, 6, branch);
+    assert.equal((await box.call('Account/PatientProfile', undefined, theirs)).code, 200);
+    assert.equal((await box.call('Account/DeleteAccount', undefined, theirs)).code, 200);
+    assert.equal((await box.call('Account/PatientProfile', undefined, theirs)).code, 401);
+    assert.ok((await slotsOf(held.day)).includes(held.slot.VisitTimeDetailId));
+    await box.close();
+  });
+});
