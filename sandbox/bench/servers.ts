@@ -41,15 +41,28 @@ const patient = (db.prepare('SELECT id FROM patients LIMIT 1').get() as { id: nu
 const insertVisit = db.prepare(
   `INSERT INTO visits (patient_id, doctor_id, branch_id, visit_time_detail_id, visit_date, start_minute, end_minute,
                        starts_at, ends_at, status_id, notes, created_at, updated_at)
-   VALUES (?, ?, ?, ?, '2000-01-01', 540, 570, '2000-01-01T09:00:00', '2000-01-01T09:30:00', 4, '', ?, ?)`,
+   VALUES (?, ?, ?, ?, ?, 540, 570, ?, ?, 1, '', ?, ?)`,
 );
 const insertNotification = db.prepare(
   `INSERT INTO notifications (patient_id, visit_id, status_id, title_en, title_ar, message_en, message_ar, created_at)
    VALUES (?, ?, 3, 'Booking received', 'تم استلام الحجز', 'Your booking is in process', 'حجزك قيد المعالجة', ?)`,
 );
+// Each write takes a day of its own long ago, so it keeps the one-visit-per-slot index busy as a booking does.
+let day = 0;
 const book = db.transaction(() => {
   const stamp = new Date().toISOString();
-  const visit = insertVisit.run(patient, slot.doctor_id, slot.branch_id, slot.id, stamp, stamp);
+  const date = new Date(Date.UTC(1900, 0, 1 + day++)).toISOString().slice(0, 10);
+  const visit = insertVisit.run(
+    patient,
+    slot.doctor_id,
+    slot.branch_id,
+    slot.id,
+    date,
+    `${date}T09:00:00`,
+    `${date}T09:30:00`,
+    stamp,
+    stamp,
+  );
   insertNotification.run(patient, visit.lastInsertRowid, stamp);
 });
 bare.post('/api/BareInsert', async () => {
