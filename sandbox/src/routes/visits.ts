@@ -88,8 +88,12 @@ export function visitRoutes(api: Endpoints): void {
       if (!day) throw new ApiError(400, 'invalid_request', { field: 'VisitDate' });
       doctorExistsOrFail(ctx, body.DoctorId);
       branchOrFail(ctx, body.BranchId);
-      const slot = ctx.sql('SELECT * FROM visit_time_details WHERE id = ?').get(body.VisitTimeDetailId) as
-        SlotRow | undefined;
+      // Schedules and names change only with the seed: read once, then from the cache.
+      const [slot] = ctx.cache.schedule(`slot|${body.VisitTimeDetailId}`, () => {
+        const row = ctx.sql('SELECT * FROM visit_time_details WHERE id = ?').get(body.VisitTimeDetailId) as
+          SlotRow | undefined;
+        return row ? [row] : [];
+      });
       if (!slot) throw new ApiError(404, 'slot_not_found');
       if (slot.doctor_id !== body.DoctorId || slot.branch_id !== body.BranchId)
         throw new ApiError(400, 'slot_mismatch');
@@ -101,12 +105,14 @@ export function visitRoutes(api: Endpoints): void {
       if (!inHorizon(day, now)) throw new ApiError(400, 'slot_not_offered');
       const stamp = isoLocal(now);
       // The notification's texts are made before the write, so the transaction holds only the two inserts.
-      const names = ctx
-        .sql(
-          `SELECT d.name_en AS doctor_en, d.name_ar AS doctor_ar, b.name_en AS branch_en, b.name_ar AS branch_ar
-             FROM doctors d, branches b WHERE d.id = ? AND b.id = ?`,
-        )
-        .get(slot.doctor_id, slot.branch_id) as Omit<VisitNames, 'visit_date' | 'start_minute'>;
+      const [names] = ctx.cache.schedule(`names|${slot.doctor_id}|${slot.branch_id}`, () => [
+        ctx
+          .sql(
+            `SELECT d.name_en AS doctor_en, d.name_ar AS doctor_ar, b.name_en AS branch_en, b.name_ar AS branch_ar
+               FROM doctors d, branches b WHERE d.id = ? AND b.id = ?`,
+          )
+          .get(slot.doctor_id, slot.branch_id) as Omit<VisitNames, 'visit_date' | 'start_minute'>,
+      ]);
       const text = visitEventText({ ...names, visit_date: day, start_minute: slot.start_minute }, 'received');
       let visitId: number;
       try {
