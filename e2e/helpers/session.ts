@@ -30,6 +30,8 @@ export async function signInThroughStorage(
   const patient = options.patient ?? demoPatient;
   const language = options.language ?? 'ar';
   const answer = await request.post('/api/Account/Login', {
+    // As the app sends it: the strict sandbox refuses a call without this exact content type.
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
     data: {
       LangId: language === 'ar' ? 2 : 1,
       userName: `+966${patient.phone}`,

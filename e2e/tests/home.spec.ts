@@ -82,17 +82,15 @@ test.describe('home', () => {
     const newToken = await storedValue(page, 'keyUserToken');
     expect(newToken).toBeTruthy();
     expect(newToken).not.toBe(oldToken);
-    // without a language in the request, the back end speaks the account's language
-    const answer = await request.post('/api/Content/GetGenders', {
-      data: {},
-      headers: { Authorization: `Bearer ${newToken}` },
+    // a call that carries no language is answered in the account's language
+    const json = 'application/json; charset=utf-8';
+    const answer = await request.post('/api/Account/PatientProfile', {
+      headers: { 'Content-Type': json, Authorization: `Bearer ${newToken}` },
     });
-    const genders = (await answer.json()) as { listResult: { GenderName: string }[][] };
-    expect(genders.listResult[0]?.map((gender) => gender.GenderName)).toContain('ذكر');
+    expect(((await answer.json()) as { message: string }).message).toBe('تمت العملية بنجاح');
     // the token from before the change has ended
     const old = await request.post('/api/Account/PatientProfile', {
-      data: {},
-      headers: { Authorization: `Bearer ${oldToken}` },
+      headers: { 'Content-Type': json, Authorization: `Bearer ${oldToken}` },
     });
     expect(old.status()).toBe(401);
   });
