@@ -337,4 +337,6 @@ export const ar: Record<TranslationKey, string> = {
   a11y_free_slots: 'مواعيد متاحة',
   a11y_slot_open: 'متاح',
   a11y_slot_locked: 'غير متاح',
+  a11y_rule_met: 'متحقق',
+  a11y_rule_not_met: 'غير متحقق بعد',
 };

@@ -338,6 +338,8 @@ export const en = {
   a11y_free_slots: 'free slots',
   a11y_slot_open: 'available',
   a11y_slot_locked: 'not available',
+  a11y_rule_met: 'met',
+  a11y_rule_not_met: 'not met yet',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */

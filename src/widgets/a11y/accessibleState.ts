@@ -2,6 +2,15 @@ import { Platform, type AccessibilityRole, type AccessibilityState } from 'react
 
 /** Roles whose selected state is "selected"; on other roles (buttons) it is "pressed". */
 const selectableRoles = new Set<string>(['tab', 'option', 'row', 'gridcell', 'treeitem']);
+/** Roles that may carry a checked state in ARIA. */
+const checkableRoles = new Set<string>([
+  'checkbox',
+  'radio',
+  'switch',
+  'menuitemcheckbox',
+  'menuitemradio',
+  'option',
+]);
 
 export type AccessibleStateProps = { accessibilityState?: AccessibilityState } & {
   [aria: `aria-${string}`]: boolean | undefined;
@@ -20,7 +29,7 @@ export function accessibleState(role: AccessibilityRole, state: AccessibilitySta
   const aria: AccessibleStateProps = {};
   if (state.disabled !== undefined) aria['aria-disabled'] = state.disabled;
   if (state.busy !== undefined) aria['aria-busy'] = state.busy;
-  if (typeof state.checked === 'boolean') aria['aria-checked'] = state.checked;
+  if (typeof state.checked === 'boolean' && checkableRoles.has(role)) aria['aria-checked'] = state.checked;
   if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
   if (state.selected !== undefined) {
     if (selectableRoles.has(role)) aria['aria-selected'] = state.selected;

@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   selection: { flex: 1, fontSize: 14, color: AppColors.black },
-  hint: { flex: 1, fontSize: 14, color: hintGrey },
+  hint: { flex: 1, fontSize: 14, color: AppColors.hintText },
   error: { color: AppColors.errorText, fontSize: 12, marginTop: 6, marginHorizontal: 14 },
   menu: {
     position: 'absolute',

@@ -154,6 +154,10 @@ export const BaseTextField = observer(function BaseTextField({
       cursorColor={textColor}
       selectionColor={textColor}
       accessibilityLabel={label ?? hintText}
+      // a field opened by a tap is one button: the text inside is shown, not a second control
+      {...(readOnly && onTap
+        ? { focusable: false, 'aria-hidden': true, importantForAccessibility: 'no' as const }
+        : {})}
       {...tapProps}
       {...inputProps}
       onFocus={(event) => {
@@ -218,7 +222,13 @@ export const BaseTextField = observer(function BaseTextField({
     <View>
       {label !== undefined ? <AppText style={styles.label}>{label}</AppText> : null}
       {readOnly ? (
-        <Pressable testID={`${testID}-tap`} onPress={onTap} disabled={!onTap} accessibilityRole="button">
+        <Pressable
+          testID={`${testID}-tap`}
+          onPress={onTap}
+          disabled={!onTap}
+          accessibilityRole="button"
+          accessibilityLabel={[label ?? hintText, text.text].filter(Boolean).join(': ')}
+        >
           {box}
         </Pressable>
       ) : (

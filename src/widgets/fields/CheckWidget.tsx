@@ -24,7 +24,8 @@ export function CheckWidget({ satisfied, text, testID }: CheckWidgetProps) {
       testID={testID}
       accessibilityRole="text"
       {...accessibleState('text', { checked: satisfied })}
-      accessibilityLabel={text}
+      // a text has no checked state on the web: the state is read as part of the name there
+      accessibilityLabel={`${text}, ${tr(satisfied ? 'a11y_rule_met' : 'a11y_rule_not_met')}`}
     >
       <View
         testID={testID ? `${testID}-mark` : undefined}

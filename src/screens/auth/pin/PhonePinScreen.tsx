@@ -57,7 +57,7 @@ export const PhonePinScreen = observer(function PhonePinScreen({ tag }: ScreenPr
           controller={controller.buttonController}
           onPressed={() => controller.onVerifyOtp()}
           text={tr('next')}
-          color={AppColors.teal}
+          color={AppColors.primarySurface}
           width={380}
           height={55}
           style={styles.button}
@@ -85,7 +85,7 @@ const ResendRow = observer(function ResendRow({ controller }: { controller: Phon
         </View>
       );
     case ResendCodeState.enabled: {
-      const color = controller.countdown.seconds === 0 ? AppColors.teal : AppColors.linkGrey;
+      const color = controller.countdown.seconds === 0 ? AppColors.primaryText : AppColors.greyText;
       return (
         <View style={styles.resendRow}>
           <Pressable

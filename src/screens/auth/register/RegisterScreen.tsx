@@ -176,7 +176,7 @@ export function RegisterScreen({ tag }: ScreenProps) {
           controller={controller.buttonController}
           onPressed={() => void controller.onCreateAccount()}
           text={tr('create_account')}
-          color={AppColors.teal}
+          color={AppColors.primarySurface}
           width={380}
           height={55}
           style={styles.button}
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 22 },
   termsText: { flex: 1, fontSize: 13, color: AppColors.darkBlue, lineHeight: 22 },
-  termsLink: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.teal },
+  termsLink: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.primaryText },
   button: { marginTop: 28 },
   loginRow: {
     flexDirection: 'row',
@@ -242,6 +242,6 @@ const styles = StyleSheet.create({
     gap: 4,
     marginTop: 20,
   },
-  muted: { fontSize: 13, color: AppColors.linkGrey },
-  link: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.teal },
+  muted: { fontSize: 13, color: AppColors.greyText },
+  link: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.primaryText },
 });
