@@ -322,4 +322,6 @@ export const en: Record<TranslationKey, string> = {
 <p>At Vellora we are committed to high-quality care, to respecting your privacy and to a simple, reliable experience. If you have a question or a suggestion, please reach us through the Contact Us page. Thank you for trusting Vellora.</p>`,
   error_code: 'Something went wrong, please try again',
   must_be_numbers_only: 'must contain digits only',
+  part_load_failed: 'This part could not be loaded. Check your connection and try again.',
+  part_load_retry: 'Try again',
 };

@@ -262,6 +262,8 @@ export const translationKeys = [
   'dummy_about',
   'error_code',
   'must_be_numbers_only',
+  'part_load_failed',
+  'part_load_retry',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -1,8 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-// The month view alone: the package's index pulls in every calendar kind it has.
-import Calendar from 'react-native-calendars/src/calendar';
 
 import { LocalizationService } from '../../../../local/LocalizationService';
 import { AppColors } from '../../../../theme/AppColors';
@@ -10,7 +8,7 @@ import { kMedium, kRegular } from '../../../../theme/fonts';
 import { toArabicDigits } from '../../../../utils/DateTimeUtil';
 import { AppText } from '../../../../widgets/AppText';
 import { AppIcon } from '../../../../widgets/icons/AppIcons';
-import { applyCalendarLocale } from '../../../../widgets/calendar/calendarLocale';
+import { MonthCalendar as Calendar } from '../../../../widgets/calendar/monthCalendarBoundary';
 import { dayKey } from './dayKey';
 
 const LATEST_DAY = '9999-12-31';
@@ -40,7 +38,6 @@ interface DayMarking {
  * In Arabic the weeks and the arrows run right to left.
  */
 export function DoctorCalendar({ selectedDate, freeDays, onDayChange, onMonthChange }: DoctorCalendarProps) {
-  applyCalendarLocale();
   const now = new Date();
   const todayKey = dayKey(now);
   const selectedKey = dayKey(selectedDate);
