@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Loader, LoaderSize } from '../../widgets/loaders/Loader';
@@ -30,8 +30,13 @@ export interface SwipeableListViewProps {
   emptyWidget?: ReactNode;
   /** Space between two items. */
   itemGap?: number;
-  /** A stable key of the item at an index (by default the index). */
+  /** A stable key of the item at an index, e.g. its id (by default the index). */
   keyExtractor?: (index: number) => string;
+  /**
+   * The height of every item, where all have the same (gaps not counted):
+   * the list then places rows without measuring them.
+   */
+  itemHeight?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -48,6 +53,7 @@ export const SwipeableListView = observer(function SwipeableListView({
   emptyWidget,
   itemGap = 0,
   keyExtractor,
+  itemHeight,
   style,
   testID = 'swipeable-list',
 }: SwipeableListViewProps) {
@@ -62,6 +68,23 @@ export const SwipeableListView = observer(function SwipeableListView({
     [itemGap],
   );
 
+  const renderItem = useCallback(({ index }: { index: number }) => itemBuilder(index), [itemBuilder]);
+  const keyOf = useCallback(
+    (index: number) => (keyExtractor ? keyExtractor(index) : String(index)),
+    [keyExtractor],
+  );
+  const top = topPadding(padding);
+  const getItemLayout = useMemo(
+    () =>
+      itemHeight === undefined
+        ? undefined
+        : (_data: ArrayLike<number> | null | undefined, index: number) => ({
+            length: itemHeight + itemGap,
+            offset: top + (itemHeight + itemGap) * index,
+            index,
+          }),
+    [itemHeight, itemGap, top],
+  );
   return (
     <FRefresh
       testID={testID}
@@ -69,8 +92,10 @@ export const SwipeableListView = observer(function SwipeableListView({
       controller={controller.refreshController}
       loadMoreEnabled={controller.canLoadMore}
       data={indices}
-      renderItem={({ index }) => itemBuilder(index)}
-      keyExtractor={keyExtractor ? (index) => keyExtractor(index) : (index) => String(index)}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      {...listWindow}
       ItemSeparatorComponent={Gap}
       ListEmptyComponent={emptyWidget ? <View style={styles.empty}>{emptyWidget}</View> : null}
       contentContainerStyle={[styles.content, padding]}
@@ -87,6 +112,23 @@ export const SwipeableListView = observer(function SwipeableListView({
     />
   );
 });
+
+function topPadding(padding: ListPadding | undefined): number {
+  const value = padding?.paddingTop ?? padding?.paddingVertical ?? padding?.padding;
+  return typeof value === 'number' ? value : 0;
+}
+
+/**
+ * How much of the list is drawn: a phone screen of rows at first, then small
+ * batches between frames, so that no frame waits for many rows at once, and
+ * a window of a few screens around the visible part.
+ */
+const listWindow = {
+  initialNumToRender: 6,
+  maxToRenderPerBatch: 4,
+  updateCellsBatchingPeriod: 16,
+  windowSize: 9,
+} as const;
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
