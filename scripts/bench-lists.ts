@@ -9,8 +9,7 @@
  * (count and total), blank frames (a part of the list's window with no row
  * drawn) while scrolling and at the end of each fling, and the page's memory.
  */
-import type { Route } from 'playwright-core';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Page, type Route } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { CLINIC_TIME_ZONE, startSandbox } from '../e2e/sandbox';

@@ -119,12 +119,12 @@ function topPadding(padding: ListPadding | undefined): number {
 }
 
 /**
- * How much of the list is drawn: a phone screen of rows at first, then small
+ * How much of the list is drawn: a first page of rows at once, then small
  * batches between frames, so that no frame waits for many rows at once, and
  * a window of a few screens around the visible part.
  */
 const listWindow = {
-  initialNumToRender: 6,
+  initialNumToRender: 10,
   maxToRenderPerBatch: 4,
   updateCellsBatchingPeriod: 16,
   windowSize: 9,

@@ -2,6 +2,7 @@ import { action } from 'mobx';
 
 import type { BaseRepository } from '../../base/BaseRepository';
 import { LoadState, RefreshState } from '../../base/refresh/RefreshState';
+import { reuseUnchanged } from '../../base/swipeable/reuseUnchanged';
 import { SwipeableController } from '../../base/swipeable/SwipeableController';
 import { Status, type Resource } from '../../models/api/Resource';
 import { TextController } from '../../widgets/fields/TextController';
@@ -105,6 +106,8 @@ export abstract class SearchListController<
       if (this.replacing === generation && resource.status === Status.success) {
         // the first good answer of a reload replaces the items; an error keeps them
         this.replacing = undefined;
+        // records equal to those on screen stay the same objects: their rows do not draw again
+        if (resource.data) reuseUnchanged(items, resource.data);
         items.splice(0);
       }
       return this.handlePage(items, resource);
