@@ -5,6 +5,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Loader, LoaderSize } from '../../widgets/loaders/Loader';
 import type { BaseRepository } from '../BaseRepository';
 import { FRefresh } from '../refresh/FRefresh';
+import type { FRefreshController } from '../refresh/FRefreshController';
+import { LoadState } from '../refresh/RefreshState';
 import type { SwipeableController } from './SwipeableController';
 
 export type ListPadding = Pick<
@@ -104,12 +106,31 @@ export const SwipeableListView = observer(function SwipeableListView({
           <Loader size={LoaderSize.small} testID={`${testID}-refresh-loader`} />
         </View>
       }
-      footer={
-        <View style={styles.bar} testID={`${testID}-footer`}>
-          <Loader size={LoaderSize.small} testID={`${testID}-footer-loader`} />
-        </View>
-      }
+      footer={<LoadMoreFooter refresh={controller.refreshController} testID={`${testID}-footer`} />}
     />
+  );
+});
+
+/**
+ * The end of a list with a further page. The spinner runs only while that
+ * page is on its way: an animation that runs all the time costs every frame
+ * of the scroll, although it is seldom on screen.
+ */
+const LoadMoreFooter = observer(function LoadMoreFooter({
+  refresh,
+  testID,
+}: {
+  refresh: FRefreshController;
+  testID: string;
+}) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      {refresh.loadState === LoadState.loading ? (
+        <Loader size={LoaderSize.small} testID={`${testID}-loader`} />
+      ) : (
+        <View style={styles.barSpace} />
+      )}
+    </View>
   );
 });
 
@@ -134,4 +155,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   empty: { flex: 1, justifyContent: 'center' },
   bar: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  barSpace: { height: LoaderSize.small },
 });
