@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../widgets/icons/iconSets';
 import { useFocusEffect } from '@react-navigation/native';
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import {

@@ -339,4 +339,6 @@ export const ar: Record<TranslationKey, string> = {
   a11y_slot_locked: 'غير متاح',
   a11y_rule_met: 'متحقق',
   a11y_rule_not_met: 'غير متحقق بعد',
+  part_load_failed: 'تعذّر تحميل هذا الجزء. تحقّق من اتصالك وحاول مرة أخرى.',
+  part_load_retry: 'إعادة المحاولة',
 };

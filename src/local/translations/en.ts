@@ -340,6 +340,8 @@ export const en = {
   a11y_slot_locked: 'not available',
   a11y_rule_met: 'met',
   a11y_rule_not_met: 'not met yet',
+  part_load_failed: 'This part could not be loaded. Check your connection and try again.',
+  part_load_retry: 'Try again',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */

@@ -4,8 +4,6 @@ import { enUS } from 'date-fns/locale/en-US';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-// The month view alone: the package's index pulls in every calendar kind it has.
-import Calendar from 'react-native-calendars/src/calendar';
 
 import { overlayStore } from '../../base/overlays/OverlayStore';
 import { dayKey, midnight } from '../../extentions/DateTimeExtension';
@@ -14,9 +12,9 @@ import { AppColors } from '../../theme/AppColors';
 import { kBold, kMedium, kRegular } from '../../theme/fonts';
 import { toArabicDigits } from '../../utils/digits';
 import { AppText } from '../AppText';
-import { applyCalendarLocale } from './calendarLocale';
 import { MonthHeader } from './MonthHeader';
 import { accessibleState } from '../a11y/accessibleState';
+import { MonthCalendar as Calendar } from './monthCalendarBoundary';
 
 export interface DateRange {
   /** The earliest day that can be chosen. */
@@ -55,7 +53,6 @@ export interface DatePickerPanelProps {
  * view, teal on white, limited to its range.
  */
 export function DatePickerPanel({ initial, range, onDone }: DatePickerPanelProps) {
-  applyCalendarLocale();
   const [selected, setSelected] = useState(() => inYear(initial, initial.getFullYear(), range));
   const [shown, setShown] = useState(() => dayKey(selected));
   const [choosingYear, setChoosingYear] = useState(false);

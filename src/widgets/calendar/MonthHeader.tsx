@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import LocaleConfig from 'xdate';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
 
-import { tr } from '../../local/LocalizationService';
+import { LocalizationService, tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
 import { kMedium, kRegular } from '../../theme/fonts';
 import { localDigits } from '../../utils/digits';
@@ -30,7 +31,11 @@ export function MonthHeader({
   disableArrowRight = false,
   testID,
 }: MonthHeaderProps) {
-  const dayNames: string[] = LocaleConfig.locales[LocaleConfig.defaultLocale]?.dayNamesShort ?? [];
+  // Sunday first, from the same tables as the calendar's own names (the calendar library loads later)
+  const locale = LocalizationService.languageCode() === 'ar' ? ar : enUS;
+  const dayNames = Array.from({ length: 7 }, (_, day) =>
+    locale.localize.day(day as never, { width: 'abbreviated' }),
+  );
   return (
     <View testID={testID}>
       <View style={styles.headerRow}>

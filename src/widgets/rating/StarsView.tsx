@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons/iconSets';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LocalizationService } from '../../local/LocalizationService';

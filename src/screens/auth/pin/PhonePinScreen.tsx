@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { NumExtension } from '../../../extentions/NumExtension';
 import { tr } from '../../../local/LocalizationService';
 import { OTP_LENGTH } from '../../../models/auth/VerificationResponse';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
+import { Ionicons } from '../../../widgets/icons/iconSets';
 import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { localDigits } from '../../../utils/digits';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { whitePage } from '../../../base/PageAttributes';
 import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
+import { Ionicons } from '../../../widgets/icons/iconSets';
 import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Branch } from '../../../models/doctor/Branch';
@@ -13,8 +14,12 @@ export interface ClinicItemWidgetProps {
   testID?: string;
 }
 
-/** One branch: its name and address, and an arrow; the whole card is tappable. */
-export function ClinicItemWidget({ branch, onTap, testID }: ClinicItemWidgetProps) {
+/** One branch: its name and address, and an arrow; the whole card is tappable. Memoised as a list row. */
+export const ClinicItemWidget = memo(function ClinicItemWidget({
+  branch,
+  onTap,
+  testID,
+}: ClinicItemWidgetProps) {
   return (
     <Pressable
       testID={testID}
@@ -33,7 +38,7 @@ export function ClinicItemWidget({ branch, onTap, testID }: ClinicItemWidgetProp
       <AppIcon name="forward" size={18} color={AppColors.darkBlue} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
@@ -16,8 +17,15 @@ export interface DoctorItemWidgetProps {
   testID?: string;
 }
 
-/** A doctor in the doctor lists: picture, name, speciality, rating, description, address, "Reserve Now". */
-export function DoctorItemWidget({ doctor, onTap, testID = 'doctor-item' }: DoctorItemWidgetProps) {
+/**
+ * A doctor in the doctor lists: picture, name, speciality, rating, description, address, "Reserve Now".
+ * Memoised: a list row draws again only when its doctor or its handler changes.
+ */
+export const DoctorItemWidget = memo(function DoctorItemWidget({
+  doctor,
+  onTap,
+  testID = 'doctor-item',
+}: DoctorItemWidgetProps) {
   const address = doctor.branch?.address;
   return (
     <View style={styles.card} testID={testID}>
@@ -53,7 +61,7 @@ export function DoctorItemWidget({ doctor, onTap, testID = 'doctor-item' }: Doct
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,8 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-// The month view alone: the package's index pulls in every calendar kind it has.
-import Calendar from 'react-native-calendars/src/calendar';
 
 import { dayKey, monthKey } from '../../../../extentions/DateTimeExtension';
 import { LocalizationService, tr } from '../../../../local/LocalizationService';
@@ -11,9 +9,9 @@ import { kMedium, kRegular } from '../../../../theme/fonts';
 import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
 import { localDigits } from '../../../../utils/digits';
 import { AppText } from '../../../../widgets/AppText';
-import { applyCalendarLocale } from '../../../../widgets/calendar/calendarLocale';
 import { MonthHeader } from '../../../../widgets/calendar/MonthHeader';
 import { accessibleState } from '../../../../widgets/a11y/accessibleState';
+import { MonthCalendar as Calendar } from '../../../../widgets/calendar/monthCalendarBoundary';
 
 const LATEST_DAY = '9999-12-31';
 const DISABLED_ARROW = AppColors.disabledIcon;
@@ -40,7 +38,6 @@ interface DayMarking {
  * In Arabic the weeks and the arrows run right to left.
  */
 export function DoctorCalendar({ selectedDate, freeDays, onDayChange }: DoctorCalendarProps) {
-  applyCalendarLocale();
   const now = new Date();
   const todayKey = dayKey(now);
   const selectedKey = dayKey(selectedDate);
