@@ -5,6 +5,7 @@ import { UserGuideScreen } from '../screens/user_guide/UserGuideScreen';
 import type { AppPage } from './AppPage';
 import { bookingPages } from './pages/bookingPages';
 import { shellPages } from './pages/shellPages';
+import { visitPages } from './pages/visitPages';
 import { routeNames } from './routeNames';
 
 export type { AppPage } from './AppPage';
@@ -14,7 +15,7 @@ const startPages: AppPage[] = [
   { name: '/userGuide', screen: UserGuideScreen, bindings: UserGuideBinding },
 ];
 
-const all = [...startPages, ...shellPages, ...bookingPages];
+const all = [...startPages, ...shellPages, ...bookingPages, ...visitPages];
 
 /** The named routes, in the order of the route names. */
 export const AppPages: { routes: readonly AppPage[] } = {

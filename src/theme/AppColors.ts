@@ -13,4 +13,6 @@ export const AppColors = {
   dotInactive: '#EAEAEA',
   cardShadow: 'rgba(211, 211, 211, 0.25)',
   checkGreen: '#00C48C',
+  /** The page dots that are not current, over pictures on black. */
+  dotInactiveOnDark: 'rgba(234, 234, 234, 0.6)',
 } as const;

@@ -322,4 +322,7 @@ export const en: Record<TranslationKey, string> = {
 <p>At Vellora we are committed to high-quality care, to respecting your privacy and to a simple, reliable experience. If you have a question or a suggestion, please reach us through the Contact Us page. Thank you for trusting Vellora.</p>`,
   error_code: 'Something went wrong, please try again',
   must_be_numbers_only: 'must contain digits only',
+  go_back: 'Back',
+  image: 'Image',
+  rebook_unavailable: 'This visit cannot be booked again: its clinic or speciality is unknown',
 };

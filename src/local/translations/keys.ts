@@ -262,6 +262,9 @@ export const translationKeys = [
   'dummy_about',
   'error_code',
   'must_be_numbers_only',
+  'go_back',
+  'image',
+  'rebook_unavailable',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
