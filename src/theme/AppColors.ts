@@ -13,6 +13,20 @@ export const AppColors = {
   dotInactive: '#EAEAEA',
   cardShadow: 'rgba(211, 211, 211, 0.25)',
   checkGreen: '#00C48C',
+  /** The light fill of secondary buttons. */
+  lightFill: '#F5F5F5',
+  /** Labels of unselected segments and other quiet texts on white, still readable (contrast above 4.5:1). */
+  mutedLabel: '#707070',
+  /** Dividers inside cards. */
+  divider: '#EAEAEA',
+  /** Card borders. */
+  cardBorder: '#EEEEEE',
+  /** The lower end of the visit header's gradient. */
+  headerBlueEnd: '#4C5290',
+  /** Secondary white text on the dark header band. */
+  whiteText80: 'rgba(255, 255, 255, 0.8)',
+  /** The dark colour at 8 %, behind a report's title. */
+  darkBlueTint: 'rgba(50, 54, 93, 0.08)',
   /** The page dots that are not current, over pictures on black. */
   dotInactiveOnDark: 'rgba(234, 234, 234, 0.6)',
 } as const;
