@@ -16,7 +16,7 @@ export const AppColors = {
   /** The light fill of secondary buttons. */
   lightFill: '#F5F5F5',
   /** Labels of unselected segments and other quiet texts on white, still readable (contrast above 4.5:1). */
-  mutedLabel: '#707070',
+  mutedLabel: '#666666',
   /** Dividers inside cards. */
   divider: '#EAEAEA',
   /** Card borders. */

@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTexts: { flex: 1, gap: 2 },
-  label: { fontSize: 11, color: AppColors.bodyGrey },
+  label: { fontSize: 11, color: AppColors.mutedLabel },
   value: { ...theme.text.headlineSmall, fontSize: 14 },
 });

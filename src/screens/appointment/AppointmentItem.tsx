@@ -41,21 +41,29 @@ export function AppointmentItem({
 }: AppointmentItemProps) {
   const id = (name: string) => testID && `${testID}-${name}`;
   const doctorName = orNotSpecific(appointment.doctorName);
+  const speciality = orNotSpecific(appointment.spesialistName);
+  const clinic = `${tr('clinic')} : ${orNotSpecific(appointment.branchAddress)}`;
+  const day = visitDayText(appointment);
+  const time = `${tr('time')} ${visitTimeText(appointment)}`;
+  const rating = `${visitRatingText(appointment)} ${visitVoteCountText(appointment)}`;
   return (
     // the buttons stand beside the card's touch area, not inside it, so that no control holds another
     <View style={styles.card} testID={testID}>
       <Pressable
         testID={id('open')}
         accessibilityRole="button"
-        accessibilityLabel={`${doctorName}, ${visitDayText(appointment)}`}
+        // the visible texts in reading order, so that what is read matches what is shown
+        accessibilityLabel={[doctorName, speciality, rating, clinic, day, time].join(' ')}
         onPress={onTap}
         style={styles.touch}
       >
         <View style={styles.row}>
-          <RoundedAvatar width={67} height={67} radius={10} testID={id('avatar')} />
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <RoundedAvatar width={67} height={67} radius={10} testID={id('avatar')} />
+          </View>
           <View style={styles.doctor}>
             <AppText style={styles.name}>{doctorName}</AppText>
-            <AppText style={styles.speciality}>{orNotSpecific(appointment.spesialistName)}</AppText>
+            <AppText style={styles.speciality}>{speciality}</AppText>
             <View style={styles.rating}>
               <MaterialIcons name="star" size={13} color={AppColors.amber} />
               <AppText style={styles.ratingFigure} testID={id('rating')}>
@@ -69,20 +77,20 @@ export function AppointmentItem({
           <View style={[styles.half, styles.line]}>
             <SvgPicture asset="assets/images/buildings.svg" width={16} />
             <AppText style={styles.detailText} testID={id('clinic')}>
-              {`${tr('clinic')} : ${orNotSpecific(appointment.branchAddress)}`}
+              {clinic}
             </AppText>
           </View>
           <View style={styles.half}>
             <View style={styles.line}>
               <SvgPicture asset="assets/images/calendar.svg" width={16} />
               <AppText style={styles.detailText} testID={id('day')}>
-                {visitDayText(appointment)}
+                {day}
               </AppText>
             </View>
             <View style={styles.line}>
               <SvgPicture asset="assets/images/clock.svg" width={16} />
               <AppText style={styles.detailText} testID={id('time')}>
-                {`${tr('time')} ${visitTimeText(appointment)}`}
+                {time}
               </AppText>
             </View>
           </View>

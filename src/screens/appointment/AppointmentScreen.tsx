@@ -99,7 +99,7 @@ const GroupSelector = observer(function GroupSelector({
             testID={`appointments-group-${status}`}
             accessibilityRole="tab"
             accessibilityLabel={tr(label)}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => controller.onTabChanged(status)}
             style={[styles.segment, selected && styles.segmentSelected]}
           >

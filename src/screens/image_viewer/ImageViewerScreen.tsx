@@ -62,7 +62,7 @@ export function ImageViewerScreen({ argument }: ScreenProps) {
               {args.images.map((_, index) => (
                 <View
                   key={index}
-                  testID={index === page ? 'image-viewer-dot-active' : undefined}
+                  testID={`image-viewer-dot-${index}${index === page ? '-active' : ''}`}
                   style={[styles.dot, index === page ? styles.dotActive : null]}
                 />
               ))}

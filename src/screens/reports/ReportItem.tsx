@@ -26,11 +26,13 @@ export function ReportItem({
   testID?: string;
 }) {
   const name = orNotSpecific(report.reportName);
+  const speciality = orNotSpecific(report.specialistName);
+  const date = uploadedDateText(report);
   return (
     <Pressable
       testID={testID}
       accessibilityRole={onTap ? 'button' : undefined}
-      accessibilityLabel={onTap ? name : undefined}
+      accessibilityLabel={onTap ? `${name} ${speciality} ${date}` : undefined}
       disabled={!onTap}
       onPress={onTap}
       style={styles.card}
@@ -41,12 +43,12 @@ export function ReportItem({
         </View>
         <View style={styles.texts}>
           <AppText style={styles.name}>{name}</AppText>
-          <AppText style={styles.speciality}>{orNotSpecific(report.specialistName)}</AppText>
+          <AppText style={styles.speciality}>{speciality}</AppText>
         </View>
       </View>
       <View style={styles.divider} />
       <AppText style={styles.date} testID={testID && `${testID}-date`}>
-        {uploadedDateText(report)}
+        {date}
       </AppText>
     </Pressable>
   );

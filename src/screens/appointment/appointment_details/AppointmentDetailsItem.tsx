@@ -32,7 +32,9 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
   return (
     <View style={styles.cards}>
       <View style={[styles.card, styles.doctor]} testID="details-doctor">
-        <RoundedAvatar width={100} height={100} radius={12} />
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <RoundedAvatar width={100} height={100} radius={12} />
+        </View>
         <AppText style={styles.doctorName}>{orNotSpecific(appointment.doctorName)}</AppText>
         <AppText style={styles.speciality}>{orNotSpecific(appointment.spesialistName)}</AppText>
         <View style={styles.rating}>

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   content: { gap: 12 },
   picture: { alignSelf: 'center', marginTop: 8 },
   question: { ...theme.text.headlineSmall, fontSize: 24, color: AppColors.darkBlue, textAlign: 'center' },
-  hint: { fontSize: 16, color: AppColors.bodyGrey, textAlign: 'center' },
+  hint: { fontSize: 16, color: AppColors.mutedLabel, textAlign: 'center' },
   stars: { marginVertical: 8 },
   send: { marginTop: 8 },
 });

@@ -47,7 +47,12 @@ export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }
   const report = controller.reportDetails;
   return (
     <BaseView attributes={whitePage(tr('medical_report'))} testID="report-details-screen">
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        focusable
+        testID="report-details-scroll"
+      >
         <View style={styles.strip}>
           <SvgPicture asset="assets/images/report.svg" width={28} height={28} />
           <View style={styles.stripTexts}>
