@@ -46,11 +46,7 @@ describe('appointments tab: groups', () => {
     async (_name, group, statusTypeId) => {
       const first = deferred();
       const next = deferred();
-      const answers = [
-        () => page([visit(1), visit(2)], 25),
-        () => first.promise,
-        () => next.promise,
-      ];
+      const answers = [() => page([visit(1), visit(2)], 25), () => first.promise, () => next.promise];
       let call = 0;
       const app = await openTab('appointments', {
         handlers: { 'Visit/GetMyAppoiments': () => (answers[call++] ?? (() => page([])))() },
@@ -152,7 +148,10 @@ describe('appointments tab: cancelling', () => {
   it('an answer that comes after the question was closed does not leave the home screen', async () => {
     const held = deferred();
     const app = await openTab('appointments', {
-      handlers: { 'Visit/GetMyAppoiments': () => page([visit(1)]), 'Visit/CancleAppoiment': () => held.promise },
+      handlers: {
+        'Visit/GetMyAppoiments': () => page([visit(1)]),
+        'Visit/CancleAppoiment': () => held.promise,
+      },
     });
     fireEvent.press(screen.getByTestId('appointment-0-cancel'));
     await settle();
@@ -179,7 +178,8 @@ describe('appointments tab: rating', () => {
     await settle();
     return app;
   };
-  const comment = (text: string): void => fireEvent.changeText(screen.getByTestId('rate-sheet-comment-input'), text);
+  const comment = (text: string): void =>
+    fireEvent.changeText(screen.getByTestId('rate-sheet-comment-input'), text);
   const star = (index: number): void => fireEvent.press(screen.getByTestId(`rate-sheet-stars-star-${index}`));
   const send = () => fireEvent.press(screen.getByTestId('rate-sheet-send'));
 
@@ -326,10 +326,19 @@ describe('AppointmentItem', () => {
     expect(screen.getByTestId('card-day')).toHaveTextContent('Monday 09 Mar 2026');
     expect(screen.getByTestId('card-time')).toHaveTextContent('Time 09:30 AM');
 
-    jest.useFakeTimers({ now: new Date(2026, 0, 5, 14, 5), doNotFake: ['setTimeout', 'setImmediate', 'nextTick'] });
+    jest.useFakeTimers({
+      now: new Date(2026, 0, 5, 14, 5),
+      doNotFake: ['setTimeout', 'setImmediate', 'nextTick'],
+    });
     try {
       draw(
-        { VisitDate: null, StartTime: null, DoctorVoteAverage: null, DoctorVoteNumber: null, BranchAddress: null },
+        {
+          VisitDate: null,
+          StartTime: null,
+          DoctorVoteAverage: null,
+          DoctorVoteNumber: null,
+          BranchAddress: null,
+        },
         AppointmentTabStatus.current,
       );
       expect(screen.getAllByTestId('card-day').at(-1)).toHaveTextContent('Not Specific');

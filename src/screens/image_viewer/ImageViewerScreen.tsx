@@ -40,7 +40,11 @@ export function ImageViewerScreen({ argument }: ScreenProps) {
         >
           <AppIcon name="back" size={22} color={AppColors.black} />
         </Pressable>
-        <View style={styles.body} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+        <View
+          style={styles.body}
+          testID="image-viewer-body"
+          onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        >
           {height > 0 ? (
             <Pager
               testID="image-viewer-pager"

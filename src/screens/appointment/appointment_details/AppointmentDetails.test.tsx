@@ -42,12 +42,16 @@ describe('appointment details: what is shown', () => {
     expect(text('details-phone-value')).toHaveTextContent('+966512345678');
     expect(text('details-date-value')).toHaveTextContent('09 Mar 2026 - 09:30 AM');
 
-    await act(async () => held.release(ok([visitJson({ DoctorName: 'Dr. Rana Saleh', StartTime: '11:00:00' })])));
+    await act(async () =>
+      held.release(ok([visitJson({ DoctorName: 'Dr. Rana Saleh', StartTime: '11:00:00' })])),
+    );
     await settle();
     expect(screen.getByText('Dr. Rana Saleh')).toBeTruthy();
     expect(text('details-time')).toHaveTextContent('Time 11:00 AM');
 
-    await openVisitRoute('/appointmentDetails', given(), { handlers: { 'Visit/GetAppoiment': () => failure } });
+    await openVisitRoute('/appointmentDetails', given(), {
+      handlers: { 'Visit/GetAppoiment': () => failure },
+    });
     expect(screen.getByText('Dr. Rana')).toBeTruthy();
   });
 
@@ -60,7 +64,12 @@ describe('appointment details: what is shown', () => {
     [
       'no rating figures, no branch name, experience as a number',
       { DoctorVoteAverage: null, DoctorVoteNumber: null, BranchName: null, DoctorExp: 15 },
-      { rating: '0', count: '(Not Specific Evaluation)', branch: 'Clinic : Not Specified .....', about: '15' },
+      {
+        rating: '0',
+        count: '(Not Specific Evaluation)',
+        branch: 'Clinic : Not Specified .....',
+        about: '15',
+      },
     ],
     [
       'an average of 0 beside ratings, experience as text',
@@ -166,7 +175,10 @@ describe('appointment details: cancelling', () => {
   it('an answer after the question was closed leaves the screen open', async () => {
     const held = deferred();
     const app = await openVisitRoute('/appointmentDetails', given(), {
-      handlers: { 'Visit/GetAppoiment': () => ok([visitJson()]), 'Visit/CancleAppoiment': () => held.promise },
+      handlers: {
+        'Visit/GetAppoiment': () => ok([visitJson()]),
+        'Visit/CancleAppoiment': () => held.promise,
+      },
     });
     fireEvent.press(screen.getByTestId('details-cancel-pressable'));
     await settle();
