@@ -10,13 +10,8 @@ import { BaseTextButton } from '../../widgets/buttons/BaseTextButton';
 import { SvgPicture } from '../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../widgets/RoundedAvatar';
 import { AppointmentTabStatus } from './AppointmentTabStatus';
-import {
-  orNotSpecific,
-  visitDayText,
-  visitRatingText,
-  visitTimeText,
-  visitVoteCountText,
-} from './visitTexts';
+import { visitTimeText } from '../home/home_tab/home_tab_widgets/AppointmentItemWidget';
+import { orNotSpecific, visitDayText, visitRatingText, visitVoteCountText } from './visitTexts';
 
 export interface AppointmentItemProps {
   appointment: Appointment;
@@ -44,7 +39,7 @@ export function AppointmentItem({
   const speciality = orNotSpecific(appointment.spesialistName);
   const clinic = `${tr('clinic')} : ${orNotSpecific(appointment.branchAddress)}`;
   const day = visitDayText(appointment);
-  const time = `${tr('time')} ${visitTimeText(appointment)}`;
+  const time = visitTimeText(appointment);
   const rating = `${visitRatingText(appointment)} ${visitVoteCountText(appointment)}`;
   return (
     // the buttons stand beside the card's touch area, not inside it, so that no control holds another

@@ -1,5 +1,4 @@
 import { tr } from '../../local/LocalizationService';
-import { atClockTime } from '../../models/api/ClockTime';
 import type { Appointment } from '../../models/appointment/Appointment';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { localDigits } from '../../utils/digits';
@@ -14,12 +13,6 @@ export function visitDayText(appointment: Appointment): string {
   const date = appointment.visitDate;
   if (!date) return tr('not_specific');
   return `${DateTimeUtil.toDayName(date)} ${DateTimeUtil.toDDMMMYYYYDate(date)}`;
-}
-
-/** The visit's start time ("09:30 AM"); the current time when the visit has none. */
-export function visitTimeText(appointment: Appointment, now: Date = new Date()): string {
-  const time = appointment.startTime;
-  return DateTimeUtil.hhMMAAAFormat(time ? atClockTime(now, time) : now);
 }
 
 /** The doctor's average rating as received, "0.0" without one. */
