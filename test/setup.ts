@@ -41,8 +41,8 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@likashefqet/react-native-image-zoom', () => {
   const { createElement, forwardRef } = require('react');
   const { Image } = require('react-native');
-  const ImageZoom = forwardRef((props: { uri?: string }, _ref: unknown) =>
-    createElement(Image, { ...props, source: { uri: props.uri }, testID: 'image-zoom' }),
-  );
+  const ImageZoom = forwardRef(function ImageZoom(props: { uri?: string }, _ref: unknown) {
+    return createElement(Image, { ...props, source: { uri: props.uri }, testID: 'image-zoom' });
+  });
   return { ImageZoom };
 });
