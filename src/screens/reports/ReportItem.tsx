@@ -32,7 +32,8 @@ export function ReportItem({
     <Pressable
       testID={testID}
       accessibilityRole={onTap ? 'button' : undefined}
-      accessibilityLabel={onTap ? `${name} ${speciality} ${date}` : undefined}
+      // named by its own texts (name, speciality, date, all in the current language): a separate label
+      // would repeat them and could never match the visible text exactly
       disabled={!onTap}
       onPress={onTap}
       style={styles.card}
