@@ -96,6 +96,16 @@ describe('report details', () => {
     expect(screen.getByTestId('report-visit-date-value')).toHaveTextContent('09 Mar 2026 - 09:30 AM');
   });
 
+  it('in Arabic the figures are Arabic-Indic, with the prefix written for right to left', async () => {
+    await openVisitRoute('/reportDetails', 17, {
+      locale: 'ar',
+      handlers: { 'Report/GetUserReport': () => ok([details]) },
+    });
+    expect(screen.getByTestId('report-phone-value')).toHaveTextContent('٥١٢٣٤٥٦٧٨ ٩٦٦+');
+    expect(screen.getByTestId('report-identity-value')).toHaveTextContent('١٠٩٨٧٦٥٤٣٢');
+    expect(screen.getByTestId('report-age-value').props.children).toMatch(/^[٠-٩]+$/);
+  });
+
   it('a failed request leaves the placeholders and shows the message', async () => {
     const held = deferred();
     const app = await openVisitRoute('/reportDetails', 17, {

@@ -72,7 +72,7 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
         <InfoBox
           icon="assets/images/phone_icon.svg"
           label={tr('phone_number')}
-          value={orNotSpecific(user?.patientMobile)}
+          value={user?.patientMobile ? localDigits(user.patientMobile) : tr('not_specific')}
           testID="details-phone"
         />
         <InfoBox

@@ -28,10 +28,16 @@ export function patientRows(report: ReportDetails, now: Date = new Date()) {
     { label: tr('nationality'), value: orNotSpecific(report.nationName), testID: 'report-nationality' },
     {
       label: tr('phone_number'),
-      value: mobile ? NumExtension.phoneToViewWithCode(NumExtension.phoneToView(mobile)) : tr('not_specific'),
+      value: mobile
+        ? localDigits(NumExtension.phoneToViewWithCode(NumExtension.phoneToView(mobile)))
+        : tr('not_specific'),
       testID: 'report-phone',
     },
-    { label: tr('patient_number'), value: orNotSpecific(report.identityNumber), testID: 'report-identity' },
+    {
+      label: tr('patient_number'),
+      value: report.identityNumber ? localDigits(report.identityNumber) : tr('not_specific'),
+      testID: 'report-identity',
+    },
     {
       label: tr('patient_date'),
       value: report.visitDate
