@@ -93,5 +93,6 @@ const styles = StyleSheet.create({
   },
   boxTexts: { flex: 1, gap: 2 },
   label: { fontSize: 11, color: AppColors.mutedLabel },
-  value: { ...theme.text.headlineSmall, fontSize: 14 },
+  // sized to its text, so that a value of figures only still stands at the start edge in Arabic
+  value: { ...theme.text.headlineSmall, fontSize: 14, alignSelf: 'flex-start' },
 });

@@ -151,5 +151,6 @@ const styles = StyleSheet.create({
   },
   block: { padding: 10, gap: 4, marginBottom: 5 },
   label: { fontSize: 11, color: AppColors.mutedLabel },
-  value: { ...theme.text.headlineSmall, fontSize: 11, color: AppColors.darkBlue },
+  // sized to its text, so that a value of figures only still stands at the start edge in Arabic
+  value: { ...theme.text.headlineSmall, fontSize: 11, color: AppColors.darkBlue, alignSelf: 'flex-start' },
 });
