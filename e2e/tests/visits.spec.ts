@@ -243,7 +243,7 @@ test.describe('reports', () => {
 
 test.describe('the image viewer', () => {
   for (const language of ['ar', 'en'] as const) {
-    test(`in ${language}: an offer opens the viewer on its picture; swiping moves the page and its dot`, async ({
+    test(`in ${language}: an offer opens the viewer on its picture; swiping moves the page and its dot; wheel, drag and double click zoom`, async ({
       page,
       request,
     }) => {
@@ -272,6 +272,24 @@ test.describe('the image viewer', () => {
       await expect
         .poll(async () => (await picture.locator('img').first().boundingBox())?.width ?? 0)
         .toBeGreaterThan((before?.width ?? 0) * 1.1);
+
+      // zoomed in, a drag moves the picture; a double click zooms back out
+      const image = picture.locator('img').first();
+      const zoomed = await image.boundingBox();
+      const frame = await picture.boundingBox();
+      if (!zoomed || !frame) throw new Error('the picture is not on screen');
+      const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+      await page.mouse.move(centre.x, centre.y);
+      await page.mouse.down();
+      await page.mouse.move(centre.x + 60, centre.y + 40, { steps: 8 });
+      await page.mouse.up();
+      await expect
+        .poll(async () => Math.abs(((await image.boundingBox())?.y ?? 0) - zoomed.y))
+        .toBeGreaterThan(10);
+      await picture.dblclick();
+      await expect
+        .poll(async () => (await image.boundingBox())?.width ?? 0)
+        .toBeLessThan((before?.width ?? 0) * 1.05);
 
       await page.getByTestId('image-viewer-back').click();
       await expect(page).toHaveURL(/\/home$/);
