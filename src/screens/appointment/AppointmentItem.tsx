@@ -40,15 +40,14 @@ export function AppointmentItem({
   const clinic = `${tr('clinic')} : ${orNotSpecific(appointment.branchAddress)}`;
   const day = visitDayText(appointment);
   const time = visitTimeText(appointment);
-  const rating = `${visitRatingText(appointment)} ${visitVoteCountText(appointment)}`;
   return (
     // the buttons stand beside the card's touch area, not inside it, so that no control holds another
     <View style={styles.card} testID={testID}>
       <Pressable
         testID={id('open')}
         accessibilityRole="button"
-        // the visible texts in reading order, so that what is read matches what is shown
-        accessibilityLabel={[doctorName, speciality, rating, clinic, day, time].join(' ')}
+        // named by its own texts (doctor, speciality, rating, clinic, day, time, in the current language):
+        // a separate label would repeat them and could never match the visible text exactly
         onPress={onTap}
         style={styles.touch}
       >
@@ -60,7 +59,9 @@ export function AppointmentItem({
             <AppText style={styles.name}>{doctorName}</AppText>
             <AppText style={styles.speciality}>{speciality}</AppText>
             <View style={styles.rating}>
-              <MaterialIcons name="star" size={13} color={AppColors.amber} />
+              <View aria-hidden importantForAccessibility="no-hide-descendants">
+                <MaterialIcons name="star" size={13} color={AppColors.amber} />
+              </View>
               <AppText style={styles.ratingFigure} testID={id('rating')}>
                 {visitRatingText(appointment)}
               </AppText>
