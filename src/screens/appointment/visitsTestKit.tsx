@@ -33,6 +33,8 @@ export interface VisitsOptions {
   signedIn?: boolean;
   /** Routes replaced by noting routes. */
   noting?: RouteName[];
+  /** The home shell is not open (as when a notification opens a route first). */
+  withoutHome?: boolean;
 }
 
 /** Starts the app with the home shell registered (it holds the user) and opens `name` with `argument`. */
@@ -40,7 +42,9 @@ export function openVisitRoute(name: RouteName, argument: unknown, options: Visi
   opened.length = 0;
   return openBooking(name, argument, {
     ...options,
-    prepare: () => void registry.put(HomeController, new HomeController('/home0', undefined)),
+    prepare: () => {
+      if (!options.withoutHome) registry.put(HomeController, new HomeController('/home0', undefined));
+    },
     pages: [...visitPages, ...(options.noting ?? []).map(noted)],
   });
 }

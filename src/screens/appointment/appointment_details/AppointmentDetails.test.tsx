@@ -110,6 +110,14 @@ describe('appointment details: what is shown', () => {
     expect(app.currentRoute()).toBe('/appointmentDetails');
   });
 
+  it('opened before the home screen (from a notification), shows the stored patient', async () => {
+    await openVisitRoute('/appointmentDetails', given(), {
+      withoutHome: true,
+      handlers: { 'Visit/GetAppoiment': () => failure },
+    });
+    expect(text('details-name-value')).toHaveTextContent('Sara Ali');
+  });
+
   it.each([
     ['false', false],
     ['missing', null],

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
+import { appPreferencesOrNull } from '../../../db/AppPreferences';
 import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
@@ -31,7 +32,8 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     super(tag);
     this.appointment = argument instanceof Appointment ? argument : new Appointment();
     this.signedIn = this.isLoggedIn();
-    this.user = this.signedIn ? homeController()?.user : undefined;
+    // opened from a notification the home screen may not be open yet: the stored user stands in
+    this.user = this.signedIn ? (homeController()?.user ?? appPreferencesOrNull()?.user) : undefined;
     makeObservable(this, { appointment: observable.ref, _responseAppointment: action });
   }
 
