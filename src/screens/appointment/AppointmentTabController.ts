@@ -46,9 +46,8 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
 
   /** Made and registered under the tab's tag the first time it is needed. */
   override get repository(): AppointmentTabRepository {
-    this.ownRepository ??=
-      registry.maybeFind(AppointmentTabRepository, this.tag) ??
-      registry.put(AppointmentTabRepository, new AppointmentTabRepository(), this.tag);
+    // always its own: a closing tab's repository may still stand under the same tag
+    this.ownRepository ??= registry.put(AppointmentTabRepository, new AppointmentTabRepository(), this.tag);
     return this.ownRepository;
   }
 
