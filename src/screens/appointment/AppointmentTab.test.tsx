@@ -4,12 +4,12 @@ import { ok, type Answer } from '../../../test/helpers/app';
 import { registry } from '../../di/registry';
 import { Appointment } from '../../models/appointment/Appointment';
 import { ArgsReserveAppointment } from '../../models/args_navigation/ArgsReserveAppointment';
-import { deferred, settle } from '../reserve_appointment/bookingTestKit';
+import { deferred, settle } from '../../../test/helpers/booking';
 import { AppointmentItem } from './AppointmentItem';
 import { AppointmentTabController } from './AppointmentTabController';
 import { AppointmentTabStatus } from './AppointmentTabStatus';
 import { doctorExpText } from './rebook';
-import { opened, openTab, tabTag } from './visitsTestKit';
+import { opened, openTab, tabTag } from '../../../test/helpers/visits';
 
 /** A visit as the back end sends it. */
 function visit(id: number, fields: Record<string, unknown> = {}) {

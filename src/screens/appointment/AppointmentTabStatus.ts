@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../local/translations/keys';
+import type { TranslationKey } from '../../local/translations/en';
 
 /** The groups of the appointments tab, in tab order; the back end's status type is the position plus one. */
 export enum AppointmentTabStatus {

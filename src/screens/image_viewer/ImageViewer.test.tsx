@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ArgsImagesViewer } from '../../models/args_navigation/ArgsImagesViewer';
-import { openVisitRoute } from '../appointment/visitsTestKit';
-import { settle } from '../reserve_appointment/bookingTestKit';
+import { openVisitRoute } from '../../../test/helpers/visits';
+import { settle } from '../../../test/helpers/booking';
 import { startPage } from './ImageViewerScreen';
 import { MAX_SCALE, wheelScale } from './wheelScale';
 

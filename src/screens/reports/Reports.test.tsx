@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, type Answer } from '../../../test/helpers/app';
 import { ReportDetails } from '../../models/report/ReportDetails';
-import { deferred, settle } from '../reserve_appointment/bookingTestKit';
-import { opened, openTab, openVisitRoute } from '../appointment/visitsTestKit';
+import { deferred, settle } from '../../../test/helpers/booking';
+import { opened, openTab, openVisitRoute } from '../../../test/helpers/visits';
 
 function reportJson(id: number | null, fields: Record<string, unknown> = {}) {
   return {

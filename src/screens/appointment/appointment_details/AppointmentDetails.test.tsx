@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ok, type Answer } from '../../../../test/helpers/app';
 import { Appointment } from '../../../models/appointment/Appointment';
-import { deferred, settle } from '../../reserve_appointment/bookingTestKit';
-import { openVisitRoute } from '../visitsTestKit';
+import { deferred, settle } from '../../../../test/helpers/booking';
+import { openVisitRoute } from '../../../../test/helpers/visits';
 import { AppointmentDetailsController } from './AppointmentDetailsController';
 
 function visitJson(fields: Record<string, unknown> = {}) {

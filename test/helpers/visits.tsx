@@ -1,15 +1,15 @@
 /* For the visits' and reports' tests: the tabs inside a plain "/home" route, the visit routes, and routes that note what they were opened with. */
 import { Text } from 'react-native';
 
-import type { ScreenProps } from '../../base/ScreenProps';
-import { registry } from '../../di/registry';
-import type { AppPage } from '../../navigation/AppPage';
-import { visitPages } from '../../navigation/pages/visitPages';
-import type { RouteName } from '../../navigation/routeNames';
-import { openBooking, type Handlers } from '../reserve_appointment/bookingTestKit';
-import { HomeController } from '../home/HomeController';
-import { ReportScreen } from '../reports/ReportScreen';
-import { AppointmentScreen } from './AppointmentScreen';
+import type { ScreenProps } from '../../src/base/ScreenProps';
+import { registry } from '../../src/di/registry';
+import type { AppPage } from '../../src/navigation/AppPage';
+import { visitPages } from '../../src/navigation/pages/visitPages';
+import type { RouteName } from '../../src/navigation/routeNames';
+import { openBooking, type Handlers } from './booking';
+import { HomeController } from '../../src/screens/home/HomeController';
+import { ReportScreen } from '../../src/screens/reports/ReportScreen';
+import { AppointmentScreen } from '../../src/screens/appointment/AppointmentScreen';
 
 /** What the noting routes were opened with, by route name, in order. */
 export const opened: { route: string; argument: unknown }[] = [];
