@@ -28,6 +28,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours are named in src/theme only.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name the colour in src/theme (AppColors) and use the name.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name the colour in src/theme (AppColors) and use the name.',
+        },
+        {
+          selector: 'Literal[value=/^rgba?\\(/]',
+          message: 'Name the colour in src/theme (AppColors) and use the name.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand values on through a callback named `use`.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -1,5 +1,6 @@
 import { expect, passSplash, test } from '../fixtures';
 import { openRouteByAddress, pageDirection, secondPatient, storedValue } from '../helpers/app';
+import { scanA11y } from '../helpers/axe';
 import { guestWithGuideSeen, signInThroughStorage } from '../helpers/session';
 
 test.describe('home', () => {
@@ -16,10 +17,12 @@ test.describe('home', () => {
     await expect(page.getByTestId('offer-0')).toBeVisible();
     await expect(page.getByTestId('offer-0')).toContainText('فحص أسنان مجاني');
     await expect(page.getByTestId('no-appointments')).toContainText('يرجى تسجيل الدخول أولًا');
+    await scanA11y(page, 'home, guest');
 
     await page.getByTestId('bottom-bar-item-1').click();
     await expect(page.getByTestId('must-login-sheet')).toBeVisible();
     await expect(page.getByTestId('home-tab')).toBeVisible();
+    await scanA11y(page, 'must-login sheet');
     await expect(page.getByTestId('bottom-bar-item-0')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('bottom-bar-item-1')).toHaveAttribute('aria-selected', 'false');
 
@@ -40,10 +43,12 @@ test.describe('home', () => {
     await expect(page.getByTestId('home-appointment-0')).toBeVisible();
     await expect(page.getByTestId('home-appointment-1')).toBeVisible();
     await expect(page.getByTestId('home-appointment-2')).toHaveCount(0);
+    await scanA11y(page, 'home');
 
     await page.getByTestId('bottom-bar-item-2').click();
     await expect(page.getByTestId('reports-tab')).toBeVisible();
     await expect(page.getByTestId('bottom-bar-item-2')).toHaveAttribute('aria-selected', 'true');
+    await scanA11y(page, 'reports tab');
     await page.getByTestId('bottom-bar-item-0').click();
     await expect(page.getByTestId('home-appointment-0')).toBeVisible();
   });
@@ -60,9 +65,11 @@ test.describe('home', () => {
     await passSplash(page);
     await expect(page.getByTestId('home-bar-name')).toHaveText('Noura Al-Qahtani');
     expect(await pageDirection(page)).toBe('ltr');
+    await scanA11y(page, 'home');
 
     await openRouteByAddress(page, '/changeLanguage');
     await expect(page.getByTestId('language-option-en')).toHaveAttribute('aria-checked', 'true');
+    await scanA11y(page, 'language');
     await page.getByTestId('language-option-ar').click();
 
     await expect(page.getByText('تم تغيير لغة التطبيق')).toBeVisible();

@@ -51,7 +51,7 @@ const tagsStyles: Record<string, MixedStyleDeclaration> = {
   h3: { fontFamily: kMedium, fontWeight: 'normal' },
   b: { fontFamily: kBold, fontWeight: 'normal' },
   strong: { fontFamily: kBold, fontWeight: 'normal' },
-  a: { color: AppColors.teal },
+  a: { color: AppColors.primaryText },
 };
 const renderersProps = { a: { onPress: onLinkPress } };
 

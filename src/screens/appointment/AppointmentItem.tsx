@@ -121,7 +121,8 @@ function Actions({
       height={45}
       radius={10}
       fontSize={14}
-      fillColor={AppColors.teal}
+      fillColor={AppColors.primarySurface}
+      borderColor={AppColors.primarySurface}
       labelColor={AppColors.white}
       style={paired ? styles.paired : styles.single}
     />
@@ -158,8 +159,8 @@ function Actions({
             height={45}
             radius={10}
             fontSize={14}
-            fillColor={AppColors.red}
-            borderColor={AppColors.red}
+            fillColor={AppColors.errorSurface}
+            borderColor={AppColors.errorSurface}
             labelColor={AppColors.white}
             style={styles.single}
           />
@@ -187,10 +188,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   doctor: { flex: 1, gap: 2 },
   name: { ...theme.text.headlineSmall, fontSize: 12, color: AppColors.darkBlue },
-  speciality: { fontSize: 10, color: AppColors.mutedLabel },
+  speciality: { fontSize: 10, color: AppColors.greyText },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   ratingFigure: { fontSize: 12, color: AppColors.darkBlue },
-  voteCount: { fontSize: 10, color: AppColors.mutedLabel },
+  voteCount: { fontSize: 10, color: AppColors.greyText },
   details: { flexDirection: 'row', gap: 10 },
   half: { flex: 1, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },

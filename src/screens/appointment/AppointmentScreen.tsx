@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   segmentSelected: { backgroundColor: AppColors.darkBlue },
-  segmentText: { fontSize: 14, color: AppColors.mutedLabel, textAlign: 'center' },
+  segmentText: { fontSize: 14, color: AppColors.greyText, textAlign: 'center' },
   segmentTextSelected: { color: AppColors.white },
   list: { flex: 1, marginTop: 20 },
   sample: { paddingHorizontal: 16 },

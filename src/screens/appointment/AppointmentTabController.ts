@@ -103,6 +103,7 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
     return overlayStore.open({
       kind: 'sheet',
       dismissible: true,
+      label: tr('service_evaluation'),
       render: () =>
         createElement(RateSheet, {
           onRate: (review: Review | undefined) => {
@@ -136,7 +137,7 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
       tr('yes_cancel_reservation'),
       () => void this._cancelAppointment(appointment),
       tr('sure_to_cancel'),
-      { btnColor: AppColors.red, lottie: 'assets/animations/cancel.json', showClose: true },
+      { btnColor: AppColors.errorSurface, lottie: 'assets/animations/cancel.json', showClose: true },
     );
     this.cancelDialogOpen = false;
   }

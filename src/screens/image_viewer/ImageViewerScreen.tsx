@@ -33,7 +33,7 @@ export function ImageViewerScreen({ argument }: ScreenProps) {
         <Pressable
           testID="image-viewer-back"
           accessibilityRole="button"
-          accessibilityLabel={tr('go_back')}
+          accessibilityLabel={tr('a11y_back')}
           hitSlop={6}
           onPress={() => navigation.back()}
           style={styles.back}

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   icon: { padding: 10 },
   texts: { flex: 1, gap: 2 },
   name: { ...theme.text.headlineSmall, fontSize: 15, color: AppColors.darkBlue },
-  speciality: { fontSize: 12, color: AppColors.mutedLabel },
+  speciality: { fontSize: 12, color: AppColors.greyText },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
-  date: { fontSize: 12, color: AppColors.mutedLabel },
+  date: { fontSize: 12, color: AppColors.greyText },
 });

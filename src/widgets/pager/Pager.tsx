@@ -16,15 +16,21 @@ export interface PagerProps {
   controller: PageController;
   onPageChanged: (index: number) => void;
   height: number;
+  /**
+   * The pager itself takes the keyboard focus (arrow keys then page on the
+   * web): for pages that hold nothing focusable.
+   */
+  focusable?: boolean;
   testID?: string;
 }
 
 /**
  * Paging on the web: a horizontal scroll view that snaps to pages. The
  * scroll view itself runs left to right; in a right-to-left language the
- * pages are laid out in reverse so that the first page stands at the right.
+ * row of pages is drawn reversed so that the first page stands at the right,
+ * while the pages keep their order for the keyboard and screen readers.
  */
-export function Pager({ pages, controller, onPageChanged, height, testID }: PagerProps) {
+export function Pager({ pages, controller, onPageChanged, height, focusable = false, testID }: PagerProps) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const rtl = LocalizationService.isRtl();
@@ -60,7 +66,6 @@ export function Pager({ pages, controller, onPageChanged, height, testID }: Page
     }
   };
 
-  const ordered = rtl ? [...pages].reverse() : pages;
   return (
     <View style={[styles.frame, { height }]} onLayout={onLayout} testID={testID}>
       <ScrollView
@@ -72,10 +77,11 @@ export function Pager({ pages, controller, onPageChanged, height, testID }: Page
         scrollEventThrottle={16}
         contentOffset={{ x: toSlot(initialOffset) * width, y: 0 }}
         style={styles.ltr}
-        contentContainerStyle={styles.ltr}
+        contentContainerStyle={[styles.ltr, rtl && styles.reversed]}
+        focusable={focusable}
       >
-        {ordered.map((page, slot) => (
-          <View key={slot} style={{ width, height }}>
+        {pages.map((page, index) => (
+          <View key={index} style={{ width, height }}>
             {page}
           </View>
         ))}
@@ -87,4 +93,5 @@ export function Pager({ pages, controller, onPageChanged, height, testID }: Page
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },
   ltr: { direction: 'ltr' },
+  reversed: { flexDirection: 'row-reverse' },
 });

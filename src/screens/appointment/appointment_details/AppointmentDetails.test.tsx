@@ -191,7 +191,7 @@ describe('appointment details: cancelling', () => {
     fireEvent.press(screen.getByTestId('details-cancel-pressable'));
     await settle();
     fireEvent.press(screen.getByText('Yes, Cancel Reservation'));
-    fireEvent.press(screen.getByTestId('overlay-scrim'));
+    fireEvent.press(screen.getByTestId('overlay-scrim', { includeHiddenElements: true }));
     await settle();
     await act(async () => held.release(ok([])));
     await settle();

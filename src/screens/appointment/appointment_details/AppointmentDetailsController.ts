@@ -70,7 +70,7 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
       tr('yes_cancel_reservation'),
       () => void this._cancelAppointment(),
       tr('sure_to_cancel'),
-      { btnColor: AppColors.red, lottie: 'assets/animations/cancel.json', showClose: true },
+      { btnColor: AppColors.errorSurface, lottie: 'assets/animations/cancel.json', showClose: true },
     );
     this.cancelDialogOpen = false;
     if (!this.cancelling) this.cancelButtonController.stop();

@@ -10,7 +10,8 @@ import { localDigits } from '../../../utils/digits';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
-import { InfoBox, InfoSection } from '../../../widgets/InfoSection';
+import { InfoBox } from '../../../widgets/cards/InfoBox';
+import { InfoCard } from '../../../widgets/cards/InfoCard';
 import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
 import { doctorExpText } from '../rebook';
 import { orNotSpecific, visitVoteCountText } from '../visitTexts';
@@ -51,16 +52,17 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
       <View style={[styles.card, styles.branch]} testID="details-branch">
         <SvgPicture asset="assets/images/buildings.svg" width={22} />
         <View style={styles.branchTexts}>
-          <AppText style={styles.branchName} numberOfLines={2} testID="details-branch-name">
+          <AppText style={styles.branchName} testID="details-branch-name">
             {`${tr('clinic')} : ${orNotSpecified(appointment.branchName)}`}
           </AppText>
           <AppText style={styles.branchAddress}>{orNotSpecified(appointment.branchAddress)}</AppText>
         </View>
       </View>
 
-      <InfoSection
-        icon="assets/images/usersquare.svg"
+      <InfoCard
+        icon={<SvgPicture asset="assets/images/usersquare.svg" width={22} />}
         title={tr('reservation_data')}
+        divided
         testID="details-reservation"
       >
         <InfoBox
@@ -85,7 +87,7 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
           }
           testID="details-date"
         />
-      </InfoSection>
+      </InfoCard>
 
       <View style={styles.card} testID="details-about">
         <View style={styles.heading}>
@@ -104,7 +106,7 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
           testID="details-cancel"
           controller={controller.cancelButtonController}
           text={tr('delete_appointment')}
-          color={AppColors.red}
+          color={AppColors.errorSurface}
           width={Math.min(width - 32, 480)}
           height={50}
           fontSize={16}
@@ -127,16 +129,16 @@ const styles = StyleSheet.create({
   },
   doctor: { alignItems: 'center', gap: 4 },
   doctorName: { ...theme.text.headlineSmall, fontSize: 20, color: AppColors.darkBlue, textAlign: 'center' },
-  speciality: { fontSize: 12, color: AppColors.mutedLabel, textAlign: 'center' },
+  speciality: { fontSize: 12, color: AppColors.greyText, textAlign: 'center' },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   ratingFigure: { fontSize: 13, color: AppColors.darkBlue },
-  voteCount: { fontSize: 12, color: AppColors.mutedLabel },
+  voteCount: { fontSize: 12, color: AppColors.greyText },
   branch: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   branchTexts: { flex: 1, gap: 2 },
   branchName: { ...theme.text.headlineSmall, fontSize: 15, color: AppColors.darkBlue },
-  branchAddress: { fontSize: 12, color: AppColors.mutedLabel },
+  branchAddress: { fontSize: 12, color: AppColors.greyText },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
   headingText: { ...theme.text.headlineSmall, fontSize: 15, flexShrink: 1 },
-  about: { fontSize: 12, color: AppColors.mutedLabel },
+  about: { fontSize: 12, color: AppColors.greyText },
   cancel: { alignSelf: 'center', marginTop: 10 },
 });

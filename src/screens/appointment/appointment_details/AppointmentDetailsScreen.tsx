@@ -52,7 +52,7 @@ export const AppointmentDetailsScreen = observer(function AppointmentDetailsScre
               <Pressable
                 testID="details-back"
                 accessibilityRole="button"
-                accessibilityLabel={tr('go_back')}
+                accessibilityLabel={tr('a11y_back')}
                 hitSlop={10}
                 onPress={() => navigation.back()}
               >

@@ -37,7 +37,7 @@ export const RateSheet = observer(function RateSheet({ onRate }: RateSheetProps)
   const onSend = () => {
     if (!form.validate()) return;
     if (!model.vote) {
-      FlashHelper.showTopFlash(tr('you_should_select_rate'), AppColors.red);
+      FlashHelper.showTopFlash(tr('you_should_select_rate'), AppColors.errorSurface);
       return;
     }
     form.save();
@@ -79,6 +79,7 @@ export const RateSheet = observer(function RateSheet({ onRate }: RateSheetProps)
           radius={10}
           fontSize={18}
           fillColor={AppColors.darkBlue}
+          borderColor={AppColors.darkBlue}
           labelColor={AppColors.white}
           style={styles.send}
         />
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   content: { gap: 12 },
   picture: { alignSelf: 'center', marginTop: 8 },
   question: { ...theme.text.headlineSmall, fontSize: 24, color: AppColors.darkBlue, textAlign: 'center' },
-  hint: { fontSize: 16, color: AppColors.mutedLabel, textAlign: 'center' },
+  hint: { fontSize: 16, color: AppColors.greyText, textAlign: 'center' },
   stars: { marginVertical: 8 },
   send: { marginTop: 8 },
 });

@@ -206,7 +206,7 @@ const TermsRow = observer(function TermsRow({ controller }: { controller: Regist
         checked={controller.termsAccepted}
         onChange={() => controller.onAgreeValueChange()}
         label={`${tr('agree_on')} ${tr('terms_conditions')} ${tr('for_app')}`}
-        size={22}
+        showLabel={false}
       />
       <AppText style={styles.termsText}>
         {tr('agree_on')}{' '}

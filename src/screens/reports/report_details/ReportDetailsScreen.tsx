@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   },
   stripTexts: { flex: 1, gap: 2 },
   name: { ...theme.text.headlineSmall, fontSize: 15, color: AppColors.darkBlue },
-  speciality: { fontSize: 12, color: AppColors.mutedLabel },
+  speciality: { fontSize: 12, color: AppColors.bodyGrey },
   card: { marginHorizontal: 16, marginTop: 16 },
   secondCard: { marginTop: 24 },
   cardTitle: { ...theme.text.headlineSmall, fontSize: 15, color: AppColors.darkBlue },
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   block: { padding: 10, gap: 4, marginBottom: 5 },
-  label: { fontSize: 11, color: AppColors.mutedLabel },
+  label: { fontSize: 11, color: AppColors.greyText },
   // sized to its text, so that a value of figures only still stands at the start edge in Arabic
   value: { ...theme.text.headlineSmall, fontSize: 11, color: AppColors.darkBlue, alignSelf: 'flex-start' },
 });

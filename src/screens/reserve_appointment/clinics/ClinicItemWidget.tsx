@@ -26,13 +26,9 @@ export function ClinicItemWidget({ branch, onTap, testID }: ClinicItemWidgetProp
       <View style={styles.column}>
         <View style={styles.nameRow}>
           <SvgPicture asset="assets/images/buildings.svg" width={20} />
-          <AppText style={styles.name} numberOfLines={2}>
-            {branch.branchName ?? ''}
-          </AppText>
+          <AppText style={styles.name}>{branch.branchName ?? ''}</AppText>
         </View>
-        <AppText style={styles.address} numberOfLines={2}>
-          {branch.address ?? ''}
-        </AppText>
+        <AppText style={styles.address}>{branch.address ?? ''}</AppText>
       </View>
       <AppIcon name="forward" size={18} color={AppColors.darkBlue} />
     </Pressable>
@@ -45,7 +41,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#EAEAEA',
+    borderColor: AppColors.outline,
     borderRadius: 10,
     padding: 14,
     gap: 10,

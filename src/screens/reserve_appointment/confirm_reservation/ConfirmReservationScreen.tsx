@@ -10,8 +10,9 @@ import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
+import { InfoBox } from '../../../widgets/cards/InfoBox';
+import { InfoCard } from '../../../widgets/cards/InfoCard';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
-import { InfoBox, InfoSection } from '../../../widgets/InfoSection';
 import { DoctorCardWidget } from '../doctors/doctors_details/DoctorCardWidget';
 import { ConfirmReservationController } from './ConfirmReservationController';
 
@@ -34,7 +35,11 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
           <SvgPicture asset="assets/images/buildings.svg" width={20} />
           <AppText style={styles.clinicText}>{`${tr('clinic')} : ${clinic}`}</AppText>
         </View>
-        <InfoSection icon="assets/images/usersquare.svg" title={tr('my_info')}>
+        <InfoCard
+          icon={<SvgPicture asset="assets/images/usersquare.svg" width={22} />}
+          title={tr('my_info')}
+          divided
+        >
           <InfoBox
             icon="assets/images/profile_icon.svg"
             label={tr('full_name')}
@@ -47,20 +52,24 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
             value={orNotSpecific(user?.patientMobile)}
             testID="confirm-phone"
           />
-        </InfoSection>
-        <InfoSection icon="assets/images/document_outline.svg" title={tr('reservation_data')}>
+        </InfoCard>
+        <InfoCard
+          icon={<SvgPicture asset="assets/images/document_outline.svg" width={22} />}
+          title={tr('reservation_data')}
+          divided
+        >
           <InfoBox
             icon="assets/images/detection_date.svg"
             label={tr('detection_date')}
             value={appointment?.appointmentTime ?? tr('not_specific')}
             testID="confirm-date"
           />
-        </InfoSection>
+        </InfoCard>
         <RoundedLoadingButton
           testID="reserve-now"
           controller={controller.reserveButtonController}
           text={tr('reserve_now')}
-          color={AppColors.teal}
+          color={AppColors.primarySurface}
           width={Math.min(width - 32, 480)}
           height={50}
           fontSize={16}
@@ -78,7 +87,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: AppColors.cardBorder,
     padding: 14,
   },
   clinicLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
