@@ -49,6 +49,7 @@ export function ImageViewerScreen({ argument }: ScreenProps) {
             <Pager
               testID="image-viewer-pager"
               height={height}
+              focusable
               controller={controller}
               onPageChanged={setPage}
               pages={args.images.map((uri, index) => (
