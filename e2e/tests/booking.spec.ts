@@ -92,7 +92,10 @@ test.describe('booking a visit', () => {
       await page.getByTestId('success-sheet-button').click();
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByTestId('bottom-bar-item-1')).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByTestId('appointment-tab')).toBeVisible();
+      await expect(page.getByTestId('appointments-tab')).toBeVisible();
+      // the new visit is listed under Current
+      await expect(page.getByTestId('appointments-group-0')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('appointments-list')).toContainText(time);
       await scanA11y(page, 'appointments tab');
 
       // the booked slot is no longer offered

@@ -76,6 +76,15 @@ describe('text colours of the theme', () => {
     ['chatText', AppColors.chatText, 'fieldFill', AppColors.fieldFill],
     ['titleLarge', String(theme.text.titleLarge.color), 'white', AppColors.white],
     ['displaySmall', String(theme.text.displaySmall.color), 'white', AppColors.white],
+    ['whiteText80', AppColors.whiteText80, 'headerBlueEnd', AppColors.headerBlueEnd],
+    ['white', AppColors.white, 'headerBlueEnd', AppColors.headerBlueEnd],
+    [
+      'bodyGrey',
+      AppColors.bodyGrey,
+      'darkBlueTint over white',
+      rgb(over(AppColors.darkBlueTint, AppColors.white)),
+    ],
+    ['darkBlue', AppColors.darkBlue, 'white', AppColors.white],
   ];
 
   it.each(pairs.map(([name, text, on, background]) => ({ name, text, on, background })))(

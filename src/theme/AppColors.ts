@@ -113,4 +113,12 @@ export const AppColors = {
   redTintLight: 'rgba(254, 58, 70, 0.08)',
   amberTint: 'rgba(255, 190, 0, 0.1)',
   greenTint: 'rgba(72, 180, 82, 0.1)',
+  /** The lower end of the visit header's gradient. */
+  headerBlueEnd: '#4C5290',
+  /** Secondary white text on the dark header band. */
+  whiteText80: 'rgba(255, 255, 255, 0.8)',
+  /** The dark colour at 8 %, behind a report's title. */
+  darkBlueTint: 'rgba(50, 54, 93, 0.08)',
+  /** The page dots that are not current, over pictures on black. */
+  dotInactiveOnDark: 'rgba(234, 234, 234, 0.6)',
 } as const;

@@ -341,4 +341,6 @@ export const ar: Record<TranslationKey, string> = {
   a11y_rule_not_met: 'غير متحقق بعد',
   part_load_failed: 'تعذّر تحميل هذا الجزء. تحقّق من اتصالك وحاول مرة أخرى.',
   part_load_retry: 'إعادة المحاولة',
+  image: 'صورة',
+  rebook_unavailable: 'لا يمكن إعادة حجز هذه الزيارة: العيادة أو التخصص غير معروف',
 };

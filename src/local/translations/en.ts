@@ -342,6 +342,8 @@ export const en = {
   a11y_rule_not_met: 'not met yet',
   part_load_failed: 'This part could not be loaded. Check your connection and try again.',
   part_load_retry: 'Try again',
+  image: 'Image',
+  rebook_unavailable: 'This visit cannot be booked again: its clinic or speciality is unknown',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */

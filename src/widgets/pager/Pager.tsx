@@ -48,16 +48,25 @@ export function Pager({ pages, controller, onPageChanged, height, focusable = fa
     [controller, width, rtl, count],
   );
 
-  // Once the pages have their width, stand on the current page.
+  // Once the pages have their width, stand on the current page: a frame later, since a browser lays out a
+  // reversed row scrolled to its end and would undo an earlier move.
+  // Until then the scroll events are the browser's own and do not change the page.
+  const positioned = useRef(false);
   useEffect(() => {
-    if (width > 0) scroll.current?.scrollTo({ x: toSlot(current.current) * width, animated: false });
+    if (width === 0) return;
+    positioned.current = false;
+    const frame = requestAnimationFrame(() => {
+      scroll.current?.scrollTo({ x: toSlot(current.current) * width, animated: false });
+      positioned.current = true;
+    });
+    return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width, rtl, count]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
+    if (width === 0 || !positioned.current) return;
     const slot = Math.round(event.nativeEvent.contentOffset.x / width);
     const index = rtl ? count - 1 - slot : slot;
     if (index !== current.current && index >= 0 && index < count) {

@@ -10,7 +10,7 @@ import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
-import type { ImageAsset } from '../../../widgets/images/AppAssets';
+import { InfoBox } from '../../../widgets/cards/InfoBox';
 import { InfoCard } from '../../../widgets/cards/InfoCard';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { DoctorCardWidget } from '../doctors/doctors_details/DoctorCardWidget';
@@ -81,33 +81,6 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
   );
 });
 
-/** An information box: the picture in a small tinted circle, the label above the value. */
-function InfoBox({
-  icon,
-  label,
-  value,
-  testID,
-}: {
-  icon: ImageAsset;
-  label: string;
-  value: string;
-  testID: string;
-}) {
-  return (
-    <View style={styles.box} testID={testID}>
-      <View style={styles.iconCircle}>
-        <SvgPicture asset={icon} width={18} />
-      </View>
-      <View style={styles.boxTexts}>
-        <AppText style={styles.label}>{label}</AppText>
-        <AppText style={styles.value} testID={`${testID}-value`}>
-          {value}
-        </AppText>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   card: {
@@ -119,25 +92,5 @@ const styles = StyleSheet.create({
   },
   clinicLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   clinicText: { ...theme.text.headlineSmall, flex: 1, fontSize: 14 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderColor: AppColors.outline,
-    borderRadius: 10,
-    padding: 10,
-  },
-  iconCircle: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: AppColors.tealTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTexts: { flex: 1, gap: 2 },
-  label: { fontSize: 11, color: AppColors.bodyGrey },
-  value: { ...theme.text.headlineSmall, fontSize: 14 },
   button: { marginTop: 8 },
 });
