@@ -1,8 +1,6 @@
 import { AppointmentDetailsBindings } from '../../screens/appointment/appointment_details/AppointmentDetailsBindings';
-import { AppointmentDetailsScreen } from '../../screens/appointment/appointment_details/AppointmentDetailsScreen';
-import { ImageViewerScreen } from '../../screens/image_viewer/ImageViewerScreen';
 import { ReportDetailsBindings } from '../../screens/reports/report_details/ReportDetailsBindings';
-import { ReportDetailsScreen } from '../../screens/reports/report_details/ReportDetailsScreen';
+import { AppointmentDetailsScreen, ImageViewerScreen, ReportDetailsScreen } from './routeScreens';
 import type { AppPage } from '../AppPage';
 
 /**
