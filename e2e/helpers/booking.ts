@@ -119,6 +119,8 @@ export async function openDoctor(page: Page, pick: Pick): Promise<void> {
  * slots.
  */
 export async function chooseDay(page: Page, day?: string): Promise<string> {
+  // the month view arrives in a file of its own the first time: wait for its days
+  await expect(page.locator('[data-testid^="calendar-day-"]').first()).toBeVisible();
   if (day) {
     if ((await page.getByTestId(`calendar-day-${day}`).count()) === 0)
       await page.getByTestId('calendar-next').click();

@@ -4,6 +4,7 @@ import { expect, passSplash, test } from '../fixtures';
 import { scanA11y } from '../helpers/axe';
 import { signInThroughStorage } from '../helpers/session';
 import { cardTexts, openAppointmentsTab, selectGroup } from '../helpers/visits';
+import { jsonType } from '../helpers/api';
 
 const texts = {
   ar: {
@@ -143,7 +144,7 @@ test.describe('the appointments tab', () => {
     // the back end lists the rating among the doctor's
     const answer = await request.post('/api/DoctorVote/GetDoctorVotes', {
       data: { DoctorId: String(votes[0]?.DoctorId) },
-      headers: { Authorization: `Bearer ${token}` },
+      headers: { ...jsonType, Authorization: `Bearer ${token}` },
     });
     expect(JSON.stringify(await answer.json())).toContain(comment);
   });
