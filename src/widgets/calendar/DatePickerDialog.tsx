@@ -177,6 +177,7 @@ export function openDatePicker(initial: Date, range: DateRange): Promise<Date | 
     .open<Date>({
       kind: 'dialog',
       dismissible: true,
+      label: tr('select_your_birth_date'),
       render: () => (
         <DatePickerPanel initial={initial} range={range} onDone={(date) => overlayStore.close(date)} />
       ),

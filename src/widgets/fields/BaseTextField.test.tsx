@@ -72,9 +72,9 @@ describe('BaseTextField', () => {
   test('a read-only field cannot be edited but reports taps', () => {
     const onTap = jest.fn();
     render(<BaseTextField readOnly onTap={onTap} initialValue="01 Jan 2000" label="Birth date" />);
-    // the tap target is the one control; the text inside is hidden from assistive technology
-    const inner = screen.getByTestId('text-field-input', { includeHiddenElements: true });
-    expect(inner.props.editable).toBe(false);
+    // the tap target is the one control: it shows the text, with no text input inside
+    expect(screen.getByTestId('text-field-input')).toHaveTextContent('01 Jan 2000');
+    expect(screen.queryByDisplayValue('01 Jan 2000')).toBeNull();
     expect(screen.getByRole('button', { name: 'Birth date: 01 Jan 2000' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('text-field-tap'));
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -154,10 +154,6 @@ export const BaseTextField = observer(function BaseTextField({
       cursorColor={textColor}
       selectionColor={textColor}
       accessibilityLabel={label ?? hintText}
-      // a field opened by a tap is one button: the text inside is shown, not a second control
-      {...(readOnly && onTap
-        ? { focusable: false, 'aria-hidden': true, importantForAccessibility: 'no' as const }
-        : {})}
       {...tapProps}
       {...inputProps}
       onFocus={(event) => {
@@ -199,6 +195,23 @@ export const BaseTextField = observer(function BaseTextField({
       </Pressable>
     ) : null);
 
+  // a field opened by a tap (a date picker) is one button showing its text, not a control inside a control
+  const tapped = readOnly && onTap !== undefined;
+  const shown = tapped ? (
+    <AppText
+      testID={`${testID}-input`}
+      style={[
+        styles.input,
+        { color: text.text ? textColor : defaultHintColor, paddingVertical: verticalPadding },
+        Platform.OS === 'web' && styles.webInput,
+      ]}
+    >
+      {text.text || hintText}
+    </AppText>
+  ) : (
+    input
+  );
+
   const box = (
     <View
       testID={testID}
@@ -213,7 +226,7 @@ export const BaseTextField = observer(function BaseTextField({
       ]}
     >
       {prefixIcon ? <View>{prefixIcon}</View> : null}
-      {input}
+      {shown}
       {end ? <View>{end}</View> : null}
     </View>
   );
@@ -221,11 +234,10 @@ export const BaseTextField = observer(function BaseTextField({
   return (
     <View>
       {label !== undefined ? <AppText style={styles.label}>{label}</AppText> : null}
-      {readOnly ? (
+      {tapped ? (
         <Pressable
           testID={`${testID}-tap`}
           onPress={onTap}
-          disabled={!onTap}
           accessibilityRole="button"
           accessibilityLabel={[label ?? hintText, text.text].filter(Boolean).join(': ')}
         >

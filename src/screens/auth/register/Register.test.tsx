@@ -75,7 +75,7 @@ async function openRegister({
   return { ...app, controller };
 }
 
-const input = (name: string) => screen.getByTestId(`register-${name}-input`, { includeHiddenElements: true });
+const input = (name: string) => screen.getByTestId(`register-${name}-input`);
 const error = (name: string) => screen.queryByTestId(`register-${name}-error`);
 const create = () => fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
 
@@ -133,7 +133,7 @@ describe('registration', () => {
     fireEvent.press(screen.getByTestId('register-birthdate-tap'));
     await flush();
     expect(picker).toHaveBeenCalledWith(new Date(new Date().getFullYear() - 18, 0, 1));
-    expect(input('birthdate')).toHaveDisplayValue('06 Mar 1990');
+    expect(input('birthdate')).toHaveTextContent('06 Mar 1990');
   });
 
   it('sends the request with its keys in order, the typed code as text and the push token; signs in and opens Home', async () => {

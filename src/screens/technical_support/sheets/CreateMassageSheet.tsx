@@ -21,6 +21,7 @@ export function openCreateMassageSheet(onAddMassage: AddMassage): Promise<unknow
   return overlayStore.open({
     kind: 'sheet',
     dismissible: true,
+    label: tr('send_massage'),
     render: () => createElement(CreateMassageSheet, { onAddMassage }),
   });
 }

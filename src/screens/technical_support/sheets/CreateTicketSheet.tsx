@@ -42,6 +42,7 @@ export function openCreateTicketSheet(onAddProblem: AddProblem): Promise<unknown
   return overlayStore.open({
     kind: 'sheet',
     dismissible: true,
+    label: tr('open_new_ticket'),
     render: () => createElement(CreateTicketSheet, { onAddProblem }),
   });
 }
