@@ -239,7 +239,7 @@ export const BaseTextField = observer(function BaseTextField({
           testID={`${testID}-tap`}
           onPress={onTap}
           accessibilityRole="button"
-          accessibilityLabel={[label ?? hintText, text.text].filter(Boolean).join(': ')}
+          accessibilityLabel={[label, text.text || hintText].filter(Boolean).join(': ')}
         >
           {box}
         </Pressable>
