@@ -1,4 +1,4 @@
-/* Every endpoint method sends its path and body exactly as the back end expects them. */
+/* Every endpoint method sends its path and body exactly as the back end expects them (undefined: no body). */
 import { ok, startTestApp } from './helpers/app';
 import { LoginRequest } from '../src/models/auth/LoginRequest';
 import { RegisterRequest } from '../src/models/auth/RegisterRequest';
@@ -30,6 +30,7 @@ import { DoctorDetailsRepository } from '../src/screens/reserve_appointment/doct
 import { ReviewsListRepository } from '../src/screens/reserve_appointment/doctors/reviews/ReviewsListRepository';
 import { ReserveAppointmentRepository } from '../src/screens/reserve_appointment/ReserveAppointmentRepository';
 
+// A call without a body sends none (an empty text, so that the Content-Type header stays).
 type Case = [string, () => Promise<unknown>, string, unknown, unknown?];
 type Row = { name: string; call: () => Promise<unknown>; path: string; body: unknown; params: unknown };
 
@@ -72,10 +73,10 @@ const cases: Case[] = [
     { PatientMobile: '+966512345678', LangId: 1 },
   ],
   [
-    'resend from the code screen',
+    'resend from the code screen, with the number as typed',
     () => new PhonePinRepository().requestOtp('512345678'),
     'Account/ValidateUser',
-    { PatientMobile: '512345678', LangId: 1 },
+    { PatientMobile: '+966512345678', LangId: 1 },
   ],
   [
     'register',
@@ -277,14 +278,14 @@ const cases: Case[] = [
     () => new NotificationRepository().readNotification(9),
     'UserNotification/ReadUserNotification',
     undefined,
-    { UserNotificationId: 9 },
+    { UserNotificationId: '9' },
   ],
   [
     'deleteNotification',
     () => new NotificationRepository().deleteNotification(9),
     'UserNotification/DeleteUserNotification',
     undefined,
-    { UserNotificationId: 9 },
+    { UserNotificationId: '9' },
   ],
   [
     'readAllNotification',

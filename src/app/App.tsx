@@ -1,12 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../base/overlays/OverlayHost';
+import { NotificationBannerHost } from '../fcm/NotificationBannerHost';
 import { FlashHost } from '../helper/FlashHost';
 import { LocalizationService, localeState } from '../local/LocalizationService';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { firstFrameDrawn } from './firstFrame';
 
 /**
  * The application object. A change of language rebuilds the whole tree in
@@ -15,6 +18,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 export const App = observer(function App() {
   const revision = localeState.revision;
   const direction = LocalizationService.isRtl() ? 'rtl' : 'ltr';
+  useEffect(() => firstFrameDrawn(), []);
   return (
     <SafeAreaProvider>
       {/* react-native-web takes the direction of start/end styles from a `dir` on an ancestor view */}
@@ -23,6 +27,7 @@ export const App = observer(function App() {
         <AppNavigator />
         <OverlayHost />
         <FlashHost />
+        <NotificationBannerHost />
       </View>
     </SafeAreaProvider>
   );

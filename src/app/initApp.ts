@@ -4,6 +4,7 @@ import { AppPreferences } from '../db/AppPreferences';
 import { registry } from '../di/registry';
 import { InitialBindings } from '../di/InitialBindings';
 import { FlavorConfig } from '../environment/FlavorConfig';
+import { startLocalNotifications, startMessagingAfterFirstFrame } from '../fcm/startPush';
 import { LocalizationService } from '../local/LocalizationService';
 import { showFirstRouteAddress } from '../navigation/firstRouteAddress';
 import { fontFiles } from '../theme/fonts';
@@ -13,6 +14,8 @@ import { lockPortrait } from './orientation';
 /** Brings the application from process start to its first screen, step by step. */
 export async function initApp(): Promise<void> {
   FlavorConfig.init();
+  // The default Firebase application of a device build starts natively, from the deployment's
+  // configuration file, before any script runs; the web build has none.
 
   const preferences = new AppPreferences();
   await preferences.init();
@@ -26,9 +29,12 @@ export async function initApp(): Promise<void> {
 
   await lockPortrait();
 
+  await startLocalNotifications();
+  startMessagingAfterFirstFrame();
+
   preferences.appVersion = readAppVersion();
 
-  LocalizationService.init();
+  LocalizationService.init(preferences);
   InitialBindings.dependencies();
 
   // A restart starts from the first route, whatever address the page was left at.

@@ -157,4 +157,8 @@ export abstract class BaseController<R extends BaseRepository | undefined = unde
   showTextSheet(text: string | undefined, title: string): Promise<unknown> {
     return Overlays.showTextSheet(text, title);
   }
+
+  selectDate(date: Date): Promise<Date | undefined> {
+    return Overlays.selectDate(date);
+  }
 }

@@ -46,17 +46,22 @@ export class BaseRepository {
     call: () => Promise<Resource<unknown>>,
     read?: DataReader<T>,
   ): Promise<Resource<T>> {
-    let resource = (await call()) as Resource<T>;
-    if (resource.status === Status.success && read) {
+    const answer = await call();
+    let resource: Resource<T>;
+    if (answer.status === Status.error) {
+      resource = answer;
+    } else if (!read) {
+      resource = answer as Resource<T>;
+    } else {
       try {
-        resource = resource.withData(read(resource.data));
+        resource = answer.withData(read(answer.data));
       } catch (error) {
         if (!(error instanceof ModelReadError) && !(error instanceof SyntaxError)) throw error;
         console.warn('unreadable answer', error.message);
         resource = unreadableRecord();
       }
     }
-    if (resource.status === Status.error && resource.error) {
+    if (resource.status === Status.error) {
       this.setError(resource.error);
       if (resource.error.action === APIAction.logout) {
         await registry.find(AuthHelper).logout();
@@ -105,7 +110,7 @@ export class BaseRepository {
           return true;
         },
       );
-      if (resource.status === Status.error) return resource.castError();
+      if (resource.status === Status.error) return resource;
     }
     return Resource.success(true);
   }

@@ -15,7 +15,7 @@ async function reopened(): Promise<AppPreferences> {
 }
 
 describe('AppPreferences', () => {
-  it('spells the twelve keys exactly', () => {
+  it('spells the keys exactly', () => {
     expect(Object.values(PreferenceKeys)).toEqual([
       'PreferenceKeys.keyUserToken',
       'PreferenceKeys.keyClient',
@@ -29,6 +29,7 @@ describe('AppPreferences', () => {
       'PreferenceKeys.keyMaterialStatus',
       'PreferenceKeys.keyNationality',
       'PreferenceKeys.keyIdentity',
+      'PreferenceKeys.keyDevicePushToken',
     ]);
   });
 
@@ -56,9 +57,10 @@ describe('AppPreferences', () => {
   it.each([
     ['no language stored', undefined],
     ['"ar" stored', 'ar'],
-  ])('clear() with %s keeps only the language and the guide flag', async (_, language) => {
+  ])('clear() with %s keeps only the language, the guide flag and the device token', async (_, language) => {
     const { prefs } = await startTestApp();
     if (language) prefs.setCurrentLocale(language);
+    prefs.devicePushToken = 'web-device-1';
     prefs.setTookUserGuide(true);
     prefs.userToken = 't';
     prefs.keepLoggedIn = true;
@@ -74,6 +76,7 @@ describe('AppPreferences', () => {
       expect(p.user).toBeUndefined();
       expect(p.genders).toBeUndefined();
       expect(p.appVersion).toBeUndefined();
+      expect(p.devicePushToken).toBe('web-device-1');
     }
   });
 

@@ -184,10 +184,23 @@ export class AppPreferences {
     this.set(PreferenceKeys.keyIdentity, list && encodeRecordList(list));
   }
 
-  /** Erases everything except the chosen language and the user-guide flag. */
+  /** The web build's device push token: it names the device, not the user. */
+  get devicePushToken(): string | undefined {
+    return this.getString(PreferenceKeys.keyDevicePushToken);
+  }
+  set devicePushToken(token: string | undefined) {
+    this.set(PreferenceKeys.keyDevicePushToken, token);
+  }
+
+  /**
+   * Erases everything except the chosen language, the user-guide flag and
+   * the device's push token (the back end unbinds it from the session when
+   * the user signs out).
+   */
   async clear(): Promise<void> {
     const tookGuide = this.isTookUserGuide();
     const language = this.currentLocal();
+    const deviceToken = this.devicePushToken;
     await this.pending;
     this.values.clear();
     await Promise.all([
@@ -196,6 +209,7 @@ export class AppPreferences {
     ]);
     if (language !== undefined) this.setCurrentLocale(language);
     this.setTookUserGuide(tookGuide);
+    if (deviceToken !== undefined) this.devicePushToken = deviceToken;
     await this.pending;
   }
 }

@@ -12,6 +12,8 @@ export const PreferenceKeys = {
   keyMaterialStatus: 'PreferenceKeys.keyMaterialStatus',
   keyNationality: 'PreferenceKeys.keyNationality',
   keyIdentity: 'PreferenceKeys.keyIdentity',
+  /** The web build's own device push token (devices get theirs from the messaging service). */
+  keyDevicePushToken: 'PreferenceKeys.keyDevicePushToken',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -2,8 +2,7 @@ import { startTestApp } from '../../test/helpers/app';
 import { PreferenceKeys } from '../db/PreferenceKeys';
 import { LocalizationService, tr } from './LocalizationService';
 import { ar } from './translations/ar';
-import { en } from './translations/en';
-import { translationKeys } from './translations/keys';
+import { en, type TranslationKey } from './translations/en';
 
 describe('LocalizationService', () => {
   it.each([
@@ -40,6 +39,8 @@ describe('LocalizationService', () => {
   });
 
   it('has a text in both languages for every key', () => {
+    const translationKeys = Object.keys(en) as TranslationKey[];
+    expect(Object.keys(ar).sort()).toEqual([...translationKeys].sort());
     for (const key of translationKeys) {
       expect(en[key].trim()).not.toBe('');
       expect(ar[key].trim()).not.toBe('');

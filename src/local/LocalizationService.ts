@@ -2,12 +2,9 @@ import i18next from 'i18next';
 import { getLocales } from 'expo-localization';
 import { action, makeObservable, observable } from 'mobx';
 
-import { appPreferencesOrNull } from '../db/AppPreferences';
-import { showFirstRouteAddress } from '../navigation/firstRouteAddress';
 import { applyDirection } from './direction';
 import { ar } from './translations/ar';
-import { en } from './translations/en';
-import type { TranslationKey } from './translations/keys';
+import { en, type TranslationKey } from './translations/en';
 
 export interface AppLocale {
   readonly languageCode: 'en' | 'ar';
@@ -46,6 +43,12 @@ class LocaleState {
 
 export const localeState = new LocaleState();
 
+/** Where the chosen language is kept between runs (the preference store hands itself in at start). */
+export interface LanguageStore {
+  currentLocal(): string | undefined;
+  setCurrentLocale(code: string): void;
+}
+
 export class LocalizationService {
   static readonly locales: readonly AppLocale[] = [english, arabic];
   static readonly lngsTitles: readonly string[] = ['English', 'العربية'];
@@ -55,6 +58,7 @@ export class LocalizationService {
   };
 
   private static fallback: AppLocale | undefined;
+  private static store: LanguageStore | undefined;
 
   /** From the device's language, computed once: Arabic for "ar", else English. */
   static get fallbackLocale(): AppLocale {
@@ -68,7 +72,7 @@ export class LocalizationService {
 
   /** The stored language, Arabic when none is stored. */
   static getCurrentLocale(): AppLocale {
-    const code = appPreferencesOrNull()?.currentLocal();
+    const code = LocalizationService.store?.currentLocal();
     if (code === undefined) return arabic;
     return LocalizationService.locales[LocalizationService.indexOf(code)] ?? english;
   }
@@ -90,8 +94,9 @@ export class LocalizationService {
     return LocalizationService.isRtl() ? 2 : 1;
   }
 
-  /** Sets up the tables and the locale to start with. */
-  static init(): void {
+  /** Sets up the tables and the locale to start with: the one kept in `store`, Arabic when none is. */
+  static init(store?: LanguageStore): void {
+    LocalizationService.store = store;
     const locale = LocalizationService.getCurrentLocale();
     void i18next.init({
       resources: {
@@ -114,9 +119,7 @@ export class LocalizationService {
   /** Switches the application to the language `code` ("en" or "ar"). */
   static changeLocale(code: string): void {
     const locale = LocalizationService.locales[LocalizationService.indexOf(code)] ?? english;
-    appPreferencesOrNull()?.setCurrentLocale(code);
-    // the whole application restarts in the new language, from its first route
-    showFirstRouteAddress();
+    LocalizationService.store?.setCurrentLocale(code);
     LocalizationService.activate(locale);
   }
 

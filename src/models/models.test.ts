@@ -57,7 +57,7 @@ describe('records', () => {
       patientBirthdate: new Date(1990, 2, 6),
       password: 'x',
       userId: 3,
-    }).toEditJson();
+    }).toEditJson(2);
     expect(Object.keys(body)).toEqual([
       'PatientName',
       'PatientNameAR',
@@ -75,7 +75,7 @@ describe('records', () => {
     expect(body).toMatchObject({
       PatientMobile: '+966512345678',
       PatientBirthdate: '1990-03-06T00:00:00.000',
-      LangId: 1,
+      LangId: 2,
     });
   });
 

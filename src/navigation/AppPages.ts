@@ -3,7 +3,10 @@ import { SplashScreen } from '../screens/splash/SplashScreen';
 import { UserGuideBinding } from '../screens/user_guide/UserGuideBinding';
 import { UserGuideScreen } from '../screens/user_guide/UserGuideScreen';
 import type { AppPage } from './AppPage';
+import { accountPages } from './pages/accountPages';
+import { authPages } from './pages/authPages';
 import { bookingPages } from './pages/bookingPages';
+import { notificationPages } from './pages/notificationPages';
 import { shellPages } from './pages/shellPages';
 import { routeNames } from './routeNames';
 
@@ -14,7 +17,14 @@ const startPages: AppPage[] = [
   { name: '/userGuide', screen: UserGuideScreen, bindings: UserGuideBinding },
 ];
 
-const all = [...startPages, ...shellPages, ...bookingPages];
+const all = [
+  ...startPages,
+  ...shellPages,
+  ...bookingPages,
+  ...accountPages,
+  ...authPages,
+  ...notificationPages,
+];
 
 /** The named routes, in the order of the route names. */
 export const AppPages: { routes: readonly AppPage[] } = {

@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 
 import { overlayStore } from '../base/overlays/OverlayStore';
+import { FlashHelper } from '../helper/FlashHelper';
+import { AppColors } from '../theme/AppColors';
 import { onNavigatorStateChange } from './routeCounter';
 import type { RouteName } from './routeNames';
 
@@ -82,6 +84,21 @@ function dispatchWhenReady(action: Parameters<typeof navigationRef.dispatch>[0])
 }
 
 /**
+ * Whether the navigator has a page for `name`. A name without one is a
+ * programming fault: it is reported at once (in the log, and as a red top
+ * message in development) instead of being dropped by the navigator.
+ */
+function hasPage(name: RouteName): boolean {
+  if (!navigationRef.isReady()) return true;
+  const known = navigationRef.getRootState()?.routeNames;
+  if (!known || known.includes(name)) return true;
+  const text = `No page is registered for the route "${name}"`;
+  console.error(text);
+  if (__DEV__) FlashHelper.showTopFlash(text, AppColors.red);
+  return false;
+}
+
+/**
  * All navigation of the screens goes through here; screens never touch the
  * navigator directly.
  */
@@ -89,7 +106,7 @@ export const navigation = {
   /** Opens a route; resolves with the result the route gives back when it closes. */
   toNamed<T = unknown>(name: RouteName, argument?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      if (!navigationRef.isReady()) {
+      if (!navigationRef.isReady() || !hasPage(name)) {
         resolve(undefined);
         return;
       }
@@ -101,12 +118,14 @@ export const navigation = {
 
   /** Replaces all routes with one route. */
   offAllNamed(name: RouteName, argument?: unknown): void {
+    if (!hasPage(name)) return;
     overlayStore.closeAll();
     dispatchWhenReady(CommonActions.reset({ index: 0, routes: [{ name, params: register(argument) }] }));
   },
 
   /** Replaces the current route. */
   offNamed(name: RouteName, argument?: unknown): void {
+    if (!hasPage(name)) return;
     dispatchWhenReady(StackActions.replace(name, register(argument)));
   },
 
@@ -115,7 +134,7 @@ export const navigation = {
    * for which `keep` holds (all of them when none does).
    */
   offNamedUntil(name: RouteName, keep: (routeName: RouteName) => boolean, argument?: unknown): void {
-    if (!navigationRef.isReady()) return;
+    if (!navigationRef.isReady() || !hasPage(name)) return;
     overlayStore.closeAll();
     const routes = navigationRef.getRootState()?.routes ?? [];
     let last = routes.length - 1;

@@ -9,6 +9,8 @@ import { BaseRepository } from '../base/BaseRepository';
 import { overlayStore } from '../base/overlays/OverlayStore';
 import type { ScreenProps } from '../base/ScreenProps';
 import { registry } from '../di/registry';
+import { flashStore } from '../helper/FlashHelper';
+import { AppColors } from '../theme/AppColors';
 import type { AppPage } from './AppPages';
 import { navigation, navigationRef } from './NavigationService';
 import { resetRouteCounter, routeCounter } from './routeCounter';
@@ -144,5 +146,51 @@ describe('routes and tags', () => {
     await settle();
     const routes = navigationRef.getRootState()?.routes.map((route) => route.name);
     expect(routes).toEqual(['/', '/home']);
+  });
+
+  describe('a route without a page', () => {
+    let logged: jest.SpyInstance;
+    beforeEach(() => {
+      logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      flashStore.dismiss();
+    });
+    afterEach(() => logged.mockRestore());
+
+    it('resolves an awaited opening at once with nothing, and says so in the log and a red top message', async () => {
+      let result: unknown = 'pending';
+      act(() => {
+        void navigation.toNamed('/register').then((r) => (result = r));
+      });
+      await settle();
+      expect(result).toBeUndefined();
+      expect(navigation.currentRouteName()).toBe('/');
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining('"/register"'));
+      expect(flashStore.current?.text).toContain('/register');
+      expect(flashStore.current?.color).toBe(AppColors.red);
+
+      // a later navigation does not hand the dropped opening a result
+      act(() => void navigation.toNamed('/doctorDetails'));
+      await settle();
+      act(() => navigation.back('unrelated'));
+      await settle();
+      expect(result).toBeUndefined();
+    });
+
+    it.each([
+      ['offAllNamed', () => navigation.offAllNamed('/notification')],
+      ['offNamed', () => navigation.offNamed('/notification')],
+      ['offNamedUntil', () => navigation.offNamedUntil('/notification', () => false)],
+    ])('leaves the routes as they are and shows the fault on %s', async (_, go) => {
+      act(() => void navigation.toNamed('/doctorDetails'));
+      await settle();
+      act(go);
+      await settle();
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+        '/',
+        '/doctorDetails',
+      ]);
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining('"/notification"'));
+      expect(flashStore.current?.text).toContain('/notification');
+    });
   });
 });

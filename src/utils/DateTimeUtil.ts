@@ -4,8 +4,8 @@ import { parse } from 'date-fns/parse';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 
+import { twoDigits } from '../extentions/DateTimeExtension';
 import { LocalizationService } from '../local/LocalizationService';
-import { openDatePicker } from '../widgets/calendar/DatePickerDialog';
 import { fromArabicDigits, toArabicDigits } from './digits';
 
 export { fromArabicDigits, toArabicDigits };
@@ -31,10 +31,6 @@ function withArabicMarker(text: string): string {
   if (text.endsWith('ص')) return `${text.slice(0, -1)}صباحا`;
   if (text.endsWith('م')) return `${text.slice(0, -1)}مساءً`;
   return text;
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
 }
 
 export class DateTimeUtil {
@@ -64,7 +60,7 @@ export class DateTimeUtil {
     const s = utc ? date.getUTCSeconds() : date.getSeconds();
     const ms = utc ? date.getUTCMilliseconds() : date.getMilliseconds();
     const year = String(y).padStart(4, '0');
-    return `${year}-${two(mo)}-${two(d)}T${two(h)}:${two(mi)}:${two(s)}.${String(ms).padStart(3, '0')}${utc ? 'Z' : ''}`;
+    return `${year}-${twoDigits(mo)}-${twoDigits(d)}T${twoDigits(h)}:${twoDigits(mi)}:${twoDigits(s)}.${String(ms).padStart(3, '0')}${utc ? 'Z' : ''}`;
   }
 
   /** "dd MMM yyyy" in the current language, e.g. 06 Mar 2023 or ٠٦ مارس ٢٠٢٣. */
@@ -101,13 +97,5 @@ export class DateTimeUtil {
   /** "dd MMM yyyy - hh:mm aaa", e.g. 06 Mar 2023 - 09:30 AM. */
   static toddMMYYYYHHMMMonthNameFormat(date: Date): string {
     return withArabicMarker(local(date, 'dd MMM yyyy - hh:mm a'));
-  }
-
-  /**
-   * The modal date picker, calendar only, from 1 January 1900 to now, showing
-   * `date` first; the chosen day at midnight, or nothing when cancelled.
-   */
-  static selectDate(date: Date): Promise<Date | undefined> {
-    return openDatePicker(date, { first: new Date(1900, 0, 1), last: new Date() });
   }
 }

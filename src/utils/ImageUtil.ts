@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 /** A picture chosen on the device. */
 export interface PickedImage {
@@ -36,6 +37,25 @@ export const ImageUtil = {
   async pickMultiImagesFile(withBytes = false): Promise<PickedImage[] | undefined> {
     const picked = await pick({ allowsMultipleSelection: true, base64: withBytes });
     return picked && picked.length > 0 ? picked : undefined;
+  },
+
+  /**
+   * One picture for the profile, with its bytes in Base64: no cropping,
+   * compressed by the picker; absent when none was chosen.
+   */
+  async pickProfileImage(): Promise<PickedImage | undefined> {
+    const picked = await pick({ allowsEditing: false, base64: true, quality: 0.5 });
+    return picked?.[0];
+  },
+
+  /**
+   * Whether the picture library may be opened. Only a permanent refusal on
+   * iOS stops it there; elsewhere the picker asks by itself.
+   */
+  async mayPickImages(): Promise<boolean> {
+    if (Platform.OS !== 'ios') return true;
+    const permission = await ImagePicker.getMediaLibraryPermissionsAsync();
+    return permission.granted || permission.canAskAgain;
   },
 
   /** The file name's text after its last dot (for example jpg), from the name or the MIME type. */

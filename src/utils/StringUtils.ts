@@ -1,3 +1,4 @@
+import { twoDigits } from '../extentions/DateTimeExtension';
 import { LocalizationService } from '../local/LocalizationService';
 
 export const StringUtils = {
@@ -5,7 +6,8 @@ export const StringUtils = {
   timeFromSeconds(seconds: number): string {
     const s = ((seconds % 60) + 60) % 60;
     const m = Math.trunc(seconds / 60);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return LocalizationService.isRtl() ? `${pad(s)} : ${pad(m)}` : `${pad(m)} : ${pad(s)}`;
+    return LocalizationService.isRtl()
+      ? `${twoDigits(s)} : ${twoDigits(m)}`
+      : `${twoDigits(m)} : ${twoDigits(s)}`;
   },
 };

@@ -16,3 +16,23 @@ export function fromArabicDigits(text: string): string {
 export function localDigits(text: string): string {
   return LocalizationService.languageCode() === 'ar' ? toArabicDigits(text) : text;
 }
+
+/**
+ * Digits for people in an HTML text: only the text between the tags changes
+ * (attributes such as link addresses keep theirs), and character references
+ * ("&#1604;") stay as they are.
+ */
+export function localDigitsInHtml(html: string): string {
+  if (LocalizationService.languageCode() !== 'ar') return html;
+  return html
+    .split(/(<[^>]*>)/)
+    .map((part) =>
+      part.startsWith('<')
+        ? part
+        : part
+            .split(/(&#?[0-9a-z]+;)/i)
+            .map((piece) => (piece.startsWith('&') ? piece : toArabicDigits(piece)))
+            .join(''),
+    )
+    .join('');
+}

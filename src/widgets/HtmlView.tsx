@@ -4,6 +4,7 @@ import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'reac
 
 import { AppColors } from '../theme/AppColors';
 import { kBold, kMedium, kRegular } from '../theme/fonts';
+import { localDigitsInHtml } from '../utils/digits';
 
 /**
  * Tags dropped with everything inside them. Nothing in a back-end text ever
@@ -60,12 +61,12 @@ export interface HtmlViewProps {
   contentWidth?: number;
 }
 
-/** An HTML text from the back end, drawn as native text (no web view). */
+/** An HTML text from the back end, drawn as native text (no web view); its figures in the current language's digits. */
 export const HtmlView = memo(function HtmlView({ html, contentWidth }: HtmlViewProps) {
   const window = useWindowDimensions();
   return (
     <RenderHtml
-      source={{ html }}
+      source={{ html: localDigitsInHtml(html) }}
       contentWidth={contentWidth ?? window.width - 32}
       ignoredDomTags={IGNORED_TAGS}
       systemFonts={systemFonts}

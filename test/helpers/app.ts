@@ -13,7 +13,10 @@ export interface SentRequest {
   method: string;
   url: string;
   headers: Record<string, unknown>;
+  /** The JSON body read back; undefined when none is sent. */
   body: unknown;
+  /** The data as the adapter receives it. */
+  data: unknown;
   params: unknown;
 }
 
@@ -27,7 +30,13 @@ export function fakeBackend(handler: (request: SentRequest) => Answer | Promise<
       method: config.method ?? '',
       url: config.url ?? '',
       headers: config.headers?.toJSON?.() ?? {},
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      body:
+        config.data === ''
+          ? undefined
+          : typeof config.data === 'string'
+            ? JSON.parse(config.data)
+            : config.data,
+      data: config.data,
       params: config.params,
     };
     sent.push(request);
@@ -85,7 +94,7 @@ export async function startTestApp(
   await prefs.init();
   registry.put(AppPreferences, prefs);
   if (options.locale) prefs.setCurrentLocale(options.locale);
-  LocalizationService.init();
+  LocalizationService.init(prefs);
   const { adapter, sent } = fakeBackend(handler);
   const log: string[] = [];
   const client = new ApiClient(FlavorConfig.baseUrl, {

@@ -149,6 +149,16 @@ describe('ApiClient', () => {
       expect(app.sent[0]?.headers['User-Agent']).toBe('mobile');
     });
 
+    it('hands the adapter an empty text for a call without a body, so the header stays and no "null" is sent', async () => {
+      const app = await startTestApp();
+      await app.client.post('Account/PatientProfile');
+      // the browser adapter removes "Content-Type" when the data is undefined
+      expect(app.sent[0]?.data).toBe('');
+      expect(app.sent[0]?.headers['Content-Type']).toBe('application/json; charset=utf-8');
+      await app.client.post('Any/Call', { LangId: 1 });
+      expect(app.sent[1]?.body).toEqual({ LangId: 1 });
+    });
+
     it('reads the token anew for every request', async () => {
       const app = await startTestApp();
       await app.client.post('First', {});

@@ -149,13 +149,14 @@ export class ApiClient {
   /** One POST; the outcome is always a `Resource`. */
   async post(path: string, body?: JsonObject, options: RequestOptions = {}): Promise<Resource<unknown>> {
     try {
-      // axios drops "Content-Type" when the body is undefined; null keeps the header and sends no body
-      const response = await this.http.post<Resource<unknown>>(path, body ?? null, {
+      // A call without a body still declares JSON: the browser's request drops "Content-Type" when
+      // axios hands it no data, and axios writes null as the text "null"; an empty text keeps the
+      // header and sends nothing.
+      const response = await this.http.post<Resource<unknown>>(path, body, {
         params: options.params,
+        ...(body === undefined ? { transformRequest: () => '' } : {}),
       });
-      return response.data instanceof Resource
-        ? response.data
-        : failureToResource({ kind: FailureKind.other });
+      return Resource.is(response.data) ? response.data : failureToResource({ kind: FailureKind.other });
     } catch (error) {
       return this.onError(error).data;
     }

@@ -5,6 +5,7 @@ import { ConfirmationSheet } from '../../sheets/ConfirmationSheet';
 import { MustLoginSheet } from '../../sheets/MustLoginSheet';
 import { SuccessSheet } from '../../sheets/SuccessSheet';
 import { TextSheet } from '../../sheets/TextSheet';
+import { openDatePicker } from '../../widgets/calendar/DatePickerDialog';
 import type { AnimationAsset, ImageAsset } from '../../widgets/images/AppAssets';
 import { overlayStore } from './OverlayStore';
 
@@ -102,6 +103,14 @@ export const Overlays = {
           style: styles.successSheet,
         }),
     });
+  },
+
+  /**
+   * The modal date picker, calendar only, from 1 January 1900 to now, showing
+   * `date` first; the chosen day at midnight, or nothing when cancelled.
+   */
+  selectDate(date: Date): Promise<Date | undefined> {
+    return openDatePicker(date, { first: new Date(1900, 0, 1), last: new Date() });
   },
 
   /** A long HTML text (the terms); closed by a tap outside. */

@@ -108,7 +108,7 @@ export abstract class SwipeableController<
   protected handlePage<T>(items: T[], resource: Resource<T[]>): boolean {
     this.stopLoading();
     if (resource.status === Status.error) return false;
-    this.appendItems(items, resource.data ?? []);
+    this.appendItems(items, resource.data);
     const total = resource.pagination?.totalCount;
     this.setNextPage(total !== undefined && items.length < total);
     return true;

@@ -1,4 +1,4 @@
-import type { TranslationKey } from './keys';
+import type { TranslationKey } from './en';
 
 export const ar: Record<TranslationKey, string> = {
   app_name: 'Vellora',
@@ -320,4 +320,7 @@ export const ar: Record<TranslationKey, string> = {
 <p>نلتزم في Vellora بتقديم رعاية عالية الجودة، واحترام خصوصيتك، وتوفير تجربة سهلة وموثوقة. وإن كان لديك أي استفسار أو اقتراح فتواصل معنا عبر صفحة «تواصل معنا». شكرًا لثقتك بـ Vellora.</p>`,
   error_code: 'حدث خطأ ما، يرجى المحاولة مرة أخرى',
   must_be_numbers_only: 'يجب أن يحتوي على أرقام فقط',
+  otp_code_field: 'رمز التأكيد، ٤ أرقام',
+  close: 'إغلاق',
+  unread_notification: 'غير مقروء',
 };

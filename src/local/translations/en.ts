@@ -1,6 +1,5 @@
-import type { TranslationKey } from './keys';
-
-export const en: Record<TranslationKey, string> = {
+/** The English texts; their keys are the keys of every table. */
+export const en = {
   app_name: 'Vellora',
   guide1_title: 'Specialized Doctors in All Fields',
   guide1_description: 'Search and find a wide range of specialized doctors.',
@@ -322,4 +321,10 @@ export const en: Record<TranslationKey, string> = {
 <p>At Vellora we are committed to high-quality care, to respecting your privacy and to a simple, reliable experience. If you have a question or a suggestion, please reach us through the Contact Us page. Thank you for trusting Vellora.</p>`,
   error_code: 'Something went wrong, please try again',
   must_be_numbers_only: 'must contain digits only',
-};
+  otp_code_field: 'Confirmation code, 4 digits',
+  close: 'Close',
+  unread_notification: 'Unread',
+} satisfies Record<string, string>;
+
+/** A key of the translation tables. */
+export type TranslationKey = keyof typeof en;

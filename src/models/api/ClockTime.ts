@@ -1,3 +1,4 @@
+import { twoDigits } from '../../extentions/DateTimeExtension';
 import { ModelReadError } from './json';
 
 /** A clock time of day read from "HH:mm:ss". */
@@ -26,8 +27,7 @@ export function parseClockTime(text: string, key = 'time'): ClockTime {
 }
 
 export function formatClockTime(time: ClockTime): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(time.hour)}:${two(time.minute)}:${two(time.second)}`;
+  return `${twoDigits(time.hour)}:${twoDigits(time.minute)}:${twoDigits(time.second)}`;
 }
 
 /** The given day at the given clock time, local. */

@@ -23,35 +23,52 @@ export class PaginationData {
   ) {}
 }
 
-/** The outcome of one back-end call. Failures are values, never exceptions. */
-export class Resource<T = unknown> {
-  private constructor(
-    readonly status: Status,
-    readonly data?: T,
+/** A call that succeeded: its data, and the token and paging the answer carried. */
+export class SuccessResource<T> {
+  readonly status: Status.success = Status.success;
+  readonly error?: undefined;
+
+  constructor(
+    readonly data: T,
     readonly token?: string,
-    readonly error?: ErrorModel,
     readonly pagination?: PaginationData,
   ) {}
 
-  static success<T>(data: T, options: { token?: string; pagination?: PaginationData } = {}): Resource<T> {
-    return new Resource<T>(Status.success, data, options.token, undefined, options.pagination);
-  }
-
-  static error<T = never>(error: ErrorModel): Resource<T> {
-    return new Resource<T>(Status.error, undefined, undefined, error);
-  }
-
-  get isSuccess(): boolean {
-    return this.status === Status.success;
-  }
-
   /** The same outcome with other data (used where a repository reshapes an answer). */
-  withData<U>(data: U): Resource<U> {
-    return new Resource<U>(this.status, data, this.token, this.error, this.pagination);
-  }
-
-  /** An error outcome of another data type (errors carry no data). */
-  castError<U>(): Resource<U> {
-    return new Resource<U>(this.status, undefined, undefined, this.error);
+  withData<U>(data: U): SuccessResource<U> {
+    return new SuccessResource<U>(data, this.token, this.pagination);
   }
 }
+
+/** A call that failed; it carries no data, whatever data type was asked for. */
+export class ErrorResource {
+  readonly status: Status.error = Status.error;
+  readonly data?: undefined;
+  readonly token?: undefined;
+  readonly pagination?: undefined;
+
+  constructor(readonly error: ErrorModel) {}
+}
+
+/**
+ * The outcome of one back-end call. Failures are values, never exceptions.
+ * Branch on `status`: on success `data` is known, on an error `error` is.
+ */
+export type Resource<T = unknown> = SuccessResource<T> | ErrorResource;
+
+// the type and its makers share the name, as callers write `Resource<T>` and `Resource.success(...)`
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const Resource = {
+  success<T>(data: T, options: { token?: string; pagination?: PaginationData } = {}): Resource<T> {
+    return new SuccessResource<T>(data, options.token, options.pagination);
+  },
+
+  error<T = never>(error: ErrorModel): Resource<T> {
+    return new ErrorResource(error);
+  },
+
+  /** Whether a value is an outcome (the client's answer hook makes them). */
+  is(value: unknown): value is Resource<unknown> {
+    return value instanceof SuccessResource || value instanceof ErrorResource;
+  },
+};

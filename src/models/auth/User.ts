@@ -1,5 +1,4 @@
 import { NumExtension } from '../../extentions/NumExtension';
-import { LocalizationService } from '../../local/LocalizationService';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import {
   asObject,
@@ -86,8 +85,8 @@ export class User {
     });
   }
 
-  /** The body of a profile edit. */
-  toEditJson(): JsonObject {
+  /** The body of a profile edit, in the language `langId` (2 right to left, 1 otherwise). */
+  toEditJson(langId: number): JsonObject {
     return {
       PatientName: this.patientName?.en ?? null,
       PatientNameAR: this.patientName?.ar ?? null,
@@ -100,7 +99,7 @@ export class User {
       MaritalStatusId: this.maritalStatusId ?? null,
       IdentityTypeId: this.identityTypeId ?? null,
       IdentityNumber: this.identityNumber ?? null,
-      LangId: LocalizationService.langId(),
+      LangId: langId,
     };
   }
 

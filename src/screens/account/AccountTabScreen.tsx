@@ -1,21 +1,186 @@
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useViewController } from '../../base/useViewController';
+import { NumExtension } from '../../extentions/NumExtension';
 import { tr } from '../../local/LocalizationService';
+import type { User } from '../../models/auth/User';
+import { AccountColors } from '../../theme/AccountColors';
+import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
+import { localDigits } from '../../utils/digits';
 import { AppText } from '../../widgets/AppText';
+import { AppIcon } from '../../widgets/icons/AppIcons';
+import type { ImageAsset } from '../../widgets/images/AppAssets';
+import { SvgPicture } from '../../widgets/images/SvgPicture';
+import { RoundedAvatar } from '../../widgets/RoundedAvatar';
+import { AccountTabController } from './AccountTabController';
+import type { TranslationKey } from '../../local/translations/en';
 
-/** The tab's title until its content is built. */
-export function AccountTabScreen(_props: { tag: string }) {
+interface MenuEntry {
+  id: string;
+  label: TranslationKey;
+  icon: ImageAsset;
+  /** Shown to a signed-in patient (true), to a guest (false), or to everyone. */
+  signedIn?: boolean;
+  /** The logout and login entries: a reddish badge and no arrow. */
+  exit?: boolean;
+  run: (controller: AccountTabController) => void;
+}
+
+/** The menu, top to bottom. */
+export const accountMenu: readonly MenuEntry[] = [
+  {
+    id: 'edit-profile',
+    label: 'edit_profile',
+    icon: 'assets/images/profile_icon.svg',
+    signedIn: true,
+    run: (c) => c.navigateToEditProfile(),
+  },
+  {
+    id: 'notification',
+    label: 'notification',
+    icon: 'assets/images/notif_icon.svg',
+    signedIn: true,
+    run: (c) => c.navigateToNotification(),
+  },
+  {
+    id: 'change-language',
+    label: 'change_language',
+    icon: 'assets/images/translate.svg',
+    signedIn: true,
+    run: (c) => c.navigateChangeLanguage(),
+  },
+  {
+    id: 'change-password',
+    label: 'change_password',
+    icon: 'assets/images/lock_icon.svg',
+    signedIn: true,
+    run: (c) => c.navigateChangePassword(),
+  },
+  {
+    id: 'contact-us',
+    label: 'contact_us',
+    icon: 'assets/images/phone_icon.svg',
+    run: (c) => c.navigateToContactUs(),
+  },
+  {
+    id: 'terms',
+    label: 'terms_conditions',
+    icon: 'assets/images/documenttext.svg',
+    run: (c) => c.navigateToTermsAndConditions(),
+  },
+  {
+    id: 'about-us',
+    label: 'about_us',
+    icon: 'assets/images/about_us_icon.svg',
+    run: (c) => c.navigateToAboutUs(),
+  },
+  {
+    id: 'log-out',
+    label: 'log_out',
+    icon: 'assets/images/log_out_icon.svg',
+    signedIn: true,
+    exit: true,
+    run: (c) => void c.onLogout(),
+  },
+  {
+    id: 'login',
+    label: 'login',
+    icon: 'assets/images/log_out_icon.svg',
+    signedIn: false,
+    exit: true,
+    run: (c) => c.onLogin(),
+  },
+];
+
+/** The account tab of the home shell; a fresh controller each time the tab is shown. */
+export const AccountTabScreen = observer(function AccountTabScreen({ tag }: { tag: string }) {
+  const controller = useViewController(() => new AccountTabController(tag));
+  const user = controller.user;
+  const signedIn = user !== undefined;
   return (
-    <View style={styles.page} testID="account-tab">
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="account-tab">
       <AppText accessibilityRole="header" style={[theme.text.headlineSmall, styles.title]}>
         {tr('my_profile')}
       </AppText>
+      <AccountHeader user={user} />
+      <View style={styles.menu}>
+        {accountMenu
+          .filter((entry) => entry.signedIn === undefined || entry.signedIn === signedIn)
+          .map((entry) => (
+            <MenuRow key={entry.id} entry={entry} onPress={() => entry.run(controller)} />
+          ))}
+      </View>
+    </ScrollView>
+  );
+});
+
+function AccountHeader({ user }: { user: User | undefined }) {
+  const name = user?.patientName?.title;
+  const mobile = user?.patientMobile;
+  return (
+    <View style={styles.header} testID="account-header">
+      <View aria-hidden>
+        <RoundedAvatar imageUrl={user?.image} width={70} height={70} radius={8} testID="account-avatar" />
+      </View>
+      <View style={styles.headerTexts}>
+        <AppText style={[theme.text.headlineSmall, styles.name]} testID="account-name">
+          {user ? (name ?? '') : tr('guest')}
+        </AppText>
+        {user && mobile ? (
+          <AppText style={styles.phone} testID="account-phone">
+            {localDigits(NumExtension.phoneToViewWithCode(NumExtension.phoneToView(mobile)))}
+          </AppText>
+        ) : null}
+      </View>
     </View>
   );
 }
 
+function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
+  const label = tr(entry.label);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`account-menu-${entry.id}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.badge, entry.exit ? styles.exitBadge : undefined]}>
+        <SvgPicture asset={entry.icon} width={20} height={20} />
+      </View>
+      <AppText style={styles.rowText}>{label}</AppText>
+      {entry.exit ? null : <AppIcon name="forward" size={16} color={AccountColors.menuArrow} />}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { fontSize: 20 },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 16, paddingBottom: 32 },
+  title: { fontSize: 20, textAlign: 'center', marginBottom: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 24 },
+  headerTexts: { flex: 1, gap: 4 },
+  name: { fontSize: 16, color: AppColors.darkBlue },
+  phone: {
+    fontSize: 14,
+    color: AccountColors.secondaryText,
+    writingDirection: 'ltr',
+    alignSelf: 'flex-start',
+  },
+  menu: { gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: 52, paddingVertical: 6 },
+  pressed: { opacity: 0.7 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AccountColors.menuBadge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  exitBadge: { backgroundColor: AccountColors.logoutBadge },
+  rowText: { flex: 1, fontSize: 15, color: AppColors.darkBlue },
 });

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { BaseController } from '../../base/BaseController';
 import { appPreferences } from '../../db/AppPreferences';
 import { registry } from '../../di/registry';
 import type { User } from '../../models/auth/User';
-import type { Speciality } from '../../models/doctor/Speciality';
-import { Status, type Resource } from '../../models/api/Resource';
+import { Status } from '../../models/api/Resource';
 import { BottomBarController } from './bottom_bar/BottomBarController';
 import { HomeRepository } from './HomeRepository';
+import { SpecialitiesController } from './SpecialitiesController';
 
 /** The tabs of the home shell, in order. */
 export enum HomeTab {
@@ -21,11 +20,10 @@ export enum HomeTab {
  * The home shell, and the hub for what several screens share: the
  * signed-in user and the first page of specialities. Registered untagged.
  */
-export class HomeController extends BaseController<HomeRepository> {
+export class HomeController extends SpecialitiesController<HomeRepository> {
   currentTab: HomeTab = HomeTab.home;
   readonly bottomBarController: BottomBarController;
   user: User | undefined;
-  specialities: Speciality[] | undefined = undefined;
 
   constructor(
     tag: string,
@@ -43,10 +41,8 @@ export class HomeController extends BaseController<HomeRepository> {
     makeObservable(this, {
       currentTab: observable,
       user: observable.ref,
-      specialities: observable.ref,
       onTabSelected: action,
       setUser: action,
-      _responseSpecialist: action,
     });
   }
 
@@ -62,16 +58,6 @@ export class HomeController extends BaseController<HomeRepository> {
 
   protected override onResume(): void {
     if (this.argument === true) this.navigateToIndex();
-  }
-
-  async _fetchSpecialist(): Promise<void> {
-    this._responseSpecialist(await this.repository.fetchSpecialist());
-  }
-
-  _responseSpecialist(resource: Resource<Speciality[]>): void {
-    this.stopLoading();
-    if (resource.status === Status.error) return;
-    this.specialities = resource.data ?? [];
   }
 
   /** Refreshes the shared user; other screens call this after a change of language or profile. */

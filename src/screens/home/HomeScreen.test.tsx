@@ -93,7 +93,7 @@ describe('home shell', () => {
     await openHome({ signedIn: false });
     fireEvent.press(item(HomeTab.account));
     expect(overlayStore.entries).toHaveLength(0);
-    expect(screen.getByTestId('account-tab')).toHaveTextContent('My Profile');
+    expect(screen.getByTestId('account-tab')).toHaveTextContent(/My Profile/);
     expect(item(HomeTab.account)).toBeSelected();
   });
 

@@ -17,13 +17,17 @@ export class NotificationRepository extends BaseRepository {
 
   readNotification(id: number) {
     return this.request(() =>
-      this.post('UserNotification/ReadUserNotification', undefined, { params: { UserNotificationId: id } }),
+      this.post('UserNotification/ReadUserNotification', undefined, {
+        params: { UserNotificationId: String(id) },
+      }),
     );
   }
 
   deleteNotification(id: number) {
     return this.request(() =>
-      this.post('UserNotification/DeleteUserNotification', undefined, { params: { UserNotificationId: id } }),
+      this.post('UserNotification/DeleteUserNotification', undefined, {
+        params: { UserNotificationId: String(id) },
+      }),
     );
   }
 

@@ -3,7 +3,7 @@ import { action } from 'mobx';
 import type { BaseRepository } from '../../base/BaseRepository';
 import { LoadState, RefreshState } from '../../base/refresh/RefreshState';
 import { SwipeableController } from '../../base/swipeable/SwipeableController';
-import { Status, type Resource } from '../../models/api/Resource';
+import type { Resource } from '../../models/api/Resource';
 import { TextController } from '../../widgets/fields/TextController';
 
 /** How long the search field waits after the last change before it searches. */
@@ -24,8 +24,6 @@ export abstract class SearchListController<
   debounceTimer: ReturnType<typeof setTimeout> | undefined;
   private stopSearchListener: (() => void) | undefined;
   private generation = 0;
-  /** The generation whose first answer replaces the items. */
-  private replacing: number | undefined;
 
   get isSearchQueryEmpty(): boolean {
     return this.searchController.text === '';
@@ -80,13 +78,13 @@ export abstract class SearchListController<
   }
 
   /**
-   * Starts a reload: answers to earlier requests are dropped from now on and
-   * the first answer of this reload replaces the items. The items stay on
-   * screen until then (a failed reload leaves them as they were).
+   * Starts a reload: the items are cleared at once (rows that may not match
+   * the new text or filter never stay listed, whatever the answer) and
+   * answers to earlier requests are dropped from now on.
    */
-  protected beginReload(): number {
+  protected beginReload<T>(items: T[]): number {
     this.generation += 1;
-    this.replacing = this.generation;
+    action(() => items.splice(0))();
     return this.generation;
   }
 
@@ -101,14 +99,7 @@ export abstract class SearchListController<
    */
   protected applyPage<T>(items: T[], resource: Resource<T[]>, generation: number): boolean {
     if (generation !== this.generation) return false;
-    return action(() => {
-      if (this.replacing === generation && resource.status === Status.success) {
-        // the first good answer of a reload replaces the items; an error keeps them
-        this.replacing = undefined;
-        items.splice(0);
-      }
-      return this.handlePage(items, resource);
-    })();
+    return action(() => this.handlePage(items, resource))();
   }
 
   protected override onDestroy(): void {

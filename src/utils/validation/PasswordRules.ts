@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { TranslationKey } from '../../local/translations/keys';
+import type { TranslationKey } from '../../local/translations/en';
 
 const lowerCase = /^(?=.*?[a-z]).{1,}$/;
 const upperCase = /^(?=.*?[A-Z]).{1,}$/;

@@ -8,6 +8,7 @@ import type { DateData } from 'react-native-calendars';
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { overlayStore } from '../../base/overlays/OverlayStore';
+import { dayKey, midnight } from '../../extentions/DateTimeExtension';
 import { LocalizationService, tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
 import { kBold, kMedium, kRegular } from '../../theme/fonts';
@@ -25,19 +26,6 @@ export interface DateRange {
 
 /** The height of a row of the year list. */
 const YEAR_ROW = 44;
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The yyyy-MM-dd key of a local day. */
-export function dayKeyOf(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-function midnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
 
 /** The same day and month in another year, kept inside the range (29 February becomes the 28th). */
 export function inYear(date: Date, year: number, range: DateRange): Date {
@@ -68,10 +56,10 @@ export interface DatePickerPanelProps {
 export function DatePickerPanel({ initial, range, onDone }: DatePickerPanelProps) {
   applyCalendarLocale();
   const [selected, setSelected] = useState(() => inYear(initial, initial.getFullYear(), range));
-  const [shown, setShown] = useState(() => dayKeyOf(selected));
+  const [shown, setShown] = useState(() => dayKey(selected));
   const [choosingYear, setChoosingYear] = useState(false);
-  const firstKey = dayKeyOf(range.first);
-  const lastKey = dayKeyOf(range.last);
+  const firstKey = dayKey(range.first);
+  const lastKey = dayKey(range.last);
   const years = Array.from(
     { length: range.last.getFullYear() - range.first.getFullYear() + 1 },
     (_, index) => range.last.getFullYear() - index,
@@ -79,7 +67,7 @@ export function DatePickerPanel({ initial, range, onDone }: DatePickerPanelProps
 
   const choose = (date: Date) => {
     setSelected(date);
-    setShown(dayKeyOf(date));
+    setShown(dayKey(date));
   };
 
   const onDayPress = (day: DateData) => {
@@ -137,7 +125,7 @@ export function DatePickerPanel({ initial, range, onDone }: DatePickerPanelProps
           maxDate={lastKey}
           firstDay={0}
           hideExtraDays
-          markedDates={{ [dayKeyOf(selected)]: { selected: true, selectedColor: AppColors.teal } }}
+          markedDates={{ [dayKey(selected)]: { selected: true, selectedColor: AppColors.teal } }}
           onDayPress={onDayPress}
           onMonthChange={(month: DateData) => setShown(month.dateString)}
           disableArrowLeft={shownMonth <= firstKey.slice(0, 7)}

@@ -36,11 +36,6 @@ export function CheckWidget({ satisfied, text, testID }: CheckWidgetProps) {
   );
 }
 
-/** The function form used by the password screens. */
-export function checkWidget(satisfied: boolean, text: string) {
-  return <CheckWidget satisfied={satisfied} text={text} />;
-}
-
 /** The four rule rows, one under the other, redrawn whenever a rule changes. */
 export const PasswordRulesView = observer(function PasswordRulesView({ rules }: { rules: PasswordRules }) {
   return (

@@ -33,4 +33,15 @@ describe('about and terms pages', () => {
     render(<TermsScreen tag="/termsAndCoditions2" argument={undefined} />);
     expect(screen.getByText('Use the app kindly')).toBeTruthy();
   });
+
+  it('write the figures of the stored texts with Arabic digits in Arabic', async () => {
+    const { prefs } = await startTestApp(undefined, { locale: 'ar' });
+    prefs.aboutUs = new About('<p>23 عيادة في 12 مدينة</p>', undefined);
+    prefs.terms = new Terms('<p>قبل الموعد بـ 15 دقيقة</p>');
+    render(<AboutUsScreen tag="/aboutUs2" argument={undefined} />);
+    expect(screen.getByText('٢٣ عيادة في ١٢ مدينة')).toBeTruthy();
+
+    render(<TermsScreen tag="/termsAndCoditions2" argument={undefined} />);
+    expect(screen.getByText('قبل الموعد بـ ١٥ دقيقة')).toBeTruthy();
+  });
 });

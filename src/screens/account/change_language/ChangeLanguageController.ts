@@ -5,6 +5,7 @@ import type { BaseRepository } from '../../../base/BaseRepository';
 import { registry } from '../../../di/registry';
 import { LocalizationService, tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
+import { showFirstRouteAddress } from '../../../navigation/firstRouteAddress';
 import { homeController } from '../../home/HomeController';
 import { AccountTabRepository } from '../AccountTabRepository';
 
@@ -85,6 +86,8 @@ export class ChangeLanguageController<
 
   /** Stores and applies the language; the whole app then starts again from its first route. */
   _updateLocaleLanguage(): void {
+    // the whole application restarts in the new language, from its first route
+    showFirstRouteAddress();
     LocalizationService.changeLocale(this.currentLngCode);
     this.languageChanged = false;
   }

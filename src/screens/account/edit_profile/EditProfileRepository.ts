@@ -3,7 +3,7 @@ import type { User } from '../../../models/auth/User';
 
 export class EditProfileRepository extends BaseRepository {
   updateProfile(user: User) {
-    return this.request(() => this.post('Account/SetPatientProfile', user.toEditJson()));
+    return this.request(() => this.post('Account/SetPatientProfile', user.toEditJson(this.langId)));
   }
 
   /** The picture's bytes in standard Base64 and the file name's extension (for example jpg). */

@@ -13,7 +13,9 @@ import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { BaseTextField } from '../../../widgets/fields/BaseTextField';
+import { CheckBox } from '../../../widgets/fields/CheckBox';
 import { Form } from '../../../widgets/fields/Form';
+import { PhonePrefix } from '../../../widgets/fields/PhonePrefix';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { imageAssets } from '../../../widgets/images/AppAssets';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
@@ -69,17 +71,12 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
 
         <View style={styles.optionsRow}>
           <View style={styles.rememberRow}>
-            <Pressable
+            <CheckBox
               testID="remember-me"
-              accessibilityRole="checkbox"
-              aria-checked={controller.rememberMe}
-              accessibilityLabel={tr('remember_me')}
-              onPress={() => controller.onRememberMeValueChange()}
-              hitSlop={10}
-              style={[styles.checkBox, controller.rememberMe ? styles.checkBoxOn : styles.checkBoxOff]}
-            >
-              {controller.rememberMe ? <AppIcon name="check" size={14} color={AppColors.white} /> : null}
-            </Pressable>
+              checked={controller.rememberMe}
+              onChange={() => controller.onRememberMeValueChange()}
+              label={tr('remember_me')}
+            />
             <AppText
               style={[
                 styles.rememberText,
@@ -166,21 +163,6 @@ function LanguagePill({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The fixed country prefix at the end of the phone field. */
-function PhonePrefix() {
-  return (
-    <View style={styles.prefix}>
-      <AppText style={styles.prefixText}>966+</AppText>
-      <Image
-        source={imageAssets['assets/flags/sa.png']}
-        style={styles.prefixFlag}
-        contentFit="cover"
-        accessible={false}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
   pill: {
@@ -201,9 +183,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, color: AppColors.darkBlue, marginTop: 24 },
   subtitle: { fontSize: 14, marginTop: 6 },
   fields: { gap: 18, marginTop: 28 },
-  prefix: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  prefixText: { ...theme.text.headlineSmall, fontSize: 14 },
-  prefixFlag: { width: 22, height: 15, borderRadius: 3 },
   optionsRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,16 +190,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   rememberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  checkBox: {
-    width: 20,
-    height: 20,
-    borderRadius: 5,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkBoxOn: { backgroundColor: AppColors.teal, borderColor: AppColors.teal },
-  checkBoxOff: { backgroundColor: AppColors.white, borderColor: AppColors.grey },
   rememberText: { fontSize: 13 },
   link: { fontSize: 13, color: AppColors.linkGrey },
   loginButton: { marginTop: 28 },

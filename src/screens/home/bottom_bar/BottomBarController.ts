@@ -8,17 +8,15 @@ export class BottomBarController extends BaseController {
 
   constructor(tag: string) {
     super(tag);
-    makeObservable(this, { currentIndex: observable, selectIndex: action, canPop: action });
+    makeObservable(this, { currentIndex: observable, selectIndex: action });
   }
 
   selectIndex(index: number): void {
     this.currentIndex = index;
   }
 
-  /** Leaving the shell is allowed from Home only; from another tab the highlight goes back to Home. */
+  /** Leaving the shell is allowed from Home only. */
   canPop(): boolean {
-    if (this.currentIndex === 0) return true;
-    this.currentIndex = 0;
-    return false;
+    return this.currentIndex === 0;
   }
 }

@@ -66,7 +66,7 @@ export class HomeTabController extends BaseController<HomeRepository> {
   _responseOffers(resource: Resource<Offer[]>): void {
     this.stopLoading();
     if (resource.status === Status.error) return;
-    this.offers.push(...(resource.data ?? []));
+    this.offers.push(...resource.data);
   }
 
   async _fetchMyAppointments(): Promise<void> {
@@ -76,7 +76,7 @@ export class HomeTabController extends BaseController<HomeRepository> {
   _responseAppointments(resource: Resource<Appointment[]>): void {
     this.stopLoading();
     if (resource.status === Status.error) return;
-    this.appointments.push(...(resource.data ?? []).slice(0, MAX_UPCOMING));
+    this.appointments.push(...resource.data.slice(0, MAX_UPCOMING));
   }
 
   onOfferChanged(index: number): void {
@@ -113,7 +113,9 @@ export class HomeTabController extends BaseController<HomeRepository> {
     await navigation.toNamed('/editProfile');
   }
 
+  /** The notification centre is the signed-in user's: a guest is offered the sign-in instead. */
   onNotification(): void {
+    if (!this.isLoggedInWithSheet()) return;
     void navigation.toNamed('/notification');
   }
 

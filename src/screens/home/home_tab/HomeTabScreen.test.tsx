@@ -131,11 +131,20 @@ describe('home tab', () => {
   it.each([
     ['Follow-up', 'service-follow-up'],
     ['View All', 'view-all'],
+    ['the bell', 'home-bar-notification'],
   ])('offers a guest tapping %s the sign-in and stays on Home', async (_, testID) => {
     const { home } = await openTab({ signedIn: false });
     fireEvent.press(screen.getByTestId(testID));
     expect(overlayStore.entries).toHaveLength(1);
     expect(home.currentTab).toBe(HomeTab.home);
+    expect(navigation.toNamed).not.toHaveBeenCalled();
+  });
+
+  it('opens the notification centre from the bell for a signed-in patient', async () => {
+    await openTab({ signedIn: true });
+    fireEvent.press(screen.getByTestId('home-bar-notification'));
+    expect(navigation.toNamed).toHaveBeenCalledWith('/notification');
+    expect(overlayStore.entries).toHaveLength(0);
   });
 
   it('leads a signed-in patient from Follow-up to the appointments tab', async () => {

@@ -4,7 +4,7 @@ import { ok } from '../../../../test/helpers/app';
 import { ArgsReserveAppointment } from '../../../models/args_navigation/ArgsReserveAppointment';
 import { Branch } from '../../../models/doctor/Branch';
 import { Speciality } from '../../../models/doctor/Speciality';
-import { openBooking, settle, type Handlers } from '../bookingTestKit';
+import { openBooking, settle, type Handlers } from '../../../../test/helpers/booking';
 import { DoctorsListController } from '../doctors/DoctorsListController';
 import { ClinicsListController } from './ClinicsListController';
 

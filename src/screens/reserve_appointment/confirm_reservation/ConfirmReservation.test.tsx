@@ -7,7 +7,7 @@ import { Branch } from '../../../models/doctor/Branch';
 import { CreateAppointment } from '../../../models/doctor/CreateAppointment';
 import { Doctor } from '../../../models/doctor/Doctor';
 import { SlotModel } from '../../../models/doctor/SlotModel';
-import { deferred, openBooking, settle, type Handlers } from '../bookingTestKit';
+import { deferred, openBooking, settle, type Handlers } from '../../../../test/helpers/booking';
 import { ConfirmReservationController } from './ConfirmReservationController';
 
 const booked = { VisitId: 91, StatusId: 1 };

@@ -7,7 +7,7 @@ import { Branch } from '../../../models/doctor/Branch';
 import { Doctor } from '../../../models/doctor/Doctor';
 import { Speciality } from '../../../models/doctor/Speciality';
 import { HomeController } from '../../home/HomeController';
-import { openBooking, settle, type Handlers } from '../bookingTestKit';
+import { deferred, openBooking, settle, type Handlers } from '../../../../test/helpers/booking';
 import { DoctorDetailsController } from './doctors_details/DoctorDetailsController';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
@@ -67,6 +67,43 @@ describe('doctors list', () => {
       { SpesialistId: '7', start: 0, LangId: 1, length: 10 },
     ]);
     expect(screen.getByText('Dr. Omar')).toBeTruthy();
+  });
+
+  it('clears the rows as soon as a search starts, and shows none of them when the search fails', async () => {
+    const held = deferred();
+    const app = await openList({
+      ...backend,
+      'Doctor/GetDoctors': (body) => (body.SearchValue ? held.promise : backend['Doctor/GetDoctors']!(body)),
+    });
+    expect(screen.getByText('Dr. Omar')).toBeTruthy();
+
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('doctor-search-input'), 'Ran');
+    await passSecond();
+    expect(app.bodies('Doctor/GetDoctors')).toHaveLength(2);
+    expect(screen.queryByText('Dr. Omar')).toBeNull();
+    expect(screen.queryByText('Dr. Rana')).toBeNull();
+
+    await act(async () => held.release({ status: 500, data: { message: 'down' } }));
+    expect(screen.queryByText('Dr. Omar')).toBeNull();
+    expect(screen.queryByText('Dr. Rana')).toBeNull();
+  });
+
+  it('searches for text typed while the first page is still loading, and drops that first page', async () => {
+    const first = deferred();
+    const app = await openList({
+      ...backend,
+      'Doctor/GetDoctors': (body) => (body.SearchValue ? backend['Doctor/GetDoctors']!(body) : first.promise),
+    });
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('doctor-search-input'), 'qqqq');
+    await passSecond();
+    expect(app.bodies('Doctor/GetDoctors').map((body) => body.SearchValue)).toEqual([undefined, 'qqqq']);
+
+    await act(async () => first.release(ok([doctors], { TotalCount: 2 })));
+    expect(screen.queryByText('Dr. Rana')).toBeNull();
+    expect(screen.queryByText('Dr. Omar')).toBeNull();
+    expect(screen.getByText('There is no available doctors')).toBeTruthy();
   });
 
   it('shows every doctor at the branch of the list, and the description and address lines only when known', async () => {

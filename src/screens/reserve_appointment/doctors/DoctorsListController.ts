@@ -18,10 +18,11 @@ export class DoctorsListController extends DoctorsSearchController<DoctorsListRe
     return registry.find(DoctorsListRepository, this.tag);
   }
 
-  protected override async onCreate(): Promise<void> {
+  /** The search field listens from the start: text typed during the first load is not lost. */
+  protected override onCreate(): void {
     this.setLoading(true);
-    await this._fetchDoctors();
     this._onSearchChanged();
+    void this._fetchDoctors();
   }
 
   protected override requestDoctors(page: number) {

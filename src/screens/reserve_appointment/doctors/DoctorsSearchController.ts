@@ -52,7 +52,7 @@ export abstract class DoctorsSearchController<R extends BaseRepository> extends 
   }
 
   protected override onRefresh(): Promise<void> {
-    this.beginReload();
+    this.beginReload(this.doctors);
     this.resetPagination();
     return this._fetchDoctors();
   }

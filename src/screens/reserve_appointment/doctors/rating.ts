@@ -12,7 +12,12 @@ export function voteCount(doctor: Doctor): number {
   return doctor.voteNumber ?? 0;
 }
 
+/** "9 Rate": the number of ratings and the word. */
+export function votesText(doctor: Doctor): string {
+  return `${localDigits(String(voteCount(doctor)))} ${tr('rate')}`;
+}
+
 /** "(9 Rate)": the number of ratings in brackets. */
 export function voteCountText(doctor: Doctor): string {
-  return `(${localDigits(String(voteCount(doctor)))} ${tr('rate')})`;
+  return `(${votesText(doctor)})`;
 }

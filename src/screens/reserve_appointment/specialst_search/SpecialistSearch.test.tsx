@@ -6,7 +6,7 @@ import { registry } from '../../../di/registry';
 import { ArgsReserveAppointment } from '../../../models/args_navigation/ArgsReserveAppointment';
 import { Speciality } from '../../../models/doctor/Speciality';
 import { HomeController } from '../../home/HomeController';
-import { openBooking, settle, type Handlers } from '../bookingTestKit';
+import { openBooking, settle, type Handlers } from '../../../../test/helpers/booking';
 import { ClinicsListController } from '../clinics/ClinicsListController';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));

@@ -44,7 +44,7 @@ export class SpecialistSearchDialogController extends SearchListController<Reser
   }
 
   protected override onRefresh(): Promise<void> {
-    this.beginReload();
+    this.beginReload(this.specialities);
     this.resetPagination();
     return this._fetchSpecialist();
   }

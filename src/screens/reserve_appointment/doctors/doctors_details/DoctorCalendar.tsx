@@ -4,14 +4,13 @@ import type { DateData } from 'react-native-calendars';
 // The month view alone: the package's index pulls in every calendar kind it has.
 import Calendar from 'react-native-calendars/src/calendar';
 
-import { LocalizationService } from '../../../../local/LocalizationService';
+import { dayKey, monthKey } from '../../../../extentions/DateTimeExtension';
 import { AppColors } from '../../../../theme/AppColors';
 import { kMedium, kRegular } from '../../../../theme/fonts';
-import { toArabicDigits } from '../../../../utils/DateTimeUtil';
+import { localDigits } from '../../../../utils/digits';
 import { AppText } from '../../../../widgets/AppText';
 import { AppIcon } from '../../../../widgets/icons/AppIcons';
 import { applyCalendarLocale } from '../../../../widgets/calendar/calendarLocale';
-import { dayKey } from './dayKey';
 
 const LATEST_DAY = '9999-12-31';
 const DISABLED_ARROW = '#D0D0D0';
@@ -24,8 +23,6 @@ export interface DoctorCalendarProps {
   freeDays: ReadonlySet<string>;
   /** A day other than the selected one was chosen (at midnight). */
   onDayChange: (day: Date) => void;
-  /** The calendar moved to another month (month 1 to 12). */
-  onMonthChange?: (year: number, month: number) => void;
 }
 
 interface DayMarking {
@@ -39,7 +36,7 @@ interface DayMarking {
  * day with free times a dot. Choosing the selected day again does nothing.
  * In Arabic the weeks and the arrows run right to left.
  */
-export function DoctorCalendar({ selectedDate, freeDays, onDayChange, onMonthChange }: DoctorCalendarProps) {
+export function DoctorCalendar({ selectedDate, freeDays, onDayChange }: DoctorCalendarProps) {
   applyCalendarLocale();
   const now = new Date();
   const todayKey = dayKey(now);
@@ -73,10 +70,7 @@ export function DoctorCalendar({ selectedDate, freeDays, onDayChange, onMonthCha
       hideExtraDays
       markedDates={markedDates}
       onDayPress={onDayPress}
-      onMonthChange={(date: DateData) => {
-        setShownMonth(monthKey(date.year, date.month));
-        onMonthChange?.(date.year, date.month);
-      }}
+      onMonthChange={(date: DateData) => setShownMonth(monthKey(date.year, date.month))}
       disableArrowLeft={atFirstMonth}
       renderArrow={(direction) => (
         <AppIcon
@@ -93,10 +87,6 @@ export function DoctorCalendar({ selectedDate, freeDays, onDayChange, onMonthCha
   );
 }
 
-function monthKey(year: number, month: number): string {
-  return `${year}-${String(month).padStart(2, '0')}`;
-}
-
 interface CalendarDayProps {
   date?: DateData;
   state?: string;
@@ -110,8 +100,7 @@ const CalendarDay = memo(function CalendarDay({ date, marking, onPress }: Calend
   const past = key < dayKey(new Date());
   const selected = marking?.selected === true;
   const strong = !past || selected;
-  const number =
-    LocalizationService.languageCode() === 'ar' ? toArabicDigits(String(date.day)) : String(date.day);
+  const number = localDigits(String(date.day));
   return (
     <Pressable
       testID={`calendar-day-${key}`}

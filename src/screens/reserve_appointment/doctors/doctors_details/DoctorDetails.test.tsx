@@ -5,7 +5,7 @@ import { ArgsReserveAppointment } from '../../../../models/args_navigation/ArgsR
 import { Branch } from '../../../../models/doctor/Branch';
 import { Doctor } from '../../../../models/doctor/Doctor';
 import { Speciality } from '../../../../models/doctor/Speciality';
-import { deferred, openBooking, settle, type Handlers } from '../../bookingTestKit';
+import { deferred, openBooking, settle, type Handlers } from '../../../../../test/helpers/booking';
 import { ConfirmReservationController } from '../../confirm_reservation/ConfirmReservationController';
 import { ReviewsListController } from '../reviews/ReviewsListController';
 import { DoctorDetailsController } from './DoctorDetailsController';
@@ -277,6 +277,15 @@ describe("doctor's page: information", () => {
     await settle();
     expect(app.currentRoute()).toBe('/allReviews');
     expect(app.controller(ReviewsListController).doctor.id).toBe(11);
+  });
+
+  it('writes the years, the rating figure and the number of ratings with Arabic digits in Arabic', async () => {
+    await open({ locale: 'ar' });
+    expect(screen.getByTestId('doctor-card-rating-count')).toHaveTextContent('(٩ تقييم)');
+    fireEvent.press(screen.getByTestId('tab-doctor-info'));
+    expect(screen.getByTestId('doctor-years')).toHaveTextContent('٢ سنة');
+    expect(screen.getByTestId('ratings-figure')).toHaveTextContent('٤');
+    expect(screen.getByTestId('ratings-count')).toHaveTextContent('٩ تقييم');
   });
 
   it('shows no rating at all for a doctor who takes no ratings, and 0 years without a start date', async () => {

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../../../base/BaseController';
 import { registry } from '../../../../di/registry';
+import { dayKey, isSameDay, midnight } from '../../../../extentions/DateTimeExtension';
 import { tr } from '../../../../local/LocalizationService';
 import { ArgsConfirmReservation } from '../../../../models/args_navigation/ArgsConfirmReservation';
 import { ArgsReserveAppointment } from '../../../../models/args_navigation/ArgsReserveAppointment';
@@ -12,17 +13,12 @@ import type { SlotModel } from '../../../../models/doctor/SlotModel';
 import { Status, type Resource } from '../../../../models/api/Resource';
 import { navigation } from '../../../../navigation/NavigationService';
 import { RoundedLoadingButtonController } from '../../../../widgets/buttons/RoundedLoadingButtonController';
-import { dayKey, isSameDay } from './dayKey';
 import { DoctorDetailsRepository } from './DoctorDetailsRepository';
 
 /** The two tabs of the doctor's page, in order. */
 export enum DoctorTabs {
   availableSlots = 0,
   doctorInfo = 1,
-}
-
-function midnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 /**
@@ -132,7 +128,7 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
       this.updateLoading();
     }
     if (resource.status === Status.error) return;
-    this.doctorTimes = resource.data ?? [];
+    this.doctorTimes = resource.data;
   }
 
   /** A day was chosen in the calendar; the one already selected changes nothing. */
@@ -162,7 +158,7 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
   _responseDoctorTimesSlots(resource: Resource<SlotModel[]>): void {
     this.setSlotsPending(false);
     if (resource.status === Status.error) return;
-    this.slots = resource.data ?? [];
+    this.slots = resource.data;
   }
 
   private setSlotsPending(pending: boolean): void {

@@ -13,13 +13,14 @@ import { AppColors } from '../../../../theme/AppColors';
 import { theme } from '../../../../theme/AppThemes';
 import { kMedium } from '../../../../theme/fonts';
 import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
+import { localDigits } from '../../../../utils/digits';
 import { AppText } from '../../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../../widgets/buttons/RoundedLoadingButton';
 import { EmptyItems } from '../../../../widgets/EmptyItems';
 import { AppIcon } from '../../../../widgets/icons/AppIcons';
 import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import { ShimmerListLoader, ShimmerLoaderType } from '../../../../widgets/loaders/ShimmerListLoader';
-import { ratingFigureText, voteCount } from '../rating';
+import { ratingFigureText, votesText } from '../rating';
 import { ReviewItemWidget } from '../reviews/ReviewItemWidget';
 import { DoctorCalendar } from './DoctorCalendar';
 import { DoctorCardWidget } from './DoctorCardWidget';
@@ -192,7 +193,10 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
         </View>
       </View>
       <InfoCard icon={<SvgPicture asset="assets/images/doctor.svg" width={20} />} title={tr('years_exp')}>
-        <AppText style={styles.body} testID="doctor-years">{`${doctor.expYears()} ${tr('year')}`}</AppText>
+        <AppText
+          style={styles.body}
+          testID="doctor-years"
+        >{`${localDigits(doctor.expYears())} ${tr('year')}`}</AppText>
       </InfoCard>
       {doctor.isUseVotes === true ? (
         <View style={styles.infoCard} testID="ratings-card">
@@ -215,10 +219,9 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
             </AppText>
             <View>
               <AppText style={styles.body}>{tr('all_reviews')}</AppText>
-              <AppText
-                style={styles.headingText}
-                testID="ratings-count"
-              >{`${voteCount(doctor)} ${tr('rate')}`}</AppText>
+              <AppText style={styles.headingText} testID="ratings-count">
+                {votesText(doctor)}
+              </AppText>
             </View>
           </View>
           <View style={styles.divider} />

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import { ok } from '../../../../../test/helpers/app';
 import { Doctor } from '../../../../models/doctor/Doctor';
 import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
-import { openBooking } from '../../bookingTestKit';
+import { openBooking } from '../../../../../test/helpers/booking';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { City } from '../../../../../models/doctor/FilterChoices';
 import { DoctorFilter } from '../../../../../models/doctor/DoctorFilter';
 import { Speciality } from '../../../../../models/doctor/Speciality';
-import { openBooking, settle } from '../../../bookingTestKit';
+import { openBooking, settle } from '../../../../../../test/helpers/booking';
 
 async function choose(tag: string, index: number) {
   fireEvent.press(screen.getByTestId(tag));
@@ -12,17 +12,21 @@ async function choose(tag: string, index: number) {
 }
 
 describe('doctor filter', () => {
-  it('works when opened by name without a filter, and the back action gives back the filter with the chosen city', async () => {
+  it('works when opened by name without a filter, and the back action gives back the filter with the choices', async () => {
     const app = await openBooking('/doctorFilter', undefined);
     expect(screen.getByTestId('city-hint')).toHaveTextContent('Select City');
     await choose('city', 2);
-    // the choice stays shown
-    expect(screen.getByTestId('city-selection')).toHaveTextContent('Nasr City');
+    await choose('speciality', 0);
+    // the location drop-downs return to their hint after a choice; the speciality stays shown
+    expect(screen.getByTestId('city-hint')).toHaveTextContent('Select City');
+    expect(screen.queryByTestId('city-selection')).toBeNull();
+    expect(screen.getByTestId('speciality-selection')).toHaveTextContent('speciality 1');
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await settle();
     const filter = (await app.result) as DoctorFilter;
     expect(filter).toBeInstanceOf(DoctorFilter);
     expect(filter.city?.title).toBe('Nasr City');
+    expect(filter.speciality?.title).toBe('speciality 1');
     expect(filter.branch).toBeUndefined();
   });
 

@@ -31,6 +31,7 @@ export const DoctorFilterScreen = observer(function DoctorFilterScreen({ tag }: 
         >
           <DropDown
             tag="city"
+            canReset
             items={controller.cities}
             controller={controller.cityField}
             hint={tr('select_city')}
@@ -38,6 +39,7 @@ export const DoctorFilterScreen = observer(function DoctorFilterScreen({ tag }: 
           />
           <DropDown
             tag="branch"
+            canReset
             items={controller.branches}
             controller={controller.branchField}
             hint={tr('select_branch')}

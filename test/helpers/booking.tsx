@@ -2,21 +2,21 @@
 import { act, cleanup, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ok, startTestApp, type Answer, type SentRequest, type TestApp } from '../../../test/helpers/app';
-import { settle, TestNavigator } from '../../../test/helpers/navigator';
-import { BaseBindings } from '../../base/BaseBindings';
-import { OverlayHost } from '../../base/overlays/OverlayHost';
-import { overlayStore } from '../../base/overlays/OverlayStore';
-import type { ScreenProps } from '../../base/ScreenProps';
-import type { ServiceType } from '../../di/registry';
-import { User } from '../../models/auth/User';
-import { Language } from '../../models/helper_models/Language';
-import { flashStore } from '../../helper/FlashHelper';
-import type { AppPage } from '../../navigation/AppPage';
-import { navigation, navigationRef } from '../../navigation/NavigationService';
-import { bookingPages } from '../../navigation/pages/bookingPages';
-import { resetRouteCounter } from '../../navigation/routeCounter';
-import type { RouteName } from '../../navigation/routeNames';
+import { ok, startTestApp, type Answer, type SentRequest, type TestApp } from './app';
+import { settle, TestNavigator } from './navigator';
+import { BaseBindings } from '../../src/base/BaseBindings';
+import { OverlayHost } from '../../src/base/overlays/OverlayHost';
+import { overlayStore } from '../../src/base/overlays/OverlayStore';
+import type { ScreenProps } from '../../src/base/ScreenProps';
+import type { ServiceType } from '../../src/di/registry';
+import { User } from '../../src/models/auth/User';
+import { Language } from '../../src/models/helper_models/Language';
+import { flashStore } from '../../src/helper/FlashHelper';
+import type { AppPage } from '../../src/navigation/AppPage';
+import { navigation, navigationRef } from '../../src/navigation/NavigationService';
+import { bookingPages } from '../../src/navigation/pages/bookingPages';
+import { resetRouteCounter } from '../../src/navigation/routeCounter';
+import type { RouteName } from '../../src/navigation/routeNames';
 
 /** A fake back end by path; every other call answers an empty list. */
 export type Handlers = Partial<Record<string, (body: Record<string, unknown>) => Answer | Promise<Answer>>>;

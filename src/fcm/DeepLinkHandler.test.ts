@@ -1,0 +1,145 @@
+import { ok, startTestApp, type Answer, type SentRequest } from '../../test/helpers/app';
+import { registry } from '../di/registry';
+import { flashStore } from '../helper/FlashHelper';
+import { appState } from '../helper/appState';
+import { Appointment } from '../models/appointment/Appointment';
+import { User } from '../models/auth/User';
+import { navigation } from '../navigation/NavigationService';
+import { HomeRepository } from '../screens/home/HomeRepository';
+import { DEEP_LINK_POLL_MS, DeepLinkHandler } from './DeepLinkHandler';
+import { handleIncomingPayload, myBackgroundNotificationHandler } from './localNotificationsHelper';
+import { decodePayload, encodePayload } from './pushMessage';
+
+jest.mock('./localNotificationService', () => ({ localNotificationService: {} }));
+
+const visit = { VisitId: 12, DoctorName: 'Dr. Rana', StatusId: 2 };
+
+function visitAnswer(request: SentRequest): Answer {
+  if (request.url !== 'Visit/GetAppoiment') return ok([]);
+  return ok([{ ...visit, VisitId: Number((request.body as { VisitId: string }).VisitId) }]);
+}
+
+async function start({
+  signedIn = true,
+  handler = visitAnswer,
+}: { signedIn?: boolean; handler?: typeof visitAnswer } = {}) {
+  const app = await startTestApp(handler);
+  if (signedIn) {
+    app.prefs.user = new User({ userId: 7 });
+    app.prefs.userToken = 'token-1';
+  }
+  const toNamed = jest.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+  jest.useFakeTimers();
+  const visitRequests = () => app.sent.filter((request) => request.url === 'Visit/GetAppoiment');
+  const openedVisits = () =>
+    toNamed.mock.calls.map(([name, argument]) => [name, (argument as Appointment | undefined)?.visitId]);
+  return { ...app, visitRequests, openedVisits };
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  appState.splashFinished = false;
+  flashStore.dismiss();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('DeepLinkHandler', () => {
+  it('waits for the splash, then loads the visit through the shell and opens its details', async () => {
+    const app = await start();
+    const shell = new HomeRepository();
+    registry.put(HomeRepository, shell);
+    const asked = jest.spyOn(shell, 'getAppointment');
+    DeepLinkHandler.navigate({ VisitId: '12' });
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS * 5);
+    expect(app.visitRequests()).toHaveLength(0);
+    appState.splashFinished = true;
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS);
+    expect(asked).toHaveBeenCalledWith(12);
+    expect(app.visitRequests().map((request) => request.body)).toEqual([{ VisitId: '12' }]);
+    expect(app.openedVisits()).toEqual([['/appointmentDetails', 12]]);
+    // the timer stopped: no second opening later
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS * 5);
+    expect(app.openedVisits()).toHaveLength(1);
+  });
+
+  it('opens two details screens for two taps before the splash finished, one after the other', async () => {
+    const app = await start();
+    DeepLinkHandler.navigate({ VisitId: '12' });
+    DeepLinkHandler.navigate({ VisitId: '13' });
+    appState.splashFinished = true;
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS);
+    expect(app.openedVisits()).toEqual([
+      ['/appointmentDetails', 12],
+      ['/appointmentDetails', 13],
+    ]);
+  });
+
+  it('opens nothing and asks nothing for a user who is not signed in', async () => {
+    const app = await start({ signedIn: false });
+    appState.splashFinished = true;
+    DeepLinkHandler.navigate({ VisitId: '12' });
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS * 2);
+    expect(app.visitRequests()).toHaveLength(0);
+    expect(app.openedVisits()).toHaveLength(0);
+  });
+
+  it('opens nothing for a failed look-up and, without a home shell, shows the message itself', async () => {
+    const app = await start({
+      handler: () => ({ status: 404, data: { code: 404, result: false, message: 'Visit not found' } }),
+    });
+    appState.splashFinished = true;
+    DeepLinkHandler.navigate({ VisitId: '12' });
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS);
+    expect(app.visitRequests()).toHaveLength(1);
+    expect(app.openedVisits()).toHaveLength(0);
+    expect(flashStore.current?.text).toBe('Visit not found');
+  });
+
+  it.each([
+    ['not JSON', 'VisitId=12'],
+    ['a JSON array', '["12"]'],
+    ['JSON null', 'null'],
+    ['no VisitId', '{"Other":"12"}'],
+    ['an empty VisitId', '{"VisitId":""}'],
+    ['a VisitId that is a fraction', '{"VisitId":"1.5"}'],
+    ['a negative VisitId', '{"VisitId":"-3"}'],
+    ['a VisitId with more after the digits', '{"VisitId":"12 OR 1=1"}'],
+    ['a VisitId too large to be exact', '{"VisitId":"123456789012345678"}'],
+    ['a VisitId that is an object', '{"VisitId":{"id":12}}'],
+  ])('opens nothing for a payload with %s', async (_, payload) => {
+    const app = await start();
+    appState.splashFinished = true;
+    myBackgroundNotificationHandler(payload);
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS * 2);
+    expect(app.visitRequests()).toHaveLength(0);
+    expect(app.openedVisits()).toHaveLength(0);
+  });
+
+  it('opens nothing for a tap without a payload', async () => {
+    const app = await start();
+    appState.splashFinished = true;
+    myBackgroundNotificationHandler(undefined);
+    handleIncomingPayload('');
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS * 2);
+    expect(app.visitRequests()).toHaveLength(0);
+  });
+});
+
+describe('local notification payload', () => {
+  it.each([[{ VisitId: '12' }], [{ VisitId: '12', Kind: 'accepted', Note: 'قيد "المراجعة"' }], [{}]])(
+    'gives the data back unchanged: %j',
+    (data) => {
+      expect(decodePayload(encodePayload(data))).toEqual(data);
+    },
+  );
+
+  it('reads numbers as text and leaves out values that are not texts', () => {
+    expect(decodePayload('{"VisitId":12,"Nested":{"a":1},"Flag":true,"None":null}')).toEqual({
+      VisitId: '12',
+    });
+  });
+});

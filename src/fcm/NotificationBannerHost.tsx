@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { tr } from '../local/LocalizationService';
+import { AppColors } from '../theme/AppColors';
+import { kBold } from '../theme/fonts';
+import { AppText } from '../widgets/AppText';
+import { AppIcon } from '../widgets/icons/AppIcons';
+import { notificationBanner } from './notificationBanner';
+
+/** A local notification drawn inside the app, above every route, until it is tapped or closed. */
+export const NotificationBannerHost = observer(function NotificationBannerHost() {
+  const insets = useSafeAreaInsets();
+  const notification = notificationBanner.current;
+  if (!notification) return null;
+  const label = [notification.title, notification.body].filter(Boolean).join('. ');
+  return (
+    <View style={[styles.frame, { top: insets.top + 8 }]} testID="notification-banner">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => notificationBanner.tap()}
+        style={styles.content}
+        testID="notification-banner-open"
+      >
+        {notification.title ? <AppText style={styles.title}>{notification.title}</AppText> : null}
+        {notification.body ? <AppText style={styles.body}>{notification.body}</AppText> : null}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('close')}
+        onPress={() => notificationBanner.dismiss()}
+        hitSlop={8}
+        style={styles.close}
+        testID="notification-banner-close"
+      >
+        <AppIcon name="close" size={20} color={AppColors.darkBlue} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    position: 'absolute',
+    start: 12,
+    end: 12,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    elevation: 8,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  content: { flex: 1, padding: 14, gap: 4 },
+  title: { fontFamily: kBold, fontSize: 14, color: AppColors.darkBlue },
+  body: { fontSize: 13, color: AppColors.darkBlue },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,8 @@
+import { NotificationBindings } from '../../screens/notification/NotificationBindings';
+import { NotificationScreen } from '../../screens/notification/NotificationScreen';
+import type { AppPage } from '../AppPage';
+
+/** The notification centre. */
+export const notificationPages: AppPage[] = [
+  { name: '/notification', screen: NotificationScreen, bindings: NotificationBindings },
+];

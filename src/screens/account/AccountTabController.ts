@@ -1,0 +1,91 @@
+import { BaseController } from '../../base/BaseController';
+import { registry } from '../../di/registry';
+import type { User } from '../../models/auth/User';
+import { Status } from '../../models/api/Resource';
+import { navigation } from '../../navigation/NavigationService';
+import { homeController } from '../home/HomeController';
+import { AccountTabRepository } from './AccountTabRepository';
+import { tr } from '../../local/LocalizationService';
+
+/**
+ * The account tab: who is signed in, and the way to the account's screens.
+ * The tab has no route of its own: it registers its repository untagged.
+ */
+export class AccountTabController extends BaseController<AccountTabRepository> {
+  /** A logout request is on its way: a second confirmation sends nothing. */
+  private loggingOut = false;
+
+  override get repository(): AccountTabRepository {
+    return registry.find(AccountTabRepository);
+  }
+
+  protected override injectRepository(): void {
+    registry.put(AccountTabRepository, new AccountTabRepository());
+  }
+
+  /**
+   * The signed-in patient as the home shell holds it now (a saved profile
+   * replaces it there); absent for a guest.
+   */
+  get user(): User | undefined {
+    if (!this.isLoggedIn()) return undefined;
+    return homeController()?.user;
+  }
+
+  navigateToEditProfile(): void {
+    void navigation.toNamed('/editProfile');
+  }
+
+  navigateToNotification(): void {
+    void navigation.toNamed('/notification');
+  }
+
+  navigateChangeLanguage(): void {
+    void navigation.toNamed('/changeLanguage');
+  }
+
+  navigateChangePassword(): void {
+    void navigation.toNamed('/changePassword');
+  }
+
+  navigateToContactUs(): void {
+    void navigation.toNamed('/contactUs');
+  }
+
+  navigateToTermsAndConditions(): void {
+    void navigation.toNamed('/termsAndCoditions');
+  }
+
+  navigateToAboutUs(): void {
+    void navigation.toNamed('/aboutUs');
+  }
+
+  onLogin(): void {
+    navigation.offAllNamed('/login');
+  }
+
+  /** Asks first (the sheet stays until answered); "Cancel" sends nothing. */
+  onLogout(): Promise<unknown> {
+    return this.showConfirmationSheet(
+      tr('yes_exit'),
+      'assets/animations/logout.json',
+      () => void this._confirmLogout(),
+      tr('sure_to_logout'),
+      tr('log_out'),
+      { isDismissible: false },
+    );
+  }
+
+  async _confirmLogout(): Promise<void> {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    navigation.back();
+    try {
+      const resource = await this.repository.logout();
+      // a refusal is shown as a red message; the patient stays signed in
+      if (resource.status === Status.success) await this.doLogout();
+    } finally {
+      this.loggingOut = false;
+    }
+  }
+}

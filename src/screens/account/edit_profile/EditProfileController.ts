@@ -1,0 +1,260 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { BaseController } from '../../../base/BaseController';
+import { appPreferences } from '../../../db/AppPreferences';
+import { registry } from '../../../di/registry';
+import { AuthHelper } from '../../../helper/AuthHelper';
+import { tr } from '../../../local/LocalizationService';
+import { Status } from '../../../models/api/Resource';
+import type { User } from '../../../models/auth/User';
+import { Language } from '../../../models/helper_models/Language';
+import type {
+  Gender,
+  IdentityType,
+  MaterialStatus,
+  Nationality,
+} from '../../../models/helper_models/ReferenceRecords';
+import { navigation } from '../../../navigation/NavigationService';
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
+import { ImageUtil } from '../../../utils/ImageUtil';
+import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
+import { FormController } from '../../../widgets/fields/FormController';
+import { TextController } from '../../../widgets/fields/TextController';
+import { homeController } from '../../home/HomeController';
+import { EditProfileRepository } from './EditProfileRepository';
+
+function storedList<T>(read: () => T[] | undefined): T[] {
+  try {
+    return read() ?? [];
+  } catch {
+    return [];
+  }
+}
+
+/** The signed-in patient as the app shows it: the home shell's, or the stored one. */
+function sharedUser(): User | undefined {
+  const home = homeController();
+  if (home?.user) return home.user;
+  try {
+    return appPreferences().user;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The profile: a view mode and an edit mode over a copy of the signed-in
+ * patient. The copy takes the form's values; the shown and stored user are
+ * replaced by it together, and only once the back end has accepted it, so a
+ * refused save changes nothing elsewhere in the app.
+ */
+export class EditProfileController extends BaseController<EditProfileRepository> {
+  readonly saveButtonController = new RoundedLoadingButtonController();
+  readonly deleteButtonController = new RoundedLoadingButtonController();
+  readonly formKey = new FormController();
+  /** The record being edited (a copy); absent for a guest. */
+  user: User | undefined;
+  editMode = false;
+  readonly genders: Gender[] = storedList(() => appPreferences().genders);
+  readonly nationalities: Nationality[] = storedList(() => appPreferences().nationalities);
+  readonly materialStatus: MaterialStatus[] = storedList(() => appPreferences().materialStatus);
+  readonly identities: IdentityType[] = storedList(() => appPreferences().identities);
+  readonly dateOfBirthController: TextController;
+  /** A picture is being uploaded. */
+  uploading = false;
+  private saving = false;
+  private deleting = false;
+
+  constructor(tag: string) {
+    super(tag);
+    const shared = this.isLoggedIn() ? sharedUser() : undefined;
+    this.user = shared?.copy({});
+    const birth = this.user?.patientBirthdate;
+    this.dateOfBirthController = new TextController(
+      birth ? DateTimeUtil.toDDMMMYYYYDate(birth) : tr('enter_birth_date'),
+    );
+    makeObservable<EditProfileController, 'setUser'>(this, {
+      user: observable.ref,
+      editMode: observable,
+      uploading: observable,
+      onEnableEditProfile: action,
+      setUser: action,
+    });
+  }
+
+  override get repository(): EditProfileRepository {
+    return registry.find(EditProfileRepository, this.tag);
+  }
+
+  /** Whether there is a patient to show; a guest gets the sign-in offer instead. */
+  get hasUser(): boolean {
+    return this.user !== undefined;
+  }
+
+  protected override async onCreate(): Promise<void> {
+    if (!this.hasUser) return;
+    await this.repository.fetchEnum();
+  }
+
+  protected override onResume(): void {
+    if (!this.hasUser) void this.showMustLoginSheet();
+  }
+
+  private setUser(user: User): void {
+    this.user = user;
+  }
+
+  onEnableEditProfile(): void {
+    this.editMode = !this.editMode;
+  }
+
+  // Saved from the form ------------------------------------------------------
+
+  onSaveArabicName(text: string): void {
+    const name = this.user?.patientName;
+    if (this.user && name) this.user.patientName = new Language(name.en, text);
+  }
+
+  onSaveEnglishName(text: string): void {
+    const name = this.user?.patientName;
+    if (this.user && name) this.user.patientName = new Language(text, name.ar);
+  }
+
+  onSaveEmail(text: string): void {
+    if (this.user) this.user.patientEmail = text;
+  }
+
+  onSaveAddress(text: string): void {
+    if (this.user) this.user.patientAddress = text;
+  }
+
+  onSaveIdentityNumber(text: string): void {
+    if (this.user) this.user.identityNumber = text;
+  }
+
+  onSavePhone(text: string): void {
+    if (this.user) this.user.patientMobile = text;
+  }
+
+  onSelectGender(entry: Gender): void {
+    if (this.user) this.user.genderId = entry.id;
+  }
+
+  onSelectNationality(entry: Nationality): void {
+    if (this.user) this.user.nationalityId = entry.id;
+  }
+
+  onSelectMaterial(entry: MaterialStatus): void {
+    if (this.user) this.user.maritalStatusId = entry.id;
+  }
+
+  onSelectIdentity(entry: IdentityType): void {
+    if (this.user) this.user.identityTypeId = entry.id;
+  }
+
+  /** The picker opens on 1 January eighteen years back; a picked day becomes the birth date. */
+  async onSelectDOB(now: Date = new Date()): Promise<void> {
+    const picked = await this.selectDate(new Date(now.getFullYear() - 18, 0, 1));
+    if (!picked || !this.user) return;
+    this.user.patientBirthdate = picked;
+    this.dateOfBirthController.setText(DateTimeUtil.toDDMMMYYYYDate(picked));
+    this.formKey.save();
+  }
+
+  // Save ---------------------------------------------------------------------
+
+  async onEditProfile(): Promise<void> {
+    if (this.saving || !this.user) return;
+    if (!this.formKey.validate()) return;
+    this.formKey.save();
+    const edited = this.user;
+    this.saving = true;
+    this.saveButtonController.start();
+    const resource = await this.repository.updateProfile(edited);
+    this.saveButtonController.stop();
+    this.saving = false;
+    if (resource.status === Status.error) return;
+    this._publishUser(edited);
+    void this.showSuccessDialog(
+      tr('ok'),
+      () => {
+        navigation.back();
+        navigation.back();
+      },
+      tr('profile_updated'),
+      {
+        svgIcon: 'assets/images/success_reserve_appointment.svg',
+        subTitle: tr('profile_updated_success'),
+        showClose: true,
+        btnRaduis: 10,
+      },
+    );
+  }
+
+  /** The accepted record becomes the app's user (shown and stored); editing goes on in a new copy. */
+  private _publishUser(saved: User): void {
+    const home = homeController();
+    if (home) home.setUser(saved);
+    else appPreferences().user = saved;
+    this.setUser(saved.copy({}));
+  }
+
+  // Picture ------------------------------------------------------------------
+
+  async onChangeProfilePic(): Promise<void> {
+    if (this.uploading || !this.user) return;
+    if (!(await ImageUtil.mayPickImages())) return;
+    const image = await ImageUtil.pickProfileImage();
+    if (!image) return;
+    const extension = ImageUtil.extensionOf(image);
+    if (!image.base64 || !extension) {
+      this.showErrorMessage(tr('something_went_wrong'));
+      return;
+    }
+    await this._uploadImage(image.base64, extension);
+  }
+
+  async _uploadImage(base64: string, extension: string): Promise<void> {
+    this.setUploading(true);
+    try {
+      const resource = await this.repository.uploadProfilePic(base64, extension);
+      if (resource.status === Status.error) return;
+      const home = homeController();
+      await home?.fetchClient();
+      const fresh = home?.user;
+      // only the picture comes from the refetched record: what is being edited stays
+      if (fresh && this.user) this.setUser(this.user.copy({ image: fresh.image }));
+    } finally {
+      this.setUploading(false);
+    }
+  }
+
+  private setUploading(value: boolean): void {
+    action(() => (this.uploading = value))();
+  }
+
+  // Delete -------------------------------------------------------------------
+
+  onDeleteAccount(): Promise<unknown> {
+    return this.showConfirmationSheet(
+      tr('yes_delete'),
+      'assets/animations/trash-bin.json',
+      () => void this._confirmDelete(),
+      tr('sure_delete_account'),
+      tr('delete_account'),
+    );
+  }
+
+  /** The sheet stays open while the request runs, and after a refusal. */
+  async _confirmDelete(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    this.deleteButtonController.start();
+    const resource = await this.repository.deleteAccount();
+    this.deleteButtonController.stop();
+    this.deleting = false;
+    if (resource.status === Status.error) return;
+    await registry.find(AuthHelper).logout();
+    navigation.offAllNamed('/login');
+  }
+}

@@ -1,0 +1,247 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
+import { OverlayHost } from '../../../base/overlays/OverlayHost';
+import { overlayStore } from '../../../base/overlays/OverlayStore';
+import { registry } from '../../../di/registry';
+import { flashStore } from '../../../helper/FlashHelper';
+import { User } from '../../../models/auth/User';
+import { Language } from '../../../models/helper_models/Language';
+import { Gender } from '../../../models/helper_models/ReferenceRecords';
+import { navigation } from '../../../navigation/NavigationService';
+import { HomeController } from '../../home/HomeController';
+import { HomeRepository } from '../../home/HomeRepository';
+import { EditProfileBindings } from './EditProfileBindings';
+import { EditProfileScreen } from './EditProfileScreen';
+
+jest.mock('../../../navigation/NavigationService', () => {
+  const { overlayStore: overlays } = jest.requireActual('../../../base/overlays/OverlayStore');
+  return {
+    navigation: {
+      toNamed: jest.fn(() => Promise.resolve(undefined)),
+      offAllNamed: jest.fn(),
+      back: jest.fn(() => overlays.close()),
+      canPop: () => true,
+    },
+  };
+});
+jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  getMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+}));
+
+const TAG = '/editProfile4';
+
+const patient = () =>
+  new User({
+    patientName: new Language('Sara Ali', 'سارة علي'),
+    patientMobile: '+966512345678',
+    genderId: 2,
+    patientAddress: 'Riyadh, Olaya St.',
+    patientEmail: 'sara@example.com',
+    identityNumber: '1234567890',
+    userId: 7,
+  });
+
+const fail = (message: string): Answer => ({ status: 400, data: { code: 400, result: false, message } });
+
+/** The lookup lists and texts that the screen refreshes when it opens. */
+function referenceAnswer(request: SentRequest): Answer | undefined {
+  if (request.url === 'Content/GetTerms') return ok([[{ Terms: '<p>Terms</p>' }]]);
+  if (request.url === 'Content/GetAboutUs') return ok([[{ AboutUs: '<p>About</p>' }]]);
+  if (request.url.startsWith('Content/')) return ok([[]]);
+  return undefined;
+}
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+}
+
+async function openProfile({
+  signedIn = true,
+  answer = () => ok([]),
+}: { signedIn?: boolean; answer?: (request: SentRequest) => Answer } = {}) {
+  const app = await startTestApp((request) => referenceAnswer(request) ?? answer(request), { locale: 'en' });
+  if (signedIn) {
+    app.prefs.user = patient();
+    app.prefs.userToken = 'token-1';
+  }
+  app.prefs.genders = [new Gender(1, 'Male'), new Gender(2, 'Female')];
+  registry.put(HomeRepository, new HomeRepository());
+  const home = registry.put(HomeController, new HomeController('/home1', undefined));
+  const controller = new EditProfileBindings(TAG, undefined).dependencies();
+  controller.onInit();
+  render(
+    <>
+      <EditProfileScreen tag={TAG} argument={undefined} />
+      <OverlayHost />
+    </>,
+  );
+  act(() => controller.onReady());
+  await flush();
+  app.sent.length = 0;
+  return { ...app, home, controller };
+}
+
+const input = (name: string) => screen.getByTestId(`profile-${name}-input`);
+const error = (name: string) => screen.queryByTestId(`profile-${name}-error`);
+const sentTo = (sent: SentRequest[], path: string) => sent.filter((request) => request.url === path);
+
+async function editAndSave(changes: Record<string, string>, { toEditMode = true } = {}) {
+  if (toEditMode) fireEvent.press(screen.getByTestId('edit-profile-toggle'));
+  for (const [name, text] of Object.entries(changes)) fireEvent.changeText(input(name), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await flush();
+}
+
+afterEach(() => {
+  act(() => overlayStore.closeAll());
+  act(() => flashStore.dismiss());
+});
+
+describe('profile', () => {
+  it('opens read-only; the edit icon switches the title and the "Save" button on and off', async () => {
+    await openProfile();
+    expect(screen.getByText('Profile')).toBeTruthy();
+    expect(input('address')).toHaveProp('readOnly', true);
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    fireEvent.press(screen.getByTestId('profile-gender'));
+    expect(screen.queryByTestId('profile-gender-menu')).toBeNull();
+    expect(screen.getByTestId('profile-gender-selection')).toHaveTextContent('Female');
+
+    fireEvent.press(screen.getByTestId('edit-profile-toggle'));
+    expect(screen.getByText('Edit Profile')).toBeTruthy();
+    expect(input('address')).toHaveProp('readOnly', false);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('edit-profile-toggle'));
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+
+  it.each([
+    ['english-name', 'Sa', 'Enter your full name in English here is required'],
+    ['identity-number', '123', 'Must be at least 4 numbers'],
+    ['email', 'sara@', 'Invalid email address'],
+    ['phone', '41234567', 'Phone number must be at least 9 numbers'],
+  ])('refuses %s "%s" with its message and sends nothing', async (name, text, message) => {
+    const { sent } = await openProfile();
+    await editAndSave({ [name]: text });
+    expect(error(name)).toHaveTextContent(message);
+    expect(sentTo(sent, 'Account/SetPatientProfile')).toHaveLength(0);
+  });
+
+  it('sends the edited record, then shows and stores it; the dialog button leaves the screen', async () => {
+    const { sent, home, prefs } = await openProfile();
+    await editAndSave({ address: 'Jeddah, Corniche Rd.', email: 'sara.ali@example.com' });
+    const [request] = sentTo(sent, 'Account/SetPatientProfile');
+    expect(request?.body).toMatchObject({
+      PatientName: 'Sara Ali',
+      PatientNameAR: 'سارة علي',
+      PatientMobile: '+966512345678',
+      GenderId: 2,
+      PatientAddress: 'Jeddah, Corniche Rd.',
+      PatientEmail: 'sara.ali@example.com',
+      // no birth date was ever picked: the hint text in the field is not sent
+      PatientBirthdate: null,
+      IdentityNumber: '1234567890',
+      LangId: 1,
+    });
+    expect(home.user?.patientAddress).toBe('Jeddah, Corniche Rd.');
+    expect(prefs.user?.patientEmail).toBe('sara.ali@example.com');
+    expect(screen.getByText('Profile Updated')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(navigation.back).toHaveBeenCalledTimes(2);
+    expect(overlayStore.isOpen).toBe(false);
+  });
+
+  it('leaves the shown and the stored user as they were when the save is refused', async () => {
+    const { home, prefs } = await openProfile({
+      answer: (request) => (request.url === 'Account/SetPatientProfile' ? fail('E-mail in use') : ok([])),
+    });
+    const shown = home.user;
+    fireEvent.press(screen.getByTestId('edit-profile-toggle'));
+    fireEvent.press(screen.getByTestId('profile-gender'));
+    fireEvent.press(screen.getByTestId('profile-gender-item-0'));
+    await editAndSave({ address: 'Jeddah, Corniche Rd.', 'english-name': 'Sara A.' }, { toEditMode: false });
+    expect(flashStore.current?.text).toBe('E-mail in use');
+    expect(home.user).toBe(shown);
+    expect(home.user?.patientAddress).toBe('Riyadh, Olaya St.');
+    expect(home.user?.patientName?.en).toBe('Sara Ali');
+    expect(home.user?.genderId).toBe(2);
+    expect(prefs.user?.patientAddress).toBe('Riyadh, Olaya St.');
+    // the form keeps what was typed for another try
+    expect(input('address')).toHaveDisplayValue('Jeddah, Corniche Rd.');
+  });
+
+  it('uploads a picked picture with the text after its last dot, then shows the refetched picture', async () => {
+    (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///photos/x', fileName: 'holiday.2026.me.jpeg', base64: 'QUJD' }],
+    });
+    const { sent } = await openProfile({
+      answer: (request) =>
+        request.url === 'Account/PatientProfile'
+          ? ok([{ PatientName: { en: 'Sara Ali', ar: 'سارة علي' }, UserId: 7, Image: 'users/7.jpeg' }])
+          : ok([]),
+    });
+    fireEvent.press(screen.getByTestId('edit-profile-picture'));
+    await flush();
+    expect(sentTo(sent, 'Account/ChangeProfilePicture').map((request) => request.body)).toEqual([
+      { userImageBase64: 'QUJD', userImageExt: 'jpeg', LangId: 1 },
+    ]);
+    expect(sentTo(sent, 'Account/PatientProfile')).toHaveLength(1);
+    expect(screen.getByTestId('edit-profile-avatar-network', { includeHiddenElements: true })).toHaveProp(
+      'source',
+      [expect.objectContaining({ uri: 'https://clinic.test/files/users/7.jpeg' })],
+    );
+  });
+
+  it('opens no picker and shows nothing when the picture library is refused for good', async () => {
+    (ImagePicker.getMediaLibraryPermissionsAsync as jest.Mock).mockResolvedValueOnce({
+      granted: false,
+      canAskAgain: false,
+    });
+    const { sent } = await openProfile();
+    fireEvent.press(screen.getByTestId('edit-profile-change-photo'));
+    await flush();
+    expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    expect(flashStore.current).toBeUndefined();
+    expect(sent).toHaveLength(0);
+  });
+
+  it('keeps the account and the open sheet when the deletion is refused; deletes and signs out otherwise', async () => {
+    let refuse = true;
+    const { sent, prefs } = await openProfile({
+      answer: (request) => (request.url === 'Account/DeleteAccount' && refuse ? fail('Not now') : ok([])),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Your Account' }));
+    expect(screen.getByTestId('confirmation-sheet')).toHaveTextContent(
+      /Are you sure you want to delete your account\?/,
+    );
+    fireEvent.press(screen.getByTestId('confirmation-confirm'));
+    await flush();
+    expect(flashStore.current?.text).toBe('Not now');
+    expect(screen.getByTestId('confirmation-sheet')).toBeTruthy();
+    expect(prefs.userToken).toBe('token-1');
+
+    refuse = false;
+    fireEvent.press(screen.getByTestId('confirmation-confirm'));
+    await flush();
+    expect(sentTo(sent, 'Account/DeleteAccount')).toHaveLength(2);
+    expect(prefs.userToken).toBeUndefined();
+    expect(navigation.offAllNamed).toHaveBeenCalledWith('/login');
+  });
+
+  it('offers a guest the sign-in instead of a form and a delete button', async () => {
+    const { sent } = await openProfile({ signedIn: false });
+    expect(screen.getByTestId('must-login-sheet')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-login')).toHaveTextContent(/Please log in first/);
+    expect(screen.queryByRole('button', { name: 'Delete Your Account' })).toBeNull();
+    expect(screen.queryByTestId('edit-profile-toggle')).toBeNull();
+    expect(sent).toHaveLength(0);
+  });
+});

@@ -1,0 +1,301 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BaseView } from '../../../base/BaseView';
+import { whitePage } from '../../../base/PageAttributes';
+import type { ScreenProps } from '../../../base/ScreenProps';
+import { useController } from '../../../base/useController';
+import { NumExtension } from '../../../extentions/NumExtension';
+import { tr } from '../../../local/LocalizationService';
+import type { User } from '../../../models/auth/User';
+import { navigation } from '../../../navigation/NavigationService';
+import { AccountColors } from '../../../theme/AccountColors';
+import { AppColors } from '../../../theme/AppColors';
+import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
+import { AppText } from '../../../widgets/AppText';
+import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
+import { DropDown } from '../../../widgets/dropdown/DropDown';
+import { EmptyItems } from '../../../widgets/EmptyItems';
+import { BaseTextField } from '../../../widgets/fields/BaseTextField';
+import { Form } from '../../../widgets/fields/Form';
+import { imageAssets } from '../../../widgets/images/AppAssets';
+import { SvgPicture } from '../../../widgets/images/SvgPicture';
+import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
+import { EditProfileController } from './EditProfileController';
+
+const validateArabicName = (text: string) =>
+  ValidationUtil.validateString(text, { minLength: 3, widgetName: tr('enter_arabic_full_name') });
+const validateEnglishName = (text: string) =>
+  ValidationUtil.validateString(text, { minLength: 3, widgetName: tr('enter_english_full_name') });
+const validateBirthDate = (text: string) =>
+  ValidationUtil.validateString(text, { widgetName: tr('date_of_birth') });
+const validateAddress = (text: string) => ValidationUtil.validateString(text);
+
+/** The patient's profile: view mode, edit mode, the picture and the account's deletion. */
+export const EditProfileScreen = observer(function EditProfileScreen({ tag }: ScreenProps) {
+  const controller = useController(EditProfileController, tag);
+  const editMode = controller.editMode;
+  const user = controller.user;
+  const title = editMode ? tr('edit_profile') : tr('profile');
+  return (
+    <BaseView
+      attributes={whitePage(title)}
+      testID="edit-profile-screen"
+      appBarActions={
+        user ? (
+          <Pressable
+            onPress={() => controller.onEnableEditProfile()}
+            accessibilityRole="button"
+            accessibilityLabel={tr('edit_profile')}
+            accessibilityState={{ selected: editMode }}
+            testID="edit-profile-toggle"
+            hitSlop={8}
+            style={styles.editIcon}
+          >
+            <SvgPicture
+              asset="assets/images/edit.svg"
+              width={22}
+              height={22}
+              tintColor={editMode ? AppColors.darkBlue : AppColors.grey}
+            />
+          </Pressable>
+        ) : null
+      }
+    >
+      {user ? (
+        <ProfileForm controller={controller} user={user} />
+      ) : (
+        <EmptyItems
+          testID="edit-profile-login"
+          title={tr('login_first')}
+          titleColor={AppColors.darkBlue}
+          buttonText={tr('login')}
+          onButton={() => navigation.offAllNamed('/login')}
+        />
+      )}
+    </BaseView>
+  );
+});
+
+const ProfileForm = observer(function ProfileForm({
+  controller,
+  user,
+}: {
+  controller: EditProfileController;
+  user: User;
+}) {
+  const editMode = controller.editMode;
+  const readOnly = !editMode;
+  const textColor = editMode ? AppColors.darkBlue : AccountColors.viewModeGrey;
+  const name = user.patientName;
+  // read-only through the input itself: the field then stays one control (no button around it)
+  const field = { textColor, fillColor: AccountColors.fieldFill, inputProps: { readOnly } };
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.pictureBlock}>
+        <Pressable
+          onPress={() => void controller.onChangeProfilePic()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('change_profile_photo')}
+          accessibilityState={{ busy: controller.uploading }}
+          testID="edit-profile-picture"
+        >
+          <View aria-hidden>
+            <RoundedAvatar
+              imageUrl={user.image}
+              width={60}
+              height={60}
+              radius={8}
+              testID="edit-profile-avatar"
+            />
+          </View>
+        </Pressable>
+        <Pressable
+          onPress={() => void controller.onChangeProfilePic()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('change_profile_photo')}
+          testID="edit-profile-change-photo"
+          style={styles.photoButton}
+        >
+          <AppText style={styles.photoButtonText}>{tr('change_profile_photo')}</AppText>
+        </Pressable>
+      </View>
+      <Form form={controller.formKey}>
+        <View style={styles.fields}>
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <BaseTextField
+                {...field}
+                testID="profile-arabic-name"
+                label={tr('arabic_name')}
+                initialValue={name?.ar ?? ''}
+                hintText={name?.ar || tr('enter_arabic_full_name')}
+                validator={validateArabicName}
+                onSaved={(text) => controller.onSaveArabicName(text)}
+              />
+            </View>
+            <View style={styles.half}>
+              <BaseTextField
+                {...field}
+                testID="profile-english-name"
+                label={tr('english_name')}
+                initialValue={name?.en ?? ''}
+                hintText={name?.en || tr('enter_english_full_name')}
+                validator={validateEnglishName}
+                onSaved={(text) => controller.onSaveEnglishName(text)}
+              />
+            </View>
+          </View>
+          <BaseTextField
+            {...field}
+            testID="profile-email"
+            label={tr('email')}
+            keyboardType="email-address"
+            initialValue={user.patientEmail ?? ''}
+            hintText={user.patientEmail || tr('enter_email')}
+            validator={ValidationUtil.validateEmail}
+            onSaved={(text) => controller.onSaveEmail(text)}
+            inputProps={{ readOnly, autoCapitalize: 'none', autoComplete: 'email' }}
+          />
+          <DropDown
+            tag="profile-gender"
+            label={tr('gender')}
+            items={controller.genders}
+            selectedValue={controller.genders.find((entry) => entry.id === user.genderId)}
+            allowRead={editMode}
+            hint={tr('gender')}
+            onChanged={(entry) => controller.onSelectGender(entry)}
+          />
+          <DropDown
+            tag="profile-nationality"
+            label={tr('nationality')}
+            items={controller.nationalities}
+            selectedValue={controller.nationalities.find((entry) => entry.id === user.nationalityId)}
+            allowRead={editMode}
+            hint={tr('nationality')}
+            onChanged={(entry) => controller.onSelectNationality(entry)}
+          />
+          <BaseTextField
+            {...field}
+            testID="profile-birth-date"
+            label={tr('date_of_birth')}
+            textController={controller.dateOfBirthController}
+            validator={validateBirthDate}
+            onTap={() => void controller.onSelectDOB()}
+            suffix={
+              <Pressable
+                onPress={() => void controller.onSelectDOB()}
+                accessibilityRole="button"
+                accessibilityLabel={tr('date_of_birth')}
+                testID="profile-birth-date-calendar"
+                hitSlop={10}
+              >
+                <SvgPicture asset="assets/images/calendar.svg" width={20} height={20} />
+              </Pressable>
+            }
+          />
+          <BaseTextField
+            {...field}
+            testID="profile-address"
+            label={tr('address')}
+            initialValue={user.patientAddress ?? ''}
+            hintText={tr('enter_address')}
+            validator={validateAddress}
+            onSaved={(text) => controller.onSaveAddress(text)}
+          />
+          <DropDown
+            tag="profile-marital-status"
+            label={tr('material_status')}
+            items={controller.materialStatus}
+            selectedValue={controller.materialStatus.find((entry) => entry.id === user.maritalStatusId)}
+            allowRead={editMode}
+            hint={tr('material_status')}
+            onChanged={(entry) => controller.onSelectMaterial(entry)}
+          />
+          <DropDown
+            tag="profile-identity-type"
+            label={tr('identity_type')}
+            items={controller.identities}
+            selectedValue={controller.identities.find((entry) => entry.id === user.identityTypeId)}
+            allowRead={editMode}
+            hint={tr('identity_type')}
+            onChanged={(entry) => controller.onSelectIdentity(entry)}
+          />
+          <BaseTextField
+            {...field}
+            testID="profile-identity-number"
+            label={tr('identity_number')}
+            isNumber
+            keyboardType="number-pad"
+            initialValue={user.identityNumber ?? ''}
+            hintText={tr('enter_identity_number')}
+            validator={ValidationUtil.validateNumber}
+            onSaved={(text) => controller.onSaveIdentityNumber(text)}
+          />
+          <BaseTextField
+            {...field}
+            testID="profile-phone"
+            label={tr('phone_number')}
+            isNumber
+            initialValue={user.patientMobile ? NumExtension.phoneToView(user.patientMobile) : ''}
+            validator={ValidationUtil.validatePhoneNumber}
+            onSaved={(text) => controller.onSavePhone(text)}
+            suffix={
+              <View style={styles.countryCode}>
+                <AppText style={[styles.code, { color: textColor }]}>966+</AppText>
+                <View aria-hidden>
+                  <Image source={imageAssets['assets/flags/sa.png']} style={styles.flag} contentFit="cover" />
+                </View>
+              </View>
+            }
+          />
+        </View>
+      </Form>
+      {editMode ? (
+        <RoundedLoadingButton
+          testID="edit-profile-save"
+          controller={controller.saveButtonController}
+          onPressed={() => void controller.onEditProfile()}
+          text={tr('save')}
+          color={AppColors.teal}
+          height={55}
+          width={380}
+          style={styles.save}
+        />
+      ) : null}
+      <RoundedLoadingButton
+        testID="edit-profile-delete"
+        controller={controller.deleteButtonController}
+        onPressed={() => void controller.onDeleteAccount()}
+        text={tr('delete_account')}
+        color={AppColors.red}
+        height={55}
+        width={380}
+        style={styles.delete}
+      />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 40 },
+  editIcon: { padding: 11 },
+  pictureBlock: { alignItems: 'center', gap: 10, marginBottom: 20 },
+  photoButton: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    backgroundColor: AccountColors.menuBadge,
+    justifyContent: 'center',
+  },
+  photoButtonText: { fontSize: 14, color: AppColors.darkBlue },
+  fields: { gap: 16 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  countryCode: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  code: { fontSize: 14, writingDirection: 'ltr' },
+  flag: { width: 24, height: 16, borderRadius: 2 },
+  save: { marginTop: 28 },
+  delete: { marginTop: 16 },
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
+import { overlayStore } from '../../../base/overlays/OverlayStore';
+import { flashStore } from '../../../helper/FlashHelper';
+import { PhonePinArgs } from '../../../models/args_navigation/PhonePinArgs';
+import { PinScreenPath } from '../../../models/enums/PinScreenPath';
+import { navigation } from '../../../navigation/NavigationService';
+import { ForgetPasswordBindings } from './ForgetPasswordBindings';
+import { ForgetPasswordScreen } from './ForgetPasswordScreen';
+
+jest.mock('../../../navigation/NavigationService', () => ({
+  navigation: { toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), canPop: () => true },
+}));
+jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
+
+const TAG = '/forgetPassword3';
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+}
+
+async function openReset(answer: (request: SentRequest) => Answer = () => ok([])) {
+  const app = await startTestApp(answer, { locale: 'en' });
+  const args = new PhonePinArgs(PinScreenPath.forgetPassword, '512345678', '17', '0427');
+  const controller = new ForgetPasswordBindings(TAG, args).dependencies();
+  controller.onInit();
+  render(<ForgetPasswordScreen tag={TAG} argument={args} />);
+  act(() => controller.onReady());
+  return app;
+}
+
+const type = (field: 'new' | 'confirm', text: string) =>
+  fireEvent.changeText(screen.getByTestId(`forget-${field}-password-input`), text);
+const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+const lit = () =>
+  ['english', 'char8', 'containCapital', 'containSigns'].map(
+    (rule) => screen.getByTestId(`password-rule-${rule}`).props.accessibilityState.checked,
+  );
+
+afterEach(() => {
+  act(() => flashStore.dismiss());
+  act(() => overlayStore.closeAll());
+});
+
+describe('password reset', () => {
+  it('the rules follow the first field, where the new password is typed', async () => {
+    await openReset();
+    type('confirm', 'Vellora@2026');
+    expect(lit()).toEqual([false, false, false, false]);
+    type('new', 'vellora2026');
+    expect(lit()).toEqual([true, true, false, false]);
+    type('new', 'Vellora@2026');
+    expect(lit()).toEqual([true, true, true, true]);
+  });
+
+  it.each([
+    ['both fields empty', '', '', 'Please follow-up password instructions'],
+    [
+      'a password that misses a rule',
+      'vellora@2026',
+      'vellora@2026',
+      'Please follow-up password instructions',
+    ],
+    ['two different passwords', 'Vellora@2026', 'Vellora@2027', 'Passwords do not match'],
+  ])('refuses %s on the device', async (_, first, second, message) => {
+    const { sent } = await openReset();
+    type('new', first);
+    type('confirm', second);
+    confirm();
+    await flush();
+    expect(flashStore.current?.text).toBe(message);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('sends the account, the new password and the typed code; the success sheet leads to the sign-in', async () => {
+    const { sent } = await openReset();
+    type('new', 'Vellora@2026');
+    type('confirm', 'Vellora@2026');
+    confirm();
+    await flush();
+    expect(sent.map((request) => [request.url, request.body])).toEqual([
+      [
+        'Account/SetForgetPassword',
+        { UserId: '17', newUserPassword: 'Vellora@2026', LangId: 1, Otp: '0427' },
+      ],
+    ]);
+    expect(overlayStore.top?.dismissible).toBe(false);
+    const sheet = render(<>{overlayStore.top?.render()}</>);
+    expect(sheet.getByText('Password has been reset successfully')).toBeTruthy();
+    fireEvent.press(sheet.getByText('Log in'));
+    expect(navigation.offAllNamed).toHaveBeenCalledWith('/login');
+  });
+
+  it('shows the refusal of a wrong code and stays', async () => {
+    await openReset(() => ({
+      status: 400,
+      data: { code: 400, result: false, message: 'The code is not correct' },
+    }));
+    type('new', 'Vellora@2026');
+    type('confirm', 'Vellora@2026');
+    confirm();
+    await flush();
+    expect(flashStore.current?.text).toBe('The code is not correct');
+    expect(overlayStore.isOpen).toBe(false);
+    expect(screen.getByTestId('forget-new-password-input')).toHaveDisplayValue('Vellora@2026');
+  });
+});

@@ -1,0 +1,86 @@
+import { BaseController } from '../../../base/BaseController';
+import { registry } from '../../../di/registry';
+import { tr } from '../../../local/LocalizationService';
+import { Status } from '../../../models/api/Resource';
+import { PhonePinArgs } from '../../../models/args_navigation/PhonePinArgs';
+import { navigation } from '../../../navigation/NavigationService';
+import { PasswordRules } from '../../../utils/validation/PasswordRules';
+import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
+import { TextController } from '../../../widgets/fields/TextController';
+import { ForgetPasswordRepository } from './ForgetPasswordRepository';
+
+/**
+ * A new password for the account of a confirmed number. The back end checks
+ * the code typed on the code screen together with the new password.
+ */
+export class ForgetPasswordController extends BaseController<ForgetPasswordRepository> {
+  readonly buttonController = new RoundedLoadingButtonController();
+  readonly newPasswordController = new TextController();
+  readonly confirmController = new TextController();
+  readonly rules = new PasswordRules();
+  readonly userId: string;
+  /** The code as typed on the code screen. */
+  readonly otp: string | undefined;
+  private sending = false;
+
+  constructor(tag: string, argument: unknown) {
+    super(tag);
+    if (argument instanceof PhonePinArgs) {
+      this.userId = argument.userId ?? '';
+      this.otp = argument.otp;
+    } else {
+      this.userId = typeof argument === 'string' ? argument : '';
+      this.otp = undefined;
+    }
+  }
+
+  override get repository(): ForgetPasswordRepository {
+    return registry.find(ForgetPasswordRepository, this.tag);
+  }
+
+  /** The rules follow the first field, where the new password is typed. */
+  onChangeNewPassword(text: string): void {
+    this.rules.onChangeConfirm(text);
+  }
+
+  /** The rules, then the match; only then is anything sent. */
+  async onConfirm(): Promise<void> {
+    if (this.sending) return;
+    if (!this.rules.isValidPassword()) {
+      this.showErrorMessage(tr('follow_password_instruction'));
+      return;
+    }
+    if (!this._isPasswordMatch()) return;
+    this.sending = true;
+    this.buttonController.start();
+    this.hideKeyboard();
+    await this._resetPassword();
+  }
+
+  _isPasswordMatch(): boolean {
+    if (this.newPasswordController.text === this.confirmController.text) return true;
+    this.showErrorMessage(tr('password_not_match'));
+    return false;
+  }
+
+  async _resetPassword(): Promise<void> {
+    const resource = await this.repository.setForgetPassword(
+      this.userId,
+      this.confirmController.text,
+      this.otp,
+    );
+    this._resetPasswordResponse(resource.status === Status.success);
+  }
+
+  /** Success: a sheet that only its button leaves, for the sign-in screen. */
+  _resetPasswordResponse(succeeded: boolean): void {
+    this.buttonController.stop();
+    this.sending = false;
+    if (!succeeded) return;
+    void this.showSuccessSheet(
+      tr('login'),
+      () => navigation.offAllNamed('/login'),
+      tr('password_has_been_reset'),
+    );
+  }
+}

@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
+import { flashStore } from '../../../helper/FlashHelper';
+import { PhonePinArgs } from '../../../models/args_navigation/PhonePinArgs';
+import { VerificationResponse } from '../../../models/auth/VerificationResponse';
+import { PinScreenPath } from '../../../models/enums/PinScreenPath';
+import { navigation } from '../../../navigation/NavigationService';
+import { PhonePinBindings } from './PhonePinBindings';
+import { PhonePinScreen } from './PhonePinScreen';
+import { resendCountdown } from './ResendCountdown';
+
+jest.mock('../../../navigation/NavigationService', () => ({
+  navigation: {
+    toNamed: jest.fn(() => Promise.resolve(undefined)),
+    offNamed: jest.fn(),
+    offAllNamed: jest.fn(),
+    back: jest.fn(),
+    canPop: () => true,
+  },
+}));
+jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
+
+const TAG = '/phonePin4';
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function openPin(
+  args: PhonePinArgs,
+  answer: (request: SentRequest) => Answer = () => ok([{ mobile: '+966512345678' }]),
+) {
+  const app = await startTestApp(answer, { locale: 'en' });
+  jest.useFakeTimers();
+  const controller = new PhonePinBindings(TAG, args).dependencies();
+  controller.onInit();
+  render(<PhonePinScreen tag={TAG} argument={args} />);
+  act(() => controller.onReady());
+  return { ...app, controller };
+}
+
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('pin-code-input'), code);
+const pressNext = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+const registration = (otp?: string) =>
+  new PhonePinArgs(PinScreenPath.createAccount, '512345678', undefined, otp);
+const reset = (otp?: string) => new PhonePinArgs(PinScreenPath.forgetPassword, '512345678', '17', otp);
+
+afterEach(() => {
+  act(() => flashStore.dismiss());
+  resendCountdown.cancel();
+  jest.useRealTimers();
+});
+
+describe('the resend row', () => {
+  it('counts down 15 seconds, offers "Resend", then asks for a new code and counts down again', async () => {
+    const { sent } = await openPin(registration());
+    expect(screen.getByTestId('resend-countdown')).toHaveTextContent('You can resend the code after 00 : 15');
+    expect(screen.queryByTestId('resend')).toBeNull();
+    await advance(14_000);
+    expect(screen.getByTestId('resend-countdown')).toHaveTextContent(/00 : 01$/);
+    await advance(1_000);
+
+    typeCode('12');
+    fireEvent.press(screen.getByTestId('resend'));
+    expect(screen.getByTestId('resend-loader')).toBeTruthy();
+    await advance(0);
+    expect(sent.map((request) => [request.url, request.body])).toEqual([
+      ['Account/ValidateUser', { PatientMobile: '+966512345678', LangId: 1 }],
+    ]);
+    // the fields are emptied and the countdown starts again
+    expect(screen.getByTestId('pin-code-input').props.value).toBe('');
+    expect(screen.getByTestId('resend-countdown')).toHaveTextContent(/00 : 15$/);
+  });
+
+  it('on the reset journey asks the reset endpoint again, and a failed resend still restarts the countdown', async () => {
+    const { sent } = await openPin(reset('1111'), () => ({
+      status: 429,
+      data: { code: 429, result: false, message: 'Too many codes' },
+    }));
+    await advance(15_000);
+    fireEvent.press(screen.getByTestId('resend'));
+    await advance(0);
+    expect(sent.map((request) => [request.url, request.body])).toEqual([
+      ['Account/ValidateUserForgetPassword', { PatientMobile: '+966512345678', LangId: 1 }],
+    ]);
+    expect(flashStore.current?.text).toBe('Too many codes');
+    expect(screen.getByTestId('resend-countdown')).toHaveTextContent(/00 : 15$/);
+  });
+
+  it('keeps counting down after the screen is closed by back, and stops at 0', async () => {
+    const { controller } = await openPin(registration());
+    await advance(5_000);
+    act(() => controller.onClose());
+    expect(resendCountdown.seconds).toBe(10);
+    await advance(10_000);
+    expect(resendCountdown.seconds).toBe(0);
+    expect(resendCountdown.isRunning).toBe(false);
+  });
+
+  it('"Change Phone Number" (registration only) stops the countdown and goes back', async () => {
+    await openPin(registration());
+    fireEvent.press(screen.getByTestId('change-phone'));
+    expect(resendCountdown.isRunning).toBe(false);
+    expect(navigation.back).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    await openPin(reset());
+    expect(screen.queryByTestId('change-phone')).toBeNull();
+  });
+});
+
+describe('checking the code', () => {
+  it('with three digits shows "is required" and does not start loading', async () => {
+    const { controller } = await openPin(registration('1234'));
+    typeCode('123');
+    pressNext();
+    expect(controller.buttonController.isLoading).toBe(false);
+    expect(screen.getByTestId('phone-pin-error')).toHaveTextContent(/is required$/);
+    await advance(1_000);
+    expect(navigation.toNamed).not.toHaveBeenCalled();
+    typeCode('1234');
+    expect(screen.queryByTestId('phone-pin-error')).toBeNull();
+  });
+
+  it('compares with the code the back end sent, after a one-second pause; a wrong code stays typed', async () => {
+    const { controller } = await openPin(registration('1234'));
+    typeCode('4321');
+    pressNext();
+    expect(controller.buttonController.isLoading).toBe(true);
+    await advance(999);
+    expect(flashStore.current).toBeUndefined();
+    await advance(1);
+    expect(controller.buttonController.isLoading).toBe(false);
+    expect(flashStore.current?.text).toBe('The OTP confirmation code you entered is invalid');
+    expect(screen.getByTestId('pin-code-input').props.value).toBe('4321');
+    expect(navigation.toNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the code the back end sent', '0427', '0427'],
+    ['no code (the back end checks it)', undefined, '0427'],
+  ])('opens the registration with %s, as text', async (_, sentCode, typed) => {
+    await openPin(registration(sentCode));
+    typeCode(typed);
+    pressNext();
+    await advance(1_000);
+    expect(navigation.toNamed).toHaveBeenCalledWith(
+      '/register',
+      new VerificationResponse('512345678', '0427'),
+    );
+  });
+
+  it('on the reset journey replaces the code screen when the code was checked here, keeps it below otherwise', async () => {
+    await openPin(reset('0427'));
+    typeCode('0427');
+    pressNext();
+    await advance(1_000);
+    expect(navigation.offNamed).toHaveBeenCalledWith(
+      '/forgetPassword',
+      new PhonePinArgs(PinScreenPath.forgetPassword, '512345678', '17', '0427'),
+    );
+    screen.unmount();
+
+    await openPin(reset());
+    typeCode('5555');
+    pressNext();
+    await advance(1_000);
+    expect(navigation.toNamed).toHaveBeenCalledWith(
+      '/forgetPassword',
+      new PhonePinArgs(PinScreenPath.forgetPassword, '512345678', '17', '5555'),
+    );
+  });
+
+  it('after a resend compares with the new code; an empty answer keeps the old one', async () => {
+    let answer: Answer = ok([{ mobile: '+966512345678', otp: 123 }]);
+    const { controller } = await openPin(registration('9999'), () => answer);
+    await advance(15_000);
+    fireEvent.press(screen.getByTestId('resend'));
+    await advance(0);
+    // a code written as a number has lost its leading zero: it is "0123"
+    expect(controller.expectedOtp).toBe('0123');
+
+    answer = ok([]);
+    await advance(15_000);
+    fireEvent.press(screen.getByTestId('resend'));
+    await advance(0);
+    typeCode('0123');
+    pressNext();
+    await advance(1_000);
+    expect(navigation.toNamed).toHaveBeenCalledWith(
+      '/register',
+      new VerificationResponse('512345678', '0123'),
+    );
+  });
+});

@@ -1,0 +1,131 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BaseView } from '../../../base/BaseView';
+import { whitePage } from '../../../base/PageAttributes';
+import type { ScreenProps } from '../../../base/ScreenProps';
+import { useController } from '../../../base/useController';
+import { NumExtension } from '../../../extentions/NumExtension';
+import { tr } from '../../../local/LocalizationService';
+import { OTP_LENGTH } from '../../../models/auth/VerificationResponse';
+import { PinScreenPath } from '../../../models/enums/PinScreenPath';
+import { AppColors } from '../../../theme/AppColors';
+import { theme } from '../../../theme/AppThemes';
+import { localDigits } from '../../../utils/digits';
+import { StringUtils } from '../../../utils/StringUtils';
+import { AppText } from '../../../widgets/AppText';
+import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
+import { FiledError } from '../../../widgets/fields/FiledError';
+import { Loader, LoaderSize } from '../../../widgets/loaders/Loader';
+import { PinCodeFields } from '../../../widgets/pin_code/PinCodeFields';
+import { PhonePinController, ResendCodeState } from './PhonePinController';
+
+export const PhonePinScreen = observer(function PhonePinScreen({ tag }: ScreenProps) {
+  const controller = useController(PhonePinController, tag);
+  return (
+    <BaseView attributes={whitePage(tr('confirm_phone_number'))} testID="phone-pin-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText style={styles.instruction} testID="phone-pin-instruction">
+          {tr('enter_otp')}{' '}
+          <AppText style={styles.phone}>
+            {localDigits(NumExtension.phoneToViewWithCode(NumExtension.phoneToView(controller.phone)))}
+          </AppText>
+        </AppText>
+        {controller.path === PinScreenPath.createAccount ? (
+          <Pressable
+            testID="change-phone"
+            accessibilityRole="link"
+            onPress={() => controller.onChangePhone()}
+            hitSlop={12}
+            style={styles.changePhone}
+          >
+            <AppText style={styles.link}>{tr('change_phone')}</AppText>
+          </Pressable>
+        ) : null}
+        <View style={styles.pin}>
+          <PinCodeFields
+            controller={controller.codeController}
+            length={OTP_LENGTH}
+            accessibilityLabel={tr('otp_code_field')}
+          />
+          {controller.showCodeError ? <FiledError testID="phone-pin-error" /> : null}
+        </View>
+        <ResendRow controller={controller} />
+        <RoundedLoadingButton
+          testID="phone-pin-next"
+          controller={controller.buttonController}
+          onPressed={() => controller.onVerifyOtp()}
+          text={tr('next')}
+          color={AppColors.teal}
+          width={380}
+          height={55}
+          style={styles.button}
+        />
+      </ScrollView>
+    </BaseView>
+  );
+});
+
+const ResendRow = observer(function ResendRow({ controller }: { controller: PhonePinController }) {
+  switch (controller.resendState) {
+    case ResendCodeState.loading:
+      return (
+        <View style={styles.resendRow}>
+          <Loader size={LoaderSize.verySmall} testID="resend-loader" />
+        </View>
+      );
+    case ResendCodeState.disabled:
+      return (
+        <View style={styles.resendRow}>
+          <AppText style={styles.countdown} testID="resend-countdown">
+            {tr('you_can_send_after')}
+            {localDigits(StringUtils.timeFromSeconds(controller.countdown.seconds))}
+          </AppText>
+        </View>
+      );
+    case ResendCodeState.enabled: {
+      const color = controller.countdown.seconds === 0 ? AppColors.teal : AppColors.linkGrey;
+      return (
+        <View style={styles.resendRow}>
+          <Pressable
+            testID="resend"
+            accessibilityRole="button"
+            accessibilityLabel={tr('resend')}
+            onPress={() => controller.onResend()}
+            hitSlop={12}
+            style={styles.resendButton}
+          >
+            <Ionicons name="refresh" size={18} color={color} />
+            <AppText style={[styles.resendText, { color }]}>{tr('resend')}</AppText>
+          </Pressable>
+        </View>
+      );
+    }
+  }
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: 20, paddingBottom: 32 },
+  instruction: {
+    ...theme.text.headlineSmall,
+    fontSize: 15,
+    lineHeight: 24,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  phone: { ...theme.text.headlineSmall, fontSize: 15 },
+  changePhone: { alignSelf: 'center', marginTop: 10, paddingVertical: 6 },
+  link: {
+    ...theme.text.headlineSmall,
+    fontSize: 14,
+    color: AppColors.darkBlue,
+    textDecorationLine: 'underline',
+  },
+  pin: { marginTop: 28, gap: 8 },
+  resendRow: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  countdown: { fontSize: 14, color: AppColors.darkBlue },
+  resendButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  resendText: { ...theme.text.headlineSmall, fontSize: 14 },
+  button: { marginTop: 28 },
+});

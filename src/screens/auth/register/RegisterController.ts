@@ -1,0 +1,198 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { BaseAuthController } from '../../../base/BaseAuthController';
+import { appPreferences } from '../../../db/AppPreferences';
+import { registry } from '../../../di/registry';
+import { NumExtension } from '../../../extentions/NumExtension';
+import { devicePushToken } from '../../../fcm/pushToken';
+import { tr } from '../../../local/LocalizationService';
+import { Status, type Resource } from '../../../models/api/Resource';
+import { RegisterRequest } from '../../../models/auth/RegisterRequest';
+import type { User } from '../../../models/auth/User';
+import { VerificationResponse } from '../../../models/auth/VerificationResponse';
+import type {
+  Gender,
+  IdentityType,
+  MaterialStatus,
+  Nationality,
+} from '../../../models/helper_models/ReferenceRecords';
+import { Language } from '../../../models/helper_models/Language';
+import { navigation } from '../../../navigation/NavigationService';
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
+import { PasswordRules } from '../../../utils/validation/PasswordRules';
+import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
+import { FormController } from '../../../widgets/fields/FormController';
+import { TextController } from '../../../widgets/fields/TextController';
+import { RegisterRepository } from './RegisterRepository';
+
+/** The nationality shown first: Saudi Arabia, whatever the language of the lists. */
+export const SAUDI_NATIONALITY_ID = 150;
+
+/**
+ * The registration of a number that the code screen has confirmed. Checks
+ * on the device, in this order: the terms, the fields, the password rules.
+ */
+export class RegisterController extends BaseAuthController<RegisterRepository> {
+  readonly formKey = new FormController();
+  readonly request = new RegisterRequest();
+  readonly buttonController = new RoundedLoadingButtonController();
+  readonly verification: VerificationResponse;
+  readonly rules = new PasswordRules();
+  readonly dobController = new TextController();
+  termsAccepted = false;
+
+  readonly genders: readonly Gender[];
+  readonly nationalities: readonly Nationality[];
+  readonly materialStatus: readonly MaterialStatus[];
+  readonly identities: readonly IdentityType[];
+  /** The entries shown in the drop-downs (the preselection until the user chooses). */
+  gender: Gender | undefined;
+  nationality: Nationality | undefined;
+  maritalStatus: MaterialStatus | undefined;
+  identityType: IdentityType | undefined;
+
+  private sending = false;
+
+  constructor(tag: string, argument: unknown) {
+    super(tag);
+    this.verification = argument instanceof VerificationResponse ? argument : new VerificationResponse();
+    const prefs = appPreferences();
+    this.genders = prefs.genders ?? [];
+    this.nationalities = prefs.nationalities ?? [];
+    this.materialStatus = prefs.materialStatus ?? [];
+    this.identities = prefs.identities ?? [];
+    this.gender = this.genders[0];
+    this.nationality = this.nationalities.find((entry) => entry.id === SAUDI_NATIONALITY_ID);
+    this.maritalStatus = this.materialStatus[0];
+    this.identityType = this.identities[0];
+    makeObservable(this, { termsAccepted: observable, onAgreeValueChange: action });
+  }
+
+  override get repository(): RegisterRepository {
+    return registry.find(RegisterRepository, this.tag);
+  }
+
+  /** The confirmed number as shown: without its country code. */
+  get phoneToView(): string {
+    return NumExtension.phoneToView(this.verification.mobile ?? '');
+  }
+
+  protected override onCreate(): void {
+    // the lists shown are those stored when the screen opened
+    void this.repository.fetchEnum();
+  }
+
+  onSaveArabicName(text: string): void {
+    this.request.patientName = new Language(this.request.patientName.en, text);
+  }
+
+  onSaveEnglishName(text: string): void {
+    this.request.patientName = new Language(text, this.request.patientName.ar);
+  }
+
+  onSaveEmail(text: string): void {
+    this.request.patientEmail = text;
+  }
+
+  onSaveAddress(text: string): void {
+    this.request.patientAddress = text;
+  }
+
+  onSaveIdentityNumber(text: string): void {
+    this.request.identityNumber = text;
+  }
+
+  onSavePhone(text: string): void {
+    this.request.patientMobile = text;
+  }
+
+  onSavePassword(text: string): void {
+    this.request.password = text;
+  }
+
+  onSelectGender(entry: Gender): void {
+    this.gender = entry;
+    this.request.genderId = entry.id;
+  }
+
+  onSelectNationality(entry: Nationality): void {
+    this.nationality = entry;
+    this.request.nationalityId = entry.id;
+  }
+
+  onSelectMaterial(entry: MaterialStatus): void {
+    this.maritalStatus = entry;
+    this.request.maritalStatusId = entry.id;
+  }
+
+  onSelectIdentity(entry: IdentityType): void {
+    this.identityType = entry;
+    this.request.identityTypeId = entry.id;
+  }
+
+  /** The password as typed: kept in the request and checked against the four rules. */
+  onChangeConfirm(text: string): void {
+    this.rules.onChangeConfirm(text);
+    this.request.password = text;
+  }
+
+  onAgreeValueChange(): void {
+    this.termsAccepted = !this.termsAccepted;
+  }
+
+  /** The picker opens on 1 January eighteen years back; a picked day fills the field. */
+  async onSelectDOB(): Promise<void> {
+    const initial = new Date(new Date().getFullYear() - 18, 0, 1);
+    const picked = await this.selectDate(initial);
+    if (!picked || this.isClosed) return;
+    const text = DateTimeUtil.toDDMMMYYYYDate(picked);
+    this.request.patientBirthdate = text;
+    this.dobController.setText(text);
+    this.formKey.save();
+  }
+
+  openTerms(): void {
+    void this.showTextSheet(appPreferences().terms, tr('terms_and_conditions'));
+  }
+
+  async onCreateAccount(): Promise<void> {
+    if (this.sending) return;
+    if (!this.termsAccepted) {
+      this.showErrorMessage(tr('must_accept_terms'));
+      return;
+    }
+    if (!this.formKey.validate()) return;
+    this.formKey.save();
+    if (!this.rules.isValidPassword()) {
+      this.showErrorMessage(tr('follow_password_instruction'));
+      return;
+    }
+    this.sending = true;
+    this.buttonController.start();
+    this.hideKeyboard();
+    this.request.fcmToken = await devicePushToken();
+    this.request.otp = this.verification.otp;
+    await this._signup();
+  }
+
+  async _signup(): Promise<void> {
+    this._responseRegister(await this.repository.register(this.request));
+  }
+
+  _responseRegister(resource: Resource<User>): void {
+    this.buttonController.stop();
+    this.sending = false;
+    if (resource.status !== Status.success) return;
+    if (!resource.data || !resource.token) {
+      this.showErrorMessage(tr('something_went_wrong'));
+      return;
+    }
+    this.saveUser(true, resource.data);
+    appPreferences().userToken = resource.token;
+    navigation.offAllNamed('/home');
+  }
+
+  onNavigateLogin(): void {
+    navigation.offAllNamed('/login');
+  }
+}

@@ -1,0 +1,247 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BaseView } from '../../../base/BaseView';
+import { whitePage } from '../../../base/PageAttributes';
+import type { ScreenProps } from '../../../base/ScreenProps';
+import { useController } from '../../../base/useController';
+import { tr } from '../../../local/LocalizationService';
+import { AppColors } from '../../../theme/AppColors';
+import { theme } from '../../../theme/AppThemes';
+import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
+import { AppText } from '../../../widgets/AppText';
+import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
+import { DropDown } from '../../../widgets/dropdown/DropDown';
+import { BaseTextField } from '../../../widgets/fields/BaseTextField';
+import { CheckBox } from '../../../widgets/fields/CheckBox';
+import { PasswordRulesView } from '../../../widgets/fields/CheckWidget';
+import { Form } from '../../../widgets/fields/Form';
+import { PhonePrefix } from '../../../widgets/fields/PhonePrefix';
+import { AppIcon } from '../../../widgets/icons/AppIcons';
+import { RegisterController } from './RegisterController';
+
+const ICON = AppColors.linkGrey;
+
+/** The form is drawn once; only the parts that follow the controller's state redraw. */
+export function RegisterScreen({ tag }: ScreenProps) {
+  const controller = useController(RegisterController, tag);
+  const arabicName = tr('arabic_name');
+  const englishName = tr('english_name');
+  const address = tr('address');
+  const identityNumber = tr('identity_number');
+  return (
+    <BaseView attributes={whitePage(tr('create_new_account'))} testID="register-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText accessibilityRole="header" style={[theme.text.headlineMedium, styles.title]}>
+          {tr('welcome')}
+        </AppText>
+        <AppText style={[theme.text.titleLarge, styles.subtitle]}>
+          {tr('register_now_to_enjoy_services')}
+        </AppText>
+
+        <Form form={controller.formKey}>
+          <View style={styles.fields}>
+            <View style={styles.nameRow}>
+              <View style={styles.half}>
+                <BaseTextField
+                  testID="register-arabic-name"
+                  label={arabicName}
+                  hintText={tr('enter_arabic_full_name')}
+                  fillColor={AppColors.fieldFill}
+                  prefixIcon={<AppIcon name="person" size={20} color={ICON} />}
+                  validator={(text) => ValidationUtil.validateString(text, { widgetName: arabicName })}
+                  onSaved={(text) => controller.onSaveArabicName(text)}
+                />
+              </View>
+              <View style={styles.half}>
+                <BaseTextField
+                  testID="register-english-name"
+                  label={englishName}
+                  hintText={tr('enter_english_full_name')}
+                  fillColor={AppColors.fieldFill}
+                  prefixIcon={<AppIcon name="person" size={20} color={ICON} />}
+                  validator={(text) => ValidationUtil.validateString(text, { widgetName: englishName })}
+                  onSaved={(text) => controller.onSaveEnglishName(text)}
+                  inputProps={{ autoComplete: 'name' }}
+                />
+              </View>
+            </View>
+            <BaseTextField
+              testID="register-email"
+              label={tr('email')}
+              hintText={tr('enter_email')}
+              keyboardType="email-address"
+              fillColor={AppColors.fieldFill}
+              prefixIcon={<Ionicons name="mail-outline" size={20} color={ICON} />}
+              validator={ValidationUtil.validateEmail}
+              onSaved={(text) => controller.onSaveEmail(text)}
+              inputProps={{ autoComplete: 'email', autoCapitalize: 'none' }}
+            />
+            <DropDown
+              tag="register-gender"
+              label={tr('gender')}
+              items={controller.genders}
+              selectedValue={controller.gender}
+              onChanged={(entry) => controller.onSelectGender(entry)}
+            />
+            <DropDown
+              tag="register-nationality"
+              label={tr('nationality')}
+              items={controller.nationalities}
+              selectedValue={controller.nationality}
+              onChanged={(entry) => controller.onSelectNationality(entry)}
+            />
+            <BaseTextField
+              testID="register-birthdate"
+              label={tr('date_of_birth')}
+              hintText={tr('select_your_birth_date')}
+              readOnly
+              textController={controller.dobController}
+              fillColor={AppColors.fieldFill}
+              prefixIcon={<AppIcon name="calendar" size={20} color={ICON} />}
+              validator={ValidationUtil.validateBirthDate}
+              onTap={() => void controller.onSelectDOB()}
+            />
+            <BaseTextField
+              testID="register-address"
+              label={address}
+              hintText={tr('enter_address')}
+              fillColor={AppColors.fieldFill}
+              prefixIcon={<Ionicons name="business-outline" size={20} color={ICON} />}
+              validator={(text) => ValidationUtil.validateString(text, { widgetName: address })}
+              onSaved={(text) => controller.onSaveAddress(text)}
+            />
+            <DropDown
+              tag="register-marital-status"
+              label={tr('material_status')}
+              items={controller.materialStatus}
+              selectedValue={controller.maritalStatus}
+              onChanged={(entry) => controller.onSelectMaterial(entry)}
+            />
+            <DropDown
+              tag="register-identity-type"
+              label={tr('identity_type')}
+              items={controller.identities}
+              selectedValue={controller.identityType}
+              onChanged={(entry) => controller.onSelectIdentity(entry)}
+            />
+            <BaseTextField
+              testID="register-identity-number"
+              label={identityNumber}
+              hintText={tr('enter_identity_number')}
+              isNumber
+              keyboardType="number-pad"
+              fillColor={AppColors.fieldFill}
+              prefixIcon={<Ionicons name="card-outline" size={20} color={ICON} />}
+              validator={(text) => ValidationUtil.validateIdentityNumber(text, identityNumber)}
+              onSaved={(text) => controller.onSaveIdentityNumber(text)}
+            />
+            <BaseTextField
+              testID="register-phone"
+              label={tr('phone_number')}
+              readOnly
+              initialValue={controller.phoneToView}
+              fillColor={AppColors.fieldFill}
+              prefixIcon={<AppIcon name="phone" size={20} color={ICON} />}
+              suffix={<PhonePrefix />}
+              validator={ValidationUtil.validatePhoneNumber}
+              onSaved={(text) => controller.onSavePhone(text)}
+            />
+            <BaseTextField
+              testID="register-password"
+              label={tr('password')}
+              hintText={tr('enter_password')}
+              obscureText
+              showToggle
+              fillColor={AppColors.fieldFill}
+              prefixIcon={<AppIcon name="lock" size={20} color={ICON} />}
+              validator={ValidationUtil.validatePassword}
+              onChanged={(text) => controller.onChangeConfirm(text)}
+              onSaved={(text) => controller.onSavePassword(text)}
+              inputProps={{
+                autoComplete: 'new-password',
+                textContentType: 'newPassword',
+                autoCapitalize: 'none',
+              }}
+            />
+            <PasswordRulesView rules={controller.rules} />
+          </View>
+        </Form>
+
+        <TermsRow controller={controller} />
+
+        <RoundedLoadingButton
+          testID="register-create"
+          controller={controller.buttonController}
+          onPressed={() => void controller.onCreateAccount()}
+          text={tr('create_account')}
+          color={AppColors.teal}
+          width={380}
+          height={55}
+          style={styles.button}
+        />
+
+        <View style={styles.loginRow}>
+          <AppText style={styles.muted}>{tr('already_have_account')}</AppText>
+          <Pressable
+            testID="register-go-login"
+            accessibilityRole="link"
+            onPress={() => controller.onNavigateLogin()}
+            hitSlop={12}
+          >
+            <AppText style={styles.link}>{tr('go_login')}</AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </BaseView>
+  );
+}
+
+const TermsRow = observer(function TermsRow({ controller }: { controller: RegisterController }) {
+  return (
+    <View style={styles.termsRow}>
+      <CheckBox
+        testID="register-terms-check"
+        checked={controller.termsAccepted}
+        onChange={() => controller.onAgreeValueChange()}
+        label={`${tr('agree_on')} ${tr('terms_conditions')} ${tr('for_app')}`}
+        size={22}
+      />
+      <AppText style={styles.termsText}>
+        {tr('agree_on')}{' '}
+        <AppText
+          testID="register-terms-link"
+          accessibilityRole="link"
+          onPress={() => controller.openTerms()}
+          style={styles.termsLink}
+        >
+          {tr('terms_conditions')}
+        </AppText>{' '}
+        {tr('for_app')}
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
+  title: { fontSize: 24, color: AppColors.darkBlue, marginTop: 8 },
+  subtitle: { fontSize: 14, marginTop: 6, color: AppColors.darkBlue },
+  fields: { gap: 18, marginTop: 24 },
+  nameRow: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 22 },
+  termsText: { flex: 1, fontSize: 13, color: AppColors.darkBlue, lineHeight: 22 },
+  termsLink: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.teal },
+  button: { marginTop: 28 },
+  loginRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 20,
+  },
+  muted: { fontSize: 13, color: AppColors.linkGrey },
+  link: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.teal },
+});

@@ -1,0 +1,134 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { SwipeableController } from '../../base/swipeable/SwipeableController';
+import { registry } from '../../di/registry';
+import { tr } from '../../local/LocalizationService';
+import { Status, type Resource } from '../../models/api/Resource';
+import { NotificationModel } from '../../models/notification/NotificationModel';
+import { navigation } from '../../navigation/NavigationService';
+import { NotificationRepository } from './NotificationRepository';
+
+/** The notification centre: the signed-in user's notifications, page by page. */
+export class NotificationController extends SwipeableController<NotificationRepository> {
+  readonly notifications: NotificationModel[] = [];
+
+  constructor(tag: string) {
+    super(tag);
+    makeObservable(this, {
+      notifications: observable.shallow,
+      clearNotifications: action,
+      _markRead: action,
+      _removeNotification: action,
+    });
+  }
+
+  override get repository(): NotificationRepository {
+    return registry.find(NotificationRepository, this.tag);
+  }
+
+  protected override async onCreate(): Promise<void> {
+    this.setLoading(true);
+    await this._fetchNotifications();
+  }
+
+  async _fetchNotifications(): Promise<void> {
+    this._responseNotifications(await this.repository.getNotifications(this.pagination.page));
+  }
+
+  _responseNotifications(resource: Resource<NotificationModel[]>): void {
+    this.handlePage(this.notifications, resource);
+  }
+
+  clearNotifications(): void {
+    this.notifications.splice(0);
+  }
+
+  protected override onRefresh(): Promise<void> {
+    this.clearNotifications();
+    this.resetPagination();
+    return this._fetchNotifications();
+  }
+
+  protected override loadMore(): Promise<void> {
+    return this._fetchNotifications();
+  }
+
+  /** A tap marks an unread notification read; it never opens another screen. */
+  onItemClick(notification: NotificationModel): void {
+    if (notification.isRead !== false || notification.id === undefined) return;
+    void this._readNotification(notification.id);
+  }
+
+  async _readNotification(id: number): Promise<void> {
+    const resource = await this.repository.readNotification(id);
+    if (resource.status === Status.error) return;
+    this._markRead(id);
+  }
+
+  _markRead(id: number): void {
+    const index = this.notifications.findIndex((item) => item.id === id);
+    const item = this.notifications[index];
+    if (!item) return;
+    this.notifications[index] = new NotificationModel({ ...item, isRead: !item.isRead });
+  }
+
+  async _readAllNotification(): Promise<void> {
+    const resource = await this.repository.readAllNotification();
+    if (resource.status === Status.error) return;
+    this.clearNotifications();
+    this.resetPagination();
+    await this._fetchNotifications();
+  }
+
+  /**
+   * A swipe asks before deleting. The card is never removed by the swipe
+   * itself (it slides back at once): only a confirmed deletion removes it.
+   */
+  onDismiss(notification: NotificationModel): boolean {
+    void this.showConfirmationSheet(
+      tr('yes_delete'),
+      'assets/animations/trash-bin.json',
+      () => {
+        navigation.back();
+        void this._deleteNotification(String(notification.id));
+      },
+      tr('delete_notifications_massage_hint'),
+      tr('delete_notifications_massage'),
+      { isDismissible: false, onCancel: () => navigation.back() },
+    );
+    return false;
+  }
+
+  async _deleteNotification(id: string): Promise<void> {
+    const number = Number(id);
+    if (!Number.isSafeInteger(number)) return;
+    const resource = await this.repository.deleteNotification(number);
+    if (resource.status === Status.error) return;
+    this._removeNotification(number);
+  }
+
+  _removeNotification(id: number): void {
+    const kept = this.notifications.filter((item) => item.id !== id);
+    this.notifications.splice(0, this.notifications.length, ...kept);
+  }
+
+  onDeleteAll(): void {
+    void this.showConfirmationSheet(
+      tr('yes_delete'),
+      'assets/animations/trash-bin.json',
+      () => {
+        navigation.back();
+        void this._deleteAllNotification();
+      },
+      tr('delete_all_notifications_massage_hint'),
+      tr('delete_all_notifications_massage'),
+      { isDismissible: false },
+    );
+  }
+
+  async _deleteAllNotification(): Promise<void> {
+    const resource = await this.repository.deleteAllNotification();
+    if (resource.status === Status.error) return;
+    this.clearNotifications();
+  }
+}

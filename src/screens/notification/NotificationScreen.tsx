@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BaseView } from '../../base/BaseView';
+import { whitePage } from '../../base/PageAttributes';
+import type { ScreenProps } from '../../base/ScreenProps';
+import { SwipeableListView } from '../../base/swipeable/SwipeableListView';
+import { useController } from '../../base/useController';
+import { tr } from '../../local/LocalizationService';
+import { NotificationModel } from '../../models/notification/NotificationModel';
+import { AppColors } from '../../theme/AppColors';
+import { EmptyItems } from '../../widgets/EmptyItems';
+import { ShimmerListLoader } from '../../widgets/loaders/ShimmerListLoader';
+import { PopupMenu } from '../../widgets/PopupMenu';
+import { NotificationItem } from './notifciation_item/NotificationItem';
+import { NotificationController } from './NotificationController';
+import { SwipeToDismiss } from './SwipeToDismiss';
+
+export const NotificationScreen = observer(function NotificationScreen({ tag }: ScreenProps) {
+  const controller = useController(NotificationController, tag);
+  const { height } = useWindowDimensions();
+  const notifications = controller.notifications;
+  return (
+    <BaseView
+      attributes={whitePage(tr('notification'))}
+      testID="notification-screen"
+      appBarActions={
+        <PopupMenu
+          testID="notification-menu"
+          items={[
+            {
+              title: tr('select_all'),
+              icon: 'assets/images/select_all.svg',
+              color: AppColors.darkBlue,
+              action: () => void controller._readAllNotification(),
+            },
+            {
+              title: tr('delete_all'),
+              icon: 'assets/images/trash.svg',
+              color: AppColors.dangerText,
+              action: () => controller.onDeleteAll(),
+            },
+          ]}
+        />
+      }
+    >
+      <ShimmerListLoader
+        controller={controller}
+        sampleItem={
+          <View style={styles.sample}>
+            <NotificationItem notification={new NotificationModel()} />
+          </View>
+        }
+      >
+        <SwipeableListView
+          testID="notification-list"
+          controller={controller}
+          itemCount={notifications.length}
+          padding={styles.padding}
+          // keyed by the notification, so that a removed card's frame never passes to its neighbour
+          keyExtractor={(index) => {
+            const id = notifications[index]?.id;
+            return id === undefined ? `at-${index}` : `id-${id}`;
+          }}
+          itemBuilder={(index) => {
+            const notification = notifications[index];
+            if (!notification) return null;
+            const id = `notification-${notification.id ?? index}`;
+            return (
+              <SwipeToDismiss
+                confirmDismiss={() => controller.onDismiss(notification)}
+                testID={`${id}-swipe`}
+              >
+                <NotificationItem
+                  notification={notification}
+                  onTap={() => controller.onItemClick(notification)}
+                  onDelete={() => controller.onDismiss(notification)}
+                  testID={id}
+                />
+              </SwipeToDismiss>
+            );
+          }}
+          emptyWidget={
+            <View style={[styles.empty, { minHeight: Math.max(0, height - 56) }]}>
+              <EmptyItems
+                testID="notification-empty"
+                picture="assets/images/bell.svg"
+                title={tr('no_notification')}
+                titleColor={AppColors.notificationTime}
+                hint={tr('no_notification_hint')}
+              />
+            </View>
+          }
+        />
+      </ShimmerListLoader>
+    </BaseView>
+  );
+});
+
+const styles = StyleSheet.create({
+  padding: { padding: 16 },
+  sample: { padding: 16 },
+  empty: { marginHorizontal: 50, justifyContent: 'center' },
+});

@@ -1,0 +1,106 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '../../../local/LocalizationService';
+import type { NotificationModel } from '../../../models/notification/NotificationModel';
+import { AppColors } from '../../../theme/AppColors';
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
+import { AppText } from '../../../widgets/AppText';
+import type { ImageAsset } from '../../../widgets/images/AppAssets';
+import { SvgPicture } from '../../../widgets/images/SvgPicture';
+
+/** The icon of a notification's status. */
+export function statusIcon(statusId: number | undefined): ImageAsset {
+  switch (statusId) {
+    case 1:
+      return 'assets/images/accepted_notif.svg';
+    case 2:
+      return 'assets/images/rejected_notif.svg';
+    case 3:
+      return 'assets/images/inproccess_notif.svg';
+    default:
+      return 'assets/images/select_all.svg';
+  }
+}
+
+export interface NotificationItemProps {
+  notification: NotificationModel;
+  onTap?: () => void;
+  /** The delete button: the way to delete without a swipe. */
+  onDelete?: () => void;
+  testID?: string;
+}
+
+/** One notification: a tinted status icon, the message, its time and its title. */
+export function NotificationItem({ notification, onTap, onDelete, testID }: NotificationItemProps) {
+  const unread = notification.isRead !== true;
+  const time = DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(notification.createAt ?? new Date());
+  const message = notification.message ?? '';
+  const title = notification.title ?? '';
+  return (
+    <View style={[styles.card, unread ? styles.unread : styles.read]} testID={testID}>
+      {/* named by its texts; an unread one starts with "Unread", for screen readers only */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={onTap}
+        style={styles.content}
+        testID={testID ? `${testID}-open` : undefined}
+      >
+        {unread ? (
+          <AppText style={styles.screenReaderOnly} testID={testID ? `${testID}-unread` : undefined}>
+            {tr('unread_notification')}
+          </AppText>
+        ) : null}
+        <View style={styles.row}>
+          <View style={[styles.iconCircle, { backgroundColor: notification.itemColor }]}>
+            <SvgPicture
+              asset={statusIcon(notification.statusId)}
+              width={20}
+              height={20}
+              testID={testID ? `${testID}-icon` : undefined}
+            />
+          </View>
+          <View style={styles.texts}>
+            <AppText style={styles.message}>{message}</AppText>
+            <AppText style={styles.time}>{time}</AppText>
+          </View>
+        </View>
+        <AppText style={styles.title}>{title}</AppText>
+      </Pressable>
+      {onDelete ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('delete_notifications_massage')}
+          onPress={onDelete}
+          style={styles.delete}
+          testID={testID ? `${testID}-delete` : undefined}
+        >
+          <SvgPicture asset="assets/images/trash.svg" width={18} height={18} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderRadius: 10,
+    borderWidth: 1,
+    marginBottom: 12,
+  },
+  unread: {
+    backgroundColor: AppColors.notificationUnreadFill,
+    borderColor: AppColors.notificationUnreadBorder,
+  },
+  read: { backgroundColor: 'transparent', borderColor: AppColors.notificationReadBorder },
+  content: { flex: 1, padding: 20, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconCircle: { padding: 10, borderRadius: 40 },
+  texts: { flex: 1, gap: 4 },
+  message: { fontSize: 14, color: AppColors.darkBlue },
+  time: { fontSize: 10, color: AppColors.notificationTime },
+  title: { fontSize: 10, color: AppColors.notificationTitle },
+  screenReaderOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  delete: { width: 44, height: 44, margin: 6, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { RefreshControl } from 'react-native';
+
+import { startTestApp } from '../../../test/helpers/app';
+import { OverlayHost } from '../../base/overlays/OverlayHost';
+import { overlayStore } from '../../base/overlays/OverlayStore';
+import { LoadState, RefreshState } from '../../base/refresh/RefreshState';
+import { SupportMassage } from '../../models/support/SupportMassage';
+import { navigation } from '../../navigation/NavigationService';
+import { TechnicalSupportBindings } from './TechnicalSupportBindings';
+import { TechnicalSupportScreen } from './TechnicalSupportScreen';
+import { TechnicalSupportChatBindings } from './technical_support_chat/TechnicalSupportChatBindings';
+import { showsTime } from './technical_support_chat/TechnicalSupportChatController';
+import { TechnicalSupportChatScreen } from './technical_support_chat/TechnicalSupportChatScreen';
+
+jest.mock('../../navigation/NavigationService', () => {
+  const { overlayStore: overlays } = jest.requireActual('../../base/overlays/OverlayStore');
+  return {
+    navigation: {
+      toNamed: jest.fn(() => Promise.resolve(undefined)),
+      offAllNamed: jest.fn(),
+      back: jest.fn(() => overlays.close()),
+      canPop: () => true,
+    },
+  };
+});
+jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+
+const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+}
+
+async function open<C extends { onInit(): void; onReady(): void }>(
+  make: () => C,
+  view: React.ReactElement,
+): Promise<C> {
+  await startTestApp(undefined, { locale: 'en' });
+  const controller = make();
+  controller.onInit();
+  render(
+    <>
+      {view}
+      <OverlayHost />
+    </>,
+  );
+  act(() => controller.onReady());
+  await flush();
+  return controller;
+}
+
+const openTickets = () =>
+  open(
+    () => new TechnicalSupportBindings('/technicalSupport2', undefined).dependencies(),
+    <TechnicalSupportScreen tag="/technicalSupport2" argument={undefined} />,
+  );
+const openChat = () =>
+  open(
+    () => new TechnicalSupportChatBindings('/technicalSupportChat3', undefined).dependencies(),
+    <TechnicalSupportChatScreen tag="/technicalSupportChat3" argument={undefined} />,
+  );
+
+afterEach(() => act(() => overlayStore.closeAll()));
+
+describe('support tickets', () => {
+  it('keeps the sheet open with the field messages while title, type or description are missing', async () => {
+    await openTickets();
+    fireEvent.press(screen.getByRole('button', { name: 'Open a New Ticket' }));
+    fireEvent.changeText(screen.getByTestId('ticket-title-input'), 'Login');
+    fireEvent.changeText(screen.getByTestId('ticket-description-input'), 'ab');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await flush();
+    expect(screen.queryByTestId('ticket-title-error')).toBeNull();
+    expect(screen.getByTestId('ticket-type-error')).toHaveTextContent('is required');
+    expect(screen.getByTestId('ticket-description-error')).toHaveTextContent('This field is required');
+    expect(screen.getByTestId('create-ticket-sheet')).toBeTruthy();
+    expect(navigation.toNamed).not.toHaveBeenCalled();
+  });
+
+  it('opens the chat at once after a valid ticket, which the list then shows in place of the empty item', async () => {
+    launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///shots/1.png' }] });
+    const controller = await openTickets();
+    expect(screen.getByTestId('tickets-empty')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Open a New Ticket' }));
+    fireEvent.changeText(screen.getByTestId('ticket-title-input'), 'Cannot see reports');
+    fireEvent.press(screen.getByTestId('ticket-type'));
+    fireEvent.press(screen.getByTestId('ticket-type-item-2'));
+    fireEvent.changeText(screen.getByTestId('ticket-description-input'), 'The reports tab stays empty');
+    fireEvent.press(screen.getByTestId('ticket-attach'));
+    await flush();
+    expect(screen.getByTestId('ticket-photo')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await flush();
+
+    expect(navigation.toNamed).toHaveBeenCalledWith('/technicalSupportChat');
+    expect(overlayStore.isOpen).toBe(false);
+    expect(controller.tickets).toEqual([
+      expect.objectContaining({
+        problemTitle: 'Cannot see reports',
+        problemDescription: 'The reports tab stays empty',
+        problemType: 'Problem 3',
+        imagePath: 'file:///shots/1.png',
+      }),
+    ]);
+    expect(screen.queryByTestId('tickets-empty')).toBeNull();
+    expect(screen.getByTestId('ticket-0')).toHaveTextContent(/Problem 3.*Cannot see reports.*Opened/);
+  });
+
+  it('ends a pull-to-refresh and a load-more at once: there is nothing to fetch', async () => {
+    const controller = await openTickets();
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(controller.refreshController.refreshState).toBe(RefreshState.idle);
+    act(() => {
+      controller.refreshController.endReached(true);
+    });
+    expect(controller.refreshController.loadState).toBe(LoadState.idle);
+  });
+});
+
+describe('support chat', () => {
+  const mine = (text: string) => new SupportMassage(text, new Date(), true);
+  const theirs = (text: string) => new SupportMassage(text, new Date(), false);
+
+  it.each([
+    ['a lone message', [mine('a')], [true]],
+    ['two of the same side, then the other', [mine('a'), mine('b'), theirs('c')], [false, true, true]],
+    ['sides alternating', [theirs('a'), mine('b'), theirs('c')], [true, true, true]],
+    ['the sample run of three', [mine('a'), theirs('b'), theirs('c')], [true, false, true]],
+  ])('shows the time under %s as expected', (_name, messages, expected) => {
+    expect(messages.map((_, index) => showsTime(messages, index))).toEqual(expected);
+  });
+
+  it('starts with the sample conversation, oldest first, times under the 1st and 3rd', async () => {
+    await openChat();
+    expect(screen.getAllByTestId(/^chat-bubble-(mine|theirs)$/).map((node) => node.props.testID)).toEqual([
+      'chat-bubble-mine',
+      'chat-bubble-theirs',
+      'chat-bubble-theirs',
+    ]);
+    expect(screen.getAllByTestId('chat-bubble-time')).toHaveLength(2);
+  });
+
+  it('adds nothing for an empty reply; a reply of only a picture adds a message without a text bubble', async () => {
+    launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///shots/2.png' }] });
+    const controller = await openChat();
+    fireEvent.press(screen.getByRole('button', { name: 'Add Reply' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await flush();
+    expect(controller.messages).toHaveLength(3);
+    expect(screen.getByTestId('create-message-sheet')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('message-add-photo'));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await flush();
+    expect(overlayStore.isOpen).toBe(false);
+    const added = controller.messages[3];
+    expect(added).toMatchObject({ message: '', isStart: true, images: ['file:///shots/2.png'] });
+    const bubbles = screen.getAllByTestId(/^chat-bubble-(mine|theirs)$/);
+    expect(bubbles).toHaveLength(4);
+    const last = bubbles[3]!;
+    expect(last.props.testID).toBe('chat-bubble-mine');
+    expect(screen.getAllByTestId('chat-bubble-text')).toHaveLength(3);
+    expect(screen.getAllByTestId('chat-bubble-picture')).toHaveLength(1);
+  });
+});

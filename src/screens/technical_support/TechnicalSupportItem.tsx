@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '../../local/LocalizationService';
+import type { SupportTickets } from '../../models/support/SupportTickets';
+import { AccountColors } from '../../theme/AccountColors';
+import { AppColors } from '../../theme/AppColors';
+import { DateTimeUtil } from '../../utils/DateTimeUtil';
+import { AppText } from '../../widgets/AppText';
+import { SvgPicture } from '../../widgets/images/SvgPicture';
+
+/** One ticket: its picture or the ticket mark, type, title, description, time and the "Opened" chip. */
+export function TechnicalSupportItem({
+  ticket,
+  onTap,
+  testID,
+}: {
+  ticket: SupportTickets;
+  onTap?: () => void;
+  testID?: string;
+}) {
+  const created = DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(ticket.createdAt);
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap}
+      // named by its own texts (type, title, description, time, state), read in order
+      accessibilityRole="button"
+      testID={testID}
+      style={styles.card}
+    >
+      <View style={styles.top}>
+        {ticket.imagePath ? (
+          <Image
+            source={{ uri: ticket.imagePath }}
+            style={styles.picture}
+            contentFit="cover"
+            accessible={false}
+          />
+        ) : (
+          <SvgPicture asset="assets/images/ticket.svg" width={24} height={24} />
+        )}
+        <View style={styles.texts}>
+          <AppText style={styles.type}>{ticket.title}</AppText>
+          <AppText style={styles.title}>{ticket.problemTitle}</AppText>
+        </View>
+      </View>
+      <AppText style={styles.description}>{ticket.problemDescription}</AppText>
+      <View style={styles.divider} />
+      <View style={styles.bottom}>
+        <View style={styles.time}>
+          <SvgPicture asset="assets/images/clock.svg" width={16} height={16} />
+          <AppText style={styles.timeText}>{created}</AppText>
+        </View>
+        <View style={styles.chip}>
+          <AppText style={styles.chipText}>{tr('opened')}</AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AccountColors.cardBorder,
+    marginBottom: 20,
+    paddingHorizontal: 11,
+    paddingVertical: 16,
+    backgroundColor: AppColors.white,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  picture: { width: 24, height: 24, borderRadius: 4 },
+  texts: { flex: 1 },
+  type: { fontSize: 16, color: AppColors.darkBlue },
+  title: { fontSize: 14, color: AccountColors.secondaryText },
+  description: { fontSize: 12, color: AccountColors.secondaryText, marginTop: 10 },
+  divider: { height: 1, backgroundColor: AccountColors.divider, marginVertical: 12 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  time: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  timeText: { fontSize: 12, color: AccountColors.secondaryText, writingDirection: 'ltr' },
+  chip: {
+    minWidth: 73,
+    height: 31,
+    borderRadius: 30,
+    backgroundColor: AccountColors.openedChip,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  chipText: { fontSize: 12, color: AccountColors.openedText },
+});

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { tr } from '../../../local/LocalizationService';
+import { CloseMark } from '../../../sheets/CloseMark';
+import { SheetPanel } from '../../../sheets/SheetPanel';
+import { AppColors } from '../../../theme/AppColors';
+import { theme } from '../../../theme/AppThemes';
+import { AppText } from '../../../widgets/AppText';
+import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
+import type { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
+
+export interface SupportSheetFrameProps {
+  title: string;
+  /** Names the sheet; its close mark is `<testID>-close`, its button `<testID>-send`. */
+  testID: string;
+  button: RoundedLoadingButtonController;
+  onSend: () => void;
+  children: ReactNode;
+}
+
+/** The support sheets' frame: a title with the close mark, the content scrolling when needed, "Send". */
+export function SupportSheetFrame({ title, testID, button, onSend, children }: SupportSheetFrameProps) {
+  return (
+    <SheetPanel radius={20} padding={24} testID={testID}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <AppText accessibilityRole="header" style={styles.title}>
+            {title}
+          </AppText>
+          <CloseMark size={25} color={AppColors.darkBlue} testID={`${testID}-close`} />
+        </View>
+        {children}
+        <RoundedLoadingButton
+          testID={`${testID}-send`}
+          controller={button}
+          onPressed={onSend}
+          text={tr('send')}
+          color={AppColors.teal}
+          height={55}
+          width={380}
+          style={styles.send}
+        />
+      </ScrollView>
+    </SheetPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  title: { ...theme.text.headlineSmall, fontSize: 16, color: AppColors.darkBlue, flex: 1 },
+  send: { marginTop: 24 },
+});

@@ -1,0 +1,63 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { overlayStore } from '../../../base/overlays/OverlayStore';
+import { SwipeableController } from '../../../base/swipeable/SwipeableController';
+import { SupportMassage } from '../../../models/support/SupportMassage';
+import { navigation } from '../../../navigation/NavigationService';
+import { openCreateMassageSheet } from '../sheets/CreateMassageSheet';
+
+const HOUR = 60 * 60 * 1000;
+const USER_TEXT = 'اوجه بعض المشاكل فى الدخول الى التقارير علي صفحتي الشخصي';
+const SUPPORT_TEXT =
+  'اهلا بك. انا ممثل فريق الدعم لدي التطبيق، هل يمكنك ان توضح لي المشكلة اكثر، او تقوم باضافة صورة؟';
+
+/** The conversation every chat starts with. */
+export function sampleConversation(now: Date): SupportMassage[] {
+  const before = (hours: number) => new Date(now.getTime() - hours * HOUR);
+  return [
+    new SupportMassage(USER_TEXT, before(3), true),
+    new SupportMassage(SUPPORT_TEXT, before(2), false),
+    new SupportMassage(SUPPORT_TEXT, before(2), false),
+  ];
+}
+
+/** A message shows its time when it is the last one or the next one is from the other side. */
+export function showsTime(messages: readonly SupportMassage[], index: number): boolean {
+  const next = messages[index + 1];
+  const message = messages[index];
+  return message !== undefined && (next === undefined || next.isStart !== message.isStart);
+}
+
+/** A support chat held on the device; every opening starts again from the sample conversation. */
+export class TechnicalSupportChatController extends SwipeableController {
+  readonly messages: SupportMassage[];
+
+  constructor(tag: string, now: Date = new Date()) {
+    super(tag);
+    this.messages = sampleConversation(now);
+    makeObservable(this, { messages: observable.shallow, _appendMessage: action });
+  }
+
+  onAddMassage(): Promise<unknown> {
+    return openCreateMassageSheet((text, images) => this.onAddMassageToChat(text, images));
+  }
+
+  /** Nothing to send (no text, no picture): the sheet stays open. */
+  onAddMassageToChat(text: string | undefined, images: readonly string[]): void {
+    const body = text ?? '';
+    if (body.trim() === '' && images.length === 0) return;
+    if (overlayStore.isOpen) navigation.back();
+    this._appendMessage(
+      new SupportMassage(
+        body.trim() === '' ? '' : body,
+        new Date(),
+        true,
+        images.length > 0 ? [...images] : undefined,
+      ),
+    );
+  }
+
+  _appendMessage(message: SupportMassage): void {
+    this.messages.push(message);
+  }
+}

@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BaseView } from '../../../base/BaseView';
+import { whitePage } from '../../../base/PageAttributes';
+import type { ScreenProps } from '../../../base/ScreenProps';
+import { useController } from '../../../base/useController';
+import { tr } from '../../../local/LocalizationService';
+import { AppColors } from '../../../theme/AppColors';
+import { ChatBubble } from '../../../widgets/ChatBubble';
+import { EmptyItems } from '../../../widgets/EmptyItems';
+import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
+import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
+import { showsTime, TechnicalSupportChatController } from './TechnicalSupportChatController';
+
+/** A support chat on the device: the sample conversation and the user's replies. */
+export const TechnicalSupportChatScreen = observer(function TechnicalSupportChatScreen({ tag }: ScreenProps) {
+  const controller = useController(TechnicalSupportChatController, tag);
+  const [button] = useState(() => new RoundedLoadingButtonController());
+  const messages = controller.messages;
+  return (
+    <BaseView attributes={whitePage(tr('technical_support_chat'))} testID="technical-support-chat-screen">
+      <View style={styles.body}>
+        {messages.length > 0 ? (
+          <ScrollView contentContainerStyle={styles.list} testID="chat-messages">
+            {messages.map((message, index) => (
+              <ChatBubble key={index} message={message} showTime={showsTime(messages, index)} />
+            ))}
+          </ScrollView>
+        ) : (
+          <EmptyItems
+            testID="chat-empty"
+            animation="assets/animations/technical_support.json"
+            title={tr('connect_technical_support')}
+            titleColor={AppColors.darkBlue}
+            style={styles.empty}
+          />
+        )}
+        <RoundedLoadingButton
+          testID="chat-reply"
+          controller={button}
+          onPressed={() => void controller.onAddMassage()}
+          text={tr('send_massage')}
+          color={AppColors.teal}
+          height={55}
+          width={380}
+          fontSize={18}
+          style={styles.button}
+        />
+      </View>
+    </BaseView>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { padding: 16 },
+  empty: { flex: 1 },
+  button: { margin: 15 },
+});

@@ -1,0 +1,31 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '../../theme/AppThemes';
+import { AppText } from '../AppText';
+import { imageAssets } from '../images/AppAssets';
+
+/** The fixed country prefix at the end of a phone field: "966+" and the Saudi flag. */
+export function PhonePrefix() {
+  return (
+    <View style={styles.prefix}>
+      <AppText style={styles.prefixText}>966+</AppText>
+      {/* the flag only decorates the prefix */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Image
+          source={imageAssets['assets/flags/sa.png']}
+          style={styles.prefixFlag}
+          contentFit="cover"
+          accessible={false}
+          alt=""
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  prefix: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  prefixText: { ...theme.text.headlineSmall, fontSize: 14 },
+  prefixFlag: { width: 22, height: 15, borderRadius: 3 },
+});
