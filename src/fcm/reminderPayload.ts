@@ -1,6 +1,6 @@
-import type { PlannedReminder } from '../helper/reminders/reminderPlan';
+import type { PlannedReminder } from '../models/helper_models/PlannedReminder';
 
-/** The payload of a reminder: the same `VisitId` a push message carries, so a tap opens the visit. */
-export function reminderPayload(reminder: PlannedReminder): Record<string, string> {
-  return { VisitId: String(reminder.visitId) };
+/** The payload of a reminder: the JSON text of the data a push message carries, so a tap opens the visit. */
+export function reminderPayload(reminder: PlannedReminder): string {
+  return JSON.stringify({ VisitId: String(reminder.visitId) });
 }

@@ -1,23 +1,20 @@
 import * as Notifications from 'expo-notifications';
 
-import { reminderPayload } from './reminderPayload';
 import type { ReminderScheduler } from '../helper/reminders/ReminderService';
-
-/** The Android channel local notifications use. */
-const CHANNEL_ID = 'high_importance_channel';
-
-export { reminderPayload };
+import { CHANNEL_ID } from './nativeNotifications.native';
+import { reminderPayload } from './reminderPayload';
 
 /**
- * Reminders as the device's scheduled notifications: the system shows them at
- * their moment even when the app is closed. Identifiers are the reminders' ids.
+ * Reminders as the device's scheduled notifications, on the app's channel:
+ * the system shows them at their moment even when the app is closed, and a
+ * tap hands the payload to the local notifications' tap handler.
  */
 export function createReminderScheduler(): ReminderScheduler {
   return {
     async schedule(reminder) {
       await Notifications.scheduleNotificationAsync({
         identifier: reminder.id,
-        content: { title: reminder.title, body: reminder.body, data: reminderPayload(reminder) },
+        content: { title: reminder.title, body: reminder.body, data: { payload: reminderPayload(reminder) } },
         trigger: {
           type: Notifications.SchedulableTriggerInputTypes.DATE,
           date: reminder.fireAt,

@@ -1,7 +1,7 @@
-import type { PlannedReminder } from '../helper/reminders/reminderPlan';
 import type { ReminderScheduler } from '../helper/reminders/ReminderService';
-
-export { reminderPayload } from './reminderPayload';
+import type { PlannedReminder } from '../models/helper_models/PlannedReminder';
+import { sendLocalNotifications } from './localNotificationsHelper';
+import { reminderPayload } from './reminderPayload';
 
 /** setTimeout holds at most about 24.8 days; longer waits are taken in steps. */
 const MAX_DELAY_MS = 2 ** 31 - 1;
@@ -18,7 +18,8 @@ export interface WebReminderScheduler extends ReminderScheduler {
  * Reminders stored from an earlier visit of the page are scheduled again at start.
  */
 export function createReminderScheduler(
-  show: (reminder: PlannedReminder) => void = () => undefined,
+  show: (reminder: PlannedReminder) => void = (reminder) =>
+    void sendLocalNotifications(reminder.title, reminder.body, reminderPayload(reminder)),
 ): WebReminderScheduler {
   const timers = new Map<string, { reminder: PlannedReminder; timer: ReturnType<typeof setTimeout> }>();
 

@@ -60,6 +60,11 @@ export class ReminderService {
     return this.update(() => []);
   }
 
+  /** Schedules again what is stored (a page's timers end with the page); past reminders are dropped. */
+  restore(): Promise<void> {
+    return this.update((kept) => kept, true);
+  }
+
   /** The reminders scheduled now (soonest first). */
   get planned(): PlannedReminder[] {
     return this.options.store.load();
@@ -77,14 +82,14 @@ export class ReminderService {
     return this.options.now?.() ?? new Date();
   }
 
-  private update(next: (kept: PlannedReminder[]) => PlannedReminder[]): Promise<void> {
+  private update(next: (kept: PlannedReminder[]) => PlannedReminder[], again = false): Promise<void> {
     const run = async () => {
       const { store, scheduler } = this.options;
       const scheduled = store.load();
       const now = this.now().getTime();
       const kept = scheduled.filter((reminder) => reminder.fireAt.getTime() > now);
       const wanted = store.enabled() ? next(kept) : [];
-      const { cancel, schedule } = reconcile(scheduled, wanted);
+      const { cancel, schedule } = again ? { cancel: [], schedule: wanted } : reconcile(scheduled, wanted);
       for (const id of cancel) await scheduler.cancel(id);
       for (const reminder of schedule) await scheduler.schedule(reminder);
       store.save([...wanted].sort((a, b) => a.fireAt.getTime() - b.fireAt.getTime()));

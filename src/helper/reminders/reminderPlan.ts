@@ -1,22 +1,14 @@
 import type { Appointment } from '../../models/appointment/Appointment';
+import {
+  reminderLeads,
+  type PlannedReminder,
+  type ReminderKind,
+} from '../../models/helper_models/PlannedReminder';
 import { clinicInstant } from '../../utils/clinicTime';
 
-/** How long before a visit each reminder fires. */
-export const reminderLeads = { dayBefore: 24 * 60 * 60 * 1000, twoHours: 2 * 60 * 60 * 1000 } as const;
-
-export type ReminderKind = keyof typeof reminderLeads;
+export { reminderLeads, type PlannedReminder, type ReminderKind };
 
 export interface ReminderTexts {
-  title: string;
-  body: string;
-}
-
-/** One reminder to show at `fireAt`: identified by its visit and kind, so a visit never gets two of a kind. */
-export interface PlannedReminder {
-  id: string;
-  visitId: number;
-  kind: ReminderKind;
-  fireAt: Date;
   title: string;
   body: string;
 }

@@ -324,6 +324,22 @@ export const en = {
   otp_code_field: 'Confirmation code, 4 digits',
   close: 'Close',
   unread_notification: 'Unread',
+  visit_reminders: 'Visit reminders',
+  visit_reminders_hint: 'A reminder a day and two hours before each visit',
+  reminder_day_before: 'Your visit is tomorrow',
+  reminder_two_hours: 'Your visit is in two hours',
+  add_to_calendar: 'Add to calendar',
+  update_calendar_event: 'Update in calendar',
+  remove_from_calendar: 'Remove from calendar',
+  calendar_event_added: 'The visit was added to your calendar',
+  calendar_event_updated: 'The visit was updated in your calendar',
+  calendar_event_removed: 'The visit was removed from your calendar',
+  calendar_file_ready: 'The calendar file was downloaded: open it to add the visit',
+  calendar_cancel_file_ready: 'The calendar file was downloaded: open it to remove the visit',
+  calendar_already_added: 'This visit is already in your calendar. Update it?',
+  calendar_permission_denied: 'Allow access to the calendar in the settings to add the visit',
+  calendar_unavailable: 'No calendar on this device accepts new events',
+  report_pdf_failed: 'The report could not be prepared, please try again',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */
