@@ -36,7 +36,7 @@ export function createReminderScheduler(
     timers.set(reminder.id, { reminder, timer });
   };
 
-  return {
+  const scheduler: WebReminderScheduler = {
     async schedule(reminder) {
       const old = timers.get(reminder.id);
       if (old) clearTimeout(old.timer);
@@ -53,4 +53,13 @@ export function createReminderScheduler(
         .sort((a, b) => a.fireAt.getTime() - b.fireAt.getTime());
     },
   };
+  // what is waiting, for the browser journeys
+  window.__velloraReminders = () => scheduler.pending();
+  return scheduler;
+}
+
+declare global {
+  interface Window {
+    __velloraReminders?: () => PlannedReminder[];
+  }
 }
