@@ -28,6 +28,70 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours are named in src/theme only.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name the colour in src/theme (AppColors) and use the name.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name the colour in src/theme (AppColors) and use the name.',
+        },
+        {
+          selector: 'Literal[value=/^rgba?\\(/]',
+          message: 'Name the colour in src/theme (AppColors) and use the name.',
+        },
+      ],
+    },
+  },
+  {
+    // Heavy libraries enter the app through one module each, which the web build fetches on first use;
+    // icons come from the cut-down sets.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/widgets/html/HtmlRenderer.tsx',
+      'src/widgets/animation/LottiePlayer.tsx',
+      'src/widgets/animation/lottieSetup.web.ts',
+      'src/widgets/calendar/MonthCalendar.tsx',
+      'src/widgets/calendar/calendarLocale.ts',
+      'src/widgets/icons/iconSets.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Use AppIcon, or the cut-down sets in src/widgets/icons/iconSets.ts.',
+            },
+            {
+              group: [
+                'react-native-render-html',
+                'react-native-render-html/*',
+                'lottie-react-native',
+                '@lottiefiles/*',
+                'react-native-calendars',
+                'react-native-calendars/*',
+                'xdate',
+              ],
+              allowTypeImports: true,
+              message:
+                'Use HtmlView, LottieAnimation or MonthCalendar: they load the library when first drawn.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand values on through a callback named `use`.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

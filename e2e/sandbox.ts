@@ -33,6 +33,8 @@ export function startSandbox(
         DATA_DIR: dataDir,
         WEB_DIR: webDir,
         SANDBOX_MODE: 'development',
+        // The exact request contract: a wrong key, type or header from the app fails the journey.
+        STRICT_CONTRACT: '1',
         TZ: CLINIC_TIME_ZONE,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -54,6 +56,7 @@ export function startSandbox(
           new Promise<void>((done) => {
             child.once('exit', () => {
               rmSync(dataDir, { recursive: true, force: true });
+              for (const line of refusals) console.warn(`sandbox refused a request: ${line}`);
               done();
             });
             child.kill('SIGTERM');
@@ -61,7 +64,14 @@ export function startSandbox(
       });
     };
     child.stdout?.on('data', onData);
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    // Requests the strict contract refused are printed when the sandbox stops, so a slip shows up
+    // even when the screen that made the call hides the error.
+    const refusals: string[] = [];
+    child.stderr?.on('data', (chunk: Buffer) => {
+      const text = chunk.toString();
+      output += text;
+      for (const line of text.split('\n')) if (line.includes('"contract violation"')) refusals.push(line);
+    });
     child.once('exit', (code) => {
       clearTimeout(timer);
       reject(new Error(`sandbox exited with ${code}:\n${output}`));

@@ -1,8 +1,11 @@
 /**
- * Start-up in Chromium: time from navigation to the first paint of the
- * splash logo, for the web build and for a static HTML page showing the same
- * logo, served by the same server in the same run. Also the moment the app's
- * own splash takes over from the page's. Prints min / median / max.
+ * Start-up in Chromium, for the web build and, in the same run, for a static
+ * HTML page showing the same logo, served by the same server:
+ * - the first frame in which the logo is visible (loaded, opacity above 0);
+ * - the moment the app's own splash takes over from the page's;
+ * - the moment the first screen after the splash (the guide or sign-in)
+ *   accepts a tap: its button is on screen, on top, and the frame ran.
+ * Prints min / median / max of each.
  */
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -31,8 +34,53 @@ const staticPage = `<!DOCTYPE html><html><head><meta charset="utf-8"/>
 <style>html,body{height:100%;margin:0;background:#fff}
 #page-splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center}
 #page-splash-logo{width:200px;height:200px;object-fit:contain}</style></head>
-<body><div id="page-splash"><img id="page-splash-logo" src="/splash-logo.png" alt="Vellora"
-onload="requestAnimationFrame(function(){window.__logoPaint=performance.now();})"/></div></body></html>`;
+<body><div id="page-splash"><img id="page-splash-logo" src="/splash-logo.png" alt="Vellora"/></div></body></html>`;
+
+/** The first screen's controls that take the first tap (guide: next; sign-in: the phone field). */
+const FIRST_SCREEN_TARGETS = ['[data-testid="guide-next"]', '[data-testid="login-phone"]'];
+
+/**
+ * Runs in the page before its own scripts: on every frame, notes the first
+ * one in which the logo is visible, and the first one in which a control of
+ * the first screen is on screen and on top (a tap lands on it). Plain
+ * JavaScript: it is sent to the page as it is written.
+ */
+const watchFrames = `(() => {
+  const targets = ${JSON.stringify(FIRST_SCREEN_TARGETS)};
+  const visible = (element) => {
+    if (!element) return false;
+    if (element instanceof HTMLImageElement && !(element.complete && element.naturalWidth > 0)) return false;
+    return Number.parseFloat(getComputedStyle(element).opacity) > 0;
+  };
+  const onTop = (element) => {
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === element || element.contains(hit));
+  };
+  const frame = (time) => {
+    if (window.__logoVisible === undefined) {
+      const logo = document.getElementById('page-splash-logo') || document.querySelector('img[alt="Vellora"]');
+      if (visible(logo)) window.__logoVisible = time;
+    }
+    if (window.__firstScreenReady === undefined && targets.some((target) => onTop(document.querySelector(target))))
+      window.__firstScreenReady = time;
+    if (window.__firstScreenReady === undefined || window.__logoVisible === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+/** The build's files, read once: every run is served from memory, as a warm server would. */
+const files = new Map<string, Buffer>();
+function fileOf(path: string): Buffer {
+  let body = files.get(path);
+  if (!body) {
+    body = readFileSync(path);
+    files.set(path, body);
+  }
+  return body;
+}
 
 function serve() {
   const server = createServer((request, response) => {
@@ -47,14 +95,12 @@ function serve() {
       return;
     }
     try {
-      const body = readFileSync(file);
+      const body = fileOf(file);
       response
         .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
         .end(body);
     } catch {
-      response
-        .writeHead(200, { 'content-type': types['.html']! })
-        .end(readFileSync(join(dist, 'index.html')));
+      response.writeHead(200, { 'content-type': types['.html']! }).end(fileOf(join(dist, 'index.html')));
     }
   });
   return new Promise<{ url: string; close: () => void }>((resolve) =>
@@ -77,36 +123,37 @@ function median(values: number[]): number {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 }
 
+type Marks = { __logoVisible?: number; __appSplashPaint?: number; __firstScreenReady?: number };
+
 async function main() {
   const server = await serve();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const app: number[] = [];
-  const html: number[] = [];
+  const logo: number[] = [];
+  const staticLogo: number[] = [];
   const takeover: number[] = [];
+  const firstScreen: number[] = [];
   try {
     for (let run = 0; run < RUNS + 1; run += 1) {
+      // the first round warms the server's file cache and is not counted
+      const counted = run > 0;
       for (const which of ['app', 'static'] as const) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const page = await context.newPage();
+        await page.addInitScript({ content: watchFrames });
         await page.goto(`${server.url}${which === 'app' ? '/' : '/static-logo.html'}`);
-        await page.waitForFunction(() => (window as { __logoPaint?: number }).__logoPaint !== undefined);
-        const paint = await page.evaluate(() => (window as { __logoPaint?: number }).__logoPaint ?? NaN);
+        const read = (key: keyof Marks) => page.evaluate((name) => (window as Marks)[name] ?? NaN, key);
+        const waitFor = (key: keyof Marks) =>
+          page.waitForFunction((name) => (window as Marks)[name] !== undefined, key, { timeout: 30_000 });
+        await waitFor('__logoVisible');
         if (which === 'app') {
-          await page.waitForFunction(
-            () => (window as { __appSplashPaint?: number }).__appSplashPaint !== undefined,
-            {
-              timeout: 30_000,
-            },
-          );
-          const handover = await page.evaluate(
-            () => (window as { __appSplashPaint?: number }).__appSplashPaint ?? NaN,
-          );
-          // the first round warms the server's file cache and is not counted
-          if (run > 0) {
-            app.push(paint);
-            takeover.push(handover);
+          await waitFor('__appSplashPaint');
+          await waitFor('__firstScreenReady');
+          if (counted) {
+            logo.push(await read('__logoVisible'));
+            takeover.push(await read('__appSplashPaint'));
+            firstScreen.push(await read('__firstScreenReady'));
           }
-        } else if (run > 0) html.push(paint);
+        } else if (counted) staticLogo.push(await read('__logoVisible'));
         await context.close();
       }
     }
@@ -114,11 +161,19 @@ async function main() {
     await browser.close();
     server.close();
   }
-  console.log(`start-up in Chromium over ${RUNS} runs (fresh context each, loopback):`);
-  console.log(`  splash logo first paint, web build:   ${stats(app)}`);
-  console.log(`  same logo, static HTML page:          ${stats(html)}`);
-  console.log(`  ratio of medians (web build / static): ${(median(app) / median(html)).toFixed(2)}`);
-  console.log(`  app's own splash takes over after:    ${stats(takeover)}`);
+  const staticMedian = median(staticLogo);
+  const beside = (values: number[]) =>
+    `${stats(values)}  (${(median(values) / staticMedian).toFixed(2)}x the static page)`;
+  console.log(`start-up in Chromium over ${RUNS} runs (fresh context each, loopback, 390 x 844):`);
+  console.log(`  static HTML page, logo first visible:    ${stats(staticLogo)}`);
+  console.log(`  web build, logo first visible:           ${beside(logo)}`);
+  console.log(`  web build, app's splash takes over:      ${beside(takeover)}`);
+  console.log(`  web build, first screen accepts a tap:   ${beside(firstScreen)}`);
+  // a figure, not a check: on a loaded machine single frames move it
+  const ratio = median(logo) / staticMedian;
+  console.log(
+    `  logo first visible within 1.1x of the static page: ${ratio <= 1.1 ? 'yes' : 'no'} (${ratio.toFixed(2)}x)`,
+  );
 }
 
 main().catch((error) => {

@@ -3,9 +3,15 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# drop the exports nothing imports (the first page's share of the JavaScript is checked by bundle-size.mjs)
+export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 bash scripts/copy-web-assets.sh
-npx expo export --platform web --output-dir dist --clear >/tmp/vellora-export-web.log 2>&1 || {
-  cat /tmp/vellora-export-web.log
+# a log of this worktree's own (helpers building in parallel share /tmp)
+log="$(mktemp)"
+npx expo export --platform web --output-dir dist --clear >"$log" 2>&1 || {
+  cat "$log"
+  rm -f "$log"
   exit 1
 }
+rm -f "$log"
 echo "› web build in dist/"

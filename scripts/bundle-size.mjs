@@ -1,16 +1,53 @@
-// Prints the size of the web build's JavaScript, total and gzip.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+// The web build's JavaScript: what the first page loads (the scripts of dist/index.html and the shared
+// `__common` files), the total, and the largest files fetched later. Fails when the first page's share
+// passes the limit (gzip).
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dir = join(process.cwd(), 'dist/_expo/static/js/web');
-const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-let raw = 0;
-let gzip = 0;
-for (const name of files) {
-  const bytes = readFileSync(join(dir, name));
-  raw += statSync(join(dir, name)).size;
-  gzip += gzipSync(bytes, { level: 9 }).length;
+const LIMIT_KIB = Number(process.env.INITIAL_JS_LIMIT_KIB ?? 400);
+const dist = join(process.cwd(), 'dist');
+const dir = join(dist, '_expo/static/js/web');
+if (!existsSync(join(dist, 'index.html')) || !existsSync(dir)) {
+  console.error('no web build in dist/: run scripts/build-web.sh first');
+  process.exit(1);
 }
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`web JavaScript: ${files.length} file(s), ${kb(raw)} total, ${kb(gzip)} gzip`);
+
+const files = readdirSync(dir)
+  .filter((name) => name.endsWith('.js'))
+  .map((name) => {
+    const bytes = readFileSync(join(dir, name));
+    return { name, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  });
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const scripts = new Set(
+  [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => basename(match[1].split('?')[0])),
+);
+const initial = files.filter((file) => scripts.has(file.name) || file.name.startsWith('__common'));
+const lazy = files.filter((file) => !initial.includes(file)).sort((a, b) => b.gzip - a.gzip);
+
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const sum = (list, key) => list.reduce((total, file) => total + file[key], 0);
+const initialGzip = sum(initial, 'gzip');
+
+console.log(
+  `web JavaScript: ${files.length} file(s), ${kib(sum(files, 'raw'))} total, ${kib(sum(files, 'gzip'))} gzip`,
+);
+console.log(
+  `  first page: ${initial.length} file(s), ${kib(sum(initial, 'raw'))}, ${kib(initialGzip)} gzip (limit ${LIMIT_KIB} KiB)`,
+);
+for (const file of initial) console.log(`    ${file.name}  ${kib(file.gzip)} gzip`);
+console.log(`  loaded later: ${lazy.length} file(s), ${kib(sum(lazy, 'gzip'))} gzip; the largest:`);
+for (const file of lazy.slice(0, 8))
+  console.log(`    ${file.name}  ${kib(file.raw)}, ${kib(file.gzip)} gzip`);
+
+if (scripts.size === 0 || initial.length === 0) {
+  console.error('dist/index.html loads no script of the build');
+  process.exit(1);
+}
+if (initialGzip > LIMIT_KIB * 1024) {
+  console.error(
+    `the first page loads ${kib(initialGzip)} gzip of JavaScript, over the ${LIMIT_KIB} KiB limit`,
+  );
+  process.exit(1);
+}

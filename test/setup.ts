@@ -34,3 +34,15 @@ Animated.loop = () => ({ start: () => undefined, stop: () => undefined, reset: (
 
 // Icon fonts count as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The image viewer's zoomable picture runs on native gesture and animation
+// modules; in tests it is a plain picture that keeps the props it was given.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@likashefqet/react-native-image-zoom', () => {
+  const { createElement, forwardRef } = require('react');
+  const { Image } = require('react-native');
+  const ImageZoom = forwardRef(function ImageZoom(props: { uri?: string }, _ref: unknown) {
+    return createElement(Image, { ...props, source: { uri: props.uri }, testID: 'image-zoom' });
+  });
+  return { ImageZoom };
+});

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { DemoPatient } from '../fixtures';
+import { jsonType } from './api';
 
 /** A 1 × 1 PNG picture, for the profile picture's upload. */
 export const tinyPng = Buffer.from(
@@ -19,6 +20,7 @@ export async function registerFreshPatient(request: APIRequestContext): Promise<
   const phone = `57${String(Date.now() % 1_000_000).padStart(6, '0')}${registered % 10}`;
   const mobile = `+966${phone}`;
   const asked = await request.post('/api/Account/ValidateUser', {
+    headers: jsonType,
     data: { PatientMobile: mobile, LangId: 1 },
   });
   expect(asked.ok()).toBeTruthy();
@@ -29,6 +31,7 @@ export async function registerFreshPatient(request: APIRequestContext): Promise<
   if (!code) throw new Error(`no registration code for ${phone}`);
   const password = 'Fresh@2026';
   const answer = await request.post('/api/Account/Register', {
+    headers: jsonType,
     data: {
       PatientName: 'Fresh Patient',
       PatientNameAR: 'مريض جديد',

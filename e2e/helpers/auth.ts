@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { DemoPatient } from '../fixtures';
+import { jsonType } from './api';
 
 /** A text of the sandbox's development SMS outbox. */
 export interface SentSms {
@@ -43,11 +44,13 @@ export async function nextCode(request: APIRequestContext, phone: string, after 
 export async function registerThroughApi(request: APIRequestContext, patient: DemoPatient): Promise<void> {
   const mobile = `+966${patient.phone}`;
   const asked = await request.post('/api/Account/ValidateUser', {
+    headers: jsonType,
     data: { PatientMobile: mobile, LangId: 1 },
   });
   expect(asked.ok()).toBe(true);
   const { code } = await nextCode(request, patient.phone);
   const answer = await request.post('/api/Account/Register', {
+    headers: jsonType,
     data: {
       PatientName: 'Omar Test',
       PatientNameAR: 'عمر تجربة',
@@ -77,13 +80,14 @@ export async function changePasswordThroughApi(
   to: string,
 ): Promise<void> {
   const login = await request.post('/api/Account/Login', {
+    headers: jsonType,
     data: { LangId: 1, userName: `+966${phone}`, userPassword: from },
   });
   const { token } = (await login.json()) as { token?: string };
   expect(token, 'sign-in with the changed password').toBeTruthy();
   const answer = await request.post('/api/Account/ChangePassword', {
     data: { oldUserPassword: from, newUserPassword: to },
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { ...jsonType, Authorization: `Bearer ${token}` },
   });
   expect(answer.ok(), await answer.text()).toBe(true);
 }

@@ -28,6 +28,7 @@ const failing = new Set(['critical', 'serious']);
  * `A11Y_WARN_ONLY=1` prints instead of failing (local work only).
  */
 export async function scanA11y(page: Page, screen: string): Promise<void> {
+  await settled(page);
   const has = await page.evaluate(() => 'axe' in window);
   if (!has) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async (disabled: string[]) => {
@@ -51,7 +52,8 @@ export async function scanA11y(page: Page, screen: string): Promise<void> {
   if (process.env.A11Y_REPORT) {
     appendFileSync(
       process.env.A11Y_REPORT,
-      JSON.stringify({ screen, lang, counts: countByImpact(violations) }) + '\n',
+      JSON.stringify({ screen, lang, counts: countByImpact(violations), rules: countByRule(violations) }) +
+        '\n',
     );
   }
   const serious = violations.filter((v) => v.impact && failing.has(v.impact));
@@ -69,9 +71,48 @@ export async function scanA11y(page: Page, screen: string): Promise<void> {
   expect(text, `accessibility findings on ${screen}`).toBe('');
 }
 
+/**
+ * Waits until the page has stopped changing (no change to the document for
+ * 250 ms, at most 3 s): panels fade and slide in, and a half-faded text
+ * would be measured at a contrast it does not have once shown.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, 250);
+        const limit = setTimeout(done, 3000);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, 250);
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(limit);
+          resolve();
+        }
+      }),
+  );
+}
+
 function countByImpact(violations: { impact?: string | null; nodes: unknown[] }[]): Record<string, number> {
   const counts: Record<string, number> = {};
   for (const v of violations)
     counts[v.impact ?? 'unknown'] = (counts[v.impact ?? 'unknown'] ?? 0) + v.nodes.length;
+  return counts;
+}
+
+function countByRule(
+  violations: { id: string; impact?: string | null; nodes: unknown[] }[],
+): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const v of violations) counts[`${v.impact ?? 'unknown'} ${v.id}`] = v.nodes.length;
   return counts;
 }

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { scanA11y } from './axe';
+
 /** What a journey picked on its way to a slot, to find the same slot again. */
 export interface Pick {
   speciality: string;
@@ -16,13 +18,25 @@ function testIdOf(locator: Locator): Promise<string> {
   });
 }
 
+/** Whether a helper scans the screens it passes for accessibility findings. */
+export interface Scan {
+  scan?: boolean;
+}
+
 /** From the Home tab: "Appointment", then a speciality found by typing `search` letter by letter. */
-export async function chooseSpeciality(page: Page, search: string, speciality?: string): Promise<string> {
+export async function chooseSpeciality(
+  page: Page,
+  search: string,
+  speciality?: string,
+  { scan = false }: Scan = {},
+): Promise<string> {
   await page.getByTestId('service-appointment').click();
   await expect(page).toHaveURL(/\/reserveAppointment$/);
+  if (scan) await scanA11y(page, 'reserve appointment');
   await page.getByTestId('choose-specialist').click();
   const dialog = page.getByTestId('specialist-search-dialog');
   await expect(dialog.locator('[data-testid^="speciality-"]').first()).toBeVisible();
+  if (scan) await scanA11y(page, 'speciality search');
   const searches: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/api/Specialist/GetSpecialists'))
@@ -38,6 +52,10 @@ export async function chooseSpeciality(page: Page, search: string, speciality?: 
   const id = await testIdOf(row);
   await row.click();
   await expect(page).toHaveURL(/\/clinicsList$/);
+  if (scan) {
+    await expect(page.locator('[data-testid^="clinic-"]').first()).toBeVisible();
+    await scanA11y(page, 'clinics');
+  }
   return id;
 }
 
@@ -60,6 +78,7 @@ function dots(page: Page): Locator {
 export async function chooseDoctorWithFreeDays(
   page: Page,
   clinic?: string,
+  { scan = false }: Scan = {},
 ): Promise<Omit<Pick, 'speciality' | 'day'>> {
   const clinicRow = clinic ? page.getByTestId(clinic) : page.locator('[data-testid^="clinic-"]').first();
   const clinicId = await testIdOf(clinicRow);
@@ -67,6 +86,7 @@ export async function chooseDoctorWithFreeDays(
   await expect(page).toHaveURL(/\/doctorsList$/);
   const cards = page.locator('[data-testid^="doctor-"][data-testid$="-reserve"]');
   await expect(cards.first()).toBeVisible();
+  if (scan) await scanA11y(page, 'doctors');
   const count = await cards.count();
   for (let index = 0; index < count; index += 1) {
     const reserve = cards.nth(index);
@@ -99,6 +119,8 @@ export async function openDoctor(page: Page, pick: Pick): Promise<void> {
  * slots.
  */
 export async function chooseDay(page: Page, day?: string): Promise<string> {
+  // the month view arrives in a file of its own the first time: wait for its days
+  await expect(page.locator('[data-testid^="calendar-day-"]').first()).toBeVisible();
   if (day) {
     if ((await page.getByTestId(`calendar-day-${day}`).count()) === 0)
       await page.getByTestId('calendar-next').click();

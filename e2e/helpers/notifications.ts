@@ -1,6 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-
-const json = { 'Content-Type': 'application/json; charset=utf-8' };
+import { jsonType } from './api';
 
 /** The id of one of the patient's current visits with the given status (1 awaiting, 2 confirmed). */
 export async function currentVisitWithStatus(
@@ -9,7 +8,7 @@ export async function currentVisitWithStatus(
   statusId: number,
 ): Promise<number> {
   const answer = await request.post('/api/Visit/GetMyAppoiments', {
-    headers: { ...json, Authorization: `Bearer ${token}` },
+    headers: { ...jsonType, Authorization: `Bearer ${token}` },
     data: { AppoimentStatusTypeId: 1 },
   });
   const envelope = (await answer.json()) as { listResult?: { VisitId: number; StatusId: number }[][] };
@@ -30,7 +29,10 @@ export async function decideVisit(
   visitId: number,
   decision: 'accept' | 'reject',
 ): Promise<Decision> {
-  const answer = await request.post(`/dev/visits/${visitId}/decision`, { headers: json, data: { decision } });
+  const answer = await request.post(`/dev/visits/${visitId}/decision`, {
+    headers: jsonType,
+    data: { decision },
+  });
   expect(answer.ok(), await answer.text()).toBe(true);
   const envelope = (await answer.json()) as { listResult: Decision[] };
   return envelope.listResult[0]!;
@@ -39,7 +41,7 @@ export async function decideVisit(
 /** Binds a device token to a session, as the app does after signing in. */
 export async function registerDevice(request: APIRequestContext, token: string, deviceToken: string) {
   const answer = await request.post('/api/Account/ChangeFCM', {
-    headers: { ...json, Authorization: `Bearer ${token}` },
+    headers: { ...jsonType, Authorization: `Bearer ${token}` },
     data: { FcmToken: deviceToken },
   });
   expect(answer.ok()).toBe(true);
@@ -80,5 +82,5 @@ export async function swipeSideways(page: Page, target: Locator, fraction = 0.7)
 
 /** Back to the seeded data (the journeys change visits and notifications). */
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
-  await request.post('/dev/reset', { headers: json, data: {} });
+  await request.post('/dev/reset', { headers: jsonType, data: {} });
 }

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoPatient, type DemoPatient } from '../fixtures';
+import { jsonType } from './api';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -30,6 +31,8 @@ export async function signInThroughStorage(
   const patient = options.patient ?? demoPatient;
   const language = options.language ?? 'ar';
   const answer = await request.post('/api/Account/Login', {
+    // As the app sends it: the strict sandbox refuses a call without this exact content type.
+    headers: jsonType,
     data: {
       LangId: language === 'ar' ? 2 : 1,
       userName: `+966${patient.phone}`,

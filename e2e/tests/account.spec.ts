@@ -3,6 +3,7 @@ import { menuEntries, openAccountTab, registerFreshPatient, tinyPng } from '../h
 import { fillSignIn, openRouteByAddress, pageDirection, secondPatient } from '../helpers/app';
 import { scanA11y } from '../helpers/axe';
 import { guestWithGuideSeen, signInThroughStorage } from '../helpers/session';
+import { jsonType } from '../helpers/api';
 
 test.describe('account', () => {
   test('the patient edits address and e-mail; they are kept on reopening and after a restart', async ({
@@ -108,6 +109,7 @@ test.describe('account', () => {
     await expect(page.getByTestId('top-flash')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     const again = await request.post('/api/Account/Login', {
+      headers: jsonType,
       data: { LangId: 1, userName: `+966${fresh.phone}`, userPassword: fresh.password },
     });
     expect((await again.json()).result).toBe(false);

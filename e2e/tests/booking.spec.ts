@@ -8,6 +8,7 @@ import {
   openDoctor,
   type Pick,
 } from '../helpers/booking';
+import { scanA11y } from '../helpers/axe';
 import { guestWithGuideSeen, signInThroughStorage } from '../helpers/session';
 import type { Page } from '@playwright/test';
 
@@ -54,8 +55,8 @@ test.describe('booking a visit', () => {
       await expect(page).toHaveURL(/\/home$/);
       expect(await pageDirection(page)).toBe(journey.language === 'ar' ? 'rtl' : 'ltr');
 
-      const speciality = await chooseSpeciality(page, journey.search, journey.speciality);
-      const doctor = await chooseDoctorWithFreeDays(page);
+      const speciality = await chooseSpeciality(page, journey.search, journey.speciality, { scan: true });
+      const doctor = await chooseDoctorWithFreeDays(page, undefined, { scan: true });
 
       // the calendar runs with the language: weeks from Sunday at the start, the previous month at the start
       const rtl = journey.language === 'ar';
@@ -65,14 +66,17 @@ test.describe('booking a visit', () => {
       const previous = await centreX(page, 'calendar-previous');
       const next = await centreX(page, 'calendar-next');
       expect(rtl ? previous > next : previous < next).toBe(true);
+      await scanA11y(page, 'doctor details');
 
       const day = await chooseDay(page);
       const { slot, time } = await chooseSlot(page);
       const pick: Pick = { speciality, ...doctor, day, slot };
+      await scanA11y(page, 'doctor details, slot chosen');
 
       await page.getByRole('button', { name: journey.bookNow }).click();
       await expect(page).toHaveURL(/\/confirmReservation$/);
       await expect(page.getByTestId('confirm-date-value')).toContainText(time);
+      await scanA11y(page, 'confirm reservation');
 
       const bookings: unknown[] = [];
       page.on('request', (sent) => {
@@ -81,13 +85,18 @@ test.describe('booking a visit', () => {
       await page.getByTestId('reserve-now-pressable').click();
       const dialog = page.getByTestId('overlay-dialog');
       await expect(dialog.getByText(journey.success)).toBeVisible();
+      await scanA11y(page, 'booking success');
       expect(bookings).toHaveLength(1);
       expect(bookings[0]).toMatchObject({ VisitDate: `${day}T00:00:00.000`, Notes: '' });
 
       await page.getByTestId('success-sheet-button').click();
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByTestId('bottom-bar-item-1')).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByTestId('appointment-tab')).toBeVisible();
+      await expect(page.getByTestId('appointments-tab')).toBeVisible();
+      // the new visit is listed under Current
+      await expect(page.getByTestId('appointments-group-0')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('appointments-list')).toContainText(time);
+      await scanA11y(page, 'appointments tab');
 
       // the booked slot is no longer offered
       await page.goto('/');
@@ -116,5 +125,6 @@ test.describe('booking a visit', () => {
     await page.getByTestId('book-now-pressable').click();
     await expect(page.getByTestId('must-login-sheet')).toBeVisible();
     await expect(page).toHaveURL(/\/doctorDetails$/);
+    await scanA11y(page, 'must-login sheet');
   });
 });

@@ -1,5 +1,6 @@
 import { expect, passSplash, test } from '../fixtures';
 import { openRouteByAddress, pageDirection, secondPatient, storedValue } from '../helpers/app';
+import { scanA11y } from '../helpers/axe';
 import { guestWithGuideSeen, signInThroughStorage } from '../helpers/session';
 
 test.describe('home', () => {
@@ -16,10 +17,12 @@ test.describe('home', () => {
     await expect(page.getByTestId('offer-0')).toBeVisible();
     await expect(page.getByTestId('offer-0')).toContainText('فحص أسنان مجاني');
     await expect(page.getByTestId('no-appointments')).toContainText('يرجى تسجيل الدخول أولًا');
+    await scanA11y(page, 'home, guest');
 
     await page.getByTestId('bottom-bar-item-1').click();
     await expect(page.getByTestId('must-login-sheet')).toBeVisible();
     await expect(page.getByTestId('home-tab')).toBeVisible();
+    await scanA11y(page, 'must-login sheet');
     await expect(page.getByTestId('bottom-bar-item-0')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('bottom-bar-item-1')).toHaveAttribute('aria-selected', 'false');
 
@@ -40,10 +43,12 @@ test.describe('home', () => {
     await expect(page.getByTestId('home-appointment-0')).toBeVisible();
     await expect(page.getByTestId('home-appointment-1')).toBeVisible();
     await expect(page.getByTestId('home-appointment-2')).toHaveCount(0);
+    await scanA11y(page, 'home');
 
     await page.getByTestId('bottom-bar-item-2').click();
     await expect(page.getByTestId('reports-tab')).toBeVisible();
     await expect(page.getByTestId('bottom-bar-item-2')).toHaveAttribute('aria-selected', 'true');
+    await scanA11y(page, 'reports tab');
     await page.getByTestId('bottom-bar-item-0').click();
     await expect(page.getByTestId('home-appointment-0')).toBeVisible();
   });
@@ -60,9 +65,11 @@ test.describe('home', () => {
     await passSplash(page);
     await expect(page.getByTestId('home-bar-name')).toHaveText('Noura Al-Qahtani');
     expect(await pageDirection(page)).toBe('ltr');
+    await scanA11y(page, 'home');
 
     await openRouteByAddress(page, '/changeLanguage');
     await expect(page.getByTestId('language-option-en')).toHaveAttribute('aria-checked', 'true');
+    await scanA11y(page, 'language');
     await page.getByTestId('language-option-ar').click();
 
     await expect(page.getByText('تم تغيير لغة التطبيق')).toBeVisible();
@@ -75,17 +82,15 @@ test.describe('home', () => {
     const newToken = await storedValue(page, 'keyUserToken');
     expect(newToken).toBeTruthy();
     expect(newToken).not.toBe(oldToken);
-    // without a language in the request, the back end speaks the account's language
-    const answer = await request.post('/api/Content/GetGenders', {
-      data: {},
-      headers: { Authorization: `Bearer ${newToken}` },
+    // a call that carries no language is answered in the account's language
+    const json = 'application/json; charset=utf-8';
+    const answer = await request.post('/api/Account/PatientProfile', {
+      headers: { 'Content-Type': json, Authorization: `Bearer ${newToken}` },
     });
-    const genders = (await answer.json()) as { listResult: { GenderName: string }[][] };
-    expect(genders.listResult[0]?.map((gender) => gender.GenderName)).toContain('ذكر');
+    expect(((await answer.json()) as { message: string }).message).toBe('تمت العملية بنجاح');
     // the token from before the change has ended
     const old = await request.post('/api/Account/PatientProfile', {
-      data: {},
-      headers: { Authorization: `Bearer ${oldToken}` },
+      headers: { 'Content-Type': json, Authorization: `Bearer ${oldToken}` },
     });
     expect(old.status()).toBe(401);
   });

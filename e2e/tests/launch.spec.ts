@@ -1,4 +1,5 @@
 import { expect, passSplash, test } from '../fixtures';
+import { scanA11y } from '../helpers/axe';
 
 test.describe('first run', () => {
   test('shows the splash, then the guide in Arabic, right to left; Skip leads on; a second visit skips the guide', async ({
@@ -6,6 +7,7 @@ test.describe('first run', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
+    await scanA11y(page, 'splash');
     await passSplash(page);
 
     await expect(page.getByTestId('user-guide')).toBeVisible();
@@ -13,9 +15,11 @@ test.describe('first run', () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await expect(page.getByText('أطباء متخصصون في جميع المجالات')).toBeVisible();
     await expect(page.getByTestId('guide-next')).toHaveText('التالي');
+    await scanA11y(page, 'user guide');
 
     await page.getByTestId('guide-skip').click();
     await expect(page).toHaveURL(/\/login$/);
+    await scanA11y(page, 'sign-in');
 
     await page.goto('/');
     await passSplash(page);
@@ -32,6 +36,7 @@ test.describe('first run', () => {
     await next.click();
     await expect(page.getByTestId('guide-skip')).toHaveCount(0);
     await expect(next).toHaveText('ابدأ استخدام التطبيق');
+    await scanA11y(page, 'user guide, last page');
     await next.click();
     await expect(page).toHaveURL(/\/login$/);
   });

@@ -1,5 +1,6 @@
 import { demoPatient, expect, passSplash, test } from '../fixtures';
 import { fillSignIn, pageDirection, storedValue } from '../helpers/app';
+import { scanA11y } from '../helpers/axe';
 import { guestWithGuideSeen } from '../helpers/session';
 
 test.describe('sign-in', () => {
@@ -18,6 +19,7 @@ test.describe('sign-in', () => {
     await fillSignIn(page, demoPatient);
     await page.getByTestId('remember-me').click();
     await expect(page.getByTestId('remember-me')).toHaveAttribute('aria-checked', 'true');
+    await scanA11y(page, 'sign-in, filled');
     await page.getByTestId('login-button').click();
 
     await expect(page).toHaveURL(/\/home$/);
@@ -56,6 +58,7 @@ test.describe('sign-in', () => {
 
     const message = page.getByText('رقم الجوال أو كلمة المرور غير صحيحة');
     await expect(message).toBeVisible();
+    await scanA11y(page, 'sign-in, error message');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('login-phone-input')).toHaveValue(demoPatient.phone);
     await expect(page.getByTestId('login-password-input')).toHaveValue('Wrong@2026');
@@ -70,6 +73,7 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('Welcome back')).toBeVisible();
     await expect(page.getByTestId('language-pill')).toHaveText('Arabic');
+    await scanA11y(page, 'sign-in');
     expect(await pageDirection(page)).toBe('ltr');
     expect(await storedValue(page, 'keyAppLocal')).toBe('en');
 

@@ -1,30 +1,41 @@
-// Requests per second and p99 latency of the two busiest calls of the app,
-// beside a bare Fastify route measured in the same run. Loopback only,
-// a few seconds per run. Run: npm run bench
+// Requests per second and p99 latency of the busiest calls of the app beside
+// two bare Fastify routes measured in the same run: one that answers a fixed
+// envelope, one that runs the same two-row insert transaction as a booking on
+// the same database (the cost of the write itself). Each target runs three
+// times, interleaved; the figures are the medians. Loopback only, a few
+// seconds per run. Run: npm run bench
 import autocannon from 'autocannon';
 import BetterSqlite3 from 'better-sqlite3';
 import { spawn } from 'node:child_process';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { dirname, resolve } from 'node:path';
 
-const DURATION_S = Number(process.env.BENCH_SECONDS ?? 4);
+const DURATION_S = Number(process.env.BENCH_SECONDS ?? 3);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
+const ROUNDS = 3;
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
+// The sandbox logs at its default level, to a file (as it would to a terminal or a collector).
+const logDir = mkdtempSync(join(tmpdir(), 'sandbox-bench-log-'));
+const logFile = join(logDir, 'server.log');
+const logFd = openSync(logFile, 'w');
 const child = spawn(process.execPath, ['--import', 'tsx', 'bench/servers.ts'], {
   cwd: ROOT,
-  stdio: ['ignore', 'pipe', 'inherit'],
+  stdio: ['ignore', 'pipe', logFd],
 });
 const first = await new Promise<string>((done) =>
-  createInterface({ input: child.stdout }).once('line', done),
+  createInterface({ input: child.stdout! }).once('line', done),
 );
 const { sandbox, bare, database } = JSON.parse(first) as { sandbox: string; bare: string; database: string };
 
-const post = async (path: string, body: unknown, token?: string) => {
+const CONTENT_TYPE = 'application/json; charset=utf-8';
+const post = async (path: string, body: unknown) => {
   const response = await fetch(`${sandbox}/api/${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: { 'content-type': CONTENT_TYPE },
     body: JSON.stringify(body),
   });
   return (await response.json()) as { code: number; token: string };
@@ -35,7 +46,7 @@ const login = await post('Account/Login', {
   userName: '+966512345678',
   userPassword: 'Vellora@2026',
 });
-const headers = { 'content-type': 'application/json', authorization: `Bearer ${login.token}` };
+const headers = { 'content-type': CONTENT_TYPE, authorization: `Bearer ${login.token}` };
 
 // Every free (slot, day) pair of the horizon, so that each booking request names a different one.
 const db = new BetterSqlite3(database, { readonly: true });
@@ -55,8 +66,8 @@ for (let offset = 1; offset < 60; offset++) {
     if (s.weekday === day.getDay()) {
       bookings.push(
         JSON.stringify({
-          BranchId: String(s.branch_id),
-          DoctorId: String(s.doctor_id),
+          BranchId: s.branch_id,
+          DoctorId: s.doctor_id,
           VisitDate: date,
           VisitTimeDetailId: s.id,
           Notes: '',
@@ -71,63 +82,101 @@ for (let i = bookings.length - 1; i > 0; i--) {
   [bookings[i], bookings[j]] = [bookings[j], bookings[i]];
 }
 
-const nextDay = new Date(
+const nextMonday = new Date(
   today.getFullYear(),
   today.getMonth(),
   today.getDate() + ((8 - today.getDay()) % 7 || 7),
 );
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const dayText = `${nextDay.getFullYear()}-${MONTHS[nextDay.getMonth()]}-${String(nextDay.getDate()).padStart(2, '0')}`;
+const dayText = `${nextMonday.getFullYear()}-${MONTHS[nextMonday.getMonth()]}-${String(nextMonday.getDate()).padStart(2, '0')}`;
 
-interface Figures {
-  name: string;
+interface Run {
   rps: number;
   p99: number;
   non2xx: number;
-  requests: number;
-}
-
-async function run(name: string, options: autocannon.Options): Promise<Figures> {
-  const result = await autocannon({ connections: CONNECTIONS, duration: DURATION_S, ...options });
-  return {
-    name,
-    rps: result.requests.average,
-    p99: result.latency.p99,
-    non2xx: result.non2xx,
-    requests: result.requests.total,
-  };
 }
 
 let next = 0;
-const results: Figures[] = [];
-results.push(
-  await run('bare Fastify route', { url: `${bare}/api/Bare`, method: 'POST', headers, body: '{"LangId":1}' }),
-);
-results.push(
-  await run('Doctor/GetDoctorTimeDetails', {
-    url: `${sandbox}/api/Doctor/GetDoctorTimeDetails`,
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ DoctorId: '6', BranchId: '', DayDate: dayText, LangId: 1 }),
-  }),
-);
-results.push(
-  await run('Visit/CreateAppoiment', {
-    url: `${sandbox}/api/Visit/CreateAppoiment`,
-    method: 'POST',
-    headers,
-    requests: [{ setupRequest: (request) => ({ ...request, body: bookings[next++ % bookings.length] }) }],
-  }),
-);
-child.kill('SIGTERM');
+const targets: { name: string; options: autocannon.Options }[] = [
+  { name: 'bare Fastify route', options: { url: `${bare}/api/Bare`, body: '{"LangId":1}' } },
+  { name: 'bare, a doctors-list answer', options: { url: `${bare}/api/BareList`, body: '{"LangId":1}' } },
+  {
+    name: 'Doctor/GetDoctorTimeDetails',
+    options: {
+      url: `${sandbox}/api/Doctor/GetDoctorTimeDetails`,
+      body: JSON.stringify({ DoctorId: '6', BranchId: '', DayDate: dayText, LangId: 1 }),
+    },
+  },
+  {
+    name: 'Doctor/GetDoctors',
+    options: {
+      url: `${sandbox}/api/Doctor/GetDoctors`,
+      body: JSON.stringify({ SpesialistId: '1', start: 0, LangId: 1, length: 10 }),
+    },
+  },
+  {
+    name: 'Specialist/GetSpecialists',
+    options: {
+      url: `${sandbox}/api/Specialist/GetSpecialists`,
+      body: JSON.stringify({ SearchValue: '', start: 0, length: 10, LangId: 1 }),
+    },
+  },
+  { name: 'bare insert transaction', options: { url: `${bare}/api/BareInsert`, body: '{"LangId":1}' } },
+  {
+    name: 'Visit/CreateAppoiment',
+    options: {
+      url: `${sandbox}/api/Visit/CreateAppoiment`,
+      requests: [{ setupRequest: (request) => ({ ...request, body: bookings[next++ % bookings.length] }) }],
+    },
+  },
+];
 
-const base = results[0];
-console.log(
-  `\n${DURATION_S} s per run, ${CONNECTIONS} connections, 127.0.0.1 (${bookings.length} distinct slots available for booking)\n`,
+const runs = new Map<string, Run[]>(targets.map((t) => [t.name, []]));
+for (let round = 0; round < ROUNDS; round++) {
+  for (const target of targets) {
+    const result = await autocannon({
+      connections: CONNECTIONS,
+      duration: DURATION_S,
+      method: 'POST',
+      headers,
+      ...target.options,
+    });
+    runs
+      .get(target.name)!
+      .push({ rps: result.requests.average, p99: result.latency.p99, non2xx: result.non2xx });
+  }
+}
+child.kill('SIGTERM');
+await new Promise((done) => child.once('exit', done));
+closeSync(logFd);
+const logLines = readFileSync(logFile, 'utf8').split('\n').filter(Boolean).length;
+rmSync(logDir, { recursive: true, force: true });
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const figures = new Map(
+  targets.map((t) => {
+    const list = runs.get(t.name)!;
+    return [
+      t.name,
+      {
+        rps: median(list.map((r) => r.rps)),
+        p99: median(list.map((r) => r.p99)),
+        non2xx: list.reduce((n, r) => n + r.non2xx, 0),
+      },
+    ];
+  }),
 );
-console.log('call                          req/s     p99 ms   req/s vs bare   p99 vs bare   non-2xx');
-for (const r of results) {
+const bareRps = figures.get('bare Fastify route')!.rps;
+const insertRps = figures.get('bare insert transaction')!.rps;
+
+console.log(
+  `\nmedians of ${ROUNDS} runs of ${DURATION_S} s, ${CONNECTIONS} connections, 127.0.0.1, default log level (${logLines} log lines written); ${bookings.length} distinct slots for booking\n`,
+);
+console.log('call                            req/s    p99 ms   vs bare   vs bare insert   non-2xx');
+for (const t of targets) {
+  const f = figures.get(t.name)!;
+  const vsInsert = t.name === 'Visit/CreateAppoiment' ? (f.rps / insertRps).toFixed(2) : '';
   console.log(
-    `${r.name.padEnd(28)} ${r.rps.toFixed(0).padStart(7)} ${r.p99.toFixed(1).padStart(10)} ${(r.rps / base.rps).toFixed(2).padStart(15)} ${(r.p99 / Math.max(base.p99, 0.001)).toFixed(2).padStart(13)} ${String(r.non2xx).padStart(9)}`,
+    `${t.name.padEnd(30)} ${f.rps.toFixed(0).padStart(7)} ${f.p99.toFixed(1).padStart(9)} ${(f.rps / bareRps).toFixed(2).padStart(9)} ${vsInsert.padStart(16)} ${String(f.non2xx).padStart(9)}`,
   );
 }

@@ -1,23 +1,74 @@
-// Starts, in one process, the sandbox on a fresh data folder and a bare
-// Fastify route for comparison, both on 127.0.0.1, and prints their addresses.
+// Starts, in one process, the sandbox on a fresh data folder (at the default
+// log level, its log written to a file) and bare Fastify routes for
+// comparison: one that answers a fixed envelope, one that answers a copy of a
+// doctors-list answer, and one that runs the same two-row insert transaction
+// as a booking on the same database. All on 127.0.0.1; prints their addresses
+// as one JSON line.
 import Fastify from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { openDatabase } from '../src/db/open.ts';
 import { createServer } from '../src/server.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'sandbox-bench-'));
 const database = join(dir, 'bench.db');
-const sandbox = createServer({ database, logLevel: 'warn' });
+const sandbox = createServer({ database });
+await sandbox.ready();
+
+const envelope = { code: 200, result: true, TotalCount: null, message: 'Done', token: null, listResult: [] };
 const bare = Fastify({ logger: false });
-bare.post('/api/Bare', async () => ({
-  code: 200,
-  result: true,
-  TotalCount: null,
-  message: 'Done',
-  token: null,
-  listResult: [],
-}));
+bare.post('/api/Bare', async () => envelope);
+// The same route answering what the doctors list answers: how much of a read's cost is only the size of its answer.
+const doctorsAnswer = (
+  await sandbox.inject({
+    method: 'POST',
+    url: '/api/Doctor/GetDoctors',
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    payload: { SpesialistId: '1', start: 0, LangId: 1, length: 10 },
+  })
+).json();
+bare.post('/api/BareList', async () => doctorsAnswer);
+
+// The write a booking makes (a visit and its notification), without anything around it.
+const db = openDatabase(database);
+const slot = db.prepare('SELECT id, doctor_id, branch_id FROM visit_time_details LIMIT 1').get() as {
+  id: number;
+  doctor_id: number;
+  branch_id: number;
+};
+const patient = (db.prepare('SELECT id FROM patients LIMIT 1').get() as { id: number }).id;
+const insertVisit = db.prepare(
+  `INSERT INTO visits (patient_id, doctor_id, branch_id, visit_time_detail_id, visit_date, start_minute, end_minute,
+                       starts_at, ends_at, status_id, notes, created_at, updated_at)
+   VALUES (?, ?, ?, ?, ?, 540, 570, ?, ?, 1, '', ?, ?)`,
+);
+const insertNotification = db.prepare(
+  `INSERT INTO notifications (patient_id, visit_id, status_id, title_en, title_ar, message_en, message_ar, created_at)
+   VALUES (?, ?, 3, 'Booking received', 'تم استلام الحجز', 'Your booking is in process', 'حجزك قيد المعالجة', ?)`,
+);
+// Each write takes a day of its own long ago, so it keeps the one-visit-per-slot index busy as a booking does.
+let day = 0;
+const book = db.transaction(() => {
+  const stamp = new Date().toISOString();
+  const date = new Date(Date.UTC(1900, 0, 1 + day++)).toISOString().slice(0, 10);
+  const visit = insertVisit.run(
+    patient,
+    slot.doctor_id,
+    slot.branch_id,
+    slot.id,
+    date,
+    `${date}T09:00:00`,
+    `${date}T09:30:00`,
+    stamp,
+    stamp,
+  );
+  insertNotification.run(patient, visit.lastInsertRowid, stamp);
+});
+bare.post('/api/BareInsert', async () => {
+  book();
+  return envelope;
+});
 
 const [sandboxUrl, bareUrl] = await Promise.all([
   sandbox.listen({ host: '127.0.0.1', port: 0 }),
@@ -27,6 +78,7 @@ process.stdout.write(`${JSON.stringify({ sandbox: sandboxUrl, bare: bareUrl, dat
 
 const stop = async () => {
   await Promise.all([sandbox.close(), bare.close()]);
+  db.close();
   rmSync(dir, { recursive: true, force: true });
   process.exit(0);
 };

@@ -10,13 +10,23 @@ const settings = (() => {
   }
 })();
 
-const app = createServer({
-  database: settings.databaseFile,
-  mode: settings.mode,
-  echoOtp: settings.echoOtp,
-  webDir: settings.webDir,
-  logLevel: settings.logLevel,
-});
+const app = (() => {
+  try {
+    return createServer({
+      database: settings.databaseFile,
+      mode: settings.mode,
+      echoOtp: settings.echoOtp,
+      strict: settings.strict,
+      seedBulk: settings.seedBulk,
+      webDir: settings.webDir,
+      logLevel: settings.logLevel,
+    });
+  } catch (error) {
+    // A database this mode refuses to run on.
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+})();
 
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -35,7 +45,10 @@ try {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-  app.log.info({ mode: settings.mode, data: settings.databaseFile, web: settings.webDir }, 'sandbox started');
+  app.log.info(
+    { mode: settings.mode, strict: settings.strict, data: settings.databaseFile, web: settings.webDir },
+    'sandbox started',
+  );
   process.stdout.write(`Sandbox ready at http://${host}:${port}/\n`);
 } catch (error) {
   app.log.error(error);

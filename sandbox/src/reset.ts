@@ -1,6 +1,7 @@
 // Puts the data of DATA_DIR back to the seed.
 import { openDatabase } from './db/open.ts';
 import { dropAll, migrate } from './db/schema.ts';
+import { seedBulk } from './seed/bulk.ts';
 import { seedDatabase } from './seed/seed.ts';
 import { readSettings } from './settings.ts';
 
@@ -8,6 +9,8 @@ const settings = readSettings(process.env);
 const db = openDatabase(settings.databaseFile);
 dropAll(db);
 migrate(db);
-seedDatabase(db, { now: new Date(), withDemoPatients: settings.mode === 'development' });
+const now = new Date();
+seedDatabase(db, { now, withDemoPatients: settings.mode === 'development' });
+if (settings.mode === 'development') seedBulk(db, now, settings.seedBulk);
 db.close();
 console.log(`Data reset to the seed (${settings.mode}): ${settings.databaseFile}`);

@@ -4,6 +4,8 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { LogController } from 'fastify';
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import { hostname } from 'node:os';
+import pino from 'pino';
 import { dirname, extname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/open.ts';
@@ -17,9 +19,12 @@ import { catalogRoutes } from './routes/catalog.ts';
 import { contentRoutes } from './routes/content.ts';
 import { devRoutes } from './routes/dev.ts';
 import { notificationRoutes, reportRoutes, visitRoutes } from './routes/visits.ts';
+import { seedBulk } from './seed/bulk.ts';
+import { DEMO_PATIENTS } from './seed/demo.ts';
 import { isSeeded, seedDatabase } from './seed/seed.ts';
 import type { AppContext, Mode } from './services/context.ts';
 import { statementCache } from './services/context.ts';
+import { Caches } from './services/caches.ts';
 import { PushHub } from './services/push.ts';
 import { SmsOutbox } from './services/sms.ts';
 
@@ -34,9 +39,19 @@ export interface ServerOptions {
   echoOtp?: boolean;
   /** A folder with the app's exported web build, served at "/". */
   webDir?: string | null;
+  /** How long a request may take to arrive in full (headers and body); 30 s by default. */
+  requestTimeoutMs?: number;
+  /** Open connections at most; 1000 by default. */
+  maxConnections?: number;
+  /** Development only: seed this many extra doctors (one speciality, one branch), visits and notifications. */
+  seedBulk?: number;
+  /** Refuse requests that stray from the app's exact contract; on by default in development mode. */
+  strict?: boolean;
   /** The clock; tests pass a fixed one. */
   now?: () => Date;
   logLevel?: string;
+  /** Where the log goes; by default standard error, written asynchronously. */
+  logStream?: NodeJS.WritableStream;
 }
 
 declare module 'fastify' {
@@ -61,7 +76,25 @@ function refusalOf(error: FastifyError): { code: number; key: MessageKey } | nul
   }
   if (error instanceof SyntaxError || (error.statusCode === 400 && /JSON/i.test(error.message)))
     return { code: 400, key: 'bad_json' };
+  // The static files refuse paths that leave their folder, hold a NUL byte or name a folder.
+  if (error.statusCode === 403) return { code: 403, key: 'forbidden' };
+  if (error.statusCode === 404) return { code: 404, key: 'route_not_found' };
   return null;
+}
+
+let stderrDestination: ReturnType<typeof pino.destination> | null = null;
+
+/**
+ * Standard error, written asynchronously: a request never waits for its log
+ * line. One destination per process, flushed when the process ends.
+ */
+function logDestination(): ReturnType<typeof pino.destination> {
+  if (!stderrDestination) {
+    const destination = pino.destination({ dest: 2, sync: false, minLength: 4096 });
+    process.once('exit', () => destination.flushSync());
+    stderrDestination = destination;
+  }
+  return stderrDestination;
 }
 
 function isLocalOrigin(origin: string): boolean {
@@ -75,32 +108,62 @@ export function createServer(options: ServerOptions): FastifyInstance {
   if (!ownsDatabase) migrate(db);
   const now = options.now ?? (() => new Date());
 
+  const requestTimeoutMs = options.requestTimeoutMs ?? 30_000;
   const app = Fastify({
-    logger: { level: options.logLevel ?? 'info', stream: process.stderr },
+    logger: { level: options.logLevel ?? 'info', stream: options.logStream ?? logDestination() },
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    // A client that stops sending half-way is cut off instead of holding its connection for ever.
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: 2 * requestTimeoutMs,
+    http: {
+      headersTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(requestTimeoutMs, 5_000),
+    },
   });
+  app.server.maxConnections = options.maxConnections ?? 1000;
+
+  if (mode === 'production') {
+    // Demo accounts have a published password: a production server never runs with them.
+    const demo = db
+      .prepare(`SELECT COUNT(*) AS n FROM users WHERE phone IN (${DEMO_PATIENTS.map(() => '?').join(', ')})`)
+      .get(...DEMO_PATIENTS.map((p) => p.phone)) as { n: number };
+    if (demo.n > 0) {
+      if (ownsDatabase) db.close();
+      throw new Error(
+        'The database holds the demo accounts of development mode; production mode refuses to start on it (use a fresh DATA_DIR)',
+      );
+    }
+    if (options.echoOtp) app.log.warn('ECHO_OTP is ignored in production mode: codes go out by SMS only');
+  }
 
   const ctx: AppContext = {
     db,
     now,
     mode,
-    echoOtp: options.echoOtp ?? false,
+    echoOtp: mode === 'development' && (options.echoOtp ?? false),
+    strict: options.strict ?? mode === 'development',
     log: app.log,
     sms: new SmsOutbox(mode === 'development', app.log),
     push: new PushHub(),
+    cache: new Caches(),
     sql: statementCache(db),
   };
   app.decorate('sandbox', ctx);
 
-  if (!isSeeded(db)) seedDatabase(db, { now: now(), withDemoPatients: mode === 'development' });
+  const seed = () => {
+    seedDatabase(db, { now: now(), withDemoPatients: mode === 'development' });
+    if (mode === 'development' && options.seedBulk) seedBulk(db, now(), options.seedBulk);
+  };
+  if (!isSeeded(db)) seed();
   const reset = () => {
     dropAll(db);
     migrate(db);
-    seedDatabase(db, { now: now(), withDemoPatients: mode === 'development' });
+    seed();
     ctx.sms.clear();
     ctx.push.clear();
+    ctx.cache.clear();
   };
 
   // JSON bodies; an empty body counts as no body (several calls send none).
@@ -129,20 +192,22 @@ export function createServer(options: ServerOptions): FastifyInstance {
     return reply.send(envelope);
   });
 
-  app.addHook('onResponse', (request, reply, done) => {
-    if (request.url.startsWith('/api/') || request.url.startsWith('/dev/')) {
-      request.log.info(
-        {
-          method: request.method,
-          url: request.url.split('?')[0],
-          status: reply.statusCode,
-          ms: Math.round(reply.elapsedTime),
-        },
-        'request',
-      );
-    }
-    done();
-  });
+  // One line per API call, in the log's own format, written straight to the log's destination: the
+  // busiest path skips building a log record (the destination writes asynchronously).
+  const logStream = options.logStream ?? logDestination();
+  if (['trace', 'debug', 'info'].includes(app.log.level)) {
+    const tail = `,"pid":${process.pid},"hostname":${JSON.stringify(hostname())}`;
+    app.addHook('onResponse', (request, reply, done) => {
+      const url = request.url;
+      if (url.startsWith('/api/') || url.startsWith('/dev/')) {
+        const path = url.split('?')[0];
+        logStream.write(
+          `{"level":30,"time":${Date.now()}${tail},"reqId":${JSON.stringify(request.id)},"method":"${request.method}","url":${JSON.stringify(path)},"status":${reply.statusCode},"ms":${Math.round(reply.elapsedTime)},"msg":"request"}\n`,
+        );
+      }
+      done();
+    });
+  }
 
   if (mode === 'development') {
     void app.register(cors, {

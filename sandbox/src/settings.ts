@@ -9,12 +9,18 @@ export interface Settings {
   databaseFile: string;
   mode: Mode;
   echoOtp: boolean;
+  /** The exact request contract; development mode only, on unless STRICT_CONTRACT switches it off. */
+  strict: boolean;
+  /** Development only: extra doctors, visits and notifications seeded for measuring long lists. */
+  seedBulk: number;
   webDir: string | null;
   logLevel: string;
 }
 
 const truthy = (value: string | undefined) =>
   ['1', 'true', 'yes', 'on'].includes((value ?? '').trim().toLowerCase());
+const falsy = (value: string | undefined) =>
+  ['0', 'false', 'no', 'off'].includes((value ?? '').trim().toLowerCase());
 
 /** Settings from the environment, refusing values that make no sense. */
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
@@ -24,6 +30,10 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const mode = (env.SANDBOX_MODE ?? 'development').trim();
   if (mode !== 'development' && mode !== 'production')
     throw new Error(`SANDBOX_MODE must be development or production, not "${mode}"`);
+  const seedBulk = Number(env.SEED_BULK?.trim() || '0');
+  if (!Number.isInteger(seedBulk) || seedBulk < 0 || seedBulk > 10_000)
+    throw new Error(`SEED_BULK must be a count from 0 to 10000, not "${env.SEED_BULK}"`);
+  if (seedBulk > 0 && mode !== 'development') throw new Error('SEED_BULK is for development mode only');
   const dataDir = resolve(env.DATA_DIR?.trim() || resolve(SANDBOX_ROOT, 'data'));
   return {
     host: env.HOST?.trim() || '127.0.0.1',
@@ -32,6 +42,8 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     databaseFile: resolve(dataDir, 'sandbox.db'),
     mode,
     echoOtp: truthy(env.ECHO_OTP),
+    strict: mode === 'development' && !falsy(env.STRICT_CONTRACT),
+    seedBulk,
     webDir: env.WEB_DIR?.trim() ? resolve(env.WEB_DIR.trim()) : null,
     logLevel: env.LOG_LEVEL?.trim() || 'info',
   };

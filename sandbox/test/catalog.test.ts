@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { DOCTORS_WITHOUT_PHOTO, DOCTORS_WITHOUT_VOTES } from '../src/seed/seed.ts';
 import type { Sandbox } from './helpers.ts';
-import { first, firstList, sandbox } from './helpers.ts';
+import { first, firstList, freeSlot, sandbox } from './helpers.ts';
 
 const DOCTOR_KEYS = [
   'DoctorDescription',
@@ -121,7 +121,7 @@ describe('specialities, branches and doctors', () => {
     );
     const english = await box.call('Doctor/GetDoctors', {
       SearchValue: 'al-q',
-      SpesialistId: '0',
+      SpesialistId: 0,
       LangId: 1,
     });
     const names = firstList(english).map((d) => d.DoctorName);
@@ -188,19 +188,55 @@ describe('specialities, branches and doctors', () => {
         assert.ok(Number(doctor.VoteAverage) >= 1 && Number(doctor.VoteAverage) <= 5);
       }
     }
-    const english = first(await box.call('Doctor/GetDoctor', { DoctorId: 6, LangId: 1 }));
+    const english = first(await box.call('Doctor/GetDoctor', { DoctorId: '6', LangId: 1 }));
     assert.equal(english.DoctorName, 'Dr. Saud Al-Shehri');
     assert.match(String(english.DoctorDescription), /^Consultant cardiologist/);
-    const arabic = first(await box.call('Doctor/GetDoctor', { DoctorId: 6, LangId: 2 }));
+    const arabic = first(await box.call('Doctor/GetDoctor', { DoctorId: '6', LangId: 2 }));
     assert.equal(arabic.DoctorName, 'د. سعود الشهري');
     assert.match(String(arabic.DoctorExp), /خبرة/);
   });
 
   test('an unknown doctor answers 404', async () => {
-    for (const path of ['Doctor/GetDoctor', 'DoctorVote/GetDoctorVotes']) {
-      const answer = await box.call(path, { DoctorId: '9999', LangId: 1 });
+    for (const [path, body] of [
+      ['Doctor/GetDoctor', { DoctorId: '9999', LangId: 1 }],
+      ['DoctorVote/GetDoctorVotes', { DoctorId: '9999' }],
+    ] as const) {
+      const answer = await box.call(path, body);
       assert.equal(answer.code, 404, path);
       assert.equal(answer.result, false);
     }
+  });
+});
+
+describe('bulk data for long lists (development)', () => {
+  test('a thousand doctors at one branch, and a thousand visits and notifications for the demo patient', async () => {
+    const box = sandbox({ seedBulk: 1000 });
+    const token = await box.login();
+    const doctors = await box.call('Doctor/GetDoctors', {
+      SpesialistId: '1',
+      BranchId: '1',
+      start: 99,
+      length: 10,
+      LangId: 1,
+    });
+    assert.ok(Number(doctors.TotalCount) > 1000);
+    assert.equal(firstList(doctors).length, 10);
+    const completed = await box.call(
+      'Visit/GetMyAppoiments',
+      { AppoimentStatusTypeId: 2, start: 0, length: 10 },
+      token,
+    );
+    assert.ok(Number(completed.TotalCount) >= 1000);
+    const notes = await box.call(
+      'UserNotification/GetUserNotifications',
+      { start: 99, length: 10, LangId: 1 },
+      token,
+    );
+    assert.ok(Number(notes.TotalCount) >= 1000);
+    assert.equal(firstList(notes).length, 10);
+    // The bulk doctors are bookable like any other.
+    const bulkDoctor = Number(firstList(doctors)[0].Id);
+    await freeSlot(box, bulkDoctor, 1);
+    await box.close();
   });
 });

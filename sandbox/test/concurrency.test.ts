@@ -38,6 +38,7 @@ describe('simultaneous bookings over HTTP', () => {
         DoctorId: String(doctorId),
         BranchId: String(branchId),
         DayDate: dayText(day),
+        LangId: 1,
       });
       const slots = firstList<Slot>(answer);
       if (slots.length > 0) return { day, slots };
@@ -48,8 +49,8 @@ describe('simultaneous bookings over HTTP', () => {
     const branch = branchesOf(box, 11)[0];
     const { day, slots } = await slotsOn(11, branch, 3);
     const body = {
-      BranchId: String(branch),
-      DoctorId: '11',
+      BranchId: branch,
+      DoctorId: 11,
       VisitDate: visitDateText(day),
       VisitTimeDetailId: slots[0].VisitTimeDetailId,
       Notes: '',

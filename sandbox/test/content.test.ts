@@ -88,10 +88,16 @@ describe('envelope and content', () => {
   });
 
   test('a call without a language field answers in Arabic for guests and in the account language when signed in', async () => {
-    assert.equal(firstList(await box.call('Content/GetGenders', {}))[0].GenderName, 'ذكر');
-    const token = await box.login(undefined, undefined, 1);
-    assert.equal(firstList(await box.call('Content/GetGenders', {}, token))[0].GenderName, 'Male');
-    assert.equal((await box.call('Account/PatientProfile', undefined, token)).message, 'Done successfully');
+    // The app always sends its language; clients that leave it out are served in lenient mode.
+    const lenient = sandbox({ strict: false });
+    assert.equal(firstList(await lenient.call('Content/GetGenders', {}))[0].GenderName, 'ذكر');
+    const token = await lenient.login(undefined, undefined, 1);
+    assert.equal(firstList(await lenient.call('Content/GetGenders', {}, token))[0].GenderName, 'Male');
+    assert.equal(
+      (await lenient.call('Account/PatientProfile', undefined, token)).message,
+      'Done successfully',
+    );
+    await lenient.close();
   });
 
   test('contact messages are stored for guests; a bad e-mail is refused', async () => {

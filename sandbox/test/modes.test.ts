@@ -3,6 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
+import { createServer } from '../src/server.ts';
 import { DEMO_PASSWORD, DEMO_PHONE, first, sandbox } from './helpers.ts';
 
 describe('production mode', () => {
@@ -43,7 +44,7 @@ describe('production mode', () => {
     const response = await box.app.inject({
       method: 'POST',
       url: '/api/Content/GetGenders',
-      headers: { origin: 'http://localhost:8081', 'content-type': 'application/json' },
+      headers: { origin: 'http://localhost:8081', 'content-type': 'application/json; charset=utf-8' },
       payload: '{}',
     });
     assert.equal(response.statusCode, 200);
@@ -51,12 +52,31 @@ describe('production mode', () => {
     await box.close();
   });
 
-  test('keeps no codes in an outbox; echoing, when switched on, still works', async () => {
+  test('keeps no codes in an outbox and never echoes them, even when asked to', async () => {
     const box = sandbox({ mode: 'production', echoOtp: true });
-    const asked = first(await box.call('Account/ValidateUser', { PatientMobile: '555000321', LangId: 1 }));
-    assert.match(String(asked.otp), /^\d{4}$/);
+    const asked = first(
+      await box.call('Account/ValidateUser', { PatientMobile: '+966555000321', LangId: 1 }),
+    );
+    assert.equal(asked.mobile, '+966555000321');
+    assert.equal(asked.otp, undefined);
     assert.equal(box.app.sandbox.sms.to('+966555000321').length, 0);
     await box.close();
+  });
+
+  test('refuses to start on a database that holds the demo accounts', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-prod-'));
+    const database = join(dir, 'sandbox.db');
+    try {
+      await createServer({ database, logLevel: 'silent' }).close();
+      assert.throws(
+        () => createServer({ database, mode: 'production', logLevel: 'silent' }),
+        /demo accounts/,
+      );
+      const fresh = join(dir, 'fresh.db');
+      await createServer({ database: fresh, mode: 'production', logLevel: 'silent' }).close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
@@ -84,7 +104,7 @@ describe('development mode', () => {
       const response = await box.app.inject({
         method: 'POST',
         url: '/api/Content/GetGenders',
-        headers: { origin, 'content-type': 'application/json' },
+        headers: { origin, 'content-type': 'application/json; charset=utf-8' },
         payload: '{}',
       });
       assert.equal(response.headers['access-control-allow-origin'], allowed ? origin : undefined, origin);
@@ -106,7 +126,8 @@ describe('development mode', () => {
     const fresh = await box.login();
     assert.ok(
       Number(
-        (await box.call('UserNotification/GetUserNotifications', { start: 0, length: 10 }, fresh)).TotalCount,
+        (await box.call('UserNotification/GetUserNotifications', { start: 0, length: 10, LangId: 1 }, fresh))
+          .TotalCount,
       ) > 0,
     );
     await box.close();

@@ -54,8 +54,12 @@ function stop(running: Running): Promise<number | null> {
 async function post(url: string, path: string, body: unknown, token?: string) {
   const response = await fetch(`${url}api/${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
+    headers: {
+      'content-type': 'application/json; charset=utf-8',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    // Calls without a body send none, as the app does (the JSON null).
+    body: JSON.stringify(body ?? null),
   });
   return (await response.json()) as {
     code: number;
@@ -78,7 +82,12 @@ describe('the server process', () => {
       userPassword: DEMO_PASSWORD,
     });
     assert.equal(login.code, 200);
-    const cleared = await post(running.url, 'UserNotification/DeleteAllUserNotification', {}, login.token!);
+    const cleared = await post(
+      running.url,
+      'UserNotification/DeleteAllUserNotification',
+      undefined,
+      login.token!,
+    );
     assert.equal(cleared.code, 200);
     assert.equal(await stop(running), 0);
 
@@ -91,12 +100,12 @@ describe('the server process', () => {
     const notes = await post(
       running.url,
       'UserNotification/GetUserNotifications',
-      { start: 0, length: 10 },
+      { start: 0, length: 10, LangId: 1 },
       again.token!,
     );
     assert.equal(notes.TotalCount, 0, 'the deletion was kept');
     assert.equal(
-      (await post(running.url, 'Account/PatientProfile', {}, login.token!)).code,
+      (await post(running.url, 'Account/PatientProfile', undefined, login.token!)).code,
       200,
       'sessions survive a restart',
     );
@@ -117,7 +126,7 @@ describe('the server process', () => {
     const seeded = await post(
       running.url,
       'UserNotification/GetUserNotifications',
-      { start: 0, length: 10 },
+      { start: 0, length: 10, LangId: 1 },
       fresh.token!,
     );
     assert.ok(Number(seeded.TotalCount) > 0);

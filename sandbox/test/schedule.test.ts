@@ -85,7 +85,7 @@ describe('weekly schedules', () => {
       assert.notEqual(new Date(day.DayDate).getDay(), 5, 'no Friday clinic for this doctor');
     }
     const april = firstList<FreeDay>(
-      await box.call('Doctor/GetDoctorTimes', { DoctorId: 6, BranchId: '', MonthId: 4, LangId: 1 }),
+      await box.call('Doctor/GetDoctorTimes', { DoctorId: '6', BranchId: '', MonthId: '4', LangId: 1 }),
     );
     assert.ok(april.length > 0 && april.every((d) => d.DayDate <= '2026-04-30T00:00:00'));
     const may = await box.call('Doctor/GetDoctorTimes', {
@@ -107,13 +107,23 @@ describe('weekly schedules', () => {
   test('"BranchId" narrows the days to that branch; an empty one means any branch of the doctor', async () => {
     const [one, two] = branchesOf(box, 6);
     const any = firstList<FreeDay>(
-      await box.call('Doctor/GetDoctorTimes', { DoctorId: '6', BranchId: '', MonthId: '3' }),
+      await box.call('Doctor/GetDoctorTimes', { DoctorId: '6', BranchId: '', MonthId: '3', LangId: 1 }),
     );
     const atOne = firstList<FreeDay>(
-      await box.call('Doctor/GetDoctorTimes', { DoctorId: '6', BranchId: String(one), MonthId: '3' }),
+      await box.call('Doctor/GetDoctorTimes', {
+        DoctorId: '6',
+        BranchId: String(one),
+        MonthId: '3',
+        LangId: 1,
+      }),
     );
     const atTwo = firstList<FreeDay>(
-      await box.call('Doctor/GetDoctorTimes', { DoctorId: '6', BranchId: String(two), MonthId: '3' }),
+      await box.call('Doctor/GetDoctorTimes', {
+        DoctorId: '6',
+        BranchId: String(two),
+        MonthId: '3',
+        LangId: 1,
+      }),
     );
     assert.ok(atOne.length > 0 && atTwo.length > 0);
     assert.ok(atOne.length < any.length);
@@ -127,20 +137,29 @@ describe('weekly schedules', () => {
       DoctorId: '6',
       BranchId: '20',
       MonthId: '3',
+      LangId: 1,
     });
     assert.deepEqual(elsewhere.listResult, [[]]);
-    const unknown = await box.call('Doctor/GetDoctorTimes', { DoctorId: '6', BranchId: '999', MonthId: '3' });
+    const unknown = await box.call('Doctor/GetDoctorTimes', {
+      DoctorId: '6',
+      BranchId: '999',
+      MonthId: '3',
+      LangId: 1,
+    });
     assert.equal(unknown.code, 404);
   });
 
   test('the day text is read in the app form, ISO form and as a local date-time', async () => {
     const day = new Date(2026, 2, 9);
     const forms = [dayText(day), '2026-mar-09', '2026-03-09', visitDateText(day)];
+    // Other clients may write the day in other forms; the app's own form is the only one in strict mode.
+    const lenient = sandbox({ strict: false });
     const answers = await Promise.all(
       forms.map((DayDate) =>
-        box.call('Doctor/GetDoctorTimeDetails', { DoctorId: '6', BranchId: '', DayDate, LangId: 2 }),
+        lenient.call('Doctor/GetDoctorTimeDetails', { DoctorId: '6', BranchId: '', DayDate, LangId: 2 }),
       ),
     );
+    await lenient.close();
     const slots = firstList<Slot>(answers[0]);
     assert.ok(slots.length > 0);
     for (const answer of answers) assert.deepEqual(answer.listResult, answers[0].listResult);
@@ -184,7 +203,12 @@ describe('free slots as time passes and bookings are made', () => {
     // Monday 2 March 2026 at 10:07; doctor 1 (15-minute slots) works Monday mornings.
     const box = sandbox({ clock: new Clock(new Date(2026, 2, 2, 10, 7, 30)) });
     const slots = firstList<Slot>(
-      await box.call('Doctor/GetDoctorTimeDetails', { DoctorId: '1', BranchId: '', DayDate: '2026-Mar-02' }),
+      await box.call('Doctor/GetDoctorTimeDetails', {
+        DoctorId: '1',
+        BranchId: '',
+        DayDate: '2026-Mar-02',
+        LangId: 1,
+      }),
     );
     const times = slots.map((s) => s.StartTime);
     assert.ok(times.length > 0);
@@ -194,12 +218,17 @@ describe('free slots as time passes and bookings are made', () => {
     );
     assert.ok(times.includes('10:30:00'));
     const tomorrow = firstList<Slot>(
-      await box.call('Doctor/GetDoctorTimeDetails', { DoctorId: '1', BranchId: '', DayDate: '2026-Mar-03' }),
+      await box.call('Doctor/GetDoctorTimeDetails', {
+        DoctorId: '1',
+        BranchId: '',
+        DayDate: '2026-Mar-03',
+        LangId: 1,
+      }),
     );
     assert.equal(tomorrow[0].StartTime, '09:00:00');
     const days = async () =>
       firstList<FreeDay>(
-        await box.call('Doctor/GetDoctorTimes', { DoctorId: '1', BranchId: '', MonthId: '3' }),
+        await box.call('Doctor/GetDoctorTimes', { DoctorId: '1', BranchId: '', MonthId: '3', LangId: 1 }),
       ).map((d) => d.DayDate);
     assert.equal((await days())[0], '2026-03-02T00:00:00');
     box.clock.advance(11 * 60 * 60_000);
@@ -215,7 +244,12 @@ describe('free slots as time passes and bookings are made', () => {
     let slots: Slot[] = [];
     for (; slots.length === 0; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
       slots = firstList<Slot>(
-        await box.call('Doctor/GetDoctorTimeDetails', { DoctorId: '7', BranchId: '', DayDate: dayText(day) }),
+        await box.call('Doctor/GetDoctorTimeDetails', {
+          DoctorId: '7',
+          BranchId: '',
+          DayDate: dayText(day),
+          LangId: 1,
+        }),
       );
     }
     day = new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1);
@@ -223,7 +257,7 @@ describe('free slots as time passes and bookings are made', () => {
       .prepare('SELECT branch_id AS b FROM visit_time_details WHERE id = ?')
       .get(slots[0].VisitTimeDetailId) as { b: number };
     const daysBefore = firstList<FreeDay>(
-      await box.call('Doctor/GetDoctorTimes', { DoctorId: '7', BranchId: '', MonthId: '3' }),
+      await box.call('Doctor/GetDoctorTimes', { DoctorId: '7', BranchId: '', MonthId: '3', LangId: 1 }),
     );
     const key = `${visitDateText(day).slice(0, 10)}T00:00:00`;
     assert.ok(daysBefore.some((d) => d.DayDate === key));
@@ -241,7 +275,12 @@ describe('free slots as time passes and bookings are made', () => {
     );
     assert.equal(booked.code, 200, booked.message);
     const after = firstList<Slot>(
-      await box.call('Doctor/GetDoctorTimeDetails', { DoctorId: '7', BranchId: '', DayDate: dayText(day) }),
+      await box.call('Doctor/GetDoctorTimeDetails', {
+        DoctorId: '7',
+        BranchId: '',
+        DayDate: dayText(day),
+        LangId: 1,
+      }),
     );
     assert.deepEqual(
       after.map((s) => s.VisitTimeDetailId),
@@ -252,23 +291,29 @@ describe('free slots as time passes and bookings are made', () => {
       const answer = await box.call(
         'Visit/CreateAppoiment',
         {
-          BranchId: String(branch.b),
-          DoctorId: '7',
+          BranchId: branch.b,
+          DoctorId: 7,
           VisitDate: visitDateText(day),
-          VisitTimeDetailId: String(slot.VisitTimeDetailId),
-          Notes: null,
+          VisitTimeDetailId: slot.VisitTimeDetailId,
+          Notes: '',
         },
         token,
       );
       assert.equal(answer.code, 200, answer.message);
     }
     assert.deepEqual(
-      (await box.call('Doctor/GetDoctorTimeDetails', { DoctorId: '7', BranchId: '', DayDate: dayText(day) }))
-        .listResult,
+      (
+        await box.call('Doctor/GetDoctorTimeDetails', {
+          DoctorId: '7',
+          BranchId: '',
+          DayDate: dayText(day),
+          LangId: 1,
+        })
+      ).listResult,
       [[]],
     );
     const daysAfter = firstList<FreeDay>(
-      await box.call('Doctor/GetDoctorTimes', { DoctorId: '7', BranchId: '', MonthId: '3' }),
+      await box.call('Doctor/GetDoctorTimes', { DoctorId: '7', BranchId: '', MonthId: '3', LangId: 1 }),
     );
     assert.equal(daysAfter.length, daysBefore.length - 1);
     assert.ok(!daysAfter.some((d) => d.DayDate === key));
@@ -279,22 +324,86 @@ describe('free slots as time passes and bookings are made', () => {
     // 20 December 2026: January is next year; December is this month.
     const box = sandbox({ clock: new Clock(new Date(2026, 11, 20, 8, 0)) });
     const january = firstList<FreeDay>(
-      await box.call('Doctor/GetDoctorTimes', { DoctorId: '1', BranchId: '', MonthId: '1' }),
+      await box.call('Doctor/GetDoctorTimes', { DoctorId: '1', BranchId: '', MonthId: '1', LangId: 1 }),
     );
     assert.ok(january.length > 0);
     assert.ok(january.every((d) => d.DayDate.startsWith('2027-01-')));
     const december = firstList<FreeDay>(
-      await box.call('Doctor/GetDoctorTimes', { DoctorId: '1', BranchId: '', MonthId: '12' }),
+      await box.call('Doctor/GetDoctorTimes', { DoctorId: '1', BranchId: '', MonthId: '12', LangId: 1 }),
     );
     assert.ok(december.length > 0);
     assert.ok(december.every((d) => d.DayDate.startsWith('2026-12-') && d.DayDate >= '2026-12-20'));
     for (const MonthId of ['0', '13', 'March', 3.5]) {
       assert.equal(
-        (await box.call('Doctor/GetDoctorTimes', { DoctorId: '1', BranchId: '', MonthId })).code,
+        (await box.call('Doctor/GetDoctorTimes', { DoctorId: '1', BranchId: '', MonthId, LangId: 1 })).code,
         400,
         String(MonthId),
       );
     }
+    await box.close();
+  });
+});
+
+describe('doctors at a branch', () => {
+  test('a branch lists exactly the doctors who work there, and each has free slots there within four weeks', async () => {
+    const box = sandbox();
+    const db = box.app.sandbox.db;
+    const today = box.clock.now();
+    const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 27);
+    const months = [...new Set([today.getMonth() + 1, last.getMonth() + 1])];
+    const inFourWeeks = (day: string) =>
+      day >= `${visitDateText(today).slice(0, 10)}T00:00:00` &&
+      day <= `${visitDateText(last).slice(0, 10)}T00:00:00`;
+    const specialities = db.prepare('SELECT id FROM specialities').all() as { id: number }[];
+    const branches = db.prepare('SELECT id FROM branches').all() as { id: number }[];
+    const working = db.prepare(
+      `SELECT DISTINCT d.id FROM doctors d JOIN visit_time_details t ON t.doctor_id = d.id
+        WHERE d.speciality_id = ? AND t.branch_id = ? ORDER BY d.id`,
+    );
+    const lonely: string[] = [];
+    for (const { id: speciality } of specialities) {
+      for (const { id: branch } of branches) {
+        const answer = await box.call('Doctor/GetDoctors', {
+          SpesialistId: String(speciality),
+          BranchId: String(branch),
+          start: 0,
+          length: 100,
+          LangId: 1,
+        });
+        const listed = firstList(answer).map((d) => Number(d.Id));
+        assert.deepEqual(
+          listed,
+          (working.all(speciality, branch) as { id: number }[]).map((r) => r.id),
+          `speciality ${speciality} at branch ${branch}`,
+        );
+        assert.equal(answer.TotalCount, listed.length);
+        assert.ok(listed.length > 0, `speciality ${speciality} has a doctor at branch ${branch}`);
+        for (const doctor of listed) {
+          let free = false;
+          for (const month of months) {
+            const days = firstList<FreeDay>(
+              await box.call('Doctor/GetDoctorTimes', {
+                DoctorId: String(doctor),
+                BranchId: String(branch),
+                MonthId: String(month),
+                LangId: 1,
+              }),
+            );
+            if (days.some((d) => inFourWeeks(d.DayDate))) free = true;
+          }
+          if (!free) lonely.push(`doctor ${doctor} at branch ${branch}`);
+        }
+      }
+    }
+    assert.deepEqual(lonely, [], 'listed doctors without a free slot there');
+    const unknown = await box.call('Doctor/GetDoctors', {
+      SpesialistId: '1',
+      BranchId: '999',
+      start: 0,
+      length: 10,
+      LangId: 1,
+    });
+    assert.equal(unknown.code, 404);
     await box.close();
   });
 });

@@ -178,7 +178,7 @@ describe('malformed requests', () => {
   let box: Sandbox;
   let token: string;
   before(async () => {
-    box = sandbox();
+    box = sandbox({ strict: false });
     token = await box.login();
   });
   after(() => box.close());

@@ -53,8 +53,8 @@ type Visit = Record<string, unknown>;
 async function book(box: Sandbox, token: string, doctorId: number, branchId: number, daysAhead = 2) {
   const { day, slot } = await freeSlot(box, doctorId, branchId, daysAhead);
   const body = {
-    BranchId: String(branchId),
-    DoctorId: String(doctorId),
+    BranchId: branchId,
+    DoctorId: doctorId,
     VisitDate: visitDateText(day),
     VisitTimeDetailId: slot.VisitTimeDetailId,
     Notes: '',
@@ -87,6 +87,7 @@ describe('booking and cancelling', () => {
           DoctorId: '6',
           BranchId: String(branch),
           DayDate: dayText(day),
+          LangId: 1,
         }),
       ).map((s) => s.VisitTimeDetailId);
     assert.ok(!(await slotsOf()).includes(slot.VisitTimeDetailId));
@@ -131,8 +132,8 @@ describe('booking and cancelling', () => {
     const [branch, otherBranch] = branchesOf(box, 6);
     const { day, slot } = await freeSlot(box, 6, branch);
     const base = {
-      BranchId: String(branch),
-      DoctorId: '6',
+      BranchId: branch,
+      DoctorId: 6,
       VisitDate: visitDateText(day),
       VisitTimeDetailId: slot.VisitTimeDetailId,
       Notes: '',
@@ -163,10 +164,10 @@ describe('booking and cancelling', () => {
       ['another weekday', { VisitDate: shift(1) }, 400],
       ['beyond the 60-day horizon', { VisitDate: shift(63) }, 400],
       ['a slot of another doctor', { VisitTimeDetailId: otherDoctorSlot.id }, 400],
-      ['a slot of another branch', { BranchId: String(otherBranch) }, 400],
+      ['a slot of another branch', { BranchId: otherBranch }, 400],
       ['an unknown slot', { VisitTimeDetailId: 99999999 }, 404],
-      ['an unknown doctor', { DoctorId: '999' }, 404],
-      ['an unknown branch', { BranchId: '999' }, 404],
+      ['an unknown doctor', { DoctorId: 999 }, 404],
+      ['an unknown branch', { BranchId: 999 }, 404],
       ['an unreadable date', { VisitDate: 'next Monday' }, 400],
       ['no branch', { BranchId: '' }, 400],
     ];
@@ -246,7 +247,11 @@ describe('the appointment lists', () => {
     const home = await box.call('Visit/GetMyAppoiments', { AppoimentStatusTypeId: 1 }, token);
     assert.equal(firstList(home).length, 3, 'without paging fields every current visit comes');
     const arabic = first<Visit>(
-      await box.call('Visit/GetAppoiment', { VisitId: String(list[0].VisitId), LangId: 2 }, token),
+      await box.call(
+        'Visit/GetAppoiment',
+        { VisitId: String(list[0].VisitId) },
+        await box.login(undefined, undefined, 2),
+      ),
     );
     assert.match(String(arabic.DoctorName), /^د\. /);
     for (const group of [0, 4, 'x'])
@@ -320,7 +325,7 @@ describe('ratings', () => {
 
 describe('medical reports', () => {
   test('reports list and open for their patient only, in either language', async () => {
-    const box = sandbox();
+    const box = sandbox({ strict: false });
     const token = await box.login();
     const list = await box.call('Report/GetUserReports', { start: 0, length: 10, LangId: 1 }, token);
     assert.equal(list.TotalCount, 3);
@@ -373,7 +378,10 @@ describe('medical reports', () => {
       (await box.call('Report/GetUserReport', { VisitId: String(reports[0].VisitId) }, other)).code,
       404,
     );
-    assert.equal((await box.call('Report/GetUserReports', { start: 0, length: 10 }, other)).TotalCount, 1);
+    assert.equal(
+      (await box.call('Report/GetUserReports', { start: 0, length: 10, LangId: 1 }, other)).TotalCount,
+      1,
+    );
     const noReport = firstList<Visit>(await visits(box, token, 1))[0];
     assert.equal(
       (await box.call('Report/GetUserReport', { VisitId: String(noReport.VisitId) }, token)).code,
@@ -438,12 +446,13 @@ describe('notification centre', () => {
     assert.equal((await box.call('UserNotification/ReadAllUserNotification', undefined, token)).code, 200);
     assert.ok(firstList<Visit>(await list()).every((n) => n.IsRead === true));
     const othersBefore = (
-      await box.call('UserNotification/GetUserNotifications', { start: 0, length: 10 }, other)
+      await box.call('UserNotification/GetUserNotifications', { start: 0, length: 10, LangId: 1 }, other)
     ).TotalCount;
     assert.equal((await box.call('UserNotification/DeleteAllUserNotification', undefined, token)).code, 200);
     assert.equal((await list()).TotalCount, 0);
     assert.equal(
-      (await box.call('UserNotification/GetUserNotifications', { start: 0, length: 10 }, other)).TotalCount,
+      (await box.call('UserNotification/GetUserNotifications', { start: 0, length: 10, LangId: 1 }, other))
+        .TotalCount,
       othersBefore,
     );
     await box.close();
@@ -569,11 +578,67 @@ describe('a new patient', () => {
     const box = sandbox();
     const token = await registerPatient(box, '+966555123456');
     for (const path of ['Report/GetUserReports', 'UserNotification/GetUserNotifications']) {
-      const answer = await box.call(path, { start: 0, length: 10 }, token);
+      const answer = await box.call(path, { start: 0, length: 10, LangId: 1 }, token);
       assert.deepEqual([answer.TotalCount, answer.listResult], [0, [[]]], path);
     }
     for (const group of [1, 2, 3])
       assert.equal((await visits(box, token, group, { start: 0, length: 10 })).TotalCount, 0);
+    await box.close();
+  });
+});
+
+describe('answers kept in memory follow the data', () => {
+  test('a rejection or an account deletion frees the slot; a rating changes the doctors list; a deleted account signs out', async () => {
+    const box = sandbox();
+    const branch = branchesOf(box, 6)[0];
+    const slotsOf = async (day: Date) =>
+      firstList<{ VisitTimeDetailId: number }>(
+        await box.call('Doctor/GetDoctorTimeDetails', {
+          DoctorId: '6',
+          BranchId: String(branch),
+          DayDate: dayText(day),
+          LangId: 1,
+        }),
+      ).map((s) => s.VisitTimeDetailId);
+
+    // A clinic rejection frees the slot it held.
+    const mine = await box.login(undefined, undefined, 1);
+    const booked = await book(box, mine, 6, branch);
+    assert.ok(!(await slotsOf(booked.day)).includes(booked.slot.VisitTimeDetailId));
+    const visitId = Number(first<Visit>(booked.answer).VisitId);
+    const rejected = await box.app.inject({
+      method: 'POST',
+      url: `/dev/visits/${visitId}/decision`,
+      payload: { decision: 'reject' },
+    });
+    assert.equal(rejected.statusCode, 200);
+    assert.ok((await slotsOf(booked.day)).includes(booked.slot.VisitTimeDetailId));
+
+    // A rating changes the figures of the doctors list.
+    const listed = async (doctorId: number) =>
+      firstList(
+        await box.call('Doctor/GetDoctors', {
+          SpesialistId: 0,
+          SearchValue: '',
+          start: 0,
+          length: 60,
+          LangId: 1,
+        }),
+      ).find((d) => Number(d.Id) === doctorId)!;
+    const completed = firstList<Visit>(await visits(box, mine, 2));
+    const rated = Number(completed.find((v) => v.DoctorId !== 1)!.DoctorId);
+    const before = await listed(rated);
+    await box.call('DoctorVote/AddDoctorVote', { Vote: 1, VoteDescription: '', DoctorId: rated }, mine);
+    const after = await listed(rated);
+    assert.notDeepEqual([after.VoteNumber, after.VoteAverage], [before.VoteNumber, before.VoteAverage]);
+
+    // Deleting an account ends its session and frees the slots its visits held.
+    const theirs = await registerPatient(box, '+966555123999');
+    const held = await book(box, theirs, 6, branch);
+    assert.equal((await box.call('Account/PatientProfile', undefined, theirs)).code, 200);
+    assert.equal((await box.call('Account/DeleteAccount', undefined, theirs)).code, 200);
+    assert.equal((await box.call('Account/PatientProfile', undefined, theirs)).code, 401);
+    assert.ok((await slotsOf(held.day)).includes(held.slot.VisitTimeDetailId));
     await box.close();
   });
 });

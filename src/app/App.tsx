@@ -9,6 +9,7 @@ import { NotificationBannerHost } from '../fcm/NotificationBannerHost';
 import { FlashHost } from '../helper/FlashHost';
 import { LocalizationService, localeState } from '../local/LocalizationService';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { AppColors } from '../theme/AppColors';
 import { firstFrameDrawn } from './firstFrame';
 
 /**
@@ -34,5 +35,5 @@ export const App = observer(function App() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppColors.white },
 });

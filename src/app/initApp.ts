@@ -8,7 +8,7 @@ import { startLocalNotifications, startMessagingAfterFirstFrame } from '../fcm/s
 import { restoreVisitReminders } from '../fcm/visitReminders';
 import { LocalizationService } from '../local/LocalizationService';
 import { showFirstRouteAddress } from '../navigation/firstRouteAddress';
-import { fontFiles } from '../theme/fonts';
+import { fontFilesOf, laterFontFamilies, startFontFamilies } from '../theme/fonts';
 import { readAppVersion } from './appVersion';
 import { lockPortrait } from './orientation';
 
@@ -23,10 +23,14 @@ export async function initApp(): Promise<void> {
   registry.put(AppPreferences, preferences);
 
   try {
-    await Font.loadAsync(fontFiles);
+    await Font.loadAsync(fontFilesOf(startFontFamilies));
   } catch (error) {
     console.error('fonts could not be loaded', error);
   }
+  // the other weights while the first screen is up
+  void Font.loadAsync(fontFilesOf(laterFontFamilies)).catch((error: unknown) =>
+    console.error('fonts could not be loaded', error),
+  );
 
   await lockPortrait();
 

@@ -28,7 +28,7 @@ describe('BaseController', () => {
   it('shows each error of its repository as a red top message, until it closes', () => {
     const { repository, controller } = open();
     repository.setError(new ErrorModel(APIAction.none, 'Slot already taken'));
-    expect(flashStore.current).toMatchObject({ text: 'Slot already taken', color: AppColors.red });
+    expect(flashStore.current).toMatchObject({ text: 'Slot already taken', color: AppColors.errorSurface });
     flashStore.dismiss();
     controller.onClose();
     repository.setError(new ErrorModel(APIAction.none, 'Later error'));

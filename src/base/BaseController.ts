@@ -97,11 +97,11 @@ export abstract class BaseController<R extends BaseRepository | undefined = unde
   }
 
   showSuccessMessage(text: string | undefined): void {
-    FlashHelper.showTopFlash(text, AppColors.green);
+    FlashHelper.showTopFlash(text, AppColors.successSurface);
   }
 
   showErrorMessage(text: string | undefined): void {
-    FlashHelper.showTopFlash(text, AppColors.red);
+    FlashHelper.showTopFlash(text, AppColors.errorSurface);
   }
 
   hideKeyboard(): void {

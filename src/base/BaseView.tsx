@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../widgets/icons/iconSets';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import {
   BackHandler,
   Keyboard,
@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LocalizationService } from '../local/LocalizationService';
+import { LocalizationService, tr } from '../local/LocalizationService';
 import { navigation } from '../navigation/NavigationService';
 import { theme } from '../theme/AppThemes';
 import { AppText } from '../widgets/AppText';
@@ -33,7 +33,14 @@ export interface BaseViewProps {
   testID?: string;
 }
 
-/** The standard page frame: app bar, back arrow, body that closes the keyboard when tapped. */
+/** Whether a frame is drawn inside another (the home shell's tabs): only the outer one has landmarks. */
+const InsideFrame = createContext(false);
+
+/**
+ * The standard page frame: app bar, back arrow, body that closes the keyboard
+ * when tapped. The outermost frame marks its parts as landmarks (banner, main,
+ * navigation), so that every text on a page belongs to one.
+ */
 export function BaseView({
   attributes,
   children,
@@ -45,6 +52,7 @@ export function BaseView({
   testID,
 }: BaseViewProps) {
   const popup = useCallback(() => (onPopup ? onPopup() : navigation.back()), [onPopup]);
+  const nested = useContext(InsideFrame);
 
   useFocusEffect(
     useCallback(() => {
@@ -59,7 +67,9 @@ export function BaseView({
 
   const body = (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body} role={nested ? undefined : 'main'}>
+        <InsideFrame.Provider value>{children}</InsideFrame.Provider>
+      </View>
     </TouchableWithoutFeedback>
   );
 
@@ -73,7 +83,13 @@ export function BaseView({
       ]}
     >
       {attributes.showAppBar ? (
-        <AppBar attributes={attributes} onBack={popup} actions={appBarActions} bottom={bottomAppBar} />
+        <AppBar
+          attributes={attributes}
+          onBack={popup}
+          actions={appBarActions}
+          bottom={bottomAppBar}
+          landmark={!nested}
+        />
       ) : null}
       <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
         {attributes.resizeToAvoidBottomInset ? (
@@ -83,7 +99,7 @@ export function BaseView({
         ) : (
           body
         )}
-        {bottomBar}
+        {bottomBar ? <View role={nested ? undefined : 'navigation'}>{bottomBar}</View> : null}
       </View>
     </SafeAreaView>
   );
@@ -94,22 +110,24 @@ function AppBar({
   onBack,
   actions,
   bottom,
+  landmark,
 }: {
   attributes: PageAttributes;
   onBack: () => void;
   actions?: ReactNode;
   bottom?: ReactNode;
+  landmark: boolean;
 }) {
   const canPop = navigation.canPop();
   return (
-    <View style={{ backgroundColor: attributes.appBarColor }}>
+    <View style={{ backgroundColor: attributes.appBarColor }} role={landmark ? 'banner' : undefined}>
       <View style={styles.appBar}>
         <View style={styles.side}>
           {canPop ? (
             <Pressable
               onPress={onBack}
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={tr('a11y_back')}
               testID="app-bar-back"
               hitSlop={8}
               style={styles.backButton}
@@ -149,7 +167,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
   titleBox: { flex: 1, alignItems: 'center' },
   title: { fontSize: 20, textAlign: 'center' },
-  backButton: { padding: 8 },
+  backButton: { padding: 10 },
   flipped: { transform: [{ scaleX: -1 }] },
   bottomStrip: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 8 },
 });

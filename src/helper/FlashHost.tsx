@@ -7,6 +7,7 @@ import { kBlackBold } from '../theme/fonts';
 import { AppText } from '../widgets/AppText';
 import { flashStore, type FlashMessage } from './FlashHelper';
 import { useAnimatedValue } from '../widgets/animation/useAnimatedValue';
+import { AppColors } from '../theme/AppColors';
 
 const SWIPE_DISTANCE = 40;
 
@@ -80,11 +81,17 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.38,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     zIndex: 1000,
   },
-  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 21, fontFamily: kBlackBold, textAlign: 'center' },
+  text: {
+    color: AppColors.onPrimary,
+    fontSize: 14,
+    lineHeight: 21,
+    fontFamily: kBlackBold,
+    textAlign: 'center',
+  },
 });

@@ -2,7 +2,7 @@ import { AppPages } from './AppPages';
 import { routeNames } from './routeNames';
 
 /** Route names whose screens are still being written; remove a name here when its page is registered. */
-const stillWithoutPage = ['/reportDetails', '/appointmentDetails', '/imageViewer'];
+const stillWithoutPage: string[] = [];
 
 describe('the route table', () => {
   it('has a page for every route name but the ones listed as still without one', () => {

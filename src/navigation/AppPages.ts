@@ -8,6 +8,7 @@ import { authPages } from './pages/authPages';
 import { bookingPages } from './pages/bookingPages';
 import { notificationPages } from './pages/notificationPages';
 import { shellPages } from './pages/shellPages';
+import { visitPages } from './pages/visitPages';
 import { routeNames } from './routeNames';
 
 export type { AppPage } from './AppPage';
@@ -24,6 +25,7 @@ const all = [
   ...accountPages,
   ...authPages,
   ...notificationPages,
+  ...visitPages,
 ];
 
 /** The named routes, in the order of the route names. */

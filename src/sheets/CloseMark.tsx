@@ -1,9 +1,11 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { navigation } from '../navigation/NavigationService';
 import { AppIcon } from '../widgets/icons/AppIcons';
+import { AppColors } from '../theme/AppColors';
+import { tr } from '../local/LocalizationService';
 
-export const CLOSE_GREY = '#757575';
+export const CLOSE_GREY = AppColors.iconGrey;
 
 export interface CloseMarkProps {
   size: number;
@@ -16,12 +18,19 @@ export function CloseMark({ size, color, testID = 'sheet-close' }: CloseMarkProp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="close"
-      hitSlop={10}
+      accessibilityLabel={tr('a11y_close')}
       onPress={() => navigation.back()}
       testID={testID}
+      // 44 x 44 to tap, laid out as large as the mark
+      style={[styles.target, { margin: -(TARGET - size) / 2 }]}
     >
       <AppIcon name="close" size={size} color={color} />
     </Pressable>
   );
 }
+
+const TARGET = 44;
+
+const styles = StyleSheet.create({
+  target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+});

@@ -6,12 +6,11 @@ import { AppColors } from '../theme/AppColors';
 import { theme } from '../theme/AppThemes';
 import { LottieAnimation } from '../widgets/animation/LottieAnimation';
 import { AppText } from '../widgets/AppText';
-import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
+import { ButtonPair } from '../widgets/buttons/ButtonPair';
 import type { AnimationAsset } from '../widgets/images/AppAssets';
 import { SheetHeader } from './SheetHeader';
 import { SheetPanel } from './SheetPanel';
 
-const LIGHT_FILL = '#F5F6FA';
 export interface ConfirmationSheetProps {
   title: string;
   message: string;
@@ -38,32 +37,21 @@ export function ConfirmationSheet({
       <LottieAnimation asset={animation} width={150} height={150} style={styles.animation} />
       <AppText style={styles.message}>{message}</AppText>
       <View style={styles.buttons}>
-        <View style={styles.buttonSlot}>
-          <BaseTextButton
-            testID="confirmation-cancel"
-            label={tr('cancel')}
-            action={onCancel ?? (() => navigation.back())}
-            height={50}
-            radius={10}
-            fontSize={14}
-            fillColor={LIGHT_FILL}
-            borderColor={LIGHT_FILL}
-            labelColor={AppColors.darkBlue}
-          />
-        </View>
-        <View style={styles.buttonSlot}>
-          <BaseTextButton
-            testID="confirmation-confirm"
-            label={confirmText}
-            action={onConfirm}
-            height={50}
-            radius={10}
-            fontSize={14}
-            fillColor={AppColors.red}
-            borderColor={AppColors.red}
-            labelColor={AppColors.white}
-          />
-        </View>
+        <ButtonPair
+          cancel={{
+            testID: 'confirmation-cancel',
+            label: tr('cancel'),
+            action: onCancel ?? (() => navigation.back()),
+            fillColor: AppColors.lightFill,
+          }}
+          confirm={{
+            testID: 'confirmation-confirm',
+            label: confirmText,
+            action: onConfirm,
+            fillColor: AppColors.errorSurface,
+            borderColor: AppColors.red,
+          }}
+        />
       </View>
     </SheetPanel>
   );
@@ -78,6 +66,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 8,
   },
-  buttons: { flexDirection: 'row', gap: 20, marginTop: 24 },
-  buttonSlot: { flex: 1 },
+  buttons: { marginTop: 24 },
 });

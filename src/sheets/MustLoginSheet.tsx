@@ -21,6 +21,7 @@ export function MustLoginSheet() {
         contentFit="contain"
         style={styles.logo}
         accessible={false}
+        accessibilityLabel=""
       />
       <AppText style={styles.text}>{tr('must_login_txt')}</AppText>
       <BaseTextButton
@@ -30,7 +31,7 @@ export function MustLoginSheet() {
         height={45}
         radius={12}
         fontSize={18}
-        fillColor={AppColors.teal}
+        fillColor={AppColors.primarySurface}
         labelColor={AppColors.white}
       />
     </SheetPanel>

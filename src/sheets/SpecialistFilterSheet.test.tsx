@@ -57,8 +57,11 @@ describe('speciality filter sheet', () => {
     expect(screen.getByTestId('specialist-filter-toggle-2').props.accessibilityState).toEqual({
       checked: false,
     });
-    // a tap on the name does nothing
+    // the whole row is the check box: a tap on the name toggles too
     fireEvent.press(screen.getByText('Dermatology'));
+    expect(screen.getByRole('checkbox', { name: 'Dermatology' })).toBeChecked();
+    fireEvent.press(screen.getByText('Dermatology'));
+    expect(screen.getByRole('checkbox', { name: 'Dermatology' })).not.toBeChecked();
     fireEvent.press(screen.getByTestId('specialist-filter-apply'));
     expect(await result).toEqual([c, a]);
   });

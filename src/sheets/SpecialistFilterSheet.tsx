@@ -11,6 +11,7 @@ import { AppText } from '../widgets/AppText';
 import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
 import { CloseMark, CLOSE_GREY } from './CloseMark';
 import { SheetPanel } from './SheetPanel';
+import { accessibleState } from '../widgets/a11y/accessibleState';
 
 /**
  * Toggles a speciality in the chosen list: every entry with the same id is
@@ -42,20 +43,18 @@ export function SpecialistFilterSheet() {
         {choices.map((speciality, index) => {
           const chosen = selected.some((entry) => entry.id === speciality.id);
           return (
-            <View key={`${String(speciality.id)}-${index}`} style={styles.row}>
-              <AppText style={styles.name} numberOfLines={2}>
-                {speciality.title}
-              </AppText>
-              <Pressable
-                testID={`specialist-filter-toggle-${String(speciality.id)}`}
-                accessibilityRole="checkbox"
-                accessibilityLabel={speciality.title}
-                accessibilityState={{ checked: chosen }}
-                hitSlop={10}
-                onPress={() => setSelected((current) => addToList(current, speciality))}
-                style={[styles.toggle, chosen && styles.toggleOn]}
-              />
-            </View>
+            <Pressable
+              key={`${String(speciality.id)}-${index}`}
+              testID={`specialist-filter-toggle-${String(speciality.id)}`}
+              accessibilityRole="checkbox"
+              accessibilityLabel={speciality.title}
+              {...accessibleState('checkbox', { checked: chosen })}
+              onPress={() => setSelected((current) => addToList(current, speciality))}
+              style={styles.row}
+            >
+              <AppText style={styles.name}>{speciality.title}</AppText>
+              <View style={[styles.toggle, chosen && styles.toggleOn]} />
+            </Pressable>
           );
         })}
       </ScrollView>
@@ -66,7 +65,7 @@ export function SpecialistFilterSheet() {
         height={50}
         radius={10}
         fontSize={16}
-        fillColor={AppColors.teal}
+        fillColor={AppColors.primarySurface}
       />
     </SheetPanel>
   );
@@ -77,6 +76,7 @@ export function showSpecialistFilterSheet(): Promise<Speciality[] | undefined> {
   return overlayStore.open<Speciality[]>({
     kind: 'sheet',
     dismissible: true,
+    label: tr('filter_search'),
     render: () => createElement(SpecialistFilterSheet),
   });
 }
@@ -90,10 +90,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#EAEAEA',
+    borderColor: AppColors.outline,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
+    minHeight: 44,
     gap: 10,
   },
   name: { flex: 1, fontSize: 14, color: AppColors.darkBlue },
@@ -102,8 +103,8 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: AppColors.teal,
+    borderColor: AppColors.primarySurface,
     backgroundColor: AppColors.white,
   },
-  toggleOn: { backgroundColor: AppColors.teal },
+  toggleOn: { backgroundColor: AppColors.primarySurface },
 });

@@ -9,7 +9,7 @@ import type { AnimationAsset, ImageAsset } from '../widgets/images/AppAssets';
 import { SvgPicture } from '../widgets/images/SvgPicture';
 import { CloseMark } from './CloseMark';
 
-const SECONDARY_TEXT = 'rgba(49, 49, 49, 0.6)';
+const SECONDARY_TEXT = AppColors.bodyGrey;
 const DEFAULT_ANIMATION: AnimationAsset = 'assets/animations/success.json';
 const PICTURE_SIZE = 200;
 
@@ -43,7 +43,7 @@ export function SuccessSheet({
   lottie,
   showClose = true,
   btnRaduis = 30,
-  btnColor = AppColors.teal,
+  btnColor = AppColors.primarySurface,
   style,
 }: SuccessSheetProps) {
   return (

@@ -9,6 +9,7 @@ import { tr } from '../local/LocalizationService';
 import { User } from '../models/auth/User';
 import { navigation } from '../navigation/NavigationService';
 import { isOpenableLink } from '../widgets/HtmlView';
+import { AppColors } from '../theme/AppColors';
 
 class ScreenController extends BaseController {}
 
@@ -31,7 +32,8 @@ function open(show: () => Promise<unknown>) {
   return closed;
 }
 
-const tapOutside = () => fireEvent.press(screen.getByTestId('overlay-scrim'));
+const tapOutside = () =>
+  fireEvent.press(screen.getByTestId('overlay-scrim', { includeHiddenElements: true }));
 
 describe('confirmation sheet', () => {
   const show = (options?: { isDismissible?: boolean; onCancel?: () => void }, onConfirm = jest.fn()) => {
@@ -120,7 +122,7 @@ describe('success panel', () => {
     const closed = open(() =>
       controller.showSuccessDialog('Yes, Cancel Reservation', onButton, 'Cancel the reservation?', {
         lottie: 'assets/animations/cancel.json',
-        btnColor: '#FE3A46',
+        btnColor: AppColors.red,
       }),
     );
     expect(screen.getByTestId('overlay-dialog')).toBeTruthy();
@@ -144,8 +146,9 @@ describe('success panel', () => {
     ['neither: the success animation', {}, 'animation:assets/animations/success.json'],
   ] as const)('with %s', (_, options, shown) => {
     open(() => controller.showSuccessDialog('OK', jest.fn(), 'Done', options));
-    expect(screen.getByTestId(shown)).toBeTruthy();
-    expect(screen.queryAllByTestId(/^(picture|animation):/)).toHaveLength(1);
+    // pictures are decorative: hidden from screen readers
+    expect(screen.getByTestId(shown, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryAllByTestId(/^(picture|animation):/, { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('shows the subtitle and its gap only when given', () => {

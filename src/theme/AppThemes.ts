@@ -53,12 +53,12 @@ export const AppThemes = {
       text: {
         displayLarge: { fontFamily: kBlackBold, color: AppColors.black },
         displayMedium: { fontFamily: kBold, color: AppColors.black },
-        displaySmall: { fontFamily: kBold2, color: AppColors.teal },
+        displaySmall: { fontFamily: kBold2, color: AppColors.primaryText },
         headlineMedium: { fontFamily: kHeavy, color: AppColors.black },
         headlineSmall: { fontFamily: kMedium, color: AppColors.darkBlue },
-        titleLarge: { fontFamily: kRegular, color: AppColors.grey, fontWeight: '400' },
+        titleLarge: { fontFamily: kRegular, color: AppColors.greyText, fontWeight: '400' },
         bodyLarge: { fontFamily: kLight, color: AppColors.black, fontWeight: '400' },
-        labelLarge: { fontFamily: kMedium, color: AppColors.white, fontSize: 16 },
+        labelLarge: { fontFamily: kMedium, color: AppColors.onPrimary, fontSize: 16 },
       },
     };
   },

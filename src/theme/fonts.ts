@@ -20,3 +20,22 @@ export const fontFiles = {
   [kRegular]: require('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf'),
   [kLight]: require('@expo-google-fonts/cairo/300Light/Cairo_300Light.ttf'),
 } as const;
+
+export type FontFamily = keyof typeof fontFiles;
+
+/**
+ * The weights the first screens (splash, guide, sign-in) draw with: start-up
+ * waits for these only. The others load right after, while the first screen
+ * is up (text in them shows in a near weight for that moment).
+ */
+export const startFontFamilies: readonly FontFamily[] = [kRegular, kMedium, kLight, kHeavy];
+
+/** The font files of some of the families. */
+export function fontFilesOf(families: readonly FontFamily[]): Partial<typeof fontFiles> {
+  return Object.fromEntries(families.map((family) => [family, fontFiles[family]]));
+}
+
+/** The families start-up does not wait for. */
+export const laterFontFamilies: readonly FontFamily[] = (Object.keys(fontFiles) as FontFamily[]).filter(
+  (family) => !startFontFamilies.includes(family),
+);

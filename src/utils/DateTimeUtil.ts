@@ -83,6 +83,11 @@ export class DateTimeUtil {
     return local(date, 'EEEE dd MMM');
   }
 
+  /** "EEEE d MMMM yyyy", e.g. Thursday 24 December 2026 or الخميس ٢٤ ديسمبر ٢٠٢٦ (a day read out in full). */
+  static toFullDate(date: Date): string {
+    return local(date, 'EEEE d MMMM yyyy');
+  }
+
   /** "EEEE", e.g. Monday. */
   static toDayName(date: Date): string {
     return local(date, 'EEEE');

@@ -1,8 +1,19 @@
-import { Text, type TextProps } from 'react-native';
+import { useContext } from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { AppColors } from '../theme/AppColors';
 import { kRegular } from '../theme/fonts';
+import { PlaceholderText } from './placeholderText';
 
-/** Text in the theme's regular family unless the style names another. */
+/**
+ * Text in the theme's regular family unless the style names another. Inside
+ * a loading placeholder the text is a grey bar of the same size.
+ */
 export function AppText({ style, ...props }: TextProps) {
-  return <Text {...props} style={[{ fontFamily: kRegular }, style]} />;
+  const placeholder = useContext(PlaceholderText);
+  return <Text {...props} style={[{ fontFamily: kRegular }, style, placeholder && styles.bar]} />;
 }
+
+const styles = StyleSheet.create({
+  bar: { color: AppColors.transparent, backgroundColor: AppColors.shimmerBase, borderRadius: 4 },
+});

@@ -8,9 +8,9 @@ import { DateTimeUtil } from '../utils/DateTimeUtil';
 import { AppText } from './AppText';
 import { imageAssets } from './images/AppAssets';
 
-const SUPPORT_FILL = '#F5F5F5';
-const SUPPORT_TEXT = '#212B37';
-const PALE_GREY = '#A5A5A5';
+const SUPPORT_FILL = AppColors.fieldFill;
+const SUPPORT_TEXT = AppColors.chatText;
+const PALE_GREY = AppColors.greyText;
 const GRID_GAP = 10;
 
 export interface ChatBubbleProps {
@@ -49,6 +49,7 @@ export function ChatBubble({ message, showTime }: ChatBubbleProps) {
                 source={imageAssets['assets/images/logo.png']}
                 contentFit="contain"
                 style={styles.logoImage}
+                accessibilityLabel=""
               />
             </View>
           )}
@@ -80,6 +81,7 @@ function PictureGrid({ images }: { images: string[] }) {
           source={{ uri: path }}
           contentFit="cover"
           style={[styles.picture, { width: side, height: side }]}
+          accessibilityLabel=""
           testID="chat-bubble-picture"
         />
       ))}
@@ -96,7 +98,7 @@ const styles = StyleSheet.create({
   columnTheirs: { alignItems: 'flex-end' },
   bubbleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   bubble: { maxWidth: 222, paddingHorizontal: 20, paddingVertical: 15, borderRadius: 15 },
-  bubbleMine: { backgroundColor: AppColors.teal, borderTopStartRadius: 0 },
+  bubbleMine: { backgroundColor: AppColors.primarySurface, borderTopStartRadius: 0 },
   bubbleTheirs: { backgroundColor: SUPPORT_FILL, borderTopEndRadius: 0 },
   text: { fontSize: 12 },
   logo: {
@@ -106,7 +108,7 @@ const styles = StyleSheet.create({
     marginStart: 10,
     backgroundColor: AppColors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#EAEAEA',
+    borderColor: AppColors.outline,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -13,8 +13,9 @@ describe('EmptyItems', () => {
     ['neither: the empty-data picture', {}, 'picture:assets/images/empty_data.svg'],
   ] as const)('with %s', (_, media, shown) => {
     render(<EmptyItems title="No New Notifications" {...media} />);
-    expect(screen.getByTestId(shown)).toBeTruthy();
-    expect(screen.queryAllByTestId(/^(picture|animation):/)).toHaveLength(1);
+    // pictures are decorative: hidden from screen readers
+    expect(screen.getByTestId(shown, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryAllByTestId(/^(picture|animation):/, { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getByText('No New Notifications')).toBeTruthy();
   });
 

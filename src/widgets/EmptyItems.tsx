@@ -10,7 +10,7 @@ import { RoundedLoadingButtonController } from './buttons/RoundedLoadingButtonCo
 import type { AnimationAsset, ImageAsset } from './images/AppAssets';
 import { SvgPicture } from './images/SvgPicture';
 
-const LIGHT_GREY = '#BFBFB7';
+const LIGHT_GREY = AppColors.greyText;
 const DEFAULT_PICTURE: ImageAsset = 'assets/images/empty_data.svg';
 
 export interface EmptyItemsProps {

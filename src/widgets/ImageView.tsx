@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { AppColors } from '../theme/AppColors';
 import { AppIcon } from './icons/AppIcons';
+import { tr } from '../local/LocalizationService';
 
 export interface ImageViewProps {
   /** A picture on the device (a path or file address from the image picker). */
@@ -20,16 +21,23 @@ export interface ImageViewProps {
 export function ImageView({ path, onRemove, style, testID = 'image-view' }: ImageViewProps) {
   return (
     <View style={[styles.tile, style]} testID={testID}>
-      <Image source={{ uri: path }} contentFit="fill" style={styles.picture} testID={`${testID}-picture`} />
+      <Image
+        source={{ uri: path }}
+        contentFit="fill"
+        style={styles.picture}
+        accessibilityLabel=""
+        testID={`${testID}-picture`}
+      />
       <Pressable
         onPress={onRemove}
         accessibilityRole="button"
-        accessibilityLabel="remove"
-        hitSlop={6}
-        style={styles.mark}
+        accessibilityLabel={tr('a11y_remove_picture')}
+        style={styles.target}
         testID={`${testID}-remove`}
       >
-        <AppIcon name="close" size={15} color={AppColors.white} />
+        <View style={styles.mark}>
+          <AppIcon name="close" size={15} color={AppColors.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -38,10 +46,17 @@ export function ImageView({ path, onRemove, style, testID = 'image-view' }: Imag
 const styles = StyleSheet.create({
   tile: { width: 100, height: 100, marginEnd: 15 },
   picture: { width: 100, height: 100, borderRadius: 16 },
-  mark: {
+  // 44 x 44 to tap, centred on the red circle
+  target: {
     position: 'absolute',
-    top: -10,
-    end: -10,
+    top: -20,
+    end: -20,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: {
     width: 24,
     height: 24,
     borderRadius: 12,

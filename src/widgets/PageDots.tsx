@@ -28,7 +28,14 @@ export function PageDots({
 }: PageDotsProps) {
   if (count <= 0) return null;
   return (
-    <View style={styles.row} testID={testID} accessibilityLabel={`${active + 1} / ${count}`}>
+    // the pages themselves are read out; the bars only show where the pager is
+    <View
+      style={styles.row}
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
       {Array.from({ length: count }, (_, index) => (
         <Dot
           key={index}

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { overlayStore } from '../base/overlays/OverlayStore';
-import { LocalizationService } from '../local/LocalizationService';
+import { LocalizationService, tr } from '../local/LocalizationService';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from './AppText';
 import { AppIcon } from './icons/AppIcons';
@@ -37,7 +37,7 @@ export interface PopupMenuProps {
 
 const END_SHIFT = 17;
 const SCREEN_MARGIN = 8;
-const DIVIDER = 'rgba(211, 211, 211, 0.25)';
+const DIVIDER = AppColors.cardShadow;
 
 interface Anchor {
   x: number;
@@ -81,7 +81,7 @@ export function PopupMenu({
       <Pressable
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel="menu"
+        accessibilityLabel={tr('a11y_more_options')}
         hitSlop={8}
         testID={testID}
         style={styles.button}
@@ -127,7 +127,7 @@ function MenuPanel({ items, anchor, testID }: { items: MenuItemModel[]; anchor: 
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8 },
+  button: { padding: 10 },
   panel: {
     position: 'absolute',
     minWidth: 180,
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   entry: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  pressed: { backgroundColor: AppColors.pressedVeil },
   row: { flexDirection: 'row', alignItems: 'center', gap: 15, minHeight: 40 },
   rowSpaced: { marginTop: 10 },
   divider: { height: 1, marginTop: 16, backgroundColor: DIVIDER },

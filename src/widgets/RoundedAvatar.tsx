@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageAssets } from './images/AppAssets';
+import { AppColors } from '../theme/AppColors';
 
 const PLACEHOLDER = imageAssets['assets/images/avatar.png'];
 
@@ -13,6 +14,8 @@ export interface RoundedAvatarProps {
   height: number;
   radius: number;
   style?: StyleProp<ViewStyle>;
+  /** The name read out: what a tap does, or whose picture it is. */
+  label?: string;
   testID?: string;
 }
 
@@ -24,6 +27,7 @@ export function RoundedAvatar({
   height,
   radius,
   style,
+  label,
   testID = 'rounded-avatar',
 }: RoundedAvatarProps) {
   const hasAddress = typeof imageUrl === 'string' && imageUrl !== '';
@@ -31,7 +35,9 @@ export function RoundedAvatar({
     <Pressable
       onPress={onTap}
       disabled={!onTap}
-      accessibilityRole={onTap ? 'button' : 'image'}
+      accessibilityRole={onTap ? 'button' : label !== undefined ? 'image' : undefined}
+      accessibilityLabel={label}
+      accessible={onTap !== undefined || label !== undefined}
       style={[styles.box, { width, height, borderRadius: radius }, style]}
       testID={testID}
     >
@@ -42,6 +48,7 @@ export function RoundedAvatar({
         contentFit="cover"
         cachePolicy="memory-disk"
         transition={150}
+        accessibilityLabel=""
         style={StyleSheet.absoluteFill}
         testID={hasAddress ? `${testID}-network` : `${testID}-placeholder`}
       />
@@ -50,5 +57,5 @@ export function RoundedAvatar({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: 'rgba(211, 211, 211, 0.25)' },
+  box: { overflow: 'hidden', backgroundColor: AppColors.cardShadow },
 });

@@ -10,6 +10,7 @@ import { AppIcon } from './icons/AppIcons';
 import { ImageView } from './ImageView';
 import { PopupMenu } from './PopupMenu';
 import { RoundedAvatar } from './RoundedAvatar';
+import { AppColors } from '../theme/AppColors';
 
 beforeEach(() => startTestApp(undefined, { locale: 'en' }));
 
@@ -91,9 +92,9 @@ describe('PopupMenu', () => {
               title: 'Select All as Read',
               icon: 'assets/images/select_all.svg',
               action: readAll,
-              color: '#32365D',
+              color: AppColors.darkBlue,
             },
-            { title: 'Delete All', icon: 'assets/images/trash.svg', action: deleteAll, color: '#FE3A46' },
+            { title: 'Delete All', icon: 'assets/images/trash.svg', action: deleteAll, color: AppColors.red },
           ]}
         />
         <OverlayHost />
@@ -112,7 +113,7 @@ describe('PopupMenu', () => {
 
     fireEvent.press(screen.getByTestId('popup-menu'));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('overlay-scrim'));
+      fireEvent.press(screen.getByTestId('overlay-scrim', { includeHiddenElements: true }));
     });
     expect(overlayStore.isOpen).toBe(false);
     expect(readAll).not.toHaveBeenCalled();

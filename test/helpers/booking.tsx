@@ -43,7 +43,7 @@ export const patient = new User({
 });
 
 /** A route outside the booking flow: shows its argument. */
-function StubScreen({ tag, argument }: ScreenProps) {
+export function StubScreen({ tag, argument }: ScreenProps) {
   return <Text testID={`stub-${tag.replace(/[0-9]+$/, '')}`}>{String(argument)}</Text>;
 }
 
@@ -70,9 +70,14 @@ function noting(page: AppPage): AppPage {
   return { ...page, bindings: NotingBindings };
 }
 
-const pages = [...stubs, ...bookingPages.map(noting)];
+/** The routes of a test: later pages of the same name replace earlier ones. */
+function pagesOf(extra: readonly AppPage[]): AppPage[] {
+  const byName = new Map<string, AppPage>();
+  for (const page of [...stubs, ...bookingPages, ...extra]) byName.set(page.name, page);
+  return [...byName.values()].map(noting);
+}
 
-function BookingNavigator() {
+function BookingNavigator({ pages }: { pages: readonly AppPage[] }) {
   return (
     <>
       <TestNavigator pages={pages} />
@@ -106,6 +111,7 @@ export async function openBooking(
     signedIn = true,
     user,
     prepare,
+    pages = [],
   }: {
     handlers?: Handlers;
     locale?: 'en' | 'ar';
@@ -114,6 +120,8 @@ export async function openBooking(
     user?: User;
     /** Runs once the app has started, before the route opens (to register the shell, for example). */
     prepare?: () => void;
+    /** Further routes, or replacements of the booking routes and stubs (by name). */
+    pages?: readonly AppPage[];
   } = {},
 ): Promise<BookingApp> {
   // a screen of an earlier opening in the same test goes while its objects are still registered
@@ -132,7 +140,7 @@ export async function openBooking(
     overlayStore.closeAll();
     flashStore.dismiss();
   });
-  render(<BookingNavigator />);
+  render(<BookingNavigator pages={pagesOf(pages)} />);
   await settle();
   let result: Promise<unknown> = Promise.resolve();
   act(() => {

@@ -191,6 +191,25 @@ const migrations: string[] = [
   -- When a code was used successfully (closed_at alone also covers replaced and locked codes).
   ALTER TABLE one_time_codes ADD COLUMN used_at INTEGER;
   `,
+  `
+  -- Bumped by every change of the password: a sign-in opens its session only
+  -- if the password it checked is still the stored one.
+  ALTER TABLE users ADD COLUMN credential_version INTEGER NOT NULL DEFAULT 0;
+
+  -- The client address that asked for a code (caps per address across numbers).
+  ALTER TABLE one_time_codes ADD COLUMN client TEXT;
+  CREATE INDEX one_time_codes_client ON one_time_codes(client, created_at);
+
+  -- Failed password checks per number, account and client address; kept across restarts.
+  CREATE TABLE password_failures (
+    scope TEXT NOT NULL CHECK (scope IN ('number', 'account', 'address')),
+    key TEXT NOT NULL,
+    failures INTEGER NOT NULL,
+    window_start INTEGER NOT NULL,
+    locked_until INTEGER,
+    PRIMARY KEY (scope, key)
+  );
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;
@@ -212,6 +231,7 @@ export function migrate(db: Database): void {
 
 /** Every table, children first, for a full wipe. */
 const TABLES = [
+  'password_failures',
   'contact_messages',
   'notifications',
   'reviews',

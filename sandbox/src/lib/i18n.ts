@@ -26,6 +26,10 @@ const messages = {
     en: 'Some of the data sent is missing or invalid ({field})',
     ar: 'بعض البيانات المرسلة ناقصة أو غير صحيحة ({field})',
   },
+  contract_violation: {
+    en: '{endpoint}: "{key}" must be {expected}',
+    ar: '{endpoint}: القيمة "{key}" غير مطابقة للمتوقع ({expected})',
+  },
   bad_json: { en: 'The request could not be read', ar: 'تعذرت قراءة الطلب' },
   too_large: { en: 'The request is too large', ar: 'حجم الطلب أكبر من المسموح' },
   unsupported_media: { en: 'The request must be sent as JSON', ar: 'يجب إرسال الطلب بصيغة JSON' },
@@ -59,6 +63,23 @@ const messages = {
     en: 'Too many wrong attempts. Please request a new code',
     ar: 'تجاوزت عدد المحاولات المسموح بها، يرجى طلب رمز جديد',
   },
+  too_many_attempts: {
+    en: 'Too many failed attempts. Please try again in {minutes}',
+    ar: 'تجاوزت عدد المحاولات الخاطئة المسموح بها، يرجى المحاولة بعد {minutes}',
+  },
+  code_daily_limit: {
+    en: 'Too many verification codes for this number today. Please try again tomorrow',
+    ar: 'تجاوزت عدد رموز التحقق المسموح بها لهذا الرقم اليوم، يرجى المحاولة غدًا',
+  },
+  code_address_limit: {
+    en: 'Too many verification code requests from this device. Please try again in {minutes}',
+    ar: 'طلبت رموز تحقق كثيرة من هذا الجهاز، يرجى المحاولة بعد {minutes}',
+  },
+  malformed_text: {
+    en: 'The text sent is not valid ({field})',
+    ar: 'النص المرسل غير صالح ({field})',
+  },
+  forbidden: { en: 'Access to this address is not allowed', ar: 'لا يسمح بالوصول إلى هذا العنوان' },
   code_rate_limited: {
     en: 'Too many code requests for this number. Please try again in {minutes}',
     ar: 'طلبت رموزًا كثيرة لهذا الرقم، يرجى المحاولة بعد {minutes}',

@@ -34,8 +34,19 @@ export function timeForPeople(d: Date, lang: Lang): string {
     .join('');
 }
 
+const moments = new Map<string, string>();
+
+/** A day and time for people; the texts are kept, as the same slots come back again and again. */
 export function momentForPeople(d: Date, lang: Lang): string {
-  return lang === ENGLISH
-    ? `${dayForPeople(d, lang)} at ${timeForPeople(d, lang)}`
-    : `${dayForPeople(d, lang)} الساعة ${timeForPeople(d, lang)}`;
+  const key = `${d.getTime()}|${lang}`;
+  let text = moments.get(key);
+  if (text === undefined) {
+    text =
+      lang === ENGLISH
+        ? `${dayForPeople(d, lang)} at ${timeForPeople(d, lang)}`
+        : `${dayForPeople(d, lang)} الساعة ${timeForPeople(d, lang)}`;
+    if (moments.size >= 10_000) moments.clear();
+    moments.set(key, text);
+  }
+  return text;
 }

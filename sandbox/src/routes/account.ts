@@ -10,6 +10,8 @@ import { codeError, consumeCode, issueCode, resetUnderWay } from '../services/co
 import type { AppContext } from '../services/context.ts';
 import { loadPatient, userRecord } from '../services/records.ts';
 import { createSession, revokeSession, revokeUserSessions, setDeviceToken } from '../services/sessions.ts';
+import type { FailureKey } from '../services/throttle.ts';
+import { clearFailures, recordFailure, refuseWhileLocked } from '../services/throttle.ts';
 import type { Endpoints } from './api.ts';
 import * as f from './fields.ts';
 
@@ -100,17 +102,35 @@ export function accountRoutes(api: Endpoints): void {
   api.guest(
     'Account/Login',
     z.object({ LangId: f.lang, userName: f.text(40), userPassword: f.text(128) }),
-    async ({ ctx, body }) => {
+    async ({ ctx, body, request }) => {
       const phone = normalizePhone(body.userName);
+      const number: FailureKey = ['number', phone ?? body.userName.trim()];
+      const keys: FailureKey[] = [number, ['address', request.ip]];
+      refuseWhileLocked(ctx, keys);
       const user = phone
-        ? (ctx.sql('SELECT id, password_hash FROM users WHERE phone = ?').get(phone) as
-            { id: number; password_hash: string } | undefined)
+        ? (ctx.sql('SELECT id, password_hash, credential_version FROM users WHERE phone = ?').get(phone) as
+            { id: number; password_hash: string; credential_version: number } | undefined)
         : undefined;
       // The hash is checked even for an unknown number, so both failures look the same.
       const matches = await verifyPassword(body.userPassword, user?.password_hash ?? decoyPasswordHash());
-      if (!user || !matches) throw new ApiError(400, 'invalid_credentials');
-      if (body.LangId) ctx.sql('UPDATE users SET lang_id = ? WHERE id = ?').run(Number(body.LangId), user.id);
-      const token = createSession(ctx, user.id);
+      if (!user || !matches) {
+        recordFailure(ctx, keys);
+        throw new ApiError(400, 'invalid_credentials');
+      }
+      // The session opens only if the password just checked is still the stored one: a change, a
+      // reset or a deletion of the account while it was being checked leaves the caller signed out.
+      const token = ctx.db.transaction(() => {
+        const current = ctx.sql('SELECT credential_version FROM users WHERE id = ?').get(user.id) as
+          { credential_version: number } | undefined;
+        if (current?.credential_version !== user.credential_version) return null;
+        if (body.LangId) {
+          ctx.sql('UPDATE users SET lang_id = ? WHERE id = ?').run(Number(body.LangId), user.id);
+          ctx.cache.sessionsChanged();
+        }
+        return createSession(ctx, user.id);
+      })();
+      if (token === null) throw new ApiError(400, 'invalid_credentials');
+      clearFailures(ctx, [number]);
       return { listResult: [userRecord(loadPatient(ctx, user.id))], token, message: 'signed_in' };
     },
   );
@@ -128,18 +148,18 @@ export function accountRoutes(api: Endpoints): void {
   api.guest(
     'Account/ValidateUser',
     z.object({ PatientMobile: f.text(30), LangId: f.lang }),
-    ({ ctx, body, lang }) => {
+    ({ ctx, body, lang, request }) => {
       const phone = phoneOrFail(body.PatientMobile);
       const userId = userIdOfPhone(ctx, phone);
       if (userId === null) {
-        const code = issueCode(ctx, phone, 'register', lang);
+        const code = issueCode(ctx, phone, 'register', lang, request.ip);
         return { listResult: [verification(ctx, phone, code)], message: 'code_sent' };
       }
       // A number with an account: while a password reset is under way this is
       // the "resend" of the reset journey, which gets a fresh reset code;
       // otherwise an empty list tells the app that the account exists.
       if (resetUnderWay(ctx, phone)) {
-        const code = issueCode(ctx, phone, 'reset', lang);
+        const code = issueCode(ctx, phone, 'reset', lang, request.ip);
         return { listResult: [verification(ctx, phone, code, userId)], message: 'code_sent' };
       }
       return { listResult: [], message: 'account_exists' };
@@ -149,11 +169,11 @@ export function accountRoutes(api: Endpoints): void {
   api.guest(
     'Account/ValidateUserForgetPassword',
     z.object({ PatientMobile: f.text(30), LangId: f.lang }),
-    ({ ctx, body, lang }) => {
+    ({ ctx, body, lang, request }) => {
       const phone = phoneOrFail(body.PatientMobile);
       const userId = userIdOfPhone(ctx, phone);
       if (userId === null) throw new ApiError(404, 'account_not_found');
-      const code = issueCode(ctx, phone, 'reset', lang);
+      const code = issueCode(ctx, phone, 'reset', lang, request.ip);
       return { listResult: [verification(ctx, phone, code, userId)], message: 'code_sent' };
     },
   );
@@ -217,7 +237,9 @@ export function accountRoutes(api: Endpoints): void {
       const check = ctx.db.transaction((): CodeCheck => {
         const result = consumeCode(ctx, user.phone, 'reset', body.Otp);
         if (result !== 'ok') return result;
-        ctx.sql('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+        ctx
+          .sql('UPDATE users SET password_hash = ?, credential_version = credential_version + 1 WHERE id = ?')
+          .run(passwordHash, user.id);
         revokeUserSessions(ctx, user.id);
         return result;
       })();
@@ -229,19 +251,34 @@ export function accountRoutes(api: Endpoints): void {
   api.patient(
     'Account/ChangePassword',
     z.object({ oldUserPassword: f.password, newUserPassword: f.password, LangId: f.lang }),
-    async ({ ctx, body, session }) => {
-      const user = ctx.sql('SELECT password_hash FROM users WHERE id = ?').get(session.userId) as {
-        password_hash: string;
-      };
-      if (!(await verifyPassword(body.oldUserPassword, user.password_hash)))
+    async ({ ctx, body, session, request }) => {
+      const account: FailureKey = ['account', String(session.userId)];
+      const keys: FailureKey[] = [account, ['address', request.ip]];
+      refuseWhileLocked(ctx, keys);
+      const user = ctx
+        .sql('SELECT password_hash, credential_version FROM users WHERE id = ?')
+        .get(session.userId) as { password_hash: string; credential_version: number };
+      if (!(await verifyPassword(body.oldUserPassword, user.password_hash))) {
+        recordFailure(ctx, keys);
         throw new ApiError(400, 'wrong_current_password');
+      }
+      clearFailures(ctx, [account]);
       if (body.oldUserPassword === body.newUserPassword) throw new ApiError(400, 'same_password');
       strongOrFail(body.newUserPassword);
       const passwordHash = await hashPassword(body.newUserPassword);
-      ctx.db.transaction(() => {
-        ctx.sql('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, session.userId);
+      const changed = ctx.db.transaction(() => {
+        // Only over the password that was checked: a change or reset in between wins.
+        const update = ctx
+          .sql(
+            `UPDATE users SET password_hash = ?, credential_version = credential_version + 1
+              WHERE id = ? AND credential_version = ?`,
+          )
+          .run(passwordHash, session.userId, user.credential_version);
+        if (update.changes === 0) return false;
         revokeUserSessions(ctx, session.userId, session.id);
+        return true;
       })();
+      if (!changed) throw new ApiError(400, 'wrong_current_password');
       return { message: 'password_changed' };
     },
   );
@@ -313,6 +350,10 @@ export function accountRoutes(api: Endpoints): void {
 
   api.patient('Account/DeleteAccount', z.object({}), ({ ctx, session }) => {
     ctx.sql('DELETE FROM users WHERE id = ?').run(session.userId);
+    // Its sessions and visits went with it.
+    ctx.cache.sessionsChanged();
+    ctx.cache.visitsChanged();
+    ctx.cache.reviewsChanged();
     return { message: 'account_deleted' };
   });
 
@@ -327,6 +368,7 @@ export function accountRoutes(api: Endpoints): void {
     ({ ctx, body, session }) => {
       const token = ctx.db.transaction(() => {
         ctx.sql('UPDATE users SET lang_id = ? WHERE id = ?').run(Number(body.LangId), session.userId);
+        ctx.cache.sessionsChanged();
         revokeSession(ctx, session.id);
         return createSession(ctx, session.userId, session.fcmToken);
       })();

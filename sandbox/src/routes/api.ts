@@ -7,6 +7,8 @@ import { ARABIC } from '../lib/i18n.ts';
 import type { AppContext } from '../services/context.ts';
 import type { Session } from '../services/sessions.ts';
 import { findSession } from '../services/sessions.ts';
+import type { Breach } from './contract.ts';
+import { CONTRACT, bodyBreach, headerBreach } from './contract.ts';
 
 export interface Call<B> {
   ctx: AppContext;
@@ -51,6 +53,29 @@ export function langOf(ctx: AppContext, request: FastifyRequest): Lang {
   return langOfBody(request.body) ?? sessionOf(ctx, request)?.lang ?? ARABIC;
 }
 
+/** In Unicode mode a pair is one code point; only a lone half is of category Cs. */
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** The key of the first text value holding a lone surrogate, or null when all text is well-formed. */
+export function malformedTextAt(value: unknown, path = ''): string | null {
+  if (typeof value === 'string') return LONE_SURROGATE.test(value) ? path || 'body' : null;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const found = malformedTextAt(value[i], `${path}[${i}]`);
+      if (found !== null) return found;
+    }
+    return null;
+  }
+  if (typeof value === 'object' && value !== null) {
+    for (const [key, item] of Object.entries(value)) {
+      if (LONE_SURROGATE.test(key)) return path ? `${path}.?` : '?';
+      const found = malformedTextAt(item, path ? `${path}.${key}` : key);
+      if (found !== null) return found;
+    }
+  }
+  return null;
+}
+
 function fieldOf(error: z.ZodError): string {
   const issue = error.issues[0];
   return issue && issue.path.length > 0 ? issue.path.join('.') : 'body';
@@ -65,16 +90,43 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
     handler: (call: Call<z.output<S>>) => ApiResult | Promise<ApiResult>,
     options: EndpointOptions,
   ): void {
+    const contract = CONTRACT[path];
+    if (!contract) throw new Error(`no request contract for ${path}`);
+    const refuse = (request: FastifyRequest, breach: Breach): never => {
+      // The key and the form only: never the value (it may be a password, a code or a token).
+      request.log.warn({ endpoint: path, key: breach.key, expected: breach.expected }, 'contract violation');
+      throw new ApiError(400, 'contract_violation', { endpoint: path, ...breach });
+    };
     app.post(`/api/${path}`, { bodyLimit: options.bodyLimit }, async (request, reply) => {
+      if (ctx.strict) {
+        const breach = headerBreach(request);
+        if (breach) refuse(request, breach);
+      }
       const raw = request.body ?? {};
-      const lang = langOf(ctx, request);
-      const session = sessionOf(ctx, request);
-      if (needsPatient && !session) throw new ApiError(401, 'session_required');
+      // Text must be well-formed: a lone UTF-16 surrogate cannot be stored as UTF-8.
+      const malformed = malformedTextAt(raw);
+      if (malformed !== null) throw new ApiError(400, 'malformed_text', { field: malformed });
+      if (needsPatient && !sessionOf(ctx, request)) throw new ApiError(401, 'session_required');
+      if (ctx.strict) {
+        const breach = bodyBreach(contract, request);
+        if (breach) refuse(request, breach);
+      }
       if (typeof raw !== 'object' || Array.isArray(raw))
         throw new ApiError(400, 'invalid_request', { field: 'body' });
       const parsed = schema.safeParse(raw);
       if (!parsed.success) throw new ApiError(400, 'invalid_request', { field: fieldOf(parsed.error) });
-      const result = await handler({ ctx, body: parsed.data, lang, session, request });
+      const lang = langOf(ctx, request);
+      // A guest call looks the session up only if it uses it.
+      const call: Call<z.output<S>> = {
+        ctx,
+        body: parsed.data,
+        lang,
+        request,
+        get session() {
+          return sessionOf(ctx, request);
+        },
+      };
+      const result = await handler(call);
       return reply.code(200).send(successEnvelope(result, lang));
     });
   }

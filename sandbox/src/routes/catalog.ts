@@ -33,37 +33,39 @@ export function doctorOrFail(ctx: AppContext, doctorId: number): DoctorRow {
 
 /** Existence only, without the rating figures. */
 export function doctorExistsOrFail(ctx: AppContext, doctorId: number): void {
-  if (!ctx.sql('SELECT 1 FROM doctors WHERE id = ?').get(doctorId))
-    throw new ApiError(404, 'doctor_not_found');
+  const ids = () => (ctx.sql('SELECT id FROM doctors').all() as { id: number }[]).map((r) => r.id);
+  if (!ctx.cache.hasDoctor(doctorId, ids)) throw new ApiError(404, 'doctor_not_found');
 }
 
 export function branchOrFail(ctx: AppContext, branchId: number | null): void {
-  if (branchId !== null && !ctx.sql('SELECT 1 FROM branches WHERE id = ?').get(branchId))
-    throw new ApiError(404, 'branch_not_found');
+  const ids = () => (ctx.sql('SELECT id FROM branches').all() as { id: number }[]).map((r) => r.id);
+  if (branchId !== null && !ctx.cache.hasBranch(branchId, ids)) throw new ApiError(404, 'branch_not_found');
 }
 
 export function catalogRoutes(api: Endpoints): void {
   api.guest(
     'Specialist/GetSpecialists',
     z.object({ SearchValue: f.optionalText(100), ...f.paging, LangId: f.lang }),
-    ({ ctx, body, lang }) => {
-      const where = body.SearchValue ? "WHERE search_text LIKE @pattern ESCAPE '\\'" : '';
-      const params = { pattern: body.SearchValue ? likePattern(body.SearchValue) : '' };
-      const total = (ctx.sql(`SELECT COUNT(*) AS n FROM specialities ${where}`).get(params) as { n: number })
-        .n;
-      const { limit, offset } = pageOf(body.start, body.length);
-      const rows = ctx
-        .sql(
-          `SELECT id, name_en, name_ar FROM specialities ${where} ORDER BY sort_order, id LIMIT @limit OFFSET @offset`,
-        )
-        .all({ ...params, limit, offset }) as { id: number; name_en: string; name_ar: string }[];
-      return {
-        listResult: [
-          rows.map((r) => ({ Id: r.id, SpecialistName: lang === ENGLISH ? r.name_en : r.name_ar })),
-        ],
-        totalCount: total,
-      };
-    },
+    ({ ctx, body, lang }) =>
+      ctx.cache.list(`specialities|${lang}|${JSON.stringify(body)}`, () => {
+        const where = body.SearchValue ? "WHERE search_text LIKE @pattern ESCAPE '\\'" : '';
+        const params = { pattern: body.SearchValue ? likePattern(body.SearchValue) : '' };
+        const total = (
+          ctx.sql(`SELECT COUNT(*) AS n FROM specialities ${where}`).get(params) as { n: number }
+        ).n;
+        const { limit, offset } = pageOf(body.start, body.length);
+        const rows = ctx
+          .sql(
+            `SELECT id, name_en, name_ar FROM specialities ${where} ORDER BY sort_order, id LIMIT @limit OFFSET @offset`,
+          )
+          .all({ ...params, limit, offset }) as { id: number; name_en: string; name_ar: string }[];
+        return {
+          listResult: [
+            rows.map((r) => ({ Id: r.id, SpecialistName: lang === ENGLISH ? r.name_en : r.name_ar })),
+          ],
+          totalCount: total,
+        };
+      }),
   );
 
   api.guest('Branch/GetBranches', z.object({ ...f.paging, LangId: f.lang }), ({ ctx, body, lang }) => {
@@ -94,26 +96,42 @@ export function catalogRoutes(api: Endpoints): void {
 
   api.guest(
     'Doctor/GetDoctors',
-    z.object({ SpesialistId: f.optionalId, SearchValue: f.optionalText(100), ...f.paging, LangId: f.lang }),
-    ({ ctx, body, lang }) => {
-      const conditions: string[] = [];
-      const params: Record<string, string | number> = {};
-      if (body.SpesialistId !== null) {
-        conditions.push('d.speciality_id = @speciality');
-        params.speciality = body.SpesialistId;
-      }
-      if (body.SearchValue && foldText(body.SearchValue) !== '') {
-        conditions.push("d.search_text LIKE @pattern ESCAPE '\\'");
-        params.pattern = likePattern(body.SearchValue);
-      }
-      const where = conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '';
-      const total = (ctx.sql(`SELECT COUNT(*) AS n FROM doctors d ${where}`).get(params) as { n: number }).n;
-      const { limit, offset } = pageOf(body.start, body.length);
-      const rows = ctx
-        .sql(`${DOCTOR_SELECT} ${where} ORDER BY d.id LIMIT @limit OFFSET @offset`)
-        .all({ ...params, limit, offset }) as DoctorRow[];
-      return { listResult: [rows.map((r) => doctorRecord(r, lang))], totalCount: total };
-    },
+    z.object({
+      SpesialistId: f.optionalId,
+      BranchId: f.optionalId,
+      SearchValue: f.optionalText(100),
+      ...f.paging,
+      LangId: f.lang,
+    }),
+    ({ ctx, body, lang }) =>
+      ctx.cache.list(`doctors|${lang}|${JSON.stringify(body)}`, () => {
+        const conditions: string[] = [];
+        const params: Record<string, string | number> = {};
+        if (body.SpesialistId !== null) {
+          conditions.push('d.speciality_id = @speciality');
+          params.speciality = body.SpesialistId;
+        }
+        if (body.BranchId !== null) {
+          // Only the doctors who work at the branch: each of them has a weekly schedule there.
+          branchOrFail(ctx, body.BranchId);
+          conditions.push(
+            'EXISTS (SELECT 1 FROM visit_time_details t WHERE t.doctor_id = d.id AND t.branch_id = @branch)',
+          );
+          params.branch = body.BranchId;
+        }
+        if (body.SearchValue && foldText(body.SearchValue) !== '') {
+          conditions.push("d.search_text LIKE @pattern ESCAPE '\\'");
+          params.pattern = likePattern(body.SearchValue);
+        }
+        const where = conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '';
+        const total = (ctx.sql(`SELECT COUNT(*) AS n FROM doctors d ${where}`).get(params) as { n: number })
+          .n;
+        const { limit, offset } = pageOf(body.start, body.length);
+        const rows = ctx
+          .sql(`${DOCTOR_SELECT} ${where} ORDER BY d.id LIMIT @limit OFFSET @offset`)
+          .all({ ...params, limit, offset }) as DoctorRow[];
+        return { listResult: [rows.map((r) => doctorRecord(r, lang))], totalCount: total };
+      }),
   );
 
   api.guest(

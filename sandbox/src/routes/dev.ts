@@ -94,6 +94,7 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext, reset: () => vo
       ctx
         .sql('UPDATE visits SET status_id = ?, updated_at = ? WHERE id = ?')
         .run(accept ? VisitStatus.confirmed : VisitStatus.rejected, isoLocal(ctx.now()), visit.id);
+      ctx.cache.visitsChanged();
       return notifyVisit(ctx, visit.id, accept ? 'accepted' : 'rejected');
     })();
     const devices = pushVisit(ctx, notification.visit, notification.text);

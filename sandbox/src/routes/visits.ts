@@ -12,7 +12,8 @@ import {
   weekdayOf,
 } from '../lib/time.ts';
 import type { AppContext } from '../services/context.ts';
-import { notifyVisit } from '../services/notifications.ts';
+import type { VisitNames } from '../services/notifications.ts';
+import { insertNotification, visitEventText } from '../services/notifications.ts';
 import type { NotificationRow, ReviewRow, VisitRow } from '../services/records.ts';
 import {
   REVIEW_SELECT,
@@ -87,8 +88,12 @@ export function visitRoutes(api: Endpoints): void {
       if (!day) throw new ApiError(400, 'invalid_request', { field: 'VisitDate' });
       doctorExistsOrFail(ctx, body.DoctorId);
       branchOrFail(ctx, body.BranchId);
-      const slot = ctx.sql('SELECT * FROM visit_time_details WHERE id = ?').get(body.VisitTimeDetailId) as
-        SlotRow | undefined;
+      // Schedules and names change only with the seed: read once, then from the cache.
+      const [slot] = ctx.cache.schedule(`slot|${body.VisitTimeDetailId}`, () => {
+        const row = ctx.sql('SELECT * FROM visit_time_details WHERE id = ?').get(body.VisitTimeDetailId) as
+          SlotRow | undefined;
+        return row ? [row] : [];
+      });
       if (!slot) throw new ApiError(404, 'slot_not_found');
       if (slot.doctor_id !== body.DoctorId || slot.branch_id !== body.BranchId)
         throw new ApiError(400, 'slot_mismatch');
@@ -99,6 +104,16 @@ export function visitRoutes(api: Endpoints): void {
         throw new ApiError(400, 'slot_past');
       if (!inHorizon(day, now)) throw new ApiError(400, 'slot_not_offered');
       const stamp = isoLocal(now);
+      // The notification's texts are made before the write, so the transaction holds only the two inserts.
+      const [names] = ctx.cache.schedule(`names|${slot.doctor_id}|${slot.branch_id}`, () => [
+        ctx
+          .sql(
+            `SELECT d.name_en AS doctor_en, d.name_ar AS doctor_ar, b.name_en AS branch_en, b.name_ar AS branch_ar
+               FROM doctors d, branches b WHERE d.id = ? AND b.id = ?`,
+          )
+          .get(slot.doctor_id, slot.branch_id) as Omit<VisitNames, 'visit_date' | 'start_minute'>,
+      ]);
+      const text = visitEventText({ ...names, visit_date: day, start_minute: slot.start_minute }, 'received');
       let visitId: number;
       try {
         visitId = ctx.db.transaction(() => {
@@ -124,7 +139,8 @@ export function visitRoutes(api: Endpoints): void {
               stamp,
             );
           const id = Number(info.lastInsertRowid);
-          notifyVisit(ctx, id, 'received');
+          insertNotification(ctx, session.patientId, id, 'received', text);
+          ctx.cache.visitsChanged();
           return id;
         })();
       } catch (error) {
@@ -179,6 +195,7 @@ export function visitRoutes(api: Endpoints): void {
       ctx
         .sql('UPDATE visits SET status_id = ?, updated_at = ? WHERE id = ? AND status_id IN (1, 2)')
         .run(VisitStatus.cancelled, isoLocal(ctx.now()), visit.id);
+      ctx.cache.visitsChanged();
       return { message: 'cancelled' };
     },
   );
@@ -202,6 +219,7 @@ export function visitRoutes(api: Endpoints): void {
                                                             created_at = excluded.created_at`,
         )
         .run(body.DoctorId, session.patientId, body.Vote, body.VoteDescription ?? '', isoLocal(ctx.now()));
+      ctx.cache.reviewsChanged();
       const review = ctx
         .sql(`${REVIEW_SELECT} WHERE r.doctor_id = ? AND r.patient_id = ?`)
         .get(body.DoctorId, session.patientId) as ReviewRow;

@@ -12,6 +12,14 @@ export const CODE_MAX_ATTEMPTS = 5;
 /** At most this many codes per number within the window below. */
 export const CODE_REQUEST_LIMIT = 3;
 export const CODE_REQUEST_WINDOW_MINUTES = 10;
+/** A day's caps per number: codes issued, and wrong tries over all of them. */
+export const CODES_PER_DAY = 10;
+export const WRONG_TRIES_PER_DAY = 20;
+/** Codes one client address may ask for within an hour, whatever the numbers. */
+export const CODES_PER_ADDRESS_HOUR = 30;
+
+const DAY_MS = 24 * 60 * 60_000;
+const HOUR_MS = 60 * 60_000;
 
 const MINUTE = 60_000;
 
@@ -19,8 +27,26 @@ const MINUTE = 60_000;
  * Issues a new code for a number and sends it by SMS. Earlier open codes of
  * the same purpose stop working. Refused with 429 past the request limit.
  */
-export function issueCode(ctx: AppContext, phone: string, purpose: CodePurpose, lang: Lang): string {
+export function issueCode(
+  ctx: AppContext,
+  phone: string,
+  purpose: CodePurpose,
+  lang: Lang,
+  client: string,
+): string {
   const now = ctx.now().getTime();
+  const fromAddress = ctx
+    .sql('SELECT created_at FROM one_time_codes WHERE client = ? AND created_at > ? ORDER BY created_at')
+    .all(client, now - HOUR_MS) as { created_at: number }[];
+  if (fromAddress.length >= CODES_PER_ADDRESS_HOUR) {
+    const freeAt = fromAddress[fromAddress.length - CODES_PER_ADDRESS_HOUR].created_at + HOUR_MS;
+    throw new ApiError(429, 'code_address_limit', {
+      minutes: minutesText(Math.max(1, Math.ceil((freeAt - now) / MINUTE))),
+    });
+  }
+  const today = dailyUse(ctx, phone, now);
+  if (today.codes >= CODES_PER_DAY || today.wrong >= WRONG_TRIES_PER_DAY)
+    throw new ApiError(429, 'code_daily_limit');
   const recent = ctx
     .sql('SELECT created_at FROM one_time_codes WHERE phone = ? AND created_at > ? ORDER BY created_at')
     .all(phone, now - CODE_REQUEST_WINDOW_MINUTES * MINUTE) as { created_at: number }[];
@@ -39,13 +65,25 @@ export function issueCode(ctx: AppContext, phone: string, purpose: CodePurpose, 
       .run(now, phone, purpose);
     ctx
       .sql(
-        `INSERT INTO one_time_codes (phone, purpose, salt, code_hash, created_at, expires_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO one_time_codes (phone, purpose, salt, code_hash, created_at, expires_at, client)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(phone, purpose, salt, codeHash(salt, code), now, now + CODE_TTL_MINUTES * MINUTE);
+      .run(phone, purpose, salt, codeHash(salt, code), now, now + CODE_TTL_MINUTES * MINUTE, client);
   })();
   ctx.sms.send({ phone, purpose, code, text: smsText(code, lang), sentAt: isoLocal(ctx.now()) });
   return code;
+}
+
+/** Codes issued to a number over the last day, and the wrong tries made on them. */
+function dailyUse(ctx: AppContext, phone: string, now: number): { codes: number; wrong: number } {
+  const row = ctx
+    .sql(
+      `SELECT COUNT(*) AS codes,
+              COALESCE(SUM(attempts), 0) AS wrong
+         FROM one_time_codes WHERE phone = ? AND created_at > ?`,
+    )
+    .get(phone, now - DAY_MS) as { codes: number; wrong: number };
+  return row;
 }
 
 function smsText(code: string, lang: Lang): string {
@@ -92,7 +130,8 @@ export function consumeCode(ctx: AppContext, phone: string, purpose: CodePurpose
     .get(phone, purpose) as
     { id: number; salt: string; code_hash: string; expires_at: number; attempts: number } | undefined;
   if (!row || row.expires_at <= now) return 'expired';
-  if (row.attempts >= CODE_MAX_ATTEMPTS) return 'locked';
+  if (row.attempts >= CODE_MAX_ATTEMPTS || dailyUse(ctx, phone, now).wrong >= WRONG_TRIES_PER_DAY)
+    return 'locked';
   if (sameHash(codeHash(row.salt, code.trim()), row.code_hash)) {
     ctx.sql('UPDATE one_time_codes SET closed_at = ?, used_at = ? WHERE id = ?').run(now, now, row.id);
     return 'ok';

@@ -1,5 +1,6 @@
 import type { Database, Statement } from 'better-sqlite3';
 import type { FastifyBaseLogger } from 'fastify';
+import type { Caches } from './caches.ts';
 import type { PushHub } from './push.ts';
 import type { SmsOutbox } from './sms.ts';
 
@@ -11,9 +12,12 @@ export interface AppContext {
   now: () => Date;
   mode: Mode;
   echoOtp: boolean;
+  /** Refuse requests that stray from the app's exact contract (keys, value forms, headers). */
+  strict: boolean;
   log: FastifyBaseLogger;
   sms: SmsOutbox;
   push: PushHub;
+  cache: Caches;
   /** A prepared statement, cached by its SQL text. */
   sql: (text: string) => Statement;
 }

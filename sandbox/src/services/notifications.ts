@@ -17,7 +17,13 @@ interface VisitText {
   message: Bilingual;
 }
 
-export function visitEventText(visit: VisitRow, event: VisitEvent): VisitText {
+/** What the texts of a visit event name. */
+export type VisitNames = Pick<
+  VisitRow,
+  'visit_date' | 'start_minute' | 'doctor_en' | 'doctor_ar' | 'branch_en' | 'branch_ar'
+>;
+
+export function visitEventText(visit: VisitNames, event: VisitEvent): VisitText {
   const start = momentOf(visit.visit_date, visit.start_minute);
   const part = (lang: Lang) => ({
     doctor: lang === ENGLISH ? visit.doctor_en : visit.doctor_ar,
@@ -62,14 +68,25 @@ export function notifyVisit(
 ): { id: number; text: VisitText; visit: VisitRow } {
   const visit = ctx.sql(`${VISIT_SELECT} WHERE v.id = ?`).get(visitId) as VisitRow;
   const text = visitEventText(visit, event);
+  return { id: insertNotification(ctx, visit.patient_id, visit.id, event, text), text, visit };
+}
+
+/** Writes a visit event's notification with its texts made beforehand; returns its id. */
+export function insertNotification(
+  ctx: AppContext,
+  patientId: number,
+  visitId: number,
+  event: VisitEvent,
+  text: VisitText,
+): number {
   const info = ctx
     .sql(
       `INSERT INTO notifications (patient_id, visit_id, status_id, title_en, title_ar, message_en, message_ar, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
-      visit.patient_id,
-      visit.id,
+      patientId,
+      visitId,
       EVENT_STATUS[event],
       text.title.en,
       text.title.ar,
@@ -77,7 +94,7 @@ export function notifyVisit(
       text.message.ar,
       isoLocal(ctx.now()),
     );
-  return { id: Number(info.lastInsertRowid), text, visit };
+  return Number(info.lastInsertRowid);
 }
 
 /** Sends a visit's push message to every signed-in device of its patient, in the account's language. */

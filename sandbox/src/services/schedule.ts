@@ -53,12 +53,15 @@ function scheduleRows(
   branchId: number | null,
   weekday: number | null = null,
 ): SlotRow[] {
-  const conditions = `${branchId === null ? '' : ' AND branch_id = @branch'}${weekday === null ? '' : ' AND weekday = @weekday'}`;
-  return ctx.sql(`${SCHEDULE_COLUMNS}${conditions} ORDER BY start_minute`).all({
-    doctor: doctorId,
-    ...(branchId === null ? {} : { branch: branchId }),
-    ...(weekday === null ? {} : { weekday }),
-  }) as SlotRow[];
+  // Weekly schedules change only with the seed: they are read once.
+  return ctx.cache.schedule(`${doctorId}|${branchId}|${weekday}`, () => {
+    const conditions = `${branchId === null ? '' : ' AND branch_id = @branch'}${weekday === null ? '' : ' AND weekday = @weekday'}`;
+    return ctx.sql(`${SCHEDULE_COLUMNS}${conditions} ORDER BY start_minute`).all({
+      doctor: doctorId,
+      ...(branchId === null ? {} : { branch: branchId }),
+      ...(weekday === null ? {} : { weekday }),
+    }) as SlotRow[];
+  });
 }
 
 function bookedSlots(ctx: AppContext, doctorId: number, from: DateKey, to: DateKey): Set<string> {
@@ -92,12 +95,16 @@ export function freeSlots(
 ): FreeSlot[] {
   const now = ctx.now();
   if (!inHorizon(day, now)) return [];
-  const rows = scheduleRows(ctx, doctorId, branchId, weekdayOf(day));
-  return freeOf(rows, day, bookedSlots(ctx, doctorId, day, day), now).map((r) => ({
-    StartTime: clockText(r.start_minute),
-    EndTime: clockText(r.end_minute),
-    VisitTimeDetailId: r.id,
-  }));
+  // Today's answer also depends on the minute; any visit write starts the cache over.
+  const minute = day === dateKeyOf(now) ? minutesOfDay(now) : -1;
+  return ctx.cache.freeSlots(`${doctorId}|${branchId}|${day}|${minute}`, () => {
+    const rows = scheduleRows(ctx, doctorId, branchId, weekdayOf(day));
+    return freeOf(rows, day, bookedSlots(ctx, doctorId, day, day), now).map((r) => ({
+      StartTime: clockText(r.start_minute),
+      EndTime: clockText(r.end_minute),
+      VisitTimeDetailId: r.id,
+    }));
+  });
 }
 
 /** Days of a month that still have a free slot, with the span of their free slots. */

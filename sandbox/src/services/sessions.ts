@@ -26,17 +26,25 @@ export function createSession(ctx: AppContext, userId: number, fcmToken: string 
 
 /** The live session of a bearer token, or null when it is unknown, expired or revoked. */
 export function findSession(ctx: AppContext, token: string): Session | null {
+  const now = ctx.now().getTime();
+  const cached = ctx.cache.session(token, now);
+  if (cached) return cached;
   const row = ctx
     .sql(
-      `SELECT s.id, s.user_id AS userId, p.id AS patientId, u.lang_id AS lang, s.fcm_token AS fcmToken
+      `SELECT s.id, s.user_id AS userId, p.id AS patientId, u.lang_id AS lang, s.fcm_token AS fcmToken,
+              s.expires_at AS expiresAt
          FROM sessions s JOIN users u ON u.id = s.user_id JOIN patients p ON p.user_id = u.id
         WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ?`,
     )
-    .get(sha256(token), ctx.now().getTime()) as Session | undefined;
-  return row ?? null;
+    .get(sha256(token), now) as (Session & { expiresAt: number }) | undefined;
+  if (!row) return null;
+  const { expiresAt, ...session } = row;
+  ctx.cache.keepSession(token, session, expiresAt);
+  return session;
 }
 
 export function revokeSession(ctx: AppContext, sessionId: number): void {
+  ctx.cache.sessionsChanged();
   ctx
     .sql('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL')
     .run(ctx.now().getTime(), sessionId);
@@ -44,6 +52,7 @@ export function revokeSession(ctx: AppContext, sessionId: number): void {
 
 /** Ends every session of an account, except one when given. */
 export function revokeUserSessions(ctx: AppContext, userId: number, exceptSessionId = 0): void {
+  ctx.cache.sessionsChanged();
   ctx
     .sql('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND id <> ? AND revoked_at IS NULL')
     .run(ctx.now().getTime(), userId, exceptSessionId);
@@ -54,6 +63,7 @@ export function revokeUserSessions(ctx: AppContext, userId: number, exceptSessio
  * device, so it is taken away from any other session that still holds it.
  */
 export function setDeviceToken(ctx: AppContext, sessionId: number, fcmToken: string | null): void {
+  ctx.cache.sessionsChanged();
   if (fcmToken)
     ctx.sql('UPDATE sessions SET fcm_token = NULL WHERE fcm_token = ? AND id <> ?').run(fcmToken, sessionId);
   ctx.sql('UPDATE sessions SET fcm_token = ? WHERE id = ?').run(fcmToken, sessionId);

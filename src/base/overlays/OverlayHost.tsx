@@ -13,6 +13,7 @@ import {
 
 import { useAnimatedValue } from '../../widgets/animation/useAnimatedValue';
 import { overlayStore, type OverlayEntry } from './OverlayStore';
+import { AppColors } from '../../theme/AppColors';
 
 /**
  * Draws the open sheets, dialogs and popup menus above every route. Sheets
@@ -59,7 +60,10 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const scrim = (
     <Pressable
       testID="overlay-scrim"
-      accessibilityLabel="close"
+      // the panel's own close mark is the named way out; the scrim is for pointers only
+      accessible={false}
+      focusable={false}
+      aria-hidden
       style={StyleSheet.absoluteFill}
       onPress={dismiss}
     />
@@ -89,6 +93,9 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       style={StyleSheet.absoluteFill}
       testID={isSheet ? 'overlay-sheet' : 'overlay-dialog'}
       accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      aria-label={entry.label}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: shown }]}>
         {scrim}
@@ -107,7 +114,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
 
 const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'box-none' },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { backgroundColor: AppColors.scrim },
   sheetSlot: { flex: 1, justifyContent: 'flex-end' },
   dialogSlot: { flex: 1, justifyContent: 'center', padding: 16 },
   sheet: { width: '100%', maxHeight: '92%', backgroundColor: 'transparent' },

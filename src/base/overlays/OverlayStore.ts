@@ -11,6 +11,8 @@ export interface OverlayOptions {
   kind: OverlayKind;
   /** Closed by a tap outside or the back button. */
   dismissible: boolean;
+  /** The name screen readers give a sheet or dialog (its title, as a rule). */
+  label?: string;
   render: () => ReactNode;
 }
 

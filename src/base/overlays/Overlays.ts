@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { tr } from '../../local/LocalizationService';
 import { ConfirmationSheet } from '../../sheets/ConfirmationSheet';
 import { MustLoginSheet } from '../../sheets/MustLoginSheet';
 import { SuccessSheet } from '../../sheets/SuccessSheet';
@@ -43,6 +44,7 @@ export const Overlays = {
     return overlayStore.open({
       kind: 'sheet',
       dismissible: true,
+      label: tr('must_login_txt'),
       render: () => createElement(MustLoginSheet),
     });
   },
@@ -59,6 +61,7 @@ export const Overlays = {
     return overlayStore.open({
       kind: 'sheet',
       dismissible: isDismissible,
+      label: title,
       render: () =>
         createElement(ConfirmationSheet, { confirmText, animation, onConfirm, message, title, onCancel }),
     });
@@ -74,6 +77,7 @@ export const Overlays = {
     return overlayStore.open({
       kind: 'dialog',
       dismissible: true,
+      label: title,
       render: () =>
         createElement(SuccessSheet, {
           buttonText,
@@ -94,6 +98,7 @@ export const Overlays = {
     return overlayStore.open({
       kind: 'sheet',
       dismissible: false,
+      label: title,
       render: () =>
         createElement(SuccessSheet, {
           buttonText,
@@ -118,6 +123,7 @@ export const Overlays = {
     return overlayStore.open({
       kind: 'sheet',
       dismissible: true,
+      label: title,
       render: () => createElement(TextSheet, { terms: text, title }),
     });
   },

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Loader, LoaderSize } from '../../widgets/loaders/Loader';
 import type { BaseRepository } from '../BaseRepository';
 import { FRefresh } from '../refresh/FRefresh';
+import type { FRefreshController } from '../refresh/FRefreshController';
+import { LoadState } from '../refresh/RefreshState';
 import type { SwipeableController } from './SwipeableController';
 
 export type ListPadding = Pick<
@@ -30,8 +32,13 @@ export interface SwipeableListViewProps {
   emptyWidget?: ReactNode;
   /** Space between two items. */
   itemGap?: number;
-  /** A stable key of the item at an index (by default the index). */
+  /** A stable key of the item at an index, e.g. its id (by default the index). */
   keyExtractor?: (index: number) => string;
+  /**
+   * The height of every item, where all have the same (gaps not counted):
+   * the list then places rows without measuring them.
+   */
+  itemHeight?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -48,6 +55,7 @@ export const SwipeableListView = observer(function SwipeableListView({
   emptyWidget,
   itemGap = 0,
   keyExtractor,
+  itemHeight,
   style,
   testID = 'swipeable-list',
 }: SwipeableListViewProps) {
@@ -62,6 +70,23 @@ export const SwipeableListView = observer(function SwipeableListView({
     [itemGap],
   );
 
+  const renderItem = useCallback(({ index }: { index: number }) => itemBuilder(index), [itemBuilder]);
+  const keyOf = useCallback(
+    (index: number) => (keyExtractor ? keyExtractor(index) : String(index)),
+    [keyExtractor],
+  );
+  const top = topPadding(padding);
+  const getItemLayout = useMemo(
+    () =>
+      itemHeight === undefined
+        ? undefined
+        : (_data: ArrayLike<number> | null | undefined, index: number) => ({
+            length: itemHeight + itemGap,
+            offset: top + (itemHeight + itemGap) * index,
+            index,
+          }),
+    [itemHeight, itemGap, top],
+  );
   return (
     <FRefresh
       testID={testID}
@@ -69,8 +94,10 @@ export const SwipeableListView = observer(function SwipeableListView({
       controller={controller.refreshController}
       loadMoreEnabled={controller.canLoadMore}
       data={indices}
-      renderItem={({ index }) => itemBuilder(index)}
-      keyExtractor={keyExtractor ? (index) => keyExtractor(index) : (index) => String(index)}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      {...listWindow}
       ItemSeparatorComponent={Gap}
       ListEmptyComponent={emptyWidget ? <View style={styles.empty}>{emptyWidget}</View> : null}
       contentContainerStyle={[styles.content, padding]}
@@ -79,17 +106,54 @@ export const SwipeableListView = observer(function SwipeableListView({
           <Loader size={LoaderSize.small} testID={`${testID}-refresh-loader`} />
         </View>
       }
-      footer={
-        <View style={styles.bar} testID={`${testID}-footer`}>
-          <Loader size={LoaderSize.small} testID={`${testID}-footer-loader`} />
-        </View>
-      }
+      footer={<LoadMoreFooter refresh={controller.refreshController} testID={`${testID}-footer`} />}
     />
   );
 });
+
+/**
+ * The end of a list with a further page. The spinner runs only while that
+ * page is on its way: an animation that runs all the time costs every frame
+ * of the scroll, although it is seldom on screen.
+ */
+const LoadMoreFooter = observer(function LoadMoreFooter({
+  refresh,
+  testID,
+}: {
+  refresh: FRefreshController;
+  testID: string;
+}) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      {refresh.loadState === LoadState.loading ? (
+        <Loader size={LoaderSize.small} testID={`${testID}-loader`} />
+      ) : (
+        <View style={styles.barSpace} />
+      )}
+    </View>
+  );
+});
+
+function topPadding(padding: ListPadding | undefined): number {
+  const value = padding?.paddingTop ?? padding?.paddingVertical ?? padding?.padding;
+  return typeof value === 'number' ? value : 0;
+}
+
+/**
+ * How much of the list is drawn: a first page of rows at once, then small
+ * batches between frames, so that no frame waits for many rows at once, and
+ * a window of a few screens around the visible part.
+ */
+const listWindow = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 4,
+  updateCellsBatchingPeriod: 16,
+  windowSize: 9,
+} as const;
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   empty: { flex: 1, justifyContent: 'center' },
   bar: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  barSpace: { height: LoaderSize.small },
 });

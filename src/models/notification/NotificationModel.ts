@@ -9,6 +9,7 @@ import {
   type RecordFields,
 } from '../api/json';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
+import { AppColors } from '../../theme/AppColors';
 
 export class NotificationModel {
   id?: number;
@@ -42,11 +43,11 @@ export class NotificationModel {
   get itemColor(): string {
     switch (this.statusId) {
       case 2:
-        return 'rgba(254, 58, 70, 0.1)';
+        return AppColors.redTint;
       case 3:
-        return 'rgba(255, 190, 0, 0.1)';
+        return AppColors.amberTint;
       default:
-        return 'rgba(72, 180, 82, 0.1)';
+        return AppColors.greenTint;
     }
   }
 

@@ -1,9 +1,7 @@
 import { EditProfileBindings } from '../../screens/account/edit_profile/EditProfileBindings';
-import { EditProfileScreen } from '../../screens/account/edit_profile/EditProfileScreen';
 import { TechnicalSupportChatBindings } from '../../screens/technical_support/technical_support_chat/TechnicalSupportChatBindings';
-import { TechnicalSupportChatScreen } from '../../screens/technical_support/technical_support_chat/TechnicalSupportChatScreen';
 import { TechnicalSupportBindings } from '../../screens/technical_support/TechnicalSupportBindings';
-import { TechnicalSupportScreen } from '../../screens/technical_support/TechnicalSupportScreen';
+import { EditProfileScreen, TechnicalSupportChatScreen, TechnicalSupportScreen } from './routeScreens';
 import type { AppPage } from '../AppPage';
 
 /** The profile, and the support tickets with their chat (opened by name: no menu links them). */

@@ -1,13 +1,15 @@
 import { ChangePasswordBindings } from '../../screens/account/change_password/ChangePasswordBindings';
-import { ChangePasswordScreen } from '../../screens/account/change_password/ChangePasswordScreen';
 import { ForgetPasswordBindings } from '../../screens/auth/forget_password/ForgetPasswordBindings';
-import { ForgetPasswordScreen } from '../../screens/auth/forget_password/ForgetPasswordScreen';
 import { PhoneAuthBindings } from '../../screens/auth/phone_screen/PhoneAuthBindings';
-import { PhoneAuthScreen } from '../../screens/auth/phone_screen/PhoneAuthScreen';
 import { PhonePinBindings } from '../../screens/auth/pin/PhonePinBindings';
-import { PhonePinScreen } from '../../screens/auth/pin/PhonePinScreen';
 import { RegisterBindings } from '../../screens/auth/register/RegisterBindings';
-import { RegisterScreen } from '../../screens/auth/register/RegisterScreen';
+import {
+  ChangePasswordScreen,
+  ForgetPasswordScreen,
+  PhoneAuthScreen,
+  PhonePinScreen,
+  RegisterScreen,
+} from './routeScreens';
 import type { AppPage } from '../AppPage';
 
 /** New patients and passwords: the phone and its code, registration, a reset and a change of password. */

@@ -1,5 +1,5 @@
 import { NotificationBindings } from '../../screens/notification/NotificationBindings';
-import { NotificationScreen } from '../../screens/notification/NotificationScreen';
+import { NotificationScreen } from './routeScreens';
 import type { AppPage } from '../AppPage';
 
 /** The notification centre. */

@@ -1,12 +1,9 @@
-import { AboutUsScreen } from '../../screens/account/about_us/AboutUsScreen';
-import { ChangeLanguageScreen } from '../../screens/account/change_language/ChangeLanguageScreen';
 import { ContactUsBindings } from '../../screens/account/contact_us/ContactUsBindings';
-import { ContactUsScreen } from '../../screens/account/contact_us/ContactUsScreen';
-import { TermsScreen } from '../../screens/account/terms/TermsScreen';
 import { LoginBindings } from '../../screens/auth/login/LoginBindings';
 import { LoginScreen } from '../../screens/auth/login/LoginScreen';
 import { HomeBindings } from '../../screens/home/HomeBindings';
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { AboutUsScreen, ChangeLanguageScreen, ContactUsScreen, TermsScreen } from './routeScreens';
 import type { AppPage } from '../AppPage';
 
 /**

@@ -1,21 +1,150 @@
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { SwipeableListView } from '../../base/swipeable/SwipeableListView';
+import { useViewController } from '../../base/useViewController';
+import { registry } from '../../di/registry';
 import { tr } from '../../local/LocalizationService';
+import { Appointment } from '../../models/appointment/Appointment';
+import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../../widgets/AppText';
+import { EmptyItems } from '../../widgets/EmptyItems';
+import { ShimmerListLoader } from '../../widgets/loaders/ShimmerListLoader';
+import { AppointmentItem } from './AppointmentItem';
+import { AppointmentTabController } from './AppointmentTabController';
+import { appointmentTabs, AppointmentTabStatus } from './AppointmentTabStatus';
 
-/** The tab's title until its content is built. */
-export function AppointmentScreen(_props: { tag: string }) {
+/** The "My Appointments" tab of the home shell; a fresh controller each time the tab is shown. */
+export const AppointmentScreen = observer(function AppointmentScreen({ tag }: { tag: string }) {
+  const controller = useViewController(() =>
+    registry.put(AppointmentTabController, new AppointmentTabController(tag), tag),
+  );
+  const { height } = useWindowDimensions();
+  const appointments = controller.appointments;
+  const status = controller.selectedTab;
   return (
-    <View style={styles.page} testID="appointment-tab">
-      <AppText accessibilityRole="header" style={[theme.text.headlineSmall, styles.title]}>
+    <View style={styles.page} testID="appointments-tab">
+      <AppText accessibilityRole="header" style={styles.title}>
         {tr('my_appointments')}
       </AppText>
+      <GroupSelector controller={controller} />
+      <View style={styles.list}>
+        <ShimmerListLoader
+          controller={controller}
+          testID="appointments-loading"
+          sampleItem={
+            <View style={styles.sample}>
+              <AppointmentItem
+                appointment={new Appointment()}
+                status={AppointmentTabStatus.completed}
+                onTap={noop}
+                onRate={noop}
+                onReserveAgain={noop}
+                onCancel={noop}
+              />
+            </View>
+          }
+        >
+          <SwipeableListView
+            testID="appointments-list"
+            controller={controller}
+            itemCount={appointments.length}
+            padding={styles.listPadding}
+            keyExtractor={(index) => `${String(appointments[index]?.visitId)}-${index}`}
+            itemBuilder={(index) => {
+              const appointment = appointments[index];
+              if (!appointment) return null;
+              return (
+                <AppointmentItem
+                  testID={`appointment-${index}`}
+                  appointment={appointment}
+                  status={status}
+                  onTap={() => controller.onNavigateToAppointmentDetails(index)}
+                  onRate={(item) => void controller.onRate(item)}
+                  onReserveAgain={(item) => controller.onReserveAgain(item)}
+                  onCancel={(item) => void controller.onCancelAppointment(item)}
+                />
+              );
+            }}
+            emptyWidget={
+              <View style={[styles.empty, { minHeight: Math.max(0, height - 280) }]}>
+                <EmptyItems
+                  testID="no-appointments-list"
+                  picture="assets/images/empty_appointment.svg"
+                  title={tr('no_appointment')}
+                  hint={tr('no_appointment_hint')}
+                />
+              </View>
+            }
+          />
+        </ShimmerListLoader>
+      </View>
     </View>
   );
-}
+});
+
+const GroupSelector = observer(function GroupSelector({
+  controller,
+}: {
+  controller: AppointmentTabController;
+}) {
+  return (
+    <View style={styles.selector} accessibilityRole="tablist" testID="appointments-groups">
+      {appointmentTabs.map(({ status, label }) => {
+        const selected = controller.selectedTab === status;
+        return (
+          <Pressable
+            key={status}
+            testID={`appointments-group-${status}`}
+            accessibilityRole="tab"
+            accessibilityLabel={tr(label)}
+            aria-selected={selected}
+            onPress={() => controller.onTabChanged(status)}
+            style={[styles.segment, selected && styles.segmentSelected]}
+          >
+            <AppText style={[styles.segmentText, selected && styles.segmentTextSelected]}>
+              {tr(label)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+function noop(): void {}
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { fontSize: 20 },
+  page: { flex: 1, backgroundColor: AppColors.white, paddingTop: 16 },
+  title: { ...theme.text.headlineSmall, fontSize: 20, color: AppColors.darkBlue, marginHorizontal: 16 },
+  selector: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 4,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.cardBorder,
+    backgroundColor: AppColors.white,
+    elevation: 2,
+    shadowColor: AppColors.cardShadow,
+    shadowOpacity: 1,
+    shadowRadius: 6,
+  },
+  segment: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  segmentSelected: { backgroundColor: AppColors.darkBlue },
+  segmentText: { fontSize: 14, color: AppColors.greyText, textAlign: 'center' },
+  segmentTextSelected: { color: AppColors.white },
+  list: { flex: 1, marginTop: 20 },
+  sample: { paddingHorizontal: 16 },
+  listPadding: { paddingHorizontal: 16, paddingBottom: 16 },
+  empty: { justifyContent: 'center', marginHorizontal: 50 },
 });

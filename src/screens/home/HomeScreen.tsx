@@ -8,12 +8,10 @@ import type { ScreenProps } from '../../base/ScreenProps';
 import { useController } from '../../base/useController';
 import { navigation } from '../../navigation/NavigationService';
 import { AppColors } from '../../theme/AppColors';
-import { AccountTabScreen } from '../account/AccountTabScreen';
-import { AppointmentScreen } from '../appointment/AppointmentScreen';
-import { ReportScreen } from '../reports/ReportScreen';
 import { AppBottomBar } from './bottom_bar/AppBottomBar';
 import { HomeController } from './HomeController';
 import { HomeTabScreen } from './home_tab/HomeTabScreen';
+import { AccountTabScreen, AppointmentScreen, ReportScreen } from './tabViews';
 
 /** The tab views, in the order of the bar: Home, appointments, reports, account. */
 export const pages: readonly ComponentType<{ tag: string }>[] = [

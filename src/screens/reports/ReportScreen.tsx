@@ -1,21 +1,81 @@
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { SwipeableListView } from '../../base/swipeable/SwipeableListView';
+import { useViewController } from '../../base/useViewController';
+import { registry } from '../../di/registry';
 import { tr } from '../../local/LocalizationService';
+import { Report } from '../../models/report/Report';
+import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../../widgets/AppText';
+import { EmptyItems } from '../../widgets/EmptyItems';
+import { ShimmerListLoader } from '../../widgets/loaders/ShimmerListLoader';
+import { ReportController } from './ReportController';
+import { ReportItem } from './ReportItem';
 
-/** The tab's title until its content is built. */
-export function ReportScreen(_props: { tag: string }) {
+/** The "Reports" tab of the home shell; a fresh controller (and first page) each time the tab is shown. */
+export const ReportScreen = observer(function ReportScreen({ tag }: { tag: string }) {
+  const controller = useViewController(() => registry.put(ReportController, new ReportController(tag), tag));
+  const { height } = useWindowDimensions();
+  const reports = controller.reports;
   return (
     <View style={styles.page} testID="reports-tab">
-      <AppText accessibilityRole="header" style={[theme.text.headlineSmall, styles.title]}>
-        {tr('reports')}
-      </AppText>
+      <View style={styles.appBar}>
+        <AppText accessibilityRole="header" style={styles.title}>
+          {tr('reports')}
+        </AppText>
+      </View>
+      <ShimmerListLoader
+        controller={controller}
+        testID="reports-loading"
+        sampleItem={
+          <View style={styles.sample}>
+            <ReportItem report={new Report()} />
+          </View>
+        }
+      >
+        <SwipeableListView
+          testID="reports-list"
+          controller={controller}
+          itemCount={reports.length}
+          padding={styles.listPadding}
+          keyExtractor={(index) => `${String(reports[index]?.visitId)}-${index}`}
+          itemBuilder={(index) => {
+            const report = reports[index];
+            if (!report) return null;
+            return (
+              <ReportItem
+                testID={`report-${index}`}
+                report={report}
+                onTap={
+                  report.visitId === undefined ? undefined : () => controller.onNavigateToReportDetails(index)
+                }
+              />
+            );
+          }}
+          emptyWidget={
+            <View style={[styles.empty, { minHeight: Math.max(0, height - 56 - 160) }]}>
+              <EmptyItems
+                testID="no-reports"
+                picture="assets/images/report.svg"
+                width={200}
+                height={200}
+                title={tr('no_report')}
+              />
+            </View>
+          }
+        />
+      </ShimmerListLoader>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { fontSize: 20 },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  appBar: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  title: { ...theme.text.headlineSmall, fontSize: 18, color: AppColors.darkBlue },
+  sample: { paddingHorizontal: 16, paddingTop: 8 },
+  listPadding: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  empty: { justifyContent: 'center', marginHorizontal: 50 },
 });

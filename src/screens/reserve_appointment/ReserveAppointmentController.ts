@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { overlayStore } from '../../base/overlays/OverlayStore';
 import { registry } from '../../di/registry';
+import { tr } from '../../local/LocalizationService';
 import { ArgsReserveAppointment } from '../../models/args_navigation/ArgsReserveAppointment';
 import type { Speciality } from '../../models/doctor/Speciality';
 import { navigation } from '../../navigation/NavigationService';
@@ -30,6 +31,7 @@ export class ReserveAppointmentController extends SpecialitiesController<Reserve
     const speciality = await overlayStore.open<Speciality>({
       kind: 'dialog',
       dismissible: true,
+      label: tr('choose_specialist'),
       render: () => createElement(SpecialistSearchDialog),
     });
     if (speciality === undefined) return;

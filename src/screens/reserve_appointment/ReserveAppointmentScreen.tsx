@@ -41,7 +41,7 @@ export const ReserveAppointmentScreen = observer(function ReserveAppointmentScre
 });
 
 const styles = StyleSheet.create({
-  rule: { height: 1, alignSelf: 'stretch', backgroundColor: '#EEEEEE' },
+  rule: { height: 1, alignSelf: 'stretch', backgroundColor: AppColors.divider },
   card: {
     ...theme.card,
     elevation: 4,
@@ -49,20 +49,20 @@ const styles = StyleSheet.create({
     margin: 16,
     padding: 16,
     borderWidth: 1,
-    borderColor: '#F0F0F0',
+    borderColor: AppColors.rowDivider,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headingText: { ...theme.text.headlineSmall, fontSize: 16 },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 14 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 14 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: AppColors.fieldFill,
     borderRadius: 10,
     paddingHorizontal: 14,
     minHeight: 50,
   },
   pressed: { opacity: 0.8 },
-  fieldText: { fontSize: 14, color: '#818181' },
+  fieldText: { fontSize: 14, color: AppColors.greyText },
 });

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
 import { AppIcon } from '../../widgets/icons/AppIcons';
+import { tr } from '../../local/LocalizationService';
 
 /**
  * The end of a search field: the search glyph while the field is empty,
@@ -22,9 +23,10 @@ export const SearchFieldSuffix = observer(function SearchFieldSuffix({
     <Pressable
       testID={`${testID}-clear`}
       accessibilityRole="button"
-      accessibilityLabel="clear"
-      hitSlop={10}
+      accessibilityLabel={tr('a11y_clear_search')}
       onPress={() => controller.onDeleteSearch()}
+      // 44 x 44 to tap, laid out as large as the mark
+      style={{ width: 44, height: 44, margin: -13, alignItems: 'center', justifyContent: 'center' }}
     >
       <AppIcon name="close" size={18} color={AppColors.darkBlue} />
     </Pressable>

@@ -7,6 +7,8 @@ import { useController } from '../../base/useController';
 import { SplashController } from './SplashController';
 import { removePageSplash, takeOverPageSplash } from './webSplash';
 import { useAnimatedValue } from '../../widgets/animation/useAnimatedValue';
+import { AppColors } from '../../theme/AppColors';
+import { tr } from '../../local/LocalizationService';
 
 const FADE_MS = 3000;
 
@@ -31,10 +33,10 @@ export const SplashScreen = observer(function SplashScreen({ tag }: ScreenProps)
   }, [opacity, target, start]);
 
   return (
-    <View style={styles.page} testID="splash">
+    <View style={styles.page} testID="splash" role="main">
       <Animated.Image
         source={require('../../../assets/images/logo.png')}
-        accessibilityLabel="Vellora"
+        accessibilityLabel={tr('app_name')}
         resizeMode="contain"
         style={[styles.logo, { opacity }]}
       />
@@ -43,6 +45,6 @@ export const SplashScreen = observer(function SplashScreen({ tag }: ScreenProps)
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 200 },
 });

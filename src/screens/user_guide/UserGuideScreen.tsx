@@ -25,6 +25,7 @@ export const UserGuideScreen = observer(function UserGuideScreen({ tag }: Screen
         <Pager
           testID="guide-pager"
           height={220}
+          focusable
           controller={controller.pageController}
           onPageChanged={(index) => controller.onPageChanged(index)}
           pages={controller.pages.map((guide, index) => (
@@ -44,7 +45,7 @@ export const UserGuideScreen = observer(function UserGuideScreen({ tag }: Screen
             height={50}
             radius={10}
             fontSize={14}
-            fillColor={AppColors.teal}
+            fillColor={AppColors.primarySurface}
             style={styles.button}
           />
           {last ? null : (
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 12,
     padding: 16,
     elevation: 2,
-    shadowColor: '#D3D3D3',
+    shadowColor: AppColors.shadowGrey,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   button: { marginTop: 20 },
-  skip: { marginTop: 20, fontSize: 15, color: AppColors.linkGrey, textAlign: 'center' },
+  skip: { marginTop: 20, fontSize: 15, color: AppColors.greyText, textAlign: 'center' },
 });

@@ -1,10 +1,7 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { animationAssets, type AnimationAsset } from '../images/AppAssets';
-import { setUpLottie } from './lottieSetup';
-
-setUpLottie();
+import { LottiePlayer } from './lottiePlayerBoundary';
 
 export interface LottieAnimationProps {
   /** The animation's asset path, e.g. 'assets/animations/success.json'. */
@@ -32,14 +29,7 @@ export function LottieAnimation({
       testID={testID ?? `animation:${asset}`}
       accessible={false}
     >
-      <LottieView
-        source={animationAssets[asset]}
-        autoPlay
-        loop={loop}
-        resizeMode="contain"
-        style={{ width, height }}
-        webStyle={{ width, height }}
-      />
+      <LottiePlayer source={animationAssets[asset]} width={width} height={height} loop={loop} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';
+import { accessibleState } from '../a11y/accessibleState';
 
 export interface BaseTextButtonProps {
   label: string;
@@ -39,7 +40,7 @@ export function BaseTextButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !action }}
+      {...accessibleState('button', { disabled: !action })}
       disabled={!action}
       onPress={action}
       testID={testID}

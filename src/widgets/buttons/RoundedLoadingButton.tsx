@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
-import { theme } from '../../theme/AppThemes';
 import { useAnimatedValue } from '../animation/useAnimatedValue';
 import { AppText } from '../AppText';
 import { Loader, LoaderSize } from '../loaders/Loader';
 import type { RoundedLoadingButtonController } from './RoundedLoadingButtonController';
+import { accessibleState } from '../a11y/accessibleState';
 
 export interface RoundedLoadingButtonProps {
   controller: RoundedLoadingButtonController;
@@ -24,7 +24,7 @@ export interface RoundedLoadingButtonProps {
   onPressed?: () => void;
   text: string;
   textColor?: string;
-  /** The theme's primary colour when absent. */
+  /** The teal surface for white labels when absent. */
   color?: string;
   /** Height of the button and diameter of the loading circle. */
   height?: number;
@@ -48,8 +48,8 @@ export interface RoundedLoadingButtonProps {
 
 const CORNER_MS = 250;
 const FADE_MS = 200;
-const DISABLED_FILL = 'rgba(0, 0, 0, 0.12)';
-const DISABLED_LABEL = 'rgba(0, 0, 0, 0.38)';
+const DISABLED_FILL = AppColors.disabledFill;
+const DISABLED_LABEL = AppColors.disabledLabel;
 
 /**
  * The main action button of the forms. While its controller is loading it
@@ -63,7 +63,7 @@ export const RoundedLoadingButton = observer(function RoundedLoadingButton({
   onPressed,
   text,
   textColor = AppColors.white,
-  color = theme.primary,
+  color = AppColors.primarySurface,
   height = 55,
   width = 300,
   fontSize = 18,
@@ -126,7 +126,7 @@ export const RoundedLoadingButton = observer(function RoundedLoadingButton({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={text}
-          accessibilityState={{ disabled: !enabled, busy: loading }}
+          {...accessibleState('button', { disabled: !enabled, busy: loading })}
           disabled={!enabled}
           onPress={onPressed}
           testID={`${testID}-pressable`}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startTestApp } from '../../../test/helpers/app';
+import { tr } from '../../local/LocalizationService';
 import { DatePickerPanel, inYear } from './DatePickerDialog';
 
 const range = { first: new Date(1900, 0, 1), last: new Date(2026, 11, 20, 15, 30) };
@@ -36,4 +37,18 @@ describe('date picker', () => {
     fireEvent.press(screen.getByTestId('date-picker-cancel'));
     expect(onDone).toHaveBeenCalledWith(undefined);
   });
+
+  it.each([
+    ['en', 'date-picker-calendar.day_1990-03-14', 'Wednesday 14 March 1990'],
+    ['ar', 'date-picker-calendar.day_1990-03-14', 'الأربعاء ١٤ مارس ١٩٩٠'],
+    ['ar', 'date-picker-calendar.day_1990-03-06', 'الثلاثاء ٦ مارس ١٩٩٠'],
+  ] as const)(
+    'in %s names the day %s in full: "%s"; the month arrows are named buttons',
+    async (locale, id, name) => {
+      await startTestApp(undefined, { locale });
+      render(<DatePickerPanel initial={new Date(1990, 2, 6)} range={range} onDone={jest.fn()} />);
+      expect(screen.getByTestId(id)).toHaveAccessibleName(new RegExp(`^\\s*${name}\\s*$`));
+      expect(screen.getByRole('button', { name: tr('a11y_next_month') })).toBeTruthy();
+    },
+  );
 });

@@ -1,11 +1,9 @@
 import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-// The month view alone: the package's index pulls in every calendar kind it has.
-import Calendar from 'react-native-calendars/src/calendar';
 
 import { overlayStore } from '../../base/overlays/OverlayStore';
 import { dayKey, midnight } from '../../extentions/DateTimeExtension';
@@ -14,8 +12,9 @@ import { AppColors } from '../../theme/AppColors';
 import { kBold, kMedium, kRegular } from '../../theme/fonts';
 import { toArabicDigits } from '../../utils/digits';
 import { AppText } from '../AppText';
-import { AppIcon } from '../icons/AppIcons';
-import { applyCalendarLocale } from './calendarLocale';
+import { MonthHeader } from './MonthHeader';
+import { accessibleState } from '../a11y/accessibleState';
+import { MonthCalendar as Calendar } from './monthCalendarBoundary';
 
 export interface DateRange {
   /** The earliest day that can be chosen. */
@@ -36,8 +35,8 @@ export function inYear(date: Date, year: number, range: DateRange): Date {
   return moved;
 }
 
-/** The header's year ("yyyy") or day ("EEE dd MMM") in the current language. */
-function formatted(date: Date, pattern: 'yyyy' | 'EEE dd MMM'): string {
+/** The header's year ("yyyy") or day ("EEE dd MMM"), or a day read out in full, in the current language. */
+function formatted(date: Date, pattern: 'yyyy' | 'EEE dd MMM' | 'EEEE d MMMM yyyy'): string {
   const arabic = LocalizationService.languageCode() === 'ar';
   const text = format(date, pattern, { locale: arabic ? ar : enUS });
   return arabic ? toArabicDigits(text) : text;
@@ -54,7 +53,6 @@ export interface DatePickerPanelProps {
  * view, teal on white, limited to its range.
  */
 export function DatePickerPanel({ initial, range, onDone }: DatePickerPanelProps) {
-  applyCalendarLocale();
   const [selected, setSelected] = useState(() => inYear(initial, initial.getFullYear(), range));
   const [shown, setShown] = useState(() => dayKey(selected));
   const [choosingYear, setChoosingYear] = useState(false);
@@ -69,6 +67,23 @@ export function DatePickerPanel({ initial, range, onDone }: DatePickerPanelProps
     setSelected(date);
     setShown(dayKey(date));
   };
+
+  // every day of the month shown is read out as its full date in the current language
+  const markedDates = useMemo(() => {
+    const [year = 0, month = 1] = shown.split('-').map(Number);
+    const marks: Record<string, { accessibilityLabel: string; selected?: boolean; selectedColor?: string }> =
+      {};
+    for (let day = 1; day <= new Date(year, month, 0).getDate(); day += 1) {
+      const date = new Date(year, month - 1, day);
+      marks[dayKey(date)] = { accessibilityLabel: formatted(date, 'EEEE d MMMM yyyy') };
+    }
+    marks[dayKey(selected)] = {
+      accessibilityLabel: formatted(selected, 'EEEE d MMMM yyyy'),
+      selected: true,
+      selectedColor: AppColors.primarySurface,
+    };
+    return marks;
+  }, [shown, selected]);
 
   const onDayPress = (day: DateData) => {
     if (day.dateString < firstKey || day.dateString > lastKey) return;
@@ -102,7 +117,7 @@ export function DatePickerPanel({ initial, range, onDone }: DatePickerPanelProps
                 key={year}
                 testID={`date-picker-year-${year}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: current }}
+                {...accessibleState('button', { selected: current })}
                 style={[styles.year, current && styles.yearCurrent]}
                 onPress={() => {
                   choose(inYear(selected, year, range));
@@ -125,14 +140,12 @@ export function DatePickerPanel({ initial, range, onDone }: DatePickerPanelProps
           maxDate={lastKey}
           firstDay={0}
           hideExtraDays
-          markedDates={{ [dayKey(selected)]: { selected: true, selectedColor: AppColors.teal } }}
+          markedDates={markedDates}
           onDayPress={onDayPress}
           onMonthChange={(month: DateData) => setShown(month.dateString)}
           disableArrowLeft={shownMonth <= firstKey.slice(0, 7)}
           disableArrowRight={shownMonth >= lastKey.slice(0, 7)}
-          renderArrow={(direction) => (
-            <AppIcon name={direction === 'left' ? 'back' : 'forward'} size={20} color={AppColors.teal} />
-          )}
+          customHeader={MonthHeader}
           theme={calendarTheme}
         />
       )}
@@ -173,28 +186,28 @@ export function openDatePicker(initial: Date, range: DateRange): Promise<Date | 
 
 const calendarTheme = {
   calendarBackground: AppColors.white,
-  selectedDayBackgroundColor: AppColors.teal,
+  selectedDayBackgroundColor: AppColors.primarySurface,
   selectedDayTextColor: AppColors.white,
-  todayTextColor: AppColors.teal,
+  todayTextColor: AppColors.primaryText,
   dayTextColor: AppColors.darkBlue,
-  textDisabledColor: '#C4C4C4',
+  textDisabledColor: AppColors.disabledText,
   monthTextColor: AppColors.darkBlue,
   textMonthFontFamily: kMedium,
   textDayFontFamily: kRegular,
   textDayHeaderFontFamily: kRegular,
-  arrowColor: AppColors.teal,
+  arrowColor: AppColors.primaryText,
 };
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.white, borderRadius: 12, overflow: 'hidden' },
-  header: { backgroundColor: AppColors.teal, paddingHorizontal: 20, paddingVertical: 16 },
-  headerYear: { color: 'rgba(255, 255, 255, 0.8)', fontFamily: kMedium, fontSize: 16 },
+  header: { backgroundColor: AppColors.primarySurface, paddingHorizontal: 20, paddingVertical: 16 },
+  headerYear: { color: AppColors.onPrimary, fontFamily: kMedium, fontSize: 16 },
   headerDate: { color: AppColors.white, fontFamily: kBold, fontSize: 26 },
   years: { height: 308 },
   year: { height: YEAR_ROW, alignItems: 'center', justifyContent: 'center' },
-  yearCurrent: { backgroundColor: 'rgba(12, 183, 182, 0.1)' },
+  yearCurrent: { backgroundColor: AppColors.tealTint },
   yearText: { fontSize: 16, color: AppColors.darkBlue },
-  yearTextCurrent: { color: AppColors.teal, fontFamily: kBold, fontSize: 20 },
+  yearTextCurrent: { color: AppColors.primaryText, fontFamily: kBold, fontSize: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, padding: 16 },
-  action: { color: AppColors.teal, fontFamily: kMedium, fontSize: 15 },
+  action: { color: AppColors.primaryText, fontFamily: kMedium, fontSize: 15 },
 });

@@ -28,10 +28,17 @@ let installed = false;
  */
 export function applyCalendarLocale(): void {
   if (!installed) {
-    // the calendar also reads `today` and `numbers` (digits) from its locales
+    // the calendar also reads `today` and `numbers` (digits) from its locales; its own
+    // name for a day (western digits, English words) is blanked: the views name their days
     type CalendarLocale = (typeof LocaleConfig.locales)[string];
-    LocaleConfig.locales.en = { ...names(enUS), today: 'Today' } as CalendarLocale;
-    LocaleConfig.locales.ar = { ...names(ar), today: 'اليوم', numbers: arabicDigits } as CalendarLocale;
+    const blankDayName = { formatAccessibilityLabel: ' ' };
+    LocaleConfig.locales.en = { ...names(enUS), today: 'Today', ...blankDayName } as CalendarLocale;
+    LocaleConfig.locales.ar = {
+      ...names(ar),
+      today: 'اليوم',
+      numbers: arabicDigits,
+      ...blankDayName,
+    } as CalendarLocale;
     installed = true;
   }
   LocaleConfig.defaultLocale = LocalizationService.languageCode();

@@ -7,6 +7,7 @@ import { Gender } from '../../models/helper_models/ReferenceRecords';
 import { Form } from '../fields/Form';
 import { FormController } from '../fields/FormController';
 import { DropDown } from './DropDown';
+import { AppColors } from '../../theme/AppColors';
 
 const male = new Gender(1, 'Male');
 const female = new Gender(2, 'Female');
@@ -77,7 +78,7 @@ describe('DropDown', () => {
       <DropDown items={genders} onChanged={jest.fn()} selectedValue={female} allowRead={false} tag="g" />,
     );
     expect(screen.getByTestId('g-selection')).toHaveTextContent('Female');
-    expect(screen.getByTestId('g-arrow')).toHaveStyle({ color: '#818181' });
+    expect(screen.getByTestId('g-arrow')).toHaveStyle({ color: AppColors.iconGrey });
     fireEvent.press(screen.getByTestId('g'));
     expect(screen.queryByTestId('g-menu')).toBeNull();
   });
@@ -104,5 +105,15 @@ describe('DropDown', () => {
     });
     expect(valid).toBe(true);
     expect(screen.queryByTestId('g-error')).toBeNull();
+  });
+
+  test('is a combobox named by its label that reports whether its menu is open; the label opens it too', () => {
+    render(<DropDown items={genders} onChanged={jest.fn()} tag="gender" label="Gender" hint="Select" />);
+    const field = screen.getByRole('combobox', { name: 'Gender' });
+    expect(field).not.toBeExpanded();
+
+    fireEvent.press(screen.getByText('Gender'));
+    expect(screen.getByTestId('gender-menu')).toBeTruthy();
+    expect(screen.getByRole('combobox', { name: 'Gender' })).toBeExpanded();
   });
 });

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../icons/iconSets';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import {
@@ -19,8 +19,9 @@ import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';
 import { useFormField, type FormController } from '../fields/FormController';
 import { DropDownController } from './DropDownController';
+import { accessibleState } from '../a11y/accessibleState';
 
-const hintGrey = '#818181';
+const hintGrey = AppColors.iconGrey;
 const ENTRY_HEIGHT = 44;
 const MENU_MAX_HEIGHT = 264;
 
@@ -94,7 +95,7 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
   hint,
   hintStyle,
   allowRead = true,
-  borderColor = '#ECECEC',
+  borderColor = AppColors.fieldBorder,
   canReset = false,
   form,
   tag = 'dropDown',
@@ -157,7 +158,12 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
 
   return (
     <View>
-      {label !== undefined ? <AppText style={styles.label}>{label}</AppText> : null}
+      {label !== undefined ? (
+        // the label opens the menu too; screen readers hear it as the field's name
+        <AppText style={styles.label} onPress={allowRead ? open : undefined} accessible={false}>
+          {label}
+        </AppText>
+      ) : null}
       <Pressable
         ref={anchor}
         onLayout={() => measure((rect) => (lastRect.current = rect))}
@@ -165,7 +171,8 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
         onPress={open}
         disabled={!allowRead}
         accessibilityRole="combobox"
-        accessibilityState={{ disabled: !allowRead, expanded: menu !== null }}
+        accessibilityLabel={label ?? hint}
+        {...accessibleState('combobox', { disabled: !allowRead, expanded: menu !== null })}
         style={[
           styles.field,
           {
@@ -201,6 +208,7 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
         {menu ? (
           <View
             testID={`${tag}-menu`}
+            accessibilityRole="menu"
             style={[
               styles.menu,
               { top: menu.top, left: menu.left, width: menu.width, maxHeight: menu.maxHeight },
@@ -212,7 +220,7 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
                   key={index}
                   testID={`${tag}-item-${index}`}
                   accessibilityRole="menuitem"
-                  accessibilityState={{ selected: entry === selected }}
+                  {...accessibleState('menuitem', { selected: entry === selected })}
                   onPress={() => choose(entry)}
                   style={({ pressed }) => [
                     styles.entry,
@@ -238,13 +246,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: AppColors.fieldFill,
     borderWidth: 1,
     paddingHorizontal: 14,
   },
   selection: { flex: 1, fontSize: 14, color: AppColors.black },
-  hint: { flex: 1, fontSize: 14, color: hintGrey },
-  error: { color: AppColors.red, fontSize: 12, marginTop: 6, marginHorizontal: 14 },
+  hint: { flex: 1, fontSize: 14, color: AppColors.hintText },
+  error: { color: AppColors.errorText, fontSize: 12, marginTop: 6, marginHorizontal: 14 },
   menu: {
     position: 'absolute',
     backgroundColor: AppColors.white,
@@ -258,6 +266,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingStart: 8, paddingEnd: 14 },
-  entryActive: { backgroundColor: '#F0F0F0' },
+  entryActive: { backgroundColor: AppColors.rowDivider },
   entryText: { fontSize: 14, color: AppColors.black },
 });

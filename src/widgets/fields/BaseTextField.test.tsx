@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { startTestApp } from '../../../test/helpers/app';
+import { AppColors } from '../../theme/AppColors';
 import { ValidationUtil } from '../../utils/validation/ValidationUtil';
 import { BaseTextField } from './BaseTextField';
 import { FiledError } from './FiledError';
@@ -47,19 +48,34 @@ describe('BaseTextField', () => {
     expect(input('name').props.value).toBe('Sara #1');
   });
 
-  test('a password starts hidden; the eye shows and hides it', () => {
+  test('a password starts hidden; the eye, a button named by what it does, shows and hides it', () => {
     render(<BaseTextField obscureText showToggle />);
     expect(input().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('text-field-eye'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(input().props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByTestId('text-field-eye'));
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(input().props.secureTextEntry).toBe(true);
+  });
+
+  test('the focused field draws the rounded teal ring and loses it when left', () => {
+    render(<BaseTextField />);
+    expect(screen.getByTestId('text-field')).toHaveStyle({
+      borderColor: AppColors.fieldFill,
+      borderRadius: 10,
+    });
+    fireEvent(input(), 'focus');
+    expect(screen.getByTestId('text-field')).toHaveStyle({ borderColor: AppColors.primaryText });
+    fireEvent(input(), 'blur');
+    expect(screen.getByTestId('text-field')).toHaveStyle({ borderColor: AppColors.fieldFill });
   });
 
   test('a read-only field cannot be edited but reports taps', () => {
     const onTap = jest.fn();
-    render(<BaseTextField readOnly onTap={onTap} initialValue="01 Jan 2000" />);
-    expect(input().props.editable).toBe(false);
+    render(<BaseTextField readOnly onTap={onTap} initialValue="01 Jan 2000" label="Birth date" />);
+    // the tap target is the one control; the text inside is hidden from assistive technology
+    const inner = screen.getByTestId('text-field-input', { includeHiddenElements: true });
+    expect(inner.props.editable).toBe(false);
+    expect(screen.getByRole('button', { name: 'Birth date: 01 Jan 2000' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('text-field-tap'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../icons/iconSets';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode, type Ref } from 'react';
 import {
@@ -12,7 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { LocalizationService } from '../../local/LocalizationService';
+import { LocalizationService, tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
 import { kRegular } from '../../theme/fonts';
@@ -20,8 +20,10 @@ import { AppText } from '../AppText';
 import { useFormField, type FormController } from './FormController';
 import { TextController } from './TextController';
 
-const defaultFill = '#F5F5F5';
-const defaultHintColor = 'rgba(189, 189, 189, 0.7)';
+const defaultFill = AppColors.fieldFill;
+const defaultHintColor = AppColors.hintText;
+/** The border of the focused field. */
+const FOCUS_RING = AppColors.primaryText;
 const nonDigits = /[^0-9]/g;
 const easternDigits = /[٠-٩۰-۹]/g;
 
@@ -111,6 +113,7 @@ export const BaseTextField = observer(function BaseTextField({
   const [ownText] = useState(() => new TextController(initialValue ?? ''));
   const text = textController ?? ownText;
   const [hidden, setHidden] = useState(obscureText);
+  const [focused, setFocused] = useState(false);
 
   const field = useFormField<string>({
     form,
@@ -151,8 +154,20 @@ export const BaseTextField = observer(function BaseTextField({
       cursorColor={textColor}
       selectionColor={textColor}
       accessibilityLabel={label ?? hintText}
+      // a field opened by a tap is one button: the text inside is shown, not a second control
+      {...(readOnly && onTap
+        ? { focusable: false, 'aria-hidden': true, importantForAccessibility: 'no' as const }
+        : {})}
       {...tapProps}
       {...inputProps}
+      onFocus={(event) => {
+        setFocused(true);
+        inputProps?.onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        inputProps?.onBlur?.(event);
+      }}
       style={[
         styles.input,
         {
@@ -161,7 +176,10 @@ export const BaseTextField = observer(function BaseTextField({
           minHeight: multiline ? maxLines * 20 : undefined,
         },
         multiline && styles.multiline,
-        Platform.OS === 'web' && { textAlign: LocalizationService.isRtl() ? 'right' : 'left' },
+        Platform.OS === 'web' && [
+          styles.webInput,
+          { textAlign: LocalizationService.isRtl() ? 'right' : 'left' },
+        ],
         readOnly && styles.passThrough,
       ]}
     />
@@ -173,9 +191,8 @@ export const BaseTextField = observer(function BaseTextField({
       <Pressable
         testID={`${testID}-eye`}
         accessibilityRole="button"
-        accessibilityState={{ checked: !hidden }}
+        accessibilityLabel={tr(hidden ? 'a11y_show_password' : 'a11y_hide_password')}
         onPress={() => setHidden((value) => !value)}
-        hitSlop={8}
         style={styles.eye}
       >
         <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={18} color={AppColors.darkBlue} />
@@ -191,7 +208,7 @@ export const BaseTextField = observer(function BaseTextField({
         {
           backgroundColor: fillColor,
           borderRadius: radius,
-          borderColor: error !== undefined ? AppColors.red : borderColor,
+          borderColor: error !== undefined ? AppColors.red : focused && !readOnly ? FOCUS_RING : borderColor,
         },
       ]}
     >
@@ -205,7 +222,13 @@ export const BaseTextField = observer(function BaseTextField({
     <View>
       {label !== undefined ? <AppText style={styles.label}>{label}</AppText> : null}
       {readOnly ? (
-        <Pressable testID={`${testID}-tap`} onPress={onTap} disabled={!onTap} accessibilityRole="button">
+        <Pressable
+          testID={`${testID}-tap`}
+          onPress={onTap}
+          disabled={!onTap}
+          accessibilityRole="button"
+          accessibilityLabel={[label ?? hintText, text.text].filter(Boolean).join(': ')}
+        >
           {box}
         </Pressable>
       ) : (
@@ -234,6 +257,16 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 15, fontFamily: kRegular, paddingHorizontal: 0 },
   multiline: { textAlignVertical: 'top' },
   passThrough: { pointerEvents: 'none' },
-  eye: { padding: 4 },
-  error: { color: AppColors.red, fontSize: 12, marginTop: 6, marginHorizontal: 14 },
+  // 44 x 44 to tap, without growing the field
+  eye: {
+    width: 44,
+    height: 44,
+    marginVertical: -4,
+    marginHorizontal: -13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // the box draws the (rounded) focus ring; the browser's own rectangle goes
+  webInput: { outlineStyle: 'solid', outlineWidth: 0, minWidth: 0 },
+  error: { color: AppColors.errorText, fontSize: 12, marginTop: 6, marginHorizontal: 14 },
 });

@@ -1,36 +1,63 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
+import { accessibleState } from '../a11y/accessibleState';
+import { AppText } from '../AppText';
 import { AppIcon } from '../icons/AppIcons';
 
 export interface CheckBoxProps {
   checked: boolean;
-  onChange: () => void;
-  /** What the box stands for, read by assistive technology. */
+  /** Run with the new value when the box or its label is tapped. */
+  onChange: (checked: boolean) => void;
+  /** The text beside the box; also the name read out. */
   label: string;
-  size?: number;
+  style?: StyleProp<ViewStyle>;
+  /** False where the row draws its own text beside the box (a text with a link in it). */
+  showLabel?: boolean;
   testID?: string;
 }
 
-/** The small square check box of the forms: teal with a white tick when set, grey frame when not. */
-export function CheckBox({ checked, onChange, label, size = 20, testID }: CheckBoxProps) {
+/**
+ * A square check box with its label. The whole row (at least 44 high) is
+ * one control: tapping the label toggles as the box does, and screen readers
+ * hear one check box named by the label with its checked state.
+ */
+export function CheckBox({ checked, onChange, label, style, showLabel = true, testID }: CheckBoxProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      aria-checked={checked}
       accessibilityLabel={label}
-      onPress={onChange}
-      hitSlop={12}
-      style={[styles.box, { width: size, height: size }, checked ? styles.on : styles.off]}
+      {...accessibleState('checkbox', { checked })}
+      onPress={() => onChange(!checked)}
+      style={[styles.row, style]}
     >
-      {checked ? <AppIcon name="check" size={size - 6} color={AppColors.white} /> : null}
+      <View
+        testID={testID ? `${testID}-box` : undefined}
+        style={[styles.box, checked ? styles.on : styles.off]}
+      >
+        {checked ? <AppIcon name="check" size={14} color={AppColors.onPrimary} /> : null}
+      </View>
+      {showLabel ? (
+        <AppText style={[styles.label, { color: checked ? AppColors.darkBlue : AppColors.greyText }]}>
+          {label}
+        </AppText>
+      ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 5, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  on: { backgroundColor: AppColors.teal, borderColor: AppColors.teal },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, minWidth: 44 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 5,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  on: { backgroundColor: AppColors.primarySurface, borderColor: AppColors.primarySurface },
   off: { backgroundColor: AppColors.white, borderColor: AppColors.grey },
+  label: { fontSize: 13 },
 });

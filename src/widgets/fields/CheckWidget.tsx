@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../icons/iconSets';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,8 +6,9 @@ import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
 import { passwordRuleTexts, type PasswordRules } from '../../utils/validation/PasswordRules';
 import { AppText } from '../AppText';
+import { accessibleState } from '../a11y/accessibleState';
 
-const unsatisfied = 'rgba(49, 49, 49, 0.6)';
+const unsatisfied = AppColors.bodyGrey;
 
 export interface CheckWidgetProps {
   satisfied: boolean;
@@ -22,8 +23,9 @@ export function CheckWidget({ satisfied, text, testID }: CheckWidgetProps) {
       style={styles.row}
       testID={testID}
       accessibilityRole="text"
-      accessibilityState={{ checked: satisfied }}
-      accessibilityLabel={text}
+      {...accessibleState('text', { checked: satisfied })}
+      // a text has no checked state on the web: the state is read as part of the name there
+      accessibilityLabel={`${text}, ${tr(satisfied ? 'a11y_rule_met' : 'a11y_rule_not_met')}`}
     >
       <View
         testID={testID ? `${testID}-mark` : undefined}
@@ -51,5 +53,5 @@ const styles = StyleSheet.create({
   column: { gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   circle: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 12, color: AppColors.grey, flexShrink: 1 },
+  text: { fontSize: 12, color: AppColors.greyText, flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../icons/iconSets';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
@@ -27,9 +27,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderRadius: 10,
-    backgroundColor: 'rgba(254, 58, 70, 0.08)',
+    backgroundColor: AppColors.redTintLight,
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  text: { fontSize: 10, color: AppColors.red, flexShrink: 1 },
+  text: { fontSize: 10, color: AppColors.errorText, flexShrink: 1 },
 });

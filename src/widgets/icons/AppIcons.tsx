@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { LocalizationService } from '../../local/LocalizationService';
+import { Ionicons, MaterialIcons, type IoniconName, type MaterialIconName } from './iconSets';
 
 type Glyph =
-  | { set: 'ion'; name: ComponentProps<typeof Ionicons>['name']; flips?: boolean }
-  | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name']; flips?: boolean };
+  | { set: 'ion'; name: IoniconName; flips?: boolean }
+  | { set: 'material'; name: MaterialIconName; flips?: boolean };
 
 /**
  * The app's icon glyphs in one place. The bottom bar's and the search

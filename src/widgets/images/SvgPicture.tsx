@@ -12,6 +12,8 @@ export interface SvgPictureProps {
   tintColor?: string;
   contentFit?: ImageContentFit;
   style?: StyleProp<ImageStyle>;
+  /** What the picture shows, for screen readers; without it the picture is decorative (hidden). */
+  label?: string;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export function SvgPicture({
   tintColor,
   contentFit = 'contain',
   style,
+  label,
   testID,
 }: SvgPictureProps) {
   return (
@@ -31,7 +34,11 @@ export function SvgPicture({
       style={[{ width, height }, style]}
       contentFit={contentFit}
       tintColor={tintColor}
-      accessible={false}
+      accessible={label !== undefined}
+      accessibilityRole={label !== undefined ? 'image' : undefined}
+      // an empty text alternative marks the picture decorative on web
+      accessibilityLabel={label ?? ''}
+      importantForAccessibility={label !== undefined ? 'yes' : 'no-hide-descendants'}
       testID={testID ?? `picture:${asset}`}
     />
   );

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../theme/AppThemes';
 import { useAnimatedValue } from '../animation/useAnimatedValue';
+import { tr } from '../../local/LocalizationService';
 
 /** The side of the spinner's box. */
 export enum LoaderSize {
@@ -60,7 +61,7 @@ export function Loader({ size = LoaderSize.normal, color = theme.primary, testID
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel="loading"
+      accessibilityLabel={tr('a11y_loading')}
       style={{ width: size, height: size }}
     >
       {circle(0)}

@@ -13,7 +13,9 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
+import { PlaceholderText } from '../placeholderText';
 
 /** The kinds of placeholder a loading list shows. */
 export enum ShimmerLoaderType {
@@ -33,17 +35,21 @@ export interface ShimmerListLoaderProps {
   color?: string;
   /** One item as the list draws it, usually built from an empty record. */
   sampleItem?: ReactNode;
+  /** How many copies of the sample the default (and linear) kinds draw: 4 (8) unless given. */
+  copies?: number;
   testID?: string;
 }
 
-const BASE = '#E0E0E0';
+const BASE = AppColors.shimmerBase;
 const SWEEP_MS = 2000;
 const ITEM_GAP = 12;
 
 /**
  * Placeholders while a list loads: copies of the list's own item under a
  * grey veil with a highlight sweeping across from left to right every two
- * seconds. The real content shows as soon as loading ends, even when empty.
+ * seconds. Their texts are grey bars (an empty record's texts never show).
+ * Screen readers hear one "loading" progress indicator. The real content
+ * shows as soon as loading ends, even when empty.
  */
 export const ShimmerListLoader = observer(function ShimmerListLoader({
   controller,
@@ -51,13 +57,22 @@ export const ShimmerListLoader = observer(function ShimmerListLoader({
   type = ShimmerLoaderType.none,
   color,
   sampleItem,
+  copies,
   testID = 'shimmer-list-loader',
 }: ShimmerListLoaderProps) {
   if (!controller.loading) return <>{children}</>;
   const sample = sampleItem === undefined ? <SkeletonRow /> : <Veiled>{sampleItem}</Veiled>;
   const wrapper = (content: ReactNode) => (
-    <View testID={testID} style={styles.inert} accessibilityRole="progressbar" accessibilityLabel="loading">
-      {content}
+    <View
+      testID={testID}
+      style={styles.inert}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('a11y_loading')}
+    >
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <PlaceholderText.Provider value>{content}</PlaceholderText.Provider>
+      </View>
     </View>
   );
   switch (type) {
@@ -66,9 +81,9 @@ export const ShimmerListLoader = observer(function ShimmerListLoader({
     case ShimmerLoaderType.chat:
       return wrapper(<ChatPlaceholder sample={sample} color={color} />);
     case ShimmerLoaderType.linearCircular:
-      return wrapper(<Copies count={8} sample={sample} color={color} />);
+      return wrapper(<Copies count={copies ?? 8} sample={sample} color={color} />);
     default:
-      return wrapper(<Copies count={4} sample={sample} color={color} />);
+      return wrapper(<Copies count={copies ?? 4} sample={sample} color={color} />);
   }
 });
 

@@ -16,15 +16,21 @@ export interface PagerProps {
   controller: PageController;
   onPageChanged: (index: number) => void;
   height: number;
+  /**
+   * The pager itself takes the keyboard focus (arrow keys then page on the
+   * web): for pages that hold nothing focusable.
+   */
+  focusable?: boolean;
   testID?: string;
 }
 
 /**
  * Paging on the web: a horizontal scroll view that snaps to pages. The
  * scroll view itself runs left to right; in a right-to-left language the
- * pages are laid out in reverse so that the first page stands at the right.
+ * row of pages is drawn reversed so that the first page stands at the right,
+ * while the pages keep their order for the keyboard and screen readers.
  */
-export function Pager({ pages, controller, onPageChanged, height, testID }: PagerProps) {
+export function Pager({ pages, controller, onPageChanged, height, focusable = false, testID }: PagerProps) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const rtl = LocalizationService.isRtl();
@@ -42,16 +48,25 @@ export function Pager({ pages, controller, onPageChanged, height, testID }: Page
     [controller, width, rtl, count],
   );
 
-  // Once the pages have their width, stand on the current page.
+  // Once the pages have their width, stand on the current page: a frame later, since a browser lays out a
+  // reversed row scrolled to its end and would undo an earlier move.
+  // Until then the scroll events are the browser's own and do not change the page.
+  const positioned = useRef(false);
   useEffect(() => {
-    if (width > 0) scroll.current?.scrollTo({ x: toSlot(current.current) * width, animated: false });
+    if (width === 0) return;
+    positioned.current = false;
+    const frame = requestAnimationFrame(() => {
+      scroll.current?.scrollTo({ x: toSlot(current.current) * width, animated: false });
+      positioned.current = true;
+    });
+    return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width, rtl, count]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
+    if (width === 0 || !positioned.current) return;
     const slot = Math.round(event.nativeEvent.contentOffset.x / width);
     const index = rtl ? count - 1 - slot : slot;
     if (index !== current.current && index >= 0 && index < count) {
@@ -60,7 +75,6 @@ export function Pager({ pages, controller, onPageChanged, height, testID }: Page
     }
   };
 
-  const ordered = rtl ? [...pages].reverse() : pages;
   return (
     <View style={[styles.frame, { height }]} onLayout={onLayout} testID={testID}>
       <ScrollView
@@ -72,10 +86,11 @@ export function Pager({ pages, controller, onPageChanged, height, testID }: Page
         scrollEventThrottle={16}
         contentOffset={{ x: toSlot(initialOffset) * width, y: 0 }}
         style={styles.ltr}
-        contentContainerStyle={styles.ltr}
+        contentContainerStyle={[styles.ltr, rtl && styles.reversed]}
+        focusable={focusable}
       >
-        {ordered.map((page, slot) => (
-          <View key={slot} style={{ width, height }}>
+        {pages.map((page, index) => (
+          <View key={index} style={{ width, height }}>
             {page}
           </View>
         ))}
@@ -87,4 +102,5 @@ export function Pager({ pages, controller, onPageChanged, height, testID }: Page
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },
   ltr: { direction: 'ltr' },
+  reversed: { flexDirection: 'row-reverse' },
 });

@@ -1,11 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../icons/iconSets';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LocalizationService } from '../../local/LocalizationService';
 import { starsOf, type StarKind } from './starKind';
+import { AppColors } from '../../theme/AppColors';
+import { accessibleState } from '../a11y/accessibleState';
 
-const AMBER = '#FFBE00';
-const LIGHT_GREY = '#EAEAEA';
+const AMBER = AppColors.amber;
+const LIGHT_GREY = AppColors.outline;
 
 const glyph: Record<StarKind, 'star' | 'star-half'> = { full: 'star', half: 'star-half', empty: 'star' };
 
@@ -30,7 +32,7 @@ export function RateBar({ rating, onRatingChanged, size = 45, style, testID = 'r
           key={index}
           accessibilityRole="button"
           accessibilityLabel={String(index + 1)}
-          accessibilityState={{ selected: kind !== 'empty' }}
+          {...accessibleState('button', { selected: kind !== 'empty' })}
           onPress={() => onRatingChanged(index + 1)}
           testID={`${testID}-star-${index}`}
           hitSlop={4}

@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons/iconSets';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LocalizationService } from '../../local/LocalizationService';
 import { starsOf, type StarKind } from './starKind';
+import { AppColors } from '../../theme/AppColors';
 
-const AMBER = '#FBBC05';
-const GREY = '#BDBDBD';
+const AMBER = AppColors.starAmber;
+const GREY = AppColors.starGrey;
 
 const glyph: Record<StarKind, 'star' | 'star-half' | 'star-border'> = {
   full: 'star',

@@ -39,6 +39,7 @@ export function AboutUsScreen(_props: ScreenProps) {
               cachePolicy="memory-disk"
               contentFit="contain"
               style={styles.logo}
+              accessibilityLabel={tr('app_name')}
             />
           ) : (
             <Image testID="about-logo" source={LOGO} contentFit="contain" style={styles.logo} />

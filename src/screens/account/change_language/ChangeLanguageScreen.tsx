@@ -16,7 +16,7 @@ import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { AccountTabRepository } from '../AccountTabRepository';
 import { ChangeLanguageController } from './ChangeLanguageController';
 
-const SHIMMER_GREY = '#CCCCCC';
+const SHIMMER_GREY = AppColors.shimmerHighlight;
 
 const options: { code: 'ar' | 'en'; flag: ImageAsset; label: 'arabic' | 'english' }[] = [
   { code: 'ar', flag: 'assets/flags/sa.png', label: 'arabic' },
@@ -74,7 +74,13 @@ function LanguageRow({
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image source={imageAssets[flag]} style={styles.flag} contentFit="cover" accessible={false} />
+      <Image
+        source={imageAssets[flag]}
+        style={styles.flag}
+        contentFit="cover"
+        accessible={false}
+        accessibilityLabel=""
+      />
       <AppText style={[theme.text.headlineSmall, styles.label]}>{label}</AppText>
       <View style={[styles.radio, selected && styles.radioOn]}>
         {selected ? <View style={styles.radioDot} /> : null}
@@ -92,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 12,
-    backgroundColor: 'rgba(12, 183, 182, 0.06)',
+    backgroundColor: AppColors.tealTintLight,
   },
   pressed: { opacity: 0.8 },
   flag: { width: 32, height: 22, borderRadius: 4 },
@@ -106,6 +112,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioOn: { borderColor: AppColors.teal },
-  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: AppColors.teal },
+  radioOn: { borderColor: AppColors.primarySurface },
+  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: AppColors.primarySurface },
 });

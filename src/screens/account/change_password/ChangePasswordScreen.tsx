@@ -68,7 +68,7 @@ export function ChangePasswordScreen({ tag }: ScreenProps) {
           controller={controller.buttonController}
           onPressed={() => void controller.onChangePassword()}
           text={tr('submit_password')}
-          color={AppColors.teal}
+          color={AppColors.primarySurface}
           width={380}
           height={55}
           style={styles.button}

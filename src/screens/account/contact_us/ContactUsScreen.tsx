@@ -13,7 +13,7 @@ import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { Form } from '../../../widgets/fields/Form';
 import { ContactUsController } from './ContactUsController';
 
-const FIELD_FILL = '#F5F5F5';
+const FIELD_FILL = AppColors.fieldFill;
 
 const validateText = (text: string) => ValidationUtil.validateString(text);
 
@@ -59,7 +59,7 @@ export const ContactUsScreen = observer(function ContactUsScreen({ tag }: Screen
           controller={controller.buttonController}
           onPressed={() => void controller.onSendMassgae()}
           text={tr('send')}
-          color={AppColors.teal}
+          color={AppColors.primarySurface}
           width={380}
           height={55}
           style={styles.button}

@@ -258,7 +258,7 @@ const ProfileForm = observer(function ProfileForm({
           controller={controller.saveButtonController}
           onPressed={() => void controller.onEditProfile()}
           text={tr('save')}
-          color={AppColors.teal}
+          color={AppColors.primarySurface}
           height={55}
           width={380}
           style={styles.save}

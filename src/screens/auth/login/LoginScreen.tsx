@@ -21,8 +21,8 @@ import { imageAssets } from '../../../widgets/images/AppAssets';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
 import { LoginController } from './LoginController';
 
-const FIELD_FILL = '#F5F5F5';
-const ICON_GREY = '#9F9F9F';
+const FIELD_FILL = AppColors.fieldFill;
+const ICON_GREY = AppColors.linkGrey;
 
 export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
   const controller = useController(LoginController, tag);
@@ -64,33 +64,28 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
               prefixIcon={<AppIcon name="lock" size={20} color={ICON_GREY} />}
               validator={ValidationUtil.validatePassword}
               onSaved={(text) => controller.onSavePassword(text)}
-              inputProps={{ autoComplete: 'password', textContentType: 'password', autoCapitalize: 'none' }}
+              inputProps={{
+                autoComplete: 'current-password',
+                textContentType: 'password',
+                autoCapitalize: 'none',
+              }}
             />
           </View>
         </Form>
 
         <View style={styles.optionsRow}>
-          <View style={styles.rememberRow}>
-            <CheckBox
-              testID="remember-me"
-              checked={controller.rememberMe}
-              onChange={() => controller.onRememberMeValueChange()}
-              label={tr('remember_me')}
-            />
-            <AppText
-              style={[
-                styles.rememberText,
-                { color: controller.rememberMe ? AppColors.darkBlue : AppColors.grey },
-              ]}
-            >
-              {tr('remember_me')}
-            </AppText>
-          </View>
+          <CheckBox
+            testID="remember-me"
+            label={tr('remember_me')}
+            checked={controller.rememberMe}
+            onChange={() => controller.onRememberMeValueChange()}
+          />
           <Pressable
             testID="forgot-password"
             accessibilityRole="link"
             onPress={() => controller.onForgetPassword()}
             hitSlop={8}
+            style={styles.link44}
           >
             <AppText style={styles.link}>{tr('did_forget_password')}</AppText>
           </Pressable>
@@ -101,7 +96,7 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
           controller={controller.buttonController}
           onPressed={() => controller.onLogin()}
           text={tr('login')}
-          color={AppColors.teal}
+          color={AppColors.primarySurface}
           width={380}
           height={55}
           style={styles.loginButton}
@@ -114,6 +109,7 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
             accessibilityRole="link"
             onPress={() => controller.onNavigateRegister()}
             hitSlop={8}
+            style={styles.link44}
           >
             <AppText style={styles.registerLink}>{tr('create_new_account')}</AppText>
           </Pressable>
@@ -134,7 +130,7 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
           fontSize={16}
           fillColor={AppColors.white}
           borderColor={AppColors.teal}
-          labelColor={AppColors.teal}
+          labelColor={AppColors.primaryText}
         />
       </ScrollView>
     </BaseView>
@@ -157,6 +153,7 @@ function LanguagePill({ onPress }: { onPress: () => void }) {
         style={styles.pillFlag}
         contentFit="cover"
         accessible={false}
+        accessibilityLabel=""
       />
       <AppText style={styles.pillText}>{tr(arabic ? 'english' : 'arabic')}</AppText>
     </Pressable>
@@ -174,7 +171,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#ECECEC',
+    borderColor: AppColors.fieldBorder,
     backgroundColor: AppColors.white,
   },
   pressed: { opacity: 0.8 },
@@ -183,15 +180,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, color: AppColors.darkBlue, marginTop: 24 },
   subtitle: { fontSize: 14, marginTop: 6 },
   fields: { gap: 18, marginTop: 28 },
+  link44: { minHeight: 44, justifyContent: 'center' },
   optionsRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 16,
   },
-  rememberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  rememberText: { fontSize: 13 },
-  link: { fontSize: 13, color: AppColors.linkGrey },
+  link: { fontSize: 13, color: AppColors.greyText },
   loginButton: { marginTop: 28 },
   registerRow: {
     flexDirection: 'row',
@@ -200,8 +196,8 @@ const styles = StyleSheet.create({
     gap: 4,
     marginTop: 20,
   },
-  muted: { fontSize: 13, color: AppColors.linkGrey },
-  registerLink: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.teal },
+  muted: { fontSize: 13, color: AppColors.greyText },
+  registerLink: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.primaryText },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 22 },
-  divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9' },
+  divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline },
 });

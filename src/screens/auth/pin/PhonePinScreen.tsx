@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { NumExtension } from '../../../extentions/NumExtension';
 import { tr } from '../../../local/LocalizationService';
 import { OTP_LENGTH } from '../../../models/auth/VerificationResponse';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
+import { Ionicons } from '../../../widgets/icons/iconSets';
 import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { localDigits } from '../../../utils/digits';
@@ -57,7 +57,7 @@ export const PhonePinScreen = observer(function PhonePinScreen({ tag }: ScreenPr
           controller={controller.buttonController}
           onPressed={() => controller.onVerifyOtp()}
           text={tr('next')}
-          color={AppColors.teal}
+          color={AppColors.primarySurface}
           width={380}
           height={55}
           style={styles.button}
@@ -85,7 +85,7 @@ const ResendRow = observer(function ResendRow({ controller }: { controller: Phon
         </View>
       );
     case ResendCodeState.enabled: {
-      const color = controller.countdown.seconds === 0 ? AppColors.teal : AppColors.linkGrey;
+      const color = controller.countdown.seconds === 0 ? AppColors.primaryText : AppColors.greyText;
       return (
         <View style={styles.resendRow}>
           <Pressable

@@ -75,7 +75,7 @@ async function openRegister({
   return { ...app, controller };
 }
 
-const input = (name: string) => screen.getByTestId(`register-${name}-input`);
+const input = (name: string) => screen.getByTestId(`register-${name}-input`, { includeHiddenElements: true });
 const error = (name: string) => screen.queryByTestId(`register-${name}-error`);
 const create = () => fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
 

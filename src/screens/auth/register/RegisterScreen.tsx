@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { whitePage } from '../../../base/PageAttributes';
 import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
+import { Ionicons } from '../../../widgets/icons/iconSets';
 import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
@@ -176,7 +176,7 @@ export function RegisterScreen({ tag }: ScreenProps) {
           controller={controller.buttonController}
           onPressed={() => void controller.onCreateAccount()}
           text={tr('create_account')}
-          color={AppColors.teal}
+          color={AppColors.primarySurface}
           width={380}
           height={55}
           style={styles.button}
@@ -206,7 +206,7 @@ const TermsRow = observer(function TermsRow({ controller }: { controller: Regist
         checked={controller.termsAccepted}
         onChange={() => controller.onAgreeValueChange()}
         label={`${tr('agree_on')} ${tr('terms_conditions')} ${tr('for_app')}`}
-        size={22}
+        showLabel={false}
       />
       <AppText style={styles.termsText}>
         {tr('agree_on')}{' '}
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 22 },
   termsText: { flex: 1, fontSize: 13, color: AppColors.darkBlue, lineHeight: 22 },
-  termsLink: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.teal },
+  termsLink: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.primaryText },
   button: { marginTop: 28 },
   loginRow: {
     flexDirection: 'row',
@@ -242,6 +242,6 @@ const styles = StyleSheet.create({
     gap: 4,
     marginTop: 20,
   },
-  muted: { fontSize: 13, color: AppColors.linkGrey },
-  link: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.teal },
+  muted: { fontSize: 13, color: AppColors.greyText },
+  link: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.primaryText },
 });

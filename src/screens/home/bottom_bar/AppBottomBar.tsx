@@ -8,8 +8,8 @@ import { AppText } from '../../../widgets/AppText';
 import { AppIcon, type AppIconName } from '../../../widgets/icons/AppIcons';
 import type { BottomBarController } from './BottomBarController';
 
-const SELECTED = AppColors.teal;
-const UNSELECTED = '#9F9F9F';
+const SELECTED = AppColors.primaryText;
+const UNSELECTED = AppColors.greyText;
 
 /** One item of the bar: the tab it stands for, its icon glyph and its label. */
 export class NavBarItem {
@@ -79,9 +79,7 @@ function NavWidget({
       style={styles.item}
     >
       <AppIcon name={item.icon} size={24} color={color} />
-      <AppText numberOfLines={1} style={[styles.label, { color }]}>
-        {item.label}
-      </AppText>
+      <AppText style={[styles.label, { color }]}>{item.label}</AppText>
     </Pressable>
   );
 }

@@ -92,12 +92,10 @@ export class HomeTabController extends BaseController<HomeRepository> {
     return new ArgsImagesViewer(images, Math.max(0, this.offers.indexOf(offer)));
   }
 
-  /**
-   * A tap on an offer. The image viewer ("/imageViewer", opened with
-   * `imagesViewerArgs(offer)`) is not part of the app yet, so for now the tap
-   * opens nothing.
-   */
-  onAdsClick(_offer: Offer): void {}
+  /** A tap on an offer: every offer's picture full screen, starting at this one. */
+  onAdsClick(offer: Offer): void {
+    void navigation.toNamed('/imageViewer', this.imagesViewerArgs(offer));
+  }
 
   navigateReserveAppointment(): void {
     void navigation.toNamed('/reserveAppointment');

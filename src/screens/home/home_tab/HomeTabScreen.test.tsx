@@ -157,7 +157,8 @@ describe('home tab', () => {
   it('shows the offers with one dot each; a failed answer shows "No available offers"', async () => {
     await openTab({ signedIn: false });
     expect(screen.getByTestId('offer-4')).toHaveTextContent('Offer 5', { exact: false });
-    expect(screen.getByTestId('offers-dots')).toHaveProp('accessibilityLabel', '1 / 5');
+    // the dots only show where the pager is: hidden from screen readers, which read the pages
+    expect(screen.getByTestId('offers-dots', { includeHiddenElements: true }).children).toHaveLength(5);
 
     await openTab({
       signedIn: false,

@@ -29,6 +29,7 @@ export const HomeTabScreen = observer(function HomeTabScreen({ tag }: { tag: str
       <ShimmerListLoader
         controller={controller}
         sampleItem={<HomeTabColumn controller={controller} sample />}
+        copies={1}
         testID="home-tab-loading"
       >
         <HomeTabColumn controller={controller} />
@@ -85,7 +86,7 @@ const HomeTabColumn = observer(function HomeTabColumn({
                 count={controller.offers.length}
                 active={controller.currentOffer}
                 activeColor={AppColors.white}
-                inactiveColor="rgba(255, 255, 255, 0.5)"
+                inactiveColor={AppColors.whiteFaint}
                 width={8}
                 height={8}
                 spacing={6}
@@ -131,7 +132,7 @@ const HomeTabColumn = observer(function HomeTabColumn({
           style={styles.viewAll}
         >
           <AppText style={styles.viewAllText}>{tr('view_all')}</AppText>
-          <AppIcon name="forward" size={14} color={AppColors.teal} />
+          <AppIcon name="forward" size={14} color={AppColors.primaryText} />
         </Pressable>
       </View>
 
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
   carousel: { marginHorizontal: 16, height: CAROUSEL_HEIGHT },
   offerPage: { flex: 1 },
   dots: { position: 'absolute', bottom: 10, start: 0, end: 0 },
-  emptyOffers: { flex: 1, borderRadius: 12, backgroundColor: '#F5F6FA' },
+  emptyOffers: { flex: 1, borderRadius: 12, backgroundColor: AppColors.lightFill },
   heading: { fontSize: 16, marginTop: 20, marginBottom: 12, marginHorizontal: 16 },
   tiles: { flexDirection: 'row', gap: 12, marginHorizontal: 16 },
   headingRow: {
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   },
   headingText: { fontSize: 16, flexShrink: 1 },
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  viewAllText: { fontSize: 13, color: AppColors.teal },
+  viewAllText: { fontSize: 13, color: AppColors.primaryText },
   appointments: { gap: 12, marginHorizontal: 16 },
   emptyAppointments: { marginTop: 8 },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Branch } from '../../../models/doctor/Branch';
@@ -13,8 +14,12 @@ export interface ClinicItemWidgetProps {
   testID?: string;
 }
 
-/** One branch: its name and address, and an arrow; the whole card is tappable. */
-export function ClinicItemWidget({ branch, onTap, testID }: ClinicItemWidgetProps) {
+/** One branch: its name and address, and an arrow; the whole card is tappable. Memoised as a list row. */
+export const ClinicItemWidget = memo(function ClinicItemWidget({
+  branch,
+  onTap,
+  testID,
+}: ClinicItemWidgetProps) {
   return (
     <Pressable
       testID={testID}
@@ -26,18 +31,14 @@ export function ClinicItemWidget({ branch, onTap, testID }: ClinicItemWidgetProp
       <View style={styles.column}>
         <View style={styles.nameRow}>
           <SvgPicture asset="assets/images/buildings.svg" width={20} />
-          <AppText style={styles.name} numberOfLines={2}>
-            {branch.branchName ?? ''}
-          </AppText>
+          <AppText style={styles.name}>{branch.branchName ?? ''}</AppText>
         </View>
-        <AppText style={styles.address} numberOfLines={2}>
-          {branch.address ?? ''}
-        </AppText>
+        <AppText style={styles.address}>{branch.address ?? ''}</AppText>
       </View>
       <AppIcon name="forward" size={18} color={AppColors.darkBlue} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#EAEAEA',
+    borderColor: AppColors.outline,
     borderRadius: 10,
     padding: 14,
     gap: 10,

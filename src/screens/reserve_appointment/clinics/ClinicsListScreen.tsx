@@ -7,6 +7,7 @@ import { whitePage } from '../../../base/PageAttributes';
 import type { ScreenProps } from '../../../base/ScreenProps';
 import { SwipeableListView } from '../../../base/swipeable/SwipeableListView';
 import { useController } from '../../../base/useController';
+import { useStableCallback } from '../../../base/useStableCallback';
 import { tr } from '../../../local/LocalizationService';
 import { Branch } from '../../../models/doctor/Branch';
 import { EmptyItems } from '../../../widgets/EmptyItems';
@@ -17,6 +18,7 @@ import { ClinicsListController } from './ClinicsListController';
 export const ClinicsListScreen = observer(function ClinicsListScreen({ tag }: ScreenProps) {
   const controller = useController(ClinicsListController, tag);
   const branches = controller.branches;
+  const onClinic = useStableCallback((branch: Branch) => controller.onClinicClick(branch));
   return (
     <BaseView attributes={whitePage(tr('choose_clinic'))} testID="clinics-list-screen">
       <SafeAreaView edges={['bottom']} style={styles.body}>
@@ -34,16 +36,12 @@ export const ClinicsListScreen = observer(function ClinicsListScreen({ tag }: Sc
             itemCount={branches.length}
             padding={styles.padding}
             itemGap={16}
-            keyExtractor={(index) => `${String(branches[index]?.id)}-${index}`}
+            keyExtractor={(index) => String(branches[index]?.id ?? `at-${index}`)}
             itemBuilder={(index) => {
               const branch = branches[index];
               if (!branch) return null;
               return (
-                <ClinicItemWidget
-                  branch={branch}
-                  onTap={(tapped) => controller.onClinicClick(tapped)}
-                  testID={`clinic-${String(branch.id)}`}
-                />
+                <ClinicItemWidget branch={branch} onTap={onClinic} testID={`clinic-${String(branch.id)}`} />
               );
             }}
             emptyWidget={<EmptyItems title={tr('no_clinics')} width={150} height={150} />}

@@ -72,7 +72,11 @@ describe('confirmation: booking', () => {
     ]);
     const dialog = within(screen.getByTestId('overlay-dialog'));
     expect(dialog.getByText('Appointment Confirmed Successfully')).toBeTruthy();
-    expect(dialog.getByTestId('picture:assets/images/success_reserve_appointment.svg')).toBeTruthy();
+    expect(
+      dialog.getByTestId('picture:assets/images/success_reserve_appointment.svg', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(dialog.getByTestId('sheet-close')).toBeTruthy();
 
     fireEvent.press(dialog.getByText('My Appointments'));

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
@@ -11,7 +10,8 @@ import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
-import type { ImageAsset } from '../../../widgets/images/AppAssets';
+import { InfoBox } from '../../../widgets/cards/InfoBox';
+import { InfoCard } from '../../../widgets/cards/InfoCard';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { DoctorCardWidget } from '../doctors/doctors_details/DoctorCardWidget';
 import { ConfirmReservationController } from './ConfirmReservationController';
@@ -35,7 +35,11 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
           <SvgPicture asset="assets/images/buildings.svg" width={20} />
           <AppText style={styles.clinicText}>{`${tr('clinic')} : ${clinic}`}</AppText>
         </View>
-        <Section icon="assets/images/usersquare.svg" title={tr('my_info')}>
+        <InfoCard
+          icon={<SvgPicture asset="assets/images/usersquare.svg" width={22} />}
+          title={tr('my_info')}
+          divided
+        >
           <InfoBox
             icon="assets/images/profile_icon.svg"
             label={tr('full_name')}
@@ -48,20 +52,24 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
             value={orNotSpecific(user?.patientMobile)}
             testID="confirm-phone"
           />
-        </Section>
-        <Section icon="assets/images/document_outline.svg" title={tr('reservation_data')}>
+        </InfoCard>
+        <InfoCard
+          icon={<SvgPicture asset="assets/images/document_outline.svg" width={22} />}
+          title={tr('reservation_data')}
+          divided
+        >
           <InfoBox
             icon="assets/images/detection_date.svg"
             label={tr('detection_date')}
             value={appointment?.appointmentTime ?? tr('not_specific')}
             testID="confirm-date"
           />
-        </Section>
+        </InfoCard>
         <RoundedLoadingButton
           testID="reserve-now"
           controller={controller.reserveButtonController}
           text={tr('reserve_now')}
-          color={AppColors.teal}
+          color={AppColors.primarySurface}
           width={Math.min(width - 32, 480)}
           height={50}
           fontSize={16}
@@ -73,80 +81,16 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
   );
 });
 
-function Section({ icon, title, children }: { icon: ImageAsset; title: string; children: ReactNode }) {
-  return (
-    <View style={styles.card}>
-      <View style={styles.heading}>
-        <SvgPicture asset={icon} width={22} />
-        <AppText style={styles.headingText}>{title}</AppText>
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.boxes}>{children}</View>
-    </View>
-  );
-}
-
-/** An information box: the picture in a small tinted circle, the label above the value. */
-function InfoBox({
-  icon,
-  label,
-  value,
-  testID,
-}: {
-  icon: ImageAsset;
-  label: string;
-  value: string;
-  testID: string;
-}) {
-  return (
-    <View style={styles.box} testID={testID}>
-      <View style={styles.iconCircle}>
-        <SvgPicture asset={icon} width={18} />
-      </View>
-      <View style={styles.boxTexts}>
-        <AppText style={styles.label}>{label}</AppText>
-        <AppText style={styles.value} testID={`${testID}-value`}>
-          {value}
-        </AppText>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: AppColors.cardBorder,
     padding: 14,
   },
   clinicLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   clinicText: { ...theme.text.headlineSmall, flex: 1, fontSize: 14 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headingText: { ...theme.text.headlineSmall, fontSize: 15 },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 12 },
-  boxes: { gap: 10 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderColor: '#EAEAEA',
-    borderRadius: 10,
-    padding: 10,
-  },
-  iconCircle: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(12, 183, 182, 0.1)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTexts: { flex: 1, gap: 2 },
-  label: { fontSize: 11, color: AppColors.bodyGrey },
-  value: { ...theme.text.headlineSmall, fontSize: 14 },
   button: { marginTop: 8 },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
@@ -16,37 +17,36 @@ export interface DoctorItemWidgetProps {
   testID?: string;
 }
 
-/** A doctor in the doctor lists: picture, name, speciality, rating, description, address, "Reserve Now". */
-export function DoctorItemWidget({ doctor, onTap, testID = 'doctor-item' }: DoctorItemWidgetProps) {
+/**
+ * A doctor in the doctor lists: picture, name, speciality, rating, description, address, "Reserve Now".
+ * Memoised: a list row draws again only when its doctor or its handler changes.
+ */
+export const DoctorItemWidget = memo(function DoctorItemWidget({
+  doctor,
+  onTap,
+  testID = 'doctor-item',
+}: DoctorItemWidgetProps) {
   const address = doctor.branch?.address;
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.top}>
         <RoundedAvatar imageUrl={doctor.image} width={60} height={60} radius={8} />
         <View style={styles.column}>
-          <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {doctor.doctorName ?? tr('not_specified')}
-          </AppText>
-          <AppText style={styles.speciality} numberOfLines={1}>
-            {doctor.spesialistName ?? tr('not_specified')}
-          </AppText>
+          <AppText style={styles.name}>{doctor.doctorName ?? tr('not_specified')}</AppText>
+          <AppText style={styles.speciality}>{doctor.spesialistName ?? tr('not_specified')}</AppText>
           <RatingLine doctor={doctor} size={13} testID={`${testID}-rating`} />
         </View>
       </View>
       {doctor.doctorDescription ? (
         <View style={[styles.line, styles.descriptionLine]} testID={`${testID}-description`}>
           <SvgPicture asset="assets/images/doctor_tool.svg" width={16} />
-          <AppText style={styles.lineText} numberOfLines={2}>
-            {doctor.doctorDescription}
-          </AppText>
+          <AppText style={styles.lineText}>{doctor.doctorDescription}</AppText>
         </View>
       ) : null}
       {address ? (
         <View style={styles.line} testID={`${testID}-address`}>
           <SvgPicture asset="assets/images/location.svg" width={16} />
-          <AppText style={styles.lineText} numberOfLines={2}>
-            {address}
-          </AppText>
+          <AppText style={styles.lineText}>{address}</AppText>
         </View>
       ) : null}
       <BaseTextButton
@@ -56,18 +56,18 @@ export function DoctorItemWidget({ doctor, onTap, testID = 'doctor-item' }: Doct
         height={45}
         radius={10}
         fontSize={15}
-        fillColor={AppColors.teal}
+        fillColor={AppColors.primarySurface}
         style={styles.button}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: AppColors.cardBorder,
     borderRadius: 10,
     padding: 14,
     elevation: 10,

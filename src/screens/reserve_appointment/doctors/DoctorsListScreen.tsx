@@ -29,12 +29,8 @@ export const DoctorsListScreen = observer(function DoctorsListScreen({ tag }: Sc
         <View style={styles.header} testID="doctors-list-branch">
           <SvgPicture asset="assets/images/buildings.svg" width={22} />
           <View style={styles.headerTexts}>
-            <AppText style={styles.branchName} numberOfLines={1}>
-              {branch?.branchName ?? ''}
-            </AppText>
-            <AppText style={styles.branchAddress} numberOfLines={2}>
-              {branch?.address ?? ''}
-            </AppText>
+            <AppText style={styles.branchName}>{branch?.branchName ?? ''}</AppText>
+            <AppText style={styles.branchAddress}>{branch?.address ?? ''}</AppText>
           </View>
         </View>
         <DoctorsListView
@@ -53,7 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: 'rgba(12, 183, 182, 0.08)',
+    backgroundColor: AppColors.tealTintMedium,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },

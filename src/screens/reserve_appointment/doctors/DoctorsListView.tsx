@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BaseRepository } from '../../../base/BaseRepository';
+import { useStableCallback } from '../../../base/useStableCallback';
 import { SwipeableListView } from '../../../base/swipeable/SwipeableListView';
 import { Doctor } from '../../../models/doctor/Doctor';
 import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
@@ -20,6 +21,8 @@ export const DoctorsListView = observer(function DoctorsListView({
   emptyWidget: ReactNode;
 }) {
   const doctors = controller.doctors;
+  // one handler for every row, so that an appended page leaves the drawn rows as they are
+  const tap = useStableCallback(onTap);
   return (
     <ShimmerListLoader
       controller={controller}
@@ -35,11 +38,11 @@ export const DoctorsListView = observer(function DoctorsListView({
         itemCount={doctors.length}
         padding={styles.padding}
         itemGap={16}
-        keyExtractor={(index) => `${String(doctors[index]?.id)}-${index}`}
+        keyExtractor={(index) => String(doctors[index]?.id ?? `at-${index}`)}
         itemBuilder={(index) => {
           const doctor = doctors[index];
           if (!doctor) return null;
-          return <DoctorItemWidget doctor={doctor} onTap={onTap} testID={`doctor-${String(doctor.id)}`} />;
+          return <DoctorItemWidget doctor={doctor} onTap={tap} testID={`doctor-${String(doctor.id)}`} />;
         }}
         emptyWidget={emptyWidget}
       />

@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 10,
-    backgroundColor: AppColors.teal,
+    backgroundColor: AppColors.primarySurface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
 import { StyleSheet, View } from 'react-native';
 
 import type { Doctor } from '../../../models/doctor/Doctor';

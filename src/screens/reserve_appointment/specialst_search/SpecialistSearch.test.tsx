@@ -92,7 +92,7 @@ describe('reservation entry', () => {
 
   it('opens the clinics list with the chosen speciality; closing the dialog outside opens nothing', async () => {
     const app = await openDialog();
-    fireEvent.press(screen.getByTestId('overlay-scrim'));
+    fireEvent.press(screen.getByTestId('overlay-scrim', { includeHiddenElements: true }));
     await settle();
     expect(overlayStore.isOpen).toBe(false);
     expect(app.currentRoute()).toBe('/reserveAppointment');

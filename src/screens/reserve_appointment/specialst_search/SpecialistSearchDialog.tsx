@@ -63,9 +63,7 @@ function SpecialityRow({ name, onPress, testID }: { name: string; onPress?: () =
       disabled={!onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <AppText style={styles.rowText} numberOfLines={2}>
-        {name}
-      </AppText>
+      <AppText style={styles.rowText}>{name}</AppText>
       <AppIcon name="forward" size={16} color={AppColors.darkBlue} />
     </Pressable>
   );
@@ -82,9 +80,9 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 4,
     borderBottomWidth: 1,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: AppColors.rowDivider,
     gap: 8,
   },
-  pressed: { backgroundColor: '#F7F7F7' },
+  pressed: { backgroundColor: AppColors.pressedFill },
   rowText: { flex: 1, fontSize: 15, color: AppColors.darkBlue },
 });

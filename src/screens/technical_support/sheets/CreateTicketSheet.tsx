@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   photoStart: { flex: 1, paddingTop: 6 },
   photoHint: { fontSize: 14, color: AccountColors.paleHint },
   attach: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, paddingHorizontal: 4 },
-  attachText: { fontSize: 14, color: AppColors.teal },
+  attachText: { fontSize: 14, color: AppColors.primaryText },
 });

@@ -19,13 +19,7 @@ export interface AddItemWidgetProps {
  */
 export function AddItemWidget({ offer, onTap, testID }: AddItemWidgetProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={offer.title}
-      onPress={() => onTap(offer)}
-      style={styles.card}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => onTap(offer)} style={styles.card}>
       {offer.imageUrl ? (
         <Image
           source={{ uri: offer.imageUrl }}
@@ -34,6 +28,7 @@ export function AddItemWidget({ offer, onTap, testID }: AddItemWidgetProps) {
           transition={150}
           style={StyleSheet.absoluteFill}
           accessible={false}
+          accessibilityLabel=""
         />
       ) : null}
       <View style={styles.veil} />
@@ -53,8 +48,8 @@ export function AddItemWidget({ offer, onTap, testID }: AddItemWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden', borderRadius: 12, backgroundColor: '#DDEFEF' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  card: { flex: 1, overflow: 'hidden', borderRadius: 12, backgroundColor: AppColors.offerFill },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.veil },
   rtlRow: { flex: 1, flexDirection: 'row', direction: 'rtl' },
   half: { flex: 1, justifyContent: 'center', paddingHorizontal: 14 },
   title: {

@@ -48,9 +48,7 @@ export function AppointmentItemWidget({ appointment, onTap, testID }: Appointmen
       <View style={styles.top}>
         <RoundedAvatar imageUrl={appointment.doctorImage} width={67} height={67} radius={8} />
         <View style={styles.details}>
-          <AppText numberOfLines={1} style={styles.doctor}>
-            {orNotSpecified(appointment.doctorName)}
-          </AppText>
+          <AppText style={styles.doctor}>{orNotSpecified(appointment.doctorName)}</AppText>
           <InfoLine icon="assets/images/doctor_tool.svg" text={orNotSpecified(appointment.spesialistName)} />
           <InfoLine icon="assets/images/location.svg" text={orNotSpecified(appointment.branchAddress)} />
         </View>
@@ -58,15 +56,11 @@ export function AppointmentItemWidget({ appointment, onTap, testID }: Appointmen
       <View style={styles.strip}>
         <View style={[styles.stripItem, styles.dayItem]}>
           <SvgPicture asset="assets/images/calendar.svg" width={16} height={16} />
-          <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.stripText}>
-            {visitDayText(appointment)}
-          </AppText>
+          <AppText style={styles.stripText}>{visitDayText(appointment)}</AppText>
         </View>
         <View style={styles.stripItem}>
           <SvgPicture asset="assets/images/clock.svg" width={16} height={16} />
-          <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.stripText}>
-            {visitTimeText(appointment)}
-          </AppText>
+          <AppText style={styles.stripText}>{visitTimeText(appointment)}</AppText>
         </View>
       </View>
       {/* the transparent mask over the whole card */}
@@ -86,9 +80,7 @@ function InfoLine({ icon, text }: { icon: ImageAsset; text: string }) {
   return (
     <View style={styles.infoLine}>
       <SvgPicture asset={icon} width={14} height={14} />
-      <AppText numberOfLines={1} style={styles.infoText}>
-        {text}
-      </AppText>
+      <AppText style={styles.infoText}>{text}</AppText>
     </View>
   );
 }
@@ -97,7 +89,7 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#ECECEC',
+    borderColor: AppColors.fieldBorder,
     borderRadius: 12,
     backgroundColor: AppColors.white,
     padding: 12,
@@ -116,7 +108,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    backgroundColor: '#F5F6FA',
+    backgroundColor: AppColors.lightFill,
   },
   stripItem: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   dayItem: { flex: 1 },

@@ -40,6 +40,7 @@ export const HomeAppBar = observer(function HomeAppBar({
         height={45}
         radius={8}
         onTap={onProfile}
+        label={tr('a11y_my_profile')}
       />
       <View style={styles.texts}>
         <AppText style={[theme.text.titleLarge, styles.welcome]}>{tr('welcome')}</AppText>
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: '#F5F6FA',
+    backgroundColor: AppColors.lightFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -21,7 +21,6 @@ export function ServiceItemWidget({ picture, title, onTap, testID }: ServiceItem
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onTap}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
@@ -33,9 +32,7 @@ export function ServiceItemWidget({ picture, title, onTap, testID }: ServiceItem
       />
       <View style={styles.texts}>
         <AppText style={styles.reserve}>{tr('reserve')}</AppText>
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {title}
-        </AppText>
+        <AppText style={styles.title}>{title}</AppText>
         <AppIcon name="arrowForward" size={16} color={AppColors.white} />
       </View>
       <SvgPicture asset={picture} width={48} height={48} />
@@ -54,10 +51,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: AppColors.teal,
+    backgroundColor: AppColors.primarySurface,
   },
   pressed: { opacity: 0.85 },
   texts: { flex: 1, gap: 2, alignItems: 'flex-start' },
-  reserve: { fontSize: 12, color: 'rgba(255, 255, 255, 0.85)' },
+  reserve: { fontSize: 12, color: AppColors.onPrimary },
   title: { fontFamily: kMedium, fontSize: 16, color: AppColors.white, alignSelf: 'stretch' },
 });

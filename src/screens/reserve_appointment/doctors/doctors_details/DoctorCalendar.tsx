@@ -1,20 +1,21 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-// The month view alone: the package's index pulls in every calendar kind it has.
-import Calendar from 'react-native-calendars/src/calendar';
 
 import { dayKey, monthKey } from '../../../../extentions/DateTimeExtension';
+import { LocalizationService, tr } from '../../../../local/LocalizationService';
 import { AppColors } from '../../../../theme/AppColors';
 import { kMedium, kRegular } from '../../../../theme/fonts';
+import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
 import { localDigits } from '../../../../utils/digits';
 import { AppText } from '../../../../widgets/AppText';
-import { AppIcon } from '../../../../widgets/icons/AppIcons';
-import { applyCalendarLocale } from '../../../../widgets/calendar/calendarLocale';
+import { MonthHeader } from '../../../../widgets/calendar/MonthHeader';
+import { accessibleState } from '../../../../widgets/a11y/accessibleState';
+import { MonthCalendar as Calendar } from '../../../../widgets/calendar/monthCalendarBoundary';
 
 const LATEST_DAY = '9999-12-31';
-const DISABLED_ARROW = '#D0D0D0';
-const DAY_NAME_GREY = '#9E9E9E';
+const DISABLED_ARROW = AppColors.disabledIcon;
+const DAY_NAME_GREY = AppColors.greyText;
 
 export interface DoctorCalendarProps {
   /** The day whose slots are shown. */
@@ -37,7 +38,6 @@ interface DayMarking {
  * In Arabic the weeks and the arrows run right to left.
  */
 export function DoctorCalendar({ selectedDate, freeDays, onDayChange }: DoctorCalendarProps) {
-  applyCalendarLocale();
   const now = new Date();
   const todayKey = dayKey(now);
   const selectedKey = dayKey(selectedDate);
@@ -72,19 +72,18 @@ export function DoctorCalendar({ selectedDate, freeDays, onDayChange }: DoctorCa
       onDayPress={onDayPress}
       onMonthChange={(date: DateData) => setShownMonth(monthKey(date.year, date.month))}
       disableArrowLeft={atFirstMonth}
-      renderArrow={(direction) => (
-        <AppIcon
-          // "left" is the previous month: it sits at the start and points to it in either direction
-          name={direction === 'left' ? 'back' : 'forward'}
-          size={20}
-          color={direction === 'left' && atFirstMonth ? DISABLED_ARROW : AppColors.darkBlue}
-          testID={direction === 'left' ? 'calendar-previous' : 'calendar-next'}
-        />
-      )}
+      customHeader={MonthHeader}
       dayComponent={CalendarDay}
       theme={calendarTheme}
     />
   );
+}
+
+/** What a screen reader says for a day: the full date, and whether it has free times. */
+export function calendarDayLabel(day: Date, hasFreeSlots: boolean): string {
+  const date = DateTimeUtil.toFullDate(day);
+  if (!hasFreeSlots) return date;
+  return `${date}${LocalizationService.isRtl() ? '،' : ','} ${tr('a11y_free_slots')}`;
 }
 
 interface CalendarDayProps {
@@ -101,12 +100,13 @@ const CalendarDay = memo(function CalendarDay({ date, marking, onPress }: Calend
   const selected = marking?.selected === true;
   const strong = !past || selected;
   const number = localDigits(String(date.day));
+  const label = calendarDayLabel(new Date(date.year, date.month - 1, date.day), marking?.marked === true);
   return (
     <Pressable
       testID={`calendar-day-${key}`}
       accessibilityRole="button"
-      accessibilityLabel={key}
-      accessibilityState={{ selected, disabled: past }}
+      accessibilityLabel={label}
+      {...accessibleState('button', { selected, disabled: past })}
       disabled={past}
       onPress={() => onPress?.(date)}
       style={[styles.cell, selected && styles.selected]}
@@ -132,26 +132,15 @@ const calendarTheme = {
   arrowColor: AppColors.darkBlue,
   disabledArrowColor: DISABLED_ARROW,
   weekVerticalMargin: 3,
-  // day names as wide as a day, so that the longer Arabic names fit
-  'stylesheet.calendar.header': {
-    dayHeader: {
-      marginTop: 2,
-      marginBottom: 7,
-      width: 44,
-      textAlign: 'center',
-      fontSize: 11,
-      fontFamily: kRegular,
-      color: DAY_NAME_GREY,
-    },
-  },
 };
 
 const styles = StyleSheet.create({
-  cell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  // 44 x 44 to tap
+  cell: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   selected: { borderWidth: 1.5, borderColor: AppColors.darkBlue },
   number: { fontSize: 14, lineHeight: 18 },
   strong: { fontFamily: kMedium, color: AppColors.darkBlue },
-  light: { fontFamily: kRegular, color: '#C4C4C4' },
+  light: { fontFamily: kRegular, color: AppColors.disabledText },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: AppColors.darkBlue, marginTop: 1 },
   noDot: { width: 5, height: 5, marginTop: 1 },
 });

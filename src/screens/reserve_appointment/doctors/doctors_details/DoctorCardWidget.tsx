@@ -13,12 +13,10 @@ export function DoctorCardWidget({ doctor, testID = 'doctor-card' }: { doctor: D
     <View style={styles.card} testID={testID}>
       <RoundedAvatar imageUrl={doctor.image} width={70} height={80} radius={8} />
       <View style={styles.column}>
-        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
+        <AppText style={styles.name} testID={`${testID}-name`}>
           {doctor.doctorName ?? ''}
         </AppText>
-        <AppText style={styles.speciality} numberOfLines={1} ellipsizeMode="tail">
-          {doctor.spesialistName ?? ''}
-        </AppText>
+        <AppText style={styles.speciality}>{doctor.spesialistName ?? ''}</AppText>
         {doctor.isUseVotes === true ? <RatingLine doctor={doctor} testID={`${testID}-rating`} /> : null}
       </View>
     </View>
@@ -32,7 +30,7 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: AppColors.cardBorder,
     borderRadius: 10,
     padding: 12,
     elevation: 4,

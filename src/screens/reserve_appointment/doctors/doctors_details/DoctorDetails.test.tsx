@@ -118,8 +118,9 @@ describe("doctor's page: calendar", () => {
       selected: true,
     });
 
-    // the calendar's header is hidden from accessibility services (it announces itself as one control)
-    fireEvent.press(screen.getByTestId('calendar-next', { includeHiddenElements: true }));
+    // no month before the current one
+    expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     await settle();
     expect(screen.getByTestId('calendar-day-2023-04-12')).toBeTruthy();
     expect(screen.queryByTestId('calendar-dot-2023-04-12')).toBeNull();
@@ -147,21 +148,36 @@ describe("doctor's page: calendar", () => {
 
   it('names the months and days in Arabic, weeks from Sunday', async () => {
     await open({ locale: 'ar' });
-    const hidden = { includeHiddenElements: true };
-    expect(screen.getByText('مارس ٢٠٢٣', hidden)).toBeTruthy();
-    expect(screen.getByTestId('doctor-calendar.header.dayName_أحد', hidden)).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'مارس ٢٠٢٣' })).toBeTruthy();
+    expect(screen.getByTestId('doctor-calendar.header.dayName_أحد')).toBeTruthy();
     expect(within(screen.getByTestId('calendar-day-2023-03-12')).getByText('١٢')).toBeTruthy();
     expect(screen.getByTestId('selected-day')).toHaveTextContent('الاثنين ٠٦ مارس ٢٠٢٣');
+  });
+
+  it.each([
+    ['en', '2023-03-12', 'Sunday 12 March 2023, free slots'],
+    ['en', '2023-03-13', 'Monday 13 March 2023'],
+    ['ar', '2023-03-12', 'الأحد ١٢ مارس ٢٠٢٣، مواعيد متاحة'],
+    ['ar', '2023-03-05', 'الأحد ٥ مارس ٢٠٢٣'],
+  ] as const)('in %s names the day %s in full: "%s"', async (locale, key, name) => {
+    await open({ locale });
+    expect(screen.getByTestId(`calendar-day-${key}`)).toHaveAccessibleName(name);
   });
 });
 
 describe("doctor's page: slots", () => {
   it('locks the slots that started before the present minute on today', async () => {
     await open();
-    expect(screen.getByTestId('slot-1-lock')).toBeTruthy();
-    expect(screen.getByTestId('slot-2-lock')).toBeTruthy();
-    expect(screen.queryByTestId('slot-3-lock')).toBeNull();
-    expect(screen.queryByTestId('slot-4-lock')).toBeNull();
+    // the lock picture is decorative: the slot's name says it
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('slot-1-lock', hidden)).toBeTruthy();
+    expect(screen.getByTestId('slot-2-lock', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('slot-3-lock', hidden)).toBeNull();
+    expect(screen.queryByTestId('slot-4-lock', hidden)).toBeNull();
+    expect(screen.getByTestId('slot-2')).toHaveAccessibleName('10:05 AM, not available');
+    expect(screen.getByTestId('slot-3')).toHaveAccessibleName('10:07 AM, available');
+    expect(screen.getByTestId('slot-3')).toBeEnabled();
+    expect(screen.getByTestId('slot-2')).toBeDisabled();
 
     pressSlot(2);
     expect(slotState(2)).toMatchObject({ selected: false });
@@ -173,7 +189,7 @@ describe("doctor's page: slots", () => {
   it('leaves every slot of a later day open, whatever the time', async () => {
     await open();
     await pressDay('2023-03-07');
-    expect(screen.queryByTestId(/slot-\d+-lock/)).toBeNull();
+    expect(screen.queryByTestId(/slot-\d+-lock/, { includeHiddenElements: true })).toBeNull();
     pressSlot(1);
     expect(slotState(1)).toMatchObject({ selected: true });
   });

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -18,6 +17,7 @@ import { AppText } from '../../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../../widgets/buttons/RoundedLoadingButton';
 import { EmptyItems } from '../../../../widgets/EmptyItems';
 import { AppIcon } from '../../../../widgets/icons/AppIcons';
+import { InfoCard } from '../../../../widgets/cards/InfoCard';
 import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import { ShimmerListLoader, ShimmerLoaderType } from '../../../../widgets/loaders/ShimmerListLoader';
 import { ratingFigureText, votesText } from '../rating';
@@ -26,6 +26,7 @@ import { DoctorCalendar } from './DoctorCalendar';
 import { DoctorCardWidget } from './DoctorCardWidget';
 import { DoctorDetailsController, DoctorTabs } from './DoctorDetailsController';
 import { SlotPlaceholder, SlotsGrid } from './SlotsGrid';
+import { accessibleState } from '../../../../widgets/a11y/accessibleState';
 
 const BAND_HEIGHT = 160;
 const CARD_OVERLAP = 50;
@@ -56,11 +57,11 @@ export const DoctorDetailsScreen = observer(function DoctorDetailsScreen({ tag }
 function Band() {
   return (
     <View style={styles.band} testID="doctor-band">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" aria-hidden>
         <Defs>
           <LinearGradient id="doctorBand" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#32365D" />
-            <Stop offset="1" stopColor="#4C5290" />
+            <Stop offset="0" stopColor={AppColors.darkBlue} />
+            <Stop offset="1" stopColor={AppColors.darkBlueLight} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#doctorBand)" />
@@ -69,7 +70,7 @@ function Band() {
         <Pressable
           testID="doctor-page-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={tr('a11y_back')}
           hitSlop={10}
           onPress={() => navigation.back()}
           style={styles.bandSide}
@@ -99,12 +100,12 @@ const TabBar = observer(function TabBar({ controller }: { controller: DoctorDeta
             key={tab}
             testID={testID}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            {...accessibleState('tab', { selected: chosen })}
             onPress={() => controller.onTabChange(tab)}
             style={styles.tab}
           >
             <AppText
-              style={[styles.tabText, { color: chosen ? AppColors.darkBlue : '#BDBDBD' }]}
+              style={[styles.tabText, { color: chosen ? AppColors.darkBlue : AppColors.greyText }]}
               numberOfLines={1}
             >
               {label}
@@ -152,7 +153,7 @@ const AvailableSlotsTab = observer(function AvailableSlotsTab({
         testID="book-now"
         controller={controller.bookButtonController}
         text={tr('book_now')}
-        color={AppColors.teal}
+        color={AppColors.primarySurface}
         width={Math.min(width - 32, 480)}
         height={50}
         fontSize={16}
@@ -174,6 +175,7 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="doctor-info-tab">
       <InfoCard
+        gap={6}
         icon={<AppIcon name="profile" size={20} color={AppColors.darkBlue} />}
         title={tr('about_doctor')}
       >
@@ -192,7 +194,11 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
           <SvgPicture asset="assets/images/gps.svg" width={22} />
         </View>
       </View>
-      <InfoCard icon={<SvgPicture asset="assets/images/doctor.svg" width={20} />} title={tr('years_exp')}>
+      <InfoCard
+        gap={6}
+        icon={<SvgPicture asset="assets/images/doctor.svg" width={20} />}
+        title={tr('years_exp')}
+      >
         <AppText
           style={styles.body}
           testID="doctor-years"
@@ -210,7 +216,7 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
               hitSlop={8}
             >
               <AppText style={styles.viewAllText}>{tr('view_all')}</AppText>
-              <AppIcon name="forward" size={14} color={AppColors.teal} />
+              <AppIcon name="forward" size={14} color={AppColors.primaryText} />
             </Pressable>
           </View>
           <View style={styles.ratingRow}>
@@ -245,18 +251,6 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
   );
 });
 
-function InfoCard({ icon, title, children }: { icon: ReactNode; title: string; children: ReactNode }) {
-  return (
-    <View style={styles.infoCard}>
-      <View style={styles.heading}>
-        {icon}
-        <AppText style={styles.headingText}>{title}</AppText>
-      </View>
-      <View style={styles.infoBody}>{children}</View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   band: {
     height: BAND_HEIGHT,
@@ -266,14 +260,14 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.darkBlue,
   },
   bandRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
-  bandSide: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  bandSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bandTitle: { flex: 1, textAlign: 'center', color: AppColors.white, fontFamily: kMedium, fontSize: 20 },
   card: { marginTop: -CARD_OVERLAP, marginHorizontal: 16 },
   tabBar: {
     flexDirection: 'row',
     marginTop: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: AppColors.divider,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
   tabText: { fontFamily: kMedium, fontSize: 14, paddingBottom: 10 },
@@ -285,7 +279,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: AppColors.cardBorder,
     paddingVertical: 6,
     overflow: 'hidden',
   },
@@ -295,19 +289,18 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: AppColors.cardBorder,
     padding: 14,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headingText: { ...theme.text.headlineSmall, fontSize: 15 },
   grow: { flex: 1 },
-  infoBody: { marginTop: 10, gap: 6 },
   body: { fontSize: 13, color: AppColors.bodyGrey, lineHeight: 20 },
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  viewAllText: { fontSize: 13, color: AppColors.teal },
+  viewAllText: { fontSize: 13, color: AppColors.primaryText },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 12 },
   bigFigure: { fontFamily: kMedium, fontSize: 36, color: AppColors.darkBlue },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 14 },
-  reviewDivider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 20 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 14 },
+  reviewDivider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 20 },
   end: { height: 20 },
 });

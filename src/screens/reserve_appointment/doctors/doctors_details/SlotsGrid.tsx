@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LocalizationService, tr } from '../../../../local/LocalizationService';
 import type { SlotModel } from '../../../../models/doctor/SlotModel';
 import { AppColors } from '../../../../theme/AppColors';
 import { kMedium } from '../../../../theme/fonts';
@@ -8,6 +9,7 @@ import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
 import { AppText } from '../../../../widgets/AppText';
 import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import type { DoctorDetailsController } from './DoctorDetailsController';
+import { accessibleState } from '../../../../widgets/a11y/accessibleState';
 
 const COLUMNS = 4;
 const GAP = 5;
@@ -61,11 +63,13 @@ function SlotCell({
 }) {
   const available = slot.isAvailable(day);
   const id = String(slot.visitTimeDetailId);
+  const time = DateTimeUtil.hhMMAAAFormat(slot.on(day));
   return (
     <Pressable
       testID={`slot-${id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !available }}
+      accessibilityLabel={`${time}${LocalizationService.isRtl() ? '،' : ','} ${tr(available ? 'a11y_slot_open' : 'a11y_slot_locked')}`}
+      {...accessibleState('button', { selected, disabled: !available })}
       onPress={onPress}
       style={[styles.cell, selected ? styles.cellSelected : styles.cellIdle]}
     >
@@ -81,7 +85,7 @@ function SlotCell({
           !available && !selected && styles.locked,
         ]}
       >
-        {DateTimeUtil.hhMMAAAFormat(slot.on(day))}
+        {time}
       </AppText>
     </Pressable>
   );
@@ -106,7 +110,7 @@ const styles = StyleSheet.create({
     gap: 3,
     paddingHorizontal: 3,
   },
-  cellIdle: { backgroundColor: '#EAEAEA' },
+  cellIdle: { backgroundColor: AppColors.outline },
   cellSelected: { backgroundColor: AppColors.darkBlue },
   time: { fontSize: 12, fontFamily: kMedium, flexShrink: 1 },
   timeIdle: { color: AppColors.darkBlue },

@@ -15,9 +15,7 @@ export function ReviewItemWidget({ review, testID = 'review-item' }: { review: R
       <RoundedAvatar imageUrl={review.patientImage} width={25} height={25} radius={100} />
       <View style={styles.column}>
         <View style={styles.titleLine}>
-          <AppText style={styles.name} numberOfLines={1}>
-            {review.patientName ?? ''}
-          </AppText>
+          <AppText style={styles.name}>{review.patientName ?? ''}</AppText>
           <AppText style={styles.date} testID={`${testID}-date`}>
             {DateTimeUtil.toDDMMMYYYYDate(review.createdAt ?? new Date())}
           </AppText>

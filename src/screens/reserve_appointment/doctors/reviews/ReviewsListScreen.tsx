@@ -12,6 +12,7 @@ import { EmptyItems } from '../../../../widgets/EmptyItems';
 import { ShimmerListLoader } from '../../../../widgets/loaders/ShimmerListLoader';
 import { ReviewItemWidget } from './ReviewItemWidget';
 import { ReviewsListController } from './ReviewsListController';
+import { AppColors } from '../../../../theme/AppColors';
 
 export const ReviewsListScreen = observer(function ReviewsListScreen({ tag }: ScreenProps) {
   const controller = useController(ReviewsListController, tag);
@@ -55,6 +56,6 @@ export const ReviewsListScreen = observer(function ReviewsListScreen({ tag }: Sc
 const styles = StyleSheet.create({
   padding: { padding: 16 },
   sample: { padding: 16 },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 20 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 20 },
   end: { height: 20 },
 });

@@ -1,0 +1,45 @@
+import { expect, passSplash, test } from '../fixtures';
+import { openRouteByAddress } from '../helpers/app';
+import { scanA11y } from '../helpers/axe';
+import { guestWithGuideSeen } from '../helpers/session';
+
+const failure = {
+  en: { message: 'This part could not be loaded. Check your connection and try again.', retry: 'Try again' },
+  ar: { message: 'تعذّر تحميل هذا الجزء. تحقّق من اتصالك وحاول مرة أخرى.', retry: 'إعادة المحاولة' },
+} as const;
+
+test.describe('parts loaded on first use', () => {
+  for (const language of ['en', 'ar'] as const) {
+    test(`in ${language}: a failed load of the HTML view shows a retry message, and the retry shows the text`, async ({
+      page,
+    }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/_expo/static/js/')) fetched.push(request.url().split('/').pop() ?? '');
+      });
+      await guestWithGuideSeen(page, language);
+      await page.goto('/');
+      await passSplash(page);
+      await page.getByTestId('guest-button').click();
+      await expect(page).toHaveURL(/\/home$/);
+      // the first screens did without the renderer
+      expect(fetched.filter((name) => name.startsWith('HtmlRenderer'))).toEqual([]);
+
+      await page.route('**/_expo/static/js/web/HtmlRenderer-*.js', (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await openRouteByAddress(page, '/termsAndCoditions');
+      const terms = page.getByTestId('terms');
+      await expect(terms.getByText(failure[language].message)).toBeVisible();
+      await scanA11y(page, `terms, load failed (${language})`);
+
+      await page.unrouteAll();
+      await terms.getByRole('button', { name: failure[language].retry }).click();
+      await expect(page.getByTestId('lazy-failed:HtmlView')).toHaveCount(0);
+      await expect(page.getByTestId('lazy-loading:HtmlView')).toHaveCount(0);
+      // the whole text of the terms, well past the page's title
+      await expect.poll(async () => (await terms.innerText()).length).toBeGreaterThan(500);
+      await scanA11y(page, `terms (${language})`);
+    });
+  }
+});

@@ -1,0 +1,75 @@
+import { ApiError } from '../lib/envelope.ts';
+import { minutesText } from '../lib/i18n.ts';
+import type { AppContext } from './context.ts';
+
+// Failed password checks (sign-in, the current password of a change): after
+// a number of failures within the window the key is locked for a while. Kept
+// in the database, so a restart does not lift a lock. A success clears the
+// count of the number or account (never of the address, which an attacker
+// could otherwise reset with an account of their own).
+
+export type FailureScope = 'number' | 'account' | 'address';
+export type FailureKey = [FailureScope, string];
+
+export const LOCK_MINUTES = 15;
+/** Failures allowed within the window before a lock. */
+export const FAILURE_LIMITS: Record<FailureScope, number> = { number: 5, account: 5, address: 20 };
+
+const MINUTE = 60_000;
+const WINDOW_MS = LOCK_MINUTES * MINUTE;
+
+interface Row {
+  failures: number;
+  window_start: number;
+  locked_until: number | null;
+}
+
+/** Refuses with 429 while any of the keys is locked. */
+export function refuseWhileLocked(ctx: AppContext, keys: FailureKey[]): void {
+  const now = ctx.now().getTime();
+  let until = 0;
+  for (const [scope, key] of keys) {
+    const row = ctx
+      .sql('SELECT locked_until FROM password_failures WHERE scope = ? AND key = ?')
+      .get(scope, key) as Pick<Row, 'locked_until'> | undefined;
+    if (row?.locked_until && row.locked_until > now) until = Math.max(until, row.locked_until);
+  }
+  if (until > 0)
+    throw new ApiError(429, 'too_many_attempts', {
+      minutes: minutesText(Math.max(1, Math.ceil((until - now) / MINUTE))),
+    });
+}
+
+/** Counts one failure against each key; the last allowed one locks the key. */
+export function recordFailure(ctx: AppContext, keys: FailureKey[]): void {
+  const now = ctx.now().getTime();
+  ctx.db.transaction(() => {
+    for (const [scope, key] of keys) {
+      const row = ctx
+        .sql('SELECT failures, window_start, locked_until FROM password_failures WHERE scope = ? AND key = ?')
+        .get(scope, key) as Row | undefined;
+      const fresh = !row || row.window_start + WINDOW_MS <= now || (row.locked_until ?? 0) > 0;
+      const failures = fresh ? 1 : row.failures + 1;
+      const locked = failures >= FAILURE_LIMITS[scope];
+      ctx
+        .sql(
+          `INSERT INTO password_failures (scope, key, failures, window_start, locked_until) VALUES (?, ?, ?, ?, ?)
+           ON CONFLICT (scope, key) DO UPDATE SET failures = excluded.failures, window_start = excluded.window_start,
+                                                 locked_until = excluded.locked_until`,
+        )
+        .run(
+          scope,
+          key,
+          locked ? 0 : failures,
+          fresh ? now : row.window_start,
+          locked ? now + LOCK_MINUTES * MINUTE : null,
+        );
+    }
+  })();
+}
+
+/** A success: the count of these keys starts again. */
+export function clearFailures(ctx: AppContext, keys: FailureKey[]): void {
+  for (const [scope, key] of keys)
+    ctx.sql('DELETE FROM password_failures WHERE scope = ? AND key = ?').run(scope, key);
+}

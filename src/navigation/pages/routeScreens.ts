@@ -1,0 +1,25 @@
+// On devices every screen is part of the one bundle.
+export { AboutUsScreen } from '../../screens/account/about_us/AboutUsScreen';
+export { AppointmentDetailsScreen } from '../../screens/appointment/appointment_details/AppointmentDetailsScreen';
+export { ChangeLanguageScreen } from '../../screens/account/change_language/ChangeLanguageScreen';
+export { ChangePasswordScreen } from '../../screens/account/change_password/ChangePasswordScreen';
+export { ClinicsListScreen } from '../../screens/reserve_appointment/clinics/ClinicsListScreen';
+export { ConfirmReservationScreen } from '../../screens/reserve_appointment/confirm_reservation/ConfirmReservationScreen';
+export { ContactUsScreen } from '../../screens/account/contact_us/ContactUsScreen';
+export { DoctorDetailsScreen } from '../../screens/reserve_appointment/doctors/doctors_details/DoctorDetailsScreen';
+export { DoctorFilterScreen } from '../../screens/reserve_appointment/doctors/doctor_search/doctors_filter/DoctorFilterScreen';
+export { DoctorSearchScreen } from '../../screens/reserve_appointment/doctors/doctor_search/DoctorSearchScreen';
+export { DoctorsListScreen } from '../../screens/reserve_appointment/doctors/DoctorsListScreen';
+export { EditProfileScreen } from '../../screens/account/edit_profile/EditProfileScreen';
+export { ForgetPasswordScreen } from '../../screens/auth/forget_password/ForgetPasswordScreen';
+export { ImageViewerScreen } from '../../screens/image_viewer/ImageViewerScreen';
+export { NotificationScreen } from '../../screens/notification/NotificationScreen';
+export { PhoneAuthScreen } from '../../screens/auth/phone_screen/PhoneAuthScreen';
+export { PhonePinScreen } from '../../screens/auth/pin/PhonePinScreen';
+export { RegisterScreen } from '../../screens/auth/register/RegisterScreen';
+export { ReportDetailsScreen } from '../../screens/reports/report_details/ReportDetailsScreen';
+export { ReserveAppointmentScreen } from '../../screens/reserve_appointment/ReserveAppointmentScreen';
+export { ReviewsListScreen } from '../../screens/reserve_appointment/doctors/reviews/ReviewsListScreen';
+export { TechnicalSupportChatScreen } from '../../screens/technical_support/technical_support_chat/TechnicalSupportChatScreen';
+export { TechnicalSupportScreen } from '../../screens/technical_support/TechnicalSupportScreen';
+export { TermsScreen } from '../../screens/account/terms/TermsScreen';

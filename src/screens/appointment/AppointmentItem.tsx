@@ -1,0 +1,202 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '../../local/LocalizationService';
+import type { Appointment } from '../../models/appointment/Appointment';
+import { AppColors } from '../../theme/AppColors';
+import { theme } from '../../theme/AppThemes';
+import { AppText } from '../../widgets/AppText';
+import { BaseTextButton } from '../../widgets/buttons/BaseTextButton';
+import { SvgPicture } from '../../widgets/images/SvgPicture';
+import { RoundedAvatar } from '../../widgets/RoundedAvatar';
+import { MaterialIcons } from '../../widgets/icons/iconSets';
+import { AppointmentTabStatus } from './AppointmentTabStatus';
+import { visitTimeText } from '../home/home_tab/home_tab_widgets/AppointmentItemWidget';
+import { orNotSpecific, visitDayText, visitRatingText, visitVoteCountText } from './visitTexts';
+
+export interface AppointmentItemProps {
+  appointment: Appointment;
+  /** The group of the tab the card is shown in; it decides the buttons. */
+  status: AppointmentTabStatus;
+  onTap: () => void;
+  onRate: (appointment: Appointment) => void;
+  onReserveAgain: (appointment: Appointment) => void;
+  onCancel: (appointment: Appointment) => void;
+  testID?: string;
+}
+
+/** One visit's card in the appointments tab. */
+export function AppointmentItem({
+  appointment,
+  status,
+  onTap,
+  onRate,
+  onReserveAgain,
+  onCancel,
+  testID,
+}: AppointmentItemProps) {
+  const id = (name: string) => testID && `${testID}-${name}`;
+  const doctorName = orNotSpecific(appointment.doctorName);
+  const speciality = orNotSpecific(appointment.spesialistName);
+  const clinic = `${tr('clinic')} : ${orNotSpecific(appointment.branchAddress)}`;
+  const day = visitDayText(appointment);
+  const time = visitTimeText(appointment);
+  return (
+    // the buttons stand beside the card's touch area, not inside it, so that no control holds another
+    <View style={styles.card} testID={testID}>
+      <Pressable
+        testID={id('open')}
+        accessibilityRole="button"
+        // named by its own texts (doctor, speciality, rating, clinic, day, time, in the current language):
+        // a separate label would repeat them and could never match the visible text exactly
+        onPress={onTap}
+        style={styles.touch}
+      >
+        <View style={styles.row}>
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <RoundedAvatar width={67} height={67} radius={10} testID={id('avatar')} />
+          </View>
+          <View style={styles.doctor}>
+            <AppText style={styles.name}>{doctorName}</AppText>
+            <AppText style={styles.speciality}>{speciality}</AppText>
+            <View style={styles.rating}>
+              <View aria-hidden importantForAccessibility="no-hide-descendants">
+                <MaterialIcons name="star" size={13} color={AppColors.amber} />
+              </View>
+              <AppText style={styles.ratingFigure} testID={id('rating')}>
+                {visitRatingText(appointment)}
+              </AppText>
+              <AppText style={styles.voteCount}>{visitVoteCountText(appointment)}</AppText>
+            </View>
+          </View>
+        </View>
+        <View style={styles.details}>
+          <View style={[styles.half, styles.line]}>
+            <SvgPicture asset="assets/images/buildings.svg" width={16} />
+            <AppText style={styles.detailText} testID={id('clinic')}>
+              {clinic}
+            </AppText>
+          </View>
+          <View style={styles.half}>
+            <View style={styles.line}>
+              <SvgPicture asset="assets/images/calendar.svg" width={16} />
+              <AppText style={styles.detailText} testID={id('day')}>
+                {day}
+              </AppText>
+            </View>
+            <View style={styles.line}>
+              <SvgPicture asset="assets/images/clock.svg" width={16} />
+              <AppText style={styles.detailText} testID={id('time')}>
+                {time}
+              </AppText>
+            </View>
+          </View>
+        </View>
+      </Pressable>
+      <Actions
+        appointment={appointment}
+        status={status}
+        onRate={onRate}
+        onReserveAgain={onReserveAgain}
+        onCancel={onCancel}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+function Actions({
+  appointment,
+  status,
+  onRate,
+  onReserveAgain,
+  onCancel,
+  testID,
+}: Omit<AppointmentItemProps, 'onTap'>) {
+  const id = (name: string) => testID && `${testID}-${name}`;
+  const rebook = (paired: boolean) => (
+    <BaseTextButton
+      testID={id('rebook')}
+      label={tr('rebook')}
+      action={() => onReserveAgain(appointment)}
+      height={45}
+      radius={10}
+      fontSize={14}
+      fillColor={AppColors.primarySurface}
+      borderColor={AppColors.primarySurface}
+      labelColor={AppColors.white}
+      style={paired ? styles.paired : styles.single}
+    />
+  );
+  switch (status) {
+    case AppointmentTabStatus.completed:
+      return (
+        <View style={styles.actions}>
+          <BaseTextButton
+            testID={id('rate')}
+            label={tr('evaluation')}
+            action={() => onRate(appointment)}
+            height={45}
+            radius={10}
+            fontSize={14}
+            fillColor={AppColors.lightFill}
+            borderColor={AppColors.lightFill}
+            labelColor={AppColors.darkBlue}
+            style={styles.paired}
+          />
+          {rebook(true)}
+        </View>
+      );
+    case AppointmentTabStatus.canceled:
+      return <View style={styles.actions}>{rebook(false)}</View>;
+    case AppointmentTabStatus.current:
+      if (appointment.canCancle !== true) return null;
+      return (
+        <View style={styles.actions}>
+          <BaseTextButton
+            testID={id('cancel')}
+            label={tr('delete_appointment')}
+            action={() => onCancel(appointment)}
+            height={45}
+            radius={10}
+            fontSize={14}
+            fillColor={AppColors.errorSurface}
+            borderColor={AppColors.errorSurface}
+            labelColor={AppColors.white}
+            style={styles.single}
+          />
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.cardBorder,
+    padding: 10,
+    marginBottom: 16,
+    elevation: 10,
+    shadowColor: AppColors.cardShadow,
+    shadowOpacity: 1,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 2 },
+    gap: 10,
+  },
+  touch: { gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  doctor: { flex: 1, gap: 2 },
+  name: { ...theme.text.headlineSmall, fontSize: 12, color: AppColors.darkBlue },
+  speciality: { fontSize: 10, color: AppColors.greyText },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  ratingFigure: { fontSize: 12, color: AppColors.darkBlue },
+  voteCount: { fontSize: 10, color: AppColors.greyText },
+  details: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1, gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  detailText: { flex: 1, fontSize: 11, color: AppColors.darkBlue },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  paired: { flex: 1, maxWidth: 300 },
+  single: { flex: 1, maxWidth: 300, elevation: 2 },
+});

@@ -1,0 +1,360 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { ok, type Answer } from '../../../test/helpers/app';
+import { registry } from '../../di/registry';
+import { Appointment } from '../../models/appointment/Appointment';
+import { ArgsReserveAppointment } from '../../models/args_navigation/ArgsReserveAppointment';
+import { deferred, settle } from '../../../test/helpers/booking';
+import { AppointmentItem } from './AppointmentItem';
+import { AppointmentTabController } from './AppointmentTabController';
+import { AppointmentTabStatus } from './AppointmentTabStatus';
+import { doctorExpText } from './rebook';
+import { opened, openTab, tabTag } from '../../../test/helpers/visits';
+
+/** A visit as the back end sends it. */
+function visit(id: number, fields: Record<string, unknown> = {}) {
+  return {
+    VisitId: id,
+    DoctorId: 100 + id,
+    DoctorName: `Dr. ${id}`,
+    SpesialistName: 'Dermatology',
+    SpecialistId: 5,
+    BranchId: 3,
+    BranchName: 'Olaya',
+    BranchAddress: 'King Fahd Road',
+    VisitDate: '2026-03-09T00:00:00',
+    StartTime: '09:30:00',
+    canCancle: true,
+    DoctorVoteNumber: 12,
+    DoctorVoteAverage: 3,
+    ...fields,
+  };
+}
+
+const page = (visits: unknown[], total = visits.length): Answer => ok([visits], { TotalCount: total });
+const failure: Answer = { status: 500, data: { code: 500, result: false, message: 'Server is busy' } };
+
+const names = () => screen.queryAllByText(/^Dr\. \d+$/).map((node) => node.props.children as string);
+
+describe('appointments tab: groups', () => {
+  it.each([
+    ['completed', AppointmentTabStatus.completed, 2],
+    ['cancelled', AppointmentTabStatus.canceled, 3],
+    ['current again', AppointmentTabStatus.current, 1],
+  ])(
+    'changing to %s empties the list at once, shows the shimmer, asks for page 0 of the group and drops the late answer of the old one',
+    async (_name, group, statusTypeId) => {
+      const first = deferred();
+      const next = deferred();
+      const answers = [() => page([visit(1), visit(2)], 25), () => first.promise, () => next.promise];
+      let call = 0;
+      const app = await openTab('appointments', {
+        handlers: { 'Visit/GetMyAppoiments': () => (answers[call++] ?? (() => page([])))() },
+      });
+      expect(names()).toEqual(['Dr. 1', 'Dr. 2']);
+      // the first page left more to load: ask for the second one, and leave it unanswered
+      const tab = findTab();
+      await act(async () => void tab['loadMore']());
+      expect(app.bodies('Visit/GetMyAppoiments').at(-1)).toMatchObject({ start: 1 });
+
+      fireEvent.press(screen.getByTestId(`appointments-group-${group}`));
+      expect(names()).toEqual([]);
+      expect(tab.loading).toBe(true);
+      await settle();
+      expect(screen.getByTestId('appointments-loading')).toBeTruthy();
+      expect(app.bodies('Visit/GetMyAppoiments').at(-1)).toEqual({
+        AppoimentStatusTypeId: statusTypeId,
+        start: 0,
+        length: 10,
+      });
+
+      // the old group's page arrives late: it is not shown
+      await act(async () => first.release(page([visit(7)], 25)));
+      await settle();
+      expect(names()).toEqual([]);
+      await act(async () => next.release(page([visit(8)])));
+      await settle();
+      expect(names()).toEqual(['Dr. 8']);
+      expect(tab.loading).toBe(false);
+      expect(screen.getByTestId(`appointments-group-${group}`)).toBeSelected();
+    },
+  );
+
+  it('a failed page leaves the list and shows the message; an empty group shows the empty picture', async () => {
+    let call = 0;
+    const app = await openTab('appointments', {
+      handlers: {
+        'Visit/GetMyAppoiments': () => [page([visit(1)], 20), failure, page([])][call++] ?? page([]),
+      },
+    });
+    await act(async () => void findTab()['loadMore']());
+    await settle();
+    expect(names()).toEqual(['Dr. 1']);
+    expect(app.topMessage()).toBe('Server is busy');
+    fireEvent.press(screen.getByTestId('appointments-group-2'));
+    await settle();
+    expect(screen.getByText('No Appointments')).toBeTruthy();
+  });
+});
+
+describe('appointments tab: cancelling', () => {
+  const overlapping = () => {
+    // the second page repeats visit 2: pages moved while they were loaded
+    let call = 0;
+    return () => [page([visit(1), visit(2)], 4), page([visit(2), visit(3)], 4)][call++] ?? page([]);
+  };
+
+  it('asks first, then removes every entry of the visit once the back end has cancelled it', async () => {
+    const app = await openTab('appointments', {
+      handlers: { 'Visit/GetMyAppoiments': overlapping(), 'Visit/CancleAppoiment': () => ok([]) },
+    });
+    await act(async () => void findTab()['loadMore']());
+    await settle();
+    expect(names()).toEqual(['Dr. 1', 'Dr. 2', 'Dr. 2', 'Dr. 3']);
+
+    fireEvent.press(screen.getByTestId('appointment-1-cancel'));
+    await settle();
+    const dialog = within(screen.getByTestId('overlay-dialog'));
+    expect(dialog.getByText('Are you sure you want to cancel the reservation?')).toBeTruthy();
+    expect(app.bodies('Visit/CancleAppoiment')).toEqual([]);
+    fireEvent.press(dialog.getByText('Yes, Cancel Reservation'));
+    await settle();
+    expect(app.bodies('Visit/CancleAppoiment')).toEqual([{ VisitId: '2' }]);
+    expect(screen.queryByTestId('overlay-dialog')).toBeNull();
+    expect(app.topMessage()).toBe('Reservation canceled');
+    expect(names()).toEqual(['Dr. 1', 'Dr. 3']);
+    expect(app.currentRoute()).toBe('/home');
+  });
+
+  it('a refused cancellation closes the question and keeps the list; the close mark sends nothing', async () => {
+    const app = await openTab('appointments', {
+      handlers: { 'Visit/GetMyAppoiments': () => page([visit(1)]), 'Visit/CancleAppoiment': () => failure },
+    });
+    fireEvent.press(screen.getByTestId('appointment-0-cancel'));
+    await settle();
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    await settle();
+    expect(app.bodies('Visit/CancleAppoiment')).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('appointment-0-cancel'));
+    await settle();
+    fireEvent.press(screen.getByText('Yes, Cancel Reservation'));
+    await settle();
+    expect(screen.queryByTestId('overlay-dialog')).toBeNull();
+    expect(app.topMessage()).toBe('Server is busy');
+    expect(names()).toEqual(['Dr. 1']);
+  });
+
+  it('an answer that comes after the question was closed does not leave the home screen', async () => {
+    const held = deferred();
+    const app = await openTab('appointments', {
+      handlers: {
+        'Visit/GetMyAppoiments': () => page([visit(1)]),
+        'Visit/CancleAppoiment': () => held.promise,
+      },
+    });
+    fireEvent.press(screen.getByTestId('appointment-0-cancel'));
+    await settle();
+    fireEvent.press(screen.getByText('Yes, Cancel Reservation'));
+    fireEvent.press(screen.getByText('Yes, Cancel Reservation'));
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    await settle();
+    await act(async () => held.release(ok([])));
+    await settle();
+    expect(app.stack()).toEqual(['/', '/home']);
+    expect(app.bodies('Visit/CancleAppoiment')).toHaveLength(1);
+    expect(names()).toEqual([]);
+  });
+});
+
+describe('appointments tab: rating', () => {
+  const openCompleted = async () => {
+    const app = await openTab('appointments', {
+      handlers: { 'Visit/GetMyAppoiments': () => page([visit(4)]), 'DoctorVote/AddDoctorVote': () => ok([]) },
+    });
+    fireEvent.press(screen.getByTestId('appointments-group-1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('appointment-0-rate'));
+    await settle();
+    return app;
+  };
+  const comment = (text: string): void =>
+    fireEvent.changeText(screen.getByTestId('rate-sheet-comment-input'), text);
+  const star = (index: number): void => fireEvent.press(screen.getByTestId(`rate-sheet-stars-star-${index}`));
+  const send = () => fireEvent.press(screen.getByTestId('rate-sheet-send'));
+
+  it.each([
+    ['stars without a comment: only the field message', (): void => star(3), 'field'],
+    ['a comment without stars: the red message', (): void => comment('Very kind'), 'rating'],
+    ['a two-letter comment with stars: the field message', (): void => (star(1), comment('ok')), 'field'],
+  ] as const)('%s, and the sheet stays', async (_name, fill, shown) => {
+    const app = await openCompleted();
+    fill();
+    send();
+    await settle();
+    expect(screen.getByTestId('rate-sheet')).toBeTruthy();
+    expect(app.bodies('DoctorVote/AddDoctorVote')).toEqual([]);
+    if (shown === 'field') {
+      expect(screen.getByTestId('rate-sheet-comment-error')).toBeTruthy();
+      expect(app.topMessage()).toBeUndefined();
+    } else {
+      expect(screen.queryByTestId('rate-sheet-comment-error')).toBeNull();
+      expect(app.topMessage()).toBe('You must determine your rating');
+    }
+  });
+
+  it('with both, closes the sheet and rates the visit’s doctor once; the list stays', async () => {
+    const app = await openCompleted();
+    star(3);
+    comment('Very kind doctor');
+    send();
+    await settle();
+    expect(screen.queryByTestId('rate-sheet')).toBeNull();
+    const [body] = app.bodies('DoctorVote/AddDoctorVote');
+    expect(Object.keys(body ?? {})).toEqual(['Vote', 'VoteDescription', 'DoctorId']);
+    expect(body).toEqual({ Vote: 4, VoteDescription: 'Very kind doctor', DoctorId: 104 });
+    expect(app.topMessage()).toBe('Vote added successfully');
+    expect(names()).toEqual(['Dr. 4']);
+  });
+
+  it('the close mark sends nothing', async () => {
+    const app = await openCompleted();
+    star(2);
+    comment('Very kind doctor');
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    await settle();
+    expect(screen.queryByTestId('rate-sheet')).toBeNull();
+    expect(app.bodies('DoctorVote/AddDoctorVote')).toEqual([]);
+  });
+});
+
+describe('appointments tab: booking again', () => {
+  it('opens the doctor’s page from the visit’s own fields, without asking the back end first', async () => {
+    const app = await openTab('appointments', {
+      noting: ['/doctorDetails'],
+      handlers: {
+        'Visit/GetMyAppoiments': () =>
+          page([visit(6, { DoctorExp: 12, DoctorDescription: 'Skin care', DoctorImage: 'doctors/6.png' })]),
+      },
+    });
+    fireEvent.press(screen.getByTestId('appointments-group-2'));
+    await settle();
+    const sentBefore = app.sent.length;
+    fireEvent.press(screen.getByTestId('appointment-0-rebook'));
+    await settle();
+    expect(app.sent.length).toBe(sentBefore);
+    expect(app.currentRoute()).toBe('/doctorDetails');
+    const args = opened.at(-1)?.argument as ArgsReserveAppointment;
+    expect(args).toBeInstanceOf(ArgsReserveAppointment);
+    expect(args.fromFilter).toBe(false);
+    expect(args.specialist).toMatchObject({ specialistName: 'Dermatology', id: 5 });
+    expect(args.branch).toMatchObject({ branchName: 'Olaya', id: 3, address: 'King Fahd Road' });
+    expect(args.doctor).toMatchObject({
+      id: 106,
+      doctorName: 'Dr. 6',
+      spesialistName: 'Dermatology',
+      doctorDescription: 'Skin care',
+      image: 'https://clinic.test/files/doctors/6.png',
+      doctorExp: '12',
+      voteNumber: 12,
+      voteAverage: 3,
+    });
+  });
+
+  it.each([['SpecialistId'], ['BranchId']])('a visit without %s says so and stays', async (missing) => {
+    const app = await openTab('appointments', {
+      noting: ['/doctorDetails'],
+      handlers: { 'Visit/GetMyAppoiments': () => page([visit(6, { [missing]: null })]) },
+    });
+    fireEvent.press(screen.getByTestId('appointments-group-1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('appointment-0-rebook'));
+    await settle();
+    expect(app.currentRoute()).toBe('/home');
+    expect(app.topMessage()).toBe('This visit cannot be booked again: its clinic or speciality is unknown');
+  });
+
+  it.each([
+    ['text', '8 years', '8 years'],
+    ['a number', 12, '12'],
+    ['a flag', true, 'true'],
+    ['an object', { years: 3 }, '{"years":3}'],
+    ['nothing', null, undefined],
+  ])('"DoctorExp" as %s becomes the doctor’s text', (_name, value, text) => {
+    expect(doctorExpText(value)).toBe(text);
+  });
+});
+
+describe('AppointmentItem', () => {
+  const noop = () => undefined;
+  const draw = (fields: Record<string, unknown>, status: AppointmentTabStatus) =>
+    render(
+      <AppointmentItem
+        testID="card"
+        appointment={Appointment.fromJson(visit(1, fields))}
+        status={status}
+        onTap={noop}
+        onRate={noop}
+        onReserveAgain={noop}
+        onCancel={noop}
+      />,
+    );
+
+  beforeEach(async () => {
+    await openTab('appointments', { handlers: { 'Visit/GetMyAppoiments': () => page([]) } });
+  });
+
+  it.each([
+    ['cancellable current', { canCancle: true }, AppointmentTabStatus.current, ['cancel']],
+    ['current, no longer cancellable', { canCancle: false }, AppointmentTabStatus.current, []],
+    ['current without the flag', { canCancle: null }, AppointmentTabStatus.current, []],
+    ['completed', {}, AppointmentTabStatus.completed, ['rate', 'rebook']],
+    ['cancelled', {}, AppointmentTabStatus.canceled, ['rebook']],
+  ] as const)('a %s visit shows its buttons', (_name, fields, status, buttons) => {
+    draw(fields, status);
+    for (const button of ['cancel', 'rate', 'rebook']) {
+      expect(screen.queryAllByTestId(`card-${button}`)).toHaveLength(
+        (buttons as readonly string[]).includes(button) ? 1 : 0,
+      );
+    }
+  });
+
+  it('shows the average rating as received, the day and the time; "Not Specific" and the clock without them', () => {
+    draw({}, AppointmentTabStatus.current);
+    expect(screen.getByTestId('card-rating')).toHaveTextContent('3');
+    expect(screen.getByText('(12 Evaluation)')).toBeTruthy();
+    expect(screen.getByTestId('card-day')).toHaveTextContent('Monday 09 Mar 2026');
+    expect(screen.getByTestId('card-time')).toHaveTextContent('Time 09:30 AM');
+
+    jest.useFakeTimers({
+      now: new Date(2026, 0, 5, 14, 5),
+      doNotFake: ['setTimeout', 'setImmediate', 'nextTick'],
+    });
+    try {
+      draw(
+        {
+          VisitDate: null,
+          StartTime: null,
+          DoctorVoteAverage: null,
+          DoctorVoteNumber: null,
+          BranchAddress: null,
+        },
+        AppointmentTabStatus.current,
+      );
+      expect(screen.getAllByTestId('card-day').at(-1)).toHaveTextContent('Not Specific');
+      expect(screen.getAllByTestId('card-time').at(-1)).toHaveTextContent('Time 02:05 PM');
+      expect(screen.getAllByTestId('card-rating').at(-1)).toHaveTextContent('0.0');
+      expect(screen.getByText('(0 Evaluation)')).toBeTruthy();
+      expect(screen.getAllByTestId('card-clinic').at(-1)).toHaveTextContent('Clinic : Not Specific');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+/** The tab's controller, found through the registry by its type. */
+function findTab(): AppointmentTabController {
+  const found = registry.maybeFind(AppointmentTabController, tabTag());
+  if (!found) throw new Error('the tab has no controller');
+  return found;
+}

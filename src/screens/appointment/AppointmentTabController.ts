@@ -1,0 +1,171 @@
+import { action, makeObservable, observable } from 'mobx';
+import { createElement } from 'react';
+
+import { overlayStore } from '../../base/overlays/OverlayStore';
+import { SwipeableController } from '../../base/swipeable/SwipeableController';
+import { registry } from '../../di/registry';
+import { tr } from '../../local/LocalizationService';
+import { Status, type Resource } from '../../models/api/Resource';
+import type { Appointment } from '../../models/appointment/Appointment';
+import type { Review } from '../../models/doctor/Review';
+import { navigation } from '../../navigation/NavigationService';
+import { AppColors } from '../../theme/AppColors';
+import { AppointmentTabRepository } from './AppointmentTabRepository';
+import { AppointmentTabStatus, statusTypeId } from './AppointmentTabStatus';
+import { rebookArgs } from './rebook';
+import { RateSheet } from './sheet/RateSheet';
+
+/**
+ * The "My Appointments" tab: the patient's visits of one group at a time,
+ * page by page. Made with the tab's view and closed with it.
+ */
+export class AppointmentTabController extends SwipeableController<AppointmentTabRepository> {
+  appointments: Appointment[] = [];
+  selectedTab: AppointmentTabStatus = AppointmentTabStatus.current;
+  /**
+   * Raised whenever the list starts over (another group, a pull-down): an
+   * answer asked for before that belongs to a list no longer shown and is
+   * dropped.
+   */
+  private listGeneration = 0;
+  private ownRepository: AppointmentTabRepository | undefined;
+  /** The cancel question is on screen. */
+  private cancelDialogOpen = false;
+  /** A cancellation is on its way. */
+  private cancelling = false;
+
+  constructor(tag: string) {
+    super(tag);
+    makeObservable<AppointmentTabController, 'removeVisit'>(this, {
+      appointments: observable.shallow,
+      selectedTab: observable,
+      onTabChanged: action,
+      removeVisit: action,
+    });
+  }
+
+  /** Made and registered under the tab's tag the first time it is needed. */
+  override get repository(): AppointmentTabRepository {
+    // always its own: a closing tab's repository may still stand under the same tag
+    this.ownRepository ??= registry.put(AppointmentTabRepository, new AppointmentTabRepository(), this.tag);
+    return this.ownRepository;
+  }
+
+  protected override onCreate(): Promise<void> {
+    this.setLoading(true);
+    return this._fetchAppointments();
+  }
+
+  async _fetchAppointments(): Promise<void> {
+    const generation = this.listGeneration;
+    const resource = await this.repository.getMyAppointments(
+      statusTypeId(this.selectedTab),
+      this.pagination.page,
+    );
+    if (generation !== this.listGeneration || this.isClosed) return;
+    this._responseAppointment(resource);
+  }
+
+  _responseAppointment(resource: Resource<Appointment[]>): void {
+    this.handlePage(this.appointments, resource);
+  }
+
+  protected override onRefresh(): Promise<void> {
+    this.startOver();
+    return this._fetchAppointments();
+  }
+
+  protected override loadMore(): Promise<void> {
+    return this._fetchAppointments();
+  }
+
+  /** Shows another group (or reloads the same one): empty at once, the shimmer, then its first page. */
+  onTabChanged(index: AppointmentTabStatus): void {
+    this.selectedTab = index;
+    this.startOver();
+    this.setLoading(true);
+    void this._fetchAppointments();
+  }
+
+  private startOver(): void {
+    this.listGeneration += 1;
+    action(() => this.appointments.splice(0))();
+    this.resetPagination();
+  }
+
+  onNavigateToAppointmentDetails(index: number): void {
+    const appointment = this.appointments[index];
+    if (appointment) void navigation.toNamed('/appointmentDetails', appointment);
+  }
+
+  /** The rating sheet; a finished review rates the visit's doctor. */
+  onRate(appointment: Appointment): Promise<unknown> {
+    return overlayStore.open({
+      kind: 'sheet',
+      dismissible: true,
+      label: tr('service_evaluation'),
+      render: () =>
+        createElement(RateSheet, {
+          onRate: (review: Review | undefined) => {
+            if (!review || !review.vote || !review.voteDescription) return;
+            review.doctorId = appointment.doctorId;
+            void this._sendReview(review);
+          },
+        }),
+    });
+  }
+
+  async _sendReview(review: Review): Promise<void> {
+    const resource = await this.repository.sendReview(review);
+    if (resource.status !== Status.error) this.showSuccessMessage(tr('vote_added_successfully'));
+  }
+
+  /** The same doctor's page, from the visit's own fields; a visit without its clinic or speciality says so instead. */
+  onReserveAgain(appointment: Appointment): void {
+    const args = rebookArgs(appointment);
+    if (!args) {
+      this.showErrorMessage(tr('rebook_unavailable'));
+      return;
+    }
+    void navigation.toNamed('/doctorDetails', args);
+  }
+
+  /** Asks first; the list changes only once the back end has cancelled the visit. */
+  async onCancelAppointment(appointment: Appointment): Promise<void> {
+    this.cancelDialogOpen = true;
+    await this.showSuccessDialog(
+      tr('yes_cancel_reservation'),
+      () => void this._cancelAppointment(appointment),
+      tr('sure_to_cancel'),
+      { btnColor: AppColors.errorSurface, lottie: 'assets/animations/cancel.json', showClose: true },
+    );
+    this.cancelDialogOpen = false;
+  }
+
+  async _cancelAppointment(appointment: Appointment): Promise<void> {
+    if (this.cancelling) return;
+    const visitId = appointment.visitId;
+    if (visitId === undefined) {
+      this.closeCancelDialog();
+      return;
+    }
+    this.cancelling = true;
+    const resource = await this.repository.cancelReservation(visitId);
+    this.cancelling = false;
+    this.closeCancelDialog();
+    if (resource.status === Status.error) return;
+    this.showSuccessMessage(tr('reservation_canceled'));
+    this.removeVisit(visitId);
+  }
+
+  /** Closes the question if it is still open: going back after the user closed it would leave the home screen. */
+  private closeCancelDialog(): void {
+    if (this.cancelDialogOpen) navigation.back();
+  }
+
+  /** Every loaded entry of the visit goes (overlapping pages may have brought it twice). */
+  private removeVisit(visitId: number | undefined): void {
+    const kept = this.appointments.filter((item) => item.visitId !== visitId);
+    this.appointments.splice(0, this.appointments.length, ...kept);
+  }
+}

@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ok, type Answer } from '../../../../test/helpers/app';
+import { Appointment } from '../../../models/appointment/Appointment';
+import { deferred, settle } from '../../../../test/helpers/booking';
+import { openVisitRoute } from '../../../../test/helpers/visits';
+import { AppointmentDetailsController } from './AppointmentDetailsController';
+
+function visitJson(fields: Record<string, unknown> = {}) {
+  return {
+    VisitId: 41,
+    DoctorId: 9,
+    DoctorName: 'Dr. Rana',
+    SpesialistName: 'Dermatology',
+    BranchName: 'Olaya',
+    BranchAddress: 'King Fahd Road',
+    VisitDate: '2026-03-09T00:00:00',
+    StartTime: '09:30:00',
+    canCancle: true,
+    DoctorDescription: 'Skin care',
+    DoctorVoteNumber: 12,
+    DoctorVoteAverage: 3,
+    ...fields,
+  };
+}
+
+const given = (fields: Record<string, unknown> = {}) => Appointment.fromJson(visitJson(fields));
+const failure: Answer = { status: 500, data: { code: 500, result: false, message: 'Server is busy' } };
+const text = (testID: string) => screen.getByTestId(testID);
+
+describe('appointment details: what is shown', () => {
+  it('shows the given visit at once, then the reloaded one; a failed reload keeps it', async () => {
+    const held = deferred();
+    const app = await openVisitRoute('/appointmentDetails', given(), {
+      handlers: { 'Visit/GetAppoiment': () => held.promise },
+    });
+    expect(app.bodies('Visit/GetAppoiment')).toEqual([{ VisitId: '41' }]);
+    expect(text('details-day')).toHaveTextContent('Monday 09 Mar');
+    expect(text('details-time')).toHaveTextContent('Time 09:30 AM');
+    expect(text('details-number')).toHaveTextContent('Reservation Number : 41');
+    expect(text('details-name-value')).toHaveTextContent('Sara Ali');
+    expect(text('details-phone-value')).toHaveTextContent('+966512345678');
+    expect(text('details-date-value')).toHaveTextContent('09 Mar 2026 - 09:30 AM');
+
+    await act(async () =>
+      held.release(ok([visitJson({ DoctorName: 'Dr. Rana Saleh', StartTime: '11:00:00' })])),
+    );
+    await settle();
+    expect(screen.getByText('Dr. Rana Saleh')).toBeTruthy();
+    expect(text('details-time')).toHaveTextContent('Time 11:00 AM');
+
+    await openVisitRoute('/appointmentDetails', given(), {
+      handlers: { 'Visit/GetAppoiment': () => failure },
+    });
+    expect(screen.getByText('Dr. Rana')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the average rating and the number of ratings',
+      {},
+      { rating: '3', count: '(12 Evaluation)', branch: 'Clinic : Olaya', about: 'Skin care' },
+    ],
+    [
+      'no rating figures, no branch name, experience as a number',
+      { DoctorVoteAverage: null, DoctorVoteNumber: null, BranchName: null, DoctorExp: 15 },
+      {
+        rating: '0',
+        count: '(Not Specific Evaluation)',
+        branch: 'Clinic : Not Specified .....',
+        about: '15',
+      },
+    ],
+    [
+      'an average of 0 beside ratings, experience as text',
+      { DoctorVoteAverage: 0, DoctorExp: '10 years in dermatology' },
+      { rating: '0', count: '(12 Evaluation)', branch: 'Clinic : Olaya', about: '10 years in dermatology' },
+    ],
+    [
+      'neither experience nor description',
+      { DoctorDescription: null },
+      { rating: '3', count: '(12 Evaluation)', branch: 'Clinic : Olaya', about: 'Not Specific' },
+    ],
+  ])('the cards with %s', async (_name, fields, shown) => {
+    await openVisitRoute('/appointmentDetails', given(fields), {
+      handlers: { 'Visit/GetAppoiment': () => failure },
+    });
+    expect(text('details-rating')).toHaveTextContent(shown.rating);
+    expect(text('details-vote-count')).toHaveTextContent(shown.count);
+    expect(text('details-branch-name')).toHaveTextContent(shown.branch);
+    expect(text('details-about-text')).toHaveTextContent(shown.about);
+  });
+
+  it('in Arabic, the figures are Arabic-Indic', async () => {
+    await openVisitRoute('/appointmentDetails', given(), {
+      locale: 'ar',
+      handlers: { 'Visit/GetAppoiment': () => failure },
+    });
+    expect(text('details-number')).toHaveTextContent('رقم الحجز : ٤١', { exact: false });
+    expect(text('details-rating')).toHaveTextContent('٣');
+  });
+
+  it('without a signed-in user: the given visit, no personal data, no request, no cancel button', async () => {
+    const app = await openVisitRoute('/appointmentDetails', given(), { signedIn: false });
+    expect(app.sent.filter((request) => request.url.startsWith('Visit/'))).toEqual([]);
+    expect(screen.getByText('Dr. Rana')).toBeTruthy();
+    expect(text('details-name-value')).toHaveTextContent('Not Specific');
+    expect(text('details-phone-value')).toHaveTextContent('Not Specific');
+    expect(screen.queryByTestId('details-cancel')).toBeNull();
+    expect(app.currentRoute()).toBe('/appointmentDetails');
+  });
+
+  it('opened before the home screen (from a notification), shows the stored patient', async () => {
+    await openVisitRoute('/appointmentDetails', given(), {
+      withoutHome: true,
+      handlers: { 'Visit/GetAppoiment': () => failure },
+    });
+    expect(text('details-name-value')).toHaveTextContent('Sara Ali');
+  });
+
+  it.each([
+    ['false', false],
+    ['missing', null],
+  ])('a visit whose "canCancle" is %s has no cancel button', async (_name, value) => {
+    await openVisitRoute('/appointmentDetails', given({ canCancle: value }), {
+      handlers: { 'Visit/GetAppoiment': () => ok([visitJson({ canCancle: value })]) },
+    });
+    expect(screen.queryByTestId('details-cancel')).toBeNull();
+  });
+});
+
+describe('appointment details: cancelling', () => {
+  it('closing the question stops the button’s progress and sends nothing', async () => {
+    const app = await openVisitRoute('/appointmentDetails', given(), {
+      handlers: { 'Visit/GetAppoiment': () => ok([visitJson()]) },
+    });
+    const controller = app.controller(AppointmentDetailsController);
+    fireEvent.press(screen.getByTestId('details-cancel-pressable'));
+    await settle();
+    expect(controller.cancelButtonController.isLoading).toBe(true);
+    fireEvent.press(within(screen.getByTestId('overlay-dialog')).getByTestId('sheet-close'));
+    await settle();
+    expect(controller.cancelButtonController.isLoading).toBe(false);
+    expect(app.bodies('Visit/CancleAppoiment')).toEqual([]);
+    expect(app.currentRoute()).toBe('/appointmentDetails');
+  });
+
+  it('a confirmed cancellation reloads the visit, and the button goes when the back end no longer allows it', async () => {
+    let reloads = 0;
+    const app = await openVisitRoute('/appointmentDetails', given(), {
+      handlers: {
+        'Visit/GetAppoiment': () => ok([visitJson({ canCancle: ++reloads === 1 })]),
+        'Visit/CancleAppoiment': () => ok([]),
+      },
+    });
+    fireEvent.press(screen.getByTestId('details-cancel-pressable'));
+    await settle();
+    fireEvent.press(screen.getByText('Yes, Cancel Reservation'));
+    await settle();
+    expect(app.bodies('Visit/CancleAppoiment')).toEqual([{ VisitId: '41' }]);
+    expect(app.bodies('Visit/GetAppoiment')).toHaveLength(2);
+    expect(app.topMessage()).toBe('Reservation canceled');
+    expect(screen.queryByTestId('overlay-dialog')).toBeNull();
+    expect(screen.queryByTestId('details-cancel')).toBeNull();
+    expect(app.currentRoute()).toBe('/appointmentDetails');
+  });
+
+  it('a refused cancellation closes the question, stops the progress and keeps the screen', async () => {
+    const app = await openVisitRoute('/appointmentDetails', given(), {
+      handlers: { 'Visit/GetAppoiment': () => ok([visitJson()]), 'Visit/CancleAppoiment': () => failure },
+    });
+    fireEvent.press(screen.getByTestId('details-cancel-pressable'));
+    await settle();
+    fireEvent.press(screen.getByText('Yes, Cancel Reservation'));
+    await settle();
+    expect(app.topMessage()).toBe('Server is busy');
+    expect(screen.queryByTestId('overlay-dialog')).toBeNull();
+    expect(app.controller(AppointmentDetailsController).cancelButtonController.isLoading).toBe(false);
+    expect(app.bodies('Visit/GetAppoiment')).toHaveLength(1);
+    expect(screen.getByTestId('details-cancel')).toBeTruthy();
+  });
+
+  it('an answer after the question was closed leaves the screen open', async () => {
+    const held = deferred();
+    const app = await openVisitRoute('/appointmentDetails', given(), {
+      handlers: {
+        'Visit/GetAppoiment': () => ok([visitJson()]),
+        'Visit/CancleAppoiment': () => held.promise,
+      },
+    });
+    fireEvent.press(screen.getByTestId('details-cancel-pressable'));
+    await settle();
+    fireEvent.press(screen.getByText('Yes, Cancel Reservation'));
+    fireEvent.press(screen.getByTestId('overlay-scrim', { includeHiddenElements: true }));
+    await settle();
+    await act(async () => held.release(ok([])));
+    await settle();
+    expect(app.currentRoute()).toBe('/appointmentDetails');
+    expect(app.controller(AppointmentDetailsController).cancelButtonController.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,92 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { BaseController } from '../../../base/BaseController';
+import { appPreferencesOrNull } from '../../../db/AppPreferences';
+import { registry } from '../../../di/registry';
+import { tr } from '../../../local/LocalizationService';
+import { Status, type Resource } from '../../../models/api/Resource';
+import { Appointment } from '../../../models/appointment/Appointment';
+import type { User } from '../../../models/auth/User';
+import { navigation } from '../../../navigation/NavigationService';
+import { AppColors } from '../../../theme/AppColors';
+import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
+import { homeController } from '../../home/HomeController';
+import { AppointmentDetailsRepository } from './AppointmentDetailsRepository';
+
+/**
+ * One visit ("/appointmentDetails", argument: the `Appointment`). It shows
+ * the visit it was given at once and reloads it from the back end; a current
+ * visit may be cancelled here. Without a signed-in user it shows only the
+ * given visit: nothing is asked of the back end and no personal data appears.
+ */
+export class AppointmentDetailsController extends BaseController<AppointmentDetailsRepository> {
+  appointment: Appointment;
+  /** The signed-in patient, read once when the screen opens. */
+  readonly user: User | undefined;
+  readonly signedIn: boolean;
+  readonly cancelButtonController = new RoundedLoadingButtonController();
+  private cancelDialogOpen = false;
+  private cancelling = false;
+
+  constructor(tag: string, argument: unknown) {
+    super(tag);
+    this.appointment = argument instanceof Appointment ? argument : new Appointment();
+    this.signedIn = this.isLoggedIn();
+    // opened from a notification the home screen may not be open yet: the stored user stands in
+    this.user = this.signedIn ? (homeController()?.user ?? appPreferencesOrNull()?.user) : undefined;
+    makeObservable(this, { appointment: observable.ref, _responseAppointment: action });
+  }
+
+  override get repository(): AppointmentDetailsRepository {
+    return registry.find(AppointmentDetailsRepository, this.tag);
+  }
+
+  /** Only a signed-in patient may cancel, and only a visit the back end allows. */
+  get canCancel(): boolean {
+    return this.signedIn && this.appointment.canCancle === true;
+  }
+
+  protected override onCreate(): Promise<void> {
+    return this._getCurrentAppointment();
+  }
+
+  async _getCurrentAppointment(): Promise<void> {
+    const visitId = this.appointment.visitId;
+    if (!this.signedIn || visitId === undefined) return;
+    this._responseAppointment(await this.repository.getAppointment(visitId));
+  }
+
+  _responseAppointment(resource: Resource<Appointment>): void {
+    if (this.isClosed) return;
+    if (resource.status === Status.success && resource.data) this.appointment = resource.data;
+  }
+
+  /** Asks first; the button shows its progress until the question is closed or the answer comes. */
+  async onCancelApppoinment(): Promise<void> {
+    if (this.cancelDialogOpen || this.cancelling) return;
+    this.cancelButtonController.start();
+    this.cancelDialogOpen = true;
+    await this.showSuccessDialog(
+      tr('yes_cancel_reservation'),
+      () => void this._cancelAppointment(),
+      tr('sure_to_cancel'),
+      { btnColor: AppColors.errorSurface, lottie: 'assets/animations/cancel.json', showClose: true },
+    );
+    this.cancelDialogOpen = false;
+    if (!this.cancelling) this.cancelButtonController.stop();
+  }
+
+  async _cancelAppointment(): Promise<void> {
+    const visitId = this.appointment.visitId;
+    if (this.cancelling || visitId === undefined) return;
+    this.cancelling = true;
+    const resource = await this.repository.cancelReservation(visitId);
+    this.cancelling = false;
+    this.cancelButtonController.stop();
+    // going back with the question already closed would leave the screen
+    if (this.cancelDialogOpen) navigation.back();
+    if (resource.status === Status.error) return;
+    this.showSuccessMessage(tr('reservation_canceled'));
+    await this._getCurrentAppointment();
+  }
+}

@@ -1,0 +1,144 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { tr } from '../../../local/LocalizationService';
+import { AppColors } from '../../../theme/AppColors';
+import { theme } from '../../../theme/AppThemes';
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
+import { localDigits } from '../../../utils/digits';
+import { AppText } from '../../../widgets/AppText';
+import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
+import { SvgPicture } from '../../../widgets/images/SvgPicture';
+import { InfoBox } from '../../../widgets/cards/InfoBox';
+import { InfoCard } from '../../../widgets/cards/InfoCard';
+import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
+import { MaterialIcons } from '../../../widgets/icons/iconSets';
+import { doctorExpText } from '../rebook';
+import { orNotSpecific, visitVoteCountText } from '../visitTexts';
+import type { AppointmentDetailsController } from './AppointmentDetailsController';
+
+function orNotSpecified(text: string | undefined): string {
+  return text === undefined || text === '' ? tr('not_specified') : text;
+}
+
+/** The cards of a visit's details: doctor, branch, reservation, about the doctor, and the cancel button. */
+export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
+  controller,
+}: {
+  controller: AppointmentDetailsController;
+}) {
+  const { width } = useWindowDimensions();
+  const { appointment, user } = controller;
+  const about = doctorExpText(appointment.doctorExp) || appointment.doctorDescription;
+  return (
+    <View style={styles.cards}>
+      <View style={[styles.card, styles.doctor]} testID="details-doctor">
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <RoundedAvatar width={100} height={100} radius={12} />
+        </View>
+        <AppText style={styles.doctorName}>{orNotSpecific(appointment.doctorName)}</AppText>
+        <AppText style={styles.speciality}>{orNotSpecific(appointment.spesialistName)}</AppText>
+        <View style={styles.rating}>
+          <MaterialIcons name="star" size={15} color={AppColors.amber} />
+          <AppText style={styles.ratingFigure} testID="details-rating">
+            {localDigits(String(appointment.doctorVoteAverage ?? 0))}
+          </AppText>
+          <AppText style={styles.voteCount} testID="details-vote-count">
+            {visitVoteCountText(appointment, tr('not_specific'))}
+          </AppText>
+        </View>
+      </View>
+
+      <View style={[styles.card, styles.branch]} testID="details-branch">
+        <SvgPicture asset="assets/images/buildings.svg" width={22} />
+        <View style={styles.branchTexts}>
+          <AppText style={styles.branchName} testID="details-branch-name">
+            {`${tr('clinic')} : ${orNotSpecified(appointment.branchName)}`}
+          </AppText>
+          <AppText style={styles.branchAddress}>{orNotSpecified(appointment.branchAddress)}</AppText>
+        </View>
+      </View>
+
+      <InfoCard
+        icon={<SvgPicture asset="assets/images/usersquare.svg" width={22} />}
+        title={tr('reservation_data')}
+        divided
+        testID="details-reservation"
+      >
+        <InfoBox
+          icon="assets/images/profile_icon.svg"
+          label={tr('full_name')}
+          value={orNotSpecific(user?.patientName?.title)}
+          testID="details-name"
+        />
+        <InfoBox
+          icon="assets/images/phone_icon.svg"
+          label={tr('phone_number')}
+          value={user?.patientMobile ? localDigits(user.patientMobile) : tr('not_specific')}
+          testID="details-phone"
+        />
+        <InfoBox
+          icon="assets/images/detection_date.svg"
+          label={tr('detection_date')}
+          value={
+            appointment.visitDate
+              ? DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(appointment.visitDate)
+              : tr('not_specific')
+          }
+          testID="details-date"
+        />
+      </InfoCard>
+
+      <View style={styles.card} testID="details-about">
+        <View style={styles.heading}>
+          <SvgPicture asset="assets/images/out_person.svg" width={22} />
+          <AppText style={styles.headingText} accessibilityRole="header">
+            {tr('about_doctor')}
+          </AppText>
+        </View>
+        <AppText style={styles.about} testID="details-about-text">
+          {orNotSpecific(about)}
+        </AppText>
+      </View>
+
+      {controller.canCancel ? (
+        <RoundedLoadingButton
+          testID="details-cancel"
+          controller={controller.cancelButtonController}
+          text={tr('delete_appointment')}
+          color={AppColors.errorSurface}
+          width={Math.min(width - 32, 480)}
+          height={50}
+          fontSize={16}
+          onPressed={() => void controller.onCancelApppoinment()}
+          style={styles.cancel}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cards: { gap: 10 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.cardBorder,
+    padding: 14,
+  },
+  doctor: { alignItems: 'center', gap: 4 },
+  doctorName: { ...theme.text.headlineSmall, fontSize: 20, color: AppColors.darkBlue, textAlign: 'center' },
+  speciality: { fontSize: 12, color: AppColors.greyText, textAlign: 'center' },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  ratingFigure: { fontSize: 13, color: AppColors.darkBlue },
+  voteCount: { fontSize: 12, color: AppColors.greyText },
+  branch: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  branchTexts: { flex: 1, gap: 2 },
+  branchName: { ...theme.text.headlineSmall, fontSize: 15, color: AppColors.darkBlue },
+  branchAddress: { fontSize: 12, color: AppColors.greyText },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
+  headingText: { ...theme.text.headlineSmall, fontSize: 15, flexShrink: 1 },
+  about: { fontSize: 12, color: AppColors.greyText },
+  cancel: { alignSelf: 'center', marginTop: 10 },
+});

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { BaseView } from '../../../base/BaseView';
+import type { PageAttributes } from '../../../base/PageAttributes';
+import type { ScreenProps } from '../../../base/ScreenProps';
+import { useController } from '../../../base/useController';
+import { tr } from '../../../local/LocalizationService';
+import { navigation } from '../../../navigation/NavigationService';
+import { AppColors } from '../../../theme/AppColors';
+import { theme } from '../../../theme/AppThemes';
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
+import { localDigits } from '../../../utils/digits';
+import { AppText } from '../../../widgets/AppText';
+import { AppIcon } from '../../../widgets/icons/AppIcons';
+import { AppointmentDetailsController } from './AppointmentDetailsController';
+import { AppointmentDetailsItem } from './AppointmentDetailsItem';
+
+const BAND_HEIGHT = 220;
+
+const attributes: PageAttributes = {
+  title: undefined,
+  showAppBar: false,
+  resizeToAvoidBottomInset: false,
+  backButtonColor: AppColors.white,
+  appBarColor: AppColors.darkBlue,
+  titleColor: AppColors.white,
+  useScaffoldKey: false,
+};
+
+/** A visit's details under a coloured header with its day, time and number. */
+export const AppointmentDetailsScreen = observer(function AppointmentDetailsScreen({ tag }: ScreenProps) {
+  const controller = useController(AppointmentDetailsController, tag);
+  const { appointment } = controller;
+  const date = appointment.visitDate;
+  return (
+    <BaseView attributes={attributes} testID="appointment-details-screen">
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.band}>
+          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+            <Defs>
+              <LinearGradient id="visitBand" x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0" stopColor={AppColors.darkBlue} />
+                <Stop offset="1" stopColor={AppColors.headerBlueEnd} />
+              </LinearGradient>
+            </Defs>
+            <Rect width="100%" height="100%" fill="url(#visitBand)" />
+          </Svg>
+          <View style={styles.titleRow}>
+            {navigation.canPop() ? (
+              <Pressable
+                testID="details-back"
+                accessibilityRole="button"
+                accessibilityLabel={tr('a11y_back')}
+                hitSlop={10}
+                onPress={() => navigation.back()}
+              >
+                <AppIcon name="back" size={24} color={AppColors.white} />
+              </Pressable>
+            ) : null}
+            <AppText style={styles.title} accessibilityRole="header">
+              {tr('reservation_data')}
+            </AppText>
+          </View>
+          <AppText style={styles.day} testID="details-day">
+            {date ? DateTimeUtil.toDDMMM(date) : tr('not_specific')}
+          </AppText>
+          <AppText style={styles.time} testID="details-time">
+            {`${tr('time')} ${date ? DateTimeUtil.hhMMAAAFormat(date) : tr('not_specific')}`}
+          </AppText>
+          <AppText style={styles.number} testID="details-number">
+            {`${tr('reservation_number')} : ${
+              appointment.visitId === undefined
+                ? tr('not_specific')
+                : localDigits(String(appointment.visitId))
+            }`}
+          </AppText>
+        </View>
+        <View style={styles.cards}>
+          <AppointmentDetailsItem controller={controller} />
+        </View>
+      </ScrollView>
+    </BaseView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingBottom: 32 },
+  band: {
+    minHeight: BAND_HEIGHT,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 70,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    overflow: 'hidden',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { ...theme.text.headlineSmall, fontSize: 18, color: AppColors.white },
+  day: { ...theme.text.headlineSmall, fontSize: 32, color: AppColors.white, marginTop: 20 },
+  time: { ...theme.text.headlineSmall, fontSize: 24, color: AppColors.white },
+  number: { fontSize: 16, color: AppColors.whiteText80 },
+  cards: { marginTop: -56, marginHorizontal: 16 },
+});

@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { FlashHelper } from '../../../helper/FlashHelper';
+import { tr } from '../../../local/LocalizationService';
+import type { Review } from '../../../models/doctor/Review';
+import { navigation } from '../../../navigation/NavigationService';
+import { SheetHeader } from '../../../sheets/SheetHeader';
+import { SheetPanel } from '../../../sheets/SheetPanel';
+import { AppColors } from '../../../theme/AppColors';
+import { theme } from '../../../theme/AppThemes';
+import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
+import { AppText } from '../../../widgets/AppText';
+import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
+import { BaseTextField } from '../../../widgets/fields/BaseTextField';
+import { Form } from '../../../widgets/fields/Form';
+import { FormController } from '../../../widgets/fields/FormController';
+import { SvgPicture } from '../../../widgets/images/SvgPicture';
+import { RateBar } from '../../../widgets/rating/RateBar';
+import { RateSheetModel } from './RateSheetModel';
+
+export interface RateSheetProps {
+  /** Called with the finished review once both the stars and the comment are given. */
+  onRate: (review: Review) => void;
+}
+
+/**
+ * The rating of a visit's doctor: stars and a comment. "Send" checks the
+ * comment first, then the stars, and only then closes the sheet and hands
+ * the review on.
+ */
+export const RateSheet = observer(function RateSheet({ onRate }: RateSheetProps) {
+  const [form] = useState(() => new FormController());
+  const [model] = useState(() => new RateSheetModel());
+
+  const onSend = () => {
+    if (!form.validate()) return;
+    if (!model.vote) {
+      FlashHelper.showTopFlash(tr('you_should_select_rate'), AppColors.errorSurface);
+      return;
+    }
+    form.save();
+    navigation.back();
+    onRate(model.review);
+  };
+
+  return (
+    <SheetPanel radius={15} testID="rate-sheet">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <SheetHeader title={tr('service_evaluation')} />
+        <SvgPicture asset="assets/images/rate_service.svg" width={160} height={120} style={styles.picture} />
+        <AppText style={styles.question}>{tr('your_service_rate')}</AppText>
+        <AppText style={styles.hint}>{tr('your_service_rate_hint')}</AppText>
+        <RateBar
+          rating={model.vote}
+          size={36}
+          testID="rate-sheet-stars"
+          onRatingChanged={(rating) => model.setVote(rating)}
+          style={styles.stars}
+        />
+        <Form form={form}>
+          <BaseTextField
+            form={form}
+            testID="rate-sheet-comment"
+            hintText={tr('rate_input_hint')}
+            maxLines={10}
+            radius={10}
+            validator={(text) => ValidationUtil.validateString(text)}
+            onChanged={(text) => model.setComment(text)}
+            onSaved={(text) => model.setComment(text)}
+          />
+        </Form>
+        <BaseTextButton
+          testID="rate-sheet-send"
+          label={tr('send')}
+          action={onSend}
+          height={55}
+          radius={10}
+          fontSize={18}
+          fillColor={AppColors.darkBlue}
+          borderColor={AppColors.darkBlue}
+          labelColor={AppColors.white}
+          style={styles.send}
+        />
+      </ScrollView>
+    </SheetPanel>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { gap: 12 },
+  picture: { alignSelf: 'center', marginTop: 8 },
+  question: { ...theme.text.headlineSmall, fontSize: 24, color: AppColors.darkBlue, textAlign: 'center' },
+  hint: { fontSize: 16, color: AppColors.greyText, textAlign: 'center' },
+  stars: { marginVertical: 8 },
+  send: { marginTop: 8 },
+});

@@ -1,0 +1,23 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { Review } from '../../../models/doctor/Review';
+
+/** What the rating sheet holds while it is open: the review being written. */
+export class RateSheetModel {
+  readonly review = new Review(undefined, 0);
+  vote = 0;
+
+  constructor() {
+    makeObservable(this, { vote: observable, setVote: action });
+  }
+
+  /** A star choice, kept as a whole number. */
+  setVote(rating: number): void {
+    this.vote = Math.trunc(rating);
+    this.review.vote = this.vote;
+  }
+
+  setComment(text: string): void {
+    this.review.voteDescription = text;
+  }
+}

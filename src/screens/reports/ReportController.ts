@@ -1,0 +1,62 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { SwipeableController } from '../../base/swipeable/SwipeableController';
+import { registry } from '../../di/registry';
+import type { Resource } from '../../models/api/Resource';
+import type { Report } from '../../models/report/Report';
+import { navigation } from '../../navigation/NavigationService';
+import { ReportRepository } from './ReportRepository';
+
+/** The "Reports" tab: the patient's medical reports, page by page. Made with the tab's view and closed with it. */
+export class ReportController extends SwipeableController<ReportRepository> {
+  reports: Report[] = [];
+  /** Raised by a pull-down: a page asked for before it belongs to the old list and is dropped. */
+  private listGeneration = 0;
+  private ownRepository: ReportRepository | undefined;
+
+  constructor(tag: string) {
+    super(tag);
+    makeObservable(this, { reports: observable.shallow });
+  }
+
+  override get repository(): ReportRepository {
+    return this.ownRepository ?? registry.find(ReportRepository, this.tag);
+  }
+
+  protected override injectRepository(): void {
+    this.ownRepository = registry.put(ReportRepository, new ReportRepository(), this.tag);
+  }
+
+  protected override onCreate(): Promise<void> {
+    this.setLoading(true);
+    return this._fetchReports();
+  }
+
+  async _fetchReports(): Promise<void> {
+    const generation = this.listGeneration;
+    const resource = await this.repository.getMyReports(this.pagination.page);
+    if (generation !== this.listGeneration || this.isClosed) return;
+    this._responseReports(resource);
+  }
+
+  _responseReports(resource: Resource<Report[]>): void {
+    this.handlePage(this.reports, resource);
+  }
+
+  protected override onRefresh(): Promise<void> {
+    this.listGeneration += 1;
+    action(() => this.reports.splice(0))();
+    this.resetPagination();
+    return this._fetchReports();
+  }
+
+  protected override loadMore(): Promise<void> {
+    return this._fetchReports();
+  }
+
+  /** Opens the report; a report without its visit cannot be opened. */
+  onNavigateToReportDetails(index: number): void {
+    const visitId = this.reports[index]?.visitId;
+    if (visitId !== undefined) void navigation.toNamed('/reportDetails', visitId);
+  }
+}

@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '../../local/LocalizationService';
+import type { Report } from '../../models/report/Report';
+import { AppColors } from '../../theme/AppColors';
+import { theme } from '../../theme/AppThemes';
+import { DateTimeUtil } from '../../utils/DateTimeUtil';
+import { AppText } from '../../widgets/AppText';
+import { SvgPicture } from '../../widgets/images/SvgPicture';
+import { orNotSpecific } from '../appointment/visitTexts';
+
+/** "Upload Date : 06 Mar 2023 - 09:30 AM", or "Upload Date Not Specific" without a date. */
+export function uploadedDateText(report: Report): string {
+  if (!report.visitDate) return `${tr('uploaded_date')} ${tr('not_specific')}`;
+  return `${tr('uploaded_date')} : ${DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(report.visitDate)}`;
+}
+
+/** One report's card; without `onTap` (a report without its visit) it is not a control. */
+export function ReportItem({
+  report,
+  onTap,
+  testID,
+}: {
+  report: Report;
+  onTap?: () => void;
+  testID?: string;
+}) {
+  const name = orNotSpecific(report.reportName);
+  const speciality = orNotSpecific(report.specialistName);
+  const date = uploadedDateText(report);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={onTap ? 'button' : undefined}
+      // named by its own texts (name, speciality, date, all in the current language): a separate label
+      // would repeat them and could never match the visible text exactly
+      disabled={!onTap}
+      onPress={onTap}
+      style={styles.card}
+    >
+      <View style={styles.row}>
+        <View style={styles.icon}>
+          <SvgPicture asset="assets/images/report.svg" width={28} height={28} />
+        </View>
+        <View style={styles.texts}>
+          <AppText style={styles.name}>{name}</AppText>
+          <AppText style={styles.speciality}>{speciality}</AppText>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <AppText style={styles.date} testID={testID && `${testID}-date`}>
+        {date}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.cardBorder,
+    padding: 20,
+    marginBottom: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { padding: 10 },
+  texts: { flex: 1, gap: 2 },
+  name: { ...theme.text.headlineSmall, fontSize: 15, color: AppColors.darkBlue },
+  speciality: { fontSize: 12, color: AppColors.greyText },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
+  date: { fontSize: 12, color: AppColors.greyText },
+});

@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ok, type Answer } from '../../../test/helpers/app';
+import { ReportDetails } from '../../models/report/ReportDetails';
+import { deferred, settle } from '../../../test/helpers/booking';
+import { opened, openTab, openVisitRoute } from '../../../test/helpers/visits';
+
+function reportJson(id: number | null, fields: Record<string, unknown> = {}) {
+  return {
+    VisitId: id,
+    ReportName: `Report ${id}`,
+    SpecialistName: 'Dermatology',
+    VisitDate: '2026-03-09T09:30:00',
+    ...fields,
+  };
+}
+
+const page = (reports: unknown[], total = reports.length): Answer => ok([reports], { TotalCount: total });
+const failure: Answer = { status: 500, data: { code: 500, result: false, message: 'Server is busy' } };
+
+describe('reports tab', () => {
+  it.each([
+    ['en', 1],
+    ['ar', 2],
+  ] as const)('in %s every page asks with LangId %d', async (locale, langId) => {
+    const app = await openTab('reports', {
+      locale,
+      handlers: { 'Report/GetUserReports': () => page([reportJson(1)], 12) },
+    });
+    expect(app.bodies('Report/GetUserReports')).toEqual([{ start: 0, length: 10, LangId: langId }]);
+  });
+
+  it('lists the reports with their upload date; one without a date says "Not Specific" without " : "', async () => {
+    await openTab('reports', {
+      handlers: {
+        'Report/GetUserReports': () => page([reportJson(1), reportJson(2, { VisitDate: null })]),
+      },
+    });
+    expect(screen.getByTestId('report-0-date')).toHaveTextContent('Upload Date : 09 Mar 2026 - 09:30 AM');
+    expect(screen.getByTestId('report-1-date')).toHaveTextContent('Upload Date Not Specific');
+  });
+
+  it('opens a report with its visit id as an integer; a report without one is not a control', async () => {
+    const app = await openTab('reports', {
+      noting: ['/reportDetails'],
+      handlers: { 'Report/GetUserReports': () => page([reportJson(null), reportJson(17)]) },
+    });
+    expect(screen.getByTestId('report-0')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('report-0'));
+    await settle();
+    expect(app.currentRoute()).toBe('/home');
+    fireEvent.press(screen.getByTestId('report-1'));
+    await settle();
+    expect(app.currentRoute()).toBe('/reportDetails');
+    expect(opened.at(-1)?.argument).toBe(17);
+  });
+
+  it('an empty list shows "No New Reports"', async () => {
+    await openTab('reports', { handlers: { 'Report/GetUserReports': () => page([]) } });
+    expect(screen.getByText('No New Reports')).toBeTruthy();
+  });
+});
+
+describe('report details', () => {
+  const details = {
+    VisitId: 17,
+    ReportName: 'Skin check',
+    SpecialistName: 'Dermatology',
+    VisitDate: '2026-03-09T09:30:00',
+    Diagnosis: 'Mild eczema',
+    Objectives: 'Moisturise twice a day',
+    PatientName: 'Sara Ali',
+    PatientMobile: '+966512345678',
+    PatientBirthdate: '1990-05-01T00:00:00',
+    IdentityNumber: '1098765432',
+    GenderName: 'Female',
+    NationName: 'Saudi',
+  };
+
+  it('shows the placeholders until the report comes, then the patient, the diagnosis and the recommendation', async () => {
+    const held = deferred();
+    const app = await openVisitRoute('/reportDetails', 17, {
+      handlers: { 'Report/GetUserReport': () => held.promise },
+    });
+    expect(app.bodies('Report/GetUserReport')).toEqual([{ VisitId: '17' }]);
+    expect(screen.getByTestId('report-diagnosis-value')).toHaveTextContent('Not Specific');
+    expect(screen.getByTestId('report-age-value')).toHaveTextContent('0');
+
+    await act(async () => held.release(ok([details])));
+    await settle();
+    expect(screen.getByTestId('report-title')).toHaveTextContent('Skin check');
+    expect(screen.getByTestId('report-diagnosis-value')).toHaveTextContent('Mild eczema');
+    expect(screen.getByTestId('report-recommendation-value')).toHaveTextContent('Moisturise twice a day');
+    expect(screen.getByTestId('report-phone-value')).toHaveTextContent('+966 512345678');
+    expect(screen.getByTestId('report-identity-value')).toHaveTextContent('1098765432');
+    expect(screen.getByTestId('report-visit-date-value')).toHaveTextContent('09 Mar 2026 - 09:30 AM');
+  });
+
+  it('in Arabic the figures are Arabic-Indic, with the prefix written for right to left', async () => {
+    await openVisitRoute('/reportDetails', 17, {
+      locale: 'ar',
+      handlers: { 'Report/GetUserReport': () => ok([details]) },
+    });
+    expect(screen.getByTestId('report-phone-value')).toHaveTextContent('٥١٢٣٤٥٦٧٨ ٩٦٦+');
+    expect(screen.getByTestId('report-identity-value')).toHaveTextContent('١٠٩٨٧٦٥٤٣٢');
+    expect(screen.getByTestId('report-age-value').props.children).toMatch(/^[٠-٩]+$/);
+  });
+
+  it('a failed request leaves the placeholders and shows the message', async () => {
+    const held = deferred();
+    const app = await openVisitRoute('/reportDetails', 17, {
+      handlers: { 'Report/GetUserReport': () => held.promise },
+    });
+    await act(async () => held.release(failure));
+    await settle();
+    expect(app.topMessage()).toBe('Server is busy');
+    expect(screen.getByTestId('report-name-value')).toHaveTextContent('Not Specific');
+  });
+
+  it.each([
+    ['born 400 days ago', -400, 1],
+    ['born 364 days ago', -364, 0],
+    ['born 3 years and a day ago', -(3 * 365 + 1), 3],
+  ])('the age of a patient %s is %d', (_name, days, age) => {
+    const now = new Date(2026, 2, 9, 12, 0);
+    const born = new Date(now.getTime() + days * 24 * 60 * 60 * 1000);
+    expect(new ReportDetails({ patientBirthdate: born }).patientAge(now)).toBe(age);
+    expect(new ReportDetails().patientAge(now)).toBe(0);
+  });
+});

@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BaseView } from '../../../base/BaseView';
+import { whitePage } from '../../../base/PageAttributes';
+import type { ScreenProps } from '../../../base/ScreenProps';
+import { useController } from '../../../base/useController';
+import { NumExtension } from '../../../extentions/NumExtension';
+import { tr } from '../../../local/LocalizationService';
+import type { ReportDetails } from '../../../models/report/ReportDetails';
+import { AppColors } from '../../../theme/AppColors';
+import { theme } from '../../../theme/AppThemes';
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
+import { localDigits } from '../../../utils/digits';
+import { AppText } from '../../../widgets/AppText';
+import { SvgPicture } from '../../../widgets/images/SvgPicture';
+import { orNotSpecific } from '../../appointment/visitTexts';
+import { ReportDetailsController } from './ReportDetailsController';
+
+/** The patient's rows of a report, in order: label key, value, test id. */
+export function patientRows(report: ReportDetails, now: Date = new Date()) {
+  const mobile = report.patientMobile;
+  return [
+    { label: tr('full_name'), value: orNotSpecific(report.patientName), testID: 'report-name' },
+    { label: tr('patient_type'), value: orNotSpecific(report.genderName), testID: 'report-gender' },
+    { label: tr('patient_age'), value: localDigits(String(report.patientAge(now))), testID: 'report-age' },
+    { label: tr('nationality'), value: orNotSpecific(report.nationName), testID: 'report-nationality' },
+    {
+      label: tr('phone_number'),
+      value: mobile
+        ? localDigits(NumExtension.phoneToViewWithCode(NumExtension.phoneToView(mobile)))
+        : tr('not_specific'),
+      testID: 'report-phone',
+    },
+    {
+      label: tr('patient_number'),
+      value: report.identityNumber ? localDigits(report.identityNumber) : tr('not_specific'),
+      testID: 'report-identity',
+    },
+    {
+      label: tr('patient_date'),
+      value: report.visitDate
+        ? DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(report.visitDate)
+        : tr('not_specific'),
+      testID: 'report-visit-date',
+    },
+  ];
+}
+
+export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }: ScreenProps) {
+  const controller = useController(ReportDetailsController, tag);
+  const report = controller.reportDetails;
+  return (
+    <BaseView attributes={whitePage(tr('medical_report'))} testID="report-details-screen">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        focusable
+        testID="report-details-scroll"
+      >
+        <View style={styles.strip}>
+          <SvgPicture asset="assets/images/report.svg" width={28} height={28} />
+          <View style={styles.stripTexts}>
+            <AppText style={styles.name} testID="report-title">
+              {orNotSpecific(report.reportName)}
+            </AppText>
+            <AppText style={styles.speciality}>{orNotSpecific(report.specialistName)}</AppText>
+          </View>
+        </View>
+        <Card title={tr('patient_data')}>
+          {patientRows(report).map((row) => (
+            <Block key={row.testID} label={row.label} value={row.value} testID={row.testID} boxed />
+          ))}
+        </Card>
+        <Card title={tr('diagnosis_and_recommendation')} style={styles.secondCard}>
+          <Block
+            label={tr('diagnosis_of_the_disease')}
+            value={orNotSpecific(report.diagnosis)}
+            testID="report-diagnosis"
+          />
+          <Block
+            label={tr('doctor_recommendation')}
+            value={orNotSpecific(report.objectives)}
+            testID="report-recommendation"
+          />
+        </Card>
+      </ScrollView>
+    </BaseView>
+  );
+});
+
+function Card({ title, children, style }: { title: string; children: ReactNode; style?: object }) {
+  return (
+    <View style={[styles.card, style]}>
+      <AppText style={styles.cardTitle} accessibilityRole="header">
+        {title}
+      </AppText>
+      <View style={styles.divider} />
+      {children}
+    </View>
+  );
+}
+
+function Block({
+  label,
+  value,
+  testID,
+  boxed = false,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+  boxed?: boolean;
+}) {
+  return (
+    <View style={boxed ? styles.box : styles.block} testID={testID}>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.value} testID={`${testID}-value`}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingTop: 10, paddingBottom: 24 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: AppColors.darkBlueTint,
+  },
+  stripTexts: { flex: 1, gap: 2 },
+  name: { ...theme.text.headlineSmall, fontSize: 15, color: AppColors.darkBlue },
+  speciality: { fontSize: 12, color: AppColors.bodyGrey },
+  card: { marginHorizontal: 16, marginTop: 16 },
+  secondCard: { marginTop: 24 },
+  cardTitle: { ...theme.text.headlineSmall, fontSize: 15, color: AppColors.darkBlue },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 10 },
+  box: {
+    borderWidth: 1,
+    borderColor: AppColors.cardBorder,
+    borderRadius: 10,
+    marginVertical: 5,
+    padding: 10,
+    gap: 4,
+  },
+  block: { padding: 10, gap: 4, marginBottom: 5 },
+  label: { fontSize: 11, color: AppColors.greyText },
+  // sized to its text, so that a value of figures only still stands at the start edge in Arabic
+  value: { ...theme.text.headlineSmall, fontSize: 11, color: AppColors.darkBlue, alignSelf: 'flex-start' },
+});

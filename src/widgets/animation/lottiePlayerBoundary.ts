@@ -1,0 +1,2 @@
+// On devices the player is part of the one bundle.
+export { LottiePlayer } from './LottiePlayer';

@@ -1,0 +1,112 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+
+import { LocalizationService, tr } from '../../local/LocalizationService';
+import { AppColors } from '../../theme/AppColors';
+import { kMedium, kRegular } from '../../theme/fonts';
+import { localDigits } from '../../utils/digits';
+import { accessibleState } from '../a11y/accessibleState';
+import { AppText } from '../AppText';
+import { AppIcon } from '../icons/AppIcons';
+
+export interface MonthHeaderProps {
+  /** The month shown (the calendar's own date type, named with the calendar's locale). */
+  month?: { toString(format: string): string };
+  addMonth?: (count: number) => void;
+  disableArrowLeft?: boolean;
+  disableArrowRight?: boolean;
+  testID?: string;
+}
+
+/**
+ * The month calendar's header (its `customHeader`): the month's name between
+ * two named arrow buttons, and the day names. The previous month sits at the
+ * start and its arrow points to it in either direction.
+ */
+export function MonthHeader({
+  month,
+  addMonth,
+  disableArrowLeft = false,
+  disableArrowRight = false,
+  testID,
+}: MonthHeaderProps) {
+  // Sunday first, from the same tables as the calendar's own names (the calendar library loads later)
+  const locale = LocalizationService.languageCode() === 'ar' ? ar : enUS;
+  const dayNames = Array.from({ length: 7 }, (_, day) =>
+    locale.localize.day(day as never, { width: 'abbreviated' }),
+  );
+  return (
+    <View testID={testID}>
+      <View style={styles.headerRow}>
+        <MonthArrow
+          testID="calendar-previous"
+          icon="back"
+          label={tr('a11y_previous_month')}
+          disabled={disableArrowLeft}
+          onPress={() => addMonth?.(-1)}
+        />
+        <AppText accessibilityRole="header" testID={`${testID}.title`} style={styles.monthTitle}>
+          {month ? localDigits(month.toString('MMMM yyyy')) : ''}
+        </AppText>
+        <MonthArrow
+          testID="calendar-next"
+          icon="forward"
+          label={tr('a11y_next_month')}
+          disabled={disableArrowRight}
+          onPress={() => addMonth?.(1)}
+        />
+      </View>
+      <View style={styles.dayNames}>
+        {dayNames.map((name) => (
+          <AppText key={name} testID={`${testID}.dayName_${name}`} style={styles.dayName}>
+            {name}
+          </AppText>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function MonthArrow({
+  icon,
+  label,
+  disabled = false,
+  onPress,
+  testID,
+}: {
+  icon: 'back' | 'forward';
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...accessibleState('button', { disabled })}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.arrow}
+    >
+      <AppIcon name={icon} size={20} color={disabled ? AppColors.disabledIcon : AppColors.darkBlue} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+    paddingHorizontal: 4,
+  },
+  // 44 x 44 to tap
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  monthTitle: { fontFamily: kMedium, fontSize: 16, color: AppColors.darkBlue, margin: 10 },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 2, marginBottom: 7 },
+  dayName: { width: 44, textAlign: 'center', fontSize: 11, fontFamily: kRegular, color: AppColors.greyText },
+});

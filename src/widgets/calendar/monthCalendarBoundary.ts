@@ -1,0 +1,2 @@
+// On devices the calendar is part of the one bundle.
+export { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';

@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../theme/AppColors';
+import { theme } from '../../theme/AppThemes';
+import { AppText } from '../AppText';
+import type { ImageAsset } from '../images/AppAssets';
+import { SvgPicture } from '../images/SvgPicture';
+
+/** An information box: the picture in a small tinted circle, the label above the value. */
+export function InfoBox({
+  icon,
+  label,
+  value,
+  testID,
+}: {
+  icon: ImageAsset;
+  label: string;
+  value: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <View style={styles.iconCircle}>
+        <SvgPicture asset={icon} width={18} />
+      </View>
+      <View style={styles.boxTexts}>
+        <AppText style={styles.label}>{label}</AppText>
+        <AppText style={styles.value} testID={`${testID}-value`}>
+          {value}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: AppColors.outline,
+    borderRadius: 10,
+    padding: 10,
+  },
+  iconCircle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: AppColors.tealTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTexts: { flex: 1, gap: 2 },
+  label: { fontSize: 11, color: AppColors.bodyGrey },
+  // sized to its text, so that a value of figures only still stands at the start edge in Arabic
+  value: { ...theme.text.headlineSmall, fontSize: 14, alignSelf: 'flex-start' },
+});

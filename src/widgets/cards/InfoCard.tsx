@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../theme/AppColors';
+import { theme } from '../../theme/AppThemes';
+import { AppText } from '../AppText';
+
+export interface InfoCardProps {
+  /** The picture before the title (decorative). */
+  icon: ReactNode;
+  title: string;
+  /** A thin line between the heading and the body. */
+  divided?: boolean;
+  /** Space between the body's children. */
+  gap?: number;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The bordered white card of the booking screens: an icon and a title as
+ * its heading, then its body (texts, fields or information boxes).
+ */
+export function InfoCard({ icon, title, divided = false, gap = 10, children, testID }: InfoCardProps) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.heading}>
+        {icon}
+        <AppText accessibilityRole="header" style={styles.title}>
+          {title}
+        </AppText>
+      </View>
+      {divided ? <View style={styles.divider} /> : null}
+      <View style={[divided ? undefined : styles.undivided, { gap }]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.cardBorder,
+    padding: 14,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { ...theme.text.headlineSmall, fontSize: 15, flexShrink: 1 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
+  undivided: { marginTop: 10 },
+});
