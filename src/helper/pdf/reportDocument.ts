@@ -1,3 +1,5 @@
+import { AppColors } from '../../theme/AppColors';
+
 /** What the printable report shows, already in the reader's language (labels and formatted values). */
 export interface ReportDocument {
   language: 'ar' | 'en';
@@ -62,15 +64,15 @@ export function reportDocumentHtml(doc: ReportDocument): string {
 ${font}
 @page { size: A4; margin: 18mm 16mm; }
 * { box-sizing: border-box; }
-body { font-family: 'ReportFont', 'Cairo', 'Noto Sans Arabic', 'DejaVu Sans', sans-serif; color: #1b1b1b; margin: 0; font-size: 12pt; line-height: 1.6; }
-header { display: flex; align-items: center; gap: 12px; border-bottom: 2px solid #00695c; padding-bottom: 8px; margin-bottom: 16px; }
+body { font-family: 'ReportFont', 'Cairo', 'Noto Sans Arabic', 'DejaVu Sans', sans-serif; color: ${AppColors.darkBlue}; margin: 0; font-size: 12pt; line-height: 1.6; }
+header { display: flex; align-items: center; gap: 12px; border-bottom: 2px solid ${AppColors.primaryText}; padding-bottom: 8px; margin-bottom: 16px; }
 .logo { width: 56px; height: 56px; object-fit: contain; }
-header .app { font-size: 11pt; color: #3d4a48; }
-h1 { font-size: 18pt; margin: 0; color: #00695c; }
-h2 { font-size: 13pt; margin: 18px 0 6px; color: #00695c; }
+header .app { font-size: 11pt; color: ${AppColors.greyText}; }
+h1 { font-size: 18pt; margin: 0; color: ${AppColors.primaryText}; }
+h2 { font-size: 13pt; margin: 18px 0 6px; color: ${AppColors.primaryText}; }
 table { width: 100%; border-collapse: collapse; }
-th, td { text-align: start; padding: 6px 8px; border-bottom: 1px solid #d0d7d6; vertical-align: top; }
-th { width: 38%; font-weight: 600; color: #3d4a48; }
+th, td { text-align: start; padding: 6px 8px; border-bottom: 1px solid ${AppColors.fieldBorder}; vertical-align: top; }
+th { width: 38%; font-weight: 600; color: ${AppColors.greyText}; }
 section { break-inside: avoid; }
 p { margin: 0; white-space: normal; overflow-wrap: anywhere; }
 </style>
