@@ -25,6 +25,10 @@ npx prettier --check . --log-level warn
 
 step "unit and component tests"
 npx jest --silent
+# times in the clinic's zone must not depend on the phone's: the date code again under other zones
+for zone in UTC America/New_York; do
+  TZ="$zone" npx jest --silent src/helper/reminders src/utils/calendarFile
+done
 
 step "sandbox back end tests"
 npm --prefix sandbox test --silent

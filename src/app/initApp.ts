@@ -5,6 +5,7 @@ import { registry } from '../di/registry';
 import { InitialBindings } from '../di/InitialBindings';
 import { FlavorConfig } from '../environment/FlavorConfig';
 import { startLocalNotifications, startMessagingAfterFirstFrame } from '../fcm/startPush';
+import { restoreVisitReminders } from '../fcm/visitReminders';
 import { LocalizationService } from '../local/LocalizationService';
 import { showFirstRouteAddress } from '../navigation/firstRouteAddress';
 import { fontFilesOf, laterFontFamilies, startFontFamilies } from '../theme/fonts';
@@ -40,6 +41,7 @@ export async function initApp(): Promise<void> {
 
   LocalizationService.init(preferences);
   InitialBindings.dependencies();
+  void restoreVisitReminders();
 
   // A restart starts from the first route, whatever address the page was left at.
   showFirstRouteAddress();

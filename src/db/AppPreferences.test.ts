@@ -4,9 +4,19 @@ import * as SecureStore from 'expo-secure-store';
 import { startTestApp } from '../../test/helpers/app';
 import { User } from '../models/auth/User';
 import { Language } from '../models/helper_models/Language';
+import type { PlannedReminder } from '../models/helper_models/PlannedReminder';
 import { Gender, Nationality } from '../models/helper_models/ReferenceRecords';
 import { AppPreferences, decodeRecordList, encodeRecordList } from './AppPreferences';
 import { PreferenceKeys } from './PreferenceKeys';
+
+const reminder: PlannedReminder = {
+  id: 'visit-7-twoHours',
+  visitId: 7,
+  kind: 'twoHours',
+  fireAt: new Date('2026-12-24T05:30:00.000Z'),
+  title: 'Dr Sara',
+  body: 'Olaya',
+};
 
 async function reopened(): Promise<AppPreferences> {
   const prefs = new AppPreferences();
@@ -30,6 +40,9 @@ describe('AppPreferences', () => {
       'PreferenceKeys.keyNationality',
       'PreferenceKeys.keyIdentity',
       'PreferenceKeys.keyDevicePushToken',
+      'PreferenceKeys.keyVisitReminders',
+      'PreferenceKeys.keyPlannedReminders',
+      'PreferenceKeys.keyCalendarEvents',
     ]);
   });
 
@@ -57,27 +70,52 @@ describe('AppPreferences', () => {
   it.each([
     ['no language stored', undefined],
     ['"ar" stored', 'ar'],
-  ])('clear() with %s keeps only the language, the guide flag and the device token', async (_, language) => {
+  ])(
+    'clear() with %s keeps only the language, the guide flag, the reminder switch and the device token',
+    async (_, language) => {
+      const { prefs } = await startTestApp();
+      if (language) prefs.setCurrentLocale(language);
+      prefs.devicePushToken = 'web-device-1';
+      prefs.setTookUserGuide(true);
+      prefs.userToken = 't';
+      prefs.keepLoggedIn = true;
+      prefs.user = new User({ userId: 1 });
+      prefs.genders = [new Gender(1, 'Male')];
+      prefs.appVersion = '1.0.0';
+      prefs.visitRemindersOn = false;
+      prefs.plannedReminders = [reminder];
+      prefs.calendarEvents = { '7': 'event-7' };
+      await prefs.clear();
+      for (const p of [prefs, await reopened()]) {
+        expect(p.currentLocal()).toBe(language);
+        expect(p.isTookUserGuide()).toBe(true);
+        expect(p.userToken).toBeUndefined();
+        expect(p.isKeepLoggedIn).toBe(false);
+        expect(p.user).toBeUndefined();
+        expect(p.genders).toBeUndefined();
+        expect(p.appVersion).toBeUndefined();
+        expect(p.devicePushToken).toBe('web-device-1');
+        expect(p.visitRemindersOn).toBe(false);
+        expect(p.plannedReminders).toEqual([]);
+        expect(p.calendarEvents).toEqual({});
+      }
+    },
+  );
+
+  it('keeps the reminders and calendar events across a restart, and reads a damaged value as none', async () => {
     const { prefs } = await startTestApp();
-    if (language) prefs.setCurrentLocale(language);
-    prefs.devicePushToken = 'web-device-1';
-    prefs.setTookUserGuide(true);
-    prefs.userToken = 't';
-    prefs.keepLoggedIn = true;
-    prefs.user = new User({ userId: 1 });
-    prefs.genders = [new Gender(1, 'Male')];
-    prefs.appVersion = '1.0.0';
-    await prefs.clear();
-    for (const p of [prefs, await reopened()]) {
-      expect(p.currentLocal()).toBe(language);
-      expect(p.isTookUserGuide()).toBe(true);
-      expect(p.userToken).toBeUndefined();
-      expect(p.isKeepLoggedIn).toBe(false);
-      expect(p.user).toBeUndefined();
-      expect(p.genders).toBeUndefined();
-      expect(p.appVersion).toBeUndefined();
-      expect(p.devicePushToken).toBe('web-device-1');
-    }
+    expect(prefs.visitRemindersOn).toBe(true);
+    prefs.plannedReminders = [reminder];
+    prefs.calendarEvents = { '7': 'event-7' };
+    await prefs.flush();
+    const again = await reopened();
+    expect(again.plannedReminders).toEqual([reminder]);
+    expect(again.calendarEvents).toEqual({ '7': 'event-7' });
+    await AsyncStorage.setItem(PreferenceKeys.keyPlannedReminders, '[{"id":1}]');
+    await AsyncStorage.setItem(PreferenceKeys.keyCalendarEvents, 'not json');
+    const damaged = await reopened();
+    expect(damaged.plannedReminders).toEqual([]);
+    expect(damaged.calendarEvents).toEqual({});
   });
 
   describe('record lists', () => {

@@ -1,4 +1,5 @@
 import { registry } from '../di/registry';
+import { reminderLeads, type PlannedReminder } from '../models/helper_models/PlannedReminder';
 import { About } from '../models/helper_models/About';
 import { Gender, IdentityType, MaterialStatus, Nationality } from '../models/helper_models/ReferenceRecords';
 import { Terms } from '../models/helper_models/Terms';
@@ -16,6 +17,45 @@ type Value = string | boolean;
 
 interface ListRecord {
   toMap(): Record<string, unknown>;
+}
+
+function readJson<T>(text: string | undefined, read: (value: unknown) => T): T | undefined {
+  if (!text) return undefined;
+  try {
+    return read(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+const reminderKinds: readonly string[] = Object.keys(reminderLeads);
+
+function readPlannedReminders(value: unknown): PlannedReminder[] {
+  if (!Array.isArray(value)) throw new TypeError('not a list');
+  return value.map((item: Record<string, unknown>) => {
+    const fireAt = new Date(String(item.fireAt));
+    const { id, visitId, kind, title, body } = item;
+    if (
+      typeof id !== 'string' ||
+      typeof visitId !== 'number' ||
+      typeof kind !== 'string' ||
+      !reminderKinds.includes(kind) ||
+      typeof title !== 'string' ||
+      typeof body !== 'string' ||
+      Number.isNaN(fireAt.getTime())
+    ) {
+      throw new TypeError('not a reminder');
+    }
+    return { id, visitId, kind: kind as PlannedReminder['kind'], title, body, fireAt };
+  });
+}
+
+function readTextMap(value: unknown): Record<string, string> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError('not a map');
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => typeof v === 'string')) as Record<
+    string,
+    string
+  >;
 }
 
 /** Writes a record list: each record's JSON text followed by "%%%%%". */
@@ -192,15 +232,48 @@ export class AppPreferences {
     this.set(PreferenceKeys.keyDevicePushToken, token);
   }
 
+  /** Visit reminders are on unless the patient turned them off. */
+  get visitRemindersOn(): boolean {
+    return this.getString(PreferenceKeys.keyVisitReminders) !== 'false';
+  }
+  set visitRemindersOn(on: boolean) {
+    this.set(PreferenceKeys.keyVisitReminders, on ? 'true' : 'false');
+  }
+
+  /** The reminders scheduled now; an unreadable value counts as none. */
+  get plannedReminders(): PlannedReminder[] {
+    return readJson(this.getString(PreferenceKeys.keyPlannedReminders), readPlannedReminders) ?? [];
+  }
+  set plannedReminders(list: readonly PlannedReminder[]) {
+    this.set(
+      PreferenceKeys.keyPlannedReminders,
+      list.length === 0
+        ? undefined
+        : JSON.stringify(list.map((r) => ({ ...r, fireAt: r.fireAt.toISOString() }))),
+    );
+  }
+
+  /** The calendar events of the visits the patient added, by visit id. */
+  get calendarEvents(): Record<string, string> {
+    return readJson(this.getString(PreferenceKeys.keyCalendarEvents), readTextMap) ?? {};
+  }
+  set calendarEvents(events: Record<string, string>) {
+    this.set(
+      PreferenceKeys.keyCalendarEvents,
+      Object.keys(events).length === 0 ? undefined : JSON.stringify(events),
+    );
+  }
+
   /**
-   * Erases everything except the chosen language, the user-guide flag and
-   * the device's push token (the back end unbinds it from the session when
-   * the user signs out).
+   * Erases everything except the chosen language, the user-guide flag, the
+   * reminder switch and the device's push token (the back end unbinds it
+   * from the session when the user signs out).
    */
   async clear(): Promise<void> {
     const tookGuide = this.isTookUserGuide();
     const language = this.currentLocal();
     const deviceToken = this.devicePushToken;
+    const reminders = this.getString(PreferenceKeys.keyVisitReminders);
     await this.pending;
     this.values.clear();
     await Promise.all([
@@ -210,6 +283,7 @@ export class AppPreferences {
     if (language !== undefined) this.setCurrentLocale(language);
     this.setTookUserGuide(tookGuide);
     if (deviceToken !== undefined) this.devicePushToken = deviceToken;
+    if (reminders !== undefined) this.set(PreferenceKeys.keyVisitReminders, reminders);
     await this.pending;
   }
 }

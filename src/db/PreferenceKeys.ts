@@ -14,6 +14,12 @@ export const PreferenceKeys = {
   keyIdentity: 'PreferenceKeys.keyIdentity',
   /** The web build's own device push token (devices get theirs from the messaging service). */
   keyDevicePushToken: 'PreferenceKeys.keyDevicePushToken',
+  /** Whether visit reminders are wanted (on unless turned off). */
+  keyVisitReminders: 'PreferenceKeys.keyVisitReminders',
+  /** The reminders scheduled now, as JSON. */
+  keyPlannedReminders: 'PreferenceKeys.keyPlannedReminders',
+  /** The calendar events of visits the patient added, by visit id, as JSON. */
+  keyCalendarEvents: 'PreferenceKeys.keyCalendarEvents',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -1,3 +1,4 @@
+import { DEFAULT_CLINIC_TIME_ZONE } from '../utils/clinicTime';
 import { Flavor, getFlavor } from './Flavor';
 
 export type ConfigMap = Record<string, unknown>;
@@ -12,7 +13,8 @@ const defaultLoader: ConfigLoader = (flavor) =>
 
 /**
  * The application-wide configuration read from the flavour's JSON asset.
- * Only "base_url" and "image_base_url" are read.
+ * It names the back end ("base_url"), the pictures' base ("image_base_url")
+ * and the zone the clinics' times are given in ("clinic_time_zone").
  */
 export class FlavorConfig {
   private static values: ConfigMap | undefined;
@@ -47,6 +49,20 @@ export class FlavorConfig {
 
   static get imageBaseUrl(): string {
     return FlavorConfig.text('image_base_url') ?? '';
+  }
+
+  /** The clinics' time zone (an IANA name); Riyadh unless the configuration names a zone this device knows. */
+  static get clinicTimeZone(): string {
+    const zone = FlavorConfig.text('clinic_time_zone');
+    if (zone) {
+      try {
+        new Intl.DateTimeFormat('en', { timeZone: zone });
+        return zone;
+      } catch {
+        console.warn(`FlavorConfig: unknown time zone ${zone}`);
+      }
+    }
+    return DEFAULT_CLINIC_TIME_ZONE;
   }
 
   /** For tests: set the configuration directly. */

@@ -1,6 +1,13 @@
 import { appPreferences } from '../db/AppPreferences';
 
 export class AuthHelper {
+  private static readonly beforeLogout: (() => Promise<void>)[] = [];
+
+  /** Work that belongs to the signed-in patient and ends with the sign-in (scheduled reminders). */
+  static onLogout(task: () => Promise<void>): void {
+    AuthHelper.beforeLogout.push(task);
+  }
+
   /** Signed in: a user record and a non-empty token are stored. */
   isLoggedIn(): boolean {
     const prefs = appPreferences();
@@ -15,6 +22,13 @@ export class AuthHelper {
 
   /** Erases the store except the chosen language and the user-guide flag. */
   async logout(): Promise<void> {
+    for (const task of AuthHelper.beforeLogout) {
+      try {
+        await task();
+      } catch (error) {
+        console.error('AuthHelper: sign-out task failed', error);
+      }
+    }
     await appPreferences().clear();
   }
 }

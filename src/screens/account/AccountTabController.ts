@@ -1,4 +1,8 @@
+import { action, makeObservable, observable } from 'mobx';
+
 import { BaseController } from '../../base/BaseController';
+import { appPreferences } from '../../db/AppPreferences';
+import { visitReminders } from '../../fcm/visitReminders';
 import { registry } from '../../di/registry';
 import type { User } from '../../models/auth/User';
 import { Status } from '../../models/api/Resource';
@@ -14,6 +18,21 @@ import { tr } from '../../local/LocalizationService';
 export class AccountTabController extends BaseController<AccountTabRepository> {
   /** A logout request is on its way: a second confirmation sends nothing. */
   private loggingOut = false;
+
+  /** The "Visit reminders" switch, as kept in the preferences. */
+  remindersOn = appPreferences().visitRemindersOn;
+
+  constructor(tag: string) {
+    super(tag);
+    makeObservable(this, { remindersOn: observable, onToggleReminders: action });
+  }
+
+  /** Turned off, every reminder goes; turned on, the visits get theirs the next time they load. */
+  onToggleReminders(): void {
+    this.remindersOn = !this.remindersOn;
+    appPreferences().visitRemindersOn = this.remindersOn;
+    if (!this.remindersOn) void visitReminders().clear();
+  }
 
   override get repository(): AccountTabRepository {
     return registry.find(AccountTabRepository);

@@ -170,3 +170,33 @@ describe('account tab', () => {
     expect(prefs.isTookUserGuide()).toBe(true);
   });
 });
+
+describe('the visit reminders switch', () => {
+  it('is on by default, kept when turned off, and turning it off removes the planned reminders', async () => {
+    const { prefs } = await openTab({ signedIn: true });
+    prefs.plannedReminders = [
+      {
+        id: 'visit-3-twoHours',
+        visitId: 3,
+        kind: 'twoHours',
+        fireAt: new Date(Date.now() + 86_400_000),
+        title: 'Dr',
+        body: 'Olaya',
+      },
+    ];
+    const row = screen.getByTestId('account-visit-reminders');
+    expect(row.props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(row);
+    await flush();
+    expect(screen.getByTestId('account-visit-reminders').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    expect(prefs.visitRemindersOn).toBe(false);
+    expect(prefs.plannedReminders).toEqual([]);
+  });
+
+  it('is not offered to a guest', async () => {
+    await openTab({ signedIn: false });
+    expect(screen.queryByTestId('account-visit-reminders')).toBeNull();
+  });
+});

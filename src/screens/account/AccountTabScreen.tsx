@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useViewController } from '../../base/useViewController';
 import { NumExtension } from '../../extentions/NumExtension';
@@ -111,6 +111,9 @@ export const AccountTabScreen = observer(function AccountTabScreen({ tag }: { ta
           .map((entry) => (
             <MenuRow key={entry.id} entry={entry} onPress={() => entry.run(controller)} />
           ))}
+        {signedIn ? (
+          <ReminderSwitch on={controller.remindersOn} onToggle={() => controller.onToggleReminders()} />
+        ) : null}
       </View>
     </ScrollView>
   );
@@ -157,6 +160,40 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) 
   );
 }
 
+/** The visit reminders switch: the whole row toggles it. */
+function ReminderSwitch({ on, onToggle }: { on: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="switch"
+      accessibilityLabel={tr('visit_reminders')}
+      accessibilityHint={tr('visit_reminders_hint')}
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      testID="account-visit-reminders"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.badge} aria-hidden>
+        <SvgPicture asset="assets/images/notif_icon.svg" width={20} height={20} />
+      </View>
+      <View style={styles.rowTexts}>
+        <AppText style={styles.rowText}>{tr('visit_reminders')}</AppText>
+        <AppText style={styles.hint}>{tr('visit_reminders_hint')}</AppText>
+      </View>
+      <Switch
+        value={on}
+        onValueChange={onToggle}
+        trackColor={{ true: AppColors.teal, false: AccountColors.menuBadge }}
+        thumbColor={AppColors.white}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        focusable={false}
+      />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 16, paddingBottom: 32 },
@@ -183,4 +220,6 @@ const styles = StyleSheet.create({
   },
   exitBadge: { backgroundColor: AccountColors.logoutBadge },
   rowText: { flex: 1, fontSize: 15, color: AppColors.darkBlue },
+  rowTexts: { flex: 1 },
+  hint: { fontSize: 12, color: AccountColors.secondaryText },
 });

@@ -8,6 +8,8 @@ import { tr } from '../../local/LocalizationService';
 import { Status, type Resource } from '../../models/api/Resource';
 import type { Appointment } from '../../models/appointment/Appointment';
 import type { Review } from '../../models/doctor/Review';
+import { visitReminders } from '../../fcm/visitReminders';
+import { visitCalendarService } from '../../helper/calendar/VisitCalendarService';
 import { navigation } from '../../navigation/NavigationService';
 import { AppColors } from '../../theme/AppColors';
 import { AppointmentTabRepository } from './AppointmentTabRepository';
@@ -68,6 +70,22 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
 
   _responseAppointment(resource: Resource<Appointment[]>): void {
     this.handlePage(this.appointments, resource);
+    if (resource.status === Status.success) this.planReminders();
+  }
+
+  /**
+   * Current visits get their reminders (all of them once every page is in:
+   * then a visit missing from the list loses its reminders); visits listed as
+   * completed or cancelled lose theirs.
+   */
+  private planReminders(): void {
+    if (this.selectedTab === AppointmentTabStatus.current) {
+      void visitReminders().seen(this.appointments, !this.canLoadMore);
+      return;
+    }
+    const ids = this.appointments.flatMap((item) => (item.visitId === undefined ? [] : [item.visitId]));
+    void visitReminders().forget(ids);
+    visitCalendarService().markClosed(ids);
   }
 
   protected override onRefresh(): Promise<void> {
@@ -156,6 +174,8 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
     if (resource.status === Status.error) return;
     this.showSuccessMessage(tr('reservation_canceled'));
     this.removeVisit(visitId);
+    void visitReminders().forget([visitId]);
+    visitCalendarService().markClosed([visitId]);
   }
 
   /** Closes the question if it is still open: going back after the user closed it would leave the home screen. */

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
 import { appPreferencesOrNull } from '../../../db/AppPreferences';
@@ -12,6 +12,8 @@ import { AppColors } from '../../../theme/AppColors';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { homeController } from '../../home/HomeController';
 import { AppointmentDetailsRepository } from './AppointmentDetailsRepository';
+import { visitReminders } from '../../../fcm/visitReminders';
+import { visitCalendarService, type CalendarAction } from '../../../helper/calendar/VisitCalendarService';
 
 /**
  * One visit ("/appointmentDetails", argument: the `Appointment`). It shows
@@ -34,11 +36,83 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     this.signedIn = this.isLoggedIn();
     // opened from a notification the home screen may not be open yet: the stored user stands in
     this.user = this.signedIn ? (homeController()?.user ?? appPreferencesOrNull()?.user) : undefined;
-    makeObservable(this, { appointment: observable.ref, _responseAppointment: action });
+    makeObservable<AppointmentDetailsController, 'calendarVersion'>(this, {
+      appointment: observable.ref,
+      _responseAppointment: action,
+      calendarVersion: observable,
+      calendarAction: computed,
+    });
   }
 
   override get repository(): AppointmentDetailsRepository {
     return registry.find(AppointmentDetailsRepository, this.tag);
+  }
+
+  /** Raised when the visit goes into or out of the calendar, so that the offered action follows. */
+  private calendarVersion = 0;
+  private calendarBusy = false;
+
+  /** What the patient's calendar offers for this visit (signed in only). */
+  get calendarAction(): CalendarAction | undefined {
+    void this.calendarVersion;
+    if (!this.signedIn) return undefined;
+    return visitCalendarService().actionFor(this.appointment);
+  }
+
+  /** Adds the visit to the calendar; one already added is updated after a question; a closed one is removed. */
+  async onCalendar(): Promise<void> {
+    const action = this.calendarAction;
+    if (!action || this.calendarBusy) return;
+    if (action === 'update') {
+      await this.showConfirmationSheet(
+        tr('update_calendar_event'),
+        'assets/animations/success.json',
+        () => {
+          navigation.back();
+          void this._calendar('update');
+        },
+        tr('calendar_already_added'),
+        tr('add_to_calendar'),
+      );
+      return;
+    }
+    await this._calendar(action);
+  }
+
+  async _calendar(action: CalendarAction): Promise<void> {
+    this.calendarBusy = true;
+    try {
+      const service = visitCalendarService();
+      const outcome =
+        action === 'remove' ? await service.remove(this.appointment) : await service.add(this.appointment);
+      const removing = action === 'remove';
+      switch (outcome.kind) {
+        case 'added':
+          this.showSuccessMessage(tr('calendar_event_added'));
+          break;
+        case 'updated':
+          this.showSuccessMessage(tr('calendar_event_updated'));
+          break;
+        case 'removed':
+          this.showSuccessMessage(tr('calendar_event_removed'));
+          break;
+        case 'downloaded':
+          this.showSuccessMessage(tr(removing ? 'calendar_cancel_file_ready' : 'calendar_file_ready'));
+          break;
+        case 'denied':
+          this.showErrorMessage(tr('calendar_permission_denied'));
+          break;
+        case 'unavailable':
+          this.showErrorMessage(tr('calendar_unavailable'));
+          break;
+      }
+    } catch (error) {
+      console.warn('calendar:', error instanceof Error ? error.message : error);
+      this.showErrorMessage(tr('calendar_unavailable'));
+    } finally {
+      this.calendarBusy = false;
+      runInAction(() => (this.calendarVersion += 1));
+    }
   }
 
   /** Only a signed-in patient may cancel, and only a visit the back end allows. */
@@ -87,6 +161,9 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     if (this.cancelDialogOpen) navigation.back();
     if (resource.status === Status.error) return;
     this.showSuccessMessage(tr('reservation_canceled'));
+    void visitReminders().forget([visitId]);
+    visitCalendarService().markClosed([visitId]);
+    runInAction(() => (this.calendarVersion += 1));
     await this._getCurrentAppointment();
   }
 }

@@ -7,6 +7,7 @@ import { theme } from '../../../theme/AppThemes';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { localDigits } from '../../../utils/digits';
 import { AppText } from '../../../widgets/AppText';
+import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { InfoBox } from '../../../widgets/cards/InfoBox';
@@ -114,12 +115,44 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
           style={styles.cancel}
         />
       ) : null}
+      <CalendarButton controller={controller} />
     </View>
+  );
+});
+
+const calendarLabels = {
+  add: 'add_to_calendar',
+  update: 'update_calendar_event',
+  remove: 'remove_from_calendar',
+} as const;
+
+/** Adds the visit to the patient's calendar, updates it, or removes it once the visit is closed. */
+const CalendarButton = observer(function CalendarButton({
+  controller,
+}: {
+  controller: AppointmentDetailsController;
+}) {
+  const action = controller.calendarAction;
+  if (!action) return null;
+  return (
+    <BaseTextButton
+      testID="details-calendar"
+      label={tr(calendarLabels[action])}
+      action={() => void controller.onCalendar()}
+      height={48}
+      radius={10}
+      fontSize={15}
+      fillColor={AppColors.white}
+      borderColor={AppColors.primarySurface}
+      labelColor={AppColors.primaryText}
+      style={styles.calendar}
+    />
   );
 });
 
 const styles = StyleSheet.create({
   cards: { gap: 10 },
+  calendar: { marginTop: 4 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 10,

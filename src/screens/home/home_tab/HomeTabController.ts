@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../base/BaseController';
 import { registry } from '../../../di/registry';
 import { Status, type Resource } from '../../../models/api/Resource';
+import { visitReminders } from '../../../fcm/visitReminders';
 import type { Appointment } from '../../../models/appointment/Appointment';
 import { ArgsImagesViewer } from '../../../models/args_navigation/ArgsImagesViewer';
 import type { Offer } from '../../../models/helper_models/Offer';
@@ -77,6 +78,8 @@ export class HomeTabController extends BaseController<HomeRepository> {
     this.stopLoading();
     if (resource.status === Status.error) return;
     this.appointments.push(...resource.data.slice(0, MAX_UPCOMING));
+    // the patient's next visits: each gets its reminders (the others keep theirs)
+    void visitReminders().seen(resource.data);
   }
 
   onOfferChanged(index: number): void {

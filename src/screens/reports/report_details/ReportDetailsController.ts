@@ -1,10 +1,13 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
 import { registry } from '../../../di/registry';
 import { Status, type Resource } from '../../../models/api/Resource';
 import { ReportDetails } from '../../../models/report/ReportDetails';
+import { shareReportPdf } from '../../../helper/pdf/shareReport';
+import { tr } from '../../../local/LocalizationService';
 import { ReportDetailsRepository } from './ReportDetailsRepository';
+import { reportPdfHtml } from './reportPdf';
 
 /** One medical report ("/reportDetails", argument: the report's visit id as an integer). */
 export class ReportDetailsController extends BaseController<ReportDetailsRepository> {
@@ -15,7 +18,11 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
   constructor(tag: string, argument: unknown) {
     super(tag);
     this.visitId = typeof argument === 'number' && Number.isInteger(argument) ? argument : undefined;
-    makeObservable(this, { reportDetails: observable.ref, _responseReport: action });
+    makeObservable(this, {
+      reportDetails: observable.ref,
+      preparingPdf: observable,
+      _responseReport: action,
+    });
   }
 
   override get repository(): ReportDetailsRepository {
@@ -29,6 +36,24 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
   async _fetchReportDetails(): Promise<void> {
     if (this.visitId === undefined) return;
     this._responseReport(await this.repository.fetchReportDetails(this.visitId));
+  }
+
+  /** The report is being turned into a PDF: a second tap waits for it. */
+  preparingPdf = false;
+
+  /** The report as a PDF: shared from the device, printed to a file by the browser. */
+  async onDownloadPdf(): Promise<void> {
+    if (this.preparingPdf || this.reportDetails.visitId === undefined) return;
+    runInAction(() => (this.preparingPdf = true));
+    try {
+      const html = await reportPdfHtml(this.reportDetails);
+      await shareReportPdf(html, `${tr('medical_report')} ${this.reportDetails.visitId}`);
+    } catch (error) {
+      console.warn('report PDF:', error instanceof Error ? error.message : error);
+      this.showErrorMessage(tr('report_pdf_failed'));
+    } finally {
+      runInAction(() => (this.preparingPdf = false));
+    }
   }
 
   _responseReport(resource: Resource<ReportDetails>): void {

@@ -6,47 +6,15 @@ import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
 import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
-import { NumExtension } from '../../../extentions/NumExtension';
 import { tr } from '../../../local/LocalizationService';
-import type { ReportDetails } from '../../../models/report/ReportDetails';
 import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
-import { DateTimeUtil } from '../../../utils/DateTimeUtil';
-import { localDigits } from '../../../utils/digits';
 import { AppText } from '../../../widgets/AppText';
+import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { orNotSpecific } from '../../appointment/visitTexts';
 import { ReportDetailsController } from './ReportDetailsController';
-
-/** The patient's rows of a report, in order: label key, value, test id. */
-export function patientRows(report: ReportDetails, now: Date = new Date()) {
-  const mobile = report.patientMobile;
-  return [
-    { label: tr('full_name'), value: orNotSpecific(report.patientName), testID: 'report-name' },
-    { label: tr('patient_type'), value: orNotSpecific(report.genderName), testID: 'report-gender' },
-    { label: tr('patient_age'), value: localDigits(String(report.patientAge(now))), testID: 'report-age' },
-    { label: tr('nationality'), value: orNotSpecific(report.nationName), testID: 'report-nationality' },
-    {
-      label: tr('phone_number'),
-      value: mobile
-        ? localDigits(NumExtension.phoneToViewWithCode(NumExtension.phoneToView(mobile)))
-        : tr('not_specific'),
-      testID: 'report-phone',
-    },
-    {
-      label: tr('patient_number'),
-      value: report.identityNumber ? localDigits(report.identityNumber) : tr('not_specific'),
-      testID: 'report-identity',
-    },
-    {
-      label: tr('patient_date'),
-      value: report.visitDate
-        ? DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(report.visitDate)
-        : tr('not_specific'),
-      testID: 'report-visit-date',
-    },
-  ];
-}
+import { patientRows } from './reportRows';
 
 export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }: ScreenProps) {
   const controller = useController(ReportDetailsController, tag);
@@ -85,6 +53,19 @@ export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }
             testID="report-recommendation"
           />
         </Card>
+        {report.visitId !== undefined ? (
+          <BaseTextButton
+            testID="report-pdf"
+            label={tr('download_report_as_pdf')}
+            action={() => void controller.onDownloadPdf()}
+            height={50}
+            radius={10}
+            fontSize={15}
+            fillColor={AppColors.primarySurface}
+            labelColor={AppColors.onPrimary}
+            style={styles.pdf}
+          />
+        ) : null}
       </ScrollView>
     </BaseView>
   );
@@ -124,6 +105,7 @@ function Block({
 }
 
 const styles = StyleSheet.create({
+  pdf: { marginTop: 16 },
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingTop: 10, paddingBottom: 24 },
   strip: {

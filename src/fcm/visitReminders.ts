@@ -1,0 +1,48 @@
+import { appPreferences } from '../db/AppPreferences';
+import { FlavorConfig } from '../environment/FlavorConfig';
+import { AuthHelper } from '../helper/AuthHelper';
+import { ReminderService } from '../helper/reminders/ReminderService';
+import { tr } from '../local/LocalizationService';
+import type { Appointment } from '../models/appointment/Appointment';
+import type { ReminderKind } from '../models/helper_models/PlannedReminder';
+import { DateTimeUtil } from '../utils/DateTimeUtil';
+import { createReminderScheduler } from './reminderScheduler';
+
+/** A reminder's texts in the current language: the doctor and the time, then when and where. */
+export function reminderTexts(visit: Appointment, kind: ReminderKind): { title: string; body: string } {
+  const time = visit.visitDate ? DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(visit.visitDate) : '';
+  const lead = tr(kind === 'dayBefore' ? 'reminder_day_before' : 'reminder_two_hours');
+  return {
+    title: [visit.doctorName, time].filter(Boolean).join(' - '),
+    body: [lead, visit.branchName].filter(Boolean).join(': '),
+  };
+}
+
+let service: ReminderService | undefined;
+
+/** The app's visit reminders: scheduled on the device, or kept by the page while it is open. */
+export function visitReminders(): ReminderService {
+  service ??= new ReminderService({
+    scheduler: createReminderScheduler(),
+    store: {
+      enabled: () => appPreferences().visitRemindersOn,
+      load: () => appPreferences().plannedReminders,
+      save: (list) => (appPreferences().plannedReminders = list),
+    },
+    timeZone: () => FlavorConfig.clinicTimeZone,
+    texts: reminderTexts,
+  });
+  return service;
+}
+
+/**
+ * At start: the reminders planned in an earlier run are set again (a web
+ * page's timers do not outlive it), and a sign-out removes them all.
+ */
+let clearsOnLogout = false;
+
+export function restoreVisitReminders(): Promise<void> {
+  if (!clearsOnLogout) AuthHelper.onLogout(() => visitReminders().clear());
+  clearsOnLogout = true;
+  return visitReminders().restore();
+}

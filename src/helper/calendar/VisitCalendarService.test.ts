@@ -1,0 +1,76 @@
+import { Appointment } from '../../models/appointment/Appointment';
+import type { VisitCalendar } from './VisitCalendar.types';
+import { VisitCalendarService, visitEvent } from './VisitCalendarService';
+
+const now = new Date('2026-12-21T09:00:00Z');
+const upcoming = Appointment.fromJson({
+  VisitId: 42,
+  VisitDate: '2026-12-24T00:00:00',
+  StartTime: '10:30:00',
+  DoctorName: 'Dr Sara',
+  SpesialistName: 'Cardiology',
+  BranchName: 'Olaya',
+  BranchAddress: 'King Fahd Road',
+});
+const past = Appointment.fromJson({ VisitId: 7, VisitDate: '2026-12-01T00:00:00', StartTime: '10:00:00' });
+
+function setUp(device: boolean) {
+  let saved: Record<string, string> = {};
+  const calendar: VisitCalendar = {
+    add: jest.fn(async (_event, existing?: string) =>
+      device
+        ? { kind: existing ? ('updated' as const) : ('added' as const), eventId: existing ?? 'ev-1' }
+        : { kind: 'downloaded' as const },
+    ),
+    remove: jest.fn(async () => (device ? { kind: 'removed' as const } : { kind: 'downloaded' as const })),
+  };
+  const service = new VisitCalendarService(
+    calendar,
+    { load: () => saved, save: (events) => (saved = events) },
+    () => 'Asia/Riyadh',
+  );
+  return { service, calendar, saved: () => saved };
+}
+
+describe('the visit in the patient’s calendar', () => {
+  it('builds an event of half an hour from the visit, with doctor, speciality and branch', () => {
+    const event = visitEvent(upcoming, 'Asia/Riyadh');
+    expect(event).toMatchObject({
+      uid: 'visit-42@vellora',
+      summary: 'Dr Sara - Cardiology',
+      location: 'Olaya, King Fahd Road',
+      timeZone: 'Asia/Riyadh',
+    });
+    expect((event!.end.getTime() - event!.start.getTime()) / 60_000).toBe(30);
+  });
+
+  it.each([
+    ['a device', true],
+    ['a browser', false],
+  ])(
+    'on %s: add, then update (not a second event), then remove once the visit is cancelled',
+    async (_, device) => {
+      const { service, calendar, saved } = setUp(device);
+      expect(service.actionFor(upcoming, now)).toBe('add');
+      await service.add(upcoming);
+      expect(service.actionFor(upcoming, now)).toBe('update');
+      await service.add(upcoming);
+      expect(calendar.add).toHaveBeenLastCalledWith(expect.anything(), device ? 'ev-1' : undefined);
+      expect(Object.keys(saved())).toEqual(['42']);
+
+      service.markClosed([42]);
+      expect(service.actionFor(upcoming, now)).toBe('remove');
+      await service.remove(upcoming);
+      expect(saved()).toEqual({});
+      expect(service.actionFor(upcoming, now)).toBeUndefined();
+    },
+  );
+
+  it('offers nothing for a past visit that was never added, and keeps nothing when permission is refused', async () => {
+    const { service, calendar, saved } = setUp(true);
+    expect(service.actionFor(past, now)).toBeUndefined();
+    (calendar.add as jest.Mock).mockResolvedValueOnce({ kind: 'denied' });
+    expect(await service.add(upcoming)).toEqual({ kind: 'denied' });
+    expect(saved()).toEqual({});
+  });
+});

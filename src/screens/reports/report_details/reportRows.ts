@@ -1,0 +1,36 @@
+import { NumExtension } from '../../../extentions/NumExtension';
+import { tr } from '../../../local/LocalizationService';
+import type { ReportDetails } from '../../../models/report/ReportDetails';
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
+import { localDigits } from '../../../utils/digits';
+import { orNotSpecific } from '../../appointment/visitTexts';
+
+/** The patient's rows of a report, in order: label key, value, test id. */
+export function patientRows(report: ReportDetails, now: Date = new Date()) {
+  const mobile = report.patientMobile;
+  return [
+    { label: tr('full_name'), value: orNotSpecific(report.patientName), testID: 'report-name' },
+    { label: tr('patient_type'), value: orNotSpecific(report.genderName), testID: 'report-gender' },
+    { label: tr('patient_age'), value: localDigits(String(report.patientAge(now))), testID: 'report-age' },
+    { label: tr('nationality'), value: orNotSpecific(report.nationName), testID: 'report-nationality' },
+    {
+      label: tr('phone_number'),
+      value: mobile
+        ? localDigits(NumExtension.phoneToViewWithCode(NumExtension.phoneToView(mobile)))
+        : tr('not_specific'),
+      testID: 'report-phone',
+    },
+    {
+      label: tr('patient_number'),
+      value: report.identityNumber ? localDigits(report.identityNumber) : tr('not_specific'),
+      testID: 'report-identity',
+    },
+    {
+      label: tr('patient_date'),
+      value: report.visitDate
+        ? DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(report.visitDate)
+        : tr('not_specific'),
+      testID: 'report-visit-date',
+    },
+  ];
+}
