@@ -1,5 +1,7 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
+
+import { loadImagePicker } from './imagePicker';
 
 /** A picture chosen on the device. */
 export interface PickedImage {
@@ -21,7 +23,8 @@ function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
 }
 
 async function pick(options: ImagePicker.ImagePickerOptions): Promise<PickedImage[] | undefined> {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], ...options });
+  const picker = await loadImagePicker();
+  const result = await picker.launchImageLibraryAsync({ mediaTypes: ['images'], ...options });
   if (result.canceled) return undefined;
   return result.assets.map(toPicked);
 }
@@ -54,7 +57,7 @@ export const ImageUtil = {
    */
   async mayPickImages(): Promise<boolean> {
     if (Platform.OS !== 'ios') return true;
-    const permission = await ImagePicker.getMediaLibraryPermissionsAsync();
+    const permission = await (await loadImagePicker()).getMediaLibraryPermissionsAsync();
     return permission.granted || permission.canAskAgain;
   },
 

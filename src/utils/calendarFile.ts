@@ -1,6 +1,4 @@
-import { tzOffset } from '@date-fns/tz';
-
-import { clinicInstant } from './clinicTime';
+import { clinicInstant, zoneOffsetMinutes } from './clinicTime';
 
 /** A visit as a calendar event. Start and end are the clinic's wall clock, as the back end sends them. */
 export interface VisitEvent {
@@ -76,7 +74,7 @@ function offsetText(minutes: number): string {
  * CANCEL, the message that removes the event of the same UID.
  */
 export function visitCalendarFile(event: VisitEvent, method: CalendarMethod, now = new Date()): string {
-  const offset = offsetText(tzOffset(event.timeZone, clinicInstant(event.start, event.timeZone)));
+  const offset = offsetText(zoneOffsetMinutes(event.timeZone, clinicInstant(event.start, event.timeZone)));
   const cancel = method === 'CANCEL';
   const lines = [
     'BEGIN:VCALENDAR',

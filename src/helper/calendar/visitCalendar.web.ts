@@ -1,4 +1,4 @@
-import { visitCalendarFile, type VisitEvent } from '../../utils/calendarFile';
+import type { VisitEvent } from '../../utils/calendarFile';
 import type { VisitCalendar } from './VisitCalendar.types';
 
 export type { VisitCalendar, CalendarOutcome } from './VisitCalendar.types';
@@ -20,10 +20,12 @@ const fileName = (event: VisitEvent) => `${event.uid.replace(/[^A-Za-z0-9-]/g, '
 /** In a browser the visit is a calendar file that opens in any calendar program. */
 export const visitCalendar: VisitCalendar = {
   async add(event) {
+    const { visitCalendarFile } = await import('../../utils/calendarFile');
     download(visitCalendarFile(event, 'PUBLISH'), fileName(event));
     return { kind: 'downloaded' };
   },
   async remove(event) {
+    const { visitCalendarFile } = await import('../../utils/calendarFile');
     download(visitCalendarFile(event, 'CANCEL'), fileName(event));
     return { kind: 'downloaded' };
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { animationAssets, type AnimationAsset } from '../images/AppAssets';
+import type { AnimationAsset } from '../images/AppAssets';
 import { LottiePlayer } from './lottiePlayerBoundary';
 
 export interface LottieAnimationProps {
@@ -29,7 +29,7 @@ export function LottieAnimation({
       testID={testID ?? `animation:${asset}`}
       accessible={false}
     >
-      <LottiePlayer source={animationAssets[asset]} width={width} height={height} loop={loop} />
+      <LottiePlayer asset={asset} width={width} height={height} loop={loop} />
     </View>
   );
 }

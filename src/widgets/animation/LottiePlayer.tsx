@@ -1,21 +1,24 @@
-import LottieView, { type LottieViewProps } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
+
+import type { AnimationAsset } from '../images/AppAssets';
+import { animationFiles } from './animationFiles';
 
 import { setUpLottie } from './lottieSetup';
 
 setUpLottie();
 
 export interface LottiePlayerProps {
-  source: LottieViewProps['source'];
+  asset: AnimationAsset;
   width: number;
   height: number;
   loop: boolean;
 }
 
 /** The player under `LottieAnimation`. */
-export function LottiePlayer({ source, width, height, loop }: LottiePlayerProps) {
+export function LottiePlayer({ asset, width, height, loop }: LottiePlayerProps) {
   return (
     <LottieView
-      source={source}
+      source={animationFiles[asset]}
       autoPlay
       loop={loop}
       resizeMode="contain"

@@ -55,13 +55,13 @@ export const imageAssets = {
 
 export type ImageAsset = keyof typeof imageAssets;
 
-/** Lottie animations (JSON). */
-export const animationAssets = {
-  'assets/animations/cancel.json': require('../../../assets/animations/cancel.json'),
-  'assets/animations/logout.json': require('../../../assets/animations/logout.json'),
-  'assets/animations/success.json': require('../../../assets/animations/success.json'),
-  'assets/animations/technical_support.json': require('../../../assets/animations/technical_support.json'),
-  'assets/animations/trash-bin.json': require('../../../assets/animations/trash-bin.json'),
-} as const;
+/** Lottie animations (JSON); their files are read by the player (src/widgets/animation/animationFiles.ts). */
+export const animationNames = [
+  'assets/animations/cancel.json',
+  'assets/animations/logout.json',
+  'assets/animations/success.json',
+  'assets/animations/technical_support.json',
+  'assets/animations/trash-bin.json',
+] as const;
 
-export type AnimationAsset = keyof typeof animationAssets;
+export type AnimationAsset = (typeof animationNames)[number];

@@ -4,10 +4,9 @@ import { BaseController } from '../../../base/BaseController';
 import { registry } from '../../../di/registry';
 import { Status, type Resource } from '../../../models/api/Resource';
 import { ReportDetails } from '../../../models/report/ReportDetails';
-import { shareReportPdf } from '../../../helper/pdf/shareReport';
 import { tr } from '../../../local/LocalizationService';
 import { ReportDetailsRepository } from './ReportDetailsRepository';
-import { reportPdfHtml } from './reportPdf';
+import { downloadReportPdf } from './downloadReportPdf';
 
 /** One medical report ("/reportDetails", argument: the report's visit id as an integer). */
 export class ReportDetailsController extends BaseController<ReportDetailsRepository> {
@@ -46,8 +45,7 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
     if (this.preparingPdf || this.reportDetails.visitId === undefined) return;
     runInAction(() => (this.preparingPdf = true));
     try {
-      const html = await reportPdfHtml(this.reportDetails);
-      await shareReportPdf(html, `${tr('medical_report')} ${this.reportDetails.visitId}`);
+      await downloadReportPdf(this.reportDetails);
     } catch (error) {
       console.warn('report PDF:', error instanceof Error ? error.message : error);
       this.showErrorMessage(tr('report_pdf_failed'));
