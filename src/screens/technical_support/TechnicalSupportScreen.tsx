@@ -65,8 +65,6 @@ export const TechnicalSupportScreen = observer(function TechnicalSupportScreen({
             controller={button}
             onPressed={() => void controller.onOpenNewTicket()}
             text={tr('open_new_ticket')}
-            color={AppColors.primarySurface}
-            height={55}
             width={380}
             fontSize={18}
             style={styles.button}

@@ -68,9 +68,7 @@ export function ChangePasswordScreen({ tag }: ScreenProps) {
           controller={controller.buttonController}
           onPressed={() => void controller.onChangePassword()}
           text={tr('submit_password')}
-          color={AppColors.primarySurface}
           width={380}
-          height={55}
           style={styles.button}
         />
       </ScrollView>

@@ -59,9 +59,7 @@ export const ContactUsScreen = observer(function ContactUsScreen({ tag }: Screen
           controller={controller.buttonController}
           onPressed={() => void controller.onSendMassgae()}
           text={tr('send')}
-          color={AppColors.primarySurface}
           width={380}
-          height={55}
           style={styles.button}
         />
       </ScrollView>

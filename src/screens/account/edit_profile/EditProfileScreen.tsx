@@ -258,8 +258,6 @@ const ProfileForm = observer(function ProfileForm({
           controller={controller.saveButtonController}
           onPressed={() => void controller.onEditProfile()}
           text={tr('save')}
-          color={AppColors.primarySurface}
-          height={55}
           width={380}
           style={styles.save}
         />
@@ -270,7 +268,6 @@ const ProfileForm = observer(function ProfileForm({
         onPressed={() => void controller.onDeleteAccount()}
         text={tr('delete_account')}
         color={AppColors.red}
-        height={55}
         width={380}
         style={styles.delete}
       />

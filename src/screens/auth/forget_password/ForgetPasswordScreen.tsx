@@ -57,9 +57,7 @@ export function ForgetPasswordScreen({ tag }: ScreenProps) {
           controller={controller.buttonController}
           onPressed={() => void controller.onConfirm()}
           text={tr('confirm')}
-          color={AppColors.primarySurface}
           width={380}
-          height={55}
           style={styles.button}
         />
       </ScrollView>

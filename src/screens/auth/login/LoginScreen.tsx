@@ -96,9 +96,7 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
           controller={controller.buttonController}
           onPressed={() => controller.onLogin()}
           text={tr('login')}
-          color={AppColors.primarySurface}
           width={380}
-          height={55}
           style={styles.loginButton}
         />
 

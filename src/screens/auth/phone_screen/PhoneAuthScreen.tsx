@@ -50,9 +50,7 @@ export const PhoneAuthScreen = observer(function PhoneAuthScreen(_: ScreenProps)
           controller={controller.buttonController}
           onPressed={() => controller.onContinue()}
           text={tr('next')}
-          color={AppColors.primarySurface}
           width={380}
-          height={55}
           style={styles.button}
         />
       </ScrollView>

@@ -57,9 +57,7 @@ export const PhonePinScreen = observer(function PhonePinScreen({ tag }: ScreenPr
           controller={controller.buttonController}
           onPressed={() => controller.onVerifyOtp()}
           text={tr('next')}
-          color={AppColors.primarySurface}
           width={380}
-          height={55}
           style={styles.button}
         />
       </ScrollView>

@@ -176,9 +176,7 @@ export function RegisterScreen({ tag }: ScreenProps) {
           controller={controller.buttonController}
           onPressed={() => void controller.onCreateAccount()}
           text={tr('create_account')}
-          color={AppColors.primarySurface}
           width={380}
-          height={55}
           style={styles.button}
         />
 

@@ -69,7 +69,6 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
           testID="reserve-now"
           controller={controller.reserveButtonController}
           text={tr('reserve_now')}
-          color={AppColors.primarySurface}
           width={Math.min(width - 32, 480)}
           height={50}
           fontSize={16}

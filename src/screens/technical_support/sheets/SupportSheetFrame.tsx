@@ -36,8 +36,6 @@ export function SupportSheetFrame({ title, testID, button, onSend, children }: S
           controller={button}
           onPressed={onSend}
           text={tr('send')}
-          color={AppColors.primarySurface}
-          height={55}
           width={380}
           style={styles.send}
         />

@@ -42,8 +42,6 @@ export const TechnicalSupportChatScreen = observer(function TechnicalSupportChat
           controller={button}
           onPressed={() => void controller.onAddMassage()}
           text={tr('send_massage')}
-          color={AppColors.primarySurface}
-          height={55}
           width={380}
           fontSize={18}
           style={styles.button}

@@ -153,7 +153,6 @@ const AvailableSlotsTab = observer(function AvailableSlotsTab({
         testID="book-now"
         controller={controller.bookButtonController}
         text={tr('book_now')}
-        color={AppColors.primarySurface}
         width={Math.min(width - 32, 480)}
         height={50}
         fontSize={16}
