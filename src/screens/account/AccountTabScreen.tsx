@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useViewController } from '../../base/useViewController';
 import { NumExtension } from '../../extentions/NumExtension';
@@ -180,16 +180,10 @@ function ReminderSwitch({ on, onToggle }: { on: boolean; onToggle: () => void })
         <AppText style={styles.rowText}>{tr('visit_reminders')}</AppText>
         <AppText style={styles.hint}>{tr('visit_reminders_hint')}</AppText>
       </View>
-      <Switch
-        value={on}
-        onValueChange={onToggle}
-        trackColor={{ true: AppColors.teal, false: AccountColors.menuBadge }}
-        thumbColor={AppColors.white}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-        focusable={false}
-      />
+      {/* drawn, not a second control: the whole row is the switch */}
+      <View style={[styles.track, on ? styles.trackOn : styles.trackOff]} aria-hidden>
+        <View style={[styles.thumb, on ? styles.thumbOn : undefined]} />
+      </View>
     </Pressable>
   );
 }
@@ -222,4 +216,9 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, fontSize: 15, color: AppColors.darkBlue },
   rowTexts: { flex: 1 },
   hint: { fontSize: 12, color: AccountColors.secondaryText },
+  track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
+  trackOn: { backgroundColor: AppColors.primarySurface },
+  trackOff: { backgroundColor: AppColors.greyText },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: AppColors.white },
+  thumbOn: { alignSelf: 'flex-end' },
 });
