@@ -5,16 +5,12 @@ import { whitePage } from '../../../base/PageAttributes';
 import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
-import { AppColors } from '../../../theme/AppColors';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
-import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { PasswordRulesView } from '../../../widgets/fields/CheckWidget';
 import { Form } from '../../../widgets/fields/Form';
-import { AppIcon } from '../../../widgets/icons/AppIcons';
+import { PasswordField } from '../../../widgets/fields/PasswordField';
 import { ChangePasswordController } from './ChangePasswordController';
-
-const lock = <AppIcon name="lock" size={20} color={AppColors.linkGrey} />;
 
 export function ChangePasswordScreen({ tag }: ScreenProps) {
   const controller = useController(ChangePasswordController, tag);
@@ -23,42 +19,30 @@ export function ChangePasswordScreen({ tag }: ScreenProps) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Form form={controller.formKey}>
           <View style={styles.fields}>
-            <BaseTextField
+            <PasswordField
+              kind="current"
               testID="change-current-password"
               label={tr('current_password')}
               hintText={tr('enter_password')}
-              obscureText
-              showToggle
-              fillColor={AppColors.fieldFill}
-              prefixIcon={lock}
               validator={ValidationUtil.validatePassword}
               onSaved={(text) => controller.onSaveCurrent(text)}
-              inputProps={{ autoComplete: 'current-password', autoCapitalize: 'none' }}
             />
-            <BaseTextField
+            <PasswordField
+              kind="new"
               testID="change-new-password"
               label={tr('new_password')}
               hintText={tr('enter_password')}
-              obscureText
-              showToggle
-              fillColor={AppColors.fieldFill}
-              prefixIcon={lock}
               validator={ValidationUtil.validatePassword}
               onChanged={(text) => controller.onChangeNewPassword(text)}
               onSaved={(text) => controller.onSaveNew(text)}
-              inputProps={{ autoComplete: 'new-password', autoCapitalize: 'none' }}
             />
-            <BaseTextField
+            <PasswordField
+              kind="new"
               testID="change-confirm-password"
               label={tr('confirm_password')}
               hintText={tr('enter_password')}
-              obscureText
-              showToggle
-              fillColor={AppColors.fieldFill}
-              prefixIcon={lock}
               validator={ValidationUtil.validatePassword}
               onSaved={(text) => controller.onSaveConfirm(text)}
-              inputProps={{ autoComplete: 'new-password', autoCapitalize: 'none' }}
             />
             <PasswordRulesView rules={controller.rules} />
           </View>

@@ -5,20 +5,12 @@ import { whitePage } from '../../../base/PageAttributes';
 import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
-import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
-import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { PasswordRulesView } from '../../../widgets/fields/CheckWidget';
-import { AppIcon } from '../../../widgets/icons/AppIcons';
+import { PasswordField } from '../../../widgets/fields/PasswordField';
 import { ForgetPasswordController } from './ForgetPasswordController';
-
-const passwordInput = {
-  autoComplete: 'new-password',
-  textContentType: 'newPassword',
-  autoCapitalize: 'none',
-} as const;
 
 export function ForgetPasswordScreen({ tag }: ScreenProps) {
   const controller = useController(ForgetPasswordController, tag);
@@ -27,28 +19,20 @@ export function ForgetPasswordScreen({ tag }: ScreenProps) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText style={styles.instruction}>{tr('create_strong_password')}</AppText>
         <View style={styles.fields}>
-          <BaseTextField
+          <PasswordField
+            kind="new"
             testID="forget-new-password"
             label={tr('new_password')}
             hintText={tr('new_password')}
-            obscureText
-            showToggle
             textController={controller.newPasswordController}
-            fillColor={AppColors.fieldFill}
-            prefixIcon={<AppIcon name="lock" size={20} color={AppColors.teal} />}
             onChanged={(text) => controller.onChangeNewPassword(text)}
-            inputProps={passwordInput}
           />
-          <BaseTextField
+          <PasswordField
+            kind="new"
             testID="forget-confirm-password"
             label={tr('confirm_password')}
             hintText={tr('confirm_password')}
-            obscureText
-            showToggle
             textController={controller.confirmController}
-            fillColor={AppColors.fieldFill}
-            prefixIcon={<AppIcon name="lock" size={20} color={AppColors.teal} />}
-            inputProps={passwordInput}
           />
           <PasswordRulesView rules={controller.rules} />
         </View>

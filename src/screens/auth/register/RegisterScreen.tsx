@@ -19,6 +19,7 @@ import { PasswordRulesView } from '../../../widgets/fields/CheckWidget';
 import { Form } from '../../../widgets/fields/Form';
 import { PhonePrefix } from '../../../widgets/fields/PhonePrefix';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
+import { PasswordField } from '../../../widgets/fields/PasswordField';
 import { RegisterController } from './RegisterController';
 
 const ICON = AppColors.linkGrey;
@@ -148,22 +149,14 @@ export function RegisterScreen({ tag }: ScreenProps) {
               validator={ValidationUtil.validatePhoneNumber}
               onSaved={(text) => controller.onSavePhone(text)}
             />
-            <BaseTextField
+            <PasswordField
+              kind="new"
               testID="register-password"
               label={tr('password')}
               hintText={tr('enter_password')}
-              obscureText
-              showToggle
-              fillColor={AppColors.fieldFill}
-              prefixIcon={<AppIcon name="lock" size={20} color={ICON} />}
               validator={ValidationUtil.validatePassword}
               onChanged={(text) => controller.onChangeConfirm(text)}
               onSaved={(text) => controller.onSavePassword(text)}
-              inputProps={{
-                autoComplete: 'new-password',
-                textContentType: 'newPassword',
-                autoCapitalize: 'none',
-              }}
             />
             <PasswordRulesView rules={controller.rules} />
           </View>
