@@ -9,7 +9,7 @@ import ICAL from 'ical.js';
 import { expect, passSplash, test } from '../fixtures';
 import { jsonType } from '../helpers/api';
 import { scanA11y } from '../helpers/axe';
-import { currentVisitWithStatus } from '../helpers/notifications';
+import { currentVisitWithStatus, resetSandbox } from '../helpers/notifications';
 import { signInThroughStorage } from '../helpers/session';
 import { openAppointmentsTab } from '../helpers/visits';
 
@@ -48,6 +48,9 @@ function hasPdftotext(): boolean {
 }
 
 test.describe('beyond the visit list', () => {
+  // a journey here cancels a seeded visit: the next journey of this worker starts from the seed again
+  test.afterEach(async ({ request }) => resetSandbox(request));
+
   test('the current visits get reminders a day and two hours before; a cancelled visit loses them', async ({
     page,
     request,
