@@ -36,6 +36,25 @@ describe('BaseController', () => {
     expect(registry.isRegistered(ScreenRepository, '/screen1')).toBe(false);
   });
 
+  it('shows an error that arrives while the first load runs, before the screen is on screen', async () => {
+    const repository = registry.put(ScreenRepository, new ScreenRepository(), '/screen2');
+    class FailingFirstLoad extends ScreenController {
+      protected override onCreate(): void {
+        this.repository.setError(new ErrorModel(APIAction.none, 'No connection'));
+      }
+    }
+    const controller = new FailingFirstLoad('/screen2');
+    controller.onInit();
+    expect(flashStore.current).toMatchObject({ text: 'No connection', color: AppColors.errorSurface });
+    flashStore.dismiss();
+    // being shown later does not listen twice
+    controller.onReady();
+    const shown = jest.spyOn(controller, 'showErrorMessage');
+    repository.setError(new ErrorModel(APIAction.none, 'Once'));
+    expect(shown).toHaveBeenCalledTimes(1);
+    controller.onClose();
+  });
+
   it('counts a stored user without a token as signed out', async () => {
     const { prefs } = await startTestApp();
     prefs.user = new User({ userId: 1 });

@@ -37,19 +37,13 @@ export abstract class BaseController<R extends BaseRepository | undefined = unde
   onInit(): void {
     this.injectRepository();
     this.boundRepository = this.repository;
+    // Listen before the first request goes out: a fast failure must not pass unseen.
+    this.listenForErrors();
     void this.onCreate();
   }
 
   onReady(): void {
-    const repository = this.boundRepository ?? this.repository;
-    if (repository) {
-      this.subscriptions.push(
-        reaction(
-          () => repository.error,
-          (error) => this.showErrorMessage(error.message),
-        ),
-      );
-    }
+    this.listenForErrors();
     this.onResume();
   }
 
@@ -74,6 +68,22 @@ export abstract class BaseController<R extends BaseRepository | undefined = unde
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  private listeningForErrors = false;
+
+  /** Shows each error the repository publishes as a red top message, from now until the screen closes. */
+  private listenForErrors(): void {
+    if (this.listeningForErrors || this.closed) return;
+    const repository = this.boundRepository ?? this.repository;
+    if (!repository) return;
+    this.listeningForErrors = true;
+    this.subscriptions.push(
+      reaction(
+        () => repository.error,
+        (error) => this.showErrorMessage(error.message),
+      ),
+    );
   }
 
   /** Tabs without a route of their own register their repository here. */
