@@ -1,5 +1,6 @@
 import * as Font from 'expo-font';
 
+import { ApiClient } from '../base/api/ApiClient';
 import { AppPreferences } from '../db/AppPreferences';
 import { registry } from '../di/registry';
 import { InitialBindings } from '../di/InitialBindings';
@@ -10,6 +11,7 @@ import { LocalizationService } from '../local/LocalizationService';
 import { showFirstRouteAddress } from '../navigation/firstRouteAddress';
 import { fontFilesOf, laterFontFamilies, startFontFamilies } from '../theme/fonts';
 import { readAppVersion } from './appVersion';
+import { afterFirstFrame } from './firstFrame';
 import { lockPortrait } from './orientation';
 
 /** Brings the application from process start to its first screen, step by step. */
@@ -41,6 +43,8 @@ export async function initApp(): Promise<void> {
 
   LocalizationService.init(preferences);
   InitialBindings.dependencies();
+  // the web fetches the HTTP library in a file of its own: while the splash is up, not before it
+  afterFirstFrame(() => registry.find(ApiClient).preload());
   void restoreVisitReminders();
 
   // A restart starts from the first route, whatever address the page was left at.
