@@ -1,5 +1,3 @@
-import * as Font from 'expo-font';
-
 import { ApiClient } from '../base/api/ApiClient';
 import { AppPreferences } from '../db/AppPreferences';
 import { registry } from '../di/registry';
@@ -9,7 +7,7 @@ import { startLocalNotifications, startMessagingAfterFirstFrame } from '../fcm/s
 import { restoreVisitReminders } from '../fcm/visitReminders';
 import { LocalizationService } from '../local/LocalizationService';
 import { showFirstRouteAddress } from '../navigation/firstRouteAddress';
-import { fontFilesOf, laterFontFamilies, startFontFamilies } from '../theme/fonts';
+import { loadFonts } from '../theme/fontLoading';
 import { readAppVersion } from './appVersion';
 import { afterFirstFrame } from './firstFrame';
 import { lockPortrait } from './orientation';
@@ -24,15 +22,8 @@ export async function initApp(): Promise<void> {
   await preferences.init();
   registry.put(AppPreferences, preferences);
 
-  try {
-    await Font.loadAsync(fontFilesOf(startFontFamilies));
-  } catch (error) {
-    console.error('fonts could not be loaded', error);
-  }
-  // the other weights while the first screen is up
-  void Font.loadAsync(fontFilesOf(laterFontFamilies)).catch((error: unknown) =>
-    console.error('fonts could not be loaded', error),
-  );
+  // the splash draws no text: it does not wait for the fonts; it leads on once the first screen's are there
+  loadFonts();
 
   await lockPortrait();
 
