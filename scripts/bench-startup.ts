@@ -237,8 +237,10 @@ async function main() {
     for (const server of servers) server.close();
   }
   const staticMedian = median(staticLogo);
-  const beside = (values: number[]) =>
-    `${stats(values)}  (${(median(values) / staticMedian).toFixed(2)}x the static page)`;
+  const beside = (values: number[]) => {
+    const difference = median(values) - staticMedian;
+    return `${stats(values)}  (${(median(values) / staticMedian).toFixed(2)}x the static page, ${difference >= 0 ? '+' : ''}${difference.toFixed(0)} ms)`;
+  };
   console.log(
     `start-up in Chromium over ${RUNS} runs (fresh context each, loopback, 390 x 844, taking turns):`,
   );
