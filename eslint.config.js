@@ -60,6 +60,7 @@ module.exports = defineConfig([
       'src/widgets/calendar/MonthCalendar.tsx',
       'src/widgets/calendar/calendarLocale.ts',
       'src/widgets/icons/iconSets.ts',
+      'src/base/api/httpLibrary.ts',
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
     ],
@@ -85,6 +86,12 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message:
                 'Use HtmlView, LottieAnimation or MonthCalendar: they load the library when first drawn.',
+            },
+            {
+              group: ['axios', 'axios/*'],
+              allowTypeImports: true,
+              message:
+                'Requests go through ApiClient: the web loads the HTTP library with the first request.',
             },
           ],
         },

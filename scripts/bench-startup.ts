@@ -1,23 +1,33 @@
 /**
  * Start-up in Chromium, for the web build and, in the same run, for a static
- * HTML page showing the same logo, served by the same server:
+ * HTML page showing the same logo file at the same size, served by the same
+ * server. Every figure is the time of a frame, read by one frame watcher:
  * - the first frame in which the logo is visible (loaded, opacity above 0);
- * - the moment the app's own splash takes over from the page's;
- * - the moment the first screen after the splash (the guide or sign-in)
- *   accepts a tap: its button is on screen, on top, and the frame ran.
- * Prints min / median / max of each.
+ * - the first frame in which the app's own splash shows its logo in place of
+ *   the page's (and whether any frame between showed neither);
+ * - the first frame in which the first screen after the splash (the guide or
+ *   sign-in) accepts a tap: its control is on screen and on top.
+ * The pages take turns (app, static, static, app, ...), so that a machine
+ * getting busier or quieter moves both alike. Prints min / median / max.
+ * BENCH_RUNS=N rounds; BENCH_DIST=dir[,dir...] compares builds side by side
+ * (the first is the one the check line speaks of); BENCH_LOGO_ONLY=1 times the
+ * logo alone (many quick rounds).
  */
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const dist = join(__dirname, '..', 'dist');
+const RUNS = Number(process.env.BENCH_RUNS ?? 21);
+const LOGO_ONLY = process.env.BENCH_LOGO_ONLY === '1';
+const builds: string[] = (process.env.BENCH_DIST ?? join(__dirname, '..', 'dist'))
+  .split(',')
+  .filter(Boolean)
+  .map((dir: string) => resolve(dir));
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript',
@@ -41,16 +51,36 @@ const FIRST_SCREEN_TARGETS = ['[data-testid="guide-next"]', '[data-testid="login
 
 /**
  * Runs in the page before its own scripts: on every frame, notes the first
- * one in which the logo is visible, and the first one in which a control of
- * the first screen is on screen and on top (a tap lands on it). Plain
- * JavaScript: it is sent to the page as it is written.
+ * one in which the page's logo is visible, the first one in which the app's
+ * splash shows its logo with the page's gone, frames in between that show no
+ * logo at all, and the first one in which a control of the first screen is on
+ * screen and on top (a tap lands on it). Plain JavaScript: it is sent to the
+ * page as it is written.
  */
 const watchFrames = `(() => {
   const targets = ${JSON.stringify(FIRST_SCREEN_TARGETS)};
-  const visible = (element) => {
-    if (!element) return false;
-    if (element instanceof HTMLImageElement && !(element.complete && element.naturalWidth > 0)) return false;
-    return Number.parseFloat(getComputedStyle(element).opacity) > 0;
+  const shown = (element) => {
+    for (let node = element; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (Number.parseFloat(style.opacity) <= 0 || style.visibility === 'hidden' || style.display === 'none')
+        return false;
+    }
+    return true;
+  };
+  const loaded = (image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+  const pageLogoVisible = () => {
+    const logo = document.getElementById('page-splash-logo');
+    return logo !== null && loaded(logo) && shown(logo);
+  };
+  // the app's splash: react-native-web draws the picture as the background of the image's box once
+  // it has loaded (the img inside it is a transparent copy)
+  const appLogoVisible = () => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    const image = splash && splash.querySelector('img');
+    if (!image || !loaded(image)) return false;
+    const box = image.parentElement;
+    const painted = box && [...box.children].some((child) => getComputedStyle(child).backgroundImage.startsWith('url('));
+    return Boolean(painted) && shown(box);
   };
   const onTop = (element) => {
     if (!element) return false;
@@ -59,10 +89,14 @@ const watchFrames = `(() => {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && (hit === element || element.contains(hit));
   };
+  window.__blankFrames = 0;
   const frame = (time) => {
-    if (window.__logoVisible === undefined) {
-      const logo = document.getElementById('page-splash-logo') || document.querySelector('img[alt="Vellora"]');
-      if (visible(logo)) window.__logoVisible = time;
+    const page = pageLogoVisible();
+    if (window.__logoVisible === undefined && page) window.__logoVisible = time;
+    if (window.__logoVisible !== undefined && window.__appSplashShown === undefined) {
+      const gone = document.getElementById('page-splash') === null;
+      if (gone && appLogoVisible()) window.__appSplashShown = time;
+      else if (!page) window.__blankFrames += 1;
     }
     if (window.__firstScreenReady === undefined && targets.some((target) => onTop(document.querySelector(target))))
       window.__firstScreenReady = time;
@@ -82,7 +116,7 @@ function fileOf(path: string): Buffer {
   return body;
 }
 
-function serve() {
+function serve(dist: string) {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/'));
     if (path === '/static-logo.html') {
@@ -113,64 +147,115 @@ function serve() {
   );
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
 function stats(values: number[]): string {
   const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)] ?? NaN;
-  return `min ${sorted[0]?.toFixed(0)} ms, median ${median.toFixed(0)} ms, max ${sorted.at(-1)?.toFixed(0)} ms`;
+  return `min ${sorted[0]?.toFixed(0)} ms, median ${median(values).toFixed(0)} ms, max ${sorted.at(-1)?.toFixed(0)} ms`;
 }
 
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+type Marks = {
+  __logoVisible?: number;
+  __appSplashShown?: number;
+  __blankFrames?: number;
+  __firstScreenReady?: number;
+};
+
+interface Figures {
+  logo: number[];
+  takeover: number[];
+  firstScreen: number[];
+  /** runs with a frame that showed no logo between the page's splash and the app's */
+  blank: number;
 }
 
-type Marks = { __logoVisible?: number; __appSplashPaint?: number; __firstScreenReady?: number };
+async function measure(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  url: string,
+  app: boolean,
+): Promise<Marks> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: watchFrames });
+    await page.goto(url);
+    const waitFor = (key: keyof Marks) =>
+      page.waitForFunction((name) => (window as Marks)[name] !== undefined, key, { timeout: 30_000 });
+    await waitFor('__logoVisible');
+    if (app) {
+      await waitFor('__appSplashShown');
+      await waitFor('__firstScreenReady');
+    }
+    return await page.evaluate(() => {
+      const marks = window as Marks;
+      return {
+        __logoVisible: marks.__logoVisible,
+        __appSplashShown: marks.__appSplashShown,
+        __blankFrames: marks.__blankFrames,
+        __firstScreenReady: marks.__firstScreenReady,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
 
 async function main() {
-  const server = await serve();
+  const servers = await Promise.all(builds.map((dir) => serve(dir)));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const logo: number[] = [];
   const staticLogo: number[] = [];
-  const takeover: number[] = [];
-  const firstScreen: number[] = [];
+  const figures: Figures[] = builds.map(() => ({ logo: [], takeover: [], firstScreen: [], blank: 0 }));
+  // one static page, served by the first build's server (the same logo file)
+  const pages = [-1, ...builds.map((_, index) => index)];
   try {
     for (let run = 0; run < RUNS + 1; run += 1) {
-      // the first round warms the server's file cache and is not counted
+      // the first round warms the servers' file caches and is not counted
       const counted = run > 0;
-      for (const which of ['app', 'static'] as const) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
-        await page.addInitScript({ content: watchFrames });
-        await page.goto(`${server.url}${which === 'app' ? '/' : '/static-logo.html'}`);
-        const read = (key: keyof Marks) => page.evaluate((name) => (window as Marks)[name] ?? NaN, key);
-        const waitFor = (key: keyof Marks) =>
-          page.waitForFunction((name) => (window as Marks)[name] !== undefined, key, { timeout: 30_000 });
-        await waitFor('__logoVisible');
-        if (which === 'app') {
-          await waitFor('__appSplashPaint');
-          await waitFor('__firstScreenReady');
-          if (counted) {
-            logo.push(await read('__logoVisible'));
-            takeover.push(await read('__appSplashPaint'));
-            firstScreen.push(await read('__firstScreenReady'));
-          }
-        } else if (counted) staticLogo.push(await read('__logoVisible'));
-        await context.close();
+      // turns: forwards in even rounds, backwards in odd ones
+      for (const which of run % 2 === 0 ? pages : [...pages].reverse()) {
+        if (which < 0) {
+          const marks = await measure(browser, `${servers[0]!.url}/static-logo.html`, false);
+          if (counted) staticLogo.push(marks.__logoVisible!);
+          continue;
+        }
+        const marks = await measure(browser, `${servers[which]!.url}/`, !LOGO_ONLY);
+        if (!counted) continue;
+        const build = figures[which]!;
+        build.logo.push(marks.__logoVisible!);
+        if (LOGO_ONLY) continue;
+        build.takeover.push(marks.__appSplashShown!);
+        build.firstScreen.push(marks.__firstScreenReady!);
+        if ((marks.__blankFrames ?? 0) > 0) build.blank += 1;
       }
     }
   } finally {
     await browser.close();
-    server.close();
+    for (const server of servers) server.close();
   }
   const staticMedian = median(staticLogo);
-  const beside = (values: number[]) =>
-    `${stats(values)}  (${(median(values) / staticMedian).toFixed(2)}x the static page)`;
-  console.log(`start-up in Chromium over ${RUNS} runs (fresh context each, loopback, 390 x 844):`);
+  const beside = (values: number[]) => {
+    const difference = median(values) - staticMedian;
+    return `${stats(values)}  (${(median(values) / staticMedian).toFixed(2)}x the static page, ${difference >= 0 ? '+' : ''}${difference.toFixed(0)} ms)`;
+  };
+  console.log(
+    `start-up in Chromium over ${RUNS} runs (fresh context each, loopback, 390 x 844, taking turns):`,
+  );
   console.log(`  static HTML page, logo first visible:    ${stats(staticLogo)}`);
-  console.log(`  web build, logo first visible:           ${beside(logo)}`);
-  console.log(`  web build, app's splash takes over:      ${beside(takeover)}`);
-  console.log(`  web build, first screen accepts a tap:   ${beside(firstScreen)}`);
+  builds.forEach((dir, index) => {
+    const build = figures[index]!;
+    if (builds.length > 1) console.log(`  ${dir}:`);
+    console.log(`  web build, logo first visible:           ${beside(build.logo)}`);
+    if (LOGO_ONLY) return;
+    console.log(`  web build, app's splash takes over:      ${beside(build.takeover)}`);
+    console.log(`  web build, first screen accepts a tap:   ${beside(build.firstScreen)}`);
+    console.log(`  web build, runs with a frame without logo at the take-over: ${build.blank} of ${RUNS}`);
+  });
   // a figure, not a check: on a loaded machine single frames move it
-  const ratio = median(logo) / staticMedian;
+  const ratio = median(figures[0]!.logo) / staticMedian;
   console.log(
     `  logo first visible within 1.1x of the static page: ${ratio <= 1.1 ? 'yes' : 'no'} (${ratio.toFixed(2)}x)`,
   );

@@ -14,4 +14,6 @@ npx expo export --platform web --output-dir dist --clear >"$log" 2>&1 || {
   exit 1
 }
 rm -f "$log"
+# the app's scripts start once the page's logo is on screen
+node scripts/start-after-logo.mjs
 echo "› web build in dist/"

@@ -1,5 +1,5 @@
-// The web build's JavaScript: what the first page loads (the scripts of dist/index.html and the shared
-// `__common` files), the total, and the largest files fetched later. Fails when the first page's share
+// The web build's JavaScript: what the first page loads (the scripts dist/index.html names, as tags or
+// in its start list, and the shared `__common` files), the total, and the largest files fetched later. Fails when the first page's share
 // passes the limit (gzip).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -21,7 +21,9 @@ const files = readdirSync(dir)
   });
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const scripts = new Set(
-  [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => basename(match[1].split('?')[0])),
+  [...html.matchAll(/["']([^"']*\/_expo\/static\/js\/[^"']+\.js)(?:\?[^"']*)?["']/g)].map((match) =>
+    basename(match[1]),
+  ),
 );
 const initial = files.filter((file) => scripts.has(file.name) || file.name.startsWith('__common'));
 const lazy = files.filter((file) => !initial.includes(file)).sort((a, b) => b.gzip - a.gzip);

@@ -1,5 +1,5 @@
-import { expect, passSplash, test } from '../fixtures';
-import { openRouteByAddress } from '../helpers/app';
+import { demoPatient, expect, passSplash, test } from '../fixtures';
+import { fillSignIn, openRouteByAddress } from '../helpers/app';
 import { scanA11y } from '../helpers/axe';
 import { guestWithGuideSeen } from '../helpers/session';
 
@@ -7,6 +7,7 @@ const failure = {
   en: { message: 'This part could not be loaded. Check your connection and try again.', retry: 'Try again' },
   ar: { message: 'تعذّر تحميل هذا الجزء. تحقّق من اتصالك وحاول مرة أخرى.', retry: 'إعادة المحاولة' },
 } as const;
+const noConnection = { en: 'No internet connection', ar: 'لا يوجد اتصال بالإنترنت' } as const;
 
 test.describe('parts loaded on first use', () => {
   for (const language of ['en', 'ar'] as const) {
@@ -40,6 +41,38 @@ test.describe('parts loaded on first use', () => {
       // the whole text of the terms, well past the page's title
       await expect.poll(async () => (await terms.innerText()).length).toBeGreaterThan(500);
       await scanA11y(page, `terms (${language})`);
+    });
+  }
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`in ${language}: the HTTP library comes after the first frame; when its file fails, sign-in says "no connection" and the next try signs in`, async ({
+      page,
+    }) => {
+      // the entry script and the library's file are both named after their module: "index-<hash>.js"
+      const scripts: string[] = [];
+      await page.route('**/_expo/static/js/web/index-*.js', (route) => {
+        scripts.push(route.request().url());
+        return scripts.length === 1 ? route.continue() : route.abort('internetdisconnected');
+      });
+      await guestWithGuideSeen(page, language);
+      await page.goto('/');
+      await passSplash(page);
+      await expect(page).toHaveURL(/\/login$/);
+      // the library was asked for while the splash was up (again by any request since), and the first
+      // screens drew without it
+      expect(scripts.length).toBeGreaterThanOrEqual(2);
+      expect(new Set(scripts.slice(1)).size).toBe(1);
+      expect(scripts[1]).not.toBe(scripts[0]);
+
+      await fillSignIn(page, demoPatient);
+      await page.getByTestId('login-button').click();
+      await expect(page.getByText(noConnection[language])).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+      await scanA11y(page, `sign-in, HTTP library not loaded (${language})`);
+
+      await page.unrouteAll();
+      await page.getByTestId('login-button').click();
+      await expect(page).toHaveURL(/\/home$/);
     });
   }
 });

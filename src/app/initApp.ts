@@ -1,5 +1,4 @@
-import * as Font from 'expo-font';
-
+import { ApiClient } from '../base/api/ApiClient';
 import { AppPreferences } from '../db/AppPreferences';
 import { registry } from '../di/registry';
 import { InitialBindings } from '../di/InitialBindings';
@@ -8,8 +7,9 @@ import { startLocalNotifications, startMessagingAfterFirstFrame } from '../fcm/s
 import { restoreVisitReminders } from '../fcm/visitReminders';
 import { LocalizationService } from '../local/LocalizationService';
 import { showFirstRouteAddress } from '../navigation/firstRouteAddress';
-import { fontFilesOf, laterFontFamilies, startFontFamilies } from '../theme/fonts';
+import { loadFonts } from '../theme/fontLoading';
 import { readAppVersion } from './appVersion';
+import { afterFirstFrame } from './firstFrame';
 import { lockPortrait } from './orientation';
 
 /** Brings the application from process start to its first screen, step by step. */
@@ -22,15 +22,8 @@ export async function initApp(): Promise<void> {
   await preferences.init();
   registry.put(AppPreferences, preferences);
 
-  try {
-    await Font.loadAsync(fontFilesOf(startFontFamilies));
-  } catch (error) {
-    console.error('fonts could not be loaded', error);
-  }
-  // the other weights while the first screen is up
-  void Font.loadAsync(fontFilesOf(laterFontFamilies)).catch((error: unknown) =>
-    console.error('fonts could not be loaded', error),
-  );
+  // the splash draws no text: it does not wait for the fonts; it leads on once the first screen's are there
+  loadFonts();
 
   await lockPortrait();
 
@@ -41,6 +34,8 @@ export async function initApp(): Promise<void> {
 
   LocalizationService.init(preferences);
   InitialBindings.dependencies();
+  // the web fetches the HTTP library in a file of its own: while the splash is up, not before it
+  afterFirstFrame(() => registry.find(ApiClient).preload());
   void restoreVisitReminders();
 
   // A restart starts from the first route, whatever address the page was left at.

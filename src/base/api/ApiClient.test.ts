@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import axios, { AxiosError } from 'axios';
 
 import { fakeBackend, ok, startTestApp } from '../../../test/helpers/app';
 import { ModelReadError } from '../../models/api/json';
@@ -103,7 +103,7 @@ describe('ApiClient', () => {
     it('sets a time-out so that a dropped connection cannot hang a request', async () => {
       const { client } = await startTestApp();
       expect(REQUEST_TIMEOUT_MS).toBe(30_000);
-      expect(client.http.defaults.timeout).toBe(30_000);
+      expect((await client.http()).defaults.timeout).toBe(30_000);
     });
   });
 
@@ -225,5 +225,51 @@ describe('ApiClient', () => {
     const resource = await client.post('Any/Call', {});
     expect(resource.status).toBe(Status.error);
     expect(resource.error?.action).toBe(APIAction.none);
+  });
+
+  describe('a library that arrives later (the web fetches it with the first request)', () => {
+    function clientWith(loadLibrary: () => Promise<typeof axios>) {
+      const { adapter, sent } = fakeBackend(() => ok([1]));
+      const client = new ApiClient('https://clinic.test/api/', {
+        token: () => undefined,
+        adapter,
+        log: () => {},
+        loadLibrary,
+      });
+      return { client, sent };
+    }
+
+    it('answers a request whose library cannot be fetched as no connection, and fetches it again next time', async () => {
+      await startTestApp(undefined, { locale: 'en' });
+      const loadLibrary = jest
+        .fn<Promise<typeof axios>, []>()
+        .mockRejectedValueOnce(new Error('Loading chunk failed'))
+        .mockResolvedValue(axios);
+      const { client, sent } = clientWith(loadLibrary);
+
+      const failed = await client.post('Any/Call', {});
+      expect(failed.status).toBe(Status.error);
+      expect(failed.error?.message).toBe('No internet connection');
+      expect(sent).toHaveLength(0);
+
+      const answered = await client.post('Any/Call', {});
+      expect(answered.status).toBe(Status.success);
+      expect(sent).toHaveLength(1);
+      expect(loadLibrary).toHaveBeenCalledTimes(2);
+    });
+
+    it('fetches the library once for a preload and requests that overlap it', async () => {
+      await startTestApp(undefined, { locale: 'en' });
+      let arrive: (library: typeof axios) => void = () => {};
+      const loadLibrary = jest.fn(() => new Promise<typeof axios>((resolve) => (arrive = resolve)));
+      const { client, sent } = clientWith(loadLibrary);
+
+      client.preload();
+      const answers = Promise.all([client.post('First/Call', {}), client.post('Second/Call', {})]);
+      arrive(axios);
+      expect((await answers).map((resource) => resource.status)).toEqual([Status.success, Status.success]);
+      expect(sent.map((request) => request.url)).toEqual(['First/Call', 'Second/Call']);
+      expect(loadLibrary).toHaveBeenCalledTimes(1);
+    });
   });
 });

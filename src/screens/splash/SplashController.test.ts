@@ -1,6 +1,7 @@
 import { startTestApp } from '../../../test/helpers/app';
 import { appState } from '../../helper/appState';
 import { navigation } from '../../navigation/NavigationService';
+import { loadFonts } from '../../theme/fontLoading';
 import { SplashController } from './SplashController';
 
 jest.mock('../../navigation/NavigationService', () => ({ navigation: { offAllNamed: jest.fn() } }));
@@ -38,6 +39,35 @@ describe('SplashController', () => {
     controller.onReady();
     controller.onClose();
     jest.advanceTimersByTime(5000);
+    expect(navigation.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  it('leads on only once the first screen’s fonts are there, and not at all when closed meanwhile', async () => {
+    await startTestApp();
+    appState.splashFinished = false;
+    let fontsArrive: () => void = () => {};
+    loadFonts(() => new Promise<void>((resolve) => (fontsArrive = resolve)));
+    jest.useFakeTimers();
+    const controller = new SplashController('/0');
+    controller.onInit();
+    controller.onReady();
+    jest.advanceTimersByTime(3000);
+    expect(navigation.offAllNamed).not.toHaveBeenCalled();
+    expect(appState.splashFinished).toBe(false);
+    fontsArrive();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(navigation.offAllNamed).toHaveBeenCalledWith('/userGuide');
+    expect(appState.splashFinished).toBe(true);
+
+    jest.mocked(navigation.offAllNamed).mockClear();
+    loadFonts(() => new Promise<void>((resolve) => (fontsArrive = resolve)));
+    const closed = new SplashController('/1');
+    closed.onInit();
+    closed.onReady();
+    jest.advanceTimersByTime(3000);
+    closed.onClose();
+    fontsArrive();
+    await jest.advanceTimersByTimeAsync(0);
     expect(navigation.offAllNamed).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { BaseAuthController } from '../../base/BaseAuthController';
 import { appState } from '../../helper/appState';
+import { afterStartFonts } from '../../theme/fontLoading';
 
 /** Quiet time after the logo starts fading in before the launch flow runs. */
 export const SPLASH_QUIET_MS = 3000;
@@ -29,8 +30,12 @@ export class SplashController extends BaseAuthController {
   }
 
   finishSplash(): void {
-    this.navigateTo();
-    appState.splashFinished = true;
+    // the first screen draws its text in the start-up weights: lead on once they are there
+    afterStartFonts(() => {
+      if (this.isClosed) return;
+      this.navigateTo();
+      appState.splashFinished = true;
+    });
   }
 
   protected override onDestroy(): void {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../base/ScreenProps';
 import { useController } from '../../base/useController';
 import { SplashController } from './SplashController';
-import { removePageSplash, takeOverPageSplash } from './webSplash';
+import { removePageSplash, splashLogo, takeOverPageSplash } from './webSplash';
 import { useAnimatedValue } from '../../widgets/animation/useAnimatedValue';
 import { AppColors } from '../../theme/AppColors';
 import { tr } from '../../local/LocalizationService';
@@ -17,11 +17,13 @@ export const SplashScreen = observer(function SplashScreen({ tag }: ScreenProps)
   // On the web the page's own splash may already be fading the logo in: go on from its opacity.
   const [start] = useState(() => takeOverPageSplash());
   const opacity = useAnimatedValue(start ?? 0);
-  const target = Math.min(1, Math.max(0, controller.opacity));
+  // never below the page's logo it takes over from: the fade has not started yet while the value is 0
+  const target = Math.min(1, Math.max(start ?? 0, controller.opacity));
 
-  useEffect(() => {
-    removePageSplash();
-  }, []);
+  // the page's splash goes once this logo can be drawn (a logo that fails to load does not keep it)
+  const onLogo = useCallback(() => removePageSplash(), []);
+  // and at the latest with this screen
+  useEffect(() => removePageSplash, []);
 
   useEffect(() => {
     Animated.timing(opacity, {
@@ -35,7 +37,9 @@ export const SplashScreen = observer(function SplashScreen({ tag }: ScreenProps)
   return (
     <View style={styles.page} testID="splash" role="main">
       <Animated.Image
-        source={require('../../../assets/images/logo.png')}
+        source={splashLogo}
+        onLoad={onLogo}
+        onError={onLogo}
         accessibilityLabel={tr('app_name')}
         resizeMode="contain"
         style={[styles.logo, { opacity }]}

@@ -1,7 +1,14 @@
+import type { ImageSourcePropType } from 'react-native';
+
 /**
  * The page's HTML shows the logo before any JavaScript runs (index.html); the
- * app's splash takes over from it at the same place and opacity.
+ * app's splash takes over from it at the same place and opacity, once its own
+ * logo has loaded (until then the page's stays on top: no blank frame).
  */
+
+/** The page's logo file (public/splash-logo.png, a copy of assets/images/logo.png): already in the cache. */
+export const splashLogo: ImageSourcePropType = { uri: '/splash-logo.png', width: 400, height: 400 };
+
 function pageSplash(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById('page-splash');
 }
@@ -16,7 +23,5 @@ export function takeOverPageSplash(): number | undefined {
 
 export function removePageSplash(): void {
   const splash = pageSplash();
-  if (!splash) return;
-  (window as unknown as { __appSplashPaint?: number }).__appSplashPaint = performance.now();
-  splash.remove();
+  splash?.remove();
 }

@@ -1,0 +1,20 @@
+// Rewrites the exported dist/index.html so that the app's scripts start once the page's logo is on
+// screen: the export's <script src defer> tags become one call of the page's `__startApp(list)`
+// (public/index.html), which adds them, in order, in the frame that paints the logo.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const file = join(process.cwd(), 'dist', 'index.html');
+const html = readFileSync(file, 'utf8');
+const tag = /<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>\s*/g;
+const scripts = [...html.matchAll(tag)].map((match) => match[1]);
+if (scripts.length === 0) {
+  console.error('dist/index.html loads no script: the export wrote its page differently');
+  process.exit(1);
+}
+if (!html.includes('window.__startApp') || !html.includes('</body>')) {
+  console.error('dist/index.html has no __startApp: public/index.html is not the page this script expects');
+  process.exit(1);
+}
+const call = `<script>__startApp(${JSON.stringify(scripts)});</script>`;
+writeFileSync(file, html.replace(tag, '').replace('</body>', `${call}</body>`));
