@@ -11,10 +11,11 @@ import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/open.ts';
 import { dropAll, migrate } from './db/schema.ts';
 import { ApiError, errorEnvelope } from './lib/envelope.ts';
+import { lazyChildLogger } from './lib/lazy-logger.ts';
 import type { MessageKey } from './lib/i18n.ts';
 import { message } from './lib/i18n.ts';
 import { accountRoutes } from './routes/account.ts';
-import { endpoints, langOf } from './routes/api.ts';
+import { endpoints, keepBodyText, langOf } from './routes/api.ts';
 import { catalogRoutes } from './routes/catalog.ts';
 import { contentRoutes } from './routes/content.ts';
 import { devRoutes } from './routes/dev.ts';
@@ -112,6 +113,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     logger: { level: options.logLevel ?? 'info', stream: options.logStream ?? logDestination() },
     logController: new LogController({ disableRequestLogging: true }),
+    childLoggerFactory: lazyChildLogger,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     // A client that stops sending half-way is cut off instead of holding its connection for ever.
@@ -171,6 +173,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (typeof body === 'string' && body.trim() === '') return done(null, undefined);
+    keepBodyText(request, body as string);
     parseJson(request, body as string, done);
   });
 
