@@ -134,3 +134,48 @@ describe('kept answers of the busiest reads', () => {
     await box.close();
   });
 });
+
+describe('the record a booking answers', () => {
+  test('is the visit as read back, with the rating figures of the moment', async () => {
+    const box = sandbox();
+    const token = await box.login(undefined, undefined, 1);
+    const completed = firstList<Record<string, unknown>>(
+      await box.call('Visit/GetMyAppoiments', { AppoimentStatusTypeId: 2 }, token),
+    );
+    const doctor = Number(completed[0].DoctorId);
+    const branch = branchesOf(box, doctor)[0];
+    const bookAndReadBack = async () => {
+      const { day, slot } = await freeSlot(box, doctor, branch);
+      const booked = await box.call(
+        'Visit/CreateAppoiment',
+        {
+          BranchId: branch,
+          DoctorId: doctor,
+          VisitDate: visitDateText(day),
+          VisitTimeDetailId: slot.VisitTimeDetailId,
+          Notes: '',
+        },
+        token,
+      );
+      assert.equal(booked.code, 200, booked.message);
+      const record = booked.listResult[0] as Record<string, unknown>;
+      const read = await box.call('Visit/GetAppoiment', { VisitId: String(record.VisitId) }, token);
+      assert.deepEqual(record, read.listResult[0]);
+      return record;
+    };
+
+    const before = await bookAndReadBack();
+    const rated = await box.call(
+      'DoctorVote/AddDoctorVote',
+      { Vote: 1, VoteDescription: '', DoctorId: doctor },
+      token,
+    );
+    assert.equal(rated.code, 200, rated.message);
+    const after = await bookAndReadBack();
+    assert.notDeepEqual(
+      [after.DoctorVoteNumber, after.DoctorVoteAverage],
+      [before.DoctorVoteNumber, before.DoctorVoteAverage],
+    );
+    await box.close();
+  });
+});

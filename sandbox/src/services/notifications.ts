@@ -12,7 +12,7 @@ export type VisitEvent = 'received' | 'accepted' | 'rejected';
 
 const EVENT_STATUS: Record<VisitEvent, number> = { accepted: 1, rejected: 2, received: 3 };
 
-interface VisitText {
+export interface VisitText {
   title: Bilingual;
   message: Bilingual;
 }

@@ -161,19 +161,28 @@ export function reviewRecord(
 
 // ------------------------------------------------------------------ visits
 
-export const VISIT_SELECT = `
-  SELECT v.id, v.patient_id, v.doctor_id, v.branch_id, v.visit_time_detail_id, v.visit_date, v.start_minute,
-         v.end_minute, v.starts_at, v.ends_at, v.status_id,
+/** What a visit record shows of its doctor, speciality and branch. */
+const VISIT_PLACE_COLUMNS = `
          d.name_en AS doctor_en, d.name_ar AS doctor_ar, d.image AS doctor_image,
          d.description_en, d.description_ar, d.experience_en, d.experience_ar, d.start_date,
          d.speciality_id, s.name_en AS speciality_en, s.name_ar AS speciality_ar,
-         b.name_en AS branch_en, b.name_ar AS branch_ar, b.address_en, b.address_ar, ${VOTE_COLUMNS}
+         b.name_en AS branch_en, b.name_ar AS branch_ar, b.address_en, b.address_ar, ${VOTE_COLUMNS}`;
+
+export const VISIT_SELECT = `
+  SELECT v.id, v.patient_id, v.doctor_id, v.branch_id, v.visit_time_detail_id, v.visit_date, v.start_minute,
+         v.end_minute, v.starts_at, v.ends_at, v.status_id, ${VISIT_PLACE_COLUMNS}
     FROM visits v
     JOIN doctors d ON d.id = v.doctor_id
     JOIN specialities s ON s.id = d.speciality_id
     JOIN branches b ON b.id = v.branch_id`;
 
-export interface VisitRow {
+/** The doctor and branch part of a visit record (parameters: doctor id, branch id). */
+export const VISIT_PLACE_SELECT = `
+  SELECT ${VISIT_PLACE_COLUMNS}
+    FROM doctors d JOIN specialities s ON s.id = d.speciality_id, branches b
+   WHERE d.id = ? AND b.id = ?`;
+
+export interface VisitRow extends VisitPlaceRow {
   id: number;
   patient_id: number;
   doctor_id: number;
@@ -185,6 +194,9 @@ export interface VisitRow {
   starts_at: string;
   ends_at: string;
   status_id: number;
+}
+
+export interface VisitPlaceRow {
   doctor_en: string;
   doctor_ar: string;
   doctor_image: string | null;
