@@ -48,10 +48,11 @@ const insertNotification = db.prepare(
    VALUES (?, ?, 3, 'Booking received', 'تم استلام الحجز', 'Your booking is in process', 'حجزك قيد المعالجة', ?)`,
 );
 // Each write takes a day of its own long ago, so it keeps the one-visit-per-slot index busy as a booking does.
+// (Centuries ago: a run writes tens of thousands of them and must never reach the days the bookings take.)
 let day = 0;
 const book = db.transaction(() => {
   const stamp = new Date().toISOString();
-  const date = new Date(Date.UTC(1900, 0, 1 + day++)).toISOString().slice(0, 10);
+  const date = new Date(Date.UTC(1000, 0, 1 + day++)).toISOString().slice(0, 10);
   const visit = insertVisit.run(
     patient,
     slot.doctor_id,
