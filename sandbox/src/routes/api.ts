@@ -38,11 +38,16 @@ const KNOWN_BODY_MAX = 1024;
 /** Known bodies an endpoint keeps at most before it starts over. */
 const KNOWN_BODIES_MAX = 1000;
 
-const bodyTexts = new WeakMap<FastifyRequest, string>();
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The text a short JSON body was parsed from (see `sharedResult`). */
+    bodyText: string | null;
+  }
+}
 
-/** Keeps the text a request's body was parsed from (see `sharedResult`). */
+/** Keeps the text a request's body was parsed from. */
 export function keepBodyText(request: FastifyRequest, text: string): void {
-  if (text.length <= KNOWN_BODY_MAX) bodyTexts.set(request, text);
+  if (text.length <= KNOWN_BODY_MAX) request.bodyText = text;
 }
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
@@ -116,6 +121,7 @@ function fieldOf(error: z.ZodError): string {
 
 /** Registers the POST endpoints under /api/, each answering in the envelope. */
 export function endpoints(app: FastifyInstance, ctx: AppContext) {
+  app.decorateRequest('bodyText', null);
   function register<S extends z.ZodType>(
     path: string,
     schema: S,
@@ -154,14 +160,14 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
         if (breach) refuse(request, breach);
       }
       let body: z.output<S>;
-      const text = knownBodies && !request.url.includes('?') ? bodyTexts.get(request) : undefined;
-      const known = text === undefined ? undefined : knownBodies!.get(text);
+      const text = knownBodies && !request.url.includes('?') ? request.bodyText : null;
+      const known = text === null ? undefined : knownBodies!.get(text);
       if (known !== undefined) {
         if (needsPatient && !sessionOf(ctx, request)) throw new ApiError(401, 'session_required');
         body = known;
       } else {
         body = checkedBody(request);
-        if (text !== undefined) {
+        if (text !== null) {
           if (knownBodies!.size >= KNOWN_BODIES_MAX) knownBodies!.clear();
           // Shared by every request with this text: frozen, so that no handler can change it for the next.
           Object.freeze(body);
