@@ -14,7 +14,13 @@ import {
 import type { AppContext } from '../services/context.ts';
 import type { VisitText } from '../services/notifications.ts';
 import { insertNotification, visitEventText } from '../services/notifications.ts';
-import type { NotificationRow, ReviewRow, VisitPlaceRow, VisitRow } from '../services/records.ts';
+import type {
+  NotificationRow,
+  ReviewRow,
+  VisitCoreRow,
+  VisitPlaceRow,
+  VisitRow,
+} from '../services/records.ts';
 import {
   REVIEW_SELECT,
   VISIT_PLACE_SELECT,
@@ -73,7 +79,7 @@ function isUniqueViolation(error: unknown): boolean {
   );
 }
 
-type BookingWrite = (visit: VisitRow, notes: string | null, stamp: string, text: VisitText) => number;
+type BookingWrite = (visit: VisitCoreRow, notes: string | null, stamp: string, text: VisitText) => number;
 
 const bookingWrites = new WeakMap<AppContext, BookingWrite>();
 
@@ -82,33 +88,35 @@ function bookingWrite(ctx: AppContext): BookingWrite {
   // Made once: better-sqlite3 builds a transaction's wrappers each time one is asked for.
   let write = bookingWrites.get(ctx);
   if (!write) {
-    write = ctx.db.transaction((visit: VisitRow, notes: string | null, stamp: string, text: VisitText) => {
-      const info = ctx
-        .sql(
-          `INSERT INTO visits (patient_id, doctor_id, branch_id, visit_time_detail_id, visit_date, start_minute, end_minute,
+    write = ctx.db.transaction(
+      (visit: VisitCoreRow, notes: string | null, stamp: string, text: VisitText) => {
+        const info = ctx
+          .sql(
+            `INSERT INTO visits (patient_id, doctor_id, branch_id, visit_time_detail_id, visit_date, start_minute, end_minute,
                                starts_at, ends_at, status_id, notes, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          visit.patient_id,
-          visit.doctor_id,
-          visit.branch_id,
-          visit.visit_time_detail_id,
-          visit.visit_date,
-          visit.start_minute,
-          visit.end_minute,
-          visit.starts_at,
-          visit.ends_at,
-          visit.status_id,
-          notes,
-          stamp,
-          stamp,
-        );
-      const id = Number(info.lastInsertRowid);
-      insertNotification(ctx, visit.patient_id, id, 'received', text);
-      ctx.cache.visitsChanged();
-      return id;
-    }) as BookingWrite;
+          )
+          .run(
+            visit.patient_id,
+            visit.doctor_id,
+            visit.branch_id,
+            visit.visit_time_detail_id,
+            visit.visit_date,
+            visit.start_minute,
+            visit.end_minute,
+            visit.starts_at,
+            visit.ends_at,
+            visit.status_id,
+            notes,
+            stamp,
+            stamp,
+          );
+        const id = Number(info.lastInsertRowid);
+        insertNotification(ctx, visit.patient_id, id, 'received', text);
+        ctx.cache.visitsChanged();
+        return id;
+      },
+    ) as BookingWrite;
     bookingWrites.set(ctx, write);
   }
   return write;
@@ -153,9 +161,18 @@ export function visitRoutes(api: Endpoints): void {
         `visit-place|${slot.doctor_id}|${slot.branch_id}`,
         () => ctx.sql(VISIT_PLACE_SELECT).get(slot.doctor_id, slot.branch_id) as VisitPlaceRow,
       );
-      const text = visitEventText({ ...place, visit_date: day, start_minute: slot.start_minute }, 'received');
-      const visit: VisitRow = {
-        ...place,
+      const text = visitEventText(
+        {
+          doctor_en: place.doctor_en,
+          doctor_ar: place.doctor_ar,
+          branch_en: place.branch_en,
+          branch_ar: place.branch_ar,
+          visit_date: day,
+          start_minute: slot.start_minute,
+        },
+        'received',
+      );
+      const visit: VisitCoreRow = {
         id: 0,
         patient_id: session.patientId,
         doctor_id: slot.doctor_id,
@@ -174,7 +191,7 @@ export function visitRoutes(api: Endpoints): void {
         if (isUniqueViolation(error)) throw new ApiError(409, 'slot_taken');
         throw error;
       }
-      return { listResult: [appointmentRecord(visit, lang, now)], message: 'booked' };
+      return { listResult: [appointmentRecord(visit, lang, now, place)], message: 'booked' };
     },
   );
 
