@@ -110,6 +110,7 @@ let next = 0;
 const targets: { name: string; options: autocannon.Options }[] = [
   { name: 'bare Fastify route', options: { url: `${bare}/api/Bare`, body: '{"LangId":1}' } },
   { name: 'bare, a doctors-list answer', options: { url: `${bare}/api/BareList`, body: '{"LangId":1}' } },
+  { name: 'sandbox, a no-op route', options: { url: `${sandbox}/api/BenchNoop`, body: '{"LangId":1}' } },
   {
     name: 'Doctor/GetDoctorTimeDetails',
     options: {
