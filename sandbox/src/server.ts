@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/open.ts';
 import { dropAll, migrate } from './db/schema.ts';
 import { ApiError, errorEnvelope } from './lib/envelope.ts';
+import { LineBatch } from './lib/log-batch.ts';
 import { lazyChildLogger } from './lib/lazy-logger.ts';
 import type { MessageKey } from './lib/i18n.ts';
 import { message } from './lib/i18n.ts';
@@ -83,15 +84,19 @@ function refusalOf(error: FastifyError): { code: number; key: MessageKey } | nul
   return null;
 }
 
-let stderrDestination: ReturnType<typeof pino.destination> | null = null;
+let stderrDestination: LineBatch | null = null;
 
 /**
  * Standard error, written asynchronously: a request never waits for its log
- * line. One destination per process, flushed when the process ends.
+ * line. The lines of one turn of the event loop go out together; what is
+ * still pending goes out within a quarter of a second when the server is
+ * quiet. One destination per process, flushed when the process ends.
  */
-function logDestination(): ReturnType<typeof pino.destination> {
+function logDestination(): LineBatch {
   if (!stderrDestination) {
-    const destination = pino.destination({ dest: 2, sync: false, minLength: 4096 });
+    const destination = new LineBatch(
+      pino.destination({ dest: 2, sync: false, minLength: 4096, periodicFlush: 250 }),
+    );
     process.once('exit', () => destination.flushSync());
     stderrDestination = destination;
   }
