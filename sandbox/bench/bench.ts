@@ -56,6 +56,16 @@ const slots = db.prepare('SELECT id, doctor_id, branch_id, weekday FROM visit_ti
   branch_id: number;
   weekday: number;
 }[];
+// The seeded visits already hold a few of them.
+const taken = new Set(
+  (
+    db
+      .prepare(
+        'SELECT visit_time_detail_id AS id, visit_date AS day FROM visits WHERE status_id IN (1, 2, 3)',
+      )
+      .all() as { id: number; day: string }[]
+  ).map((v) => `${v.id}|${v.day}`),
+);
 db.close();
 const bookings: string[] = [];
 const today = new Date();
@@ -63,7 +73,7 @@ for (let offset = 1; offset < 60; offset++) {
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
   const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}T00:00:00.000`;
   for (const s of slots) {
-    if (s.weekday === day.getDay()) {
+    if (s.weekday === day.getDay() && !taken.has(`${s.id}|${date.slice(0, 10)}`)) {
       bookings.push(
         JSON.stringify({
           BranchId: s.branch_id,
@@ -100,6 +110,7 @@ let next = 0;
 const targets: { name: string; options: autocannon.Options }[] = [
   { name: 'bare Fastify route', options: { url: `${bare}/api/Bare`, body: '{"LangId":1}' } },
   { name: 'bare, a doctors-list answer', options: { url: `${bare}/api/BareList`, body: '{"LangId":1}' } },
+  { name: 'sandbox, a no-op route', options: { url: `${sandbox}/api/BenchNoop`, body: '{"LangId":1}' } },
   {
     name: 'Doctor/GetDoctorTimeDetails',
     options: {

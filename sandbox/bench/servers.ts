@@ -1,9 +1,9 @@
 // Starts, in one process, the sandbox on a fresh data folder (at the default
-// log level, its log written to a file) and bare Fastify routes for
-// comparison: one that answers a fixed envelope, one that answers a copy of a
-// doctors-list answer, and one that runs the same two-row insert transaction
-// as a booking on the same database. All on 127.0.0.1; prints their addresses
-// as one JSON line.
+// log level, its log written to a file, with one extra route that does
+// nothing) and bare Fastify routes for comparison: one that answers a fixed
+// envelope, one that answers a copy of a doctors-list answer, and one that
+// runs the same two-row insert transaction as a booking on the same database.
+// All on 127.0.0.1; prints their addresses as one JSON line.
 import Fastify from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,10 +13,12 @@ import { createServer } from '../src/server.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'sandbox-bench-'));
 const database = join(dir, 'bench.db');
+const envelope = { code: 200, result: true, TotalCount: null, message: 'Done', token: null, listResult: [] };
 const sandbox = createServer({ database });
+// A route of the sandbox that does nothing: what the sandbox's own hooks (CORS, the log line, the body parser) cost.
+sandbox.post('/api/BenchNoop', async () => envelope);
 await sandbox.ready();
 
-const envelope = { code: 200, result: true, TotalCount: null, message: 'Done', token: null, listResult: [] };
 const bare = Fastify({ logger: false });
 bare.post('/api/Bare', async () => envelope);
 // The same route answering what the doctors list answers: how much of a read's cost is only the size of its answer.
@@ -48,10 +50,11 @@ const insertNotification = db.prepare(
    VALUES (?, ?, 3, 'Booking received', 'تم استلام الحجز', 'Your booking is in process', 'حجزك قيد المعالجة', ?)`,
 );
 // Each write takes a day of its own long ago, so it keeps the one-visit-per-slot index busy as a booking does.
+// (Centuries ago: a run writes tens of thousands of them and must never reach the days the bookings take.)
 let day = 0;
 const book = db.transaction(() => {
   const stamp = new Date().toISOString();
-  const date = new Date(Date.UTC(1900, 0, 1 + day++)).toISOString().slice(0, 10);
+  const date = new Date(Date.UTC(1000, 0, 1 + day++)).toISOString().slice(0, 10);
   const visit = insertVisit.run(
     patient,
     slot.doctor_id,

@@ -11,10 +11,12 @@ import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/open.ts';
 import { dropAll, migrate } from './db/schema.ts';
 import { ApiError, errorEnvelope } from './lib/envelope.ts';
+import { LineBatch } from './lib/log-batch.ts';
+import { lazyChildLogger } from './lib/lazy-logger.ts';
 import type { MessageKey } from './lib/i18n.ts';
 import { message } from './lib/i18n.ts';
 import { accountRoutes } from './routes/account.ts';
-import { endpoints, langOf } from './routes/api.ts';
+import { endpoints, keepBodyText, langOf } from './routes/api.ts';
 import { catalogRoutes } from './routes/catalog.ts';
 import { contentRoutes } from './routes/content.ts';
 import { devRoutes } from './routes/dev.ts';
@@ -82,15 +84,19 @@ function refusalOf(error: FastifyError): { code: number; key: MessageKey } | nul
   return null;
 }
 
-let stderrDestination: ReturnType<typeof pino.destination> | null = null;
+let stderrDestination: LineBatch | null = null;
 
 /**
  * Standard error, written asynchronously: a request never waits for its log
- * line. One destination per process, flushed when the process ends.
+ * line. The lines of one turn of the event loop go out together; what is
+ * still pending goes out within a quarter of a second when the server is
+ * quiet. One destination per process, flushed when the process ends.
  */
-function logDestination(): ReturnType<typeof pino.destination> {
+function logDestination(): LineBatch {
   if (!stderrDestination) {
-    const destination = pino.destination({ dest: 2, sync: false, minLength: 4096 });
+    const destination = new LineBatch(
+      pino.destination({ dest: 2, sync: false, minLength: 4096, periodicFlush: 250 }),
+    );
     process.once('exit', () => destination.flushSync());
     stderrDestination = destination;
   }
@@ -112,6 +118,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     logger: { level: options.logLevel ?? 'info', stream: options.logStream ?? logDestination() },
     logController: new LogController({ disableRequestLogging: true }),
+    childLoggerFactory: lazyChildLogger,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
     // A client that stops sending half-way is cut off instead of holding its connection for ever.
@@ -171,6 +178,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (typeof body === 'string' && body.trim() === '') return done(null, undefined);
+    keepBodyText(request, body as string);
     parseJson(request, body as string, done);
   });
 

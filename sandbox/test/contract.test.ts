@@ -214,6 +214,8 @@ describe('strict contract', () => {
     const warning = lines.find((l) => l.includes('contract violation'));
     assert.ok(warning, lines.join(''));
     assert.match(warning, /"key":"userPassword"/);
+    // The request's own logger is made on its first line and still names the request.
+    assert.match(warning, /"reqId":"req-\d+"/);
     assert.doesNotMatch(warning, /12345678/);
     await logged.close();
   });

@@ -24,6 +24,44 @@ export interface PatientCall<B> extends Call<B> {
 
 interface EndpointOptions {
   bodyLimit?: number;
+  /**
+   * A read whose handler answers with the same result object for as long as
+   * its data is unchanged (it comes from a cache that the writes clear): its
+   * envelope is serialised once per language and sent as text, and a body
+   * that passed the checks is known by its text and not checked again.
+   */
+  sharedResult?: boolean;
+}
+
+/** Bodies longer than this are checked every time (the known bodies of a read are short). */
+const KNOWN_BODY_MAX = 1024;
+/** Known bodies an endpoint keeps at most before it starts over. */
+const KNOWN_BODIES_MAX = 1000;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The text a short JSON body was parsed from (see `sharedResult`). */
+    bodyText: string | null;
+  }
+}
+
+/** Keeps the text a request's body was parsed from. */
+export function keepBodyText(request: FastifyRequest, text: string): void {
+  if (text.length <= KNOWN_BODY_MAX) request.bodyText = text;
+}
+
+const JSON_UTF8 = 'application/json; charset=utf-8';
+
+/** Serialised envelopes of shared results, by language; an entry goes when its result does. */
+const serialised = new WeakMap<ApiResult, Partial<Record<Lang, string>>>();
+
+function envelopeText(result: ApiResult, lang: Lang): string {
+  let texts = serialised.get(result);
+  if (!texts) {
+    texts = {};
+    serialised.set(result, texts);
+  }
+  return (texts[lang] ??= JSON.stringify(successEnvelope(result, lang)));
 }
 
 const sessions = new WeakMap<FastifyRequest, Session | null>();
@@ -83,6 +121,7 @@ function fieldOf(error: z.ZodError): string {
 
 /** Registers the POST endpoints under /api/, each answering in the envelope. */
 export function endpoints(app: FastifyInstance, ctx: AppContext) {
+  app.decorateRequest('bodyText', null);
   function register<S extends z.ZodType>(
     path: string,
     schema: S,
@@ -97,11 +136,9 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
       request.log.warn({ endpoint: path, key: breach.key, expected: breach.expected }, 'contract violation');
       throw new ApiError(400, 'contract_violation', { endpoint: path, ...breach });
     };
-    app.post(`/api/${path}`, { bodyLimit: options.bodyLimit }, async (request, reply) => {
-      if (ctx.strict) {
-        const breach = headerBreach(request);
-        if (breach) refuse(request, breach);
-      }
+    // The checks of a body depend on its text alone (and on the query, which a known body never has).
+    const knownBodies = options.sharedResult ? new Map<string, z.output<S>>() : null;
+    const checkedBody = (request: FastifyRequest): z.output<S> => {
       const raw = request.body ?? {};
       // Text must be well-formed: a lone UTF-16 surrogate cannot be stored as UTF-8.
       const malformed = malformedTextAt(raw);
@@ -115,11 +152,33 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
         throw new ApiError(400, 'invalid_request', { field: 'body' });
       const parsed = schema.safeParse(raw);
       if (!parsed.success) throw new ApiError(400, 'invalid_request', { field: fieldOf(parsed.error) });
+      return parsed.data;
+    };
+    app.post(`/api/${path}`, { bodyLimit: options.bodyLimit }, async (request, reply) => {
+      if (ctx.strict) {
+        const breach = headerBreach(request);
+        if (breach) refuse(request, breach);
+      }
+      let body: z.output<S>;
+      const text = knownBodies && !request.url.includes('?') ? request.bodyText : null;
+      const known = text === null ? undefined : knownBodies!.get(text);
+      if (known !== undefined) {
+        if (needsPatient && !sessionOf(ctx, request)) throw new ApiError(401, 'session_required');
+        body = known;
+      } else {
+        body = checkedBody(request);
+        if (text !== null) {
+          if (knownBodies!.size >= KNOWN_BODIES_MAX) knownBodies!.clear();
+          // Shared by every request with this text: frozen, so that no handler can change it for the next.
+          Object.freeze(body);
+          knownBodies!.set(text, body);
+        }
+      }
       const lang = langOf(ctx, request);
       // A guest call looks the session up only if it uses it.
       const call: Call<z.output<S>> = {
         ctx,
-        body: parsed.data,
+        body,
         lang,
         request,
         get session() {
@@ -127,7 +186,10 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
         },
       };
       const result = await handler(call);
-      return reply.code(200).send(successEnvelope(result, lang));
+      reply.code(200);
+      if (options.sharedResult)
+        return reply.header('content-type', JSON_UTF8).send(envelopeText(result, lang));
+      return reply.send(successEnvelope(result, lang));
     });
   }
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { ApiResult } from '../lib/envelope.ts';
 import { ApiError } from '../lib/envelope.ts';
 import { ENGLISH } from '../lib/i18n.ts';
 import { foldText, likePattern } from '../lib/search.ts';
@@ -6,6 +7,7 @@ import { parseDayText, yearOfMonth } from '../lib/time.ts';
 import type { AppContext } from '../services/context.ts';
 import type { DoctorRow, ReviewRow } from '../services/records.ts';
 import { DOCTOR_SELECT, REVIEW_SELECT, doctorRecord, reviewRecord } from '../services/records.ts';
+import type { FreeSlot } from '../services/schedule.ts';
 import { freeDays, freeSlots } from '../services/schedule.ts';
 import type { Endpoints } from './api.ts';
 import { pageOf } from './api.ts';
@@ -31,15 +33,31 @@ export function doctorOrFail(ctx: AppContext, doctorId: number): DoctorRow {
   return row;
 }
 
+function idsOf(ctx: AppContext, table: 'doctors' | 'branches'): number[] {
+  return (ctx.sql(`SELECT id FROM ${table}`).all() as { id: number }[]).map((r) => r.id);
+}
+
 /** Existence only, without the rating figures. */
 export function doctorExistsOrFail(ctx: AppContext, doctorId: number): void {
-  const ids = () => (ctx.sql('SELECT id FROM doctors').all() as { id: number }[]).map((r) => r.id);
-  if (!ctx.cache.hasDoctor(doctorId, ids)) throw new ApiError(404, 'doctor_not_found');
+  if (!ctx.cache.hasDoctor(doctorId, () => idsOf(ctx, 'doctors')))
+    throw new ApiError(404, 'doctor_not_found');
 }
 
 export function branchOrFail(ctx: AppContext, branchId: number | null): void {
-  const ids = () => (ctx.sql('SELECT id FROM branches').all() as { id: number }[]).map((r) => r.id);
-  if (branchId !== null && !ctx.cache.hasBranch(branchId, ids)) throw new ApiError(404, 'branch_not_found');
+  if (branchId !== null && !ctx.cache.hasBranch(branchId, () => idsOf(ctx, 'branches')))
+    throw new ApiError(404, 'branch_not_found');
+}
+
+/** One answer object per free-slot list, so that a cached list is also serialised only once. */
+const slotAnswers = new WeakMap<FreeSlot[], ApiResult>();
+
+function slotAnswer(slots: FreeSlot[]): ApiResult {
+  let answer = slotAnswers.get(slots);
+  if (!answer) {
+    answer = { listResult: [slots] };
+    slotAnswers.set(slots, answer);
+  }
+  return answer;
 }
 
 export function catalogRoutes(api: Endpoints): void {
@@ -66,6 +84,7 @@ export function catalogRoutes(api: Endpoints): void {
           totalCount: total,
         };
       }),
+    { sharedResult: true },
   );
 
   api.guest('Branch/GetBranches', z.object({ ...f.paging, LangId: f.lang }), ({ ctx, body, lang }) => {
@@ -132,6 +151,7 @@ export function catalogRoutes(api: Endpoints): void {
           .all({ ...params, limit, offset }) as DoctorRow[];
         return { listResult: [rows.map((r) => doctorRecord(r, lang))], totalCount: total };
       }),
+    { sharedResult: true },
   );
 
   api.guest(
@@ -172,8 +192,9 @@ export function catalogRoutes(api: Endpoints): void {
       if (!day) throw new ApiError(400, 'invalid_request', { field: 'DayDate' });
       doctorExistsOrFail(ctx, body.DoctorId);
       branchOrFail(ctx, body.BranchId);
-      return { listResult: [freeSlots(ctx, body.DoctorId, body.BranchId, day)] };
+      return slotAnswer(freeSlots(ctx, body.DoctorId, body.BranchId, day));
     },
+    { sharedResult: true },
   );
 
   api.guest(

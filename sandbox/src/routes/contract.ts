@@ -157,6 +157,7 @@ const CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /** Whether a Content-Type header is JSON in UTF-8 (the charset compared without regard to case). */
 export function isJsonUtf8(header: string | undefined): boolean {
+  if (header === CONTENT_TYPE) return true;
   if (header === undefined) return false;
   const [type, ...params] = header.split(';').map((part) => part.trim().toLowerCase());
   if (type !== 'application/json') return false;

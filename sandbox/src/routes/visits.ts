@@ -12,11 +12,18 @@ import {
   weekdayOf,
 } from '../lib/time.ts';
 import type { AppContext } from '../services/context.ts';
-import type { VisitNames } from '../services/notifications.ts';
+import type { VisitText } from '../services/notifications.ts';
 import { insertNotification, visitEventText } from '../services/notifications.ts';
-import type { NotificationRow, ReviewRow, VisitRow } from '../services/records.ts';
+import type {
+  NotificationRow,
+  ReviewRow,
+  VisitCoreRow,
+  VisitPlaceRow,
+  VisitRow,
+} from '../services/records.ts';
 import {
   REVIEW_SELECT,
+  VISIT_PLACE_SELECT,
   VISIT_SELECT,
   appointmentRecord,
   notificationRecord,
@@ -72,6 +79,49 @@ function isUniqueViolation(error: unknown): boolean {
   );
 }
 
+type BookingWrite = (visit: VisitCoreRow, notes: string | null, stamp: string, text: VisitText) => number;
+
+const bookingWrites = new WeakMap<AppContext, BookingWrite>();
+
+/** A booking's write: the visit and its notification in one transaction; returns the visit's id. */
+function bookingWrite(ctx: AppContext): BookingWrite {
+  // Made once: better-sqlite3 builds a transaction's wrappers each time one is asked for.
+  let write = bookingWrites.get(ctx);
+  if (!write) {
+    write = ctx.db.transaction(
+      (visit: VisitCoreRow, notes: string | null, stamp: string, text: VisitText) => {
+        const info = ctx
+          .sql(
+            `INSERT INTO visits (patient_id, doctor_id, branch_id, visit_time_detail_id, visit_date, start_minute, end_minute,
+                               starts_at, ends_at, status_id, notes, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            visit.patient_id,
+            visit.doctor_id,
+            visit.branch_id,
+            visit.visit_time_detail_id,
+            visit.visit_date,
+            visit.start_minute,
+            visit.end_minute,
+            visit.starts_at,
+            visit.ends_at,
+            visit.status_id,
+            notes,
+            stamp,
+            stamp,
+          );
+        const id = Number(info.lastInsertRowid);
+        insertNotification(ctx, visit.patient_id, id, 'received', text);
+        ctx.cache.visitsChanged();
+        return id;
+      },
+    ) as BookingWrite;
+    bookingWrites.set(ctx, write);
+  }
+  return write;
+}
+
 export function visitRoutes(api: Endpoints): void {
   api.patient(
     'Visit/CreateAppoiment',
@@ -104,53 +154,44 @@ export function visitRoutes(api: Endpoints): void {
         throw new ApiError(400, 'slot_past');
       if (!inHorizon(day, now)) throw new ApiError(400, 'slot_not_offered');
       const stamp = isoLocal(now);
-      // The notification's texts are made before the write, so the transaction holds only the two inserts.
-      const [names] = ctx.cache.schedule(`names|${slot.doctor_id}|${slot.branch_id}`, () => [
-        ctx
-          .sql(
-            `SELECT d.name_en AS doctor_en, d.name_ar AS doctor_ar, b.name_en AS branch_en, b.name_ar AS branch_ar
-               FROM doctors d, branches b WHERE d.id = ? AND b.id = ?`,
-          )
-          .get(slot.doctor_id, slot.branch_id) as Omit<VisitNames, 'visit_date' | 'start_minute'>,
-      ]);
-      const text = visitEventText({ ...names, visit_date: day, start_minute: slot.start_minute }, 'received');
-      let visitId: number;
+      // What the new visit's record shows of its doctor and branch (with the doctor's rating figures, which
+      // reviews change), kept between bookings; the notification's texts are made from it before the write,
+      // so the transaction holds only the two inserts and the record needs no select afterwards.
+      const place = ctx.cache.list(
+        `visit-place|${slot.doctor_id}|${slot.branch_id}`,
+        () => ctx.sql(VISIT_PLACE_SELECT).get(slot.doctor_id, slot.branch_id) as VisitPlaceRow,
+      );
+      const text = visitEventText(
+        {
+          doctor_en: place.doctor_en,
+          doctor_ar: place.doctor_ar,
+          branch_en: place.branch_en,
+          branch_ar: place.branch_ar,
+          visit_date: day,
+          start_minute: slot.start_minute,
+        },
+        'received',
+      );
+      const visit: VisitCoreRow = {
+        id: 0,
+        patient_id: session.patientId,
+        doctor_id: slot.doctor_id,
+        branch_id: slot.branch_id,
+        visit_time_detail_id: slot.id,
+        visit_date: day,
+        start_minute: slot.start_minute,
+        end_minute: slot.end_minute,
+        starts_at: stampOf(day, slot.start_minute),
+        ends_at: stampOf(day, slot.end_minute),
+        status_id: VisitStatus.pending,
+      };
       try {
-        visitId = ctx.db.transaction(() => {
-          const info = ctx
-            .sql(
-              `INSERT INTO visits (patient_id, doctor_id, branch_id, visit_time_detail_id, visit_date, start_minute, end_minute,
-                                   starts_at, ends_at, status_id, notes, created_at, updated_at)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              session.patientId,
-              slot.doctor_id,
-              slot.branch_id,
-              slot.id,
-              day,
-              slot.start_minute,
-              slot.end_minute,
-              stampOf(day, slot.start_minute),
-              stampOf(day, slot.end_minute),
-              VisitStatus.pending,
-              body.Notes,
-              stamp,
-              stamp,
-            );
-          const id = Number(info.lastInsertRowid);
-          insertNotification(ctx, session.patientId, id, 'received', text);
-          ctx.cache.visitsChanged();
-          return id;
-        })();
+        visit.id = bookingWrite(ctx)(visit, body.Notes, stamp, text);
       } catch (error) {
         if (isUniqueViolation(error)) throw new ApiError(409, 'slot_taken');
         throw error;
       }
-      return {
-        listResult: [appointmentRecord(ownVisit(ctx, session.patientId, visitId), lang, now)],
-        message: 'booked',
-      };
+      return { listResult: [appointmentRecord(visit, lang, now, place)], message: 'booked' };
     },
   );
 

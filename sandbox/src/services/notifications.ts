@@ -12,7 +12,7 @@ export type VisitEvent = 'received' | 'accepted' | 'rejected';
 
 const EVENT_STATUS: Record<VisitEvent, number> = { accepted: 1, rejected: 2, received: 3 };
 
-interface VisitText {
+export interface VisitText {
   title: Bilingual;
   message: Bilingual;
 }
@@ -23,15 +23,18 @@ export type VisitNames = Pick<
   'visit_date' | 'start_minute' | 'doctor_en' | 'doctor_ar' | 'branch_en' | 'branch_ar'
 >;
 
-export function visitEventText(visit: VisitNames, event: VisitEvent): VisitText {
-  const start = momentOf(visit.visit_date, visit.start_minute);
-  const part = (lang: Lang) => ({
+function textParts(visit: VisitNames, start: Date, lang: Lang) {
+  return {
     doctor: lang === ENGLISH ? visit.doctor_en : visit.doctor_ar,
     branch: lang === ENGLISH ? visit.branch_en : visit.branch_ar,
     when: momentForPeople(start, lang),
-  });
-  const en = part(ENGLISH);
-  const ar = part(ARABIC);
+  };
+}
+
+export function visitEventText(visit: VisitNames, event: VisitEvent): VisitText {
+  const start = momentOf(visit.visit_date, visit.start_minute);
+  const en = textParts(visit, start, ENGLISH);
+  const ar = textParts(visit, start, ARABIC);
   switch (event) {
     case 'received':
       return {

@@ -161,19 +161,28 @@ export function reviewRecord(
 
 // ------------------------------------------------------------------ visits
 
-export const VISIT_SELECT = `
-  SELECT v.id, v.patient_id, v.doctor_id, v.branch_id, v.visit_time_detail_id, v.visit_date, v.start_minute,
-         v.end_minute, v.starts_at, v.ends_at, v.status_id,
+/** What a visit record shows of its doctor, speciality and branch. */
+const VISIT_PLACE_COLUMNS = `
          d.name_en AS doctor_en, d.name_ar AS doctor_ar, d.image AS doctor_image,
          d.description_en, d.description_ar, d.experience_en, d.experience_ar, d.start_date,
          d.speciality_id, s.name_en AS speciality_en, s.name_ar AS speciality_ar,
-         b.name_en AS branch_en, b.name_ar AS branch_ar, b.address_en, b.address_ar, ${VOTE_COLUMNS}
+         b.name_en AS branch_en, b.name_ar AS branch_ar, b.address_en, b.address_ar, ${VOTE_COLUMNS}`;
+
+export const VISIT_SELECT = `
+  SELECT v.id, v.patient_id, v.doctor_id, v.branch_id, v.visit_time_detail_id, v.visit_date, v.start_minute,
+         v.end_minute, v.starts_at, v.ends_at, v.status_id, ${VISIT_PLACE_COLUMNS}
     FROM visits v
     JOIN doctors d ON d.id = v.doctor_id
     JOIN specialities s ON s.id = d.speciality_id
     JOIN branches b ON b.id = v.branch_id`;
 
-export interface VisitRow {
+/** The doctor and branch part of a visit record (parameters: doctor id, branch id). */
+export const VISIT_PLACE_SELECT = `
+  SELECT ${VISIT_PLACE_COLUMNS}
+    FROM doctors d JOIN specialities s ON s.id = d.speciality_id, branches b
+   WHERE d.id = ? AND b.id = ?`;
+
+export interface VisitRow extends VisitPlaceRow {
   id: number;
   patient_id: number;
   doctor_id: number;
@@ -185,6 +194,9 @@ export interface VisitRow {
   starts_at: string;
   ends_at: string;
   status_id: number;
+}
+
+export interface VisitPlaceRow {
   doctor_en: string;
   doctor_ar: string;
   doctor_image: string | null;
@@ -204,29 +216,40 @@ export interface VisitRow {
   vote_average: number | null;
 }
 
-/** The "Appointment" record. "VisitDate" is the day at midnight; "StartTime" the time. */
-export function appointmentRecord(row: VisitRow, lang: Lang, now: Date): Record<string, unknown> {
+/** A visit's own columns, without its doctor and branch part. */
+export type VisitCoreRow = Omit<VisitRow, keyof VisitPlaceRow>;
+
+/**
+ * The "Appointment" record. "VisitDate" is the day at midnight; "StartTime"
+ * the time. The doctor and branch part comes from the row itself unless given.
+ */
+export function appointmentRecord(
+  row: VisitCoreRow,
+  lang: Lang,
+  now: Date,
+  place: VisitPlaceRow = row as VisitRow,
+): Record<string, unknown> {
   const status = effectiveStatus(row, now);
   return {
     VisitId: row.id,
     DoctorId: row.doctor_id,
-    DoctorName: pick({ en: row.doctor_en, ar: row.doctor_ar }, lang),
-    SpesialistName: pick({ en: row.speciality_en, ar: row.speciality_ar }, lang),
-    SpecialistId: row.speciality_id,
-    DoctorImage: row.doctor_image,
+    DoctorName: pick({ en: place.doctor_en, ar: place.doctor_ar }, lang),
+    SpesialistName: pick({ en: place.speciality_en, ar: place.speciality_ar }, lang),
+    SpecialistId: place.speciality_id,
+    DoctorImage: place.doctor_image,
     VisitDate: isoOfKey(row.visit_date),
     StartTime: clockText(row.start_minute),
     BranchId: row.branch_id,
-    BranchName: pick({ en: row.branch_en, ar: row.branch_ar }, lang),
-    BranchAddress: pick({ en: row.address_en, ar: row.address_ar }, lang),
+    BranchName: pick({ en: place.branch_en, ar: place.branch_ar }, lang),
+    BranchAddress: pick({ en: place.address_en, ar: place.address_ar }, lang),
     StatusId: status,
     StatusName: pick(STATUS_NAMES[status], lang),
     canCancle: canCancel(row, now),
-    DoctorDescription: text(lang, row.description_en, row.description_ar),
-    StartDate: row.start_date ? isoOfKey(row.start_date) : null,
-    DoctorExp: text(lang, row.experience_en, row.experience_ar),
-    DoctorVoteNumber: row.vote_number,
-    DoctorVoteAverage: roundedAverage(row.vote_average),
+    DoctorDescription: text(lang, place.description_en, place.description_ar),
+    StartDate: place.start_date ? isoOfKey(place.start_date) : null,
+    DoctorExp: text(lang, place.experience_en, place.experience_ar),
+    DoctorVoteNumber: place.vote_number,
+    DoctorVoteAverage: roundedAverage(place.vote_average),
   };
 }
 
