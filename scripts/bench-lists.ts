@@ -101,6 +101,7 @@ interface Figures {
   longTaskMs: number;
   blankFrames: number;
   blankAtRest: number;
+  mainThread: { tasks: number; script: number; layout: number; style: number };
   heapMb: number;
   nodes: number;
   seconds: number;
@@ -277,6 +278,12 @@ async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figur
     await openDoctorsList(page, url);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    const readMetrics = async () => {
+      const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+        metrics: { name: string; value: number }[];
+      };
+      return (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
+    };
     if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const trace: TraceEvent[] = [];
     if (PROFILE) {
@@ -290,6 +297,7 @@ async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figur
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    const before = await readMetrics();
     await page.evaluate(() => ((window as unknown as { __bench: { on: boolean } }).__bench.on = true));
     const { blankAtRest, seconds } = await scrollToEnd(page);
     if (CPU_PROFILE) {
@@ -317,10 +325,9 @@ async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figur
       );
     const last = await page.getByTestId(`doctor-${100_000 + ROWS}`).count();
     if (last === 0) throw new Error(`the last row is not on screen at the end (${rows} rows drawn)`);
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-      metrics: { name: string; value: number }[];
-    };
-    const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
+    const metric = await readMetrics();
+    // the page's main thread during the scroll (seconds), by the browser's own counters
+    const spent = (name: string) => metric(name) - before(name);
     return {
       frames: state.frames.length,
       // frame times come in whole vsyncs (16.7 ms): over 33.4 ms is three vsyncs or more
@@ -332,6 +339,12 @@ async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figur
       longTaskMs: state.longTasks.reduce((total, value) => total + value, 0),
       blankFrames: state.blank,
       blankAtRest,
+      mainThread: {
+        tasks: spent('TaskDuration'),
+        script: spent('ScriptDuration'),
+        layout: spent('LayoutDuration'),
+        style: spent('RecalcStyleDuration'),
+      },
       heapMb: metric('JSHeapUsedSize') / 1024 / 1024,
       nodes: metric('Nodes'),
       seconds,
@@ -365,6 +378,11 @@ async function main() {
           `p95 ${f.p95.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms, ` +
           `long tasks ${f.longTasks} (${(f.longTaskMs / 1000).toFixed(2)} s), blank frames ${f.blankFrames} ` +
           `(at rest ${f.blankAtRest}), heap ${f.heapMb.toFixed(1)} MB, DOM nodes ${f.nodes}, ${f.seconds.toFixed(0)} s`,
+      );
+      const m = f.mainThread;
+      console.log(
+        `    main thread: tasks ${m.tasks.toFixed(1)} s (script ${m.script.toFixed(1)} s, ` +
+          `layout ${m.layout.toFixed(1)} s, style ${m.style.toFixed(1)} s)`,
       );
       if (f.profile.length > 0) {
         const busy = f.profile.reduce((total, [, ms]) => total + ms, 0);
