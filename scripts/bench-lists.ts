@@ -5,9 +5,12 @@
  * The sandbox serves the app; the doctors' answers are made up here from one
  * real record, so that any sandbox data will do.
  *
- * Prints, per case: frames over 50 ms, the 95th-percentile frame, long tasks
- * (count and total), blank frames (a part of the list's window with no row
- * drawn) while scrolling and at the end of each fling, and the page's memory.
+ * Prints, per case: frames over 33 and 50 ms, the 95th and 99th-percentile
+ * frames, long tasks (count and total), blank frames (a part of the list's
+ * window with no row drawn) while scrolling and at the end of each fling, the
+ * page's memory and its main thread's busy time. BENCH_BLANK_PROBE=hit finds
+ * the rows by hit tests at each point instead of by their boxes (the older
+ * probe, dearer per frame).
  * With BENCH_PROFILE=1 it also records a timeline of the scroll and prints
  * where the page's main thread spent its time (script, style, layout, paint...);
  * BENCH_CPU_PROFILE=file.cpuprofile saves the scripts' sampling profile of the
