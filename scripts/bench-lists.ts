@@ -10,7 +10,8 @@
  * window with no row drawn) while scrolling and at the end of each fling, the
  * page's memory and its main thread's busy time. BENCH_BLANK_PROBE=hit finds
  * the rows by hit tests at each point instead of by their boxes (the older
- * probe, dearer per frame).
+ * probe, dearer per frame); BENCH_BLANK_PROBE=rest looks only at the end of
+ * each fling (what the probe itself costs a frame).
  * With BENCH_PROFILE=1 it also records a timeline of the scroll and prints
  * where the page's main thread spent its time (script, style, layout, paint...);
  * BENCH_CPU_PROFILE=file.cpuprofile saves the scripts' sampling profile of the
@@ -71,6 +72,7 @@ const probe = `(() => {
     return row !== null && row !== undefined;
   };
   const hitProbe = ${JSON.stringify(process.env.BENCH_BLANK_PROBE === 'hit')};
+  const everyFrame = ${JSON.stringify(process.env.BENCH_BLANK_PROBE !== 'rest')};
   state.blankNow = () => {
     const list = document.querySelector('[data-testid="doctors-list"]');
     if (!list) return false;
@@ -86,7 +88,7 @@ const probe = `(() => {
   const frame = (time) => {
     if (state.on) {
       if (state.last) state.frames.push(time - state.last);
-      if (state.blankNow()) state.blank += 1;
+      if (everyFrame && state.blankNow()) state.blank += 1;
     }
     state.last = time;
     requestAnimationFrame(frame);
