@@ -5,10 +5,20 @@
  * The sandbox serves the app; the doctors' answers are made up here from one
  * real record, so that any sandbox data will do.
  *
- * Prints, per case: frames over 50 ms, the 95th-percentile frame, long tasks
- * (count and total), blank frames (a part of the list's window with no row
- * drawn) while scrolling and at the end of each fling, and the page's memory.
+ * Prints, per case: frames over 33 and 50 ms, the 95th and 99th-percentile
+ * frames, long tasks (count and total), blank frames (a part of the list's
+ * window with no row drawn) while scrolling and at the end of each fling, the
+ * page's memory and its main thread's busy time. BENCH_BLANK_PROBE=hit finds
+ * the rows by hit tests at each point instead of by their boxes (the older
+ * probe, dearer per frame); BENCH_BLANK_PROBE=rest looks only at the end of
+ * each fling (what the probe itself costs a frame).
+ * With BENCH_PROFILE=1 it also records a timeline of the scroll and prints
+ * where the page's main thread spent its time (script, style, layout, paint...);
+ * BENCH_CPU_PROFILE=file.cpuprofile saves the scripts' sampling profile of the
+ * scroll (of the last case run) for the browser's developer tools.
  */
+import { writeFileSync } from 'node:fs';
+
 import { chromium, type Page, type Route } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
@@ -19,6 +29,8 @@ const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
 const STEP_PX = Number(process.env.BENCH_STEP_PX ?? 320);
 const STEPS_PER_FLING = 16;
 const REST_MS = 120;
+const PROFILE = process.env.BENCH_PROFILE === '1';
+const CPU_PROFILE = process.env.BENCH_CPU_PROFILE;
 
 type Mode = 'paged' | 'all at once';
 
@@ -31,28 +43,52 @@ const probe = `(() => {
       if (state.on) for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: false });
   } catch (error) {}
-  // a point of the list's window is drawn when a row is under it, or under a point 20 px away
-  // (the gaps between rows are 16 px): five heights along the middle of the list
+  // a point of the list's window is drawn when a row lies under it, or within 20 px of it (the
+  // gaps between rows are 16 px): five heights along the middle of the list. The rows are found
+  // among the list's children (in order from top to bottom) by their boxes, so that the probe
+  // asks for no hit test, which a scrolling user would not cause
+  const rowNear = (cells, y) => {
+    let low = 0;
+    let high = cells.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (cells[middle].getBoundingClientRect().bottom < y - 20) low = middle + 1;
+      else high = middle;
+    }
+    for (let index = low; index < cells.length; index += 1) {
+      const cell = cells[index];
+      if (cell.getBoundingClientRect().top > y + 20) return false;
+      const row = cell.matches('[data-testid^="doctor-"]') ? cell : cell.querySelector('[data-testid^="doctor-"]');
+      if (row) {
+        const box = row.getBoundingClientRect();
+        if (box.top - 20 <= y && y <= box.bottom + 20) return true;
+      }
+    }
+    return false;
+  };
   const rowAt = (x, y) => {
     const hit = document.elementFromPoint(x, y);
     const row = hit && hit.closest('[data-testid^="doctor-"]');
     return row !== null && row !== undefined;
   };
+  const hitProbe = ${JSON.stringify(process.env.BENCH_BLANK_PROBE === 'hit')};
+  const everyFrame = ${JSON.stringify(process.env.BENCH_BLANK_PROBE !== 'rest')};
   state.blankNow = () => {
     const list = document.querySelector('[data-testid="doctors-list"]');
     if (!list) return false;
     const view = list.getBoundingClientRect();
     const x = view.left + view.width / 2;
+    const cells = list.firstElementChild ? list.firstElementChild.children : [];
     for (const share of [0.1, 0.3, 0.5, 0.7, 0.9]) {
       const y = view.top + view.height * share;
-      if (!rowAt(x, y) && !rowAt(x, y - 20) && !rowAt(x, y + 20)) return true;
+      if (hitProbe ? !rowAt(x, y) && !rowAt(x, y - 20) && !rowAt(x, y + 20) : !rowNear(cells, y)) return true;
     }
     return false;
   };
   const frame = (time) => {
     if (state.on) {
       if (state.last) state.frames.push(time - state.last);
-      if (state.blankNow()) state.blank += 1;
+      if (everyFrame && state.blankNow()) state.blank += 1;
     }
     state.last = time;
     requestAnimationFrame(frame);
@@ -62,15 +98,87 @@ const probe = `(() => {
 
 interface Figures {
   frames: number;
+  over33: number;
   over50: number;
   p95: number;
+  p99: number;
   longTasks: number;
   longTaskMs: number;
   blankFrames: number;
   blankAtRest: number;
+  mainThread: { tasks: number; script: number; layout: number; style: number };
   heapMb: number;
   nodes: number;
   seconds: number;
+  profile: [string, number][];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { frame?: string } };
+}
+
+/** The main-thread work of a timeline by kind (milliseconds of self time, nested events subtracted). */
+function mainThreadTime(events: TraceEvent[]): [string, number][] {
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  if (!main) return [];
+  const kinds: Record<string, string> = {
+    FunctionCall: 'script',
+    EvaluateScript: 'script',
+    TimerFire: 'script',
+    FireAnimationFrame: 'script',
+    EventDispatch: 'script',
+    RunMicrotasks: 'script',
+    V8Execute: 'script',
+    ResizeObserverCallback: 'script (resize observers)',
+    UpdateLayoutTree: 'style',
+    Layout: 'layout',
+    PrePaint: 'paint',
+    Paint: 'paint',
+    PaintImage: 'paint',
+    Layerize: 'paint',
+    UpdateLayer: 'paint',
+    Commit: 'paint',
+    HitTest: 'hit test',
+    MinorGC: 'garbage collection',
+    MajorGC: 'garbage collection',
+    'V8.GC_SCAVENGER': 'garbage collection',
+    'V8.GC_MARK_COMPACTOR': 'garbage collection',
+    ParseHTML: 'other',
+    ScrollLayer: 'other',
+  };
+  const spans = events
+    .filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.dur)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const totals = new Map<string, number>();
+  // a stack of open spans: each span's time goes to the nearest enclosing span of a known kind
+  const stack: { end: number; kind: string | undefined; child: number; dur: number }[] = [];
+  const close = (until: number) => {
+    while (stack.length > 0 && stack[stack.length - 1]!.end <= until) {
+      const done = stack.pop()!;
+      const self = done.dur - done.child;
+      const kind = done.kind ?? stack.findLast((open) => open.kind)?.kind;
+      if (kind) totals.set(kind, (totals.get(kind) ?? 0) + self / 1000);
+      else
+        totals.set(
+          'task overhead and unlisted',
+          (totals.get('task overhead and unlisted') ?? 0) + self / 1000,
+        );
+      const parent = stack[stack.length - 1];
+      if (parent) parent.child += done.dur;
+    }
+  };
+  for (const event of spans) {
+    close(event.ts);
+    stack.push({ end: event.ts + event.dur!, kind: kinds[event.name], child: 0, dur: event.dur! });
+  }
+  close(Number.POSITIVE_INFINITY);
+  return [...totals.entries()].sort((a, b) => b[1] - a[1]);
 }
 
 function percentile(values: number[], p: number): number {
@@ -175,9 +283,37 @@ async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figur
     await openDoctorsList(page, url);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    const readMetrics = async () => {
+      const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+        metrics: { name: string; value: number }[];
+      };
+      return (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
+    };
     if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    const trace: TraceEvent[] = [];
+    if (PROFILE) {
+      cdp.on('Tracing.dataCollected', ({ value }) => trace.push(...(value as unknown as TraceEvent[])));
+      await cdp.send('Tracing.start', {
+        traceConfig: { includedCategories: ['devtools.timeline', '__metadata', 'v8', 'blink'] },
+        transferMode: 'ReportEvents',
+      });
+    }
+    if (CPU_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const before = await readMetrics();
     await page.evaluate(() => ((window as unknown as { __bench: { on: boolean } }).__bench.on = true));
     const { blankAtRest, seconds } = await scrollToEnd(page);
+    if (CPU_PROFILE) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      writeFileSync(CPU_PROFILE, JSON.stringify(profile));
+    }
+    if (PROFILE) {
+      const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+      await cdp.send('Tracing.end');
+      await complete;
+    }
     const state = await page.evaluate(() => {
       const bench = (
         window as unknown as {
@@ -194,21 +330,30 @@ async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figur
       );
     const last = await page.getByTestId(`doctor-${100_000 + ROWS}`).count();
     if (last === 0) throw new Error(`the last row is not on screen at the end (${rows} rows drawn)`);
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-      metrics: { name: string; value: number }[];
-    };
-    const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
+    const metric = await readMetrics();
+    // the page's main thread during the scroll (seconds), by the browser's own counters
+    const spent = (name: string) => metric(name) - before(name);
     return {
       frames: state.frames.length,
+      // frame times come in whole vsyncs (16.7 ms): over 33.4 ms is three vsyncs or more
+      over33: state.frames.filter((frame) => frame > 33.4).length,
       over50: state.frames.filter((frame) => frame > 50).length,
       p95: percentile(state.frames, 0.95),
+      p99: percentile(state.frames, 0.99),
       longTasks: state.longTasks.length,
       longTaskMs: state.longTasks.reduce((total, value) => total + value, 0),
       blankFrames: state.blank,
       blankAtRest,
+      mainThread: {
+        tasks: spent('TaskDuration'),
+        script: spent('ScriptDuration'),
+        layout: spent('LayoutDuration'),
+        style: spent('RecalcStyleDuration'),
+      },
       heapMb: metric('JSHeapUsedSize') / 1024 / 1024,
       nodes: metric('Nodes'),
       seconds,
+      profile: mainThreadTime(trace),
     };
   } finally {
     await browser.close();
@@ -223,7 +368,8 @@ async function main() {
     ['all at once', 1],
     ['all at once', 4],
   ];
-  const only = process.env.BENCH_CASES?.split(',');
+  // e.g. BENCH_CASES='paged, 4x;all at once, normal' runs the cases whose names hold one of the parts
+  const only = process.env.BENCH_CASES?.split(';');
   try {
     console.log(
       `scrolling ${ROWS} doctors to the end, 412 x 915, wheel ${STEP_PX} px a frame in flings of ${STEPS_PER_FLING}:`,
@@ -233,10 +379,23 @@ async function main() {
       if (only && !only.some((word: string) => name.includes(word))) continue;
       const f = await runCase(sandbox.url, mode, slowdown);
       console.log(
-        `  ${name.padEnd(32)} frames ${f.frames}, over 50 ms ${f.over50}, p95 ${f.p95.toFixed(1)} ms, ` +
+        `  ${name.padEnd(32)} frames ${f.frames}, over 33 ms ${f.over33}, over 50 ms ${f.over50}, ` +
+          `p95 ${f.p95.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms, ` +
           `long tasks ${f.longTasks} (${(f.longTaskMs / 1000).toFixed(2)} s), blank frames ${f.blankFrames} ` +
           `(at rest ${f.blankAtRest}), heap ${f.heapMb.toFixed(1)} MB, DOM nodes ${f.nodes}, ${f.seconds.toFixed(0)} s`,
       );
+      const m = f.mainThread;
+      console.log(
+        `    main thread: tasks ${m.tasks.toFixed(1)} s (script ${m.script.toFixed(1)} s, ` +
+          `layout ${m.layout.toFixed(1)} s, style ${m.style.toFixed(1)} s)`,
+      );
+      if (f.profile.length > 0) {
+        const busy = f.profile.reduce((total, [, ms]) => total + ms, 0);
+        console.log(
+          `    main thread busy ${(busy / 1000).toFixed(1)} s of ${f.seconds.toFixed(0)} s: ` +
+            f.profile.map(([kind, ms]) => `${kind} ${((ms / busy) * 100).toFixed(0)}%`).join(', '),
+        );
+      }
     }
   } finally {
     await sandbox.stop();

@@ -7,6 +7,7 @@ import type { BaseRepository } from '../BaseRepository';
 import { FRefresh } from '../refresh/FRefresh';
 import type { FRefreshController } from '../refresh/FRefreshController';
 import { LoadState } from '../refresh/RefreshState';
+import { ListCell } from './ListCell';
 import type { SwipeableController } from './SwipeableController';
 
 export type ListPadding = Pick<
@@ -98,6 +99,7 @@ export const SwipeableListView = observer(function SwipeableListView({
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
       {...listWindow}
+      CellRendererComponent={ListCell}
       ItemSeparatorComponent={Gap}
       ListEmptyComponent={emptyWidget ? <View style={styles.empty}>{emptyWidget}</View> : null}
       contentContainerStyle={[styles.content, padding]}

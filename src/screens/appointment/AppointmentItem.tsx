@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
@@ -17,15 +18,18 @@ export interface AppointmentItemProps {
   appointment: Appointment;
   /** The group of the tab the card is shown in; it decides the buttons. */
   status: AppointmentTabStatus;
-  onTap: () => void;
+  onTap: (appointment: Appointment) => void;
   onRate: (appointment: Appointment) => void;
   onReserveAgain: (appointment: Appointment) => void;
   onCancel: (appointment: Appointment) => void;
   testID?: string;
 }
 
-/** One visit's card in the appointments tab. */
-export function AppointmentItem({
+/**
+ * One visit's card in the appointments tab. Memoised: a list row draws again
+ * only when its visit, its group or a handler changes.
+ */
+export const AppointmentItem = memo(function AppointmentItem({
   appointment,
   status,
   onTap,
@@ -48,7 +52,7 @@ export function AppointmentItem({
         accessibilityRole="button"
         // named by its own texts (doctor, speciality, rating, clinic, day, time, in the current language):
         // a separate label would repeat them and could never match the visible text exactly
-        onPress={onTap}
+        onPress={() => onTap(appointment)}
         style={styles.touch}
       >
         <View style={styles.row}>
@@ -102,7 +106,7 @@ export function AppointmentItem({
       />
     </View>
   );
-}
+});
 
 function Actions({
   appointment,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SwipeableListView } from '../../base/swipeable/SwipeableListView';
+import { useStableCallback } from '../../base/useStableCallback';
 import { useViewController } from '../../base/useViewController';
 import { registry } from '../../di/registry';
 import { tr } from '../../local/LocalizationService';
@@ -23,6 +24,17 @@ export const AppointmentScreen = observer(function AppointmentScreen({ tag }: { 
   const { height } = useWindowDimensions();
   const appointments = controller.appointments;
   const status = controller.selectedTab;
+  // one handler of each kind for every card, so that a new page leaves the drawn cards as they are
+  const open = useStableCallback((appointment: Appointment) =>
+    controller.onNavigateToAppointmentDetails(controller.appointments.indexOf(appointment)),
+  );
+  const rate = useStableCallback((appointment: Appointment) => void controller.onRate(appointment));
+  const reserveAgain = useStableCallback((appointment: Appointment) =>
+    controller.onReserveAgain(appointment),
+  );
+  const cancel = useStableCallback(
+    (appointment: Appointment) => void controller.onCancelAppointment(appointment),
+  );
   return (
     <View style={styles.page} testID="appointments-tab">
       <AppText accessibilityRole="header" style={styles.title}>
@@ -60,10 +72,10 @@ export const AppointmentScreen = observer(function AppointmentScreen({ tag }: { 
                   testID={`appointment-${index}`}
                   appointment={appointment}
                   status={status}
-                  onTap={() => controller.onNavigateToAppointmentDetails(index)}
-                  onRate={(item) => void controller.onRate(item)}
-                  onReserveAgain={(item) => controller.onReserveAgain(item)}
-                  onCancel={(item) => void controller.onCancelAppointment(item)}
+                  onTap={open}
+                  onRate={rate}
+                  onReserveAgain={reserveAgain}
+                  onCancel={cancel}
                 />
               );
             }}

@@ -165,6 +165,25 @@ describe('appointments tab: cancelling', () => {
     expect(app.bodies('Visit/CancleAppoiment')).toHaveLength(1);
     expect(names()).toEqual([]);
   });
+
+  it('a card opens its own visit, also after a card above it was removed', async () => {
+    const app = await openTab('appointments', {
+      noting: ['/appointmentDetails'],
+      handlers: {
+        'Visit/GetMyAppoiments': () => page([visit(1), visit(2), visit(3)]),
+        'Visit/CancleAppoiment': () => ok([]),
+      },
+    });
+    fireEvent.press(screen.getByTestId('appointment-0-cancel'));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('overlay-dialog')).getByText('Yes, Cancel Reservation'));
+    await settle();
+    expect(names()).toEqual(['Dr. 2', 'Dr. 3']);
+    fireEvent.press(screen.getByTestId('appointment-1-open'));
+    await settle();
+    expect(app.currentRoute()).toBe('/appointmentDetails');
+    expect((opened.at(-1)?.argument as Appointment).visitId).toBe(3);
+  });
 });
 
 describe('appointments tab: rating', () => {

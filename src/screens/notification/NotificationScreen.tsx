@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BaseView } from '../../base/BaseView';
@@ -6,6 +7,7 @@ import { whitePage } from '../../base/PageAttributes';
 import type { ScreenProps } from '../../base/ScreenProps';
 import { SwipeableListView } from '../../base/swipeable/SwipeableListView';
 import { useController } from '../../base/useController';
+import { useStableCallback } from '../../base/useStableCallback';
 import { tr } from '../../local/LocalizationService';
 import { NotificationModel } from '../../models/notification/NotificationModel';
 import { AppColors } from '../../theme/AppColors';
@@ -20,6 +22,9 @@ export const NotificationScreen = observer(function NotificationScreen({ tag }: 
   const controller = useController(NotificationController, tag);
   const { height } = useWindowDimensions();
   const notifications = controller.notifications;
+  // one handler of each kind for every card, so that a new page leaves the drawn cards as they are
+  const open = useStableCallback((notification: NotificationModel) => controller.onItemClick(notification));
+  const dismiss = useStableCallback((notification: NotificationModel) => controller.onDismiss(notification));
   return (
     <BaseView
       attributes={whitePage(tr('notification'))}
@@ -65,19 +70,13 @@ export const NotificationScreen = observer(function NotificationScreen({ tag }: 
           itemBuilder={(index) => {
             const notification = notifications[index];
             if (!notification) return null;
-            const id = `notification-${notification.id ?? index}`;
             return (
-              <SwipeToDismiss
-                confirmDismiss={() => controller.onDismiss(notification)}
-                testID={`${id}-swipe`}
-              >
-                <NotificationItem
-                  notification={notification}
-                  onTap={() => controller.onItemClick(notification)}
-                  onDelete={() => controller.onDismiss(notification)}
-                  testID={id}
-                />
-              </SwipeToDismiss>
+              <NotificationRow
+                notification={notification}
+                onTap={open}
+                onDismiss={dismiss}
+                testID={`notification-${notification.id ?? index}`}
+              />
             );
           }}
           emptyWidget={
@@ -94,6 +93,30 @@ export const NotificationScreen = observer(function NotificationScreen({ tag }: 
         />
       </ShimmerListLoader>
     </BaseView>
+  );
+});
+
+/** A notification's card that a sideways swipe (or its delete button) removes; memoised like every list row. */
+const NotificationRow = memo(function NotificationRow({
+  notification,
+  onTap,
+  onDismiss,
+  testID,
+}: {
+  notification: NotificationModel;
+  onTap: (notification: NotificationModel) => void;
+  onDismiss: (notification: NotificationModel) => boolean;
+  testID: string;
+}) {
+  return (
+    <SwipeToDismiss confirmDismiss={() => onDismiss(notification)} testID={`${testID}-swipe`}>
+      <NotificationItem
+        notification={notification}
+        onTap={() => onTap(notification)}
+        onDelete={() => onDismiss(notification)}
+        testID={testID}
+      />
+    </SwipeToDismiss>
   );
 });
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
@@ -15,14 +16,17 @@ export function uploadedDateText(report: Report): string {
   return `${tr('uploaded_date')} : ${DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(report.visitDate)}`;
 }
 
-/** One report's card; without `onTap` (a report without its visit) it is not a control. */
-export function ReportItem({
+/**
+ * One report's card; without `onTap` (a report without its visit) it is not a control.
+ * Memoised: a list row draws again only when its report or its handler changes.
+ */
+export const ReportItem = memo(function ReportItem({
   report,
   onTap,
   testID,
 }: {
   report: Report;
-  onTap?: () => void;
+  onTap?: (report: Report) => void;
   testID?: string;
 }) {
   const name = orNotSpecific(report.reportName);
@@ -35,7 +39,7 @@ export function ReportItem({
       // named by its own texts (name, speciality, date, all in the current language): a separate label
       // would repeat them and could never match the visible text exactly
       disabled={!onTap}
-      onPress={onTap}
+      onPress={onTap ? () => onTap(report) : undefined}
       style={styles.card}
     >
       <View style={styles.row}>
@@ -53,7 +57,7 @@ export function ReportItem({
       </AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

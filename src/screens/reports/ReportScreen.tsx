@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SwipeableListView } from '../../base/swipeable/SwipeableListView';
+import { useStableCallback } from '../../base/useStableCallback';
 import { useViewController } from '../../base/useViewController';
 import { registry } from '../../di/registry';
 import { tr } from '../../local/LocalizationService';
@@ -19,6 +20,10 @@ export const ReportScreen = observer(function ReportScreen({ tag }: { tag: strin
   const controller = useViewController(() => registry.put(ReportController, new ReportController(tag), tag));
   const { height } = useWindowDimensions();
   const reports = controller.reports;
+  // one handler for every card, so that a new page leaves the drawn cards as they are
+  const open = useStableCallback((report: Report) =>
+    controller.onNavigateToReportDetails(controller.reports.indexOf(report)),
+  );
   return (
     <View style={styles.page} testID="reports-tab">
       <View style={styles.appBar}>
@@ -48,9 +53,7 @@ export const ReportScreen = observer(function ReportScreen({ tag }: { tag: strin
               <ReportItem
                 testID={`report-${index}`}
                 report={report}
-                onTap={
-                  report.visitId === undefined ? undefined : () => controller.onNavigateToReportDetails(index)
-                }
+                onTap={report.visitId === undefined ? undefined : open}
               />
             );
           }}
