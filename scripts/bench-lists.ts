@@ -14,7 +14,7 @@
  * each fling (what the probe itself costs a frame).
  * With BENCH_PROFILE=1 it also records a timeline of the scroll and prints
  * where the page's main thread spent its time (script, style, layout, paint...);
- * BENCH_CPU_PROFILE=file.cpuprofile saves the scripts' sampling profile of the
+ * BENCH_TRACE=file.json saves that timeline; BENCH_CPU_PROFILE=file.cpuprofile saves the scripts' sampling profile of the
  * scroll (of the last case run) for the browser's developer tools.
  */
 import { writeFileSync } from 'node:fs';
@@ -85,10 +85,22 @@ const probe = `(() => {
     }
     return false;
   };
+  // the blank probe looks at each frame just after it is painted (a task queued from the frame's
+  // callback runs after the frame): the page's layout is then up to date, so reading boxes costs
+  // no layout of its own, and the probe adds next to nothing to the frames it measures
+  const afterPaint = new MessageChannel();
+  afterPaint.port1.onmessage = () => {
+    if (state.on && state.blankNow()) state.blank += 1;
+  };
+  const inFrame = ${JSON.stringify(process.env.BENCH_BLANK_PROBE === 'in-frame')};
   const frame = (time) => {
     if (state.on) {
       if (state.last) state.frames.push(time - state.last);
-      if (everyFrame && state.blankNow()) state.blank += 1;
+      if (everyFrame) {
+        if (inFrame) {
+          if (state.blankNow()) state.blank += 1;
+        } else afterPaint.port2.postMessage(0);
+      }
     }
     state.last = time;
     requestAnimationFrame(frame);
@@ -111,6 +123,7 @@ interface Figures {
   nodes: number;
   seconds: number;
   profile: [string, number][];
+  host: { script: number; layout: number };
 }
 
 interface TraceEvent {
@@ -185,6 +198,42 @@ function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
 }
+
+/**
+ * How fast this machine is at the moment, at normal speed: a fixed piece of
+ * script and a fixed layout of 2,000 lines of text, in milliseconds (best of
+ * three). The slowdown multiplies whatever speed the machine has, so figures
+ * of runs whose host figures differ are not comparable.
+ */
+const hostSpeed = `(() => {
+  const best = (work) => {
+    let fastest = Infinity;
+    for (let round = 0; round < 3; round += 1) {
+      const started = performance.now();
+      work();
+      fastest = Math.min(fastest, performance.now() - started);
+    }
+    return fastest;
+  };
+  const script = best(() => {
+    let total = 0;
+    for (let index = 0; index < 2000000; index += 1) total += Math.sqrt(index) % 7;
+    return total;
+  });
+  const layout = best(() => {
+    const box = document.createElement('div');
+    box.style.cssText = 'position:absolute;left:-10000px;width:380px';
+    for (let index = 0; index < 2000; index += 1) {
+      const line = document.createElement('div');
+      line.textContent = 'Consultant internist ' + index + ' with a special interest in chronic disease care';
+      box.appendChild(line);
+    }
+    document.body.appendChild(box);
+    box.getBoundingClientRect();
+    box.remove();
+  });
+  return { script, layout };
+})()`;
 
 /** The doctors' answers: `ROWS` copies of a real record, each its own doctor. */
 async function answerDoctors(route: Route, mode: Mode, template: { value?: Record<string, unknown> }) {
@@ -289,6 +338,7 @@ async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figur
       };
       return (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
     };
+    const host = (await page.evaluate(hostSpeed)) as { script: number; layout: number };
     if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const trace: TraceEvent[] = [];
     if (PROFILE) {
@@ -313,6 +363,7 @@ async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figur
       const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
       await cdp.send('Tracing.end');
       await complete;
+      if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, JSON.stringify(trace));
     }
     const state = await page.evaluate(() => {
       const bench = (
@@ -354,6 +405,7 @@ async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figur
       nodes: metric('Nodes'),
       seconds,
       profile: mainThreadTime(trace),
+      host,
     };
   } finally {
     await browser.close();
@@ -383,6 +435,9 @@ async function main() {
           `p95 ${f.p95.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms, ` +
           `long tasks ${f.longTasks} (${(f.longTaskMs / 1000).toFixed(2)} s), blank frames ${f.blankFrames} ` +
           `(at rest ${f.blankAtRest}), heap ${f.heapMb.toFixed(1)} MB, DOM nodes ${f.nodes}, ${f.seconds.toFixed(0)} s`,
+      );
+      console.log(
+        `    host at normal speed: script ${f.host.script.toFixed(1)} ms, layout ${f.host.layout.toFixed(1)} ms (a fixed workload)`,
       );
       const m = f.mainThread;
       console.log(

@@ -1,10 +1,7 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { imageAssets } from './images/AppAssets';
+import { AvatarPicture } from './images/AvatarPicture';
 import { AppColors } from '../theme/AppColors';
-
-const PLACEHOLDER = imageAssets['assets/images/avatar.png'];
 
 export interface RoundedAvatarProps {
   /** A network address; the placeholder picture when absent or empty. */
@@ -30,28 +27,31 @@ export function RoundedAvatar({
   label,
   testID = 'rounded-avatar',
 }: RoundedAvatarProps) {
-  const hasAddress = typeof imageUrl === 'string' && imageUrl !== '';
+  const box = [styles.box, { width, height, borderRadius: radius }, style];
+  const picture = <AvatarPicture address={imageUrl} testID={testID} />;
+  if (!onTap) {
+    // a picture that does nothing on a tap is a plain box (the list rows draw many)
+    return (
+      <View
+        accessibilityRole={label !== undefined ? 'image' : undefined}
+        accessibilityLabel={label}
+        accessible={label !== undefined}
+        style={box}
+        testID={testID}
+      >
+        {picture}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={onTap}
-      disabled={!onTap}
-      accessibilityRole={onTap ? 'button' : label !== undefined ? 'image' : undefined}
+      accessibilityRole="button"
       accessibilityLabel={label}
-      accessible={onTap !== undefined || label !== undefined}
-      style={[styles.box, { width, height, borderRadius: radius }, style]}
+      style={box}
       testID={testID}
     >
-      <Image
-        source={hasAddress ? { uri: imageUrl } : PLACEHOLDER}
-        placeholder={hasAddress ? PLACEHOLDER : undefined}
-        placeholderContentFit="cover"
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        transition={150}
-        accessibilityLabel=""
-        style={StyleSheet.absoluteFill}
-        testID={hasAddress ? `${testID}-network` : `${testID}-placeholder`}
-      />
+      {picture}
     </Pressable>
   );
 }

@@ -1,6 +1,8 @@
 import { isValidElement, memo, type ReactNode } from 'react';
 import { Platform, View, type CellRendererProps, type ViewProps, type ViewStyle } from 'react-native';
 
+import { useCellLayout } from './cellLayout';
+
 /**
  * In the browser each cell is its own layout and style boundary, so that a
  * row drawn at the edge of the window does not make the browser lay out the
@@ -14,8 +16,14 @@ export type ListCellProps = CellRendererProps<unknown>;
 function ListCellView({ style, children, onLayout, onFocusCapture }: ListCellProps) {
   // the list's own cell hands its focus handler to the view as well (devices honour it)
   const focus = { onFocusCapture } as ViewProps;
+  const measured = useCellLayout(onLayout);
   return (
-    <View {...focus} onLayout={onLayout} style={style ? [style, containment] : containment}>
+    <View
+      {...focus}
+      ref={measured}
+      onLayout={measured ? undefined : onLayout}
+      style={style ? [style, containment] : containment}
+    >
       {children}
     </View>
   );

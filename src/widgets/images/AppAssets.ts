@@ -55,6 +55,9 @@ export const imageAssets = {
 
 export type ImageAsset = keyof typeof imageAssets;
 
+/** Shown for a person without a picture, and while a picture loads. */
+export const AVATAR_PLACEHOLDER: ImageAsset = 'assets/images/avatar.png';
+
 /** Lottie animations (JSON); their files are read by the player (src/widgets/animation/animationFiles.ts). */
 export const animationNames = [
   'assets/animations/cancel.json',
