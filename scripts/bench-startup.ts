@@ -8,8 +8,10 @@
  * - the first frame in which the first screen after the splash (the guide or
  *   sign-in) accepts a tap: its control is on screen and on top.
  * The pages take turns (app, static, static, app, ...), so that a machine
- * getting busier or quieter moves both alike. Prints min / median / max.
- * BENCH_RUNS=N rounds; BENCH_DIST=dir[,dir...] compares builds side by side
+ * getting busier or quieter moves both alike. Prints min / median / max and
+ * the mean. The static page is also timed at a second address, as a control:
+ * what separates two identical pages is the noise of the logo's figure.
+ * BENCH_RUNS=N rounds (BENCH_LOGO_RUNS more for the logo alone); BENCH_DIST=dir[,dir...] compares builds side by side
  * (the first is the one the check line speaks of); BENCH_LOGO_ONLY=1 times the
  * logo alone (many quick rounds).
  */
@@ -23,6 +25,12 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
+/**
+ * Rounds that time the logo alone, after the full ones: its figure is a few
+ * milliseconds, so single frames move a median of few runs (its figure is
+ * taken over all rounds). BENCH_LOGO_RUNS=0 leaves them out.
+ */
+const LOGO_RUNS = Number(process.env.BENCH_LOGO_RUNS ?? 60);
 const LOGO_ONLY = process.env.BENCH_LOGO_ONLY === '1';
 const builds: string[] = (process.env.BENCH_DIST ?? join(__dirname, '..', 'dist'))
   .split(',')
@@ -119,7 +127,7 @@ function fileOf(path: string): Buffer {
 function serve(dist: string) {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/'));
-    if (path === '/static-logo.html') {
+    if (path === '/static-logo.html' || path === '/static-logo-again.html') {
       response.writeHead(200, { 'content-type': types['.html']! }).end(staticPage);
       return;
     }
@@ -155,7 +163,24 @@ function median(values: number[]): number {
 
 function stats(values: number[]): string {
   const sorted = [...values].sort((a, b) => a - b);
-  return `min ${sorted[0]?.toFixed(0)} ms, median ${median(values).toFixed(0)} ms, max ${sorted.at(-1)?.toFixed(0)} ms`;
+  const { mean, error } = meanOf(values);
+  return (
+    `min ${sorted[0]?.toFixed(0)} ms, median ${median(values).toFixed(0)} ms, max ${sorted.at(-1)?.toFixed(0)} ms, ` +
+    `mean ${mean.toFixed(1)} ± ${error.toFixed(1)} ms`
+  );
+}
+
+/**
+ * The mean and its standard error. A first frame falls anywhere in the 16.7 ms
+ * between two screen refreshes, so single runs spread over a whole frame; the
+ * mean of many runs moves less than their median, which jumps between whole
+ * milliseconds.
+ */
+function meanOf(values: number[]): { mean: number; error: number } {
+  const mean = values.reduce((total, value) => total + value, 0) / values.length;
+  const variance =
+    values.reduce((total, value) => total + (value - mean) ** 2, 0) / Math.max(1, values.length - 1);
+  return { mean, error: Math.sqrt(variance / values.length) };
 }
 
 type Marks = {
@@ -208,25 +233,30 @@ async function main() {
   const servers = await Promise.all(builds.map((dir) => serve(dir)));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const staticLogo: number[] = [];
+  // the same static page at a second address: how far two identical pages' figures fall apart
+  const controlLogo: number[] = [];
   const figures: Figures[] = builds.map(() => ({ logo: [], takeover: [], firstScreen: [], blank: 0 }));
   // one static page, served by the first build's server (the same logo file)
-  const pages = [-1, ...builds.map((_, index) => index)];
+  const pages = [-1, -2, ...builds.map((_, index) => index)];
   try {
-    for (let run = 0; run < RUNS + 1; run += 1) {
+    const rounds = LOGO_ONLY ? RUNS : RUNS + LOGO_RUNS;
+    for (let run = 0; run < rounds + 1; run += 1) {
       // the first round warms the servers' file caches and is not counted
       const counted = run > 0;
+      const logoOnly = LOGO_ONLY || run > RUNS;
       // turns: forwards in even rounds, backwards in odd ones
       for (const which of run % 2 === 0 ? pages : [...pages].reverse()) {
         if (which < 0) {
-          const marks = await measure(browser, `${servers[0]!.url}/static-logo.html`, false);
-          if (counted) staticLogo.push(marks.__logoVisible!);
+          const address = which === -1 ? 'static-logo.html' : 'static-logo-again.html';
+          const marks = await measure(browser, `${servers[0]!.url}/${address}`, false);
+          if (counted) (which === -1 ? staticLogo : controlLogo).push(marks.__logoVisible!);
           continue;
         }
-        const marks = await measure(browser, `${servers[which]!.url}/`, !LOGO_ONLY);
+        const marks = await measure(browser, `${servers[which]!.url}/`, !logoOnly);
         if (!counted) continue;
         const build = figures[which]!;
         build.logo.push(marks.__logoVisible!);
-        if (LOGO_ONLY) continue;
+        if (logoOnly) continue;
         build.takeover.push(marks.__appSplashShown!);
         build.firstScreen.push(marks.__firstScreenReady!);
         if ((marks.__blankFrames ?? 0) > 0) build.blank += 1;
@@ -237,14 +267,22 @@ async function main() {
     for (const server of servers) server.close();
   }
   const staticMedian = median(staticLogo);
+  const staticMean = meanOf(staticLogo).mean;
   const beside = (values: number[]) => {
     const difference = median(values) - staticMedian;
-    return `${stats(values)}  (${(median(values) / staticMedian).toFixed(2)}x the static page, ${difference >= 0 ? '+' : ''}${difference.toFixed(0)} ms)`;
+    return (
+      `${stats(values)}  (${(median(values) / staticMedian).toFixed(2)}x the static page by medians, ` +
+      `${(meanOf(values).mean / staticMean).toFixed(2)}x by means, ${difference >= 0 ? '+' : ''}${difference.toFixed(0)} ms)`
+    );
   };
   console.log(
-    `start-up in Chromium over ${RUNS} runs (fresh context each, loopback, 390 x 844, taking turns):`,
+    `start-up in Chromium over ${RUNS} runs (fresh context each, loopback, 390 x 844, taking turns)` +
+      (LOGO_ONLY || LOGO_RUNS === 0
+        ? ':'
+        : `; the logo over ${RUNS + LOGO_RUNS} runs, ${LOGO_RUNS} of them the logo alone:`),
   );
   console.log(`  static HTML page, logo first visible:    ${stats(staticLogo)}`);
+  console.log(`  the same page again (a control):         ${beside(controlLogo)}`);
   builds.forEach((dir, index) => {
     const build = figures[index]!;
     if (builds.length > 1) console.log(`  ${dir}:`);
@@ -256,8 +294,11 @@ async function main() {
   });
   // a figure, not a check: on a loaded machine single frames move it
   const ratio = median(figures[0]!.logo) / staticMedian;
+  const byMeans = meanOf(figures[0]!.logo).mean / staticMean;
+  const control = median(controlLogo) / staticMedian;
   console.log(
-    `  logo first visible within 1.1x of the static page: ${ratio <= 1.1 ? 'yes' : 'no'} (${ratio.toFixed(2)}x)`,
+    `  logo first visible within 1.1x of the static page: ${ratio <= 1.1 ? 'yes' : 'no'} (${ratio.toFixed(2)}x by medians, ` +
+      `${byMeans.toFixed(2)}x by means; the same page twice gave ${control.toFixed(2)}x by medians)`,
   );
 }
 
