@@ -8,10 +8,12 @@
  * Prints, per case: frames over 33 and 50 ms, the 95th and 99th-percentile
  * frames, long tasks (count and total), blank frames (a part of the list's
  * window with no row drawn) while scrolling and at the end of each fling, the
- * page's memory and its main thread's busy time. BENCH_BLANK_PROBE=hit finds
- * the rows by hit tests at each point instead of by their boxes (the older
- * probe, dearer per frame); BENCH_BLANK_PROBE=rest looks only at the end of
- * each fling (what the probe itself costs a frame).
+ * page's memory and its main thread's busy time. The blank probe looks at
+ * each frame just after it was painted; BENCH_BLANK_PROBE=in-frame looks from
+ * within the frame (reading boxes there lays the page out early),
+ * BENCH_BLANK_PROBE=hit finds the rows by hit tests at each point instead of
+ * by their boxes (the older probe, dearer per frame); BENCH_BLANK_PROBE=rest
+ * looks only at the end of each fling (what the probe itself costs a frame).
  * With BENCH_PROFILE=1 it also records a timeline of the scroll and prints
  * where the page's main thread spent its time (script, style, layout, paint...);
  * BENCH_TRACE=file.json saves that timeline; BENCH_CPU_PROFILE=file.cpuprofile saves the scripts' sampling profile of the

@@ -4,12 +4,6 @@ import { unstable_createElement } from 'react-native-web';
 import { assetAddress } from './assetAddress';
 import type { SvgPictureProps } from './SvgPicture';
 
-/**
- * The browser's picture: one element, an image, or for a tinted picture a
- * box painted in the tint through the picture's shape (its mask). The
- * image component that devices use draws several elements and runs a
- * transition manager per picture, which long lists pay for on every row.
- */
 /** What a view is by default, for a picture among views: it keeps its size in a row. */
 const asView = StyleSheet.create({
   box: {
@@ -28,6 +22,12 @@ const maskSize: Record<string, string> = {
   'scale-down': 'contain',
 };
 
+/**
+ * The browser's picture: one element, an image, or for a tinted picture a
+ * box painted in the tint through the picture's shape (its mask). The
+ * image component that devices use draws several elements and runs a
+ * transition manager per picture, which long lists pay for on every row.
+ */
 export function SvgPicture({
   asset,
   width = 24,
