@@ -61,6 +61,7 @@ module.exports = defineConfig([
       'src/widgets/calendar/calendarLocale.ts',
       'src/widgets/icons/iconSets.ts',
       'src/base/api/httpLibrary.ts',
+      'src/base/api/AxiosHttpLibrary.ts',
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
     ],

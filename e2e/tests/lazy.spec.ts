@@ -48,11 +48,10 @@ test.describe('parts loaded on first use', () => {
     test(`in ${language}: the HTTP library comes after the first frame; when its file fails, sign-in says "no connection" and the next try signs in`, async ({
       page,
     }) => {
-      // the entry script and the library's file are both named after their module: "index-<hash>.js"
       const scripts: string[] = [];
-      await page.route('**/_expo/static/js/web/index-*.js', (route) => {
+      await page.route('**/_expo/static/js/web/AxiosHttpLibrary-*.js', (route) => {
         scripts.push(route.request().url());
-        return scripts.length === 1 ? route.continue() : route.abort('internetdisconnected');
+        return route.abort('internetdisconnected');
       });
       await guestWithGuideSeen(page, language);
       await page.goto('/');
@@ -60,9 +59,8 @@ test.describe('parts loaded on first use', () => {
       await expect(page).toHaveURL(/\/login$/);
       // the library was asked for while the splash was up (again by any request since), and the first
       // screens drew without it
-      expect(scripts.length).toBeGreaterThanOrEqual(2);
-      expect(new Set(scripts.slice(1)).size).toBe(1);
-      expect(scripts[1]).not.toBe(scripts[0]);
+      expect(scripts.length).toBeGreaterThanOrEqual(1);
+      expect(new Set(scripts).size).toBe(1);
 
       await fillSignIn(page, demoPatient);
       await page.getByTestId('login-button').click();

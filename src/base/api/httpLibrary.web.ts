@@ -6,5 +6,5 @@ import type { HttpLibrary } from './httpLibrary';
  * first frame is up or by the first request, whichever comes first.
  */
 export function loadHttpLibrary(): Promise<HttpLibrary> {
-  return import('axios').then((module) => module.default);
+  return import('./AxiosHttpLibrary').then((module) => module.default);
 }
