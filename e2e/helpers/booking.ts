@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 import { scanA11y } from './axe';
 
@@ -37,14 +37,20 @@ export async function chooseSpeciality(
   const dialog = page.getByTestId('specialist-search-dialog');
   await expect(dialog.locator('[data-testid^="speciality-"]').first()).toBeVisible();
   if (scan) await scanA11y(page, 'speciality search');
+  // a search asks for the first page; the list may also ask for its next page of the unfiltered
+  // specialities as soon as the first is drawn, which is not a search
   const searches: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/api/Specialist/GetSpecialists'))
-      searches.push(String(request.postDataJSON()?.SearchValue));
-  });
+  const onRequest = (request: Request) => {
+    const body = request.url().endsWith('/api/Specialist/GetSpecialists')
+      ? request.postDataJSON()
+      : undefined;
+    if (body?.start === 0) searches.push(String(body.SearchValue));
+  };
+  page.on('request', onRequest);
   await page.getByTestId('specialist-search-input').pressSequentially(search, { delay: 120 });
   // one search, a second after the last letter
   await expect.poll(() => searches, { timeout: 5_000 }).toEqual([search]);
+  page.off('request', onRequest);
   const row = speciality
     ? dialog.getByTestId(speciality)
     : dialog.locator('[data-testid^="speciality-"]').first();
