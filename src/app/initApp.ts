@@ -3,14 +3,18 @@ import { AppPreferences } from '../db/AppPreferences';
 import { registry } from '../di/registry';
 import { InitialBindings } from '../di/InitialBindings';
 import { FlavorConfig } from '../environment/FlavorConfig';
+import { DeepLinkHandler } from '../fcm/DeepLinkHandler';
 import { startLocalNotifications, startMessagingAfterFirstFrame } from '../fcm/startPush';
 import { restoreVisitReminders } from '../fcm/visitReminders';
+import { FlashHelper } from '../helper/FlashHelper';
+import { LaunchFlow } from '../helper/LaunchFlow';
 import { LocalizationService } from '../local/LocalizationService';
 import { showFirstRouteAddress } from '../navigation/firstRouteAddress';
 import { loadFonts } from '../theme/fontLoading';
 import { readAppVersion } from './appVersion';
 import { afterFirstFrame } from './firstFrame';
 import { lockPortrait } from './orientation';
+import { restartForDirectionOnce, takeRestartNote } from './restart';
 
 /** Brings the application from process start to its first screen, step by step. */
 export async function initApp(): Promise<void> {
@@ -22,6 +26,13 @@ export async function initApp(): Promise<void> {
   await preferences.init();
   registry.put(AppPreferences, preferences);
 
+  LocalizationService.init(preferences);
+  const note = await takeRestartNote();
+  if (note?.keepSession) LaunchFlow.keepSessionOnce();
+  // A device whose native side runs in the other direction starts once more (the JavaScript side
+  // goes away here); should that not happen, start-up goes on as it is.
+  await restartForDirectionOnce(LocalizationService.isRtl());
+
   // the splash draws no text: it does not wait for the fonts; it leads on once the first screen's are there
   loadFonts();
 
@@ -32,11 +43,14 @@ export async function initApp(): Promise<void> {
 
   preferences.appVersion = readAppVersion();
 
-  LocalizationService.init(preferences);
   InitialBindings.dependencies();
+  // links of the app's scheme (devices): they wait for the splash like notification taps
+  DeepLinkHandler.listenForLinks();
   // the web fetches the HTTP library in a file of its own: while the splash is up, not before it
   afterFirstFrame(() => registry.find(ApiClient).preload());
   void restoreVisitReminders();
+  const message = note?.message;
+  if (message) afterFirstFrame(() => FlashHelper.showTopFlash(message.text, message.color));
 
   // A restart starts from the first route, whatever address the page was left at.
   showFirstRouteAddress();

@@ -2,11 +2,13 @@ import { ok, startTestApp, type Answer, type SentRequest } from '../../test/help
 import { registry } from '../di/registry';
 import { flashStore } from '../helper/FlashHelper';
 import { appState } from '../helper/appState';
+import { LaunchFlow } from '../helper/LaunchFlow';
 import { Appointment } from '../models/appointment/Appointment';
 import { User } from '../models/auth/User';
+import { EFlowType } from '../models/enums/EFlowType';
 import { navigation } from '../navigation/NavigationService';
 import { HomeRepository } from '../screens/home/HomeRepository';
-import { DEEP_LINK_POLL_MS, DeepLinkHandler } from './DeepLinkHandler';
+import { DEEP_LINK_POLL_MS, DeepLinkHandler, PENDING_LINK_LIFETIME_MS } from './DeepLinkHandler';
 import { handleIncomingPayload, myBackgroundNotificationHandler } from './localNotificationsHelper';
 import { decodePayload, encodePayload } from './pushMessage';
 
@@ -29,11 +31,13 @@ async function start({
     app.prefs.userToken = 'token-1';
   }
   const toNamed = jest.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+  const offAllNamed = jest.spyOn(navigation, 'offAllNamed').mockImplementation(() => undefined);
   jest.useFakeTimers();
   const visitRequests = () => app.sent.filter((request) => request.url === 'Visit/GetAppoiment');
   const openedVisits = () =>
     toNamed.mock.calls.map(([name, argument]) => [name, (argument as Appointment | undefined)?.visitId]);
-  return { ...app, visitRequests, openedVisits };
+  const opened = () => toNamed.mock.calls.map(([name, argument]) => [name, argument]);
+  return { ...app, visitRequests, openedVisits, opened, offAllNamed };
 }
 
 beforeEach(() => {
@@ -42,6 +46,7 @@ beforeEach(() => {
   flashStore.dismiss();
 });
 afterEach(() => {
+  DeepLinkHandler.reset();
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -85,6 +90,38 @@ describe('DeepLinkHandler', () => {
     await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS * 2);
     expect(app.visitRequests()).toHaveLength(0);
     expect(app.openedVisits()).toHaveLength(0);
+  });
+
+  it.each([
+    ['remembered', true, 1],
+    ['not remembered (the sign-in screen erases it)', false, 0],
+  ])(
+    'on a cold start, opens the tapped visit only for a sign-in that outlives the launch: %s',
+    async (_, keep, opens) => {
+      const app = await start();
+      app.prefs.setTookUserGuide(true);
+      app.prefs.keepLoggedIn = keep;
+      DeepLinkHandler.navigate({ VisitId: '12' });
+      // the splash leads on: the launch flow decides, and the sign-in is still stored for a moment
+      expect(LaunchFlow.flow()).toBe(keep ? EFlowType.home : EFlowType.auth);
+      appState.splashFinished = true;
+      await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS);
+      expect(app.visitRequests()).toHaveLength(opens);
+      expect(app.openedVisits()).toHaveLength(opens);
+    },
+  );
+
+  it('opens the tapped visit for a sign-in made after the launch erased the one stored', async () => {
+    const app = await start();
+    app.prefs.setTookUserGuide(true);
+    LaunchFlow.flow();
+    await app.prefs.clear();
+    app.prefs.user = new User({ userId: 7 });
+    app.prefs.userToken = 'token-2';
+    appState.splashFinished = true;
+    DeepLinkHandler.navigate({ VisitId: '12' });
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS);
+    expect(app.openedVisits()).toEqual([['/appointmentDetails', 12]]);
   });
 
   it('opens nothing for a failed look-up and, without a home shell, shows the message itself', async () => {
@@ -141,5 +178,73 @@ describe('local notification payload', () => {
     expect(decodePayload('{"VisitId":12,"Nested":{"a":1},"Flag":true,"None":null}')).toEqual({
       VisitId: '12',
     });
+  });
+});
+
+describe('links of the app', () => {
+  it('open a visit, a report and the notification centre for a signed-in patient, after the splash', async () => {
+    const app = await start();
+    expect(DeepLinkHandler.openLink('vellora://appointmentDetails/12')).toBe(true);
+    expect(DeepLinkHandler.openLink('vellora://reportDetails/31')).toBe(true);
+    expect(DeepLinkHandler.openLink('vellora://notification')).toBe(true);
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS * 2);
+    expect(app.opened()).toEqual([]);
+    appState.splashFinished = true;
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS);
+    expect(app.visitRequests().map((request) => request.body)).toEqual([{ VisitId: '12' }]);
+    expect(app.opened()).toEqual([
+      ['/appointmentDetails', expect.objectContaining({ visitId: 12 })],
+      ['/reportDetails', 31],
+      ['/notification', undefined],
+    ]);
+  });
+
+  it('open nothing for a link that is not one of the app', async () => {
+    const app = await start();
+    appState.splashFinished = true;
+    expect(DeepLinkHandler.openLink('vellora://home')).toBe(false);
+    expect(DeepLinkHandler.openLink('https://clinic.test/appointmentDetails/12')).toBe(false);
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS * 2);
+    expect(app.opened()).toEqual([]);
+    expect(app.offAllNamed).not.toHaveBeenCalled();
+    expect(app.sent).toHaveLength(0);
+  });
+
+  it('send a guest to sign in first, then open once signed in', async () => {
+    const app = await start({ signedIn: false });
+    appState.splashFinished = true;
+    jest.spyOn(navigation, 'currentRouteName').mockReturnValue('/home');
+    DeepLinkHandler.listenForLinks();
+    DeepLinkHandler.openLink('vellora://reportDetails/31');
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS);
+    expect(app.offAllNamed).toHaveBeenCalledWith('/login');
+    expect(app.opened()).toEqual([]);
+    // routes change on the sign-in screen: still nobody signed in, nothing opens
+    DeepLinkHandler._openPendingLink('/login');
+    DeepLinkHandler._openPendingLink('/home');
+    expect(app.opened()).toEqual([]);
+    // signed in, the home shell opens: the link opens above it, once
+    app.prefs.user = new User({ userId: 7 });
+    app.prefs.userToken = 'token-1';
+    DeepLinkHandler._openPendingLink('/login');
+    expect(app.opened()).toEqual([]);
+    DeepLinkHandler._openPendingLink('/home');
+    DeepLinkHandler._openPendingLink('/home');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(app.opened()).toEqual([['/reportDetails', 31]]);
+  });
+
+  it('leave a guest on the sign-in screens where one is shown, and forget a link that waited too long', async () => {
+    const app = await start({ signedIn: false });
+    appState.splashFinished = true;
+    jest.spyOn(navigation, 'currentRouteName').mockReturnValue('/register');
+    const asked = Date.now();
+    await DeepLinkHandler.openAppLink({ route: '/notification' }, asked);
+    expect(app.offAllNamed).not.toHaveBeenCalled();
+    app.prefs.user = new User({ userId: 7 });
+    app.prefs.userToken = 'token-1';
+    DeepLinkHandler._openPendingLink('/home', asked + PENDING_LINK_LIFETIME_MS + 1);
+    DeepLinkHandler._openPendingLink('/home', asked + PENDING_LINK_LIFETIME_MS + 2);
+    expect(app.opened()).toEqual([]);
   });
 });

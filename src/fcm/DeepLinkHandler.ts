@@ -1,28 +1,55 @@
+import { launchLinkHandled, noteHandledLaunchLink } from '../app/restart';
 import { registry } from '../di/registry';
 import { FlashHelper } from '../helper/FlashHelper';
-import { AuthHelper } from '../helper/AuthHelper';
+import { LaunchFlow } from '../helper/LaunchFlow';
 import { appState } from '../helper/appState';
 import { Status } from '../models/api/Resource';
+import { linkNeedsSession, parseAppLink, type AppLink } from '../navigation/appLinks';
 import { navigation } from '../navigation/NavigationService';
+import type { RouteName } from '../navigation/routeNames';
 import { HomeRepository } from '../screens/home/HomeRepository';
 import { AppColors } from '../theme/AppColors';
+import { listenForLinks } from './linkSource';
 import { visitIdOf, type PushData } from './pushMessage';
 
 /** How often a tap waits for the splash to finish. */
 export const DEEP_LINK_POLL_MS = 700;
 
+/** A link that waits for the sign-in it needs is dropped after this long. */
+export const PENDING_LINK_LIFETIME_MS = 10 * 60_000;
+
+/** Screens before a sign-in: a link that needs one waits while these are shown. */
+const signInRoutes: readonly RouteName[] = [
+  '/',
+  '/userGuide',
+  '/login',
+  '/phoneAuthScreen',
+  '/phonePin',
+  '/register',
+  '/forgetPassword',
+];
+
+let pendingLink: { link: AppLink; at: number } | undefined;
+let stopListening: (() => void) | undefined;
+
+function afterSplash(run: () => void): void {
+  const timer = setInterval(() => {
+    if (!appState.splashFinished) return;
+    clearInterval(timer);
+    run();
+  }, DEEP_LINK_POLL_MS);
+}
+
 /**
- * Opens the visit a tapped notification names: waits until the splash has
- * finished, loads the visit and opens its details, for a signed-in user only.
+ * Opens what a tapped notification or a link of the app's scheme names:
+ * waits until the splash has finished, then opens the screen for a patient
+ * whose sign-in outlives the launch. Notifications open nothing for anyone
+ * else; a link sends a guest to sign in first and opens once signed in.
  */
 export class DeepLinkHandler {
   /** Each tap waits on a timer of its own; two taps open two details screens. */
   static navigate(data: PushData): void {
-    const timer = setInterval(() => {
-      if (!appState.splashFinished) return;
-      clearInterval(timer);
-      void DeepLinkHandler.destination(data);
-    }, DEEP_LINK_POLL_MS);
+    afterSplash(() => void DeepLinkHandler.destination(data));
   }
 
   static destination(data: PushData): Promise<void> {
@@ -34,8 +61,8 @@ export class DeepLinkHandler {
     // the message is outside input: only a whole number names a visit
     const visitId = visitIdOf(visitIdText === undefined ? undefined : { VisitId: visitIdText });
     if (visitId === undefined) return;
-    const auth = registry.maybeFind(AuthHelper);
-    if (!auth?.isLoggedIn()) return;
+    // a stored sign-in that the launch flow leaves to the sign-in screen is not one: it is being erased
+    if (!LaunchFlow.hasSession()) return;
     const shell = registry.maybeFind(HomeRepository);
     // Without a home shell (the sign-in screen, the user guide) nobody shows the repository's errors.
     const repository = shell ?? new HomeRepository();
@@ -45,5 +72,70 @@ export class DeepLinkHandler {
       return;
     }
     if (!shell) FlashHelper.showTopFlash(resource.error?.message, AppColors.red);
+  }
+
+  /**
+   * Starts taking the app's links: the one that launched it and those that
+   * arrive while it runs. A sign-in that starts later opens a link that waited for it.
+   */
+  static listenForLinks(): void {
+    if (stopListening) return;
+    stopListening = navigation.onRouteChange((name) => DeepLinkHandler._openPendingLink(name));
+    listenForLinks((url, launchedTheApp) => {
+      // a restart of the app (a change of language) is handed the launching link again
+      if (launchedTheApp && launchLinkHandled(url)) return;
+      if (DeepLinkHandler.openLink(url) && launchedTheApp) noteHandledLaunchLink(url);
+    });
+  }
+
+  /** Opens a link of the app's scheme once the splash has finished; answers whether it is one. */
+  static openLink(url: string): boolean {
+    const link = parseAppLink(url);
+    if (!link) {
+      console.debug('a link that opens nothing: ', url.slice(0, 200));
+      return false;
+    }
+    afterSplash(() => void DeepLinkHandler.openAppLink(link));
+    return true;
+  }
+
+  static async openAppLink(link: AppLink, now = Date.now()): Promise<void> {
+    if (linkNeedsSession(link.route) && !LaunchFlow.hasSession()) {
+      pendingLink = { link, at: now };
+      const current = navigation.currentRouteName();
+      if (current === undefined || !signInRoutes.includes(current)) navigation.offAllNamed('/login');
+      return;
+    }
+    pendingLink = undefined;
+    switch (link.route) {
+      case '/appointmentDetails':
+        return DeepLinkHandler._navigateReservation(String(link.visitId));
+      case '/reportDetails':
+        void navigation.toNamed('/reportDetails', link.visitId);
+        return;
+      case '/notification':
+        void navigation.toNamed('/notification');
+        return;
+    }
+  }
+
+  /** After a change of routes: a link that waited for a sign-in opens once the patient is in. */
+  static _openPendingLink(current: RouteName | undefined, now = Date.now()): void {
+    const waiting = pendingLink;
+    if (!waiting) return;
+    if (now - waiting.at > PENDING_LINK_LIFETIME_MS) {
+      pendingLink = undefined;
+      return;
+    }
+    if (current === undefined || signInRoutes.includes(current) || !LaunchFlow.hasSession()) return;
+    pendingLink = undefined;
+    void DeepLinkHandler.openAppLink(waiting.link, now);
+  }
+
+  /** Forgets a waiting link and stops listening (tests). */
+  static reset(): void {
+    pendingLink = undefined;
+    stopListening?.();
+    stopListening = undefined;
   }
 }

@@ -1,10 +1,11 @@
-import { I18nManager } from 'react-native';
+/** On the web the document's `dir` and `lang` carry the direction; rows flip with it. */
+export function applyDirection(rtl: boolean, languageCode: string): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  document.documentElement.lang = languageCode;
+}
 
-/**
- * Applies the text direction on devices. I18nManager's flag takes full effect
- * at the next start; until then the root view carries the `direction` style.
- */
-export function applyDirection(rtl: boolean, _languageCode: string): void {
-  I18nManager.allowRTL(rtl);
-  if (I18nManager.isRTL !== rtl) I18nManager.forceRTL(rtl);
+/** A page takes a new direction at once: nothing waits for a restart. */
+export function nativeDirectionDiffers(_rtl: boolean): boolean {
+  return false;
 }

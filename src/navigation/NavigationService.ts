@@ -53,6 +53,8 @@ export function routeArgument(params: RouteParams | undefined): unknown {
   return params ? openRoutes.get(params.argId)?.argument : undefined;
 }
 
+const routeListeners = new Set<(name: RouteName | undefined) => void>();
+
 /** Called by the navigator on every change of its state. */
 export function onStateChange(state: AnyState | undefined): void {
   onNavigatorStateChange(state);
@@ -65,6 +67,13 @@ export function onStateChange(state: AnyState | undefined): void {
     }
   }
   trackedIds = ids;
+  notifyRouteListeners();
+}
+
+function notifyRouteListeners(): void {
+  if (routeListeners.size === 0) return;
+  const name = navigation.currentRouteName();
+  for (const listener of [...routeListeners]) listener(name);
 }
 
 /** Routes created before the navigator reported any state (the initial one). */
@@ -161,6 +170,12 @@ export const navigation = {
 
   canPop(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+
+  /** Calls `listener` with the current route's name after every change of routes; gives the way to stop. */
+  onRouteChange(listener: (name: RouteName | undefined) => void): () => void {
+    routeListeners.add(listener);
+    return () => void routeListeners.delete(listener);
   },
 
   currentRouteName(): RouteName | undefined {

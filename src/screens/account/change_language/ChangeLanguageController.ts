@@ -1,8 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { restartForLanguage } from '../../../app/restart';
 import { BaseAuthController } from '../../../base/BaseAuthController';
 import type { BaseRepository } from '../../../base/BaseRepository';
 import { registry } from '../../../di/registry';
+import { LaunchFlow } from '../../../helper/LaunchFlow';
 import { LocalizationService, tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
 import { showFirstRouteAddress } from '../../../navigation/firstRouteAddress';
@@ -84,11 +86,16 @@ export class ChangeLanguageController<
     if (this.languageChanged) this._updateLocaleLanguage();
   }
 
-  /** Stores and applies the language; the whole app then starts again from its first route. */
+  /**
+   * Stores and applies the language; the whole app then starts again from its
+   * first route, keeping the sign-in (remembered or not). On a device whose
+   * native side runs in the other direction, the JavaScript side restarts too.
+   */
   _updateLocaleLanguage(): void {
-    // the whole application restarts in the new language, from its first route
     showFirstRouteAddress();
+    LaunchFlow.keepSessionOnce();
     LocalizationService.changeLocale(this.currentLngCode);
     this.languageChanged = false;
+    void restartForLanguage(LocalizationService.isRtl());
   }
 }

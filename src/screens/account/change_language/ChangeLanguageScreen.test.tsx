@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { reloadAppAsync } from 'expo';
+import { I18nManager } from 'react-native';
 
 import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
 import { registry } from '../../../di/registry';
 import { flashStore } from '../../../helper/FlashHelper';
+import { LaunchFlow } from '../../../helper/LaunchFlow';
 import { LocalizationService, localeState } from '../../../local/LocalizationService';
 import { User } from '../../../models/auth/User';
+import { EFlowType } from '../../../models/enums/EFlowType';
 import { HomeBindings } from '../../home/HomeBindings';
 import { AccountTabRepository } from '../AccountTabRepository';
 import { ChangeLanguageController } from './ChangeLanguageController';
@@ -19,6 +23,7 @@ jest.mock('../../../navigation/NavigationService', () => ({
   },
 }));
 jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(async () => undefined) }));
 
 const TAG = '/changeLanguage4';
 
@@ -81,6 +86,35 @@ describe('language screen', () => {
     const profile = sent.find((request) => request.url === 'Account/PatientProfile');
     expect(profile?.headers.Authorization).toBe('Bearer token-for-2');
     expect(flashStore.current?.text).toBe('تم تغيير لغة التطبيق');
+  });
+
+  it('restarts the JavaScript side on a device and keeps a sign-in that was not remembered', async () => {
+    const { prefs } = await openLanguageScreen({ locale: 'en' });
+    prefs.setTookUserGuide(true);
+    prefs.keepLoggedIn = false;
+    (reloadAppAsync as jest.Mock).mockClear();
+    fireEvent.press(option('ar'));
+    await flush();
+    expect(reloadAppAsync).toHaveBeenCalledTimes(1);
+    // the restart leads home again with the same sign-in, not to the sign-in screen that erases it
+    expect(LaunchFlow.flow()).toBe(EFlowType.home);
+    expect(prefs.userToken).toBe('token-for-2');
+    // only that once: the next start is a plain one
+    expect(LaunchFlow.flow()).toBe(EFlowType.auth);
+  });
+
+  it('does not restart the JavaScript side where the native side runs in the new direction already', async () => {
+    await openLanguageScreen({ locale: 'en' });
+    (I18nManager as { isRTL: boolean }).isRTL = true;
+    (reloadAppAsync as jest.Mock).mockClear();
+    try {
+      fireEvent.press(option('ar'));
+      await flush();
+      expect(LocalizationService.isRtl()).toBe(true);
+      expect(reloadAppAsync).not.toHaveBeenCalled();
+    } finally {
+      (I18nManager as { isRTL: boolean }).isRTL = false;
+    }
   });
 
   it('tells the back end about the language in force too, without restarting', async () => {
