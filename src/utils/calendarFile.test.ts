@@ -47,6 +47,14 @@ describe('the calendar file of a visit', () => {
     expect(parse(long).event.description).toBe('ب'.repeat(200));
   });
 
+  it('carries the link that opens the visit in the app as the event’s URL, and nothing that is no address', () => {
+    const linked = parse(visitCalendarFile({ ...event, url: 'vellora://appointmentDetails/42' }, 'PUBLISH'));
+    expect(linked.event.component.getFirstPropertyValue('url')).toBe('vellora://appointmentDetails/42');
+    expect(parse(text).event.component.getFirstPropertyValue('url')).toBeNull();
+    const broken = visitCalendarFile({ ...event, url: 'vellora://x\r\nATTACH:evil' }, 'PUBLISH');
+    expect(broken).not.toContain('ATTACH');
+  });
+
   it('cancels the same event', () => {
     const { calendar, event: read } = parse(visitCalendarFile(event, 'CANCEL'));
     expect(calendar.getFirstPropertyValue('method')).toBe('CANCEL');

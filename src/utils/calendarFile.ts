@@ -9,6 +9,8 @@ export interface VisitEvent {
   summary: string;
   location?: string;
   description?: string;
+  /** The address that opens the visit in the app (the event's URL). */
+  url?: string;
 }
 
 export type CalendarMethod = 'PUBLISH' | 'CANCEL';
@@ -98,6 +100,8 @@ export function visitCalendarFile(event: VisitEvent, method: CalendarMethod, now
     `SUMMARY:${escapeText(event.summary)}`,
     ...(event.location ? [`LOCATION:${escapeText(event.location)}`] : []),
     ...(event.description ? [`DESCRIPTION:${escapeText(event.description)}`] : []),
+    // a URI value, not text: written as it is, and only when it is one address without spaces or breaks
+    ...(event.url && /^[a-z][a-z0-9+.-]*:\S+$/i.test(event.url) ? [`URL:${event.url}`] : []),
     `SEQUENCE:${cancel ? 1 : 0}`,
     `STATUS:${cancel ? 'CANCELLED' : 'CONFIRMED'}`,
     'END:VEVENT',

@@ -1,5 +1,6 @@
 import { Appointment } from '../../models/appointment/Appointment';
 import type { VisitCalendar } from './VisitCalendar.types';
+import { eventDetails } from './visitCalendar';
 import { VisitCalendarService, visitEvent } from './VisitCalendarService';
 
 const now = new Date('2026-12-21T09:00:00Z');
@@ -40,8 +41,19 @@ describe('the visit in the patient’s calendar', () => {
       summary: 'Dr Sara - Cardiology',
       location: 'Olaya, King Fahd Road',
       timeZone: 'Asia/Riyadh',
+      url: 'vellora://appointmentDetails/42',
     });
     expect((event!.end.getTime() - event!.start.getTime()) / 60_000).toBe(30);
+  });
+
+  it.each([
+    ['ios', { url: 'vellora://appointmentDetails/42', notes: 'Cardiology\nOlaya' }],
+    ['android', { notes: 'Cardiology\nOlaya\nvellora://appointmentDetails/42' }],
+  ])('hands the visit’s link to the %s calendar where it can be opened', (os, expected) => {
+    const details = eventDetails(visitEvent(upcoming, 'Asia/Riyadh')!, os);
+    expect(details).toMatchObject(expected);
+    if (os === 'android') expect(details).not.toHaveProperty('url');
+    expect(details.startDate.toISOString()).toBe('2026-12-24T07:30:00.000Z');
   });
 
   it.each([

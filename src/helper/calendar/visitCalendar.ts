@@ -14,14 +14,18 @@ async function writableCalendarId(): Promise<string | undefined> {
   return (writable.find((calendar) => calendar.isPrimary) ?? writable[0])?.id;
 }
 
-function details(event: VisitEvent) {
+/** The event as the device's calendar keeps it; the link that opens the visit goes in its URL field. */
+export function eventDetails(event: VisitEvent, os: string = Platform.OS) {
+  // Android's calendar has no URL field: the link closes the notes there, where it can be tapped
+  const androidLink = os === 'android' && event.url;
   return {
     title: event.summary,
     startDate: clinicInstant(event.start, event.timeZone),
     endDate: clinicInstant(event.end, event.timeZone),
     timeZone: event.timeZone,
     location: event.location,
-    notes: event.description,
+    notes: androidLink ? [event.description, event.url].filter(Boolean).join('\n') : event.description,
+    ...(os === 'ios' && event.url ? { url: event.url } : {}),
   };
 }
 
@@ -32,7 +36,7 @@ export const visitCalendar: VisitCalendar = {
     if (!permission.granted) return { kind: 'denied' };
     if (existingId) {
       try {
-        await Calendar.updateEventAsync(existingId, details(event));
+        await Calendar.updateEventAsync(existingId, eventDetails(event));
         return { kind: 'updated', eventId: existingId };
       } catch {
         // the patient deleted the event in the calendar: add it again
@@ -40,7 +44,7 @@ export const visitCalendar: VisitCalendar = {
     }
     const calendarId = await writableCalendarId();
     if (!calendarId) return { kind: 'unavailable' };
-    const eventId = await Calendar.createEventAsync(calendarId, details(event));
+    const eventId = await Calendar.createEventAsync(calendarId, eventDetails(event));
     return { kind: 'added', eventId };
   },
   async remove(_event, existingId) {
