@@ -1,4 +1,4 @@
-import { DEFAULT_CLINIC_TIME_ZONE } from '../utils/clinicTime';
+import { DEFAULT_CLINIC_TIME_ZONE, knowsZone } from '../utils/clinicTime';
 import { Flavor, getFlavor } from './Flavor';
 
 export type ConfigMap = Record<string, unknown>;
@@ -51,16 +51,16 @@ export class FlavorConfig {
     return FlavorConfig.text('image_base_url') ?? '';
   }
 
-  /** The clinics' time zone (an IANA name); Riyadh unless the configuration names a zone this device knows. */
+  /**
+   * The clinics' time zone (an IANA name); Riyadh unless the configuration
+   * names a zone this device can place times in (by its data, or by the
+   * zone's fixed offset where the engine has none).
+   */
   static get clinicTimeZone(): string {
     const zone = FlavorConfig.text('clinic_time_zone');
     if (zone) {
-      try {
-        new Intl.DateTimeFormat('en', { timeZone: zone });
-        return zone;
-      } catch {
-        console.warn(`FlavorConfig: unknown time zone ${zone}`);
-      }
+      if (knowsZone(zone)) return zone;
+      console.warn(`FlavorConfig: unknown time zone ${zone}`);
     }
     return DEFAULT_CLINIC_TIME_ZONE;
   }

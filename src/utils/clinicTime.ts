@@ -1,7 +1,30 @@
 /** The zone the clinics' times are given in, unless the configuration names another. */
 export const DEFAULT_CLINIC_TIME_ZONE = 'Asia/Riyadh';
 
+/**
+ * Zones that have kept one offset for years, without daylight saving, in
+ * minutes ahead of universal time: the answer where the engine cannot
+ * resolve the zone (a phone's JavaScript engine may ship without time-zone
+ * data, or without `formatToParts`).
+ */
+export const FIXED_ZONE_OFFSETS: Readonly<Record<string, number>> = {
+  'Asia/Riyadh': 180,
+  'Asia/Kuwait': 180,
+  'Asia/Bahrain': 180,
+  'Asia/Qatar': 180,
+  'Asia/Aden': 180,
+  'Asia/Baghdad': 180,
+  'Asia/Dubai': 240,
+  'Asia/Muscat': 240,
+  UTC: 0,
+  'Etc/UTC': 0,
+  GMT: 0,
+  'Etc/GMT': 0,
+};
+
 const formats = new Map<string, Intl.DateTimeFormat>();
+/** Zones the engine could not resolve, each told once in the debug log. */
+const unresolved = new Set<string>();
 
 function zoneFormat(timeZone: string): Intl.DateTimeFormat {
   let format = formats.get(timeZone);
@@ -21,21 +44,66 @@ function zoneFormat(timeZone: string): Intl.DateTimeFormat {
   return format;
 }
 
-/** How many minutes the zone's clock is ahead of universal time at that moment. */
-export function zoneOffsetMinutes(timeZone: string, instant: Date): number {
-  const parts = zoneFormat(timeZone).formatToParts(instant);
-  const field = (type: Intl.DateTimeFormatPartTypes) =>
-    Number(parts.find((part) => part.type === type)?.value);
-  const asUtc = Date.UTC(
-    field('year'),
-    field('month') - 1,
-    field('day'),
-    field('hour'),
-    field('minute'),
-    field('second'),
+/** The offset by the engine's time-zone data; undefined where the engine cannot tell. */
+function engineOffsetMinutes(timeZone: string, instant: Date): number | undefined {
+  try {
+    const parts = zoneFormat(timeZone).formatToParts(instant);
+    const field = (type: Intl.DateTimeFormatPartTypes) =>
+      Number(parts.find((part) => part.type === type)?.value);
+    const asUtc = Date.UTC(
+      field('year'),
+      field('month') - 1,
+      field('day'),
+      // some engines write midnight as 24 even with a 23-hour cycle
+      field('hour') % 24,
+      field('minute'),
+      field('second'),
+    );
+    const whole = instant.getTime() - instant.getMilliseconds();
+    const offset = Math.round((asUtc - whole) / 60_000);
+    // no real zone is more than 14 hours from universal time
+    return Number.isFinite(offset) && Math.abs(offset) <= 14 * 60 ? offset : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The offset of a zone that keeps one all year: the table above, or a zone
+ * named by its offset ("Etc/GMT-3" is three hours ahead, POSIX signs).
+ */
+export function fixedOffsetMinutes(timeZone: string): number | undefined {
+  if (timeZone in FIXED_ZONE_OFFSETS) return FIXED_ZONE_OFFSETS[timeZone];
+  const etc = /^Etc\/GMT([+-])(\d{1,2})$/.exec(timeZone);
+  if (etc && Number(etc[2]) <= 14) return (etc[1] === '-' ? 1 : -1) * Number(etc[2]) * 60;
+  return undefined;
+}
+
+/** Whether clinic times can be placed in the zone: the engine resolves it, or its fixed offset is known. */
+export function knowsZone(timeZone: string): boolean {
+  return (
+    engineOffsetMinutes(timeZone, new Date()) !== undefined || fixedOffsetMinutes(timeZone) !== undefined
   );
-  const whole = instant.getTime() - instant.getMilliseconds();
-  return Math.round((asUtc - whole) / 60_000);
+}
+
+/**
+ * How many minutes the zone's clock is ahead of universal time at that
+ * moment: by the platform's time-zone data; where the engine cannot resolve
+ * the zone, by the zone's fixed offset; for a zone known to neither, the
+ * phone's own offset at that moment.
+ */
+export function zoneOffsetMinutes(timeZone: string, instant: Date): number {
+  const offset = engineOffsetMinutes(timeZone, instant);
+  if (offset !== undefined) return offset;
+  const fixed = fixedOffsetMinutes(timeZone);
+  if (!unresolved.has(timeZone)) {
+    unresolved.add(timeZone);
+    console.debug(
+      `clinic time: the engine cannot resolve ${timeZone};`,
+      fixed === undefined ? 'using the phone’s own offset' : `using its fixed offset of ${fixed} minutes`,
+    );
+  }
+  return fixed ?? -instant.getTimezoneOffset();
 }
 
 /**
