@@ -7,7 +7,7 @@ export interface ReportDocument {
   appName: string;
   /** An image address for the logo (a data URI works everywhere). */
   logoUri?: string;
-  /** A font with Arabic letters, loaded by the print engine (an address of the app's bundled font). */
+  /** A font with Arabic letters, loaded by the print engine (a data URI on devices, the page's address of it on the web). */
   fontUri?: string;
   heading: string;
   rows: { label: string; value?: string }[];

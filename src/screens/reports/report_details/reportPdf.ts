@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-
+import { embeddedAsset } from '../../../helper/pdf/embeddedAsset';
 import { reportDocumentHtml } from '../../../helper/pdf/reportDocument';
 import { LocalizationService, tr } from '../../../local/LocalizationService';
 import type { ReportDetails } from '../../../models/report/ReportDetails';
@@ -7,22 +6,12 @@ import { fontFiles, kRegular } from '../../../theme/fonts';
 import { orNotSpecific } from '../../appointment/visitTexts';
 import { patientRows } from './reportRows';
 
-/** An address the print engine can read for a bundled file (a local copy on devices), or none. */
-async function assetUri(module: number): Promise<string | undefined> {
-  try {
-    const asset = Asset.fromModule(module);
-    if (!asset.localUri) await asset.downloadAsync();
-    return asset.localUri ?? asset.uri;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The report as one printable page, in the current language, with the app's logo and an Arabic font. */
 export async function reportPdfHtml(report: ReportDetails, now: Date = new Date()): Promise<string> {
+  // embedded in the page on devices: the print view reads no file
   const [logoUri, fontUri] = await Promise.all([
-    assetUri(require('../../../../assets/images/logo.png')),
-    assetUri(fontFiles[kRegular] as number),
+    embeddedAsset(require('../../../../assets/images/logo.png')),
+    embeddedAsset(fontFiles[kRegular] as number),
   ]);
   return reportDocumentHtml({
     language: LocalizationService.languageCode() === 'ar' ? 'ar' : 'en',
