@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { App } from './app/App';
+import { AppErrorBoundary } from './app/AppErrorBoundary';
 import { initApp } from './app/initApp';
 import { Flavor, setFlavor } from './environment/Flavor';
 
@@ -19,7 +20,11 @@ function Root() {
       });
   }, []);
   // Until start-up is done the platform's splash (or the page's, on the web) stays on screen.
-  return ready ? <App /> : null;
+  return ready ? (
+    <AppErrorBoundary>
+      <App />
+    </AppErrorBoundary>
+  ) : null;
 }
 
 /** Starts the application in the given flavour. */

@@ -359,4 +359,8 @@ export const ar: Record<TranslationKey, string> = {
   part_load_retry: 'إعادة المحاولة',
   image: 'صورة',
   rebook_unavailable: 'لا يمكن إعادة حجز هذه الزيارة: العيادة أو التخصص غير معروف',
+  // the screen shown after a fault that stopped the app
+  app_error_title: 'حدث خطأ ما',
+  app_error_message: 'واجه التطبيق مشكلة ولا يمكنه المتابعة من هنا. أعد تشغيله للمتابعة.',
+  app_error_restart: 'إعادة تشغيل التطبيق',
 };

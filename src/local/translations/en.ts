@@ -360,6 +360,10 @@ export const en = {
   part_load_retry: 'Try again',
   image: 'Image',
   rebook_unavailable: 'This visit cannot be booked again: its clinic or speciality is unknown',
+  // the screen shown after a fault that stopped the app
+  app_error_title: 'Something went wrong',
+  app_error_message: 'The app ran into a problem and cannot go on from here. Start it again to carry on.',
+  app_error_restart: 'Start the app again',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */
