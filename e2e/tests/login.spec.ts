@@ -1,5 +1,5 @@
 import { demoPatient, expect, passSplash, test } from '../fixtures';
-import { fillSignIn, pageDirection, storedValue } from '../helpers/app';
+import { fillSignIn, openRouteByAddress, pageDirection, storedValue } from '../helpers/app';
 import { scanA11y } from '../helpers/axe';
 import { guestWithGuideSeen } from '../helpers/session';
 
@@ -50,6 +50,27 @@ test.describe('sign-in', () => {
     // the language and the guide stay
     expect(await storedValue(page, 'keyAppLocal')).toBe('ar');
     expect(await storedValue(page, 'keyUserGuide')).toBe('true');
+  });
+
+  test('changing the language keeps a sign-in made without "Remember me"', async ({ page }) => {
+    await fillSignIn(page, demoPatient);
+    await page.getByTestId('login-button').click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await storedValue(page, 'keyKeepLoggedIn')).toBe('false');
+
+    await openRouteByAddress(page, '/changeLanguage');
+    await page.getByTestId('language-option-en').click();
+    await expect(page.getByText('Your app language has been changed')).toBeVisible();
+    await passSplash(page);
+    // the restart of the change leads home with the same patient, not to the sign-in screen that erases it
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await pageDirection(page)).toBe('ltr');
+    await expect(page.getByTestId('home-bar-name')).toHaveText('Abdulrahman Al-Shehri');
+    expect(await storedValue(page, 'keyUserToken')).toBeTruthy();
+    // a real restart later is a plain one: that sign-in was not remembered
+    await page.goto('/');
+    await passSplash(page);
+    await expect(page).toHaveURL(/\/login$/);
   });
 
   test('a wrong password shows the back end message in red and keeps the form', async ({ page }) => {
