@@ -7,7 +7,7 @@ const {
   firebaseFiles,
   flavorOf,
   readAsset,
-} = require('./scripts/native-config/settings');
+} = require('./scripts/native-config/settings.cjs');
 
 module.exports = ({ config }) => {
   const env = process.env;

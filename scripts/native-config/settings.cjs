@@ -1,3 +1,4 @@
+/* global __dirname */
 // Build settings read by app.config.js and by scripts/check-native-config.mjs (plain CommonJS, no imports of
 // the app): which flavour a build has, whether its base address may ship, and which Firebase files it gets.
 const fs = require('fs');
