@@ -359,4 +359,8 @@ export const ar: Record<TranslationKey, string> = {
   part_load_retry: 'إعادة المحاولة',
   image: 'صورة',
   rebook_unavailable: 'لا يمكن إعادة حجز هذه الزيارة: العيادة أو التخصص غير معروف',
+  // profile picture: camera or library
+  picture_source_camera: 'التقاط صورة',
+  picture_source_library: 'اختيار من صورك',
+  camera_not_allowed: 'لا يُسمح لتطبيق Vellora باستخدام الكاميرا. اسمح بذلك من الإعدادات لالتقاط صورة.',
 };

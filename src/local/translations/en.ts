@@ -360,6 +360,10 @@ export const en = {
   part_load_retry: 'Try again',
   image: 'Image',
   rebook_unavailable: 'This visit cannot be booked again: its clinic or speciality is unknown',
+  // profile picture: camera or library
+  picture_source_camera: 'Take a photo',
+  picture_source_library: 'Choose from your photos',
+  camera_not_allowed: 'Vellora may not use the camera. Allow it in Settings to take a photo.',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */
