@@ -108,6 +108,7 @@ try {
       drawables,
       googleServices: existsSync(join(android, 'google-services.json')),
       gradle: readFileSync(join(android, 'build.gradle'), 'utf8'),
+      strings: readFileSync(join(res, 'values/strings.xml'), 'utf8'),
     }),
   );
 

@@ -98,7 +98,10 @@ function manifestPermissions(manifest) {
   return found;
 }
 
-function checkAndroidManifest(manifest, { drawables = [], googleServices = false, gradle = '' } = {}) {
+function checkAndroidManifest(
+  manifest,
+  { drawables = [], googleServices = false, gradle = '', strings = '' } = {},
+) {
   const problems = [];
   const permissions = manifestPermissions(manifest);
   const granted = permissions.filter((permission) => !permission.removed);
@@ -128,11 +131,14 @@ function checkAndroidManifest(manifest, { drawables = [], googleServices = false
   if (!drawables.some((file) => file.endsWith('notification_icon.png'))) {
     problems.push('no drawable notification_icon.png was written');
   }
+  if (!/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings)) {
+    problems.push('strings.xml: native dialogs do not follow the light style (expo-system-ui)');
+  }
   if (!googleServices) problems.push('android/app/google-services.json was not written');
   if (!/com\.google\.gms\.google-services/.test(gradle))
     problems.push('the Google services Gradle plugin is not applied');
   return check(
-    `AndroidManifest.xml: permissions exactly ${ANDROID_ALLOWED.length} allowed, ${ANDROID_BLOCKED.join(', ')} removed, scheme "${SCHEME}", notification icon, Firebase`,
+    `AndroidManifest.xml: permissions exactly ${ANDROID_ALLOWED.length} allowed, ${ANDROID_BLOCKED.join(', ')} removed, scheme "${SCHEME}", notification icon, light native dialogs, Firebase`,
     problems,
   );
 }
