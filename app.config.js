@@ -1,11 +1,45 @@
-// The static configuration is app.json. The Firebase configuration files hold each deployment's keys:
-// they are never committed, and a build is pointed at them through the environment.
+// The static configuration is app.json; this adds what depends on the build's environment (eas.json's
+// profiles set it): the flavour, and the deployment's Firebase files, which hold its keys and are never
+// committed. A store build whose flavour or back-end address could not work on a phone stops here.
+const {
+  STORE_PROFILE,
+  buildProblems,
+  firebaseFiles,
+  flavorOf,
+  readAsset,
+} = require('./scripts/native-config/settings.cjs');
+
 module.exports = ({ config }) => {
-  const androidFile = process.env.VELLORA_GOOGLE_SERVICES_JSON;
-  const iosFile = process.env.VELLORA_GOOGLE_SERVICE_INFO_PLIST;
+  const env = process.env;
+  const problems = buildProblems(env);
+  if (problems.length > 0) {
+    throw new Error(`Vellora build configuration refused:\n  - ${problems.join('\n  - ')}`);
+  }
+  const flavor = flavorOf(env);
+  const files = firebaseFiles(env);
+  const androidFile = files.VELLORA_GOOGLE_SERVICES_JSON;
+  const iosFile = files.VELLORA_GOOGLE_SERVICE_INFO_PLIST;
+  // Store builds register for Apple's production push environment.
+  const pushMode = env.EAS_BUILD_PROFILE === STORE_PROFILE ? 'production' : 'development';
+  const plugins = (config.plugins ?? []).map((plugin) =>
+    Array.isArray(plugin) && plugin[0] === 'expo-notifications'
+      ? [plugin[0], { ...plugin[1], mode: pushMode }]
+      : plugin,
+  );
+  if (androidFile || iosFile) {
+    // Firebase starts natively from these files; the plugin also wires it into the iOS app delegate.
+    plugins.push('@react-native-firebase/app');
+  } else {
+    console.warn(
+      'Vellora: no Firebase files (VELLORA_GOOGLE_SERVICES_JSON, VELLORA_GOOGLE_SERVICE_INFO_PLIST): ' +
+        'this build starts without Firebase and has no push token; local notifications still work.',
+    );
+  }
   return {
     ...config,
     android: { ...config.android, ...(androidFile ? { googleServicesFile: androidFile } : {}) },
     ios: { ...config.ios, ...(iosFile ? { googleServicesFile: iosFile } : {}) },
+    plugins,
+    extra: { ...config.extra, flavor, baseUrl: readAsset(flavor).base_url },
   };
 };

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check CI runs: types, lint, unit and component tests, the sandbox back end's tests, the native
-# JavaScript bundles (android, ios), the web build with its size, the browser journeys and the start-up figures.
+# Every check CI runs: types, lint, unit and component tests, the sandbox back end's tests, the phone
+# builds' configuration (scripts/check-native-config.mjs), the native JavaScript bundles (android, ios),
+# the web build with its size, the browser journeys and the start-up figures.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
@@ -32,6 +33,9 @@ done
 
 step "sandbox back end tests"
 npm --prefix sandbox test --silent
+
+step "native configuration (production profile, prebuild android and ios)"
+node scripts/check-native-config.mjs
 
 step "native bundles (android, ios)"
 native_out="$(mktemp -d)"

@@ -46,3 +46,18 @@ jest.mock('@likashefqet/react-native-image-zoom', () => {
   });
   return { ImageZoom };
 });
+
+// React Native Firebase reaches its native modules as it loads. In tests the messaging service is a
+// stand-in that hands out no token and no messages; tests of the device path mock it themselves.
+jest.mock('@react-native-firebase/messaging', () => {
+  const unsubscribe = () => undefined;
+  return {
+    getMessaging: jest.fn(() => ({})),
+    getToken: jest.fn(async () => ''),
+    onMessage: jest.fn(() => unsubscribe),
+    onNotificationOpenedApp: jest.fn(() => unsubscribe),
+    onTokenRefresh: jest.fn(() => unsubscribe),
+    getInitialNotification: jest.fn(async () => null),
+    setBackgroundMessageHandler: jest.fn(),
+  };
+});

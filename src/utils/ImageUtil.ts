@@ -2,16 +2,10 @@ import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { loadImagePicker } from './imagePicker';
+import type { PickedImage, PictureSource } from './pickedImage';
+import { stillPicture } from './stillPicture';
 
-/** A picture chosen on the device. */
-export interface PickedImage {
-  /** Where the picture is: a file path on devices, an object or data address in a browser. */
-  path: string;
-  fileName?: string;
-  mimeType?: string;
-  /** The bytes in standard Base64, when asked for. */
-  base64?: string;
-}
+export type { PickedImage, PictureSource } from './pickedImage';
 
 function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
   return {
@@ -22,9 +16,13 @@ function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
   };
 }
 
-async function pick(options: ImagePicker.ImagePickerOptions): Promise<PickedImage[] | undefined> {
+async function pick(
+  options: ImagePicker.ImagePickerOptions,
+  source: PictureSource = 'library',
+): Promise<PickedImage[] | undefined> {
   const picker = await loadImagePicker();
-  const result = await picker.launchImageLibraryAsync({ mediaTypes: ['images'], ...options });
+  const launch = source === 'camera' ? picker.launchCameraAsync : picker.launchImageLibraryAsync;
+  const result = await launch({ mediaTypes: ['images'], ...options });
   if (result.canceled) return undefined;
   return result.assets.map(toPicked);
 }
@@ -43,12 +41,20 @@ export const ImageUtil = {
   },
 
   /**
-   * One picture for the profile, with its bytes in Base64: no cropping,
-   * compressed by the picker; absent when none was chosen.
+   * One picture for the profile from the library or a new photo, with its
+   * bytes in Base64: no cropping, compressed by the picker, never animated
+   * (a GIF becomes its first frame); absent when none was chosen.
    */
-  async pickProfileImage(): Promise<PickedImage | undefined> {
-    const picked = await pick({ allowsEditing: false, base64: true, quality: 0.5 });
-    return picked?.[0];
+  async pickProfileImage(source: PictureSource = 'library'): Promise<PickedImage | undefined> {
+    const picked = await pick({ allowsEditing: false, base64: true, quality: 0.5 }, source);
+    const image = picked?.[0];
+    return image ? stillPicture(image) : undefined;
+  },
+
+  /** Whether the camera may be used; asks the first time. */
+  async mayUseCamera(): Promise<boolean> {
+    const permission = await (await loadImagePicker()).requestCameraPermissionsAsync();
+    return permission.granted;
   },
 
   /**

@@ -4,9 +4,11 @@ import { StyleSheet } from 'react-native';
 import { tr } from '../../local/LocalizationService';
 import { ConfirmationSheet } from '../../sheets/ConfirmationSheet';
 import { MustLoginSheet } from '../../sheets/MustLoginSheet';
+import { PictureSourceSheet } from '../../sheets/PictureSourceSheet';
 import { SuccessSheet } from '../../sheets/SuccessSheet';
 import { TextSheet } from '../../sheets/TextSheet';
 import { openDatePicker } from '../../widgets/calendar/DatePickerDialog';
+import type { PictureSource } from '../../utils/pickedImage';
 import type { AnimationAsset, ImageAsset } from '../../widgets/images/AppAssets';
 import { overlayStore } from './OverlayStore';
 
@@ -126,5 +128,16 @@ export const Overlays = {
       label: title,
       render: () => createElement(TextSheet, { terms: text, title }),
     });
+  },
+
+  /** Asks where a new profile picture comes from; resolves with the choice, nothing when closed. */
+  async choosePictureSource(): Promise<PictureSource | undefined> {
+    const choice = await overlayStore.open({
+      kind: 'sheet',
+      dismissible: true,
+      label: tr('change_profile_photo'),
+      render: () => createElement(PictureSourceSheet),
+    });
+    return choice === 'camera' || choice === 'library' ? choice : undefined;
   },
 };

@@ -363,4 +363,8 @@ export const ar: Record<TranslationKey, string> = {
   app_error_title: 'حدث خطأ ما',
   app_error_message: 'واجه التطبيق مشكلة ولا يمكنه المتابعة من هنا. أعد تشغيله للمتابعة.',
   app_error_restart: 'إعادة تشغيل التطبيق',
+  // profile picture: camera or library
+  picture_source_camera: 'التقاط صورة',
+  picture_source_library: 'اختيار من صورك',
+  camera_not_allowed: 'لا يُسمح لتطبيق Vellora باستخدام الكاميرا. اسمح بذلك من الإعدادات لالتقاط صورة.',
 };

@@ -364,6 +364,10 @@ export const en = {
   app_error_title: 'Something went wrong',
   app_error_message: 'The app ran into a problem and cannot go on from here. Start it again to carry on.',
   app_error_restart: 'Start the app again',
+  // profile picture: camera or library
+  picture_source_camera: 'Take a photo',
+  picture_source_library: 'Choose from your photos',
+  camera_not_allowed: 'Vellora may not use the camera. Allow it in Settings to take a photo.',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */

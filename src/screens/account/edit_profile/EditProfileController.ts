@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
+import { Platform } from 'react-native';
 
 import { BaseController } from '../../../base/BaseController';
+import { Overlays } from '../../../base/overlays/Overlays';
 import { appPreferences } from '../../../db/AppPreferences';
 import { registry } from '../../../di/registry';
 import { AuthHelper } from '../../../helper/AuthHelper';
@@ -16,7 +18,7 @@ import type {
 } from '../../../models/helper_models/ReferenceRecords';
 import { navigation } from '../../../navigation/NavigationService';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
-import { ImageUtil } from '../../../utils/ImageUtil';
+import { ImageUtil, type PictureSource } from '../../../utils/ImageUtil';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { FormController } from '../../../widgets/fields/FormController';
 import { TextController } from '../../../widgets/fields/TextController';
@@ -204,7 +206,13 @@ export class EditProfileController extends BaseController<EditProfileRepository>
   async onChangeProfilePic(): Promise<void> {
     if (this.uploading || !this.user) return;
     if (!(await ImageUtil.mayPickImages())) return;
-    const image = await ImageUtil.pickProfileImage();
+    const source = await this.choosePictureSource();
+    if (!source) return;
+    if (source === 'camera' && !(await ImageUtil.mayUseCamera())) {
+      this.showErrorMessage(tr('camera_not_allowed'));
+      return;
+    }
+    const image = await ImageUtil.pickProfileImage(source);
     if (!image) return;
     const extension = ImageUtil.extensionOf(image);
     if (!image.base64 || !extension) {
@@ -212,6 +220,15 @@ export class EditProfileController extends BaseController<EditProfileRepository>
       return;
     }
     await this._uploadImage(image.base64, extension);
+  }
+
+  /**
+   * A phone offers a new photo or the library; the browser's file chooser
+   * offers the camera by itself where the device has one.
+   */
+  private choosePictureSource(): Promise<PictureSource | undefined> {
+    if (Platform.OS === 'web') return Promise.resolve('library');
+    return Overlays.choosePictureSource();
   }
 
   async _uploadImage(base64: string, extension: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
@@ -21,7 +22,7 @@ jest.mock('../../../navigation/NavigationService', () => {
     navigation: {
       toNamed: jest.fn(() => Promise.resolve(undefined)),
       offAllNamed: jest.fn(),
-      back: jest.fn(() => overlays.close()),
+      back: jest.fn((result?: unknown) => overlays.close(result)),
       canPop: () => true,
     },
   };
@@ -29,8 +30,17 @@ jest.mock('../../../navigation/NavigationService', () => {
 jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
   getMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
 }));
+jest.mock('expo-image-manipulator', () => {
+  const saveAsync = jest.fn(async () => ({ uri: 'file:///cache/still.jpg', base64: 'SlBFRw==' }));
+  return {
+    SaveFormat: { JPEG: 'jpeg' },
+    ImageManipulator: { manipulate: jest.fn(() => ({ renderAsync: async () => ({ saveAsync }) })) },
+  };
+});
 
 const TAG = '/editProfile4';
 
@@ -190,6 +200,8 @@ describe('profile', () => {
     });
     fireEvent.press(screen.getByTestId('edit-profile-picture'));
     await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose from your photos' }));
+    await flush();
     expect(sentTo(sent, 'Account/ChangeProfilePicture').map((request) => request.body)).toEqual([
       { userImageBase64: 'QUJD', userImageExt: 'jpeg', LangId: 1 },
     ]);
@@ -198,6 +210,61 @@ describe('profile', () => {
       'source',
       [expect.objectContaining({ uri: 'https://clinic.test/files/users/7.jpeg' })],
     );
+  });
+
+  it.each([
+    [
+      'a new photo from the camera goes as it is',
+      'Take a photo',
+      ImagePicker.launchCameraAsync,
+      { uri: 'file:///camera/1.jpg', fileName: '1.jpg', mimeType: 'image/jpeg', base64: 'Q0FN' },
+      { userImageBase64: 'Q0FN', userImageExt: 'jpg', LangId: 1 },
+    ],
+    [
+      'an animated GIF from the library goes as its first frame in JPEG',
+      'Choose from your photos',
+      ImagePicker.launchImageLibraryAsync,
+      { uri: 'file:///photos/party.gif', fileName: 'party.gif', mimeType: 'image/gif', base64: 'R0lG' },
+      { userImageBase64: 'SlBFRw==', userImageExt: 'jpg', LangId: 1 },
+    ],
+  ])('offers the camera and the library: %s', async (_, choice, launcher, asset, body) => {
+    (launcher as jest.Mock).mockResolvedValueOnce({ canceled: false, assets: [asset] });
+    const { sent } = await openProfile();
+    fireEvent.press(screen.getByTestId('edit-profile-change-photo'));
+    await flush();
+    expect(screen.getByTestId('picture-source-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: choice }));
+    await flush();
+    expect(launcher).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsEditing: false,
+      base64: true,
+      quality: 0.5,
+    });
+    expect(sentTo(sent, 'Account/ChangeProfilePicture').map((request) => request.body)).toEqual([body]);
+    expect(ImageManipulator.manipulate).toHaveBeenCalledTimes(asset.mimeType === 'image/gif' ? 1 : 0);
+  });
+
+  it('says why when the camera is refused, and sends nothing; closing the choice does nothing', async () => {
+    (ImagePicker.requestCameraPermissionsAsync as jest.Mock).mockResolvedValueOnce({
+      granted: false,
+      canAskAgain: false,
+    });
+    const { sent } = await openProfile();
+    fireEvent.press(screen.getByTestId('edit-profile-change-photo'));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Take a photo' }));
+    await flush();
+    expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
+    expect(flashStore.current?.text).toBe(
+      'Vellora may not use the camera. Allow it in Settings to take a photo.',
+    );
+    fireEvent.press(screen.getByTestId('edit-profile-change-photo'));
+    await flush();
+    act(() => void overlayStore.close());
+    await flush();
+    expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(0);
   });
 
   it('opens no picker and shows nothing when the picture library is refused for good', async () => {

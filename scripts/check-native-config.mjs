@@ -1,0 +1,143 @@
+// The phone builds' configuration, offline: resolves the production profile's config, then runs
+// `expo prebuild --no-install` for android and ios in a scratch copy of the project and reads back what
+// it wrote (AndroidManifest.xml, Info.plist, InfoPlist.strings per locale). Prints each check and fails
+// with the lines that differ. Stand-in Firebase files are written into the scratch copy only.
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const root = join(dirname(new URL(import.meta.url).pathname), '..');
+const plist = require(join(root, 'node_modules/@expo/plist')).default;
+const { buildProblems } = require('./native-config/settings.cjs');
+const { checkAndroidManifest, checkInfoPlist, checkProductionConfig } = require('./native-config/checks.cjs');
+
+const started = Date.now();
+const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
+const scratch = mkdtempSync(join(tmpdir(), 'vellora-native-'));
+const keep = process.env.KEEP_NATIVE_SCRATCH === '1';
+const results = [];
+
+function record(result) {
+  results.push(result);
+  const at = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`${result.ok ? '✓' : '✗'} ${result.what} (${at} s)`);
+  for (const problem of result.problems) console.log(`    ${problem}`);
+}
+
+try {
+  // the project as git sees it (tracked and new files, nothing ignored), with the installed modules
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: root,
+  })
+    .toString()
+    .split('\0')
+    .filter((file) => file && existsSync(join(root, file)));
+  for (const file of files) cpSync(join(root, file), join(scratch, file), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
+  console.log(`› scratch copy of ${files.length} files (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+
+  // stand-ins for the deployment's Firebase files: the prebuild copies them, nothing reads their values
+  const fixtures = join(scratch, '.check-firebase');
+  mkdirSync(fixtures);
+  const standIn = 'not-a-real-project';
+  writeFileSync(
+    join(fixtures, 'google-services.json'),
+    JSON.stringify({
+      project_info: { project_id: standIn },
+      client: [{ client_info: { android_client_info: { package_name: 'sa.vellora.patient' } } }],
+    }),
+  );
+  writeFileSync(
+    join(fixtures, 'GoogleService-Info.plist'),
+    plist.build({ PROJECT_ID: standIn, BUNDLE_ID: 'sa.vellora.patient' }),
+  );
+  const env = {
+    ...process.env,
+    ...eas.build.production.env,
+    EAS_BUILD_PROFILE: 'production',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    VELLORA_GOOGLE_SERVICES_JSON: join(fixtures, 'google-services.json'),
+    VELLORA_GOOGLE_SERVICE_INFO_PLIST: join(fixtures, 'GoogleService-Info.plist'),
+  };
+
+  // a production profile that would ship the development flavour must be refused
+  const devInStore = buildProblems({ ...env, EXPO_PUBLIC_FLAVOR: 'dev' }, scratch);
+  record({
+    ok: devInStore.some((problem) => problem.includes('EXPO_PUBLIC_FLAVOR=prod')),
+    what: 'a production build in the development flavour is refused by app.config.js',
+    problems: devInStore.length ? [] : ['app.config.js accepts it'],
+  });
+
+  const config = JSON.parse(
+    execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: scratch,
+      env,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    }).toString(),
+  );
+  record(checkProductionConfig(config, eas));
+
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: scratch,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+
+  const android = join(scratch, 'android/app');
+  const res = join(android, 'src/main/res');
+  const drawables = readdirSync(res)
+    .filter((dir) => dir.startsWith('drawable'))
+    .flatMap((dir) => readdirSync(join(res, dir)).map((file) => `${dir}/${file}`));
+  record(
+    checkAndroidManifest(readFileSync(join(android, 'src/main/AndroidManifest.xml'), 'utf8'), {
+      drawables,
+      googleServices: existsSync(join(android, 'google-services.json')),
+      gradle: readFileSync(join(android, 'build.gradle'), 'utf8'),
+      strings: readFileSync(join(res, 'values/strings.xml'), 'utf8'),
+    }),
+  );
+
+  const ios = join(scratch, 'ios');
+  const project = readdirSync(ios)
+    .find((name) => name.endsWith('.xcodeproj'))
+    .replace(/\.xcodeproj$/, '');
+  const strings = {};
+  for (const locale of ['ar', 'en']) {
+    const file = join(ios, project, 'Supporting', `${locale}.lproj`, 'InfoPlist.strings');
+    if (existsSync(file)) strings[locale] = readFileSync(file, 'utf8');
+  }
+  const delegate = ['AppDelegate.swift', 'AppDelegate.mm']
+    .map((name) => join(ios, project, name))
+    .find(existsSync);
+  record(
+    checkInfoPlist(plist.parse(readFileSync(join(ios, project, 'Info.plist'), 'utf8')), strings, {
+      appDelegate: delegate ? readFileSync(delegate, 'utf8') : '',
+      firebasePlist: existsSync(join(ios, project, 'GoogleService-Info.plist')),
+      podProperties: JSON.parse(readFileSync(join(ios, 'Podfile.properties.json'), 'utf8')),
+    }),
+  );
+} finally {
+  if (keep) console.log(`scratch copy kept in ${scratch}`);
+  else rmSync(scratch, { recursive: true, force: true });
+}
+
+const failed = results.filter((result) => !result.ok).length;
+console.log(
+  `native configuration: ${results.length - failed}/${results.length} checks passed in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+);
+process.exit(failed === 0 ? 0 : 1);

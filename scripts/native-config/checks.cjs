@@ -1,0 +1,229 @@
+// What a phone build must look like, as pure checks over the resolved configuration and the files that
+// `expo prebuild` writes. Each check returns { ok, what, problems[] }, every problem naming the line or
+// entry that differs. scripts/check-native-config.mjs runs them.
+const { storeAddressProblem } = require('./settings.cjs');
+
+/** Permissions the app's own Android manifest grants: the camera and the picture library come from the
+ * picker's library manifest, notifications from the notifications and messaging libraries. */
+const ANDROID_ALLOWED = [
+  'android.permission.INTERNET',
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+  'android.permission.VIBRATE',
+  // the picture library on Android 12 and older (maxSdkVersion 32)
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** Permissions that no library may bring in: they are removed from the merged manifest. */
+const ANDROID_BLOCKED = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
+
+/** The iOS usage texts the app needs, and nothing else (no microphone, reminders or Face ID). */
+const IOS_USAGE_KEYS = [
+  'NSCalendarsFullAccessUsageDescription',
+  'NSCalendarsUsageDescription',
+  'NSCameraUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+];
+
+const LOCALES = ['ar', 'en'];
+const SCHEME = 'vellora';
+const ARABIC_LETTER = /[\u0600-\u06FF]/;
+
+function check(what, problems) {
+  return { ok: problems.length === 0, what, problems };
+}
+
+function lineOf(text, needle) {
+  const lines = text.split('\n');
+  const index = lines.findIndex((line) => line.includes(needle));
+  return index < 0 ? undefined : `line ${index + 1}: ${lines[index].trim()}`;
+}
+
+/** The production configuration: its flavour, its back end, its version numbers and push set-up. */
+function checkProductionConfig(config, eas) {
+  const problems = [];
+  const extra = config.extra ?? {};
+  if (extra.flavor !== 'prod') problems.push(`extra.flavor is "${extra.flavor}", not "prod"`);
+  const address = storeAddressProblem('the base address', extra.baseUrl);
+  if (address) problems.push(address);
+  if (eas?.cli?.appVersionSource !== 'remote') {
+    problems.push(`eas.json cli.appVersionSource is "${eas?.cli?.appVersionSource}", not "remote"`);
+  }
+  const production = eas?.build?.production ?? {};
+  if (production.autoIncrement !== true) problems.push('eas.json build.production.autoIncrement is not true');
+  if (production.env?.EXPO_PUBLIC_FLAVOR !== 'prod') {
+    problems.push('eas.json build.production.env.EXPO_PUBLIC_FLAVOR is not "prod"');
+  }
+  if (config.android?.versionCode !== undefined) {
+    problems.push(
+      `android.versionCode ${config.android.versionCode} is set in the app config: the remote source keeps it`,
+    );
+  }
+  if (config.ios?.buildNumber !== undefined) {
+    problems.push(
+      `ios.buildNumber ${config.ios.buildNumber} is set in the app config: the remote source keeps it`,
+    );
+  }
+  const pluginNames = (config.plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
+  for (const name of [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    'expo-build-properties',
+  ]) {
+    if (!pluginNames.includes(name)) problems.push(`plugin ${name} is missing`);
+  }
+  const buildProperties = (config.plugins ?? []).find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-build-properties',
+  );
+  if (buildProperties && buildProperties[1]?.ios?.useFrameworks !== 'static') {
+    problems.push('expo-build-properties ios.useFrameworks is not "static"');
+  }
+  return check(
+    `production config: flavour "${extra.flavor}", base address ${extra.baseUrl}, remote version numbers with autoIncrement, Firebase plugins`,
+    problems,
+  );
+}
+
+/** Every <uses-permission> of a manifest, with whether it is removed (tools:node="remove"). */
+function manifestPermissions(manifest) {
+  const found = [];
+  const pattern = /<uses-permission\b[^>]*>/g;
+  let match;
+  while ((match = pattern.exec(manifest)) !== null) {
+    const element = match[0];
+    const name = /android:name="([^"]+)"/.exec(element)?.[1];
+    if (name) found.push({ name, removed: /tools:node="remove"/.test(element), element });
+  }
+  return found;
+}
+
+function checkAndroidManifest(
+  manifest,
+  { drawables = [], googleServices = false, gradle = '', strings = '' } = {},
+) {
+  const problems = [];
+  const permissions = manifestPermissions(manifest);
+  const granted = permissions.filter((permission) => !permission.removed);
+  for (const permission of granted) {
+    if (!ANDROID_ALLOWED.includes(permission.name)) {
+      problems.push(`permission not allowed: ${lineOf(manifest, permission.element)}`);
+    }
+  }
+  for (const name of ANDROID_ALLOWED) {
+    if (!granted.some((permission) => permission.name === name)) problems.push(`permission missing: ${name}`);
+  }
+  for (const name of ANDROID_BLOCKED) {
+    if (!permissions.some((permission) => permission.name === name && permission.removed)) {
+      problems.push(`permission not blocked (tools:node="remove"): ${name}`);
+    }
+  }
+  if (!manifest.includes(`android:scheme="${SCHEME}"`))
+    problems.push(`no intent filter for the "${SCHEME}" scheme`);
+  for (const meta of [
+    'expo.modules.notifications.default_notification_icon',
+    'com.google.firebase.messaging.default_notification_icon',
+  ]) {
+    const line = lineOf(manifest, `android:name="${meta}"`);
+    if (!line) problems.push(`meta-data ${meta} is missing`);
+    else if (!line.includes('@drawable/notification_icon')) problems.push(`meta-data ${meta}: ${line}`);
+  }
+  if (!drawables.some((file) => file.endsWith('notification_icon.png'))) {
+    problems.push('no drawable notification_icon.png was written');
+  }
+  if (!/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings)) {
+    problems.push('strings.xml: native dialogs do not follow the light style (expo-system-ui)');
+  }
+  if (!googleServices) problems.push('android/app/google-services.json was not written');
+  if (!/com\.google\.gms\.google-services/.test(gradle))
+    problems.push('the Google services Gradle plugin is not applied');
+  return check(
+    `AndroidManifest.xml: permissions exactly ${ANDROID_ALLOWED.length} allowed, ${ANDROID_BLOCKED.join(', ')} removed, scheme "${SCHEME}", notification icon, light native dialogs, Firebase`,
+    problems,
+  );
+}
+
+function usageProblems(where, key, text, { arabic }) {
+  if (typeof text !== 'string' || text.trim() === '') return [`${where} ${key} is empty`];
+  if (/\$\(PRODUCT_NAME\)|^Allow /.test(text)) return [`${where} ${key} is a default text: "${text}"`];
+  if (!text.includes('Vellora')) return [`${where} ${key} does not name Vellora: "${text}"`];
+  if (arabic !== ARABIC_LETTER.test(text)) {
+    return [`${where} ${key} is not in ${arabic ? 'Arabic' : 'English'}: "${text}"`];
+  }
+  return [];
+}
+
+function usageKeys(entries) {
+  return Object.keys(entries)
+    .filter((key) => key.endsWith('UsageDescription'))
+    .sort();
+}
+
+function keySetProblems(where, keys) {
+  const problems = [];
+  for (const key of keys)
+    if (!IOS_USAGE_KEYS.includes(key)) problems.push(`${where} has ${key}, which the app does not use`);
+  for (const key of IOS_USAGE_KEYS) if (!keys.includes(key)) problems.push(`${where} lacks ${key}`);
+  return problems;
+}
+
+/** Info.plist (as an object) and its InfoPlist.strings per locale (as text). */
+function checkInfoPlist(
+  plist,
+  stringsByLocale,
+  { appDelegate = '', firebasePlist = false, podProperties = {} } = {},
+) {
+  const problems = [];
+  const keys = usageKeys(plist);
+  problems.push(...keySetProblems('Info.plist', keys));
+  for (const key of keys) problems.push(...usageProblems('Info.plist', key, plist[key], { arabic: false }));
+  for (const locale of LOCALES) {
+    const strings = stringsByLocale[locale];
+    const where = `${locale}.lproj/InfoPlist.strings`;
+    if (strings === undefined) {
+      problems.push(`${where} was not written`);
+      continue;
+    }
+    const entries = parseStrings(strings);
+    problems.push(...keySetProblems(where, usageKeys(entries)));
+    for (const key of usageKeys(entries)) {
+      problems.push(...usageProblems(where, key, entries[key], { arabic: locale === 'ar' }));
+    }
+  }
+  const schemes = (plist.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
+  if (!schemes.includes(SCHEME))
+    problems.push(`CFBundleURLSchemes lacks "${SCHEME}" (has ${schemes.join(', ')})`);
+  if (!firebasePlist) problems.push('GoogleService-Info.plist was not copied into the project');
+  if (!/FirebaseApp\.configure\(\)|\[FIRApp configure\]/.test(appDelegate)) {
+    problems.push('the app delegate does not start Firebase');
+  }
+  if (podProperties['ios.useFrameworks'] !== 'static') {
+    problems.push(
+      `Podfile.properties.json ios.useFrameworks is "${podProperties['ios.useFrameworks']}", not "static"`,
+    );
+  }
+  return check(
+    `Info.plist and InfoPlist.strings (${LOCALES.join(', ')}): exactly ${IOS_USAGE_KEYS.length} usage texts, Vellora's own in both languages, scheme "${SCHEME}", Firebase, static frameworks`,
+    problems,
+  );
+}
+
+/** The entries of a .strings file (`"key" = "value";` or `key = "value";` lines). */
+function parseStrings(text) {
+  const entries = {};
+  const pattern = /^\s*"?([A-Za-z0-9_]+)"?\s*=\s*"((?:[^"\\]|\\.)*)"\s*;/gm;
+  let match;
+  while ((match = pattern.exec(text)) !== null) entries[match[1]] = match[2].replace(/\\"/g, '"');
+  return entries;
+}
+
+module.exports = {
+  ANDROID_ALLOWED,
+  ANDROID_BLOCKED,
+  IOS_USAGE_KEYS,
+  checkProductionConfig,
+  checkAndroidManifest,
+  checkInfoPlist,
+  manifestPermissions,
+  parseStrings,
+};

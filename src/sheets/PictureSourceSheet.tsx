@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '../local/LocalizationService';
+import { navigation } from '../navigation/NavigationService';
+import { AppColors } from '../theme/AppColors';
+import type { PictureSource } from '../utils/pickedImage';
+import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
+import { SheetHeader } from './SheetHeader';
+import { SheetPanel } from './SheetPanel';
+
+/** Where a new profile picture comes from: a new photo or the library. Closes with the choice. */
+export function PictureSourceSheet() {
+  const choose = (source: PictureSource) => () => navigation.back(source);
+  return (
+    <SheetPanel radius={25} padding={24} testID="picture-source-sheet">
+      <SheetHeader title={tr('change_profile_photo')} />
+      <View style={styles.choices}>
+        <BaseTextButton
+          testID="picture-source-camera"
+          label={tr('picture_source_camera')}
+          action={choose('camera')}
+          height={50}
+          radius={10}
+          fontSize={15}
+          fillColor={AppColors.primarySurface}
+          labelColor={AppColors.onPrimary}
+        />
+        <BaseTextButton
+          testID="picture-source-library"
+          label={tr('picture_source_library')}
+          action={choose('library')}
+          height={50}
+          radius={10}
+          fontSize={15}
+          fillColor={AppColors.lightFill}
+          borderColor={AppColors.lightFill}
+          labelColor={AppColors.darkBlue}
+        />
+      </View>
+    </SheetPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  choices: { marginTop: 24, gap: 12 },
+});

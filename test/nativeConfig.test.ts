@@ -1,0 +1,172 @@
+/* The phone builds' configuration rules (app.config.js and scripts/check-native-config.mjs share them). */
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { mkdirSync, mkdtempSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+const settings = require('../scripts/native-config/settings.cjs');
+const checks = require('../scripts/native-config/checks.cjs');
+const appConfig = require('../app.config.js');
+
+/** A project folder whose production asset names the given back end. */
+function projectWithBase(baseUrl: string): string {
+  const root = mkdtempSync(join(tmpdir(), 'vellora-config-'));
+  mkdirSync(join(root, 'assets/json'), { recursive: true });
+  const asset = { base_url: baseUrl, image_base_url: 'https://api.vellora.sa/files/' };
+  writeFileSync(join(root, 'assets/json/config-prod.json'), JSON.stringify(asset));
+  return root;
+}
+
+describe('the back end of a store build', () => {
+  it.each([
+    ['/api/', 'relative'],
+    ['http://api.vellora.sa/api/', 'not https'],
+    ['https://localhost:8080/api/', 'loopback'],
+    ['https://127.0.0.1/api/', 'loopback'],
+    ['https://[::1]/api/', 'loopback'],
+    ['https://10.0.2.2/api/', 'loopback'],
+    ['', 'missing'],
+  ])('refuses %s (%s)', (address, reason) => {
+    expect(settings.storeAddressProblem('base_url', address)).toContain(reason);
+  });
+
+  it('takes an absolute https address of another machine', () => {
+    expect(settings.storeAddressProblem('base_url', 'https://api.vellora.sa/api/')).toBeUndefined();
+  });
+});
+
+describe('build problems by profile', () => {
+  const firebase = {
+    VELLORA_GOOGLE_SERVICES_JSON: __filename,
+    VELLORA_GOOGLE_SERVICE_INFO_PLIST: __filename,
+  };
+
+  it('refuses a production profile in the development flavour or without the Firebase files', () => {
+    const problems = settings.buildProblems({ EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_FLAVOR: 'dev' });
+    expect(problems).toEqual([
+      expect.stringContaining('must set EXPO_PUBLIC_FLAVOR=prod'),
+      expect.stringContaining('VELLORA_GOOGLE_SERVICES_JSON'),
+      expect.stringContaining('VELLORA_GOOGLE_SERVICE_INFO_PLIST'),
+    ]);
+  });
+
+  it('refuses the production flavour whose asset names a relative back end', () => {
+    const root = projectWithBase('/api/');
+    const problems = settings.buildProblems({ EXPO_PUBLIC_FLAVOR: 'prod', ...firebase }, root);
+    expect(problems).toEqual([expect.stringMatching(/"base_url" of .* is relative/)]);
+  });
+
+  it.each([
+    ['development, without Firebase', { EAS_BUILD_PROFILE: 'development', EXPO_PUBLIC_FLAVOR: 'dev' }],
+    ['preview, without Firebase', { EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_FLAVOR: 'prod' }],
+    [
+      'production with its files',
+      { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_FLAVOR: 'prod', ...firebase },
+    ],
+  ])('lets %s configure', (_, env) => {
+    expect(settings.buildProblems(env)).toEqual([]);
+  });
+});
+
+describe('app.config.js', () => {
+  const base = { name: 'Vellora', slug: 'vellora', plugins: ['expo-font'] };
+  const withEnv = <T>(env: Record<string, string>, run: () => T): T => {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      return run();
+    } finally {
+      process.env = saved;
+    }
+  };
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it('stops a store build that would start in the development flavour, saying why', () => {
+    expect(() =>
+      withEnv({ EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_FLAVOR: 'dev' }, () =>
+        appConfig({ config: base }),
+      ),
+    ).toThrow(/production profile must set EXPO_PUBLIC_FLAVOR=prod/);
+  });
+
+  it('configures without Firebase files: no Firebase app plugin, a warning, the flavour in extra', () => {
+    const config = withEnv({ EXPO_PUBLIC_FLAVOR: 'dev' }, () => appConfig({ config: base }));
+    expect(config.plugins).toEqual(['expo-font']);
+    expect(config.extra).toEqual({ flavor: 'dev', baseUrl: '/api/' });
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('no push token'));
+  });
+});
+
+const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.RECORD_AUDIO"/>
+  <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
+  <application><activity><intent-filter><data android:scheme="vellora"/></intent-filter></activity></application>
+</manifest>`;
+
+describe('the generated Android manifest', () => {
+  it('names the line of a permission that is not allowed, and what is missing', () => {
+    const result = checks.checkAndroidManifest(MANIFEST, { drawables: [], googleServices: false });
+    expect(result.ok).toBe(false);
+    expect(result.problems).toEqual(
+      expect.arrayContaining([
+        'permission not allowed: line 3: <uses-permission android:name="android.permission.RECORD_AUDIO"/>',
+        'permission missing: android.permission.READ_CALENDAR',
+        'permission not blocked (tools:node="remove"): android.permission.RECORD_AUDIO',
+        'meta-data expo.modules.notifications.default_notification_icon is missing',
+        'no drawable notification_icon.png was written',
+        'strings.xml: native dialogs do not follow the light style (expo-system-ui)',
+      ]),
+    );
+    expect(result.problems.join('\n')).not.toContain('SYSTEM_ALERT_WINDOW');
+  });
+});
+
+describe('the generated iOS texts', () => {
+  const ours = {
+    NSCameraUsageDescription: 'Vellora uses the camera to take a profile picture.',
+    NSPhotoLibraryUsageDescription: 'Vellora opens your photos to choose a picture.',
+    NSCalendarsUsageDescription: 'Vellora adds your visits to your calendar.',
+    NSCalendarsFullAccessUsageDescription: 'Vellora adds your visits to your calendar.',
+  };
+  const strings = (entries: Record<string, string>) =>
+    Object.entries(entries)
+      .map(([key, value]) => `${key} = "${value}";`)
+      .join('\n');
+  const arabic = strings({
+    NSCameraUsageDescription: 'يستخدم تطبيق Vellora الكاميرا.',
+    NSPhotoLibraryUsageDescription: 'يفتح تطبيق Vellora صورك.',
+    NSCalendarsUsageDescription: 'يضيف تطبيق Vellora زياراتك.',
+    NSCalendarsFullAccessUsageDescription: 'يضيف تطبيق Vellora زياراتك.',
+  });
+  const project = {
+    appDelegate: 'FirebaseApp.configure()',
+    firebasePlist: true,
+    podProperties: { 'ios.useFrameworks': 'static' },
+  };
+  const plist = (entries: Record<string, string>) => ({
+    ...entries,
+    CFBundleURLTypes: [{ CFBundleURLSchemes: ['vellora'] }],
+  });
+
+  it('passes Vellora’s own texts in both languages', () => {
+    const result = checks.checkInfoPlist(plist(ours), { ar: arabic, en: strings(ours) }, project);
+    expect(result.problems).toEqual([]);
+  });
+
+  it('names a default text, a permission the app does not use and a locale in the wrong language', () => {
+    const result = checks.checkInfoPlist(
+      plist({ ...ours, NSMicrophoneUsageDescription: 'Allow $(PRODUCT_NAME) to access your microphone' }),
+      { ar: strings(ours), en: strings(ours) },
+      project,
+    );
+    expect(result.problems).toEqual(
+      expect.arrayContaining([
+        'Info.plist has NSMicrophoneUsageDescription, which the app does not use',
+        'Info.plist NSMicrophoneUsageDescription is a default text: "Allow $(PRODUCT_NAME) to access your microphone"',
+        'ar.lproj/InfoPlist.strings NSCameraUsageDescription is not in Arabic: "Vellora uses the camera to take a profile picture."',
+      ]),
+    );
+  });
+});
