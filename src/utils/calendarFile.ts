@@ -9,6 +9,8 @@ export interface VisitEvent {
   summary: string;
   location?: string;
   description?: string;
+  /** Not confirmed by the clinic yet: the event is tentative. */
+  tentative?: boolean;
 }
 
 export type CalendarMethod = 'PUBLISH' | 'CANCEL';
@@ -99,7 +101,7 @@ export function visitCalendarFile(event: VisitEvent, method: CalendarMethod, now
     ...(event.location ? [`LOCATION:${escapeText(event.location)}`] : []),
     ...(event.description ? [`DESCRIPTION:${escapeText(event.description)}`] : []),
     `SEQUENCE:${cancel ? 1 : 0}`,
-    `STATUS:${cancel ? 'CANCELLED' : 'CONFIRMED'}`,
+    `STATUS:${cancel ? 'CANCELLED' : event.tentative ? 'TENTATIVE' : 'CONFIRMED'}`,
     'END:VEVENT',
     'END:VCALENDAR',
   ];

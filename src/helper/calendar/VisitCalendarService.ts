@@ -1,6 +1,7 @@
 import { appPreferences } from '../../db/AppPreferences';
 import { FlavorConfig } from '../../environment/FlavorConfig';
 import type { Appointment } from '../../models/appointment/Appointment';
+import { isAwaitingConfirmation } from '../../models/appointment/VisitStatus';
 import type { VisitEvent } from '../../utils/calendarFile';
 import { clinicInstant } from '../../utils/clinicTime';
 import { visitCalendar } from './visitCalendar';
@@ -37,6 +38,7 @@ export function visitEvent(
     summary: [visit.doctorName, visit.spesialistName ?? texts.speciality].filter(Boolean).join(' - '),
     location: [visit.branchName, visit.branchAddress].filter(Boolean).join(', ') || undefined,
     description: [visit.spesialistName, visit.branchName].filter(Boolean).join('\n') || undefined,
+    tentative: isAwaitingConfirmation(visit),
   };
 }
 

@@ -22,6 +22,7 @@ function details(event: VisitEvent) {
     timeZone: event.timeZone,
     location: event.location,
     notes: event.description,
+    status: event.tentative ? Calendar.EventStatus.TENTATIVE : Calendar.EventStatus.CONFIRMED,
   };
 }
 

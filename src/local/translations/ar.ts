@@ -359,4 +359,18 @@ export const ar: Record<TranslationKey, string> = {
   part_load_retry: 'إعادة المحاولة',
   image: 'صورة',
   rebook_unavailable: 'لا يمكن إعادة حجز هذه الزيارة: العيادة أو التخصص غير معروف',
+  // a visit's status, and booking over another visit
+  visit_status: 'الحالة',
+  visit_status_pending: 'بانتظار التأكيد',
+  visit_status_confirmed: 'مؤكد',
+  visit_status_completed: 'مكتمل',
+  visit_status_cancelled: 'ملغي',
+  visit_status_rejected: 'رفضته العيادة',
+  visit_status_expired: 'لم يتم التأكيد في الوقت المحدد',
+  visit_overlap_title: 'لديك زيارة في هذا الوقت',
+  visit_overlap_message: 'زيارتك مع {doctor} في {time} تتداخل مع هذه الزيارة. هل تريد حجز هذه الزيارة أيضًا؟',
+  visit_overlap_confirm: 'احجز على أي حال',
+  doctor_load_failed: 'تعذّر تحميل بيانات الطبيب. تحقّق من اتصالك وحاول مرة أخرى.',
+  doctor_times_load_failed: 'تعذّر تحميل الأيام المتاحة لهذا الشهر. تحقّق من اتصالك وحاول مرة أخرى.',
+  try_again: 'إعادة المحاولة',
 };
