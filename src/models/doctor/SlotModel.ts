@@ -9,16 +9,18 @@ export class SlotModel {
     public startTime: ClockTime | undefined,
     /** The id sent when booking. */
     readonly visitTimeDetailId?: unknown,
+    /** Where the slot ends, when the back end says. */
+    readonly endTime?: ClockTime,
   ) {}
 
   static fromMap(value: unknown): SlotModel {
     const map = asObject(value, 'SlotModel');
     const start = optString(map, 'StartTime');
     const end = optString(map, 'EndTime');
-    if (end !== undefined) parseClockTime(end, 'EndTime');
     return new SlotModel(
       start === undefined ? undefined : parseClockTime(start, 'StartTime'),
       optAny(map, 'VisitTimeDetailId'),
+      end === undefined ? undefined : parseClockTime(end, 'EndTime'),
     );
   }
 
