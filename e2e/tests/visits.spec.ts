@@ -50,7 +50,40 @@ async function signedIn(
 }
 
 test.describe('the appointments tab', () => {
+  const statuses = {
+    en: {
+      current: ['Status: Awaiting confirmation', 'Status: Confirmed'],
+      cancelled: ['Status: Cancelled', 'Status: Rejected', 'Status: Not confirmed in time'],
+    },
+    ar: {
+      current: ['الحالة: بانتظار التأكيد', 'الحالة: مؤكد'],
+      cancelled: ['الحالة: ملغي', 'الحالة: مرفوض', 'الحالة: لم يتم التأكيد في الوقت المحدد'],
+    },
+  } as const;
   for (const language of ['ar', 'en'] as const) {
+    test(`in ${language}: every visit shows its status; the cancelled group tells a cancellation from the clinic's decline`, async ({
+      page,
+      request,
+    }) => {
+      await signedIn(page, request, language);
+      const chips = () =>
+        page.locator('[data-testid^="appointment-"][data-testid$="-status"]').allInnerTexts();
+      const current = await chips();
+      expect(current.length).toBe((await cardTexts(page)).length);
+      for (const chip of current) expect(statuses[language].current).toContain(chip.trim());
+
+      await selectGroup(page, 2);
+      const cancelled = (await chips()).map((chip) => chip.trim());
+      expect(cancelled.length).toBe((await cardTexts(page)).length);
+      for (const chip of statuses[language].cancelled) expect(cancelled).toContain(chip);
+      await scanA11y(page, 'appointments tab, cancelled, with statuses');
+
+      await page.getByTestId('appointment-0-open').click();
+      await expect(page).toHaveURL(/\/appointmentDetails$/);
+      await expect(page.getByTestId('details-status')).toHaveText(cancelled[0]!);
+      await scanA11y(page, 'appointment details with status');
+    });
+
     test(`in ${language}: current, completed and cancelled visits, each group with its own buttons`, async ({
       page,
       request,
