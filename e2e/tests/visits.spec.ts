@@ -121,7 +121,14 @@ test.describe('the appointments tab', () => {
     const before = await cardTexts(page);
     const cancel = page.locator('[data-testid$="-cancel"]').first();
     const cardId = (await cancel.getAttribute('data-testid'))?.replace(/-cancel$/, '') ?? '';
-    const card = (await page.getByTestId(`${cardId}-open`).innerText()).trim();
+    // the card as it reads in either group: its status changes with the cancellation
+    const withoutStatus = (text: string) =>
+      text
+        .split('\n')
+        .filter((line) => !line.startsWith('Status:'))
+        .join('\n')
+        .trim();
+    const card = withoutStatus(await page.getByTestId(`${cardId}-open`).innerText());
 
     const cancels: unknown[] = [];
     page.on('request', (sent) => {
@@ -137,13 +144,13 @@ test.describe('the appointments tab', () => {
     expect(cancels).toHaveLength(1);
     expect(cancels[0]).toEqual({ VisitId: expect.stringMatching(/^\d+$/) });
     await expect.poll(() => cardTexts(page)).toHaveLength(before.length - 1);
-    expect((await cardTexts(page)).map((text) => text.trim())).not.toContain(card);
+    expect((await cardTexts(page)).map(withoutStatus)).not.toContain(card);
 
     await page.reload();
     await passSplash(page);
     await page.getByTestId('bottom-bar-item-1').click();
     await selectGroup(page, 2);
-    await expect.poll(async () => (await cardTexts(page)).map((text) => text.trim())).toContain(card);
+    await expect.poll(async () => (await cardTexts(page)).map(withoutStatus)).toContain(card);
   });
 
   test('rating a completed visit sends the stars and the comment for its doctor', async ({
