@@ -141,7 +141,9 @@ describe('booking and cancelling', () => {
       own.doctor_id,
       own.branch_id,
     );
-    const overlapping = others.find((r) => r.start_minute < own.end_minute && r.end_minute > own.start_minute);
+    const overlapping = others.find(
+      (r) => r.start_minute < own.end_minute && r.end_minute > own.start_minute,
+    );
     const clear = others.find((r) => r.end_minute <= own.start_minute || r.start_minute >= own.end_minute);
     assert.ok(overlapping && clear, 'the schedule offers both kinds');
     const bookRow = (row: Row, auth = token) =>

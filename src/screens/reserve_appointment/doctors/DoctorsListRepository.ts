@@ -12,7 +12,13 @@ export class DoctorsListRepository extends BaseRepository {
     const body =
       searchText !== ''
         ? { SearchValue: searchText, SpesialistId: specialistId, ...branch, LangId: this.langId }
-        : { SpesialistId: specialistId, ...branch, start: page, LangId: this.langId, length: this.pageLength };
+        : {
+            SpesialistId: specialistId,
+            ...branch,
+            start: page,
+            LangId: this.langId,
+            length: this.pageLength,
+          };
     return this.request(() => this.post('Doctor/GetDoctors', body), firstList(Doctor.fromJson));
   }
 }
