@@ -1,6 +1,20 @@
-import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 
+import { jsonType } from './api';
 import { scanA11y } from './axe';
+
+/**
+ * The days (yyyy-MM-dd) of the patient's current visits: a booking on
+ * another day overlaps none of them (the sandbox refuses overlapping visits).
+ */
+export async function busyDays(request: APIRequestContext, token: string): Promise<string[]> {
+  const answer = await request.post('/api/Visit/GetMyAppoiments', {
+    headers: { ...jsonType, Authorization: `Bearer ${token}` },
+    data: { AppoimentStatusTypeId: 1 },
+  });
+  const envelope = (await answer.json()) as { listResult?: { VisitDate?: string }[][] };
+  return (envelope.listResult?.[0] ?? []).map((visit) => String(visit.VisitDate).slice(0, 10));
+}
 
 /** What a journey picked on its way to a slot, to find the same slot again. */
 export interface Pick {
@@ -120,11 +134,11 @@ export async function openDoctor(page: Page, pick: Pick): Promise<void> {
 }
 
 /**
- * Selects `day`, else the first day with a dot, else (no dots left this
- * month) the first day of the next month that has open slots; waits for its
- * slots.
+ * Selects `day`, else the first day with a dot (not one of `avoid`), else (no
+ * such dots in the month shown) the first day of the next month that has open
+ * slots; waits for its slots.
  */
-export async function chooseDay(page: Page, day?: string): Promise<string> {
+export async function chooseDay(page: Page, day?: string, avoid: readonly string[] = []): Promise<string> {
   // the month view arrives in a file of its own the first time: wait for its days
   await expect(page.locator('[data-testid^="calendar-day-"]').first()).toBeVisible();
   if (day) {
@@ -134,8 +148,13 @@ export async function chooseDay(page: Page, day?: string): Promise<string> {
     await slotsLoaded(page);
     return day;
   }
-  if ((await dots(page).count()) > 0) {
-    const key = (await testIdOf(dots(page).first())).replace('calendar-dot-', '');
+  const dotted = (
+    await dots(page).evaluateAll((cells) =>
+      cells.map((cell) => (cell.getAttribute('data-testid') ?? '').replace('calendar-dot-', '')),
+    )
+  ).filter((key) => !avoid.includes(key));
+  if (dotted.length > 0) {
+    const key = dotted[0]!;
     await page.getByTestId(`calendar-day-${key}`).click();
     await slotsLoaded(page);
     return key;
@@ -146,6 +165,7 @@ export async function chooseDay(page: Page, day?: string): Promise<string> {
   for (const id of await days.evaluateAll((cells) =>
     cells.map((cell) => cell.getAttribute('data-testid') ?? ''),
   )) {
+    if (avoid.includes(id.replace('calendar-day-', ''))) continue;
     await page.getByTestId(id).click();
     await slotsLoaded(page);
     if ((await openSlots(page).count()) > 0) return id.replace('calendar-day-', '');

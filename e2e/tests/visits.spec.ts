@@ -50,7 +50,40 @@ async function signedIn(
 }
 
 test.describe('the appointments tab', () => {
+  const statuses = {
+    en: {
+      current: ['Status: Awaiting confirmation', 'Status: Confirmed'],
+      cancelled: ['Status: Cancelled', 'Status: Rejected', 'Status: Not confirmed in time'],
+    },
+    ar: {
+      current: ['الحالة: بانتظار التأكيد', 'الحالة: مؤكد'],
+      cancelled: ['الحالة: ملغي', 'الحالة: مرفوض', 'الحالة: لم يتم التأكيد في الوقت المحدد'],
+    },
+  } as const;
   for (const language of ['ar', 'en'] as const) {
+    test(`in ${language}: every visit shows its status; the cancelled group tells a cancellation from the clinic's decline`, async ({
+      page,
+      request,
+    }) => {
+      await signedIn(page, request, language);
+      const chips = () =>
+        page.locator('[data-testid^="appointment-"][data-testid$="-status"]').allInnerTexts();
+      const current = await chips();
+      expect(current.length).toBe((await cardTexts(page)).length);
+      for (const chip of current) expect(statuses[language].current).toContain(chip.trim());
+
+      await selectGroup(page, 2);
+      const cancelled = (await chips()).map((chip) => chip.trim());
+      expect(cancelled.length).toBe((await cardTexts(page)).length);
+      for (const chip of statuses[language].cancelled) expect(cancelled).toContain(chip);
+      await scanA11y(page, 'appointments tab, cancelled, with statuses');
+
+      await page.getByTestId('appointment-0-open').click();
+      await expect(page).toHaveURL(/\/appointmentDetails$/);
+      await expect(page.getByTestId('details-status')).toHaveText(cancelled[0]!);
+      await scanA11y(page, 'appointment details with status');
+    });
+
     test(`in ${language}: current, completed and cancelled visits, each group with its own buttons`, async ({
       page,
       request,
@@ -88,7 +121,14 @@ test.describe('the appointments tab', () => {
     const before = await cardTexts(page);
     const cancel = page.locator('[data-testid$="-cancel"]').first();
     const cardId = (await cancel.getAttribute('data-testid'))?.replace(/-cancel$/, '') ?? '';
-    const card = (await page.getByTestId(`${cardId}-open`).innerText()).trim();
+    // the card as it reads in either group: its status changes with the cancellation
+    const withoutStatus = (text: string) =>
+      text
+        .split('\n')
+        .filter((line) => !line.startsWith('Status:'))
+        .join('\n')
+        .trim();
+    const card = withoutStatus(await page.getByTestId(`${cardId}-open`).innerText());
 
     const cancels: unknown[] = [];
     page.on('request', (sent) => {
@@ -104,13 +144,13 @@ test.describe('the appointments tab', () => {
     expect(cancels).toHaveLength(1);
     expect(cancels[0]).toEqual({ VisitId: expect.stringMatching(/^\d+$/) });
     await expect.poll(() => cardTexts(page)).toHaveLength(before.length - 1);
-    expect((await cardTexts(page)).map((text) => text.trim())).not.toContain(card);
+    expect((await cardTexts(page)).map(withoutStatus)).not.toContain(card);
 
     await page.reload();
     await passSplash(page);
     await page.getByTestId('bottom-bar-item-1').click();
     await selectGroup(page, 2);
-    await expect.poll(async () => (await cardTexts(page)).map((text) => text.trim())).toContain(card);
+    await expect.poll(async () => (await cardTexts(page)).map(withoutStatus)).toContain(card);
   });
 
   test('rating a completed visit sends the stars and the comment for its doctor', async ({

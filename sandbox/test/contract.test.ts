@@ -188,6 +188,30 @@ describe('strict contract', () => {
       refused(await box.call(path, { PatientMobile: '0512345678', LangId: 1 }), path, 'PatientMobile');
   });
 
+  test('the branch of a doctors list is an id as text, and only the doctors lists take it', async () => {
+    const doctors = (extra: Record<string, unknown>) =>
+      box.call('Doctor/GetDoctors', { SpesialistId: '2', start: 0, length: 10, LangId: 1, ...extra });
+    assert.equal((await doctors({ BranchId: '3' })).code, 200);
+    assert.equal((await doctors({ BranchId: '3', SpesialistId: 0, SearchValue: 'al' })).code, 200);
+    refused(await doctors({ BranchId: 3 }), 'Doctor/GetDoctors', 'BranchId');
+    refused(
+      await box.call('Branch/GetBranches', { start: 0, length: 10, LangId: 1, BranchId: '3' }),
+      'Branch/GetBranches',
+      'BranchId',
+    );
+    refused(
+      await box.call('Specialist/GetSpecialists', {
+        SearchValue: '',
+        start: 0,
+        length: 10,
+        LangId: 1,
+        BranchId: '3',
+      }),
+      'Specialist/GetSpecialists',
+      'BranchId',
+    );
+  });
+
   test('the content type is JSON in UTF-8, the charset in any case; nothing else passes', () => {
     const cases: [string | undefined, boolean][] = [
       ['application/json; charset=utf-8', true],

@@ -125,6 +125,50 @@ describe('booking and cancelling', () => {
     await box.close();
   });
 
+  test('a patient cannot hold two current visits at overlapping times, whatever the doctor or city', async () => {
+    const box = sandbox();
+    const token = await box.login(undefined, undefined, 1);
+    const first6 = await book(box, token, 6, branchesOf(box, 6)[0], 20);
+    assert.equal(first6.answer.code, 200, first6.answer.message);
+    type Row = { id: number; doctor_id: number; branch_id: number; start_minute: number; end_minute: number };
+    const rows = (sql: string, ...args: unknown[]) => box.app.sandbox.db.prepare(sql).all(...args) as Row[];
+    const [own] = rows('SELECT * FROM visit_time_details WHERE id = ?', first6.slot.VisitTimeDetailId);
+    // another doctor's slot that day, at another branch, overlapping the first visit, and one clear of it
+    const others = rows(
+      `SELECT * FROM visit_time_details WHERE weekday = (SELECT weekday FROM visit_time_details WHERE id = ?)
+         AND doctor_id <> ? AND branch_id <> ? ORDER BY start_minute`,
+      own.id,
+      own.doctor_id,
+      own.branch_id,
+    );
+    const overlapping = others.find(
+      (r) => r.start_minute < own.end_minute && r.end_minute > own.start_minute,
+    );
+    const clear = others.find((r) => r.end_minute <= own.start_minute || r.start_minute >= own.end_minute);
+    assert.ok(overlapping && clear, 'the schedule offers both kinds');
+    const bookRow = (row: Row, auth = token) =>
+      box.call(
+        'Visit/CreateAppoiment',
+        { ...first6.body, BranchId: row.branch_id, DoctorId: row.doctor_id, VisitTimeDetailId: row.id },
+        auth,
+      );
+    const count = () => tableCounts(box).visits;
+    const before = count();
+
+    const refused = await bookRow(overlapping);
+    assert.equal(refused.code, 409);
+    assert.equal(refused.message, 'You already have a visit at this time. Cancel it or choose another time');
+    const arabic = await bookRow(overlapping, await box.login(undefined, undefined, 2));
+    assert.equal(arabic.message, 'لديك زيارة أخرى في هذا الوقت، ألغِها أو اختر موعدًا آخر');
+    assert.equal(count(), before, 'nothing stored');
+
+    assert.equal((await bookRow(clear)).code, 200, 'a time clear of the visit is free to book');
+    const visitId = String(first<Visit>(first6.answer).VisitId);
+    assert.equal((await box.call('Visit/CancleAppoiment', { VisitId: visitId }, token)).code, 200);
+    assert.equal((await bookRow(overlapping)).code, 200, 'a cancelled visit overlaps nothing');
+    await box.close();
+  });
+
   test('bookings that do not fit the schedule are refused and store nothing', async () => {
     const box = sandbox({ clock: new Clock(new Date(2026, 2, 2, 10, 0)) });
     const token = await box.login(undefined, undefined, 1);
@@ -211,7 +255,7 @@ describe('the appointment lists', () => {
     );
     assert.equal(current.TotalCount, 3);
     assert.equal(completed.TotalCount, 4);
-    assert.equal(cancelled.TotalCount, 2);
+    assert.equal(cancelled.TotalCount, 3);
     const now = visitDateText(box.clock.now()).slice(0, 10);
     const list = firstList<Visit>(current);
     assert.ok(list.every((v) => String(v.VisitDate) >= now));
@@ -226,12 +270,14 @@ describe('the appointment lists', () => {
       'a confirmed visit within 24 hours can no longer be cancelled',
     );
     assert.ok(firstList<Visit>(completed).every((v) => v.StatusId === 3 && v.canCancle === false));
+    // every status a visit can have is in the demo data: 1 and 2 current, 3 completed, 4, 5 and 6 cancelled
     assert.deepEqual(
       firstList<Visit>(cancelled)
         .map((v) => v.StatusId)
         .sort(),
-      [4, 5],
+      [4, 5, 6],
     );
+    assert.deepEqual([...new Set(list.map((v) => v.StatusId))].sort(), [1, 2]);
 
     const pages = await Promise.all([0, 1, 2].map((start) => visits(box, token, 2, { start, length: 3 })));
     assert.deepEqual(

@@ -85,7 +85,6 @@ describe('records', () => {
     ['a malformed date', () => Doctor.fromJson({ StartDate: 'yesterday' })],
     ['a malformed clock time', () => SlotModel.fromMap({ StartTime: '9:00' })],
     ['a malformed end time', () => SlotModel.fromMap({ StartTime: '09:00:00', EndTime: 'soon' })],
-    ['a visit day without its start time', () => Appointment.fromJson({ VisitDate: '2024-05-01T00:00:00' })],
     ['a review list that is not a list', () => Doctor.fromJson({ DoctorVotes: {} })],
   ])('fails to read %s', (_, read) => {
     expect(read).toThrow(ModelReadError);
@@ -120,7 +119,15 @@ describe('records', () => {
       canCancle: true,
     });
     expect(visit.visitDate).toEqual(new Date(2024, 4, 1, 14, 30, 0));
+    expect(visit.visitDay).toEqual(new Date(2024, 4, 1));
     expect(visit.canCancle).toBe(true);
+  });
+
+  it('keeps the day of a visit without a start time, and gives it no moment', () => {
+    const visit = Appointment.fromJson({ VisitId: 3, VisitDate: '2024-05-01T00:00:00' });
+    expect(visit.visitDay).toEqual(new Date(2024, 4, 1));
+    expect(visit.visitDate).toBeUndefined();
+    expect(visit.toJson()).toMatchObject({ VisitDate: '2024-05-01T00:00:00.000' });
   });
 
   it('colours notifications by status', () => {

@@ -85,6 +85,21 @@ describe('text colours of the theme', () => {
       rgb(over(AppColors.darkBlueTint, AppColors.white)),
     ],
     ['darkBlue', AppColors.darkBlue, 'white', AppColors.white],
+    ['statusPendingText', AppColors.statusPendingText, 'statusPendingFill', AppColors.statusPendingFill],
+    [
+      'statusConfirmedText',
+      AppColors.statusConfirmedText,
+      'statusConfirmedFill',
+      AppColors.statusConfirmedFill,
+    ],
+    [
+      'statusCompletedText',
+      AppColors.statusCompletedText,
+      'statusCompletedFill',
+      AppColors.statusCompletedFill,
+    ],
+    ['statusDeclinedText', AppColors.statusDeclinedText, 'statusDeclinedFill', AppColors.statusDeclinedFill],
+    ['statusClosedText', AppColors.statusClosedText, 'statusClosedFill', AppColors.statusClosedFill],
   ];
 
   it.each(pairs.map(([name, text, on, background]) => ({ name, text, on, background })))(

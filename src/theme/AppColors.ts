@@ -121,4 +121,16 @@ export const AppColors = {
   darkBlueTint: 'rgba(50, 54, 93, 0.08)',
   /** The page dots that are not current, over pictures on black. */
   dotInactiveOnDark: 'rgba(234, 234, 234, 0.6)',
+
+  // a visit's status chip: a light fill and a text shade that reads on it
+  statusPendingFill: '#FFF4D6',
+  statusPendingText: '#7A4F00',
+  statusConfirmedFill: '#E6F4E7',
+  statusConfirmedText: '#1E6B23',
+  statusCompletedFill: '#E3F4F4',
+  statusCompletedText: '#076C6B',
+  statusDeclinedFill: '#FDE9EA',
+  statusDeclinedText: '#A81E28',
+  statusClosedFill: '#EFEFEF',
+  statusClosedText: '#555555',
 } as const;

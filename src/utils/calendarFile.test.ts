@@ -64,6 +64,15 @@ describe('the calendar file of a visit', () => {
   });
 
   it.each([
+    [true, 'TENTATIVE'],
+    [false, 'CONFIRMED'],
+    [undefined, 'CONFIRMED'],
+  ])('marks a visit awaiting confirmation as tentative (tentative: %s gives %s)', (tentative, status) => {
+    const { event: read } = parse(visitCalendarFile({ ...event, tentative }, 'PUBLISH'));
+    expect(read.component.getFirstPropertyValue('status')).toBe(status);
+  });
+
+  it.each([
     ['a, b', 'a\\, b'],
     ['a;b', 'a\\;b'],
     ['line\nnext', 'line\\nnext'],

@@ -11,6 +11,8 @@ export interface VisitEvent {
   description?: string;
   /** The address that opens the visit in the app (the event's URL). */
   url?: string;
+  /** Not confirmed by the clinic yet: the event is tentative. */
+  tentative?: boolean;
 }
 
 export type CalendarMethod = 'PUBLISH' | 'CANCEL';
@@ -103,7 +105,7 @@ export function visitCalendarFile(event: VisitEvent, method: CalendarMethod, now
     // a URI value, not text: written as it is, and only when it is one address without spaces or breaks
     ...(event.url && /^[a-z][a-z0-9+.-]*:\S+$/i.test(event.url) ? [`URL:${event.url}`] : []),
     `SEQUENCE:${cancel ? 1 : 0}`,
-    `STATUS:${cancel ? 'CANCELLED' : 'CONFIRMED'}`,
+    `STATUS:${cancel ? 'CANCELLED' : event.tentative ? 'TENTATIVE' : 'CONFIRMED'}`,
     'END:VEVENT',
     'END:VCALENDAR',
   ];

@@ -134,6 +134,10 @@ const messages = {
     en: 'This time slot has just been booked. Please choose another time',
     ar: 'تم حجز هذا الموعد للتو، يرجى اختيار موعد آخر',
   },
+  visit_overlap: {
+    en: 'You already have a visit at this time. Cancel it or choose another time',
+    ar: 'لديك زيارة أخرى في هذا الوقت، ألغِها أو اختر موعدًا آخر',
+  },
   booked: {
     en: 'Your booking request has been received and is waiting for confirmation',
     ar: 'تم استلام طلب الحجز وهو بانتظار التأكيد',

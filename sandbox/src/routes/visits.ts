@@ -31,7 +31,7 @@ import {
 } from '../services/records.ts';
 import { inHorizon } from '../services/schedule.ts';
 import type { VisitGroup } from '../services/visits.ts';
-import { GROUP_CONDITION, VisitStatus, canCancel } from '../services/visits.ts';
+import { GROUP_CONDITION, OVERLAP_CONDITION, VisitStatus, canCancel } from '../services/visits.ts';
 import type { Endpoints } from './api.ts';
 import { pageOf, queryId } from './api.ts';
 import { branchOrFail, doctorExistsOrFail } from './catalog.ts';
@@ -90,6 +90,14 @@ function bookingWrite(ctx: AppContext): BookingWrite {
   if (!write) {
     write = ctx.db.transaction(
       (visit: VisitCoreRow, notes: string | null, stamp: string, text: VisitText) => {
+        // inside the transaction, so that two bookings sent at once cannot both pass
+        const overlapping = ctx.sql(`SELECT 1 FROM visits v WHERE ${OVERLAP_CONDITION} LIMIT 1`).get({
+          patient: visit.patient_id,
+          now: stamp.slice(0, 16), // the minute stamp that the visits' own columns use
+          starts: visit.starts_at,
+          ends: visit.ends_at,
+        });
+        if (overlapping) throw new ApiError(409, 'visit_overlap');
         const info = ctx
           .sql(
             `INSERT INTO visits (patient_id, doctor_id, branch_id, visit_time_detail_id, visit_date, start_minute, end_minute,

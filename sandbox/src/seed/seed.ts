@@ -378,6 +378,8 @@ function seedDemoPatients(db: Database, now: Date, schedule: ScheduleRow[]): voi
   // Cancelled by the patient, and declined by the clinic.
   addVisit(first, findSlot(schedule, 12, addDays(today, -12), -1, 0), 4, 3);
   const rejected = addVisit(first, findSlot(schedule, 27, addDays(today, 5), 1, 1), 5, 2);
+  // A request the clinic never confirmed before its time (shown as status 6).
+  addVisit(first, findSlot(schedule, 17, addDays(today, -6), -1, 3), 1, 4);
 
   DEMO_REPORTS.slice(0, 3).forEach((r, i) => {
     const row = visitRow.get(done[i]) as VisitRow;

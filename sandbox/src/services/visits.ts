@@ -39,6 +39,14 @@ export const GROUP_CONDITION: Record<VisitGroup, string> = {
   3: `(v.status_id IN (4, 5) OR (v.status_id = 1 AND v.starts_at <= @now))`,
 };
 
+/**
+ * SQL condition (alias v; parameters @patient, @now, @starts, @ends) that
+ * finds the patient's current visits overlapping the time from @starts to
+ * @ends: a patient is at one visit at a time.
+ */
+export const OVERLAP_CONDITION = `v.patient_id = @patient AND ${GROUP_CONDITION[1]}
+  AND v.starts_at < @ends AND v.ends_at > @starts`;
+
 export interface VisitTiming {
   status_id: number;
   visit_date: string;

@@ -46,6 +46,20 @@ describe('the visit in the patient’s calendar', () => {
     expect((event!.end.getTime() - event!.start.getTime()) / 60_000).toBe(30);
   });
 
+  it('makes the event tentative only while the clinic has not confirmed the visit', () => {
+    const withStatus = (StatusId?: number) =>
+      visitEvent(
+        Appointment.fromJson({
+          VisitId: 42,
+          VisitDate: '2026-12-24T00:00:00',
+          StartTime: '10:30:00',
+          StatusId,
+        }),
+        'Asia/Riyadh',
+      )?.tentative;
+    expect([1, 2, undefined].map(withStatus)).toEqual([true, false, false]);
+  });
+
   it.each([
     ['ios', { url: 'vellora://appointmentDetails/42', notes: 'Cardiology\nOlaya' }],
     ['android', { notes: 'Cardiology\nOlaya\nvellora://appointmentDetails/42' }],

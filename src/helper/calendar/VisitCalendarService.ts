@@ -2,6 +2,7 @@ import { appPreferences } from '../../db/AppPreferences';
 import { FlavorConfig } from '../../environment/FlavorConfig';
 import type { Appointment } from '../../models/appointment/Appointment';
 import { visitLink } from '../../navigation/appLinks';
+import { isAwaitingConfirmation } from '../../models/appointment/VisitStatus';
 import type { VisitEvent } from '../../utils/calendarFile';
 import { clinicInstant } from '../../utils/clinicTime';
 import { visitCalendar } from './visitCalendar';
@@ -39,6 +40,7 @@ export function visitEvent(
     location: [visit.branchName, visit.branchAddress].filter(Boolean).join(', ') || undefined,
     description: [visit.spesialistName, visit.branchName].filter(Boolean).join('\n') || undefined,
     url: visitLink(visit.visitId),
+    tentative: isAwaitingConfirmation(visit),
   };
 }
 

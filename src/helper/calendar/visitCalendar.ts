@@ -26,6 +26,7 @@ export function eventDetails(event: VisitEvent, os: string = Platform.OS) {
     location: event.location,
     notes: androidLink ? [event.description, event.url].filter(Boolean).join('\n') : event.description,
     ...(os === 'ios' && event.url ? { url: event.url } : {}),
+    status: event.tentative ? Calendar.EventStatus.TENTATIVE : Calendar.EventStatus.CONFIRMED,
   };
 }
 

@@ -39,6 +39,11 @@ describe('the reminder plan', () => {
     ['an hour ahead', visit(3, 2026, 12, 21, 13), []],
     ['in the past', visit(4, 2026, 12, 20, 10), []],
     ['without a time', new Appointment({ visitId: 5 }), []],
+    [
+      'with its day but no start time yet',
+      Appointment.fromJson({ VisitId: 6, VisitDate: '2026-12-24T00:00:00' }),
+      [],
+    ],
   ])('a visit %s', (_, item, kinds) => {
     const plan = planReminders([item], { now, timeZone: zone, texts });
     expect(plan.map((r) => r.kind)).toEqual(kinds);

@@ -367,4 +367,18 @@ export const ar: Record<TranslationKey, string> = {
   picture_source_camera: 'التقاط صورة',
   picture_source_library: 'اختيار من صورك',
   camera_not_allowed: 'لا يُسمح لتطبيق Vellora باستخدام الكاميرا. اسمح بذلك من الإعدادات لالتقاط صورة.',
+  // a visit's status, and booking over another visit
+  visit_status: 'الحالة',
+  visit_status_pending: 'بانتظار التأكيد',
+  visit_status_confirmed: 'مؤكد',
+  visit_status_completed: 'مكتمل',
+  visit_status_cancelled: 'ملغي',
+  visit_status_rejected: 'رفضته العيادة',
+  visit_status_expired: 'لم يتم التأكيد في الوقت المحدد',
+  visit_overlap_title: 'لديك زيارة في هذا الوقت',
+  visit_overlap_message: 'زيارتك مع {doctor} في {time} تتداخل مع هذه الزيارة. هل تريد حجز هذه الزيارة أيضًا؟',
+  visit_overlap_confirm: 'احجز على أي حال',
+  doctor_load_failed: 'تعذّر تحميل بيانات الطبيب. تحقّق من اتصالك وحاول مرة أخرى.',
+  doctor_times_load_failed: 'تعذّر تحميل الأيام المتاحة لهذا الشهر. تحقّق من اتصالك وحاول مرة أخرى.',
+  try_again: 'إعادة المحاولة',
 };

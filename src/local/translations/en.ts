@@ -368,6 +368,21 @@ export const en = {
   picture_source_camera: 'Take a photo',
   picture_source_library: 'Choose from your photos',
   camera_not_allowed: 'Vellora may not use the camera. Allow it in Settings to take a photo.',
+  // a visit's status, and booking over another visit
+  visit_status: 'Status',
+  visit_status_pending: 'Awaiting confirmation',
+  visit_status_confirmed: 'Confirmed',
+  visit_status_completed: 'Completed',
+  visit_status_cancelled: 'Cancelled',
+  visit_status_rejected: 'Declined by the clinic',
+  visit_status_expired: 'Not confirmed in time',
+  visit_overlap_title: 'You already have a visit at this time',
+  visit_overlap_message: 'Your visit with {doctor} on {time} overlaps this one. Book this visit as well?',
+  visit_overlap_confirm: 'Book anyway',
+  doctor_load_failed: "The doctor's details could not be loaded. Check your connection and try again.",
+  doctor_times_load_failed:
+    'The free days of this month could not be loaded. Check your connection and try again.',
+  try_again: 'Try again',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */

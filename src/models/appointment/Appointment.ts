@@ -2,7 +2,6 @@ import { atClockTime, formatClockTime, parseClockTime, type ClockTime } from '..
 import {
   asObject,
   compact,
-  ModelReadError,
   optAny,
   optBool,
   optInt,
@@ -21,8 +20,10 @@ export class Appointment {
   spesialistName?: string;
   specialistId?: number;
   doctorImage?: string;
-  /** The visit's day at its start time, local. */
+  /** The visit's day at its start time, local; absent when either is unknown. */
   visitDate?: Date;
+  /** The visit's day at midnight, local, known also when the start time is not. */
+  visitDay?: Date;
   startTime?: ClockTime;
   branchName?: string;
   branchId?: number;
@@ -46,10 +47,9 @@ export class Appointment {
     const map = asObject(value, 'Appointment');
     const startText = optString(map, 'StartTime');
     const startTime = startText === undefined ? undefined : parseClockTime(startText, 'StartTime');
-    const day = optIsoDate(map, 'VisitDate');
-    if (day !== undefined && startTime === undefined) {
-      throw new ModelReadError('"VisitDate" without "StartTime"');
-    }
+    const visitDate = optIsoDate(map, 'VisitDate');
+    // a visit whose time is not set yet keeps its day and has no moment: nothing invents a time for it
+    const day = visitDate && new Date(visitDate.getFullYear(), visitDate.getMonth(), visitDate.getDate());
     return new Appointment({
       doctorName: optString(map, 'DoctorName'),
       doctorId: optInt(map, 'DoctorId'),
@@ -57,6 +57,7 @@ export class Appointment {
       specialistId: optInt(map, 'SpecialistId'),
       doctorImage: imageAddress(optString(map, 'DoctorImage')),
       visitDate: day && startTime && atClockTime(day, startTime),
+      visitDay: day,
       startTime,
       branchName: optString(map, 'BranchName'),
       branchId: optInt(map, 'BranchId'),
@@ -74,13 +75,14 @@ export class Appointment {
   }
 
   toJson(): JsonObject {
+    const day = this.visitDay ?? this.visitDate;
     return compact({
       DoctorName: this.doctorName,
       DoctorId: this.doctorId,
       SpesialistName: this.spesialistName,
       SpecialistId: this.specialistId,
       DoctorImage: this.doctorImage,
-      VisitDate: this.visitDate && DateTimeUtil.toIso8601(this.visitDate),
+      VisitDate: day && DateTimeUtil.toIso8601(day),
       StartTime: this.startTime && formatClockTime(this.startTime),
       BranchName: this.branchName,
       BranchId: this.branchId,

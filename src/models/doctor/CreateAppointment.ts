@@ -1,3 +1,4 @@
+import { tr } from '../../local/LocalizationService';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import type { JsonObject } from '../api/json';
 import type { SlotModel } from './SlotModel';
@@ -24,8 +25,10 @@ export class CreateAppointment {
     };
   }
 
-  /** The visit's day at the slot's time, for people. */
+  /** The visit's day at the slot's time, for people; the day and "Not Specified" for a slot without a time. */
   get appointmentTime(): string {
-    return DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(this.slot.on(this.visitDate));
+    const start = this.slot.on(this.visitDate);
+    if (!start) return `${DateTimeUtil.toDDMMMYYYYDate(this.visitDate)} - ${tr('not_specified')}`;
+    return DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(start);
   }
 }

@@ -5,31 +5,38 @@ import { asObject, optAny, optString } from '../api/json';
 /** One bookable time of a day. */
 export class SlotModel {
   constructor(
-    /** The slot's time of day. */
-    public startTime: ClockTime,
+    /** The slot's time of day; absent when the back end gives none. */
+    public startTime: ClockTime | undefined,
     /** The id sent when booking. */
     readonly visitTimeDetailId?: unknown,
+    /** Where the slot ends, when the back end says. */
+    readonly endTime?: ClockTime,
   ) {}
 
   static fromMap(value: unknown): SlotModel {
     const map = asObject(value, 'SlotModel');
     const start = optString(map, 'StartTime');
     const end = optString(map, 'EndTime');
-    if (end !== undefined) parseClockTime(end, 'EndTime');
     return new SlotModel(
-      start === undefined ? { hour: 0, minute: 0, second: 0 } : parseClockTime(start, 'StartTime'),
+      start === undefined ? undefined : parseClockTime(start, 'StartTime'),
       optAny(map, 'VisitTimeDetailId'),
+      end === undefined ? undefined : parseClockTime(end, 'EndTime'),
     );
   }
 
-  /** The slot on the given day. */
-  on(day: Date): Date {
-    return atClockTime(day, this.startTime);
+  /** The slot on the given day; absent for a slot without a time. */
+  on(day: Date): Date | undefined {
+    return this.startTime && atClockTime(day, this.startTime);
   }
 
-  /** A slot is available when it starts in the present minute or later. */
+  /**
+   * A slot is available when it starts in the present minute or later; one
+   * without a time, while its day has not passed.
+   */
   isAvailable(day: Date, now: Date = new Date()): boolean {
-    const slotMinute = startOfMinute(this.on(day)).getTime();
+    const start = this.on(day);
+    if (!start) return atClockTime(day, { hour: 23, minute: 59, second: 59 }).getTime() >= now.getTime();
+    const slotMinute = startOfMinute(start).getTime();
     const presentMinute = startOfMinute(now).getTime();
     return Math.trunc((presentMinute - slotMinute) / 1000) <= 0;
   }

@@ -13,6 +13,7 @@ import { MaterialIcons } from '../../widgets/icons/iconSets';
 import { AppointmentTabStatus } from './AppointmentTabStatus';
 import { visitTimeText } from '../home/home_tab/home_tab_widgets/AppointmentItemWidget';
 import { orNotSpecific, visitDayText, visitRatingText, visitVoteCountText } from './visitTexts';
+import { VisitStatusChip } from './VisitStatusChip';
 
 export interface AppointmentItemProps {
   appointment: Appointment;
@@ -71,6 +72,7 @@ export const AppointmentItem = memo(function AppointmentItem({
               </AppText>
               <AppText style={styles.voteCount}>{visitVoteCountText(appointment)}</AppText>
             </View>
+            <VisitStatusChip appointment={appointment} testID={id('status')} />
           </View>
         </View>
         <View style={styles.details}>

@@ -324,6 +324,26 @@ describe('AppointmentItem', () => {
   });
 
   it.each([
+    [
+      'awaiting confirmation',
+      { StatusId: 1, StatusName: 'Awaiting confirmation' },
+      'Status: Awaiting confirmation',
+    ],
+    ['confirmed', { StatusId: 2, StatusName: 'Confirmed' }, 'Status: Confirmed'],
+    ['cancelled by the patient', { StatusId: 4, StatusName: 'Cancelled' }, 'Status: Cancelled'],
+    ['declined by the clinic, without a name', { StatusId: 5 }, 'Status: Declined by the clinic'],
+    ['of an id the app does not know', { StatusId: 9, StatusName: 'On hold' }, 'Status: On hold'],
+  ])('shows the status of a visit %s', (_name, fields, shown) => {
+    draw(fields, AppointmentTabStatus.canceled);
+    expect(screen.getByTestId('card-status')).toHaveTextContent(shown);
+  });
+
+  it('shows no status chip when the record carries none', () => {
+    draw({}, AppointmentTabStatus.current);
+    expect(screen.queryByTestId('card-status')).toBeNull();
+  });
+
+  it.each([
     ['cancellable current', { canCancle: true }, AppointmentTabStatus.current, ['cancel']],
     ['current, no longer cancellable', { canCancle: false }, AppointmentTabStatus.current, []],
     ['current without the flag', { canCancle: null }, AppointmentTabStatus.current, []],
@@ -338,7 +358,7 @@ describe('AppointmentItem', () => {
     }
   });
 
-  it('shows the average rating as received, the day and the time; "Not Specific" and the clock without them', () => {
+  it('shows the average rating as received, the day and the time; "Not Specific" without them, and no invented time', () => {
     draw({}, AppointmentTabStatus.current);
     expect(screen.getByTestId('card-rating')).toHaveTextContent('3');
     expect(screen.getByText('(12 Evaluation)')).toBeTruthy();
@@ -361,10 +381,14 @@ describe('AppointmentItem', () => {
         AppointmentTabStatus.current,
       );
       expect(screen.getAllByTestId('card-day').at(-1)).toHaveTextContent('Not Specific');
-      expect(screen.getAllByTestId('card-time').at(-1)).toHaveTextContent('Time 02:05 PM');
+      expect(screen.getAllByTestId('card-time').at(-1)).toHaveTextContent('Time Not Specified .....');
       expect(screen.getAllByTestId('card-rating').at(-1)).toHaveTextContent('0.0');
       expect(screen.getByText('(0 Evaluation)')).toBeTruthy();
       expect(screen.getAllByTestId('card-clinic').at(-1)).toHaveTextContent('Clinic : Not Specific');
+
+      draw({ StartTime: null }, AppointmentTabStatus.current);
+      expect(screen.getAllByTestId('card-day').at(-1)).toHaveTextContent('Monday 09 Mar 2026');
+      expect(screen.getAllByTestId('card-time').at(-1)).toHaveTextContent('Time Not Specified .....');
     } finally {
       jest.useRealTimers();
     }

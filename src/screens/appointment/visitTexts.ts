@@ -10,7 +10,7 @@ export function orNotSpecific(text: string | undefined): string {
 
 /** The visit's day as day name and date ("Monday 06 Mar 2023"); "Not Specific" without a date. */
 export function visitDayText(appointment: Appointment): string {
-  const date = appointment.visitDate;
+  const date = appointment.visitDay ?? appointment.visitDate;
   if (!date) return tr('not_specific');
   return `${DateTimeUtil.toDayName(date)} ${DateTimeUtil.toDDMMMYYYYDate(date)}`;
 }

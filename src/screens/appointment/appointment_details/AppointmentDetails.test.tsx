@@ -91,6 +91,28 @@ describe('appointment details: what is shown', () => {
     expect(text('details-about-text')).toHaveTextContent(shown.about);
   });
 
+  it.each([
+    ['en', { StatusId: 1, StatusName: 'Awaiting confirmation' }, 'Status: Awaiting confirmation'],
+    ['en', { StatusId: 5, StatusName: null }, 'Status: Declined by the clinic'],
+    ['ar', { StatusId: 2, StatusName: 'مؤكد' }, 'الحالة: مؤكد'],
+    ['ar', { StatusId: 5, StatusName: null }, 'الحالة: رفضته العيادة'],
+  ] as const)('in %s, shows the visit’s status %j', async (locale, fields, shown) => {
+    await openVisitRoute('/appointmentDetails', given(fields), {
+      locale,
+      handlers: { 'Visit/GetAppoiment': () => failure },
+    });
+    expect(text('details-status')).toHaveTextContent(shown);
+  });
+
+  it('invents no time for a visit without a start time', async () => {
+    await openVisitRoute('/appointmentDetails', given({ StartTime: null }), {
+      handlers: { 'Visit/GetAppoiment': () => failure },
+    });
+    expect(text('details-day')).toHaveTextContent('Monday 09 Mar');
+    expect(text('details-time')).toHaveTextContent('Time Not Specified .....');
+    expect(text('details-date-value')).toHaveTextContent('09 Mar 2026 - Not Specified .....');
+  });
+
   it('in Arabic, the figures are Arabic-Indic', async () => {
     await openVisitRoute('/appointmentDetails', given(), {
       locale: 'ar',

@@ -16,10 +16,19 @@ import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
 import { MaterialIcons } from '../../../widgets/icons/iconSets';
 import { doctorExpText } from '../rebook';
 import { orNotSpecific, visitVoteCountText } from '../visitTexts';
+import { VisitStatusChip } from '../VisitStatusChip';
 import type { AppointmentDetailsController } from './AppointmentDetailsController';
 
 function orNotSpecified(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specified') : text;
+}
+
+/** "06 Mar 2023 - 09:30 AM"; the day and "Not Specified" while the visit has no time yet. */
+function visitMomentText(appointment: AppointmentDetailsController['appointment']): string {
+  if (appointment.visitDate) return DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(appointment.visitDate);
+  if (appointment.visitDay)
+    return `${DateTimeUtil.toDDMMMYYYYDate(appointment.visitDay)} - ${tr('not_specified')}`;
+  return tr('not_specific');
 }
 
 /** The cards of a visit's details: doctor, branch, reservation, about the doctor, and the cancel button. */
@@ -48,6 +57,7 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
             {visitVoteCountText(appointment, tr('not_specific'))}
           </AppText>
         </View>
+        <VisitStatusChip appointment={appointment} style={styles.status} testID="details-status" />
       </View>
 
       <View style={[styles.card, styles.branch]} testID="details-branch">
@@ -81,11 +91,7 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
         <InfoBox
           icon="assets/images/detection_date.svg"
           label={tr('detection_date')}
-          value={
-            appointment.visitDate
-              ? DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(appointment.visitDate)
-              : tr('not_specific')
-          }
+          value={visitMomentText(appointment)}
           testID="details-date"
         />
       </InfoCard>
@@ -161,6 +167,7 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   doctor: { alignItems: 'center', gap: 4 },
+  status: { alignSelf: 'center', marginTop: 4 },
   doctorName: { ...theme.text.headlineSmall, fontSize: 20, color: AppColors.darkBlue, textAlign: 'center' },
   speciality: { fontSize: 12, color: AppColors.greyText, textAlign: 'center' },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },

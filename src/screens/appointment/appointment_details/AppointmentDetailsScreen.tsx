@@ -34,6 +34,7 @@ export const AppointmentDetailsScreen = observer(function AppointmentDetailsScre
   const controller = useController(AppointmentDetailsController, tag);
   const { appointment } = controller;
   const date = appointment.visitDate;
+  const day = appointment.visitDay ?? date;
   return (
     <BaseView attributes={attributes} testID="appointment-details-screen">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -64,10 +65,10 @@ export const AppointmentDetailsScreen = observer(function AppointmentDetailsScre
             </AppText>
           </View>
           <AppText style={styles.day} testID="details-day">
-            {date ? DateTimeUtil.toDDMMM(date) : tr('not_specific')}
+            {day ? DateTimeUtil.toDDMMM(day) : tr('not_specific')}
           </AppText>
           <AppText style={styles.time} testID="details-time">
-            {`${tr('time')} ${date ? DateTimeUtil.hhMMAAAFormat(date) : tr('not_specific')}`}
+            {`${tr('time')} ${date ? DateTimeUtil.hhMMAAAFormat(date) : tr('not_specified')}`}
           </AppText>
           <AppText style={styles.number} testID="details-number">
             {`${tr('reservation_number')} : ${

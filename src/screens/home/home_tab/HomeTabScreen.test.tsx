@@ -11,7 +11,7 @@ import { HomeBindings } from '../HomeBindings';
 import { HomeTab } from '../HomeController';
 import { HomeTabController } from './HomeTabController';
 import { HomeTabScreen } from './HomeTabScreen';
-import { visitTimeText } from './home_tab_widgets/AppointmentItemWidget';
+import { visitDayText, visitTimeText } from './home_tab_widgets/AppointmentItemWidget';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   navigation: {
@@ -99,10 +99,12 @@ describe('home tab', () => {
     expect(card).toHaveTextContent('Time 09:30 AM', { exact: false });
   });
 
-  it('shows the present time for an appointment without a start time', async () => {
+  it('invents no time for an appointment without a start time: its day, and "Not Specified"', async () => {
     await startTestApp(undefined, { locale: 'en' });
-    const now = new Date(2026, 2, 9, 14, 5);
-    expect(visitTimeText(new Appointment({ visitId: 1 }), now)).toBe('Time 02:05 PM');
+    const timeless = Appointment.fromJson({ VisitId: 1, VisitDate: '2026-03-09T00:00:00' });
+    expect(visitTimeText(timeless)).toBe('Time Not Specified .....');
+    expect(visitDayText(timeless)).toBe('Monday Corresponding 09 Mar 2026');
+    expect(visitTimeText(new Appointment({ visitId: 1 }))).toBe('Time Not Specified .....');
   });
 
   it('opens an appointment tapped, and the reservation from the Appointment tile', async () => {

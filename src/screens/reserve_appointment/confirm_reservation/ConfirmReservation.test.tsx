@@ -31,7 +31,20 @@ function booking(
 const open = (
   handlers: Handlers = {},
   options: { locale?: 'en' | 'ar'; user?: User; args?: ArgsConfirmReservation } = {},
-) => openBooking('/confirmReservation', options.args ?? booking(), { handlers, ...options });
+) =>
+  openBooking('/confirmReservation', options.args ?? booking(), {
+    handlers: { 'Visit/GetMyAppoiments': () => ok([[]], { TotalCount: 0 }), ...handlers },
+    ...options,
+  });
+
+/** A current visit of the patient as the back end lists it. */
+const currentVisit = (id: number, day: string, start: string) => ({
+  VisitId: id,
+  DoctorName: 'Dr. Omar',
+  VisitDate: `${day}T00:00:00`,
+  StartTime: start,
+  StatusId: 2,
+});
 
 const value = (testID: string) => screen.getByTestId(`${testID}-value`);
 const reserve = () => fireEvent.press(screen.getByTestId('reserve-now-pressable'));
@@ -59,6 +72,13 @@ describe('confirmation: what is shown', () => {
     expect(value('confirm-phone')).toHaveTextContent('غير محدد');
     expect(value('confirm-name')).toHaveTextContent('غير محدد');
     expect(value('confirm-date').props.children).toMatch(/^٠٦ مارس ٢٠٢٣ - ٠٧:١٥ مساءً$/);
+  });
+
+  it('invents no time for a slot without one', async () => {
+    const args = booking();
+    const timeless = new CreateAppointment(1, 11, new Date(2023, 2, 6), new SlotModel(undefined, 123), 123);
+    await open({}, { args: new ArgsConfirmReservation(args.doctor, timeless) });
+    expect(value('confirm-date')).toHaveTextContent('06 Mar 2023 - Not Specified .....');
   });
 });
 
@@ -104,22 +124,22 @@ describe('confirmation: booking', () => {
     expect(controller.reserveButtonController.isLoading).toBe(false);
   });
 
-  it("after a success closed with the close mark, a new attempt is sent and the back end's refusal is shown", async () => {
-    let count = 0;
-    const app = await open({ 'Visit/CreateAppoiment': () => (++count === 1 ? ok([booked]) : refusal) });
-    reserve();
-    await settle();
-    fireEvent.press(screen.getByTestId('sheet-close'));
-    await settle();
-    expect(app.currentRoute()).toBe('/confirmReservation');
-
-    reserve();
-    await settle();
-    expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(2);
-    expect(app.topMessage()).toBe('This time slot has already been booked');
-    expect(screen.queryByTestId('success-sheet')).toBeNull();
-    expect(app.controller(ConfirmReservationController).reserveButtonController.isLoading).toBe(false);
-  });
+  it.each([
+    ['its close mark', () => fireEvent.press(screen.getByTestId('sheet-close'))],
+    ['its button', () => fireEvent.press(screen.getByText('My Appointments'))],
+  ])(
+    'after a success, closing the dialog with %s leads to the appointments tab, never back to "Reserve Now"',
+    async (_name, close) => {
+      const app = await open({ 'Visit/CreateAppoiment': () => ok([booked]) });
+      reserve();
+      await settle();
+      close();
+      await settle();
+      expect(app.stack()).toEqual(['/home']);
+      expect(screen.getByTestId('stub-/home')).toHaveTextContent('true');
+      expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);
+    },
+  );
 
   it('keeps the screen ready for another try after a failed booking', async () => {
     let count = 0;
@@ -135,5 +155,90 @@ describe('confirmation: booking', () => {
     reserve();
     await settle();
     expect(screen.getByTestId('success-sheet')).toBeTruthy();
+  });
+});
+
+describe('confirmation: a visit at the same time', () => {
+  // the booking is 06 Mar 2023, 09:30 to 10:00
+  const withEnd = () => {
+    const args = booking();
+    const slot = new SlotModel({ hour: 9, minute: 30, second: 0 }, 123, { hour: 10, minute: 0, second: 0 });
+    return new ArgsConfirmReservation(
+      args.doctor,
+      new CreateAppointment(1, 11, new Date(2023, 2, 6), slot, 123),
+    );
+  };
+
+  it.each([
+    ['at the same time', '2023-03-06', '09:30:00', true],
+    ['starting inside the slot', '2023-03-06', '09:45:00', true],
+    ['that ends as this one starts', '2023-03-06', '09:00:00', false],
+    ['starting as this one ends', '2023-03-06', '10:00:00', false],
+    ['on another day', '2023-03-07', '09:30:00', false],
+  ])('a current visit %s (%s %s): asked first: %s', async (_name, day, start, asked) => {
+    const app = await open(
+      {
+        'Visit/GetMyAppoiments': () => ok([[currentVisit(5, day, start)]]),
+        'Visit/CreateAppoiment': () => ok([booked]),
+      },
+      { args: withEnd() },
+    );
+    reserve();
+    await settle();
+    expect(app.bodies('Visit/GetMyAppoiments')).toEqual([{ AppoimentStatusTypeId: 1 }]);
+    expect(screen.queryByText('You already have a visit at this time') !== null).toBe(asked);
+    expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(asked ? 0 : 1);
+  });
+
+  it('names the visit it overlaps, books only when told to, and closing the question books nothing', async () => {
+    const app = await open({
+      'Visit/GetMyAppoiments': () => ok([[currentVisit(5, '2023-03-06', '09:40:00')]]),
+      'Visit/CreateAppoiment': () => ok([booked]),
+    });
+    reserve();
+    await settle();
+    const sheet = within(screen.getByTestId('confirmation-sheet'));
+    expect(
+      sheet.getByText(
+        'Your visit with Dr. Omar on 06 Mar 2023 - 09:40 AM overlaps this one. Book this visit as well?',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(sheet.getByTestId('sheet-close'));
+    await settle();
+    expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(0);
+    expect(app.controller(ConfirmReservationController).reserveButtonController.isLoading).toBe(false);
+
+    reserve();
+    await settle();
+    fireEvent.press(within(screen.getByTestId('confirmation-sheet')).getByText('Book anyway'));
+    await settle();
+    expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);
+    expect(screen.getByTestId('success-sheet')).toBeTruthy();
+  });
+
+  it('asks in Arabic too', async () => {
+    await open(
+      { 'Visit/GetMyAppoiments': () => ok([[currentVisit(5, '2023-03-06', '09:30:00')]]) },
+      { locale: 'ar' },
+    );
+    reserve();
+    await settle();
+    expect(screen.getByText('لديك زيارة في هذا الوقت')).toBeTruthy();
+    expect(screen.getByText('احجز على أي حال')).toBeTruthy();
+  });
+
+  it('books nothing when the current visits cannot be read, says why, and tries again on the next tap', async () => {
+    let calls = 0;
+    const app = await open({
+      'Visit/GetMyAppoiments': () => (++calls === 1 ? refusal : ok([[]])),
+      'Visit/CreateAppoiment': () => ok([booked]),
+    });
+    reserve();
+    await settle();
+    expect(app.topMessage()).toBe('This time slot has already been booked');
+    expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(0);
+    reserve();
+    await settle();
+    expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);
   });
 });

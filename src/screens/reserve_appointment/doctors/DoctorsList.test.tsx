@@ -40,9 +40,11 @@ async function passSecond() {
 }
 
 describe('doctors list', () => {
-  it('asks for the doctors of the speciality by page, and by name without paging fields one second after the last letter', async () => {
+  it('asks for the doctors of the speciality at the branch by page, and by name without paging fields one second after the last letter', async () => {
     const app = await openList();
-    expect(app.bodies('Doctor/GetDoctors')).toEqual([{ SpesialistId: '7', start: 0, LangId: 1, length: 10 }]);
+    expect(app.bodies('Doctor/GetDoctors')).toEqual([
+      { SpesialistId: '7', BranchId: '1', start: 0, LangId: 1, length: 10 },
+    ]);
     expect(screen.getByText('Olaya')).toBeTruthy();
 
     jest.useFakeTimers();
@@ -54,7 +56,7 @@ describe('doctors list', () => {
     }
     await passSecond();
     expect(app.bodies('Doctor/GetDoctors').slice(1)).toEqual([
-      { SearchValue: 'Ran', SpesialistId: '7', LangId: 1 },
+      { SearchValue: 'Ran', SpesialistId: '7', BranchId: '1', LangId: 1 },
     ]);
     expect(screen.getByText('Dr. Rana')).toBeTruthy();
     expect(screen.queryByText('Dr. Omar')).toBeNull();
@@ -64,7 +66,7 @@ describe('doctors list', () => {
     await act(async () => undefined);
     await passSecond();
     expect(app.bodies('Doctor/GetDoctors').slice(2)).toEqual([
-      { SpesialistId: '7', start: 0, LangId: 1, length: 10 },
+      { SpesialistId: '7', BranchId: '1', start: 0, LangId: 1, length: 10 },
     ]);
     expect(screen.getByText('Dr. Omar')).toBeTruthy();
   });
@@ -175,6 +177,7 @@ describe('doctors list', () => {
     expect(app.currentRoute()).toBe('/doctorsList');
     expect(app.bodies('Doctor/GetDoctors').at(-1)).toEqual({
       SpesialistId: '9',
+      BranchId: '4',
       start: 0,
       LangId: 1,
       length: 10,
@@ -241,7 +244,7 @@ describe('doctor search', () => {
     await settle(50);
     expect(app.currentRoute()).toBe('/doctorSearch');
     expect(app.bodies('Doctor/GetDoctors')).toEqual([
-      { SpesialistId: '7', SearchValue: '', start: 0, length: 10, LangId: 1 },
+      { SpesialistId: '7', BranchId: '4', SearchValue: '', start: 0, length: 10, LangId: 1 },
     ]);
 
     fireEvent.press(screen.getByTestId('doctor-11-reserve'));

@@ -26,7 +26,12 @@ export class DoctorsListController extends DoctorsSearchController<DoctorsListRe
   }
 
   protected override requestDoctors(page: number) {
-    return this.repository.fetchDoctor(page, this.searchText, idText(this.speciality?.id));
+    return this.repository.fetchDoctor(
+      page,
+      this.searchText,
+      idText(this.speciality?.id),
+      idText(this.branch?.id) || undefined,
+    );
   }
 
   /** Every doctor of the list is shown at the list's branch. */

@@ -10,6 +10,7 @@ import { AppText } from '../../../../widgets/AppText';
 import type { ImageAsset } from '../../../../widgets/images/AppAssets';
 import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
+import { VisitStatusChip } from '../../../appointment/VisitStatusChip';
 
 function orNotSpecified(text: string | undefined): string {
   return text ? text : tr('not_specified');
@@ -17,17 +18,17 @@ function orNotSpecified(text: string | undefined): string {
 
 /** "Monday Corresponding 06 Mar 2023" in the current language. */
 export function visitDayText(appointment: Appointment): string {
-  const day = appointment.visitDate;
+  const day = appointment.visitDay ?? appointment.visitDate;
   if (!day) return tr('not_specified');
   return `${DateTimeUtil.toDayName(day)} ${tr('corresponding')} ${DateTimeUtil.toDDMMMYYYYDate(day)}`;
 }
 
-/** "Time 09:30 AM": the start time, or the present moment when there is none. */
-export function visitTimeText(appointment: Appointment, now: Date = new Date()): string {
-  const start = appointment.startTime
-    ? atClockTime(appointment.visitDate ?? now, appointment.startTime)
-    : now;
-  return `${tr('time')} ${DateTimeUtil.hhMMAAAFormat(start)}`;
+/** "Time 09:30 AM": the start time, or "Not Specified" when the visit has none yet. */
+export function visitTimeText(appointment: Appointment): string {
+  const { startTime } = appointment;
+  if (!startTime) return `${tr('time')} ${tr('not_specified')}`;
+  const day = appointment.visitDay ?? appointment.visitDate ?? new Date(2000, 0, 1);
+  return `${tr('time')} ${DateTimeUtil.hhMMAAAFormat(atClockTime(day, startTime))}`;
 }
 
 export interface AppointmentItemWidgetProps {
@@ -51,6 +52,7 @@ export function AppointmentItemWidget({ appointment, onTap, testID }: Appointmen
           <AppText style={styles.doctor}>{orNotSpecified(appointment.doctorName)}</AppText>
           <InfoLine icon="assets/images/doctor_tool.svg" text={orNotSpecified(appointment.spesialistName)} />
           <InfoLine icon="assets/images/location.svg" text={orNotSpecified(appointment.branchAddress)} />
+          <VisitStatusChip appointment={appointment} testID={testID && `${testID}-status`} />
         </View>
       </View>
       <View style={styles.strip}>

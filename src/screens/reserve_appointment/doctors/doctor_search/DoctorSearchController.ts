@@ -28,15 +28,19 @@ export class DoctorSearchController extends DoctorsSearchController<DoctorSearch
   }
 
   protected override requestDoctors(page: number) {
-    const id = this.speciality?.id;
     return this.repository.fetchDoctors(
       page,
       this.searchText,
-      id === undefined || id === null ? undefined : String(id),
+      idText(this.speciality?.id),
+      idText(this.branch?.id),
     );
   }
 
   onReserveNow(doctor: Doctor): void {
     this.openDoctor(doctor);
   }
+}
+
+function idText(id: unknown): string | undefined {
+  return id === undefined || id === null || id === '' ? undefined : String(id);
 }

@@ -3,12 +3,17 @@ import { Doctor } from '../../../../models/doctor/Doctor';
 import { firstList } from '../../../../models/api/readers';
 
 export class DoctorSearchRepository extends BaseRepository {
-  /** A search over all doctors; "SpesialistId" is the number 0 when no speciality is chosen. */
-  fetchDoctors(page: number, searchText: string, specialistId?: string) {
+  /**
+   * A search over all doctors; "SpesialistId" is the number 0 when no speciality
+   * is chosen. A branch from the filter (its id as text) keeps only the doctors
+   * who work there.
+   */
+  fetchDoctors(page: number, searchText: string, specialistId?: string, branchId?: string) {
     return this.request(
       () =>
         this.post('Doctor/GetDoctors', {
           SpesialistId: specialistId ?? 0,
+          ...(branchId ? { BranchId: branchId } : {}),
           SearchValue: searchText,
           start: page,
           length: this.pageLength,

@@ -24,6 +24,8 @@ export interface DoctorCalendarProps {
   freeDays: ReadonlySet<string>;
   /** A day other than the selected one was chosen (at midnight). */
   onDayChange: (day: Date) => void;
+  /** The calendar shows a month (at first, and after each move), `month` counted from 1. */
+  onMonthShown?: (year: number, month: number) => void;
 }
 
 interface DayMarking {
@@ -37,7 +39,7 @@ interface DayMarking {
  * day with free times a dot. Choosing the selected day again does nothing.
  * In Arabic the weeks and the arrows run right to left.
  */
-export function DoctorCalendar({ selectedDate, freeDays, onDayChange }: DoctorCalendarProps) {
+export function DoctorCalendar({ selectedDate, freeDays, onDayChange, onMonthShown }: DoctorCalendarProps) {
   const now = new Date();
   const todayKey = dayKey(now);
   const selectedKey = dayKey(selectedDate);
@@ -70,7 +72,10 @@ export function DoctorCalendar({ selectedDate, freeDays, onDayChange }: DoctorCa
       hideExtraDays
       markedDates={markedDates}
       onDayPress={onDayPress}
-      onMonthChange={(date: DateData) => setShownMonth(monthKey(date.year, date.month))}
+      onMonthChange={(date: DateData) => {
+        setShownMonth(monthKey(date.year, date.month));
+        onMonthShown?.(date.year, date.month);
+      }}
       disableArrowLeft={atFirstMonth}
       customHeader={MonthHeader}
       dayComponent={CalendarDay}

@@ -34,16 +34,17 @@ const record = {
 
 const slot = (id: number, time: string) => ({ StartTime: time, EndTime: time, VisitTimeDetailId: id });
 
+const freeDay = (day: string) => ({ DayDate: `${day}T00:00:00`, StartTime: '09:00:00', EndTime: '12:00:00' });
+/** Free days by "MonthId": today (the 6th), the 12th and the 20th of March; the 12th of April. */
+const freeDays: Record<string, string[]> = {
+  '3': ['2023-03-06', '2023-03-12', '2023-03-20'],
+  '4': ['2023-04-12'],
+};
+
 function backend(overrides: Handlers = {}): Handlers {
   return {
     'Doctor/GetDoctor': () => ok([record]),
-    'Doctor/GetDoctorTimes': () =>
-      ok([
-        [
-          { DayDate: '2023-03-12T00:00:00', StartTime: '09:00:00', EndTime: '12:00:00' },
-          { DayDate: '2023-03-20T00:00:00', StartTime: '09:00:00', EndTime: '12:00:00' },
-        ],
-      ]),
+    'Doctor/GetDoctorTimes': ({ MonthId }) => ok([(freeDays[String(MonthId)] ?? []).map(freeDay)]),
     'Doctor/GetDoctorTimeDetails': () =>
       ok([[slot(1, '10:00:00'), slot(2, '10:05:00'), slot(3, '10:07:00'), slot(4, '10:30:00')]]),
     ...overrides,
@@ -96,20 +97,28 @@ describe("doctor's page: requests", () => {
     expect(app.bodies('Doctor/GetDoctorTimeDetails')[0]?.BranchId).toBe('');
   });
 
-  it('shows the full record once it arrives, and keeps the listed one when it fails', async () => {
+  it('shows the full record once it arrives; when it fails, the listed one with what failed and "Try again"', async () => {
     await open();
     expect(within(screen.getByTestId('doctor-card')).getByText('Dr. Rana Al-Faifi')).toBeTruthy();
-    await open({
+    expect(screen.queryByTestId('doctor-load-failed')).toBeNull();
+    let calls = 0;
+    const app = await open({
       handlers: backend({
-        'Doctor/GetDoctor': () => ({ status: 404, data: { code: 404, message: 'gone' } }),
+        'Doctor/GetDoctor': () =>
+          ++calls === 1 ? { status: 404, data: { code: 404, message: 'gone' } } : ok([record]),
       }),
     });
     expect(within(screen.getByTestId('doctor-card')).getByText('Dr. Rana')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('doctor-load-failed')).getByText('Try again'));
+    await settle();
+    expect(app.bodies('Doctor/GetDoctor')).toHaveLength(2);
+    expect(within(screen.getByTestId('doctor-card')).getByText('Dr. Rana Al-Faifi')).toBeTruthy();
+    expect(screen.queryByTestId('doctor-load-failed')).toBeNull();
   });
 });
 
 describe("doctor's page: calendar", () => {
-  it('marks the free days with a dot and the selected day with a ring, and shows no dots in another month, which it does not ask for', async () => {
+  it('marks the free days with a dot and the selected day with a ring, and asks for each month shown once', async () => {
     const app = await open();
     expect(screen.getByTestId('calendar-dot-2023-03-12')).toBeTruthy();
     expect(screen.getByTestId('calendar-dot-2023-03-20')).toBeTruthy();
@@ -122,9 +131,85 @@ describe("doctor's page: calendar", () => {
     expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     await settle();
-    expect(screen.getByTestId('calendar-day-2023-04-12')).toBeTruthy();
-    expect(screen.queryByTestId('calendar-dot-2023-04-12')).toBeNull();
-    expect(app.bodies('Doctor/GetDoctorTimes').map((body) => body.MonthId)).toEqual(['3']);
+    expect(screen.getByTestId('calendar-dot-2023-04-12')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-dot-2023-04-13')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    await settle();
+    expect(screen.getByTestId('calendar-dot-2023-03-12')).toBeTruthy();
+    // the answers are kept: March, April and May once each
+    expect(app.bodies('Doctor/GetDoctorTimes').map((body) => body.MonthId)).toEqual(['3', '4', '5']);
+  });
+
+  it.each([
+    ['today has free times', { '3': ['2023-03-06', '2023-03-12'] }, '2023-03-06', ['3']],
+    ['the first free day is later this month', { '3': ['2023-03-12', '2023-03-20'] }, '2023-03-12', ['3']],
+    [
+      'the free days left are all in a later month',
+      { '3': ['2023-03-01'], '5': ['2023-05-02'] },
+      '2023-05-02',
+      ['3', '4', '5'],
+    ],
+    ['there is no free day in three months', {}, '2023-03-06', ['3', '4', '5']],
+  ])('opens on the first day with free times, its slots loaded: %s', async (_name, days, opened, months) => {
+    const app = await open({
+      handlers: backend({
+        'Doctor/GetDoctorTimes': ({ MonthId }) =>
+          ok([((days as Record<string, string[]>)[String(MonthId)] ?? []).map(freeDay)]),
+      }),
+    });
+    expect(app.bodies('Doctor/GetDoctorTimes').map((body) => body.MonthId)).toEqual(months);
+    const [y, m, d] = opened.split('-');
+    expect(app.bodies('Doctor/GetDoctorTimeDetails')).toEqual([
+      expect.objectContaining({ DayDate: `${y}-${['Mar', 'Apr', 'May'][Number(m) - 3]}-${d}` }),
+    ]);
+    expect(screen.getByTestId(`calendar-day-${opened}`).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('slot-4')).toBeTruthy();
+  });
+
+  it('a failed month shows what failed and "Try again", which loads it and leads on to its first free day', async () => {
+    let calls = 0;
+    const app = await open({
+      handlers: backend({
+        'Doctor/GetDoctorTimes': () =>
+          ++calls === 1
+            ? { status: 500, data: { code: 500, result: false, message: 'Server is busy' } }
+            : ok([['2023-03-12'].map(freeDay)]),
+      }),
+    });
+    const failed = within(screen.getByTestId('doctor-times-failed'));
+    expect(failed.getByText(/The free days of this month could not be loaded/)).toBeTruthy();
+    // the page stays usable: today's slots are there
+    expect(screen.getByTestId('slot-4')).toBeTruthy();
+    fireEvent.press(failed.getByText('Try again'));
+    await settle();
+    expect(screen.queryByTestId('doctor-times-failed')).toBeNull();
+    expect(screen.getByTestId('calendar-dot-2023-03-12')).toBeTruthy();
+    expect(screen.getByTestId('selected-day')).toHaveTextContent('Sunday 12 Mar 2023');
+    expect(app.bodies('Doctor/GetDoctorTimes')).toHaveLength(2);
+  });
+
+  it('a failed month shown later is asked for again by "Try again", and only that month', async () => {
+    let aprils = 0;
+    const app = await open({
+      handlers: backend({
+        'Doctor/GetDoctorTimes': ({ MonthId }) =>
+          MonthId === '4' && ++aprils === 1
+            ? { status: 500, data: { code: 500, result: false, message: 'Server is busy' } }
+            : ok([(freeDays[String(MonthId)] ?? []).map(freeDay)]),
+      }),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('doctor-times-failed')).getByText('Try again'));
+    await settle();
+    expect(screen.getByTestId('calendar-dot-2023-04-12')).toBeTruthy();
+    expect(app.bodies('Doctor/GetDoctorTimes').map((body) => body.MonthId)).toEqual(['3', '4', '4']);
+    expect(screen.getByTestId('selected-day')).toHaveTextContent('Monday 06 Mar 2023');
   });
 
   it('sends nothing for the selected day tapped again, nor for a day before today', async () => {

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../../../base/BaseController';
 import { registry } from '../../../../di/registry';
-import { dayKey, isSameDay, midnight } from '../../../../extentions/DateTimeExtension';
+import { dayKey, isSameDay, midnight, monthKey } from '../../../../extentions/DateTimeExtension';
 import { tr } from '../../../../local/LocalizationService';
 import { ArgsConfirmReservation } from '../../../../models/args_navigation/ArgsConfirmReservation';
 import { ArgsReserveAppointment } from '../../../../models/args_navigation/ArgsReserveAppointment';
@@ -21,11 +21,15 @@ export enum DoctorTabs {
   doctorInfo = 1,
 }
 
+/** How many months, from the current one, the page looks through for a first free day when it opens. */
+const OPENING_MONTHS = 3;
+
 /**
- * The doctor's page: the full record, the month's free days, the slots of
- * the selected day, and "Book Now". A slot belongs to its day: a change of
- * day drops the chosen slot, and only the answer for the day now selected
- * fills the grid.
+ * The doctor's page: the full record, the free days of every month shown,
+ * the slots of the selected day, and "Book Now". It opens on the first day
+ * with free times (today when it has some), with that day's slots. A slot
+ * belongs to its day: a change of day drops the chosen slot, and only the
+ * answer for the day now selected fills the grid.
  */
 export class DoctorDetailsController extends BaseController<DoctorDetailsRepository> {
   doctor: Doctor;
@@ -35,11 +39,24 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
   slots: SlotModel[] = [];
   selectedSlot: SlotModel | undefined = undefined;
   readonly bookButtonController = new RoundedLoadingButtonController();
-  doctorTimes: DoctorTimes[] = [];
+  /** The free days of each month asked for, by yyyy-MM; each month is asked for once. */
+  timesByMonth: ReadonlyMap<string, DoctorTimes[]> = new Map();
+  /** The month the calendar shows (yyyy-MM). */
+  shownMonth: string = monthOf(new Date());
+  /** Months whose free days could not be loaded (yyyy-MM). */
+  failedMonths: ReadonlySet<string> = new Set();
+  /** The full record could not be loaded (the listed one stays on the card). */
+  doctorLoadFailed = false;
+  /** Raised when the page itself moves the calendar to another month (the calendar is drawn anew). */
+  calendarVersion = 0;
 
   private ownRepository: DoctorDetailsRepository | undefined;
-  /** Month numbers (1 to 12) asked for or known. */
-  private firstTimesPending = false;
+  private readonly pendingMonths = new Set<string>();
+  private openingPending = false;
+  /** The opening stopped at a month that could not be loaded. */
+  private openingFailed = false;
+  /** The patient chose a day: the opening no longer moves the selection. */
+  private dayChosen = false;
   private slotsPending = false;
   /** Raised by every slots request; only the answer to the latest one counts. */
   private slotsRequest = 0;
@@ -50,22 +67,33 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     super(tag);
     this.args = argument instanceof ArgsReserveAppointment ? argument : new ArgsReserveAppointment();
     this.doctor = this.args.doctor ?? new Doctor();
-    makeObservable<DoctorDetailsController, 'updateLoading' | 'setSlotsPending'>(this, {
+    makeObservable<
+      DoctorDetailsController,
+      'updateLoading' | 'setSlotsPending' | 'selectDay' | 'monthAnswered'
+    >(this, {
       doctor: observable.ref,
       currentTab: observable,
       selectedDate: observable.ref,
       slots: observable.ref,
       selectedSlot: observable.ref,
-      doctorTimes: observable.ref,
+      timesByMonth: observable.ref,
+      shownMonth: observable,
+      failedMonths: observable.ref,
+      doctorLoadFailed: observable,
+      calendarVersion: observable,
+      doctorTimes: computed,
       freeDays: computed,
+      shownMonthFailed: computed,
       onTabChange: action,
       onDayChange: action,
+      onMonthShown: action,
       onSelectSlot: action,
       _responseDoctorData: action,
-      _responseDoctorTimes: action,
       _responseDoctorTimesSlots: action,
       updateLoading: action,
       setSlotsPending: action,
+      selectDay: action,
+      monthAnswered: action,
     });
   }
 
@@ -81,6 +109,11 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     return this.args.branch?.id;
   }
 
+  /** Every free day known, of every month asked for. */
+  get doctorTimes(): DoctorTimes[] {
+    return [...this.timesByMonth.values()].flat();
+  }
+
   /** The days (yyyy-MM-dd) with free times. */
   get freeDays(): ReadonlySet<string> {
     const keys = new Set<string>();
@@ -88,14 +121,15 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     return keys;
   }
 
+  /** The free days of the month shown could not be loaded. */
+  get shownMonthFailed(): boolean {
+    return this.failedMonths.has(this.shownMonth);
+  }
+
   protected override onCreate(): void {
-    this.firstTimesPending = true;
-    this.slotsPending = true;
     this.updateLoading();
     void this._fetchDoctorData();
-    void this._fetchDoctorTimes(this.selectedDate.getMonth() + 1);
-    // the day selected at opening (today) shows its slots too
-    void this._fetchDoctorTimesSlots();
+    void this._openOnFirstFreeDay();
   }
 
   onTabChange(tab: DoctorTabs): void {
@@ -107,35 +141,110 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
   }
 
   _responseDoctorData(resource: Resource<Doctor>): void {
+    this.doctorLoadFailed = resource.status === Status.error;
     if (resource.status === Status.error || !resource.data) return;
     const doctor = resource.data;
     doctor.branch = this.args.branch;
     this.doctor = doctor;
   }
 
-  /**
-   * The free days of the month shown at opening (1 to 12): the only days
-   * that carry a dot; other months are not asked for.
-   */
-  async _fetchDoctorTimes(month: number): Promise<void> {
-    const resource = await this.repository.getDoctorTimes(this.doctor.id, this.branchId, month);
-    this._responseDoctorTimes(resource);
+  /** "Try again" of the doctor's record. */
+  onRetryDoctor(): void {
+    void this._fetchDoctorData();
   }
 
-  _responseDoctorTimes(resource: Resource<DoctorTimes[]>): void {
-    if (this.firstTimesPending) {
-      this.firstTimesPending = false;
-      this.updateLoading();
+  /**
+   * The opening: the free days of this month, then of the next ones while
+   * none is left from today, up to a few months; then the first of them
+   * (today when it has free times) is selected and its slots asked for. A
+   * failed month ends the search on today. A day the patient chose in the
+   * meantime stays.
+   */
+  async _openOnFirstFreeDay(): Promise<void> {
+    this.openingPending = true;
+    this.updateLoading();
+    const today = new Date();
+    let first: string | undefined;
+    this.openingFailed = false;
+    for (let step = 0; step < OPENING_MONTHS && !first; step += 1) {
+      const month = new Date(today.getFullYear(), today.getMonth() + step, 1);
+      if (!(await this._fetchDoctorTimes(month))) {
+        this.openingFailed = true;
+        break;
+      }
+      if (this.isClosed) break;
+      first = [...this.freeDays].filter((key) => key >= dayKey(today)).sort()[0];
     }
-    if (resource.status === Status.error) return;
-    this.doctorTimes = resource.data;
+    if (this.isClosed) return;
+    this.openingPending = false;
+    if (this.dayChosen) {
+      // the patient kept today by tapping it: its slots are still to come
+      if (this.slotsRequest === 0) this.selectDay(this.selectedDate, false);
+      else this.updateLoading();
+      return;
+    }
+    this.selectDay(first ? dayFromKey(first) : today, true);
+  }
+
+  /**
+   * The free days of one month. The back end takes the month's number only
+   * (the next such month from now); the answers are kept by year and month.
+   * Answers whether they arrived.
+   */
+  async _fetchDoctorTimes(month: Date): Promise<boolean> {
+    const key = monthOf(month);
+    if (this.timesByMonth.has(key)) return true;
+    if (this.pendingMonths.has(key)) return false;
+    this.pendingMonths.add(key);
+    const resource = await this.repository.getDoctorTimes(
+      this.doctor.id,
+      this.branchId,
+      month.getMonth() + 1,
+    );
+    this.pendingMonths.delete(key);
+    this.monthAnswered(key, resource);
+    return resource.status !== Status.error;
+  }
+
+  private monthAnswered(key: string, resource: Resource<DoctorTimes[]>): void {
+    const failed = new Set(this.failedMonths);
+    if (resource.status === Status.error) {
+      failed.add(key);
+    } else {
+      failed.delete(key);
+      this.timesByMonth = new Map(this.timesByMonth).set(key, resource.data ?? []);
+    }
+    this.failedMonths = failed;
+  }
+
+  /** The calendar shows a month: its free days are asked for, once. */
+  onMonthShown(year: number, month: number): void {
+    this.shownMonth = monthKey(year, month);
+    if (this.openingPending) return;
+    void this._fetchDoctorTimes(new Date(year, month - 1, 1));
+  }
+
+  /** "Try again" of the free days: the opening again, or the month shown. */
+  onRetryTimes(): void {
+    const [year, month] = this.shownMonth.split('-').map(Number) as [number, number];
+    if (this.openingFailed && !this.dayChosen && !this.openingPending) {
+      void this._openOnFirstFreeDay();
+      return;
+    }
+    void this._fetchDoctorTimes(new Date(year, month - 1, 1));
   }
 
   /** A day was chosen in the calendar; the one already selected changes nothing. */
   onDayChange(day?: Date): void {
     const next = day ?? new Date();
+    this.dayChosen = true;
     if (isSameDay(next, this.selectedDate)) return;
-    this.selectedDate = next;
+    this.selectDay(next, false);
+  }
+
+  private selectDay(day: Date, byPage: boolean): void {
+    if (byPage && monthOf(day) !== monthOf(this.selectedDate)) this.calendarVersion += 1;
+    this.selectedDate = day;
     this.slots = [];
     this.selectedSlot = undefined;
     this.setSlotsPending(true);
@@ -166,9 +275,9 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     this.updateLoading();
   }
 
-  /** The page's placeholders show while the first free days or the selected day's slots are on their way. */
+  /** The page's placeholders show while the opening or the selected day's slots are on their way. */
   private updateLoading(): void {
-    this.setLoading(this.firstTimesPending || this.slotsPending);
+    this.setLoading(this.openingPending || this.slotsPending);
   }
 
   isSlotSelected(slot: SlotModel): boolean {
@@ -210,4 +319,13 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
   navigateAllReviews(): void {
     void navigation.toNamed('/allReviews', this.doctor);
   }
+}
+
+function monthOf(date: Date): string {
+  return monthKey(date.getFullYear(), date.getMonth() + 1);
+}
+
+function dayFromKey(key: string): Date {
+  const [year, month, day] = key.split('-').map(Number) as [number, number, number];
+  return new Date(year, month - 1, day);
 }

@@ -25,6 +25,7 @@ import { ReviewItemWidget } from '../reviews/ReviewItemWidget';
 import { DoctorCalendar } from './DoctorCalendar';
 import { DoctorCardWidget } from './DoctorCardWidget';
 import { DoctorDetailsController, DoctorTabs } from './DoctorDetailsController';
+import { LoadFailedPanel } from './LoadFailedPanel';
 import { SlotPlaceholder, SlotsGrid } from './SlotsGrid';
 import { accessibleState } from '../../../../widgets/a11y/accessibleState';
 
@@ -41,6 +42,13 @@ export const DoctorDetailsScreen = observer(function DoctorDetailsScreen({ tag }
       <Band />
       <View style={styles.card}>
         <DoctorCardWidget doctor={controller.doctor} />
+        {controller.doctorLoadFailed ? (
+          <LoadFailedPanel
+            message={tr('doctor_load_failed')}
+            onRetry={() => controller.onRetryDoctor()}
+            testID="doctor-load-failed"
+          />
+        ) : null}
       </View>
       <TabBar controller={controller} />
       <View style={styles.tabContent}>
@@ -129,11 +137,20 @@ const AvailableSlotsTab = observer(function AvailableSlotsTab({
     <ScrollView contentContainerStyle={styles.scroll} testID="available-slots-tab">
       <View style={styles.calendarCard}>
         <DoctorCalendar
+          key={controller.calendarVersion}
           selectedDate={date}
           freeDays={controller.freeDays}
           onDayChange={(day) => controller.onDayChange(day)}
+          onMonthShown={(year, month) => controller.onMonthShown(year, month)}
         />
       </View>
+      {controller.shownMonthFailed ? (
+        <LoadFailedPanel
+          message={tr('doctor_times_load_failed')}
+          onRetry={() => controller.onRetryTimes()}
+          testID="doctor-times-failed"
+        />
+      ) : null}
       <AppText style={styles.dayText} testID="selected-day">
         {`${DateTimeUtil.toDayName(date)} ${DateTimeUtil.toDDMMMYYYYDate(date)}`}
       </AppText>
@@ -261,7 +278,7 @@ const styles = StyleSheet.create({
   bandRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   bandSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bandTitle: { flex: 1, textAlign: 'center', color: AppColors.white, fontFamily: kMedium, fontSize: 20 },
-  card: { marginTop: -CARD_OVERLAP, marginHorizontal: 16 },
+  card: { marginTop: -CARD_OVERLAP, marginHorizontal: 16, gap: 8 },
   tabBar: {
     flexDirection: 'row',
     marginTop: 12,

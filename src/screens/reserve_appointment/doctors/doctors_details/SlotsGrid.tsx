@@ -63,7 +63,8 @@ function SlotCell({
 }) {
   const available = slot.isAvailable(day);
   const id = String(slot.visitTimeDetailId);
-  const time = DateTimeUtil.hhMMAAAFormat(slot.on(day));
+  const start = slot.on(day);
+  const time = start ? DateTimeUtil.hhMMAAAFormat(start) : tr('not_specified');
   return (
     <Pressable
       testID={`slot-${id}`}
