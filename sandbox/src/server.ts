@@ -11,6 +11,9 @@ import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/open.ts';
 import { dropAll, migrate } from './db/schema.ts';
 import { ApiError, errorEnvelope } from './lib/envelope.ts';
+import { nestsDeeperThan } from './lib/json-depth.ts';
+import type { HourlyLimits } from './lib/limits.ts';
+import { HOURLY_LIMITS, MAX_JSON_DEPTH } from './lib/limits.ts';
 import { LineBatch } from './lib/log-batch.ts';
 import { lazyChildLogger } from './lib/lazy-logger.ts';
 import type { MessageKey } from './lib/i18n.ts';
@@ -49,6 +52,8 @@ export interface ServerOptions {
   seedBulk?: number;
   /** Refuse requests that stray from the app's exact contract; on by default in development mode. */
   strict?: boolean;
+  /** Hourly caps of look-ups, contact messages and picture uploads; the defaults where left out. */
+  limits?: Partial<HourlyLimits>;
   /** The clock; tests pass a fixed one. */
   now?: () => Date;
   logLevel?: string;
@@ -151,6 +156,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     mode,
     echoOtp: mode === 'development' && (options.echoOtp ?? false),
     strict: options.strict ?? mode === 'development',
+    limits: { ...HOURLY_LIMITS, ...options.limits },
     log: app.log,
     sms: new SmsOutbox(mode === 'development', app.log),
     push: new PushHub(),
@@ -178,6 +184,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (typeof body === 'string' && body.trim() === '') return done(null, undefined);
+    if (nestsDeeperThan(body as string, MAX_JSON_DEPTH))
+      return done(new ApiError(400, 'too_deep', { depth: MAX_JSON_DEPTH }), undefined);
     keepBodyText(request, body as string);
     parseJson(request, body as string, done);
   });
@@ -242,11 +250,14 @@ export function createServer(options: ServerOptions): FastifyInstance {
           { mime: string; data: Buffer } | undefined)
       : undefined;
     if (!row) return reply.callNotFound();
-    return reply
-      .header('content-type', row.mime)
-      .header('x-content-type-options', 'nosniff')
-      .header('cache-control', 'public, max-age=86400, immutable')
-      .send(row.data);
+    return (
+      reply
+        .header('content-type', row.mime)
+        .header('x-content-type-options', 'nosniff')
+        // Short and private: a picture that was replaced or deleted must not linger in shared caches.
+        .header('cache-control', 'private, max-age=300')
+        .send(row.data)
+    );
   });
   void app.register(fastifyStatic, {
     root: FILES_DIR,
