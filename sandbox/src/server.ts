@@ -68,6 +68,39 @@ declare module 'fastify' {
 }
 
 const BODY_LIMIT = 1024 * 1024;
+/** How much of a body over the limit is read (and dropped) so that its sender gets the answer. */
+const DRAIN_LIMIT = 64 * 1024 * 1024;
+
+/**
+ * Reads the rest of a refused body and drops it, up to a bound. A client that
+ * sends its whole body before reading would otherwise see the connection cut
+ * mid-send instead of the answer (the server closes it after a refusal).
+ */
+function drainBody(
+  stream: NodeJS.ReadableStream & { readableEnded?: boolean },
+  limit: number,
+): Promise<void> {
+  if (stream.readableEnded) return Promise.resolve();
+  return new Promise((resolve) => {
+    let read = 0;
+    const finish = () => {
+      stream.off('data', onData);
+      stream.off('end', finish);
+      stream.off('close', finish);
+      stream.off('error', finish);
+      resolve();
+    };
+    const onData = (chunk: Buffer | string) => {
+      read += chunk.length;
+      if (read > limit) finish();
+    };
+    stream.on('data', onData);
+    stream.once('end', finish);
+    stream.once('close', finish);
+    stream.once('error', finish);
+    stream.resume();
+  });
+}
 
 /** Reasons Fastify itself refuses a request, with the message to answer. */
 function refusalOf(error: FastifyError): { code: number; key: MessageKey } | null {
@@ -190,13 +223,14 @@ export function createServer(options: ServerOptions): FastifyInstance {
     parseJson(request, body as string, done);
   });
 
-  app.setErrorHandler<FastifyError>((error, request, reply) => {
+  app.setErrorHandler<FastifyError>(async (error, request, reply) => {
     const lang = langOf(ctx, request);
     let envelope;
     if (error instanceof ApiError) {
       envelope = errorEnvelope(error.code, message(error.key, lang, error.params));
     } else {
       const refusal = refusalOf(error);
+      if (refusal?.code === 413) await drainBody(request.raw, DRAIN_LIMIT);
       if (refusal) {
         envelope = errorEnvelope(refusal.code, message(refusal.key, lang));
       } else {
