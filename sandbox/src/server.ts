@@ -68,7 +68,7 @@ declare module 'fastify' {
 }
 
 const BODY_LIMIT = 1024 * 1024;
-/** How much of a body over the limit is read (and dropped) so that its sender gets the answer. */
+/** How much of a refused body is read (and dropped) so that its sender gets the answer. */
 const DRAIN_LIMIT = 64 * 1024 * 1024;
 
 /**
@@ -77,10 +77,10 @@ const DRAIN_LIMIT = 64 * 1024 * 1024;
  * mid-send instead of the answer (the server closes it after a refusal).
  */
 function drainBody(
-  stream: NodeJS.ReadableStream & { readableEnded?: boolean },
+  stream: NodeJS.ReadableStream & { readableEnded?: boolean; destroyed?: boolean },
   limit: number,
 ): Promise<void> {
-  if (stream.readableEnded) return Promise.resolve();
+  if (stream.readableEnded || stream.destroyed) return Promise.resolve();
   return new Promise((resolve) => {
     let read = 0;
     const finish = () => {
@@ -224,13 +224,14 @@ export function createServer(options: ServerOptions): FastifyInstance {
   });
 
   app.setErrorHandler<FastifyError>(async (error, request, reply) => {
+    // A refusal before the body was read (too large, not JSON, a gate of the route) still takes it in.
+    await drainBody(request.raw, DRAIN_LIMIT);
     const lang = langOf(ctx, request);
     let envelope;
     if (error instanceof ApiError) {
       envelope = errorEnvelope(error.code, message(error.key, lang, error.params));
     } else {
       const refusal = refusalOf(error);
-      if (refusal?.code === 413) await drainBody(request.raw, DRAIN_LIMIT);
       if (refusal) {
         envelope = errorEnvelope(refusal.code, message(refusal.key, lang));
       } else {

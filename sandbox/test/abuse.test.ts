@@ -37,6 +37,43 @@ async function callFrom(
   return { status: response.statusCode, ...(response.json() as Envelope) };
 }
 
+/**
+ * Writes a request with a body of `size` bytes in full before reading, as many
+ * clients do, and gives back what came back and whether the connection was cut.
+ */
+function sendWhole(
+  port: number,
+  path: string,
+  size: number,
+  token?: string,
+): Promise<{ sent: number; error: string | null; answer: string }> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    let sent = 0;
+    let error: string | null = null;
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString()));
+    socket.on('error', (e) => (error = e.message));
+    socket.on('close', () => resolve({ sent, error, answer }));
+    const auth = token ? `Authorization: Bearer ${token}\r\n` : '';
+    socket.write(
+      `POST /api/${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${JSON_TYPE}\r\n${auth}Content-Length: ${size}\r\n\r\n`,
+    );
+    const chunk = Buffer.alloc(64 * 1024, 'a');
+    const pump = () => {
+      while (sent < size && !socket.destroyed) {
+        const part = chunk.subarray(0, Math.min(chunk.length, size - sent));
+        sent += part.length;
+        if (!socket.write(part)) return void socket.once('drain', pump);
+      }
+    };
+    pump();
+  });
+}
+
+/** The envelope of a raw HTTP answer. */
+const envelopeOf = (answer: string) => JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) as Envelope;
+
 const numberOf = (i: number) => `+9665${String(10_000_000 + i).slice(-8)}`;
 
 describe('account look-ups', () => {
@@ -269,9 +306,11 @@ describe('profile pictures', () => {
         `Authorization: Bearer ${token}\r\nContent-Length: 6000000\r\n\r\n{"userImageBase64":"`,
     );
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const second = await upload(box, token, png(10, 10));
-    assert.equal(second.code, 429);
-    assert.match(second.message, /already being uploaded/);
+    // The second is refused before its body is read, yet its sender, writing all of it first, gets the answer.
+    const second = await sendWhole(port, 'Account/ChangeProfilePicture', 6_000_000, token);
+    assert.equal(second.error, null, `the connection was cut after ${second.sent} bytes`);
+    assert.equal(envelopeOf(second.answer).code, 429);
+    assert.match(envelopeOf(second.answer).message, /already being uploaded/);
     slow.destroy();
     await new Promise((resolve) => setTimeout(resolve, 100));
     assert.equal((await upload(box, token, png(10, 10))).code, 200, 'free again once the first is gone');
@@ -348,34 +387,11 @@ describe('bodies that cannot be read', () => {
     await box.app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = box.app.server.address() as { port: number };
     const size = 20 * 1024 * 1024;
-    // A client that writes its whole body before it reads, as many do.
-    const send = (path: string) =>
-      new Promise<{ sent: number; error: string | null; answer: string }>((resolve) => {
-        const socket = connect(port, '127.0.0.1');
-        let sent = 0;
-        let error: string | null = null;
-        let answer = '';
-        socket.on('data', (chunk) => (answer += chunk.toString()));
-        socket.on('error', (e) => (error = e.message));
-        socket.on('close', () => resolve({ sent, error, answer }));
-        socket.write(
-          `POST /api/${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${JSON_TYPE}\r\nContent-Length: ${size}\r\n\r\n`,
-        );
-        const chunk = Buffer.alloc(64 * 1024, 'a');
-        const pump = () => {
-          while (sent < size && !socket.destroyed) {
-            const part = chunk.subarray(0, Math.min(chunk.length, size - sent));
-            sent += part.length;
-            if (!socket.write(part)) return void socket.once('drain', pump);
-          }
-        };
-        pump();
-      });
     for (const path of ['Content/ContactUs', 'Account/ChangeProfilePicture']) {
-      const { sent, error, answer } = await send(path);
+      const { sent, error, answer } = await sendWhole(port, path, size);
       assert.equal(error, null, `${path}: the connection was cut after ${sent} bytes`);
       assert.match(answer, /^HTTP\/1\.1 413 /);
-      const envelope = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) as Envelope;
+      const envelope = envelopeOf(answer);
       assert.deepEqual(
         [envelope.code, envelope.result, envelope.message],
         [413, false, 'حجم الطلب أكبر من المسموح'],
