@@ -102,6 +102,11 @@ describe('account look-ups', () => {
     );
     box.clock.advance(HOUR + 1000);
     assert.equal((await forget(5)).code, 404, 'free again after the hour');
+    assert.equal(
+      (box.app.sandbox.db.prepare('SELECT COUNT(*) AS n FROM request_counts').get() as { n: number }).n,
+      2,
+      'the counts of the past hour are dropped, whatever their keys',
+    );
     await box.close();
   });
 
@@ -314,6 +319,33 @@ describe('profile pictures', () => {
     slow.destroy();
     await new Promise((resolve) => setTimeout(resolve, 100));
     assert.equal((await upload(box, token, png(10, 10))).code, 200, 'free again once the first is gone');
+    await box.close();
+  });
+
+  test('at most eight pictures are received at once over all accounts; the ninth is refused with 503', async () => {
+    const box = sandbox();
+    const tokens = [await box.login(), await box.login(OTHER_PHONE)];
+    for (let i = 0; i < 7; i++) tokens.push(await registerPatient(box, numberOf(500 + i)));
+    await box.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = box.app.server.address() as { port: number };
+    const slow: Socket[] = [];
+    for (const token of tokens.slice(0, 8)) {
+      const socket = connect(port, '127.0.0.1');
+      await new Promise((resolve) => socket.once('connect', resolve));
+      socket.write(
+        `POST /api/Account/ChangeProfilePicture HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${JSON_TYPE}\r\n` +
+          `Authorization: Bearer ${token}\r\nContent-Length: 6000000\r\n\r\n{"userImageBase64":"`,
+      );
+      slow.push(socket);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const ninth = await upload(box, tokens[8], png(10, 10));
+    assert.equal(ninth.code, 503);
+    assert.match(ninth.message, /try again in a moment/);
+    slow[0].destroy();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.equal((await upload(box, tokens[8], png(10, 10))).code, 200);
+    for (const socket of slow) socket.destroy();
     await box.close();
   });
 

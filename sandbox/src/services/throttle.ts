@@ -112,14 +112,18 @@ export function refuseOverHourlyCap(ctx: AppContext, keys: [CountScope, string][
   }
 }
 
-/** Counts one request against each key (and forgets the key's requests older than the hour). */
+/** When the counts older than the hour were last dropped, per database. */
+const lastPrune = new WeakMap<AppContext['db'], number>();
+
+/** Counts one request against each key; counts older than the hour are dropped once a minute. */
 export function countRequest(ctx: AppContext, keys: [CountScope, string][]): void {
   const now = ctx.now().getTime();
   ctx.db.transaction(() => {
+    if (Math.abs(now - (lastPrune.get(ctx.db) ?? 0)) >= MINUTE) {
+      ctx.sql('DELETE FROM request_counts WHERE at <= ?').run(now - HOUR_MS);
+      lastPrune.set(ctx.db, now);
+    }
     for (const [scope, key] of keys) {
-      ctx
-        .sql('DELETE FROM request_counts WHERE scope = ? AND key = ? AND at <= ?')
-        .run(scope, key, now - HOUR_MS);
       ctx.sql('INSERT INTO request_counts (scope, key, at) VALUES (?, ?, ?)').run(scope, key, now);
     }
   })();
