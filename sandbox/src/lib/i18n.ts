@@ -100,6 +100,10 @@ const messages = {
     en: 'A picture is already being uploaded. Please try again in a moment',
     ar: 'يجري رفع صورة حاليًا، يرجى المحاولة بعد قليل',
   },
+  uploads_busy_all: {
+    en: 'Many pictures are being uploaded right now. Please try again in a moment',
+    ar: 'يجري رفع صور كثيرة حاليًا، يرجى المحاولة بعد قليل',
+  },
   picture_dimensions: {
     en: 'The picture must be at most {side} × {side} pixels',
     ar: 'يجب ألا تتجاوز أبعاد الصورة {side} × {side} بكسل',

@@ -466,7 +466,7 @@ function uploadGate(ctx: AppContext) {
   const onRequest: onRequestHookHandler = (request, _reply, done) => {
     try {
       const userId = sessionOf(ctx, request)?.userId ?? null;
-      if (inFlight >= UPLOADS_IN_FLIGHT) throw new ApiError(503, 'uploads_busy');
+      if (inFlight >= UPLOADS_IN_FLIGHT) throw new ApiError(503, 'uploads_busy_all');
       if (userId !== null) {
         if ((perAccount.get(userId) ?? 0) >= UPLOADS_IN_FLIGHT_PER_ACCOUNT)
           throw new ApiError(429, 'uploads_busy');
