@@ -147,6 +147,14 @@ describe('account look-ups', () => {
       await box.call('Account/ValidateUserForgetPassword', { PatientMobile: DEMO_PHONE, LangId: 1 }),
     );
     assert.notEqual(again.UserId, handle, 'a new journey gets a new handle');
+    const fresh = await latestCode(box, DEMO_PHONE);
+    const stale = await box.call('Account/SetForgetPassword', {
+      UserId: String(handle),
+      newUserPassword: 'Another#2026',
+      LangId: 1,
+      Otp: fresh,
+    });
+    assert.equal(stale.code, 400, 'the handle of an earlier journey no longer names the number');
     await box.close();
   });
 });

@@ -136,12 +136,16 @@ function newHandle(ctx: AppContext): number {
   }
 }
 
-/** The number whose reset journey a handle names, or null. */
+/** The number whose latest reset journey a handle names, or null (an earlier journey's handle names none). */
 export function phoneOfHandle(ctx: AppContext, handle: number): string | null {
   const row = ctx
     .sql("SELECT phone FROM one_time_codes WHERE handle = ? AND purpose = 'reset' ORDER BY id DESC LIMIT 1")
     .get(handle) as { phone: string } | undefined;
-  return row?.phone || null;
+  if (!row?.phone) return null;
+  const latest = ctx
+    .sql("SELECT handle FROM one_time_codes WHERE phone = ? AND purpose = 'reset' ORDER BY id DESC LIMIT 1")
+    .get(row.phone) as { handle: number | null };
+  return latest.handle === handle ? row.phone : null;
 }
 
 /**
