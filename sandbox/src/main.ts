@@ -20,6 +20,7 @@ const app = (() => {
       seedBulk: settings.seedBulk,
       webDir: settings.webDir,
       logLevel: settings.logLevel,
+      limits: settings.limits,
     });
   } catch (error) {
     // A database this mode refuses to run on.

@@ -11,6 +11,9 @@ import { fileURLToPath } from 'node:url';
 import { openDatabase } from './db/open.ts';
 import { dropAll, migrate } from './db/schema.ts';
 import { ApiError, errorEnvelope } from './lib/envelope.ts';
+import { nestsDeeperThan } from './lib/json-depth.ts';
+import type { HourlyLimits } from './lib/limits.ts';
+import { HOURLY_LIMITS, MAX_JSON_DEPTH } from './lib/limits.ts';
 import { LineBatch } from './lib/log-batch.ts';
 import { lazyChildLogger } from './lib/lazy-logger.ts';
 import type { MessageKey } from './lib/i18n.ts';
@@ -49,6 +52,8 @@ export interface ServerOptions {
   seedBulk?: number;
   /** Refuse requests that stray from the app's exact contract; on by default in development mode. */
   strict?: boolean;
+  /** Hourly caps of look-ups, contact messages and picture uploads; the defaults where left out. */
+  limits?: Partial<HourlyLimits>;
   /** The clock; tests pass a fixed one. */
   now?: () => Date;
   logLevel?: string;
@@ -63,6 +68,39 @@ declare module 'fastify' {
 }
 
 const BODY_LIMIT = 1024 * 1024;
+/** How much of a refused body is read (and dropped) so that its sender gets the answer. */
+const DRAIN_LIMIT = 64 * 1024 * 1024;
+
+/**
+ * Reads the rest of a refused body and drops it, up to a bound. A client that
+ * sends its whole body before reading would otherwise see the connection cut
+ * mid-send instead of the answer (the server closes it after a refusal).
+ */
+function drainBody(
+  stream: NodeJS.ReadableStream & { readableEnded?: boolean; destroyed?: boolean },
+  limit: number,
+): Promise<void> {
+  if (stream.readableEnded || stream.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    let read = 0;
+    const finish = () => {
+      stream.off('data', onData);
+      stream.off('end', finish);
+      stream.off('close', finish);
+      stream.off('error', finish);
+      resolve();
+    };
+    const onData = (chunk: Buffer | string) => {
+      read += chunk.length;
+      if (read > limit) finish();
+    };
+    stream.on('data', onData);
+    stream.once('end', finish);
+    stream.once('close', finish);
+    stream.once('error', finish);
+    stream.resume();
+  });
+}
 
 /** Reasons Fastify itself refuses a request, with the message to answer. */
 function refusalOf(error: FastifyError): { code: number; key: MessageKey } | null {
@@ -151,6 +189,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     mode,
     echoOtp: mode === 'development' && (options.echoOtp ?? false),
     strict: options.strict ?? mode === 'development',
+    limits: { ...HOURLY_LIMITS, ...options.limits },
     log: app.log,
     sms: new SmsOutbox(mode === 'development', app.log),
     push: new PushHub(),
@@ -178,11 +217,15 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (typeof body === 'string' && body.trim() === '') return done(null, undefined);
+    if (nestsDeeperThan(body as string, MAX_JSON_DEPTH))
+      return done(new ApiError(400, 'too_deep', { depth: MAX_JSON_DEPTH }), undefined);
     keepBodyText(request, body as string);
     parseJson(request, body as string, done);
   });
 
-  app.setErrorHandler<FastifyError>((error, request, reply) => {
+  app.setErrorHandler<FastifyError>(async (error, request, reply) => {
+    // A refusal before the body was read (too large, not JSON, a gate of the route) still takes it in.
+    await drainBody(request.raw, DRAIN_LIMIT);
     const lang = langOf(ctx, request);
     let envelope;
     if (error instanceof ApiError) {
@@ -242,11 +285,14 @@ export function createServer(options: ServerOptions): FastifyInstance {
           { mime: string; data: Buffer } | undefined)
       : undefined;
     if (!row) return reply.callNotFound();
-    return reply
-      .header('content-type', row.mime)
-      .header('x-content-type-options', 'nosniff')
-      .header('cache-control', 'public, max-age=86400, immutable')
-      .send(row.data);
+    return (
+      reply
+        .header('content-type', row.mime)
+        .header('x-content-type-options', 'nosniff')
+        // Short and private: a picture that was replaced or deleted must not linger in shared caches.
+        .header('cache-control', 'private, max-age=300')
+        .send(row.data)
+    );
   });
   void app.register(fastifyStatic, {
     root: FILES_DIR,

@@ -1,4 +1,6 @@
 import { resolve } from 'node:path';
+import type { HourlyLimits } from './lib/limits.ts';
+import { scaledLimits } from './lib/limits.ts';
 import type { Mode } from './services/context.ts';
 import { SANDBOX_ROOT } from './server.ts';
 
@@ -15,6 +17,8 @@ export interface Settings {
   seedBulk: number;
   webDir: string | null;
   logLevel: string;
+  /** Hourly caps of look-ups, contact messages and uploads, multiplied by `LIMIT_SCALE` in development. */
+  limits: HourlyLimits;
 }
 
 const truthy = (value: string | undefined) =>
@@ -34,6 +38,10 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
   if (!Number.isInteger(seedBulk) || seedBulk < 0 || seedBulk > 10_000)
     throw new Error(`SEED_BULK must be a count from 0 to 10000, not "${env.SEED_BULK}"`);
   if (seedBulk > 0 && mode !== 'development') throw new Error('SEED_BULK is for development mode only');
+  const limitScale = Number(env.LIMIT_SCALE?.trim() || '1');
+  if (!Number.isInteger(limitScale) || limitScale < 1 || limitScale > 1000)
+    throw new Error(`LIMIT_SCALE must be a whole factor from 1 to 1000, not "${env.LIMIT_SCALE}"`);
+  if (limitScale > 1 && mode !== 'development') throw new Error('LIMIT_SCALE is for development mode only');
   const dataDir = resolve(env.DATA_DIR?.trim() || resolve(SANDBOX_ROOT, 'data'));
   return {
     host: env.HOST?.trim() || '127.0.0.1',
@@ -46,5 +54,6 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     seedBulk,
     webDir: env.WEB_DIR?.trim() ? resolve(env.WEB_DIR.trim()) : null,
     logLevel: env.LOG_LEVEL?.trim() || 'info',
+    limits: scaledLimits(limitScale),
   };
 }

@@ -374,14 +374,18 @@ describe('password reset and change', () => {
   test('the resend keeps working on the reset journey after the code expired or was locked, for half an hour', async () => {
     const box = sandbox();
     const resend = () => box.call('Account/ValidateUser', { PatientMobile: '+966512345678', LangId: 1 });
-    await box.call('Account/ValidateUserForgetPassword', { PatientMobile: DEMO_PHONE, LangId: 1 });
+    const asked = await box.call('Account/ValidateUserForgetPassword', {
+      PatientMobile: DEMO_PHONE,
+      LangId: 1,
+    });
+    const handle = String(first(asked).UserId);
     box.clock.advance(11 * MINUTE);
     assert.equal(first(await resend()).mobile, DEMO_PHONE, 'expired: a fresh reset code');
     const code = await latestCode(box, DEMO_PHONE);
     const wrong = code === '1111' ? '2222' : '1111';
     for (let i = 0; i < 5; i++)
       await box.call('Account/SetForgetPassword', {
-        UserId: '1',
+        UserId: handle,
         newUserPassword: STRONG_PASSWORD,
         LangId: 1,
         Otp: wrong,
@@ -391,7 +395,7 @@ describe('password reset and change', () => {
     assert.equal(
       (
         await box.call('Account/SetForgetPassword', {
-          UserId: '1',
+          UserId: handle,
           newUserPassword: STRONG_PASSWORD,
           LangId: 1,
           Otp: fresh,
@@ -492,7 +496,7 @@ describe('profile, picture and account deletion', () => {
     assert.equal(served.headers['content-type'], 'image/png');
     assert.deepEqual(served.raw, png);
 
-    const gif = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(10)]);
+    const gif = Buffer.concat([Buffer.from('GIF89a'), Buffer.from([1, 0, 1, 0]), Buffer.alloc(6)]);
     assert.equal((await upload(gif)).code, 200);
     assert.equal((await box.get(`/files/${image}`)).status, 404, 'the previous picture is gone');
     assert.equal((await upload(Buffer.from('<svg onload="alert(1)"></svg>'), 'png')).code, 400);

@@ -12,6 +12,7 @@ import {
   Clock,
   DEMO_PASSWORD,
   DEMO_PHONE,
+  first,
   MINUTE,
   OTHER_PHONE,
   STRONG_PASSWORD,
@@ -101,16 +102,17 @@ describe('one-time code caps', () => {
 
   test('twenty wrong tries a day per number, over all its codes, end the codes of the day', async () => {
     const box = sandbox();
+    let handle = '';
     const reset = (otp: string) =>
       box.call('Account/SetForgetPassword', {
-        UserId: '1',
+        UserId: handle,
         newUserPassword: STRONG_PASSWORD,
         LangId: 1,
         Otp: otp,
       });
     for (let round = 0; round < 4; round++) {
       box.clock.advance(11 * MINUTE);
-      await ask(box, DEMO_PHONE);
+      handle = String(first(await ask(box, DEMO_PHONE)).UserId);
       const code = await latestCode(box, DEMO_PHONE);
       const wrong = code === '1111' ? '2222' : '1111';
       for (let i = 0; i < 5; i++) await reset(wrong);

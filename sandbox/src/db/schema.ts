@@ -210,6 +210,20 @@ const migrations: string[] = [
     PRIMARY KEY (scope, key)
   );
   `,
+  `
+  -- Counted requests (look-ups, contact messages, picture uploads) per address,
+  -- number or account, for the hourly caps; rows older than the hour are pruned.
+  CREATE TABLE request_counts (
+    scope TEXT NOT NULL,
+    key TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX request_counts_key ON request_counts(scope, key, at);
+
+  -- The reset journey's handle, handed to the app in place of the account's id.
+  ALTER TABLE one_time_codes ADD COLUMN handle INTEGER;
+  CREATE INDEX one_time_codes_handle ON one_time_codes(handle);
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;
@@ -231,6 +245,7 @@ export function migrate(db: Database): void {
 
 /** Every table, children first, for a full wipe. */
 const TABLES = [
+  'request_counts',
   'password_failures',
   'contact_messages',
   'notifications',

@@ -32,6 +32,10 @@ const messages = {
   },
   bad_json: { en: 'The request could not be read', ar: 'تعذرت قراءة الطلب' },
   too_large: { en: 'The request is too large', ar: 'حجم الطلب أكبر من المسموح' },
+  too_deep: {
+    en: 'The request is nested too deeply (at most {depth} levels)',
+    ar: 'بيانات الطلب متداخلة أكثر من المسموح (بحد أقصى {depth} مستوى)',
+  },
   unsupported_media: { en: 'The request must be sent as JSON', ar: 'يجب إرسال الطلب بصيغة JSON' },
   server_error: {
     en: 'Something went wrong. Please try again later',
@@ -80,6 +84,30 @@ const messages = {
     ar: 'النص المرسل غير صالح ({field})',
   },
   forbidden: { en: 'Access to this address is not allowed', ar: 'لا يسمح بالوصول إلى هذا العنوان' },
+  lookup_limit: {
+    en: 'Too many mobile number checks. Please try again in {minutes}',
+    ar: 'تجاوزت عدد مرات التحقق من رقم الجوال المسموح بها، يرجى المحاولة بعد {minutes}',
+  },
+  contact_limit: {
+    en: 'Too many messages have been sent. Please try again in {minutes}',
+    ar: 'تم إرسال رسائل كثيرة، يرجى المحاولة بعد {minutes}',
+  },
+  upload_limit: {
+    en: 'Too many profile pictures uploaded. Please try again in {minutes}',
+    ar: 'تم رفع صور شخصية كثيرة، يرجى المحاولة بعد {minutes}',
+  },
+  uploads_busy: {
+    en: 'A picture is already being uploaded. Please try again in a moment',
+    ar: 'يجري رفع صورة حاليًا، يرجى المحاولة بعد قليل',
+  },
+  uploads_busy_all: {
+    en: 'Many pictures are being uploaded right now. Please try again in a moment',
+    ar: 'يجري رفع صور كثيرة حاليًا، يرجى المحاولة بعد قليل',
+  },
+  picture_dimensions: {
+    en: 'The picture must be at most {side} × {side} pixels',
+    ar: 'يجب ألا تتجاوز أبعاد الصورة {side} × {side} بكسل',
+  },
   code_rate_limited: {
     en: 'Too many code requests for this number. Please try again in {minutes}',
     ar: 'طلبت رموزًا كثيرة لهذا الرقم، يرجى المحاولة بعد {minutes}',
@@ -175,7 +203,7 @@ export function message(key: MessageKey, lang: Lang, params: Record<string, Mess
         : lang === ARABIC && typeof value === 'number'
           ? toArabicDigits(String(value))
           : String(value);
-    text = text.replace(`{${name}}`, shown);
+    text = text.replaceAll(`{${name}}`, shown);
   }
   return text;
 }

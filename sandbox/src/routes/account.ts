@@ -1,18 +1,40 @@
+import type {
+  FastifyRequest,
+  onRequestAbortHookHandler,
+  onRequestHookHandler,
+  onResponseHookHandler,
+} from 'fastify';
 import { z } from 'zod';
 import { ApiError } from '../lib/envelope.ts';
 import type { Lang } from '../lib/i18n.ts';
 import { normalizePhone } from '../lib/phone.ts';
-import { detectPicture } from '../lib/pictures.ts';
+import { MAX_PICTURE_SIDE, UPLOADS_IN_FLIGHT, UPLOADS_IN_FLIGHT_PER_ACCOUNT } from '../lib/limits.ts';
+import { detectPicture, pictureSize } from '../lib/pictures.ts';
 import { decoyPasswordHash, hashPassword, randomName, verifyPassword } from '../lib/secrets.ts';
 import { dateKeyOf, isoLocal, parseDayText } from '../lib/time.ts';
 import type { CodeCheck } from '../services/codes.ts';
-import { codeError, consumeCode, issueCode, resetUnderWay } from '../services/codes.ts';
+import {
+  codeError,
+  consumeCode,
+  forgetCodesOf,
+  issueCode,
+  journeyHandle,
+  phoneOfHandle,
+  resetUnderWay,
+} from '../services/codes.ts';
 import type { AppContext } from '../services/context.ts';
 import { loadPatient, userRecord } from '../services/records.ts';
 import { createSession, revokeSession, revokeUserSessions, setDeviceToken } from '../services/sessions.ts';
 import type { FailureKey } from '../services/throttle.ts';
-import { clearFailures, recordFailure, refuseWhileLocked } from '../services/throttle.ts';
+import {
+  clearFailures,
+  recordFailure,
+  refuseOverHourlyCap,
+  refuseWhileLocked,
+  takeHourlyAllowance,
+} from '../services/throttle.ts';
 import type { Endpoints } from './api.ts';
+import { sessionOf } from './api.ts';
 import * as f from './fields.ts';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -38,18 +60,26 @@ function userIdOfPhone(ctx: AppContext, phone: string): number | null {
   return row?.id ?? null;
 }
 
-/** The answer of the code requests; the code itself only when echoing is switched on. */
-function verification(
-  ctx: AppContext,
-  phone: string,
-  code: string,
-  userId?: number,
-): Record<string, unknown> {
+/**
+ * The answer of the code requests; the code itself only when echoing is
+ * switched on. A reset code's answer carries the journey's handle as "UserId"
+ * (what the app sends back with the new password), never the account's id.
+ */
+function verification(ctx: AppContext, phone: string, code: string, reset = false): Record<string, unknown> {
+  const handle = reset ? journeyHandle(ctx, phone) : null;
   return {
     mobile: phone,
     ...(ctx.echoOtp ? { otp: Number(code) } : {}),
-    ...(userId !== undefined ? { UserId: userId } : {}),
+    ...(handle !== null ? { UserId: handle } : {}),
   };
+}
+
+/** Account look-ups tell a known number apart: they are counted per address and per number. */
+function countLookup(ctx: AppContext, phone: string, address: string): void {
+  takeHourlyAllowance(ctx, [
+    ['lookup-address', address],
+    ['lookup-number', phone],
+  ]);
 }
 
 function birthdateOrFail(ctx: AppContext, text: string | null | undefined): string | null {
@@ -150,6 +180,7 @@ export function accountRoutes(api: Endpoints): void {
     z.object({ PatientMobile: f.text(30), LangId: f.lang }),
     ({ ctx, body, lang, request }) => {
       const phone = phoneOrFail(body.PatientMobile);
+      countLookup(ctx, phone, request.ip);
       const userId = userIdOfPhone(ctx, phone);
       if (userId === null) {
         const code = issueCode(ctx, phone, 'register', lang, request.ip);
@@ -160,7 +191,7 @@ export function accountRoutes(api: Endpoints): void {
       // otherwise an empty list tells the app that the account exists.
       if (resetUnderWay(ctx, phone)) {
         const code = issueCode(ctx, phone, 'reset', lang, request.ip);
-        return { listResult: [verification(ctx, phone, code, userId)], message: 'code_sent' };
+        return { listResult: [verification(ctx, phone, code, true)], message: 'code_sent' };
       }
       return { listResult: [], message: 'account_exists' };
     },
@@ -171,10 +202,10 @@ export function accountRoutes(api: Endpoints): void {
     z.object({ PatientMobile: f.text(30), LangId: f.lang }),
     ({ ctx, body, lang, request }) => {
       const phone = phoneOrFail(body.PatientMobile);
-      const userId = userIdOfPhone(ctx, phone);
-      if (userId === null) throw new ApiError(404, 'account_not_found');
+      countLookup(ctx, phone, request.ip);
+      if (userIdOfPhone(ctx, phone) === null) throw new ApiError(404, 'account_not_found');
       const code = issueCode(ctx, phone, 'reset', lang, request.ip);
-      return { listResult: [verification(ctx, phone, code, userId)], message: 'code_sent' };
+      return { listResult: [verification(ctx, phone, code, true)], message: 'code_sent' };
     },
   );
 
@@ -230,8 +261,12 @@ export function accountRoutes(api: Endpoints): void {
     z.object({ UserId: f.id, newUserPassword: f.password, Otp: oneTimeCode, LangId: f.lang }),
     async ({ ctx, body }) => {
       strongOrFail(body.newUserPassword);
-      const user = ctx.sql('SELECT id, phone FROM users WHERE id = ?').get(body.UserId) as
-        { id: number; phone: string } | undefined;
+      // "UserId" is the handle of the reset journey that the code request answered.
+      const journeyPhone = phoneOfHandle(ctx, body.UserId);
+      const user = journeyPhone
+        ? (ctx.sql('SELECT id, phone FROM users WHERE phone = ?').get(journeyPhone) as
+            { id: number; phone: string } | undefined)
+        : undefined;
       if (!user) throw new ApiError(400, 'code_expired');
       const passwordHash = await hashPassword(body.newUserPassword);
       const check = ctx.db.transaction((): CodeCheck => {
@@ -326,6 +361,7 @@ export function accountRoutes(api: Endpoints): void {
       LangId: f.lang,
     }),
     ({ ctx, body, session }) => {
+      takeHourlyAllowance(ctx, [['upload-account', String(session.userId)]]);
       const base64 = body.userImageBase64.replace(/^data:[\w/+.-]+;base64,/, '').replace(/\s+/g, '');
       if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64))
         throw new ApiError(400, 'invalid_request', { field: 'userImageBase64' });
@@ -333,6 +369,11 @@ export function accountRoutes(api: Endpoints): void {
       if (bytes.length > MAX_PICTURE_BYTES) throw new ApiError(413, 'picture_too_large');
       const type = detectPicture(bytes);
       if (!type) throw new ApiError(400, 'picture_invalid');
+      // Read from the header, never decoded: a small file may state a huge picture.
+      const size = pictureSize(bytes, type);
+      if (!size) throw new ApiError(400, 'picture_invalid');
+      if (size.width > MAX_PICTURE_SIDE || size.height > MAX_PICTURE_SIDE)
+        throw new ApiError(400, 'picture_dimensions', { side: MAX_PICTURE_SIDE });
       const name = `${randomName()}.${type.ext}`;
       ctx.db.transaction(() => {
         ctx.sql('DELETE FROM profile_pictures WHERE patient_id = ?').run(session.patientId);
@@ -345,12 +386,37 @@ export function accountRoutes(api: Endpoints): void {
       })();
       return { message: 'picture_updated' };
     },
-    { bodyLimit: PICTURE_BODY_LIMIT },
+    { bodyLimit: PICTURE_BODY_LIMIT, hooks: uploadGate(api.ctx) },
   );
 
   api.patient('Account/DeleteAccount', z.object({}), ({ ctx, session }) => {
-    ctx.sql('DELETE FROM users WHERE id = ?').run(session.userId);
-    // Its sessions and visits went with it.
+    const { phone } = ctx.sql('SELECT phone FROM users WHERE id = ?').get(session.userId) as {
+      phone: string;
+    };
+    const devices = (
+      ctx
+        .sql('SELECT DISTINCT fcm_token AS token FROM sessions WHERE user_id = ? AND fcm_token IS NOT NULL')
+        .all(session.userId) as { token: string }[]
+    ).map((row) => row.token);
+    ctx.db.transaction(() => {
+      // What the person wrote and what is keyed by their number or account goes; the counts per
+      // client address stay for the abuse limits, without the number.
+      ctx.sql('DELETE FROM contact_messages WHERE user_id = ?').run(session.userId);
+      forgetCodesOf(ctx, phone);
+      clearFailures(ctx, [
+        ['number', phone],
+        ['account', String(session.userId)],
+      ]);
+      ctx
+        .sql(
+          "DELETE FROM request_counts WHERE (scope = 'lookup-number' AND key = ?) OR (scope IN ('contact-account', 'upload-account') AND key = ?)",
+        )
+        .run(phone, String(session.userId));
+      ctx.sql('DELETE FROM users WHERE id = ?').run(session.userId);
+    })();
+    ctx.sms.forget(phone);
+    for (const device of devices) ctx.push.forget(device);
+    // Its sessions, visits, reviews and picture went with it.
     ctx.cache.sessionsChanged();
     ctx.cache.visitsChanged();
     ctx.cache.reviewsChanged();
@@ -375,4 +441,52 @@ export function accountRoutes(api: Endpoints): void {
       return { token, message: 'language_changed' };
     },
   );
+}
+
+/**
+ * Bounds the memory of picture uploads: a body of several megabytes is read
+ * only while few are being received (over all accounts, and one per account),
+ * and not at all for an account past its hourly cap.
+ */
+function uploadGate(ctx: AppContext) {
+  let inFlight = 0;
+  const perAccount = new Map<number, number>();
+  const held = new WeakMap<FastifyRequest, number | null>();
+  const release = (request: FastifyRequest) => {
+    if (!held.has(request)) return;
+    const userId = held.get(request);
+    held.delete(request);
+    inFlight--;
+    if (userId !== null && userId !== undefined) {
+      const left = (perAccount.get(userId) ?? 1) - 1;
+      if (left > 0) perAccount.set(userId, left);
+      else perAccount.delete(userId);
+    }
+  };
+  const onRequest: onRequestHookHandler = (request, _reply, done) => {
+    try {
+      const userId = sessionOf(ctx, request)?.userId ?? null;
+      if (inFlight >= UPLOADS_IN_FLIGHT) throw new ApiError(503, 'uploads_busy_all');
+      if (userId !== null) {
+        if ((perAccount.get(userId) ?? 0) >= UPLOADS_IN_FLIGHT_PER_ACCOUNT)
+          throw new ApiError(429, 'uploads_busy');
+        refuseOverHourlyCap(ctx, [['upload-account', String(userId)]]);
+        perAccount.set(userId, (perAccount.get(userId) ?? 0) + 1);
+      }
+      inFlight++;
+      held.set(request, userId);
+      done();
+    } catch (error) {
+      done(error as Error);
+    }
+  };
+  const onResponse: onResponseHookHandler = (request, _reply, done) => {
+    release(request);
+    done();
+  };
+  const onRequestAbort: onRequestAbortHookHandler = (request, done) => {
+    release(request);
+    done();
+  };
+  return { onRequest, onResponse, onRequestAbort };
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import { z } from 'zod';
 import type { ApiResult } from '../lib/envelope.ts';
 import { ApiError, successEnvelope } from '../lib/envelope.ts';
@@ -24,6 +24,8 @@ export interface PatientCall<B> extends Call<B> {
 
 interface EndpointOptions {
   bodyLimit?: number;
+  /** Route hooks run around the endpoint (before its body is read, for instance). */
+  hooks?: Pick<RouteShorthandOptions, 'onRequest' | 'onResponse' | 'onRequestAbort'>;
   /**
    * A read whose handler answers with the same result object for as long as
    * its data is unchanged (it comes from a cache that the writes clear): its
@@ -154,7 +156,7 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
       if (!parsed.success) throw new ApiError(400, 'invalid_request', { field: fieldOf(parsed.error) });
       return parsed.data;
     };
-    app.post(`/api/${path}`, { bodyLimit: options.bodyLimit }, async (request, reply) => {
+    app.post(`/api/${path}`, { bodyLimit: options.bodyLimit, ...options.hooks }, async (request, reply) => {
       if (ctx.strict) {
         const breach = headerBreach(request);
         if (breach) refuse(request, breach);
@@ -194,6 +196,7 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
   }
 
   return {
+    ctx,
     /** Open to guests; a signed-in caller's session is still passed on. */
     guest<S extends z.ZodType>(
       path: string,

@@ -1,5 +1,8 @@
 import { z } from 'zod';
 import { ENGLISH } from '../lib/i18n.ts';
+import { CONTACT_MESSAGE_MAX_LENGTH } from '../lib/limits.ts';
+import type { CountScope } from '../services/throttle.ts';
+import { takeHourlyAllowance } from '../services/throttle.ts';
 import { isoLocal } from '../lib/time.ts';
 import type { Endpoints } from './api.ts';
 import * as f from './fields.ts';
@@ -47,10 +50,13 @@ export function contentRoutes(api: Endpoints): void {
     z.object({
       PatientName: f.nonEmpty(100),
       PatientEmail: f.email,
-      Message: f.nonEmpty(2000),
+      Message: f.nonEmpty(CONTACT_MESSAGE_MAX_LENGTH),
       LangId: f.lang,
     }),
     ({ ctx, body, lang, session, request }) => {
+      const keys: [CountScope, string][] = [['contact-address', request.ip]];
+      if (session) keys.push(['contact-account', String(session.userId)]);
+      takeHourlyAllowance(ctx, keys);
       ctx
         .sql(
           'INSERT INTO contact_messages (user_id, name, email, message, lang_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',

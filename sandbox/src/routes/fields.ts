@@ -1,7 +1,11 @@
 import { z } from 'zod';
+import { stripBidiControls } from '../lib/typed-text.ts';
 
 // Field types shared by request bodies. Identifiers that the app sends "as
-// text" are accepted as decimal text or as numbers.
+// text" are accepted as decimal text or as numbers. Free text typed by a
+// patient (names, addresses, notes, reviews, messages, search) loses its
+// bidirectional controls here, before it is checked and stored: what one
+// patient types is read by others.
 
 const digits = (max: number) =>
   z
@@ -44,7 +48,8 @@ export const text = (max: number) => z.string().max(max);
 export const optionalText = (max: number) =>
   z
     .string()
-    .max(max)
+    .transform(stripBidiControls)
+    .pipe(z.string().max(max))
     .nullish()
     .transform((v) => (v === undefined || v === null || v.trim() === '' ? null : v.trim()));
 
@@ -81,4 +86,5 @@ export const digitText = (max: number) =>
     .transform((v) => (v === undefined || v === null || String(v).trim() === '' ? null : String(v).trim()))
     .refine((v) => v === null || /^\d+$/.test(v), 'must be digits');
 
-export const nonEmpty = (max: number) => z.string().trim().min(1).max(max);
+export const nonEmpty = (max: number) =>
+  z.string().transform(stripBidiControls).pipe(z.string().trim().min(1).max(max));

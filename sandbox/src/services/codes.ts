@@ -1,6 +1,7 @@
 import { ApiError } from '../lib/envelope.ts';
 import type { Lang } from '../lib/i18n.ts';
 import { ENGLISH, minutesText } from '../lib/i18n.ts';
+import { randomInt } from 'node:crypto';
 import { codeHash, newOneTimeCode, newSalt, sameHash } from '../lib/secrets.ts';
 import { isoLocal } from '../lib/time.ts';
 import type { AppContext } from './context.ts';
@@ -59,16 +60,17 @@ export function issueCode(
   }
   const code = newOneTimeCode();
   const salt = newSalt();
+  const handle = purpose === 'reset' ? (journeyHandle(ctx, phone) ?? newHandle(ctx)) : null;
   ctx.db.transaction(() => {
     ctx
       .sql('UPDATE one_time_codes SET closed_at = ? WHERE phone = ? AND purpose = ? AND closed_at IS NULL')
       .run(now, phone, purpose);
     ctx
       .sql(
-        `INSERT INTO one_time_codes (phone, purpose, salt, code_hash, created_at, expires_at, client)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO one_time_codes (phone, purpose, salt, code_hash, created_at, expires_at, client, handle)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(phone, purpose, salt, codeHash(salt, code), now, now + CODE_TTL_MINUTES * MINUTE, client);
+      .run(phone, purpose, salt, codeHash(salt, code), now, now + CODE_TTL_MINUTES * MINUTE, client, handle);
   })();
   ctx.sms.send({ phone, purpose, code, text: smsText(code, lang), sentAt: isoLocal(ctx.now()) });
   return code;
@@ -111,6 +113,53 @@ export function resetUnderWay(ctx: AppContext, phone: string): boolean {
     latest.used_at === null &&
     latest.created_at > ctx.now().getTime() - RESET_JOURNEY_MINUTES * MINUTE
   );
+}
+
+/**
+ * The handle of the number's reset journey under way, or null. The app
+ * carries it as "UserId" to "Account/SetForgetPassword": a random number,
+ * so a look-up never hands out the account's own id. Resends keep it.
+ */
+export function journeyHandle(ctx: AppContext, phone: string): number | null {
+  if (!resetUnderWay(ctx, phone)) return null;
+  const row = ctx
+    .sql("SELECT handle FROM one_time_codes WHERE phone = ? AND purpose = 'reset' ORDER BY id DESC LIMIT 1")
+    .get(phone) as { handle: number | null } | undefined;
+  return row?.handle ?? null;
+}
+
+/** A fresh 12-digit handle, unused so far. */
+function newHandle(ctx: AppContext): number {
+  for (;;) {
+    const handle = randomInt(100_000_000_000, 1_000_000_000_000);
+    if (!ctx.sql('SELECT 1 FROM one_time_codes WHERE handle = ?').get(handle)) return handle;
+  }
+}
+
+/** The number whose latest reset journey a handle names, or null (an earlier journey's handle names none). */
+export function phoneOfHandle(ctx: AppContext, handle: number): string | null {
+  const row = ctx
+    .sql("SELECT phone FROM one_time_codes WHERE handle = ? AND purpose = 'reset' ORDER BY id DESC LIMIT 1")
+    .get(handle) as { phone: string } | undefined;
+  if (!row?.phone) return null;
+  const latest = ctx
+    .sql("SELECT handle FROM one_time_codes WHERE phone = ? AND purpose = 'reset' ORDER BY id DESC LIMIT 1")
+    .get(row.phone) as { handle: number | null };
+  return latest.handle === handle ? row.phone : null;
+}
+
+/**
+ * What an account deletion leaves of the number's codes: the rows stay for the
+ * caps per client address, without the number, the code's hash or the handle.
+ */
+export function forgetCodesOf(ctx: AppContext, phone: string): void {
+  const now = ctx.now().getTime();
+  ctx
+    .sql(
+      `UPDATE one_time_codes SET phone = '', salt = '', code_hash = '', handle = NULL, closed_at = COALESCE(closed_at, ?)
+        WHERE phone = ?`,
+    )
+    .run(now, phone);
 }
 
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked';

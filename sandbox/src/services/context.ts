@@ -1,5 +1,6 @@
 import type { Database, Statement } from 'better-sqlite3';
 import type { FastifyBaseLogger } from 'fastify';
+import type { HourlyLimits } from '../lib/limits.ts';
 import type { Caches } from './caches.ts';
 import type { PushHub } from './push.ts';
 import type { SmsOutbox } from './sms.ts';
@@ -14,6 +15,8 @@ export interface AppContext {
   echoOtp: boolean;
   /** Refuse requests that stray from the app's exact contract (keys, value forms, headers). */
   strict: boolean;
+  /** Hourly caps of look-ups, contact messages and picture uploads. */
+  limits: HourlyLimits;
   log: FastifyBaseLogger;
   sms: SmsOutbox;
   push: PushHub;

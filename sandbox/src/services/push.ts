@@ -67,6 +67,15 @@ export class PushHub {
     return [...(this.channels.get(token)?.history ?? [])];
   }
 
+  /** Drops what was sent to a device token and is still waiting for it (its account was deleted). */
+  forget(token: string): void {
+    const channel = this.channels.get(token);
+    if (!channel) return;
+    channel.history.length = 0;
+    channel.waiting.length = 0;
+    if (channel.listeners.size === 0) this.channels.delete(token);
+  }
+
   clear(): void {
     for (const channel of this.channels.values()) {
       channel.history.length = 0;

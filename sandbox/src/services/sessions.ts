@@ -1,4 +1,5 @@
 import type { Lang } from '../lib/i18n.ts';
+import { SESSIONS_PER_ACCOUNT } from '../lib/limits.ts';
 import { newToken, sha256 } from '../lib/secrets.ts';
 import type { AppContext } from './context.ts';
 
@@ -13,13 +14,25 @@ export interface Session {
   fcmToken: string | null;
 }
 
-/** Starts a session; the token is returned once and only its hash is stored. */
+/**
+ * Starts a session; the token is returned once and only its hash is stored.
+ * An account keeps its newest sessions only: the oldest beyond the cap end.
+ */
 export function createSession(ctx: AppContext, userId: number, fcmToken: string | null = null): string {
   const token = newToken();
   const now = ctx.now().getTime();
   const info = ctx
     .sql('INSERT INTO sessions (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)')
     .run(userId, sha256(token), now, now + SESSION_MS);
+  const ended = ctx
+    .sql(
+      `UPDATE sessions SET revoked_at = ?
+        WHERE user_id = ? AND revoked_at IS NULL
+          AND id NOT IN (SELECT id FROM sessions WHERE user_id = ? AND revoked_at IS NULL AND expires_at > ?
+                          ORDER BY id DESC LIMIT ?)`,
+    )
+    .run(now, userId, userId, now, SESSIONS_PER_ACCOUNT);
+  if (ended.changes > 0) ctx.cache.sessionsChanged();
   if (fcmToken) setDeviceToken(ctx, Number(info.lastInsertRowid), fcmToken);
   return token;
 }

@@ -48,6 +48,12 @@ export class SmsOutbox {
     return this.messages.filter((m) => m.phone === phone).reverse();
   }
 
+  /** Drops the texts sent to a number (its account was deleted). */
+  forget(phone: string): void {
+    for (let i = this.messages.length - 1; i >= 0; i--)
+      if (this.messages[i].phone === phone) this.messages.splice(i, 1);
+  }
+
   clear(): void {
     this.messages.length = 0;
   }

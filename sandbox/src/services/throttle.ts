@@ -1,5 +1,7 @@
 import { ApiError } from '../lib/envelope.ts';
+import type { MessageKey } from '../lib/i18n.ts';
 import { minutesText } from '../lib/i18n.ts';
+import type { HourlyLimits } from '../lib/limits.ts';
 import type { AppContext } from './context.ts';
 
 // Failed password checks (sign-in, the current password of a change): after
@@ -72,4 +74,63 @@ export function recordFailure(ctx: AppContext, keys: FailureKey[]): void {
 export function clearFailures(ctx: AppContext, keys: FailureKey[]): void {
   for (const [scope, key] of keys)
     ctx.sql('DELETE FROM password_failures WHERE scope = ? AND key = ?').run(scope, key);
+}
+
+// Hourly caps of requests that cost the server or tell something (account
+// look-ups, contact messages, picture uploads): each counted request is a row
+// of its address, number or account; past the cap the answer is 429 with the
+// time until the oldest counted request of the hour drops out.
+
+export type CountScope =
+  'lookup-address' | 'lookup-number' | 'contact-address' | 'contact-account' | 'upload-account';
+
+const COUNTED: Record<CountScope, { limit: keyof HourlyLimits; message: MessageKey }> = {
+  'lookup-address': { limit: 'lookupsPerAddress', message: 'lookup_limit' },
+  'lookup-number': { limit: 'lookupsPerNumber', message: 'lookup_limit' },
+  'contact-address': { limit: 'contactPerAddress', message: 'contact_limit' },
+  'contact-account': { limit: 'contactPerAccount', message: 'contact_limit' },
+  'upload-account': { limit: 'uploadsPerAccount', message: 'upload_limit' },
+};
+
+const HOUR_MS = 60 * MINUTE;
+
+/** Refuses with 429 when any of the keys used up its hour; counts nothing. */
+export function refuseOverHourlyCap(ctx: AppContext, keys: [CountScope, string][]): void {
+  const now = ctx.now().getTime();
+  for (const [scope, key] of keys) {
+    const { limit, message } = COUNTED[scope];
+    const max = ctx.limits[limit];
+    const rows = ctx
+      .sql('SELECT at FROM request_counts WHERE scope = ? AND key = ? AND at > ? ORDER BY at DESC LIMIT ?')
+      .all(scope, key, now - HOUR_MS, max) as { at: number }[];
+    if (rows.length >= max) {
+      const freeAt = rows[rows.length - 1].at + HOUR_MS;
+      throw new ApiError(429, message, {
+        minutes: minutesText(Math.max(1, Math.ceil((freeAt - now) / MINUTE))),
+      });
+    }
+  }
+}
+
+/** When the counts older than the hour were last dropped, per database. */
+const lastPrune = new WeakMap<AppContext['db'], number>();
+
+/** Counts one request against each key; counts older than the hour are dropped once a minute. */
+export function countRequest(ctx: AppContext, keys: [CountScope, string][]): void {
+  const now = ctx.now().getTime();
+  ctx.db.transaction(() => {
+    if (Math.abs(now - (lastPrune.get(ctx.db) ?? 0)) >= MINUTE) {
+      ctx.sql('DELETE FROM request_counts WHERE at <= ?').run(now - HOUR_MS);
+      lastPrune.set(ctx.db, now);
+    }
+    for (const [scope, key] of keys) {
+      ctx.sql('INSERT INTO request_counts (scope, key, at) VALUES (?, ?, ?)').run(scope, key, now);
+    }
+  })();
+}
+
+/** Checks the caps of the keys, then counts the request against them. */
+export function takeHourlyAllowance(ctx: AppContext, keys: [CountScope, string][]): void {
+  refuseOverHourlyCap(ctx, keys);
+  countRequest(ctx, keys);
 }

@@ -1,0 +1,46 @@
+// Sizes and counts the back end holds requests to. The app keeps constants of
+// the same values where it shows a limit as the patient types.
+
+/** Characters a contact message may have at most (after trimming). */
+export const CONTACT_MESSAGE_MAX_LENGTH = 1000;
+
+/** Pixels a profile picture may have on either side, as its header states them. */
+export const MAX_PICTURE_SIDE = 4096;
+
+/** Live sessions one account keeps; a new sign-in beyond them ends the oldest. */
+export const SESSIONS_PER_ACCOUNT = 10;
+
+/** Nesting of arrays and objects a JSON body may have (the app's bodies are flat). */
+export const MAX_JSON_DEPTH = 32;
+
+/** Profile pictures being received at once, over all accounts, and per account. */
+export const UPLOADS_IN_FLIGHT = 8;
+export const UPLOADS_IN_FLIGHT_PER_ACCOUNT = 1;
+
+/** Counted requests allowed within an hour, by what is counted. */
+export interface HourlyLimits {
+  /** Account look-ups ("Account/ValidateUser", "Account/ValidateUserForgetPassword") from one address. */
+  lookupsPerAddress: number;
+  /** Account look-ups of one number, from any address. */
+  lookupsPerNumber: number;
+  /** Contact messages from one address. */
+  contactPerAddress: number;
+  /** Contact messages from one signed-in account. */
+  contactPerAccount: number;
+  /** Profile pictures received for one account. */
+  uploadsPerAccount: number;
+}
+
+export const HOURLY_LIMITS: HourlyLimits = {
+  lookupsPerAddress: 60,
+  lookupsPerNumber: 20,
+  contactPerAddress: 20,
+  contactPerAccount: 10,
+  uploadsPerAccount: 20,
+};
+
+/** The hourly caps multiplied by a factor (development setting `LIMIT_SCALE`). */
+export function scaledLimits(scale: number): HourlyLimits {
+  const entries = Object.entries(HOURLY_LIMITS).map(([key, value]) => [key, value * scale]);
+  return Object.fromEntries(entries) as unknown as HourlyLimits;
+}
