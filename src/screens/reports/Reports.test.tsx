@@ -101,7 +101,9 @@ describe('report details', () => {
       locale: 'ar',
       handlers: { 'Report/GetUserReport': () => ok([details]) },
     });
-    expect(screen.getByTestId('report-phone-value')).toHaveTextContent('\u2066\u200E+\u200E٩٦٦\u200E \u200E٥١٢٣٤٥٦٧٨\u2069');
+    expect(screen.getByTestId('report-phone-value')).toHaveTextContent(
+      '\u2066\u200E+\u200E٩٦٦\u200E \u200E٥١٢٣٤٥٦٧٨\u2069',
+    );
     expect(screen.getByTestId('report-identity-value')).toHaveTextContent('١٠٩٨٧٦٥٤٣٢');
     expect(screen.getByTestId('report-age-value').props.children).toMatch(/^[٠-٩]+$/);
   });

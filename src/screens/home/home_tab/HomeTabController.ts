@@ -110,8 +110,16 @@ export class HomeTabController extends BaseController<HomeRepository> {
     void navigation.toNamed('/appointmentDetails', appointment);
   }
 
+  /** The profile is the signed-in user's: a guest is offered the sign-in instead, without the profile beneath. */
   async onNavigateProfile(): Promise<void> {
+    if (!this.isLoggedInWithSheet()) return;
     await navigation.toNamed('/editProfile');
+  }
+
+  /** "Log in" beside "Please log in first": the sign-in, then this tab again with the patient's visits. */
+  async onLogin(): Promise<void> {
+    if (!(await this.signInAndReturn()) || this.isClosed) return;
+    await this._fetchMyAppointments();
   }
 
   /** The notification centre is the signed-in user's: a guest is offered the sign-in instead. */

@@ -4,6 +4,7 @@ import { ok, startTestApp, type Answer, type SentRequest } from '../../../../tes
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { registry } from '../../../di/registry';
 import { Appointment } from '../../../models/appointment/Appointment';
+import { ArgsLogin } from '../../../models/args_navigation/ArgsLogin';
 import { Offer } from '../../../models/helper_models/Offer';
 import { User } from '../../../models/auth/User';
 import { navigation } from '../../../navigation/NavigationService';
@@ -119,8 +120,22 @@ describe('home tab', () => {
   it('greets a guest as "Guests", asks to log in instead of listing appointments and never asks for them', async () => {
     const { sent } = await openTab({ signedIn: false });
     expect(screen.getByTestId('home-bar-name')).toHaveTextContent('Guests');
-    expect(screen.getByTestId('no-appointments')).toHaveTextContent('Please log in first');
+    expect(within(screen.getByTestId('no-appointments')).getByText('Please log in first')).toBeTruthy();
     expect(sent.map((request) => request.url)).not.toContain('Visit/GetMyAppoiments');
+  });
+
+  it('"Please log in first" comes with "Log in": the sign-in above Home, then the patient\'s visits', async () => {
+    const { sent, prefs } = await openTab({ signedIn: false, appointments: [visit(41, 'Dr. One')] });
+    jest.mocked(navigation.toNamed).mockImplementationOnce(() => {
+      prefs.user = new User({ userId: 7 });
+      prefs.userToken = 'token-1';
+      return Promise.resolve(true);
+    });
+    fireEvent.press(within(screen.getByTestId('no-appointments')).getByRole('button', { name: 'Log in' }));
+    await flush();
+    expect(navigation.toNamed).toHaveBeenCalledWith('/login', new ArgsLogin(true));
+    expect(sent.map((request) => request.url)).toContain('Visit/GetMyAppoiments');
+    expect(screen.getByTestId('home-appointment-0')).toHaveTextContent('Dr. One', { exact: false });
   });
 
   it('shows "No Upcoming Appointments" to a signed-in patient without any', async () => {
@@ -132,6 +147,8 @@ describe('home tab', () => {
     ['Follow-up', 'service-follow-up'],
     ['View All', 'view-all'],
     ['the bell', 'home-bar-notification'],
+    // no empty profile beneath the sheet
+    ['the avatar', 'home-bar-avatar'],
   ])('offers a guest tapping %s the sign-in and stays on Home', async (_, testID) => {
     const { home } = await openTab({ signedIn: false });
     fireEvent.press(screen.getByTestId(testID));

@@ -152,6 +152,8 @@ const HomeTabColumn = observer(function HomeTabColumn({
           testID={id('no-appointments')}
           picture="assets/images/empty_appointment.svg"
           title={signedIn ? tr('no_upcoming_appointment') : tr('login_first')}
+          buttonText={signedIn ? undefined : tr('login')}
+          onButton={() => void controller.onLogin()}
           width={120}
           height={120}
           style={styles.emptyAppointments}

@@ -15,9 +15,7 @@ export function patientRows(report: ReportDetails, now: Date = new Date()) {
     { label: tr('nationality'), value: orNotSpecific(report.nationName), testID: 'report-nationality' },
     {
       label: tr('phone_number'),
-      value: mobile
-        ? phoneForPeople(mobile)
-        : tr('not_specific'),
+      value: mobile ? phoneForPeople(mobile) : tr('not_specific'),
       testID: 'report-phone',
     },
     {
