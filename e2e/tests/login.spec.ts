@@ -111,7 +111,9 @@ test.describe('signing in from the must-login sheet', () => {
       const signIn = page.getByTestId('login').last();
       await expect(signIn.getByTestId('app-bar-back')).toBeVisible();
       await scanA11y(page, 'sign-in above a page');
-      await fillSignIn(page, demoPatient);
+      // the guest's first sign-in screen is still beneath: the one above is typed into
+      await signIn.getByTestId('login-phone-input').fill(demoPatient.phone);
+      await signIn.getByTestId('login-password-input').fill(demoPatient.password);
       await signIn.getByTestId('login-button').click();
 
       await expect(page).toHaveURL(/\/doctorDetails$/);

@@ -7,6 +7,7 @@ import { Appointment } from '../../../models/appointment/Appointment';
 import { ArgsLogin } from '../../../models/args_navigation/ArgsLogin';
 import { Offer } from '../../../models/helper_models/Offer';
 import { User } from '../../../models/auth/User';
+import { Language } from '../../../models/helper_models/Language';
 import { navigation } from '../../../navigation/NavigationService';
 import { HomeBindings } from '../HomeBindings';
 import { HomeTab } from '../HomeController';
@@ -125,10 +126,11 @@ describe('home tab', () => {
   });
 
   it('"Please log in first" comes with "Log in": the sign-in above Home, then the patient\'s visits', async () => {
-    const { sent, prefs } = await openTab({ signedIn: false, appointments: [visit(41, 'Dr. One')] });
+    const { sent, prefs, home } = await openTab({ signedIn: false, appointments: [visit(41, 'Dr. One')] });
     jest.mocked(navigation.toNamed).mockImplementationOnce(() => {
-      prefs.user = new User({ userId: 7 });
+      // what a sign-in above the shell does: stores the sign-in, hands the shell its user
       prefs.userToken = 'token-1';
+      home.setUser(new User({ userId: 7, patientName: new Language('Sara Ali', 'سارة علي') }));
       return Promise.resolve(true);
     });
     fireEvent.press(within(screen.getByTestId('no-appointments')).getByRole('button', { name: 'Log in' }));
@@ -136,6 +138,7 @@ describe('home tab', () => {
     expect(navigation.toNamed).toHaveBeenCalledWith('/login', new ArgsLogin(true));
     expect(sent.map((request) => request.url)).toContain('Visit/GetMyAppoiments');
     expect(screen.getByTestId('home-appointment-0')).toHaveTextContent('Dr. One', { exact: false });
+    expect(screen.getByTestId('home-bar-name')).toHaveTextContent('Sara Ali');
   });
 
   it('shows "No Upcoming Appointments" to a signed-in patient without any', async () => {

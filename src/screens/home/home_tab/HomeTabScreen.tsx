@@ -46,8 +46,10 @@ const HomeTabColumn = observer(function HomeTabColumn({
   /** The copy under the shimmer: not scrolling, without test ids. */
   sample?: boolean;
 }) {
+  // the shell's user first: it is what changes when a guest signs in above the shell
+  const shellUser = controller.homeController.user;
   const signedIn = controller.isLoggedIn();
-  const user = signedIn ? controller.homeController.user : undefined;
+  const user = signedIn ? shellUser : undefined;
   const id = (name: string) => (sample ? undefined : name);
   const Column = sample ? View : ScrollView;
   return (
