@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { DemoPatient } from '../fixtures';
 
@@ -32,4 +32,29 @@ export async function openRouteByAddress(page: Page, path: string): Promise<void
 export async function fillSignIn(page: Page, patient: DemoPatient): Promise<void> {
   await page.getByTestId('login-phone-input').fill(patient.phone);
   await page.getByTestId('login-password-input').fill(patient.password);
+}
+
+/**
+ * The figures and signs (digits, "+", ":") of an element as they are drawn, from left to right: what a person
+ * reads, whatever order the text has in memory.
+ */
+export function drawnFigures(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    const drawn: [number, string][] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i += 1) {
+        if (!/[0-9٠-٩+:]/.test(text[i]!)) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        drawn.push([range.getBoundingClientRect().left, text[i]!]);
+      }
+    }
+    return drawn
+      .sort((a, b) => a[0] - b[0])
+      .map(([, figure]) => figure)
+      .join('');
+  });
 }

@@ -121,14 +121,13 @@ test.describe('account', () => {
       await page.goto('/');
       await passSplash(page);
       await page.getByTestId('guest-button').click();
-      // the Home tab's avatar leads to the profile, which offers a guest the sign-in
+      // the Home tab's avatar offers a guest the sign-in, without an empty profile beneath
       await page.getByTestId('home-bar-avatar').click();
-      await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
       await expect(page.getByTestId('must-login-sheet')).toBeVisible();
-      await expect(page.getByTestId('edit-profile-delete')).toHaveCount(0);
-      await scanA11y(page, 'profile (guest)');
+      await expect(page.getByTestId('edit-profile-screen')).toHaveCount(0);
+      await scanA11y(page, 'must-login sheet over Home (guest)');
       await page.getByTestId('overlay-scrim').click();
-      await page.getByTestId('edit-profile-screen').getByTestId('app-bar-back').click();
+      await expect(page.getByTestId('must-login-sheet')).toHaveCount(0);
       await openAccountTab(page);
       await expect(page.getByTestId('account-name')).toHaveText(language === 'ar' ? 'زائر' : 'Guests');
       await expect(page.getByTestId('account-phone')).toHaveCount(0);

@@ -79,7 +79,7 @@ test.describe('new patients', () => {
     await expect(page).toHaveURL(/\/phoneAuthScreen$/);
   });
 
-  test('a wrong code is refused by the back end; back on the code screen the right one goes through', async ({
+  test('a wrong code is refused by the back end; back on the code screen the right one goes through, with the form kept', async ({
     page,
     request,
   }) => {
@@ -95,6 +95,7 @@ test.describe('new patients', () => {
     await page.getByTestId('phone-pin-next').click();
     await expect(page).toHaveURL(/\/register$/);
     await fillRegistration(page, NEW_PASSWORD);
+    const birthDate = (await page.getByTestId('register-birthdate-input').textContent()) ?? '';
     await page.getByTestId('register-create').click();
     await expect(page.getByText('The verification code is incorrect')).toBeVisible();
     await expect(page).toHaveURL(/\/register$/);
@@ -104,8 +105,18 @@ test.describe('new patients', () => {
     await typeCode(page, sms.code);
     await page.getByTestId('phone-pin-next').click();
     await expect(page).toHaveURL(/\/register$/);
-    await fillRegistration(page, NEW_PASSWORD);
+    // nothing typed is lost: the form comes back as it was, and goes through as it is
+    await expect(page.getByTestId('register-arabic-name-input')).toHaveValue('نورة القحطاني');
+    await expect(page.getByTestId('register-english-name-input')).toHaveValue('Noura Alqahtani');
+    await expect(page.getByTestId('register-email-input')).toHaveValue('noura@example.com');
+    await expect(page.getByTestId('register-address-input')).toHaveValue('Jeddah, Al Rawdah');
+    await expect(page.getByTestId('register-identity-number-input')).toHaveValue('1098765432');
+    await expect(page.getByTestId('register-password-input')).toHaveValue(NEW_PASSWORD);
+    await expect(page.getByTestId('register-birthdate-input')).toHaveText(birthDate);
+    await expect(page.getByTestId('register-terms-check')).toHaveAttribute('aria-checked', 'true');
+    const sent = page.waitForRequest((req) => req.url().endsWith('/api/Account/Register'));
     await page.getByTestId('register-create').click();
+    expect((await sent).postDataJSON()).toMatchObject({ PatientNameAR: 'نورة القحطاني', Otp: sms.code });
     await expect(page).toHaveURL(/\/home$/);
   });
 

@@ -1,6 +1,7 @@
 import { demoPatient, expect, passSplash, test } from '../fixtures';
 import { fillSignIn, openRouteByAddress, pageDirection, storedValue } from '../helpers/app';
 import { scanA11y } from '../helpers/axe';
+import { chooseDay, chooseDoctorWithFreeDays, chooseSlot, chooseSpeciality } from '../helpers/booking';
 import { guestWithGuideSeen } from '../helpers/session';
 
 test.describe('sign-in', () => {
@@ -102,5 +103,67 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await passSplash(page);
     await expect(page.getByText('Welcome back')).toBeVisible();
+  });
+});
+
+test.describe('signing in from the must-login sheet', () => {
+  for (const language of ['ar', 'en'] as const) {
+    test(`a guest who signs in from "Book Now" is back on the doctor's page with the day and slot chosen (${language})`, async ({
+      page,
+    }) => {
+      await guestWithGuideSeen(page, language);
+      await page.goto('/');
+      await passSplash(page);
+      await page.getByTestId('guest-button').click();
+      await expect(page).toHaveURL(/\/home$/);
+
+      // Pediatrics
+      await chooseSpeciality(page, language === 'ar' ? 'الأطفال' : 'Pediatrics', 'speciality-3');
+      await chooseDoctorWithFreeDays(page);
+      const day = await chooseDay(page);
+      const { slot } = await chooseSlot(page);
+      const dayText = await page.getByTestId('selected-day').innerText();
+      await page.getByTestId('book-now-pressable').click();
+      await expect(page.getByTestId('must-login-sheet')).toBeVisible();
+      await page.getByTestId('must-login-button').click();
+
+      // the sign-in opens above the page, with a way back to it
+      await expect(page).toHaveURL(/\/login$/);
+      const signIn = page.getByTestId('login').last();
+      await expect(signIn.getByTestId('app-bar-back')).toBeVisible();
+      await scanA11y(page, 'sign-in above a page');
+      // the guest's first sign-in screen is still beneath: the one above is typed into
+      await signIn.getByTestId('login-phone-input').fill(demoPatient.phone);
+      await signIn.getByTestId('login-password-input').fill(demoPatient.password);
+      await signIn.getByTestId('login-button').click();
+
+      await expect(page).toHaveURL(/\/doctorDetails$/);
+      await expect(page.getByTestId('selected-day')).toHaveText(dayText);
+      await expect(page.getByTestId(`calendar-day-${day}`)).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId(slot)).toHaveAttribute('aria-pressed', 'true');
+      // no sign-in screen is left beneath: going back leads through the booking to Home, signed in
+      await expect(page.getByTestId('login')).toHaveCount(0);
+      await expect(page.getByTestId('home-bar-name')).toHaveText(
+        language === 'ar' ? 'عبدالرحمن الشهري' : 'Abdulrahman Al-Shehri',
+      );
+
+      await page.getByTestId('book-now-pressable').click();
+      await expect(page).toHaveURL(/\/confirmReservation$/);
+    });
+  }
+
+  test('leaving the sign-in without signing in goes back to the page, still a guest', async ({ page }) => {
+    await guestWithGuideSeen(page, 'en');
+    await page.goto('/');
+    await passSplash(page);
+    await page.getByTestId('guest-button').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByTestId('service-follow-up').click();
+    await page.getByTestId('must-login-button').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByTestId('login').last().getByTestId('guest-button').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home-bar-name')).toHaveText('Guests');
+    expect(await storedValue(page, 'keyUserToken')).toBeNull();
   });
 });

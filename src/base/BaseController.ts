@@ -5,6 +5,7 @@ import { registry } from '../di/registry';
 import { AuthHelper } from '../helper/AuthHelper';
 import { FlashHelper } from '../helper/FlashHelper';
 import { navigation } from '../navigation/NavigationService';
+import { signInAndReturn } from '../navigation/signInAndReturn';
 import { AppColors } from '../theme/AppColors';
 import type { AnimationAsset } from '../widgets/images/AppAssets';
 import type { BaseRepository } from './BaseRepository';
@@ -136,8 +137,14 @@ export abstract class BaseController<R extends BaseRepository | undefined = unde
 
   // Overlays: the shared sheets and dialogs ---------------------------------
 
-  showMustLoginSheet(): Promise<unknown> {
+  /** Resolves true once the guest has signed in from the sheet (the page is shown again). */
+  showMustLoginSheet(): Promise<boolean> {
     return Overlays.showMustLoginSheet();
+  }
+
+  /** The sign-in above this page; resolves true once signed in there (the page is shown again). */
+  signInAndReturn(): Promise<boolean> {
+    return signInAndReturn();
   }
 
   showConfirmationSheet(

@@ -3,7 +3,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import {
   BackHandler,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -17,6 +16,7 @@ import { LocalizationService, tr } from '../local/LocalizationService';
 import { navigation } from '../navigation/NavigationService';
 import { theme } from '../theme/AppThemes';
 import { AppText } from '../widgets/AppText';
+import { dismissKeyboardOutsideFields } from './keyboardTap';
 import type { PageAttributes } from './PageAttributes';
 
 export interface BaseViewProps {
@@ -38,7 +38,7 @@ const InsideFrame = createContext(false);
 
 /**
  * The standard page frame: app bar, back arrow, body that closes the keyboard
- * when tapped. The outermost frame marks its parts as landmarks (banner, main,
+ * when tapped outside its fields. The outermost frame marks its parts as landmarks (banner, main,
  * navigation), so that every text on a page belongs to one.
  */
 export function BaseView({
@@ -66,7 +66,7 @@ export function BaseView({
   );
 
   const body = (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboardOutsideFields} accessible={false}>
       <View style={styles.body} role={nested ? undefined : 'main'}>
         <InsideFrame.Provider value>{children}</InsideFrame.Provider>
       </View>

@@ -20,19 +20,20 @@ describe('phone number forms', () => {
     expect(NumExtension.phoneToView(text)).toBe(shown);
   });
 
-  it.each([
-    ['en', '+966 123'],
-    ['ar', '123 966+'],
-  ])('writes the prefix for the direction of %s', async (locale, shown) => {
-    await startTestApp(undefined, { locale: locale as 'en' | 'ar' });
-    expect(NumExtension.phoneToViewWithCode('123')).toBe(shown);
-  });
+  it.each(['en', 'ar'] as const)(
+    'writes the prefix in front in %s (a number reads left to right)',
+    async (locale) => {
+      await startTestApp(undefined, { locale });
+      expect(NumExtension.phoneToViewWithCode('123')).toBe('+966 123');
+    },
+  );
 });
 
 describe('countdown text', () => {
   it.each([
     ['en', 5, '00 : 05'],
-    ['ar', 5, '05 : 00'],
+    // minutes first in Arabic too: the screen shows the time as one left-to-right run
+    ['ar', 5, '00 : 05'],
     ['en', 600, '10 : 00'],
     ['en', 75, '01 : 15'],
   ])('in %s, %d seconds read %s', async (locale, seconds, text) => {

@@ -1,9 +1,10 @@
-import { LocalizationService } from '../local/LocalizationService';
-
 const CODE = '+966';
 
 /** Phone number text forms: "+966" and the nine local digits when sent. */
 export const NumExtension = {
+  /** The country code of every number of the app. */
+  countryCode: CODE,
+
   /** "+966" exactly once, at the front. */
   phoneToSend(text: string): string {
     return CODE + text.split(CODE).join('');
@@ -16,8 +17,12 @@ export const NumExtension = {
     return text.split('+').join('');
   },
 
-  /** The number with its prefix, written for the current text direction. */
+  /**
+   * The number with its prefix, "+966 " in front in every language: a number
+   * reads left to right also in Arabic (`phoneForPeople` in src/utils/phoneText
+   * keeps it so on screen).
+   */
   phoneToViewWithCode(text: string): string {
-    return LocalizationService.isRtl() ? `${text} 966+` : `${CODE} ${text}`;
+    return `${CODE} ${text}`;
   },
 };

@@ -168,6 +168,30 @@ export const navigation = {
     navigationRef.dispatch(StackActions.pop());
   },
 
+  /**
+   * Goes back one route with a result, and removes the other routes for
+   * which `remove` holds; those that stay keep their state. A sign-in opened
+   * above a page ends so: the page is shown again, and the sign-in screen
+   * the guest started from is gone from below it.
+   */
+  backRemoving(result: unknown, remove: (routeName: RouteName) => boolean): void {
+    if (!navigationRef.isReady()) return;
+    overlayStore.closeAll();
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const kept = routes
+      .slice(0, -1)
+      .filter((route) => !remove(route.name as RouteName))
+      .map(({ key, name: routeName, params }) => ({ key, name: routeName, params }));
+    if (kept.length === 0) {
+      navigation.back(result);
+      return;
+    }
+    const params = currentParams();
+    const route = params && openRoutes.get(params.argId);
+    if (route) route.result = result;
+    navigationRef.dispatch(CommonActions.reset({ index: kept.length - 1, routes: kept }));
+  },
+
   canPop(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },

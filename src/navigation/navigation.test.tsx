@@ -52,6 +52,7 @@ const pages: AppPage[] = [
   { name: '/', screen: PageScreen, bindings: PageBindings },
   { name: '/doctorDetails', screen: PageScreen, bindings: PageBindings },
   { name: '/home', screen: PageScreen, bindings: PageBindings },
+  { name: '/login', screen: PageScreen, bindings: PageBindings },
 ];
 describe('routes and tags', () => {
   beforeEach(async () => {
@@ -146,6 +147,36 @@ describe('routes and tags', () => {
     await settle();
     const routes = navigationRef.getRootState()?.routes.map((route) => route.name);
     expect(routes).toEqual(['/', '/home']);
+  });
+
+  it('goes back with a result and removes the routes named, keeping the page beneath as it was', async () => {
+    // a guest's way: the sign-in, Home above it, a doctor's page, then the sign-in opened for a result
+    for (const name of ['/login', '/home', '/doctorDetails'] as const) {
+      act(() => void navigation.toNamed(name, name));
+      await settle();
+    }
+    let signedIn: unknown = 'pending';
+    act(() => {
+      void navigation.toNamed('/login', 'for a result').then((result) => (signedIn = result));
+    });
+    await settle();
+    const [, guestLogin, home, doctor, login] = made;
+
+    act(() => navigation.backRemoving(true, (name) => name === '/login'));
+    await settle();
+    expect(signedIn).toBe(true);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/',
+      '/home',
+      '/doctorDetails',
+    ]);
+    expect(navigation.currentRouteName()).toBe('/doctorDetails');
+    // the doctor's page is the same one, not made again
+    expect(made).toHaveLength(5);
+    expect(doctor!.destroyed).toBe(false);
+    expect(home!.destroyed).toBe(false);
+    expect(guestLogin!.destroyed).toBe(true);
+    expect(login!.destroyed).toBe(true);
   });
 
   describe('a route without a page', () => {

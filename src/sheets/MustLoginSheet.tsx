@@ -2,18 +2,14 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
-import { navigation } from '../navigation/NavigationService';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../widgets/AppText';
 import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
 import { imageAssets } from '../widgets/images/AppAssets';
 import { SheetPanel } from './SheetPanel';
 
-/**
- * Offers the sign-in to a guest. Its button replaces all routes with the
- * sign-in screen, so a guest who signs in starts again from there.
- */
-export function MustLoginSheet() {
+/** Offers the sign-in to a guest; `onLogin` leads to it (the sheet's opener decides how). */
+export function MustLoginSheet({ onLogin }: { onLogin: () => void }) {
   return (
     <SheetPanel radius={25} padding={24} testID="must-login-sheet">
       <Image
@@ -27,7 +23,7 @@ export function MustLoginSheet() {
       <BaseTextButton
         testID="must-login-button"
         label={tr('login')}
-        action={() => navigation.offAllNamed('/login')}
+        action={onLogin}
         height={45}
         radius={12}
         fontSize={18}

@@ -10,6 +10,7 @@ import { User } from '../models/auth/User';
 import { navigation } from '../navigation/NavigationService';
 import { isOpenableLink } from '../widgets/HtmlView';
 import { AppColors } from '../theme/AppColors';
+import { ArgsLogin } from '../models/args_navigation/ArgsLogin';
 
 class ScreenController extends BaseController {}
 
@@ -226,19 +227,29 @@ describe('text sheet', () => {
 });
 
 describe('must-login sheet', () => {
-  it('is dismissible and its button replaces all routes with the sign-in screen', () => {
-    const offAllNamed = jest
-      .spyOn(navigation, 'offAllNamed')
-      .mockImplementation(() => overlayStore.closeAll());
-    open(() => controller.showMustLoginSheet());
+  it('its button opens the sign-in above the page and answers whether the guest signed in; a tap outside only closes it', async () => {
+    const toNamed = jest.spyOn(navigation, 'toNamed').mockResolvedValue(true);
+    const offAllNamed = jest.spyOn(navigation, 'offAllNamed');
+    const signedIn = open(() => controller.showMustLoginSheet());
     expect(screen.getByText(tr('must_login_txt'))).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: tr('login') }));
-    expect(offAllNamed).toHaveBeenCalledWith('/login');
     expect(overlayStore.isOpen).toBe(false);
+    await act(async () => {
+      expect(await signedIn).toBe(true);
+    });
+    expect(toNamed).toHaveBeenCalledWith('/login', new ArgsLogin(true));
+    // the page beneath stays: nothing replaces the routes
+    expect(offAllNamed).not.toHaveBeenCalled();
 
-    open(() => controller.showMustLoginSheet());
+    toNamed.mockClear();
+    const dismissed = open(() => controller.showMustLoginSheet());
     tapOutside();
     expect(overlayStore.isOpen).toBe(false);
+    await act(async () => {
+      expect(await dismissed).toBe(false);
+    });
+    expect(toNamed).not.toHaveBeenCalled();
+    toNamed.mockRestore();
     offAllNamed.mockRestore();
   });
 });

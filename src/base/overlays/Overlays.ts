@@ -7,6 +7,7 @@ import { MustLoginSheet } from '../../sheets/MustLoginSheet';
 import { PictureSourceSheet } from '../../sheets/PictureSourceSheet';
 import { SuccessSheet } from '../../sheets/SuccessSheet';
 import { TextSheet } from '../../sheets/TextSheet';
+import { signInAndReturn } from '../../navigation/signInAndReturn';
 import { openDatePicker } from '../../widgets/calendar/DatePickerDialog';
 import type { PictureSource } from '../../utils/pickedImage';
 import type { AnimationAsset, ImageAsset } from '../../widgets/images/AppAssets';
@@ -29,6 +30,9 @@ export interface SuccessDialogOptions {
   svgIcon?: ImageAsset;
 }
 
+/** What the must-login sheet closes with when its button is pressed. */
+const SIGN_IN = 'sign-in';
+
 const styles = StyleSheet.create({
   // The success panel as a bottom sheet keeps 16 from the screen edges too.
   successSheet: { margin: 16 },
@@ -41,14 +45,19 @@ const styles = StyleSheet.create({
  * (nothing for a tap outside or a close mark).
  */
 export const Overlays = {
-  /** Offers the sign-in to a guest; closed by a tap outside. */
-  showMustLoginSheet(): Promise<unknown> {
-    return overlayStore.open({
+  /**
+   * Offers the sign-in to a guest; closed by a tap outside. Its button opens
+   * the sign-in above the current page, which is shown again after it:
+   * resolves true once the guest has signed in there.
+   */
+  async showMustLoginSheet(): Promise<boolean> {
+    const choice = await overlayStore.open({
       kind: 'sheet',
       dismissible: true,
       label: tr('must_login_txt'),
-      render: () => createElement(MustLoginSheet),
+      render: () => createElement(MustLoginSheet, { onLogin: () => overlayStore.close(SIGN_IN) }),
     });
+    return choice === SIGN_IN && (await signInAndReturn());
   },
 
   /** Asks before a destructive action. */

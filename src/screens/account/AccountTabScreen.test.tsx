@@ -85,8 +85,9 @@ describe('account tab', () => {
   });
 
   it.each([
-    ['en', 'Sara Ali', '+966 512345678'],
-    ['ar', 'سارة علي', '٥١٢٣٤٥٦٧٨ ٩٦٦+'],
+    // the number as one left-to-right run, "+966 5…" in both languages
+    ['en', 'Sara Ali', '\u2066+966 512345678\u2069'],
+    ['ar', 'سارة علي', '\u2066\u200E+\u200E٩٦٦\u200E \u200E٥١٢٣٤٥٦٧٨\u2069'],
   ] as const)(
     'shows a signed-in patient (%s) the name, the phone and all eight entries',
     async (locale, name, phone) => {

@@ -2,13 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useViewController } from '../../base/useViewController';
-import { NumExtension } from '../../extentions/NumExtension';
 import { tr } from '../../local/LocalizationService';
 import type { User } from '../../models/auth/User';
 import { AccountColors } from '../../theme/AccountColors';
 import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
-import { localDigits } from '../../utils/digits';
 import { AppText } from '../../widgets/AppText';
 import { AppIcon } from '../../widgets/icons/AppIcons';
 import type { ImageAsset } from '../../widgets/images/AppAssets';
@@ -16,6 +14,7 @@ import { SvgPicture } from '../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../widgets/RoundedAvatar';
 import { AccountTabController } from './AccountTabController';
 import type { TranslationKey } from '../../local/translations/en';
+import { phoneForPeople } from '../../utils/phoneText';
 
 interface MenuEntry {
   id: string;
@@ -133,7 +132,7 @@ function AccountHeader({ user }: { user: User | undefined }) {
         </AppText>
         {user && mobile ? (
           <AppText style={styles.phone} testID="account-phone">
-            {localDigits(NumExtension.phoneToViewWithCode(NumExtension.phoneToView(mobile)))}
+            {phoneForPeople(mobile)}
           </AppText>
         ) : null}
       </View>

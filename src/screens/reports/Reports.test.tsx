@@ -91,17 +91,19 @@ describe('report details', () => {
     expect(screen.getByTestId('report-title')).toHaveTextContent('Skin check');
     expect(screen.getByTestId('report-diagnosis-value')).toHaveTextContent('Mild eczema');
     expect(screen.getByTestId('report-recommendation-value')).toHaveTextContent('Moisturise twice a day');
-    expect(screen.getByTestId('report-phone-value')).toHaveTextContent('+966 512345678');
+    expect(screen.getByTestId('report-phone-value')).toHaveTextContent('\u2066+966 512345678\u2069');
     expect(screen.getByTestId('report-identity-value')).toHaveTextContent('1098765432');
     expect(screen.getByTestId('report-visit-date-value')).toHaveTextContent('09 Mar 2026 - 09:30 AM');
   });
 
-  it('in Arabic the figures are Arabic-Indic, with the prefix written for right to left', async () => {
+  it('in Arabic the figures are Arabic-Indic, the number one left-to-right run', async () => {
     await openVisitRoute('/reportDetails', 17, {
       locale: 'ar',
       handlers: { 'Report/GetUserReport': () => ok([details]) },
     });
-    expect(screen.getByTestId('report-phone-value')).toHaveTextContent('٥١٢٣٤٥٦٧٨ ٩٦٦+');
+    expect(screen.getByTestId('report-phone-value')).toHaveTextContent(
+      '\u2066\u200E+\u200E٩٦٦\u200E \u200E٥١٢٣٤٥٦٧٨\u2069',
+    );
     expect(screen.getByTestId('report-identity-value')).toHaveTextContent('١٠٩٨٧٦٥٤٣٢');
     expect(screen.getByTestId('report-age-value').props.children).toMatch(/^[٠-٩]+$/);
   });

@@ -88,22 +88,32 @@ describe.each(['en', 'ar'] as const)('validators in %s', (locale) => {
     expect(node.focus).toHaveBeenCalledTimes(1);
   });
 
-  test('validateBirthDate compares years only', () => {
-    const now = new Date(2026, 0, 15);
+  test.each([
+    // today, date of birth, old enough
+    ['the 18th birthday itself', [2026, 0, 15], [2008, 0, 15], true],
+    ['a day before the 18th birthday', [2026, 0, 15], [2008, 0, 16], false],
+    ['born in December eighteen years back, checked in January', [2026, 0, 15], [2008, 11, 31], false],
+    ['born in January eighteen years back, checked in December', [2026, 11, 31], [2008, 0, 1], true],
+    ['seventeen years and a day', [2026, 5, 1], [2009, 4, 31], false],
+    ['long past', [2026, 5, 1], [1950, 5, 2], true],
+    ['leap day, 28 February of a common year', [2026, 1, 28], [2008, 1, 29], false],
+    ['leap day, 1 March of a common year', [2026, 2, 1], [2008, 1, 29], true],
+    // eighteen is no multiple of four: an eighteenth birthday never falls in a leap year
+  ] as const)('validateBirthDate: %s', (_name, today, born, adult) => {
     const tooYoung =
       locale === 'en'
         ? 'user age should be equal 18 years or more'
         : 'يجب أن يكون عمر المستخدم 18 عامًا أو أكثر';
-    const text = (y: number, m: number, d: number) => DateTimeUtil.toDDMMMYYYYDate(new Date(y, m, d));
-    expect(ValidationUtil.validateBirthDate(text(2008, 11, 31), now)).toBeUndefined();
-    expect(ValidationUtil.validateBirthDate(text(2009, 0, 1), now)).toBe(tooYoung);
-    expect(ValidationUtil.validateBirthDate('', now)).toBe(
-      locale === 'en' ? 'Select your birthdate' : 'اختر تاريخ ميلادك',
-    );
+    const now = new Date(today[0], today[1], today[2], 9, 30);
+    const text = DateTimeUtil.toDDMMMYYYYDate(new Date(born[0], born[1], born[2]));
+    expect(ValidationUtil.validateBirthDate(text, now)).toBe(adult ? undefined : tooYoung);
+  });
+
+  test('validateBirthDate refuses an empty or unreadable value with the required message', () => {
+    const required = locale === 'en' ? 'Select your birthdate' : 'اختر تاريخ ميلادك';
+    expect(ValidationUtil.validateBirthDate('', new Date(2026, 0, 15))).toBe(required);
     // not a date at all: refused, never thrown
-    expect(ValidationUtil.validateBirthDate('soon', now)).toBe(
-      locale === 'en' ? 'Select your birthdate' : 'اختر تاريخ ميلادك',
-    );
+    expect(ValidationUtil.validateBirthDate('soon', new Date(2026, 0, 15))).toBe(required);
   });
 });
 

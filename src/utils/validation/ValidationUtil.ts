@@ -27,6 +27,16 @@ function isBlank(value: string | undefined | null): value is undefined | null | 
 }
 
 /** Every field check of the app. Validators never throw. */
+const ADULT_AGE = 18;
+
+/** Whole years from `birth` to `now` on the calendar: the birthday itself counts. */
+function completedYears(birth: Date, now: Date): number {
+  const beforeBirthday =
+    now.getMonth() < birth.getMonth() ||
+    (now.getMonth() === birth.getMonth() && now.getDate() < birth.getDate());
+  return now.getFullYear() - birth.getFullYear() - (beforeBirthday ? 1 : 0);
+}
+
 export class ValidationUtil {
   static validatePassword(value: string | undefined | null): string | undefined {
     if (isBlank(value)) return tr('required_password');
@@ -92,8 +102,9 @@ export class ValidationUtil {
   }
 
   /**
-   * A date of birth in the "dd MMM yyyy" form of the current language; only
-   * the years are compared (born in year Y-18 is old enough in year Y).
+   * A date of birth in the "dd MMM yyyy" form of the current language: valid
+   * from the eighteenth birthday on, compared as whole dates (born on 29
+   * February, the birthday of a common year is 1 March).
    */
   static validateBirthDate(value: string | undefined | null, now: Date = new Date()): string | undefined {
     if (isBlank(value)) return tr('required_birthdate');
@@ -104,7 +115,7 @@ export class ValidationUtil {
       // the field is filled by the date picker; any other text is no date at all
       return tr('required_birthdate');
     }
-    if (now.getFullYear() - birth.getFullYear() > 17) return undefined;
+    if (completedYears(birth, now) >= ADULT_AGE) return undefined;
     return tr('must_be_18y');
   }
 }

@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';
 import { imageAssets } from '../images/AppAssets';
+import { countryCodeForPeople } from '../../utils/phoneText';
 
-/** The fixed country prefix at the end of a phone field: "966+" and the Saudi flag. */
+/** The fixed country code at the end of a phone field: "+966" (left to right in every language) and the Saudi flag. */
 export function PhonePrefix() {
   return (
     <View style={styles.prefix}>
-      <AppText style={styles.prefixText}>966+</AppText>
+      <AppText style={styles.prefixText}>{countryCodeForPeople()}</AppText>
       {/* the flag only decorates the prefix */}
       <View aria-hidden importantForAccessibility="no-hide-descendants">
         <Image

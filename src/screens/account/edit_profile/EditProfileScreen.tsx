@@ -23,6 +23,7 @@ import { imageAssets } from '../../../widgets/images/AppAssets';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
 import { EditProfileController } from './EditProfileController';
+import { countryCodeForPeople } from '../../../utils/phoneText';
 
 const validateArabicName = (text: string) =>
   ValidationUtil.validateString(text, { minLength: 3, widgetName: tr('enter_arabic_full_name') });
@@ -243,7 +244,7 @@ const ProfileForm = observer(function ProfileForm({
             onSaved={(text) => controller.onSavePhone(text)}
             suffix={
               <View style={styles.countryCode}>
-                <AppText style={[styles.code, { color: textColor }]}>966+</AppText>
+                <AppText style={[styles.code, { color: textColor }]}>{countryCodeForPeople()}</AppText>
                 <View aria-hidden>
                   <Image source={imageAssets['assets/flags/sa.png']} style={styles.flag} contentFit="cover" />
                 </View>

@@ -39,7 +39,7 @@ describe('appointment details: what is shown', () => {
     expect(text('details-time')).toHaveTextContent('Time 09:30 AM');
     expect(text('details-number')).toHaveTextContent('Reservation Number : 41');
     expect(text('details-name-value')).toHaveTextContent('Sara Ali');
-    expect(text('details-phone-value')).toHaveTextContent('+966512345678');
+    expect(text('details-phone-value')).toHaveTextContent('\u2066+966 512345678\u2069');
     expect(text('details-date-value')).toHaveTextContent('09 Mar 2026 - 09:30 AM');
 
     await act(async () =>

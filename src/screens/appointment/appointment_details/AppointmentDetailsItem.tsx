@@ -18,6 +18,7 @@ import { doctorExpText } from '../rebook';
 import { orNotSpecific, visitVoteCountText } from '../visitTexts';
 import { VisitStatusChip } from '../VisitStatusChip';
 import type { AppointmentDetailsController } from './AppointmentDetailsController';
+import { phoneForPeople } from '../../../utils/phoneText';
 
 function orNotSpecified(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specified') : text;
@@ -85,7 +86,7 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
         <InfoBox
           icon="assets/images/phone_icon.svg"
           label={tr('phone_number')}
-          value={user?.patientMobile ? localDigits(user.patientMobile) : tr('not_specific')}
+          value={user?.patientMobile ? phoneForPeople(user.patientMobile) : tr('not_specific')}
           testID="details-phone"
         />
         <InfoBox

@@ -8,6 +8,7 @@ import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';
 import { ForgetPasswordBindings } from './ForgetPasswordBindings';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
+import { ForgetPasswordArgs, NewPasswordDraft } from './NewPasswordDraft';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   navigation: { toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), canPop: () => true },
@@ -22,14 +23,19 @@ async function flush() {
   });
 }
 
-async function openReset(answer: (request: SentRequest) => Answer = () => ok([])) {
+const resetArgs = () => new PhonePinArgs(PinScreenPath.forgetPassword, '512345678', '17', '0427');
+
+async function openReset(
+  answer: (request: SentRequest) => Answer = () => ok([]),
+  args: unknown = resetArgs(),
+  tag = TAG,
+) {
   const app = await startTestApp(answer, { locale: 'en' });
-  const args = new PhonePinArgs(PinScreenPath.forgetPassword, '512345678', '17', '0427');
-  const controller = new ForgetPasswordBindings(TAG, args).dependencies();
+  const controller = new ForgetPasswordBindings(tag, args).dependencies();
   controller.onInit();
-  render(<ForgetPasswordScreen tag={TAG} argument={args} />);
+  render(<ForgetPasswordScreen tag={tag} argument={args} />);
   act(() => controller.onReady());
-  return app;
+  return { ...app, controller };
 }
 
 const type = (field: 'new' | 'confirm', text: string) =>
@@ -46,6 +52,27 @@ afterEach(() => {
 });
 
 describe('password reset', () => {
+  it('keeps both fields and the rules for a patient who goes back to correct the code and comes back', async () => {
+    const draft = new NewPasswordDraft();
+    const first = await openReset(undefined, new ForgetPasswordArgs(resetArgs(), draft));
+    type('new', 'Vellora@2026');
+    type('confirm', 'Vellora@2026');
+    screen.unmount();
+    first.controller.onClose();
+
+    const { sent } = await openReset(
+      undefined,
+      new ForgetPasswordArgs(resetArgs(), draft),
+      '/forgetPassword5',
+    );
+    expect(screen.getByTestId('forget-new-password-input').props.value).toBe('Vellora@2026');
+    expect(screen.getByTestId('forget-confirm-password-input').props.value).toBe('Vellora@2026');
+    expect(lit()).toEqual([true, true, true, true]);
+    confirm();
+    await flush();
+    expect(sent.filter((request) => request.url === 'Account/SetForgetPassword')).toHaveLength(1);
+  });
+
   it('the rules follow the first field, where the new password is typed', async () => {
     await openReset();
     type('confirm', 'Vellora@2026');

@@ -6,8 +6,9 @@ import { PhonePinArgs } from '../../../models/args_navigation/PhonePinArgs';
 import { navigation } from '../../../navigation/NavigationService';
 import { PasswordRules } from '../../../utils/validation/PasswordRules';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
-import { TextController } from '../../../widgets/fields/TextController';
+import type { TextController } from '../../../widgets/fields/TextController';
 import { ForgetPasswordRepository } from './ForgetPasswordRepository';
+import { ForgetPasswordArgs, NewPasswordDraft } from './NewPasswordDraft';
 
 /**
  * A new password for the account of a confirmed number. The back end checks
@@ -15,8 +16,8 @@ import { ForgetPasswordRepository } from './ForgetPasswordRepository';
  */
 export class ForgetPasswordController extends BaseController<ForgetPasswordRepository> {
   readonly buttonController = new RoundedLoadingButtonController();
-  readonly newPasswordController = new TextController();
-  readonly confirmController = new TextController();
+  readonly newPasswordController: TextController;
+  readonly confirmController: TextController;
   readonly rules = new PasswordRules();
   readonly userId: string;
   /** The code as typed on the code screen. */
@@ -25,11 +26,17 @@ export class ForgetPasswordController extends BaseController<ForgetPasswordRepos
 
   constructor(tag: string, argument: unknown) {
     super(tag);
-    if (argument instanceof PhonePinArgs) {
-      this.userId = argument.userId ?? '';
-      this.otp = argument.otp;
+    // the fields' texts live in the draft that the code screen beneath keeps
+    const draft = argument instanceof ForgetPasswordArgs ? argument.draft : new NewPasswordDraft();
+    this.newPasswordController = draft.newPassword;
+    this.confirmController = draft.confirm;
+    if (draft.newPassword.text) this.rules.onChangeConfirm(draft.newPassword.text);
+    const pin = argument instanceof ForgetPasswordArgs ? argument.pin : argument;
+    if (pin instanceof PhonePinArgs) {
+      this.userId = pin.userId ?? '';
+      this.otp = pin.otp;
     } else {
-      this.userId = typeof argument === 'string' ? argument : '';
+      this.userId = typeof pin === 'string' ? pin : '';
       this.otp = undefined;
     }
   }

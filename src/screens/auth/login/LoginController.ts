@@ -5,6 +5,7 @@ import { registry } from '../../../di/registry';
 import { devicePushToken } from '../../../fcm/pushToken';
 import { LocalizationService, tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
+import { ArgsLogin } from '../../../models/args_navigation/ArgsLogin';
 import { PhonePinArgs } from '../../../models/args_navigation/PhonePinArgs';
 import { LoginRequest } from '../../../models/auth/LoginRequest';
 import type { User } from '../../../models/auth/User';
@@ -13,6 +14,7 @@ import { navigation } from '../../../navigation/NavigationService';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { FormController } from '../../../widgets/fields/FormController';
 import { ChangeLanguageController } from '../../account/change_language/ChangeLanguageController';
+import { homeController } from '../../home/HomeController';
 import { LoginRepository } from './LoginRepository';
 
 export class LoginController extends ChangeLanguageController<LoginRepository> {
@@ -24,9 +26,15 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
   /** A sign-in is on its way (or done): a second tap sends nothing. */
   private signingIn = false;
   private leavingAsGuest = false;
+  /**
+   * Opened above a page for a result (from the must-login sheet): a sign-in
+   * goes back to that page, as it was, instead of starting again from Home.
+   */
+  readonly forResult: boolean;
 
-  constructor(tag: string) {
+  constructor(tag: string, argument?: unknown) {
     super(tag);
+    this.forResult = argument instanceof ArgsLogin && argument.forResult;
     makeObservable(this, { rememberMe: observable, onRememberMeValueChange: action });
   }
 
@@ -86,7 +94,21 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
     this.saveUser(this.rememberMe, resource.data);
     appPreferences().userToken = resource.token;
     await this._updateFCM();
+    if (this.forResult) {
+      this._returnSignedIn(resource.data);
+      return;
+    }
     navigation.offAllNamed('/home');
+  }
+
+  /**
+   * Back to the page the sign-in was opened from, signed in. The home shell
+   * below takes the user; the sign-in screen the guest started from goes, so
+   * that going back never leads to a sign-in form again.
+   */
+  _returnSignedIn(user: User): void {
+    homeController()?.setUser(user);
+    navigation.backRemoving(true, (name) => name === '/login');
   }
 
   /** Reports the device's push token with the new sign-in; a failure does not stop the sign-in. */
@@ -104,6 +126,11 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
 
   /** A guest browses without an account: the back end learns the language, then the home shell opens above. */
   async onNavigateGuest(): Promise<void> {
+    if (this.forResult) {
+      // the guest was browsing already: back to that page
+      navigation.back();
+      return;
+    }
     if (this.leavingAsGuest) return;
     this.leavingAsGuest = true;
     try {

@@ -4,9 +4,11 @@ import { ok, startTestApp, type Answer, type SentRequest } from '../../../../tes
 import { devicePushToken } from '../../../fcm/pushToken';
 import { flashStore } from '../../../helper/FlashHelper';
 import { LocalizationService, localeState } from '../../../local/LocalizationService';
+import { ArgsLogin } from '../../../models/args_navigation/ArgsLogin';
 import { User } from '../../../models/auth/User';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';
+import type { RouteName } from '../../../navigation/routeNames';
 import { LoginBindings } from './LoginBindings';
 import type { LoginController } from './LoginController';
 import { LoginScreen } from './LoginScreen';
@@ -15,8 +17,9 @@ jest.mock('../../../navigation/NavigationService', () => ({
   navigation: {
     toNamed: jest.fn(() => Promise.resolve(undefined)),
     offAllNamed: jest.fn(),
+    backRemoving: jest.fn(),
     back: jest.fn(),
-    canPop: () => false,
+    canPop: () => true,
   },
 }));
 jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
@@ -52,16 +55,18 @@ async function openLogin({
   answer = defaultAnswer,
   locale = 'en',
   before,
+  argument,
 }: {
   answer?: (request: SentRequest) => Answer;
   locale?: 'en' | 'ar';
   before?: (app: Awaited<ReturnType<typeof startTestApp>>) => void;
+  argument?: unknown;
 } = {}) {
   const app = await startTestApp(answer, { locale });
   before?.(app);
-  const controller = new LoginBindings(TAG, undefined).dependencies() as LoginController;
+  const controller = new LoginBindings(TAG, argument).dependencies() as LoginController;
   controller.onInit();
-  render(<LoginScreen tag={TAG} argument={undefined} />);
+  render(<LoginScreen tag={TAG} argument={argument} />);
   act(() => controller.onReady());
   await flush();
   return { ...app, controller };
@@ -102,6 +107,29 @@ describe('login', () => {
     expect(prefs.isKeepLoggedIn).toBe(true);
     expect(prefs.userToken).toBe('new-token');
     expect(navigation.offAllNamed).toHaveBeenCalledWith('/home');
+  });
+
+  it('opened for a result (from the must-login sheet), goes back to the page it came from, signed in', async () => {
+    const { prefs, sent } = await openLogin({ argument: new ArgsLogin(true) });
+    // a way back to that page: the back arrow, and the guest button
+    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('guest-button'));
+    expect(navigation.back).toHaveBeenCalledTimes(1);
+
+    fillIn('512345678', 'Vellora@2026');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    await flush();
+    expect(prefs.userToken).toBe('new-token');
+    expect(sentTo(sent, 'Account/ChangeFCM')).toHaveLength(1);
+    expect(navigation.offAllNamed).not.toHaveBeenCalled();
+    expect(navigation.backRemoving).toHaveBeenCalledWith(true, expect.any(Function));
+    // the sign-in screens go from beneath the page; the page and the rest stay
+    const remove = jest.mocked(navigation.backRemoving).mock.calls[0]![1];
+    expect(['/login', '/home', '/doctorDetails'].map((name) => remove(name as RouteName))).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('without "Remember me" stores that the sign-in ends with the app', async () => {

@@ -27,7 +27,8 @@ const ICON_GREY = AppColors.linkGrey;
 export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
   const controller = useController(LoginController, tag);
   return (
-    <BaseView attributes={{ ...whitePage(undefined), showAppBar: false }} testID="login">
+    // opened above a page (for a result), the back arrow leads back to it
+    <BaseView attributes={{ ...whitePage(undefined), showAppBar: controller.forResult }} testID="login">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LanguagePill onPress={() => controller.onSwitchLanguage()} />
 

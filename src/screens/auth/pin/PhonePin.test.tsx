@@ -9,6 +9,8 @@ import { navigation } from '../../../navigation/NavigationService';
 import { PhonePinBindings } from './PhonePinBindings';
 import { PhonePinScreen } from './PhonePinScreen';
 import { resendCountdown } from './ResendCountdown';
+import { ForgetPasswordArgs } from '../forget_password/NewPasswordDraft';
+import { RegisterArgs } from '../register/RegistrationDraft';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   navigation: {
@@ -57,10 +59,12 @@ afterEach(() => {
 describe('the resend row', () => {
   it('counts down 15 seconds, offers "Resend", then asks for a new code and counts down again', async () => {
     const { sent } = await openPin(registration());
-    expect(screen.getByTestId('resend-countdown')).toHaveTextContent('You can resend the code after 00 : 15');
+    expect(screen.getByTestId('resend-countdown')).toHaveTextContent(
+      'You can resend the code after \u206600 : 15\u2069',
+    );
     expect(screen.queryByTestId('resend')).toBeNull();
     await advance(14_000);
-    expect(screen.getByTestId('resend-countdown')).toHaveTextContent(/00 : 01$/);
+    expect(screen.getByTestId('resend-countdown')).toHaveTextContent(/00 : 01\u2069$/);
     await advance(1_000);
 
     typeCode('12');
@@ -72,7 +76,7 @@ describe('the resend row', () => {
     ]);
     // the fields are emptied and the countdown starts again
     expect(screen.getByTestId('pin-code-input').props.value).toBe('');
-    expect(screen.getByTestId('resend-countdown')).toHaveTextContent(/00 : 15$/);
+    expect(screen.getByTestId('resend-countdown')).toHaveTextContent(/00 : 15\u2069$/);
   });
 
   it('on the reset journey asks the reset endpoint again, and a failed resend still restarts the countdown', async () => {
@@ -87,7 +91,7 @@ describe('the resend row', () => {
       ['Account/ValidateUserForgetPassword', { PatientMobile: '+966512345678', LangId: 1 }],
     ]);
     expect(flashStore.current?.text).toBe('Too many codes');
-    expect(screen.getByTestId('resend-countdown')).toHaveTextContent(/00 : 15$/);
+    expect(screen.getByTestId('resend-countdown')).toHaveTextContent(/00 : 15\u2069$/);
   });
 
   it('keeps counting down after the screen is closed by back, and stops at 0', async () => {
@@ -142,34 +146,40 @@ describe('checking the code', () => {
     ['the code the back end sent', '0427', '0427'],
     ['no code (the back end checks it)', undefined, '0427'],
   ])('opens the registration with %s, as text', async (_, sentCode, typed) => {
-    await openPin(registration(sentCode));
+    const { controller } = await openPin(registration(sentCode));
     typeCode(typed);
     pressNext();
     await advance(1_000);
     expect(navigation.toNamed).toHaveBeenCalledWith(
       '/register',
-      new VerificationResponse('512345678', '0427'),
+      new RegisterArgs(new VerificationResponse('512345678', '0427'), controller.registrationDraft),
     );
   });
 
   it('on the reset journey replaces the code screen when the code was checked here, keeps it below otherwise', async () => {
-    await openPin(reset('0427'));
+    const checkedHere = (await openPin(reset('0427'))).controller;
     typeCode('0427');
     pressNext();
     await advance(1_000);
     expect(navigation.offNamed).toHaveBeenCalledWith(
       '/forgetPassword',
-      new PhonePinArgs(PinScreenPath.forgetPassword, '512345678', '17', '0427'),
+      new ForgetPasswordArgs(
+        new PhonePinArgs(PinScreenPath.forgetPassword, '512345678', '17', '0427'),
+        checkedHere.newPasswordDraft,
+      ),
     );
     screen.unmount();
 
-    await openPin(reset());
+    const { controller } = await openPin(reset());
     typeCode('5555');
     pressNext();
     await advance(1_000);
     expect(navigation.toNamed).toHaveBeenCalledWith(
       '/forgetPassword',
-      new PhonePinArgs(PinScreenPath.forgetPassword, '512345678', '17', '5555'),
+      new ForgetPasswordArgs(
+        new PhonePinArgs(PinScreenPath.forgetPassword, '512345678', '17', '5555'),
+        controller.newPasswordDraft,
+      ),
     );
   });
 
@@ -191,7 +201,7 @@ describe('checking the code', () => {
     await advance(1_000);
     expect(navigation.toNamed).toHaveBeenCalledWith(
       '/register',
-      new VerificationResponse('512345678', '0123'),
+      new RegisterArgs(new VerificationResponse('512345678', '0123'), controller.registrationDraft),
     );
   });
 });

@@ -10,6 +10,8 @@ import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { TextController } from '../../../widgets/fields/TextController';
+import { ForgetPasswordArgs, NewPasswordDraft } from '../forget_password/NewPasswordDraft';
+import { RegisterArgs, RegistrationDraft } from '../register/RegistrationDraft';
 import { PhonePinRepository } from './PhonePinRepository';
 import { resendCountdown, type ResendCountdown } from './ResendCountdown';
 
@@ -39,6 +41,13 @@ export class PhonePinController extends BaseAuthController<PhonePinRepository> {
   readonly arguments: PhonePinArgs;
   /** The code the back end sent along, when it did. */
   expectedOtp: string | undefined;
+  /**
+   * The forms that follow keep what was typed here, beneath them: a code
+   * that the back end refuses brings the patient back to this screen, and
+   * on coming back the form is as it was.
+   */
+  readonly registrationDraft = new RegistrationDraft();
+  readonly newPasswordDraft = new NewPasswordDraft();
   private verifying = false;
   private pause: ReturnType<typeof setTimeout> | undefined;
   private stopListening: (() => void) | undefined;
@@ -148,10 +157,16 @@ export class PhonePinController extends BaseAuthController<PhonePinRepository> {
 
   _succeedAndNavigate(code: string): void {
     if (this.path === PinScreenPath.createAccount) {
-      void navigation.toNamed('/register', new VerificationResponse(this.phone, code));
+      void navigation.toNamed(
+        '/register',
+        new RegisterArgs(new VerificationResponse(this.phone, code), this.registrationDraft),
+      );
       return;
     }
-    const next = new PhonePinArgs(this.path, this.phone, this.arguments.userId, code);
+    const next = new ForgetPasswordArgs(
+      new PhonePinArgs(this.path, this.phone, this.arguments.userId, code),
+      this.newPasswordDraft,
+    );
     // A code checked here is done with; a code the back end has yet to check
     // may be refused, and the user comes back here to type it again.
     if (this.expectedOtp !== undefined) navigation.offNamed('/forgetPassword', next);

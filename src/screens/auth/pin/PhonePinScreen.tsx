@@ -5,21 +5,19 @@ import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
 import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
-import { NumExtension } from '../../../extentions/NumExtension';
 import { tr } from '../../../local/LocalizationService';
 import { OTP_LENGTH } from '../../../models/auth/VerificationResponse';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { Ionicons } from '../../../widgets/icons/iconSets';
 import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
-import { localDigits } from '../../../utils/digits';
-import { StringUtils } from '../../../utils/StringUtils';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { FiledError } from '../../../widgets/fields/FiledError';
 import { Loader, LoaderSize } from '../../../widgets/loaders/Loader';
 import { PinCodeFields } from '../../../widgets/pin_code/PinCodeFields';
 import { PhonePinController, ResendCodeState } from './PhonePinController';
+import { countdownForPeople, phoneForPeople } from '../../../utils/phoneText';
 
 export const PhonePinScreen = observer(function PhonePinScreen({ tag }: ScreenProps) {
   const controller = useController(PhonePinController, tag);
@@ -28,8 +26,8 @@ export const PhonePinScreen = observer(function PhonePinScreen({ tag }: ScreenPr
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText style={styles.instruction} testID="phone-pin-instruction">
           {tr('enter_otp')}{' '}
-          <AppText style={styles.phone}>
-            {localDigits(NumExtension.phoneToViewWithCode(NumExtension.phoneToView(controller.phone)))}
+          <AppText style={styles.phone} testID="phone-pin-phone">
+            {phoneForPeople(controller.phone)}
           </AppText>
         </AppText>
         {controller.path === PinScreenPath.createAccount ? (
@@ -78,7 +76,7 @@ const ResendRow = observer(function ResendRow({ controller }: { controller: Phon
         <View style={styles.resendRow}>
           <AppText style={styles.countdown} testID="resend-countdown">
             {tr('you_can_send_after')}
-            {localDigits(StringUtils.timeFromSeconds(controller.countdown.seconds))}
+            {countdownForPeople(controller.countdown.seconds)}
           </AppText>
         </View>
       );

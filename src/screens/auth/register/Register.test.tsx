@@ -15,6 +15,7 @@ import {
 import { navigation } from '../../../navigation/NavigationService';
 import { RegisterBindings } from './RegisterBindings';
 import { RegisterScreen } from './RegisterScreen';
+import { RegisterArgs, RegistrationDraft } from './RegistrationDraft';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   navigation: {
@@ -56,7 +57,14 @@ async function flush() {
 async function openRegister({
   answer = defaultAnswer,
   locale = 'en',
-}: { answer?: (request: SentRequest) => Answer; locale?: 'en' | 'ar' } = {}) {
+  argument = new VerificationResponse('512345678', '0427'),
+  tag = TAG,
+}: {
+  answer?: (request: SentRequest) => Answer;
+  locale?: 'en' | 'ar';
+  argument?: unknown;
+  tag?: string;
+} = {}) {
   const app = await startTestApp(answer, { locale });
   const arabic = locale === 'ar';
   app.prefs.genders = [new Gender(1, arabic ? 'ذكر' : 'Male'), new Gender(2, arabic ? 'أنثى' : 'Female')];
@@ -66,10 +74,9 @@ async function openRegister({
   ];
   app.prefs.materialStatus = [new MaterialStatus(1, arabic ? 'أعزب' : 'Single')];
   app.prefs.identities = [new IdentityType(1, arabic ? 'هوية وطنية' : 'National ID')];
-  const argument = new VerificationResponse('512345678', '0427');
-  const controller = new RegisterBindings(TAG, argument).dependencies();
+  const controller = new RegisterBindings(tag, argument).dependencies();
   controller.onInit();
-  render(<RegisterScreen tag={TAG} argument={argument} />);
+  render(<RegisterScreen tag={tag} argument={argument} />);
   act(() => controller.onReady());
   await flush();
   return { ...app, controller };
@@ -183,6 +190,45 @@ describe('registration', () => {
     expect(prefs.userToken).toBe('new-token');
     expect(prefs.user?.patientName?.en).toBe('Sara Ali');
     expect(navigation.offAllNamed).toHaveBeenCalledWith('/home');
+  });
+
+  it('keeps what was typed and chosen for a patient who goes back to correct the code and comes back', async () => {
+    const draft = new RegistrationDraft();
+    const first = await openRegister({
+      argument: new RegisterArgs(new VerificationResponse('512345678', '1111'), draft),
+    });
+    await fillIn();
+    act(() => first.controller.onSelectNationality(new Nationality(64, 'Egypt')));
+    fireEvent.press(screen.getByTestId('register-terms-check'));
+    // back to the code screen: the form's route closes
+    screen.unmount();
+    first.controller.onClose();
+
+    const { controller, sent } = await openRegister({
+      argument: new RegisterArgs(new VerificationResponse('512345678', '0427'), draft),
+      tag: '/register7',
+    });
+    expect(input('arabic-name').props.value).toBe('سارة علي');
+    expect(input('english-name').props.value).toBe('Sara Ali');
+    expect(input('email').props.value).toBe('sara@example.com');
+    expect(input('address').props.value).toBe('Riyadh, Olaya');
+    expect(input('identity-number').props.value).toBe('1234567890');
+    expect(input('password').props.value).toBe('Vellora@2026');
+    expect(input('birthdate')).toHaveTextContent('06 Mar 1990');
+    expect(screen.getByTestId('register-nationality-selection')).toHaveTextContent('Egypt');
+    expect(screen.getByTestId('register-terms-check')).toBeChecked();
+    expect(controller.rules.isValidPassword()).toBe(true);
+
+    create();
+    await flush();
+    expect(registerCalls(sent)[0]?.body).toMatchObject({
+      PatientName: 'Sara Ali',
+      PatientNameAR: 'سارة علي',
+      NationalityId: 64,
+      PatientBirthdate: '1990-03-06T00:00:00.000',
+      Password: 'Vellora@2026',
+      Otp: '0427',
+    });
   });
 
   it('the terms link opens the stored terms in the text sheet', async () => {

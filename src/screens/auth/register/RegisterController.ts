@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 
 import { BaseAuthController } from '../../../base/BaseAuthController';
 import { appPreferences } from '../../../db/AppPreferences';
@@ -24,6 +24,7 @@ import { RoundedLoadingButtonController } from '../../../widgets/buttons/Rounded
 import { FormController } from '../../../widgets/fields/FormController';
 import { TextController } from '../../../widgets/fields/TextController';
 import { RegisterRepository } from './RegisterRepository';
+import { RegisterArgs, RegistrationDraft } from './RegistrationDraft';
 
 /** The nationality shown first: Saudi Arabia, whatever the language of the lists. */
 export const SAUDI_NATIONALITY_ID = 150;
@@ -32,14 +33,20 @@ export const SAUDI_NATIONALITY_ID = 150;
  * The registration of a number that the code screen has confirmed. Checks
  * on the device, in this order: the terms, the fields, the password rules.
  */
+/** The entry of `list` with the id chosen earlier, if there is one. */
+function chosen<T extends { id?: number }>(list: readonly T[], id: number | undefined): T | undefined {
+  return id === undefined ? undefined : list.find((entry) => entry.id === id);
+}
+
 export class RegisterController extends BaseAuthController<RegisterRepository> {
   readonly formKey = new FormController();
   readonly request = new RegisterRequest();
   readonly buttonController = new RoundedLoadingButtonController();
   readonly verification: VerificationResponse;
   readonly rules = new PasswordRules();
-  readonly dobController = new TextController();
-  termsAccepted = false;
+  /** What was typed and chosen, kept beneath the form for a patient who comes back. */
+  readonly draft: RegistrationDraft;
+  readonly dobController: TextController;
 
   readonly genders: readonly Gender[];
   readonly nationalities: readonly Nationality[];
@@ -55,17 +62,34 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
 
   constructor(tag: string, argument: unknown) {
     super(tag);
-    this.verification = argument instanceof VerificationResponse ? argument : new VerificationResponse();
+    if (argument instanceof RegisterArgs) {
+      this.verification = argument.verification;
+      this.draft = argument.draft;
+    } else {
+      this.verification = argument instanceof VerificationResponse ? argument : new VerificationResponse();
+      this.draft = new RegistrationDraft();
+    }
+    const draft = this.draft;
+    this.dobController = draft.birthDate;
     const prefs = appPreferences();
     this.genders = prefs.genders ?? [];
     this.nationalities = prefs.nationalities ?? [];
     this.materialStatus = prefs.materialStatus ?? [];
     this.identities = prefs.identities ?? [];
-    this.gender = this.genders[0];
-    this.nationality = this.nationalities.find((entry) => entry.id === SAUDI_NATIONALITY_ID);
-    this.maritalStatus = this.materialStatus[0];
-    this.identityType = this.identities[0];
-    makeObservable(this, { termsAccepted: observable, onAgreeValueChange: action });
+    // an earlier choice (by id: the lists may have been fetched again meanwhile), else the preselection
+    this.gender = chosen(this.genders, draft.genderId) ?? this.genders[0];
+    this.nationality =
+      chosen(this.nationalities, draft.nationalityId) ??
+      this.nationalities.find((entry) => entry.id === SAUDI_NATIONALITY_ID);
+    this.maritalStatus = chosen(this.materialStatus, draft.maritalStatusId) ?? this.materialStatus[0];
+    this.identityType = chosen(this.identities, draft.identityTypeId) ?? this.identities[0];
+    if (draft.birthDate.text) this.request.patientBirthdate = draft.birthDate.text;
+    if (draft.password.text) this.onChangeConfirm(draft.password.text);
+    makeObservable(this, { onAgreeValueChange: action });
+  }
+
+  get termsAccepted(): boolean {
+    return this.draft.termsAccepted;
   }
 
   override get repository(): RegisterRepository {
@@ -113,21 +137,25 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
   onSelectGender(entry: Gender): void {
     this.gender = entry;
     this.request.genderId = entry.id;
+    this.draft.genderId = entry.id;
   }
 
   onSelectNationality(entry: Nationality): void {
     this.nationality = entry;
     this.request.nationalityId = entry.id;
+    this.draft.nationalityId = entry.id;
   }
 
   onSelectMaterial(entry: MaterialStatus): void {
     this.maritalStatus = entry;
     this.request.maritalStatusId = entry.id;
+    this.draft.maritalStatusId = entry.id;
   }
 
   onSelectIdentity(entry: IdentityType): void {
     this.identityType = entry;
     this.request.identityTypeId = entry.id;
+    this.draft.identityTypeId = entry.id;
   }
 
   /** The password as typed: kept in the request and checked against the four rules. */
@@ -137,7 +165,7 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
   }
 
   onAgreeValueChange(): void {
-    this.termsAccepted = !this.termsAccepted;
+    this.draft.setTermsAccepted(!this.draft.termsAccepted);
   }
 
   /** The picker opens on 1 January eighteen years back; a picked day fills the field. */

@@ -47,6 +47,7 @@ export function RegisterScreen({ tag }: ScreenProps) {
               <View style={styles.half}>
                 <BaseTextField
                   testID="register-arabic-name"
+                  textController={controller.draft.arabicName}
                   label={arabicName}
                   hintText={tr('enter_arabic_full_name')}
                   fillColor={AppColors.fieldFill}
@@ -58,6 +59,7 @@ export function RegisterScreen({ tag }: ScreenProps) {
               <View style={styles.half}>
                 <BaseTextField
                   testID="register-english-name"
+                  textController={controller.draft.englishName}
                   label={englishName}
                   hintText={tr('enter_english_full_name')}
                   fillColor={AppColors.fieldFill}
@@ -70,6 +72,7 @@ export function RegisterScreen({ tag }: ScreenProps) {
             </View>
             <BaseTextField
               testID="register-email"
+              textController={controller.draft.email}
               label={tr('email')}
               hintText={tr('enter_email')}
               keyboardType="email-address"
@@ -106,6 +109,7 @@ export function RegisterScreen({ tag }: ScreenProps) {
             />
             <BaseTextField
               testID="register-address"
+              textController={controller.draft.address}
               label={address}
               hintText={tr('enter_address')}
               fillColor={AppColors.fieldFill}
@@ -129,6 +133,7 @@ export function RegisterScreen({ tag }: ScreenProps) {
             />
             <BaseTextField
               testID="register-identity-number"
+              textController={controller.draft.identityNumber}
               label={identityNumber}
               hintText={tr('enter_identity_number')}
               isNumber
@@ -152,6 +157,7 @@ export function RegisterScreen({ tag }: ScreenProps) {
             <PasswordField
               kind="new"
               testID="register-password"
+              textController={controller.draft.password}
               label={tr('password')}
               hintText={tr('enter_password')}
               validator={ValidationUtil.validatePassword}

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
 import { registry } from '../../../di/registry';
@@ -54,6 +54,15 @@ export class HomeTabController extends BaseController<HomeRepository> {
   }
 
   protected override async onCreate(): Promise<void> {
+    // a guest who signs in above the shell (from the must-login sheet) comes back to the visits
+    this.subscriptions.push(
+      reaction(
+        () => this.homeController.user !== undefined,
+        (hasUser) => {
+          if (hasUser && this.isLoggedIn()) void this._fetchMyAppointments();
+        },
+      ),
+    );
     this.setLoading(true);
     await this._fetchOffers();
     if (this.isClosed || !this.isLoggedIn()) return;
@@ -77,7 +86,7 @@ export class HomeTabController extends BaseController<HomeRepository> {
   _responseAppointments(resource: Resource<Appointment[]>): void {
     this.stopLoading();
     if (resource.status === Status.error) return;
-    this.appointments.push(...resource.data.slice(0, MAX_UPCOMING));
+    this.appointments = resource.data.slice(0, MAX_UPCOMING);
     // the patient's next visits: each gets its reminders (the others keep theirs)
     void visitReminders().seen(resource.data);
   }
@@ -110,8 +119,15 @@ export class HomeTabController extends BaseController<HomeRepository> {
     void navigation.toNamed('/appointmentDetails', appointment);
   }
 
+  /** The profile is the signed-in user's: a guest is offered the sign-in instead, without the profile beneath. */
   async onNavigateProfile(): Promise<void> {
+    if (!this.isLoggedInWithSheet()) return;
     await navigation.toNamed('/editProfile');
+  }
+
+  /** "Log in" beside "Please log in first": the sign-in, then this tab again with the patient's visits. */
+  async onLogin(): Promise<void> {
+    await this.signInAndReturn();
   }
 
   /** The notification centre is the signed-in user's: a guest is offered the sign-in instead. */

@@ -4,8 +4,10 @@ import { ok, startTestApp, type Answer, type SentRequest } from '../../../../tes
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { registry } from '../../../di/registry';
 import { Appointment } from '../../../models/appointment/Appointment';
+import { ArgsLogin } from '../../../models/args_navigation/ArgsLogin';
 import { Offer } from '../../../models/helper_models/Offer';
 import { User } from '../../../models/auth/User';
+import { Language } from '../../../models/helper_models/Language';
 import { navigation } from '../../../navigation/NavigationService';
 import { HomeBindings } from '../HomeBindings';
 import { HomeTab } from '../HomeController';
@@ -121,8 +123,24 @@ describe('home tab', () => {
   it('greets a guest as "Guests", asks to log in instead of listing appointments and never asks for them', async () => {
     const { sent } = await openTab({ signedIn: false });
     expect(screen.getByTestId('home-bar-name')).toHaveTextContent('Guests');
-    expect(screen.getByTestId('no-appointments')).toHaveTextContent('Please log in first');
+    expect(within(screen.getByTestId('no-appointments')).getByText('Please log in first')).toBeTruthy();
     expect(sent.map((request) => request.url)).not.toContain('Visit/GetMyAppoiments');
+  });
+
+  it('"Please log in first" comes with "Log in": the sign-in above Home, then the patient\'s visits', async () => {
+    const { sent, prefs, home } = await openTab({ signedIn: false, appointments: [visit(41, 'Dr. One')] });
+    jest.mocked(navigation.toNamed).mockImplementationOnce(() => {
+      // what a sign-in above the shell does: stores the sign-in, hands the shell its user
+      prefs.userToken = 'token-1';
+      home.setUser(new User({ userId: 7, patientName: new Language('Sara Ali', 'سارة علي') }));
+      return Promise.resolve(true);
+    });
+    fireEvent.press(within(screen.getByTestId('no-appointments')).getByRole('button', { name: 'Log in' }));
+    await flush();
+    expect(navigation.toNamed).toHaveBeenCalledWith('/login', new ArgsLogin(true));
+    expect(sent.map((request) => request.url)).toContain('Visit/GetMyAppoiments');
+    expect(screen.getByTestId('home-appointment-0')).toHaveTextContent('Dr. One', { exact: false });
+    expect(screen.getByTestId('home-bar-name')).toHaveTextContent('Sara Ali');
   });
 
   it('shows "No Upcoming Appointments" to a signed-in patient without any', async () => {
@@ -134,6 +152,8 @@ describe('home tab', () => {
     ['Follow-up', 'service-follow-up'],
     ['View All', 'view-all'],
     ['the bell', 'home-bar-notification'],
+    // no empty profile beneath the sheet
+    ['the avatar', 'home-bar-avatar'],
   ])('offers a guest tapping %s the sign-in and stays on Home', async (_, testID) => {
     const { home } = await openTab({ signedIn: false });
     fireEvent.press(screen.getByTestId(testID));

@@ -46,8 +46,10 @@ const HomeTabColumn = observer(function HomeTabColumn({
   /** The copy under the shimmer: not scrolling, without test ids. */
   sample?: boolean;
 }) {
+  // the shell's user first: it is what changes when a guest signs in above the shell
+  const shellUser = controller.homeController.user;
   const signedIn = controller.isLoggedIn();
-  const user = signedIn ? controller.homeController.user : undefined;
+  const user = signedIn ? shellUser : undefined;
   const id = (name: string) => (sample ? undefined : name);
   const Column = sample ? View : ScrollView;
   return (
@@ -152,6 +154,8 @@ const HomeTabColumn = observer(function HomeTabColumn({
           testID={id('no-appointments')}
           picture="assets/images/empty_appointment.svg"
           title={signedIn ? tr('no_upcoming_appointment') : tr('login_first')}
+          buttonText={signedIn ? undefined : tr('login')}
+          onButton={() => void controller.onLogin()}
           width={120}
           height={120}
           style={styles.emptyAppointments}

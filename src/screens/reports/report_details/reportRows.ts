@@ -1,9 +1,9 @@
-import { NumExtension } from '../../../extentions/NumExtension';
 import { tr } from '../../../local/LocalizationService';
 import type { ReportDetails } from '../../../models/report/ReportDetails';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { localDigits } from '../../../utils/digits';
 import { orNotSpecific } from '../../appointment/visitTexts';
+import { phoneForPeople } from '../../../utils/phoneText';
 
 /** The patient's rows of a report, in order: label key, value, test id. */
 export function patientRows(report: ReportDetails, now: Date = new Date()) {
@@ -15,9 +15,7 @@ export function patientRows(report: ReportDetails, now: Date = new Date()) {
     { label: tr('nationality'), value: orNotSpecific(report.nationName), testID: 'report-nationality' },
     {
       label: tr('phone_number'),
-      value: mobile
-        ? localDigits(NumExtension.phoneToViewWithCode(NumExtension.phoneToView(mobile)))
-        : tr('not_specific'),
+      value: mobile ? phoneForPeople(mobile) : tr('not_specific'),
       testID: 'report-phone',
     },
     {

@@ -55,7 +55,7 @@ describe('confirmation: what is shown', () => {
     expect(within(screen.getByTestId('doctor-card')).getByText('Dr. Rana')).toBeTruthy();
     expect(screen.getByText('Clinic : King Fahd Road')).toBeTruthy();
     expect(value('confirm-name')).toHaveTextContent('Sara Ali');
-    expect(value('confirm-phone')).toHaveTextContent('+966512345678');
+    expect(value('confirm-phone')).toHaveTextContent('\u2066+966 512345678\u2069');
     expect(value('confirm-date')).toHaveTextContent('06 Mar 2023 - 09:30 AM');
   });
 

@@ -15,6 +15,7 @@ import { InfoCard } from '../../../widgets/cards/InfoCard';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { DoctorCardWidget } from '../doctors/doctors_details/DoctorCardWidget';
 import { ConfirmReservationController } from './ConfirmReservationController';
+import { phoneForPeople } from '../../../utils/phoneText';
 
 function orNotSpecific(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specific') : text;
@@ -49,7 +50,7 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
           <InfoBox
             icon="assets/images/phone_icon.svg"
             label={tr('phone_number')}
-            value={orNotSpecific(user?.patientMobile)}
+            value={user?.patientMobile ? phoneForPeople(user.patientMobile) : tr('not_specific')}
             testID="confirm-phone"
           />
         </InfoCard>
