@@ -359,4 +359,6 @@ export const ar: Record<TranslationKey, string> = {
   part_load_retry: 'إعادة المحاولة',
   image: 'صورة',
   rebook_unavailable: 'لا يمكن إعادة حجز هذه الزيارة: العيادة أو التخصص غير معروف',
+  // A changed number, outside text and the message length
+  phone_has_account: 'رقم الجوال مستخدم في حساب آخر',
 };

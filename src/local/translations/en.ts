@@ -360,6 +360,8 @@ export const en = {
   part_load_retry: 'Try again',
   image: 'Image',
   rebook_unavailable: 'This visit cannot be booked again: its clinic or speciality is unknown',
+  // A changed number, outside text and the message length
+  phone_has_account: 'This mobile number is used by another account',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */
