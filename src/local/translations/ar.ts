@@ -361,4 +361,6 @@ export const ar: Record<TranslationKey, string> = {
   rebook_unavailable: 'لا يمكن إعادة حجز هذه الزيارة: العيادة أو التخصص غير معروف',
   // A changed number, outside text and the message length
   phone_has_account: 'رقم الجوال مستخدم في حساب آخر',
+  message_too_long: 'يجب ألا تزيد الرسالة على {max} حرف',
+  message_length: '{count} من {max} حرف',
 };

@@ -362,6 +362,8 @@ export const en = {
   rebook_unavailable: 'This visit cannot be booked again: its clinic or speciality is unknown',
   // A changed number, outside text and the message length
   phone_has_account: 'This mobile number is used by another account',
+  message_too_long: 'The message may be at most {max} characters long',
+  message_length: '{count} of {max} characters',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */
