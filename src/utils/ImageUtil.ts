@@ -1,7 +1,12 @@
 import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { loadImagePicker } from './imagePicker';
+import { loadImageManipulator, loadImagePicker } from './imagePicker';
+
+/** A profile picture is uploaded with its longest side at most this many pixels... */
+export const PROFILE_PICTURE_MAX_SIDE = 1024;
+/** ...as a JPEG of this quality (0 to 1). */
+export const PROFILE_PICTURE_QUALITY = 0.8;
 
 /** A picture chosen on the device. */
 export interface PickedImage {
@@ -11,6 +16,20 @@ export interface PickedImage {
   mimeType?: string;
   /** The bytes in standard Base64, when asked for. */
   base64?: string;
+  /** Its size in pixels, when known. */
+  width?: number;
+  height?: number;
+}
+
+/** The size that brings the longest side down to `max`, in proportion; nothing when it is within already. */
+export function scaledSize(
+  width: number,
+  height: number,
+  max: number,
+): { width: number } | { height: number } | undefined {
+  if (width <= max && height <= max) return undefined;
+  // one side is enough: the other follows in proportion
+  return width >= height ? { width: max } : { height: max };
 }
 
 function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
@@ -19,7 +38,47 @@ function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
     fileName: asset.fileName ?? undefined,
     mimeType: asset.mimeType,
     base64: asset.base64 ?? undefined,
+    width: asset.width || undefined,
+    height: asset.height || undefined,
   };
+}
+
+/**
+ * The picture drawn again as a JPEG whose longest side is at most `PROFILE_PICTURE_MAX_SIDE`, with its
+ * bytes in Base64 (what is sent holds no more pixels than a profile picture shows, and none of the
+ * original file's metadata). Without bytes when the picture cannot be read.
+ */
+async function scaleForUpload(image: PickedImage): Promise<PickedImage> {
+  try {
+    const { ImageManipulator, SaveFormat } = await loadImageManipulator();
+    const context = ImageManipulator.manipulate(image.path);
+    const known = image.width !== undefined && image.height !== undefined;
+    // the picker states the size: scaled before the first drawing, so the full picture is never held
+    const before = known ? scaledSize(image.width!, image.height!, PROFILE_PICTURE_MAX_SIDE) : undefined;
+    if (before) context.resize(before);
+    let rendered = await context.renderAsync();
+    const after = known ? undefined : scaledSize(rendered.width, rendered.height, PROFILE_PICTURE_MAX_SIDE);
+    if (after) {
+      rendered.release();
+      rendered = await context.resize(after).renderAsync();
+    }
+    const saved = await rendered.saveAsync({
+      format: SaveFormat.JPEG,
+      compress: PROFILE_PICTURE_QUALITY,
+      base64: true,
+    });
+    rendered.release();
+    context.release();
+    return {
+      path: saved.uri,
+      mimeType: 'image/jpeg',
+      base64: saved.base64,
+      width: saved.width,
+      height: saved.height,
+    };
+  } catch {
+    return { path: image.path, fileName: image.fileName, mimeType: image.mimeType };
+  }
 }
 
 async function pick(options: ImagePicker.ImagePickerOptions): Promise<PickedImage[] | undefined> {
@@ -43,12 +102,12 @@ export const ImageUtil = {
   },
 
   /**
-   * One picture for the profile, with its bytes in Base64: no cropping,
-   * compressed by the picker; absent when none was chosen.
+   * One picture for the profile, scaled down and with its bytes in Base64 (`scaleForUpload`): no
+   * cropping; absent when none was chosen.
    */
   async pickProfileImage(): Promise<PickedImage | undefined> {
-    const picked = await pick({ allowsEditing: false, base64: true, quality: 0.5 });
-    return picked?.[0];
+    const picked = (await pick({ allowsEditing: false, quality: 1 }))?.[0];
+    return picked && scaleForUpload(picked);
   },
 
   /**

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
@@ -179,11 +180,16 @@ describe('profile', () => {
     expect(input('address')).toHaveDisplayValue('Jeddah, Corniche Rd.');
   });
 
-  it('uploads a picked picture with the text after its last dot, then shows the refetched picture', async () => {
+  it('uploads a picked picture scaled down as a JPEG, then shows the refetched picture', async () => {
     (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'file:///photos/x', fileName: 'holiday.2026.me.jpeg', base64: 'QUJD' }],
+      assets: [{ uri: 'file:///photos/x', fileName: 'holiday.2026.me.png', width: 2048, height: 2048 }],
     });
+    const scaled = { uri: 'file:///cache/1.jpg', width: 1024, height: 1024, base64: 'QUJD' };
+    const image = { ...scaled, release: jest.fn(), saveAsync: jest.fn(async () => scaled) };
+    const context = { resize: jest.fn(), renderAsync: jest.fn(async () => image), release: jest.fn() };
+    context.resize.mockReturnValue(context);
+    (ImageManipulator.manipulate as jest.Mock).mockReturnValueOnce(context);
     const { sent } = await openProfile({
       answer: (request) =>
         request.url === 'Account/PatientProfile'
@@ -193,7 +199,7 @@ describe('profile', () => {
     fireEvent.press(screen.getByTestId('edit-profile-picture'));
     await flush();
     expect(sentTo(sent, 'Account/ChangeProfilePicture').map((request) => request.body)).toEqual([
-      { userImageBase64: 'QUJD', userImageExt: 'jpeg', LangId: 1 },
+      { userImageBase64: 'QUJD', userImageExt: 'jpg', LangId: 1 },
     ]);
     expect(sentTo(sent, 'Account/PatientProfile')).toHaveLength(1);
     expect(screen.getByTestId('edit-profile-avatar-network', { includeHiddenElements: true })).toHaveProp(
