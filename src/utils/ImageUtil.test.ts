@@ -51,7 +51,12 @@ function fakeScaler(drawn: { width: number; height: number }, saved = drawn) {
       return { uri: 'file:///cache/ImageManipulator/1.jpg', base64: 'U0NBTEVE', ...saved };
     }),
   };
-  const context = {
+  interface FakeContext {
+    resize: jest.Mock<FakeContext, [unknown]>;
+    renderAsync: jest.Mock<Promise<typeof image>, []>;
+    release: jest.Mock;
+  }
+  const context: FakeContext = {
     resize: jest.fn((size: unknown) => {
       steps.push(['resize', size]);
       return context;
