@@ -65,10 +65,54 @@ test.describe('account', () => {
     await (await chooser).setFiles({ name: 'my.new.photo.png', mimeType: 'image/png', buffer: tinyPng });
     const answer = await uploaded;
     expect((await answer.json()).result).toBe(true);
-    expect(answer.request().postDataJSON()).toMatchObject({ userImageExt: 'png', LangId: 1 });
+    // drawn again as a JPEG before it leaves the browser
+    const sent = answer.request().postDataJSON() as { userImageBase64: string };
+    expect(sent).toMatchObject({ userImageExt: 'jpg', LangId: 1 });
+    expect(Buffer.from(sent.userImageBase64, 'base64').subarray(0, 3)).toEqual(
+      Buffer.from([0xff, 0xd8, 0xff]),
+    );
     await expect(page.locator('[data-testid="edit-profile-avatar"] img[src*="/files/uploads/"]')).toHaveCount(
       1,
     );
+  });
+
+  test('a large picture is scaled to 1024 pixels on its longest side before upload', async ({
+    page,
+    request,
+  }) => {
+    await signInThroughStorage(page, request, { patient: secondPatient, language: 'en' });
+    await page.goto('/');
+    await passSplash(page);
+    await openAccountTab(page);
+    await page.getByTestId('account-menu-edit-profile').click();
+    // a 3000 x 1500 PNG, drawn by the browser itself
+    const big = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 3000;
+      canvas.height = 1500;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = 'teal';
+      context.fillRect(0, 0, 1500, 1500);
+      return canvas.toDataURL('image/png').split(',')[1]!;
+    });
+    const uploaded = page.waitForResponse((answer) =>
+      answer.url().endsWith('/api/Account/ChangeProfilePicture'),
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('edit-profile-picture').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.from(big, 'base64') });
+    const answer = await uploaded;
+    expect((await answer.json()).result).toBe(true);
+    const sent = (answer.request().postDataJSON() as { userImageBase64: string }).userImageBase64;
+    const size = await page.evaluate(async (base64) => {
+      const image = new Image();
+      image.src = `data:image/jpeg;base64,${base64}`;
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    }, sent);
+    expect(size).toEqual([1024, 512]);
   });
 
   test('logging out keeps the chosen language on the sign-in screen', async ({ page, request }) => {

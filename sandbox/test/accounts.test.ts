@@ -427,6 +427,12 @@ describe('password reset and change', () => {
   });
 });
 
+/** A profile edit: the registration's fields without the password and the device token. */
+function profileEdit(phone: string): Record<string, unknown> {
+  const { Password: _password, FcmToken: _token, ...fields } = registration(phone);
+  return fields;
+}
+
 describe('profile, picture and account deletion', () => {
   test('the profile is edited and read back; a number of another account is refused', async () => {
     const box = sandbox();
@@ -471,6 +477,75 @@ describe('profile, picture and account deletion', () => {
       200,
     );
     assert.equal(first(await box.call('Account/PatientProfile', undefined, token)).PatientBirthdate, null);
+    await box.close();
+  });
+
+  test('a changed number is taken only with the code sent to it; other edits need none', async () => {
+    const box = sandbox();
+    const token = await box.login();
+    const NEW_PHONE = '+966555000123';
+    const edit = (fields: Record<string, unknown>) => ({
+      ...profileEdit(DEMO_PHONE),
+      PatientAddress: 'Al Malqa, Riyadh',
+      LangId: 1,
+      ...fields,
+    });
+    const set = (fields: Record<string, unknown>) =>
+      box.call('Account/SetPatientProfile', edit(fields), token);
+    const storedPhone = async () =>
+      first(await box.call('Account/PatientProfile', undefined, token)).PatientMobile;
+
+    // the own number needs no code, and a stray code is ignored
+    assert.equal((await set({})).code, 200);
+    assert.equal((await set({ Otp: '0000' })).code, 200);
+
+    // without a code: refused in the patient's language, nothing stored
+    for (const [LangId, message] of [
+      [1, 'Confirm the new mobile number with the verification code sent to it'],
+      [2, 'أكّد رقم الجوال الجديد برمز التحقق المرسل إليه'],
+    ] as const) {
+      const refused = await set({ PatientMobile: NEW_PHONE, PatientAddress: 'Jeddah', LangId });
+      assert.deepEqual([refused.code, refused.message], [400, message]);
+    }
+    assert.equal(await storedPhone(), DEMO_PHONE);
+
+    // a code of another number, then a wrong one: refused, and the other fields stay as they were
+    await box.call('Account/ValidateUser', { PatientMobile: '+966555000999', LangId: 1 });
+    const foreign = await latestCode(box, '+966555000999');
+    assert.equal((await set({ PatientMobile: NEW_PHONE, Otp: foreign, PatientAddress: 'Jeddah' })).code, 400);
+    assert.equal((await box.call('Account/ValidateUser', { PatientMobile: NEW_PHONE, LangId: 1 })).code, 200);
+    const code = await latestCode(box, NEW_PHONE);
+    const wrong = code === '0000' ? '1111' : '0000';
+    const refused = await set({ PatientMobile: NEW_PHONE, Otp: wrong, PatientAddress: 'Jeddah' });
+    assert.deepEqual([refused.code, refused.message], [400, 'The verification code is incorrect']);
+    const kept = first(await box.call('Account/PatientProfile', undefined, token));
+    assert.deepEqual([kept.PatientMobile, kept.PatientAddress], [DEMO_PHONE, 'Al Malqa, Riyadh']);
+
+    // the right code moves the account to the new number, once
+    const moved = await set({ PatientMobile: NEW_PHONE, Otp: code, PatientAddress: 'Jeddah' });
+    assert.equal(moved.code, 200);
+    assert.equal(await storedPhone(), NEW_PHONE);
+    assert.ok(await box.login(NEW_PHONE, DEMO_PASSWORD));
+    const back = await box.call('Account/ValidateUser', { PatientMobile: DEMO_PHONE, LangId: 1 });
+    assert.equal(back.listResult.length, 1, 'the old number is free again');
+    assert.equal((await set({ PatientMobile: '+966555000124', Otp: code })).code, 400);
+    await box.close();
+  });
+
+  test('wrong codes for a new number lock it as registration codes do', async () => {
+    const box = sandbox();
+    const token = await box.login();
+    const NEW_PHONE = '+966555000125';
+    await box.call('Account/ValidateUser', { PatientMobile: NEW_PHONE, LangId: 1 });
+    const code = await latestCode(box, NEW_PHONE);
+    const wrong = code === '0000' ? '1111' : '0000';
+    const body = profileEdit(NEW_PHONE);
+    const codes: number[] = [];
+    for (let i = 0; i < 5; i += 1)
+      codes.push((await box.call('Account/SetPatientProfile', { ...body, Otp: wrong }, token)).code);
+    codes.push((await box.call('Account/SetPatientProfile', { ...body, Otp: code }, token)).code);
+    assert.deepEqual(codes, [400, 400, 400, 400, 429, 400]);
+    assert.equal(first(await box.call('Account/PatientProfile', undefined, token)).PatientMobile, DEMO_PHONE);
     await box.close();
   });
 

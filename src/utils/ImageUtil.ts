@@ -1,11 +1,26 @@
 import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { loadImagePicker } from './imagePicker';
+import { loadImageManipulator, loadImagePicker } from './imagePicker';
 import type { PickedImage, PictureSource } from './pickedImage';
-import { stillPicture } from './stillPicture';
 
 export type { PickedImage, PictureSource } from './pickedImage';
+
+/** A profile picture is uploaded with its longest side at most this many pixels... */
+export const PROFILE_PICTURE_MAX_SIDE = 1024;
+/** ...as a JPEG of this quality (0 to 1). */
+export const PROFILE_PICTURE_QUALITY = 0.8;
+
+/** The size that brings the longest side down to `max`, in proportion; nothing when it is within already. */
+export function scaledSize(
+  width: number,
+  height: number,
+  max: number,
+): { width: number } | { height: number } | undefined {
+  if (width <= max && height <= max) return undefined;
+  // one side is enough: the other follows in proportion
+  return width >= height ? { width: max } : { height: max };
+}
 
 function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
   return {
@@ -13,7 +28,47 @@ function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
     fileName: asset.fileName ?? undefined,
     mimeType: asset.mimeType,
     base64: asset.base64 ?? undefined,
+    width: asset.width || undefined,
+    height: asset.height || undefined,
   };
+}
+
+/**
+ * The picture drawn again as a JPEG whose longest side is at most `PROFILE_PICTURE_MAX_SIDE`, with its
+ * bytes in Base64 (what is sent holds no more pixels than a profile picture shows, and none of the
+ * original file's metadata). Without bytes when the picture cannot be read.
+ */
+async function scaleForUpload(image: PickedImage): Promise<PickedImage> {
+  try {
+    const { ImageManipulator, SaveFormat } = await loadImageManipulator();
+    const context = ImageManipulator.manipulate(image.path);
+    const known = image.width !== undefined && image.height !== undefined;
+    // the picker states the size: scaled before the first drawing, so the full picture is never held
+    const before = known ? scaledSize(image.width!, image.height!, PROFILE_PICTURE_MAX_SIDE) : undefined;
+    if (before) context.resize(before);
+    let rendered = await context.renderAsync();
+    const after = known ? undefined : scaledSize(rendered.width, rendered.height, PROFILE_PICTURE_MAX_SIDE);
+    if (after) {
+      rendered.release();
+      rendered = await context.resize(after).renderAsync();
+    }
+    const saved = await rendered.saveAsync({
+      format: SaveFormat.JPEG,
+      compress: PROFILE_PICTURE_QUALITY,
+      base64: true,
+    });
+    rendered.release();
+    context.release();
+    return {
+      path: saved.uri,
+      mimeType: 'image/jpeg',
+      base64: saved.base64,
+      width: saved.width,
+      height: saved.height,
+    };
+  } catch {
+    return { path: image.path, fileName: image.fileName, mimeType: image.mimeType };
+  }
 }
 
 async function pick(
@@ -41,14 +96,13 @@ export const ImageUtil = {
   },
 
   /**
-   * One picture for the profile from the library or a new photo, with its
-   * bytes in Base64: no cropping, compressed by the picker, never animated
-   * (a GIF becomes its first frame); absent when none was chosen.
+   * One picture for the profile from the library or a new photo, scaled down and drawn again as a still
+   * JPEG with its bytes in Base64 (`scaleForUpload`; an animated GIF becomes its first frame): no
+   * cropping; absent when none was chosen.
    */
   async pickProfileImage(source: PictureSource = 'library'): Promise<PickedImage | undefined> {
-    const picked = await pick({ allowsEditing: false, base64: true, quality: 0.5 }, source);
-    const image = picked?.[0];
-    return image ? stillPicture(image) : undefined;
+    const picked = (await pick({ allowsEditing: false, quality: 1 }, source))?.[0];
+    return picked && scaleForUpload(picked);
   },
 
   /** Whether the camera may be used; asks the first time. */

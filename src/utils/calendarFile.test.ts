@@ -77,5 +77,22 @@ describe('the calendar file of a visit', () => {
     ['a;b', 'a\\;b'],
     ['line\nnext', 'line\\nnext'],
     ['back\\slash', 'back\\\\slash'],
+    ['crlf\r\nnext', 'crlf\\nnext'],
+    ['cr\rnext', 'cr\\nnext'],
+    ['nel\u0085next', 'nel\\nnext'],
+    ['line sep\u2028next', 'line sep\\nnext'],
+    ['para sep\u2029next', 'para sep\\nnext'],
+    // an override would show "exe.txt" as "txt.exe"; embeddings and isolates go too
+    ['\u202Eexe.txt', 'exe.txt'],
+    ['a\u202Ab\u202Bc\u202Cd\u202De', 'abcde'],
+    ['\u2066x\u2067y\u2068z\u2069', 'xyz'],
+    ['د. \u202Eسارة, عيادة', 'د. سارة\\, عيادة'],
   ])('escapes %j', (raw, escaped) => expect(escapeText(raw)).toBe(escaped));
+
+  it('reads back a name with an override and a line separator as plain text on two lines', () => {
+    const { event: read } = parse(
+      visitCalendarFile({ ...event, summary: 'Dr. \u202Eexe.txt', description: 'one\u2028two' }, 'PUBLISH'),
+    );
+    expect([read.summary, read.description]).toEqual(['Dr. exe.txt', 'one\ntwo']);
+  });
 });

@@ -1,4 +1,5 @@
 import { clinicInstant, zoneOffsetMinutes } from './clinicTime';
+import { stripBidiControls } from './bidi';
 
 /** A visit as a calendar event. Start and end are the clinic's wall clock, as the back end sends them. */
 export interface VisitEvent {
@@ -19,13 +20,17 @@ export type CalendarMethod = 'PUBLISH' | 'CANCEL';
 
 const CRLF = '\r\n';
 
-/** Text values: backslash, semicolon, comma and line breaks are escaped. */
+/**
+ * Text values: bidirectional embedding, override and isolate controls are dropped (a calendar shows
+ * the text as it is, so they would turn it around); backslash, semicolon and comma are escaped, and every
+ * line break (CR LF, CR, LF, NEL, the line and paragraph separators) becomes one escaped newline.
+ */
 export function escapeText(text: string): string {
-  return text
+  return stripBidiControls(text)
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
-    .replace(/\r\n|\r|\n/g, '\\n');
+    .replace(/\r\n|[\r\n\u0085\u2028\u2029]/g, '\\n');
 }
 
 /** Lines longer than 75 octets are folded (a line break and a space), never inside a character. */

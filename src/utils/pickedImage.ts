@@ -6,6 +6,9 @@ export interface PickedImage {
   mimeType?: string;
   /** The bytes in standard Base64, when asked for. */
   base64?: string;
+  /** Its size in pixels, when known. */
+  width?: number;
+  height?: number;
 }
 
 /** Where a new profile picture comes from. */

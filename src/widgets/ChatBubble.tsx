@@ -6,6 +6,7 @@ import type { SupportMassage } from '../models/support/SupportMassage';
 import { AppColors } from '../theme/AppColors';
 import { DateTimeUtil } from '../utils/DateTimeUtil';
 import { AppText } from './AppText';
+import { UserText } from './UserText';
 import { imageAssets } from './images/AppAssets';
 
 const SUPPORT_FILL = AppColors.fieldFill;
@@ -38,9 +39,9 @@ export function ChatBubble({ message, showTime }: ChatBubbleProps) {
               style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleTheirs]}
               testID="chat-bubble-text"
             >
-              <AppText style={[styles.text, { color: mine ? AppColors.white : SUPPORT_TEXT }]}>
+              <UserText style={[styles.text, { color: mine ? AppColors.white : SUPPORT_TEXT }]}>
                 {message.message}
-              </AppText>
+              </UserText>
             </View>
           ) : null}
           {mine ? null : (

@@ -129,6 +129,10 @@ const messages = {
     en: 'This mobile number is used by another account',
     ar: 'رقم الجوال مستخدم في حساب آخر',
   },
+  phone_change_needs_code: {
+    en: 'Confirm the new mobile number with the verification code sent to it',
+    ar: 'أكّد رقم الجوال الجديد برمز التحقق المرسل إليه',
+  },
   unknown_reference: {
     en: 'The selected {field} is not available',
     ar: 'القيمة المختارة في ({field}) غير متاحة',

@@ -128,6 +128,9 @@ const profileFields = {
   LangId: f.lang,
 };
 
+/** A changed "PatientMobile" comes with the code sent to the new number. */
+const profileEdit = z.object({ ...profileFields, Otp: oneTimeCode.nullish() });
+
 export function accountRoutes(api: Endpoints): void {
   api.guest(
     'Account/Login',
@@ -322,14 +325,22 @@ export function accountRoutes(api: Endpoints): void {
     listResult: [userRecord(loadPatient(ctx, session.userId))],
   }));
 
-  api.patient('Account/SetPatientProfile', z.object(profileFields), ({ ctx, body, session }) => {
+  api.patient('Account/SetPatientProfile', profileEdit, ({ ctx, body, session }) => {
     const phone = phoneOrFail(body.PatientMobile);
     const birthdate = birthdateOrFail(ctx, body.PatientBirthdate);
     checkReferences(ctx, body);
     const owner = userIdOfPhone(ctx, phone);
     if (owner !== null && owner !== session.userId) throw new ApiError(409, 'phone_taken');
-    ctx.db.transaction(() => {
-      ctx.sql('UPDATE users SET phone = ? WHERE id = ?').run(phone, session.userId);
+    // A new number is proven as one being registered is: by the code sent to it.
+    const changesPhone = owner === null;
+    if (changesPhone && !body.Otp) throw new ApiError(400, 'phone_change_needs_code');
+    const check = ctx.db.transaction((): CodeCheck => {
+      if (changesPhone) {
+        const result = consumeCode(ctx, phone, 'register', body.Otp ?? '');
+        // returned, not thrown: a wrong try stays counted
+        if (result !== 'ok') return result;
+        ctx.sql('UPDATE users SET phone = ? WHERE id = ?').run(phone, session.userId);
+      }
       ctx
         .sql(
           `UPDATE patients SET name_en = ?, name_ar = ?, gender_id = ?, nationality_id = ?, birthdate = ?, address = ?,
@@ -349,7 +360,9 @@ export function accountRoutes(api: Endpoints): void {
           body.IdentityNumber,
           session.patientId,
         );
+      return 'ok';
     })();
+    if (check !== 'ok') throw codeError(check);
     return { listResult: [userRecord(loadPatient(ctx, session.userId))], message: 'profile_updated' };
   });
 

@@ -74,7 +74,8 @@ export const CONTRACT: Record<string, Contract> = {
   'Account/SetForgetPassword': body({ UserId: idText, newUserPassword: text, LangId: lang, Otp: otp }),
   'Account/ChangePassword': body({ oldUserPassword: text, newUserPassword: text }),
   'Account/PatientProfile': none,
-  'Account/SetPatientProfile': body({ ...profile, LangId: lang }),
+  // "Otp" only with a changed number: the code sent to the new one
+  'Account/SetPatientProfile': body({ ...profile, LangId: lang, Otp: otp.optional() }),
   'Account/ChangeProfilePicture': body({ userImageBase64: text, userImageExt: text, LangId: lang }),
   'Account/DeleteAccount': none,
   'Account/LogOut': none,

@@ -30,5 +30,6 @@ describe('the printable report', () => {
   it.each([
     ['<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
     ['"quoted" & \'single\'', '&quot;quoted&quot; &amp; &#39;single&#39;'],
+    ['Dr. \u202Eexe.txt \u2067x\u2069', 'Dr. exe.txt x'],
   ])('escapes %j', (raw, escaped) => expect(escapeHtml(raw)).toBe(escaped));
 });

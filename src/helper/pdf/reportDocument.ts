@@ -1,4 +1,5 @@
 import { AppColors } from '../../theme/AppColors';
+import { stripBidiControls } from '../../utils/bidi';
 
 /** What the printable report shows, already in the reader's language (labels and formatted values). */
 export interface ReportDocument {
@@ -22,9 +23,12 @@ const entities: Record<string, string> = {
   "'": '&#39;',
 };
 
-/** Text from the back end or the user goes into the page as text, never as markup. */
+/**
+ * Text from the back end or the user goes into the page as text, never as markup, and without
+ * embedding or override controls (each value stands in a cell or paragraph of its own).
+ */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => entities[char] ?? char);
+  return stripBidiControls(text).replace(/[&<>"']/g, (char) => entities[char] ?? char);
 }
 
 /** Multi-line text keeps its line breaks. */

@@ -15,6 +15,7 @@ import { RoundedAvatar } from '../../widgets/RoundedAvatar';
 import { AccountTabController } from './AccountTabController';
 import type { TranslationKey } from '../../local/translations/en';
 import { phoneForPeople } from '../../utils/phoneText';
+import { UserText } from '../../widgets/UserText';
 
 interface MenuEntry {
   id: string;
@@ -127,9 +128,9 @@ function AccountHeader({ user }: { user: User | undefined }) {
         <RoundedAvatar imageUrl={user?.image} width={70} height={70} radius={8} testID="account-avatar" />
       </View>
       <View style={styles.headerTexts}>
-        <AppText style={[theme.text.headlineSmall, styles.name]} testID="account-name">
-          {user ? (name ?? '') : tr('guest')}
-        </AppText>
+        <UserText style={[theme.text.headlineSmall, styles.name]} testID="account-name">
+          {user ? name : tr('guest')}
+        </UserText>
         {user && mobile ? (
           <AppText style={styles.phone} testID="account-phone">
             {phoneForPeople(mobile)}

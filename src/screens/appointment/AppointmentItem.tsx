@@ -14,6 +14,8 @@ import { AppointmentTabStatus } from './AppointmentTabStatus';
 import { visitTimeText } from '../home/home_tab/home_tab_widgets/AppointmentItemWidget';
 import { orNotSpecific, visitDayText, visitRatingText, visitVoteCountText } from './visitTexts';
 import { VisitStatusChip } from './VisitStatusChip';
+import { UserText } from '../../widgets/UserText';
+import { isolate } from '../../utils/bidi';
 
 export interface AppointmentItemProps {
   appointment: Appointment;
@@ -42,7 +44,7 @@ export const AppointmentItem = memo(function AppointmentItem({
   const id = (name: string) => testID && `${testID}-${name}`;
   const doctorName = orNotSpecific(appointment.doctorName);
   const speciality = orNotSpecific(appointment.spesialistName);
-  const clinic = `${tr('clinic')} : ${orNotSpecific(appointment.branchAddress)}`;
+  const clinic = `${tr('clinic')} : ${orNotSpecific(appointment.branchAddress && isolate(appointment.branchAddress))}`;
   const day = visitDayText(appointment);
   const time = visitTimeText(appointment);
   return (
@@ -61,7 +63,7 @@ export const AppointmentItem = memo(function AppointmentItem({
             <RoundedAvatar width={67} height={67} radius={10} testID={id('avatar')} />
           </View>
           <View style={styles.doctor}>
-            <AppText style={styles.name}>{doctorName}</AppText>
+            <UserText style={styles.name}>{doctorName}</UserText>
             <AppText style={styles.speciality}>{speciality}</AppText>
             <View style={styles.rating}>
               <View aria-hidden importantForAccessibility="no-hide-descendants">

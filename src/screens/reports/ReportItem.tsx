@@ -9,6 +9,7 @@ import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { AppText } from '../../widgets/AppText';
 import { SvgPicture } from '../../widgets/images/SvgPicture';
 import { orNotSpecific } from '../appointment/visitTexts';
+import { UserText } from '../../widgets/UserText';
 
 /** "Upload Date : 06 Mar 2023 - 09:30 AM", or "Upload Date Not Specific" without a date. */
 export function uploadedDateText(report: Report): string {
@@ -47,7 +48,7 @@ export const ReportItem = memo(function ReportItem({
           <SvgPicture asset="assets/images/report.svg" width={28} height={28} />
         </View>
         <View style={styles.texts}>
-          <AppText style={styles.name}>{name}</AppText>
+          <UserText style={styles.name}>{name}</UserText>
           <AppText style={styles.speciality}>{speciality}</AppText>
         </View>
       </View>

@@ -8,6 +8,7 @@ import { AppColors } from '../../theme/AppColors';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { AppText } from '../../widgets/AppText';
 import { SvgPicture } from '../../widgets/images/SvgPicture';
+import { UserText } from '../../widgets/UserText';
 
 /** One ticket: its picture or the ticket mark, type, title, description, time and the "Opened" chip. */
 export function TechnicalSupportItem({
@@ -41,11 +42,11 @@ export function TechnicalSupportItem({
           <SvgPicture asset="assets/images/ticket.svg" width={24} height={24} />
         )}
         <View style={styles.texts}>
-          <AppText style={styles.type}>{ticket.title}</AppText>
-          <AppText style={styles.title}>{ticket.problemTitle}</AppText>
+          <UserText style={styles.type}>{ticket.title}</UserText>
+          <UserText style={styles.title}>{ticket.problemTitle}</UserText>
         </View>
       </View>
-      <AppText style={styles.description}>{ticket.problemDescription}</AppText>
+      <UserText style={styles.description}>{ticket.problemDescription}</UserText>
       <View style={styles.divider} />
       <View style={styles.bottom}>
         <View style={styles.time}>

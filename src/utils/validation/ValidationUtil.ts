@@ -1,6 +1,7 @@
 import { NumExtension } from '../../extentions/NumExtension';
 import { tr } from '../../local/LocalizationService';
 import { DateTimeUtil } from '../DateTimeUtil';
+import { localDigits } from '../digits';
 
 /** No result: the value is valid; a text: the message shown under the field. */
 export type Validator<V = string> = (value: V | undefined | null) => string | undefined;
@@ -18,6 +19,9 @@ export interface ValidateStringOptions {
   /** The field's label, already translated; the message then reads "<label> is required". */
   widgetName?: string;
 }
+
+/** The longest message of the contact form, in characters (as the field counts them). */
+export const CONTACT_MESSAGE_MAX_LENGTH = 1000;
 
 const emailPattern = /^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\.[a-zA-Z0-9.-]+$/;
 const digitsOnly = /^\d+$/;
@@ -58,6 +62,14 @@ export class ValidationUtil {
     return widgetName !== undefined && widgetName !== null
       ? `${widgetName} ${tr('is_required')}`
       : tr('required_filed');
+  }
+
+  /** The contact form's message: required, and at most `CONTACT_MESSAGE_MAX_LENGTH` characters. */
+  static validateMessage(value: string | undefined | null): string | undefined {
+    if (value && value.length > CONTACT_MESSAGE_MAX_LENGTH) {
+      return tr('message_too_long').replace('{max}', localDigits(String(CONTACT_MESSAGE_MAX_LENGTH)));
+    }
+    return ValidationUtil.validateString(value, { maxLength: CONTACT_MESSAGE_MAX_LENGTH });
   }
 
   static validateEmail(value: string | undefined | null): string | undefined {

@@ -5,6 +5,7 @@ import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';
 import type { ImageAsset } from '../images/AppAssets';
 import { SvgPicture } from '../images/SvgPicture';
+import { UserText } from '../UserText';
 
 /** An information box: the picture in a small tinted circle, the label above the value. */
 export function InfoBox({
@@ -25,9 +26,9 @@ export function InfoBox({
       </View>
       <View style={styles.boxTexts}>
         <AppText style={styles.label}>{label}</AppText>
-        <AppText style={styles.value} testID={`${testID}-value`}>
+        <UserText style={styles.value} testID={`${testID}-value`}>
           {value}
-        </AppText>
+        </UserText>
       </View>
     </View>
   );

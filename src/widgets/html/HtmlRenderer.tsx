@@ -6,11 +6,13 @@ import { AppColors } from '../../theme/AppColors';
 import { kBold, kMedium, kRegular } from '../../theme/fonts';
 import { localDigitsInHtml } from '../../utils/digits';
 import { isOpenableLink } from './htmlLinks';
+import { withoutRawTextElements } from './rawTextElements';
 
 /**
  * Tags dropped with everything inside them. Nothing in a back-end text ever
  * runs: scripts are not executed by this renderer in the first place, and
- * these never reach the screen.
+ * these never reach the screen (scripts and styles are taken out before
+ * parsing as well, see `withoutRawTextElements`).
  */
 const IGNORED_TAGS = [
   'script',
@@ -58,7 +60,7 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth }: HtmlViewP
   const window = useWindowDimensions();
   return (
     <RenderHtml
-      source={{ html: localDigitsInHtml(html) }}
+      source={{ html: localDigitsInHtml(withoutRawTextElements(html)) }}
       contentWidth={contentWidth ?? window.width - 32}
       ignoredDomTags={IGNORED_TAGS}
       systemFonts={systemFonts}

@@ -44,4 +44,22 @@ describe('about and terms pages', () => {
     render(<TermsScreen tag="/termsAndCoditions2" argument={undefined} />);
     expect(screen.getByText('قبل الموعد بـ ١٥ دقيقة')).toBeTruthy();
   });
+  it('draw neither the code of scripts nor the rules of styles, also inside a paragraph', async () => {
+    const { prefs } = await startTestApp(undefined, { locale: 'en' });
+    const html =
+      '<style>p { color: red }</style><p>Open daily<script>track("about")</script> from 8<STYLE>b{}</STYLE></p>' +
+      '<p>Call us<script type="module">if (a > b) alert(1)</script></p>';
+    prefs.aboutUs = new About(html, undefined);
+    prefs.terms = new Terms(html);
+    for (const page of [
+      <AboutUsScreen key="about" tag="/aboutUs2" argument={undefined} />,
+      <TermsScreen key="terms" tag="/termsAndCoditions2" argument={undefined} />,
+    ]) {
+      render(page);
+      expect(screen.getByText('Open daily from 8')).toBeTruthy();
+      expect(screen.getByText('Call us')).toBeTruthy();
+      expect(screen.queryByText(/track|color|alert|b\{/)).toBeNull();
+      screen.unmount();
+    }
+  });
 });

@@ -4,12 +4,15 @@ import { tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { FormController } from '../../../widgets/fields/FormController';
+import { TextController } from '../../../widgets/fields/TextController';
 import { ContactUsRepository } from './ContactUsRepository';
 
 /** The contact form: name, e-mail and message, sent to the clinic. Open to guests too. */
 export class ContactUsController extends BaseController<ContactUsRepository> {
   readonly formKey = new FormController();
   readonly buttonController = new RoundedLoadingButtonController();
+  /** The message's text as typed, for its length counter. */
+  readonly messageController = new TextController();
   name: string | undefined;
   email: string | undefined;
   message: string | undefined;

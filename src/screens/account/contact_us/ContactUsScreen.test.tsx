@@ -18,8 +18,11 @@ async function flush() {
   });
 }
 
-async function openContact(answer: (request: SentRequest) => Answer = () => ok([])) {
-  const app = await startTestApp(answer, { locale: 'en' });
+async function openContact(
+  answer: (request: SentRequest) => Answer = () => ok([]),
+  locale: 'en' | 'ar' = 'en',
+) {
+  const app = await startTestApp(answer, { locale });
   const controller = new ContactUsBindings(TAG, undefined).dependencies();
   controller.onInit();
   render(<ContactUsScreen tag={TAG} argument={undefined} />);
@@ -83,5 +86,35 @@ describe('contact form', () => {
     await flush();
     expect(flashStore.current?.text).toBe('Too many messages');
     expect(input('message')).toHaveDisplayValue('Please call me back.');
+  });
+
+  it.each([
+    ['en', '0 / 1000', '20 / 1000', '20 of 1000 characters'],
+    ['ar', '٠ / ١٠٠٠', '٢٠ / ١٠٠٠', '٢٠ من ١٠٠٠ حرف'],
+  ] as const)('counts the message as it is typed (%s)', async (locale, empty, typed, spoken) => {
+    await openContact(undefined, locale);
+    const counter = screen.getByTestId('contact-message-length');
+    expect(counter).toHaveTextContent(empty);
+    fireEvent.changeText(input('message'), 'Please call me back.');
+    expect(counter).toHaveTextContent(typed);
+    expect(input('message')).toHaveProp('accessibilityHint', spoken);
+    expect(input('message')).toHaveProp('maxLength', 1000);
+  });
+
+  it('refuses a message past the limit with its own message, and empties the counter after sending', async () => {
+    const { sent } = await openContact();
+    // a device stops typing at the limit; a text put there otherwise is still refused
+    fillIn('Sara Ali', 'sara@example.com', 'a'.repeat(1001));
+    expect(screen.getByTestId('contact-message-length')).toHaveTextContent('1001 / 1000');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await flush();
+    expect(error('message')).toHaveTextContent('The message may be at most 1000 characters long');
+    expect(sent).toHaveLength(0);
+
+    fireEvent.changeText(input('message'), 'a'.repeat(1000));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await flush();
+    expect(sent).toHaveLength(1);
+    expect(screen.getByTestId('contact-message-length')).toHaveTextContent('0 / 1000');
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
@@ -7,15 +7,27 @@ import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
-import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
+import { CONTACT_MESSAGE_MAX_LENGTH, ValidationUtil } from '../../../utils/validation/ValidationUtil';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { Form } from '../../../widgets/fields/Form';
+import { TextLengthCounter, textLengthDescription } from '../../../widgets/fields/TextLengthCounter';
 import { ContactUsController } from './ContactUsController';
 
 const FIELD_FILL = AppColors.fieldFill;
 
 const validateText = (text: string) => ValidationUtil.validateString(text);
+
+const COUNTER_ID = 'contact-message-length';
+
+/** The field stops at the limit; screen readers hear the count with the field (devices: hint, web: description). */
+function messageLengthProps(count: number): TextInputProps {
+  return {
+    maxLength: CONTACT_MESSAGE_MAX_LENGTH,
+    accessibilityHint: textLengthDescription(count, CONTACT_MESSAGE_MAX_LENGTH),
+    ...(Platform.OS === 'web' ? ({ 'aria-describedby': COUNTER_ID } as TextInputProps) : {}),
+  };
+}
 
 export const ContactUsScreen = observer(function ContactUsScreen({ tag }: ScreenProps) {
   const controller = useController(ContactUsController, tag);
@@ -43,15 +55,25 @@ export const ContactUsScreen = observer(function ContactUsScreen({ tag }: Screen
               onSaved={(text) => controller.onSaveEmail(text)}
               inputProps={{ autoComplete: 'email', autoCapitalize: 'none' }}
             />
-            <BaseTextField
-              testID="contact-message"
-              label={tr('your_massage')}
-              hintText={tr('your_massage_hint')}
-              maxLines={10}
-              fillColor={FIELD_FILL}
-              validator={validateText}
-              onSaved={(text) => controller.onSaveMessage(text)}
-            />
+            <View>
+              <BaseTextField
+                testID="contact-message"
+                label={tr('your_massage')}
+                hintText={tr('your_massage_hint')}
+                maxLines={10}
+                fillColor={FIELD_FILL}
+                textController={controller.messageController}
+                validator={ValidationUtil.validateMessage}
+                onSaved={(text) => controller.onSaveMessage(text)}
+                inputProps={messageLengthProps(controller.messageController.text.length)}
+              />
+              <TextLengthCounter
+                controller={controller.messageController}
+                max={CONTACT_MESSAGE_MAX_LENGTH}
+                nativeID={COUNTER_ID}
+                testID="contact-message-length"
+              />
+            </View>
           </View>
         </Form>
         <RoundedLoadingButton

@@ -5,10 +5,13 @@ import { BaseController } from '../../../base/BaseController';
 import { Overlays } from '../../../base/overlays/Overlays';
 import { appPreferences } from '../../../db/AppPreferences';
 import { registry } from '../../../di/registry';
+import { NumExtension } from '../../../extentions/NumExtension';
 import { AuthHelper } from '../../../helper/AuthHelper';
 import { tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
+import { PhonePinArgs } from '../../../models/args_navigation/PhonePinArgs';
 import type { User } from '../../../models/auth/User';
+import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { Language } from '../../../models/helper_models/Language';
 import type {
   Gender,
@@ -66,11 +69,16 @@ export class EditProfileController extends BaseController<EditProfileRepository>
   uploading = false;
   private saving = false;
   private deleting = false;
+  /** The account's number as the back end holds it (sending form). */
+  private accountMobile: string | undefined;
+  /** The new number (as typed) that was last sent a code from here. */
+  private codeSentTo: string | undefined;
 
   constructor(tag: string) {
     super(tag);
     const shared = this.isLoggedIn() ? sharedUser() : undefined;
     this.user = shared?.copy({});
+    this.accountMobile = shared?.patientMobile && NumExtension.phoneToSend(shared.patientMobile);
     const birth = this.user?.patientBirthdate;
     this.dateOfBirthController = new TextController(
       birth ? DateTimeUtil.toDDMMMYYYYDate(birth) : tr('enter_birth_date'),
@@ -171,11 +179,30 @@ export class EditProfileController extends BaseController<EditProfileRepository>
     this.formKey.save();
     const edited = this.user;
     this.saving = true;
+    try {
+      await this._save(edited);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** Whether the edited number differs from the account's (compared in sending form). */
+  changesPhone(edited: User): boolean {
+    const mobile = edited.patientMobile;
+    return mobile !== undefined && NumExtension.phoneToSend(mobile) !== this.accountMobile;
+  }
+
+  private async _save(edited: User): Promise<void> {
+    let otp: string | undefined;
+    if (this.changesPhone(edited)) {
+      otp = await this._confirmNewPhone(NumExtension.phoneToView(edited.patientMobile ?? ''));
+      if (otp === undefined) return;
+    }
     this.saveButtonController.start();
-    const resource = await this.repository.updateProfile(edited);
+    const resource = await this.repository.updateProfile(edited, otp);
     this.saveButtonController.stop();
-    this.saving = false;
     if (resource.status === Status.error) return;
+    this.codeSentTo = undefined;
     this._publishUser(edited);
     void this.showSuccessDialog(
       tr('ok'),
@@ -193,8 +220,37 @@ export class EditProfileController extends BaseController<EditProfileRepository>
     );
   }
 
+  /**
+   * A new number is proven like one being registered: a code goes to it (refused when the number has an
+   * account), the code screen takes it, and it comes back here to travel with the profile. After a refusal
+   * of the code, "Save" with the same number reopens the code screen without asking for another code (the
+   * code screen offers "Resend"). Gives nothing when the patient leaves the code screen or no code was sent.
+   */
+  async _confirmNewPhone(phone: string): Promise<string | undefined> {
+    let expected: string | undefined;
+    if (this.codeSentTo !== phone) {
+      this.saveButtonController.start();
+      const resource = await this.repository.requestOtp(phone);
+      this.saveButtonController.stop();
+      if (resource.status === Status.error) return undefined;
+      const verification = resource.data?.[0];
+      if (!verification) {
+        this.showErrorMessage(tr('phone_has_account'));
+        return undefined;
+      }
+      this.codeSentTo = phone;
+      expected = verification.otp;
+    }
+    const code = await navigation.toNamed<string>(
+      '/phonePin',
+      new PhonePinArgs(PinScreenPath.changePhone, phone, undefined, expected),
+    );
+    return typeof code === 'string' && code !== '' ? code : undefined;
+  }
+
   /** The accepted record becomes the app's user (shown and stored); editing goes on in a new copy. */
   private _publishUser(saved: User): void {
+    this.accountMobile = saved.patientMobile && NumExtension.phoneToSend(saved.patientMobile);
     const home = homeController();
     if (home) home.setUser(saved);
     else appPreferences().user = saved;

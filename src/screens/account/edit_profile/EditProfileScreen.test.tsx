@@ -7,7 +7,9 @@ import { OverlayHost } from '../../../base/overlays/OverlayHost';
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { registry } from '../../../di/registry';
 import { flashStore } from '../../../helper/FlashHelper';
+import { PhonePinArgs } from '../../../models/args_navigation/PhonePinArgs';
 import { User } from '../../../models/auth/User';
+import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { Language } from '../../../models/helper_models/Language';
 import { Gender } from '../../../models/helper_models/ReferenceRecords';
 import { navigation } from '../../../navigation/NavigationService';
@@ -187,11 +189,16 @@ describe('profile', () => {
     expect(input('address')).toHaveDisplayValue('Jeddah, Corniche Rd.');
   });
 
-  it('uploads a picked picture with the text after its last dot, then shows the refetched picture', async () => {
+  it('uploads a picked picture scaled down as a JPEG, then shows the refetched picture', async () => {
     (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'file:///photos/x', fileName: 'holiday.2026.me.jpeg', base64: 'QUJD' }],
+      assets: [{ uri: 'file:///photos/x', fileName: 'holiday.2026.me.png', width: 2048, height: 2048 }],
     });
+    const scaled = { uri: 'file:///cache/1.jpg', width: 1024, height: 1024, base64: 'QUJD' };
+    const image = { ...scaled, release: jest.fn(), saveAsync: jest.fn(async () => scaled) };
+    const context = { resize: jest.fn(), renderAsync: jest.fn(async () => image), release: jest.fn() };
+    context.resize.mockReturnValue(context);
+    (ImageManipulator.manipulate as jest.Mock).mockReturnValueOnce(context);
     const { sent } = await openProfile({
       answer: (request) =>
         request.url === 'Account/PatientProfile'
@@ -203,7 +210,7 @@ describe('profile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Choose from your photos' }));
     await flush();
     expect(sentTo(sent, 'Account/ChangeProfilePicture').map((request) => request.body)).toEqual([
-      { userImageBase64: 'QUJD', userImageExt: 'jpeg', LangId: 1 },
+      { userImageBase64: 'QUJD', userImageExt: 'jpg', LangId: 1 },
     ]);
     expect(sentTo(sent, 'Account/PatientProfile')).toHaveLength(1);
     expect(screen.getByTestId('edit-profile-avatar-network', { includeHiddenElements: true })).toHaveProp(
@@ -310,5 +317,91 @@ describe('profile', () => {
     expect(screen.queryByRole('button', { name: 'Delete Your Account' })).toBeNull();
     expect(screen.queryByTestId('edit-profile-toggle')).toBeNull();
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('a changed number', () => {
+  const NEW = '551234567';
+  const validate = (list: unknown[]) => (request: SentRequest) =>
+    request.url === 'Account/ValidateUser' ? ok(list) : ok([]);
+  const codeScreen = (code: string | undefined) =>
+    (navigation.toNamed as jest.Mock).mockImplementationOnce(() => Promise.resolve(code));
+  // a code request, the code screen and the save: several turns
+  const save = async (changes: Record<string, string>, options?: { toEditMode: boolean }) => {
+    await editAndSave(changes, options);
+    await flush();
+    await flush();
+  };
+
+  it('other edits are saved without a code', async () => {
+    const { sent } = await openProfile();
+    await save({ address: 'Jeddah, Corniche Rd.', phone: '512345678' });
+    expect(sentTo(sent, 'Account/ValidateUser')).toHaveLength(0);
+    expect(navigation.toNamed).not.toHaveBeenCalled();
+    expect(sentTo(sent, 'Account/SetPatientProfile')[0]?.body).not.toHaveProperty('Otp');
+  });
+
+  it('asks for a code for the new number, opens the code screen and sends the typed code with it', async () => {
+    const { sent, home } = await openProfile({ answer: validate([{ mobile: `+966${NEW}` }]) });
+    codeScreen('0427');
+    await save({ phone: NEW });
+    expect(sentTo(sent, 'Account/ValidateUser').map((request) => request.body)).toEqual([
+      { PatientMobile: `+966${NEW}`, LangId: 1 },
+    ]);
+    expect(navigation.toNamed).toHaveBeenCalledWith(
+      '/phonePin',
+      new PhonePinArgs(PinScreenPath.changePhone, NEW, undefined, undefined),
+    );
+    expect(sentTo(sent, 'Account/SetPatientProfile')[0]?.body).toMatchObject({
+      PatientMobile: `+966${NEW}`,
+      Otp: '0427',
+    });
+    expect(home.user?.patientMobile).toBe(NEW);
+    expect(screen.getByText('Profile Updated')).toBeTruthy();
+  });
+
+  it.each([
+    ['the number has an account', [], undefined, 'This mobile number is used by another account'],
+    ['the code screen is left without a code', [{ mobile: `+966${NEW}` }], undefined, undefined],
+  ])('saves nothing when %s, and keeps the form', async (_, list, code, message) => {
+    const { sent, home } = await openProfile({ answer: validate(list) });
+    if (list.length > 0) codeScreen(code);
+    await save({ phone: NEW, address: 'Jeddah, Corniche Rd.' });
+    expect(sentTo(sent, 'Account/SetPatientProfile')).toHaveLength(0);
+    expect(navigation.toNamed).toHaveBeenCalledTimes(list.length);
+    expect(flashStore.current?.text).toBe(message);
+    expect(home.user?.patientMobile).toBe('+966512345678');
+    expect(input('phone')).toHaveDisplayValue(NEW);
+    expect(input('address')).toHaveDisplayValue('Jeddah, Corniche Rd.');
+  });
+
+  it('after a refused code keeps the form, and "Save" reopens the code screen without a new code', async () => {
+    let refuse = true;
+    const { sent, home } = await openProfile({
+      answer: (request) =>
+        request.url === 'Account/SetPatientProfile' && refuse
+          ? fail('The verification code is incorrect')
+          : validate([{ mobile: `+966${NEW}`, otp: 1234 }])(request),
+    });
+    codeScreen('1234');
+    await save({ phone: NEW });
+    expect(flashStore.current?.text).toBe('The verification code is incorrect');
+    expect(home.user?.patientMobile).toBe('+966512345678');
+    expect(input('phone')).toHaveDisplayValue(NEW);
+
+    refuse = false;
+    codeScreen('5678');
+    await save({}, { toEditMode: false });
+    expect(sentTo(sent, 'Account/ValidateUser')).toHaveLength(1);
+    // the code sent first was written over by whatever "Resend" brought: the back end checks it
+    expect((navigation.toNamed as jest.Mock).mock.calls.map((call) => call[1])).toEqual([
+      new PhonePinArgs(PinScreenPath.changePhone, NEW, undefined, '1234'),
+      new PhonePinArgs(PinScreenPath.changePhone, NEW, undefined, undefined),
+    ]);
+    expect(sentTo(sent, 'Account/SetPatientProfile').map((request) => request.body)).toEqual([
+      expect.objectContaining({ Otp: '1234' }),
+      expect.objectContaining({ Otp: '5678' }),
+    ]);
+    expect(home.user?.patientMobile).toBe(NEW);
   });
 });

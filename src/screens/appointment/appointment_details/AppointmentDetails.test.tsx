@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ok, type Answer } from '../../../../test/helpers/app';
 import { Appointment } from '../../../models/appointment/Appointment';
 import { deferred, settle } from '../../../../test/helpers/booking';
+import { visualOrder } from '../../../../test/helpers/bidiOrder';
+import { isolate } from '../../../utils/bidi';
 import { openVisitRoute } from '../../../../test/helpers/visits';
 import { AppointmentDetailsController } from './AppointmentDetailsController';
 
@@ -59,7 +61,7 @@ describe('appointment details: what is shown', () => {
     [
       'the average rating and the number of ratings',
       {},
-      { rating: '3', count: '(12 Evaluation)', branch: 'Clinic : Olaya', about: 'Skin care' },
+      { rating: '3', count: '(12 Evaluation)', branch: `Clinic : ${isolate('Olaya')}`, about: 'Skin care' },
     ],
     [
       'no rating figures, no branch name, experience as a number',
@@ -74,12 +76,22 @@ describe('appointment details: what is shown', () => {
     [
       'an average of 0 beside ratings, experience as text',
       { DoctorVoteAverage: 0, DoctorExp: '10 years in dermatology' },
-      { rating: '0', count: '(12 Evaluation)', branch: 'Clinic : Olaya', about: '10 years in dermatology' },
+      {
+        rating: '0',
+        count: '(12 Evaluation)',
+        branch: `Clinic : ${isolate('Olaya')}`,
+        about: '10 years in dermatology',
+      },
     ],
     [
       'neither experience nor description',
       { DoctorDescription: null },
-      { rating: '3', count: '(12 Evaluation)', branch: 'Clinic : Olaya', about: 'Not Specific' },
+      {
+        rating: '3',
+        count: '(12 Evaluation)',
+        branch: `Clinic : ${isolate('Olaya')}`,
+        about: 'Not Specific',
+      },
     ],
   ])('the cards with %s', async (_name, fields, shown) => {
     await openVisitRoute('/appointmentDetails', given(fields), {
@@ -220,4 +232,36 @@ describe('appointment details: cancelling', () => {
     expect(app.currentRoute()).toBe('/appointmentDetails');
     expect(app.controller(AppointmentDetailsController).cancelButtonController.isLoading).toBe(false);
   });
+});
+
+describe('appointment details: text that others wrote', () => {
+  const override = '\u202Eexe.txt';
+
+  it.each([
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+  ] as const)(
+    'an override in a name turns neither the name nor the clinic line around it (%s)',
+    async (locale, direction) => {
+      const lineWith = async (name: string) => {
+        const visit = visitJson({ DoctorName: name, BranchName: name });
+        await openVisitRoute('/appointmentDetails', given(visit), {
+          locale,
+          handlers: { 'Visit/GetAppoiment': () => ok([visit]) },
+        });
+        await settle();
+        const line = String(text('details-branch-name').props.children);
+        screen.unmount();
+        return line;
+      };
+      const plain = visualOrder(await lineWith('exe.txt'), direction);
+      const turned = await lineWith(override);
+      expect(visualOrder(turned, direction)).toBe(plain);
+      expect(plain).toContain('exe.txt');
+
+      const visit = visitJson({ DoctorName: override });
+      await openVisitRoute('/appointmentDetails', given(visit), { locale });
+      expect(screen.getByText('exe.txt')).toBeTruthy();
+    },
+  );
 });

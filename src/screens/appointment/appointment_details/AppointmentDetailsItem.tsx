@@ -19,6 +19,8 @@ import { orNotSpecific, visitVoteCountText } from '../visitTexts';
 import { VisitStatusChip } from '../VisitStatusChip';
 import type { AppointmentDetailsController } from './AppointmentDetailsController';
 import { phoneForPeople } from '../../../utils/phoneText';
+import { UserText } from '../../../widgets/UserText';
+import { isolate } from '../../../utils/bidi';
 
 function orNotSpecified(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specified') : text;
@@ -47,7 +49,7 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
         <View aria-hidden importantForAccessibility="no-hide-descendants">
           <RoundedAvatar width={100} height={100} radius={12} />
         </View>
-        <AppText style={styles.doctorName}>{orNotSpecific(appointment.doctorName)}</AppText>
+        <UserText style={styles.doctorName}>{orNotSpecific(appointment.doctorName)}</UserText>
         <AppText style={styles.speciality}>{orNotSpecific(appointment.spesialistName)}</AppText>
         <View style={styles.rating}>
           <MaterialIcons name="star" size={15} color={AppColors.amber} />
@@ -65,9 +67,9 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
         <SvgPicture asset="assets/images/buildings.svg" width={22} />
         <View style={styles.branchTexts}>
           <AppText style={styles.branchName} testID="details-branch-name">
-            {`${tr('clinic')} : ${orNotSpecified(appointment.branchName)}`}
+            {`${tr('clinic')} : ${orNotSpecified(appointment.branchName && isolate(appointment.branchName))}`}
           </AppText>
-          <AppText style={styles.branchAddress}>{orNotSpecified(appointment.branchAddress)}</AppText>
+          <UserText style={styles.branchAddress}>{orNotSpecified(appointment.branchAddress)}</UserText>
         </View>
       </View>
 

@@ -205,3 +205,35 @@ describe('checking the code', () => {
     );
   });
 });
+
+describe('a new number for the profile', () => {
+  const change = (otp?: string) => new PhonePinArgs(PinScreenPath.changePhone, '551234567', undefined, otp);
+
+  it.each([
+    ['the code the back end sent', '0427'],
+    ['no code (the back end checks it)', undefined],
+  ])('gives the typed code back to the profile with %s', async (_, sentCode) => {
+    await openPin(change(sentCode));
+    expect(screen.queryByTestId('change-phone')).toBeNull();
+    typeCode('0427');
+    pressNext();
+    await advance(1_000);
+    expect(navigation.back).toHaveBeenCalledWith('0427');
+    expect(navigation.toNamed).not.toHaveBeenCalled();
+  });
+
+  it('keeps a wrong code on the screen and resends through the new-account request', async () => {
+    const { sent } = await openPin(change('0427'));
+    typeCode('0428');
+    pressNext();
+    await advance(1_000);
+    expect(flashStore.current?.text).toBe('The OTP confirmation code you entered is invalid');
+    expect(navigation.back).not.toHaveBeenCalled();
+    await advance(14_000);
+    fireEvent.press(screen.getByTestId('resend'));
+    await advance(0);
+    expect(sent.map((request) => [request.url, request.body])).toEqual([
+      ['Account/ValidateUser', { PatientMobile: '+966551234567', LangId: 1 }],
+    ]);
+  });
+});

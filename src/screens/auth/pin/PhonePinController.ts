@@ -156,6 +156,11 @@ export class PhonePinController extends BaseAuthController<PhonePinRepository> {
   }
 
   _succeedAndNavigate(code: string): void {
+    if (this.path === PinScreenPath.changePhone) {
+      // the profile sends the code with the new number, and the back end checks it
+      navigation.back(code);
+      return;
+    }
     if (this.path === PinScreenPath.createAccount) {
       void navigation.toNamed(
         '/register',

@@ -7,6 +7,7 @@ import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { AppText } from '../../../widgets/AppText';
 import type { ImageAsset } from '../../../widgets/images/AppAssets';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
+import { UserText } from '../../../widgets/UserText';
 
 /** The icon of a notification's status. */
 export function statusIcon(statusId: number | undefined): ImageAsset {
@@ -60,11 +61,11 @@ export function NotificationItem({ notification, onTap, onDelete, testID }: Noti
             />
           </View>
           <View style={styles.texts}>
-            <AppText style={styles.message}>{message}</AppText>
+            <UserText style={styles.message}>{message}</UserText>
             <AppText style={styles.time}>{time}</AppText>
           </View>
         </View>
-        <AppText style={styles.title}>{title}</AppText>
+        <UserText style={styles.title}>{title}</UserText>
       </Pressable>
       {onDelete ? (
         <Pressable

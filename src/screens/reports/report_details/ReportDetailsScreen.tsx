@@ -15,6 +15,7 @@ import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { orNotSpecific } from '../../appointment/visitTexts';
 import { ReportDetailsController } from './ReportDetailsController';
 import { patientRows } from './reportRows';
+import { UserText } from '../../../widgets/UserText';
 
 export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }: ScreenProps) {
   const controller = useController(ReportDetailsController, tag);
@@ -30,9 +31,9 @@ export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }
         <View style={styles.strip}>
           <SvgPicture asset="assets/images/report.svg" width={28} height={28} />
           <View style={styles.stripTexts}>
-            <AppText style={styles.name} testID="report-title">
+            <UserText style={styles.name} testID="report-title">
               {orNotSpecific(report.reportName)}
-            </AppText>
+            </UserText>
             <AppText style={styles.speciality}>{orNotSpecific(report.specialistName)}</AppText>
           </View>
         </View>
@@ -97,9 +98,9 @@ function Block({
   return (
     <View style={boxed ? styles.box : styles.block} testID={testID}>
       <AppText style={styles.label}>{label}</AppText>
-      <AppText style={styles.value} testID={`${testID}-value`}>
+      <UserText style={styles.value} testID={`${testID}-value`}>
         {value}
-      </AppText>
+      </UserText>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
 import { RatingLine } from './RatingLine';
+import { UserText } from '../../../widgets/UserText';
 
 export interface DoctorItemWidgetProps {
   doctor: Doctor;
@@ -32,7 +33,7 @@ export const DoctorItemWidget = memo(function DoctorItemWidget({
       <View style={styles.top}>
         <RoundedAvatar imageUrl={doctor.image} width={60} height={60} radius={8} />
         <View style={styles.column}>
-          <AppText style={styles.name}>{doctor.doctorName ?? tr('not_specified')}</AppText>
+          <UserText style={styles.name}>{doctor.doctorName ?? tr('not_specified')}</UserText>
           <AppText style={styles.speciality}>{doctor.spesialistName ?? tr('not_specified')}</AppText>
           <RatingLine doctor={doctor} size={13} testID={`${testID}-rating`} />
         </View>

@@ -11,6 +11,7 @@ import type { ImageAsset } from '../../../../widgets/images/AppAssets';
 import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
 import { VisitStatusChip } from '../../../appointment/VisitStatusChip';
+import { UserText } from '../../../../widgets/UserText';
 
 function orNotSpecified(text: string | undefined): string {
   return text ? text : tr('not_specified');
@@ -49,7 +50,7 @@ export function AppointmentItemWidget({ appointment, onTap, testID }: Appointmen
       <View style={styles.top}>
         <RoundedAvatar imageUrl={appointment.doctorImage} width={67} height={67} radius={8} />
         <View style={styles.details}>
-          <AppText style={styles.doctor}>{orNotSpecified(appointment.doctorName)}</AppText>
+          <UserText style={styles.doctor}>{orNotSpecified(appointment.doctorName)}</UserText>
           <InfoLine icon="assets/images/doctor_tool.svg" text={orNotSpecified(appointment.spesialistName)} />
           <InfoLine icon="assets/images/location.svg" text={orNotSpecified(appointment.branchAddress)} />
           <VisitStatusChip appointment={appointment} testID={testID && `${testID}-status`} />

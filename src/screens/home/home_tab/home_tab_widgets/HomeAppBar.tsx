@@ -8,6 +8,7 @@ import { theme } from '../../../../theme/AppThemes';
 import { AppText } from '../../../../widgets/AppText';
 import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
+import { UserText } from '../../../../widgets/UserText';
 
 /** The greeting: the user's name in the current language, or "Guests". */
 export function greetingName(user: User | undefined): string {
@@ -44,9 +45,9 @@ export const HomeAppBar = observer(function HomeAppBar({
       />
       <View style={styles.texts}>
         <AppText style={[theme.text.titleLarge, styles.welcome]}>{tr('welcome')}</AppText>
-        <AppText numberOfLines={1} style={[theme.text.headlineSmall, styles.name]} testID={id('name')}>
+        <UserText numberOfLines={1} style={[theme.text.headlineSmall, styles.name]} testID={id('name')}>
           {greetingName(user)}
-        </AppText>
+        </UserText>
       </View>
       <Pressable
         testID={id('notification')}

@@ -6,6 +6,7 @@ import { theme } from '../../../../theme/AppThemes';
 import { AppText } from '../../../../widgets/AppText';
 import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
 import { RatingLine } from '../RatingLine';
+import { UserText } from '../../../../widgets/UserText';
 
 /** The doctor on the doctor's page and the confirmation: picture, name, speciality and, when rated, the rating. */
 export function DoctorCardWidget({ doctor, testID = 'doctor-card' }: { doctor: Doctor; testID?: string }) {
@@ -13,9 +14,9 @@ export function DoctorCardWidget({ doctor, testID = 'doctor-card' }: { doctor: D
     <View style={styles.card} testID={testID}>
       <RoundedAvatar imageUrl={doctor.image} width={70} height={80} radius={8} />
       <View style={styles.column}>
-        <AppText style={styles.name} testID={`${testID}-name`}>
-          {doctor.doctorName ?? ''}
-        </AppText>
+        <UserText style={styles.name} testID={`${testID}-name`}>
+          {doctor.doctorName}
+        </UserText>
         <AppText style={styles.speciality}>{doctor.spesialistName ?? ''}</AppText>
         {doctor.isUseVotes === true ? <RatingLine doctor={doctor} testID={`${testID}-rating`} /> : null}
       </View>

@@ -28,6 +28,8 @@ import { DoctorDetailsController, DoctorTabs } from './DoctorDetailsController';
 import { LoadFailedPanel } from './LoadFailedPanel';
 import { SlotPlaceholder, SlotsGrid } from './SlotsGrid';
 import { accessibleState } from '../../../../widgets/a11y/accessibleState';
+import { UserText } from '../../../../widgets/UserText';
+import { isolate } from '../../../../utils/bidi';
 
 const BAND_HEIGHT = 160;
 const CARD_OVERLAP = 50;
@@ -195,17 +197,17 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
         icon={<AppIcon name="profile" size={20} color={AppColors.darkBlue} />}
         title={tr('about_doctor')}
       >
-        <AppText style={styles.body}>{doctor.doctorDescription ?? tr('not_specified')}</AppText>
-        <AppText style={styles.body}>{doctor.doctorExp ?? tr('not_specified')}</AppText>
+        <UserText style={styles.body}>{doctor.doctorDescription ?? tr('not_specified')}</UserText>
+        <UserText style={styles.body}>{doctor.doctorExp ?? tr('not_specified')}</UserText>
       </InfoCard>
       <View style={styles.infoCard}>
         <View style={styles.heading}>
           <SvgPicture asset="assets/images/buildings.svg" width={20} />
           <View style={styles.grow}>
             <AppText style={styles.headingText}>
-              {`${tr('clinic')} : ${branch ? (branch.branchName ?? '') : tr('not_specified')}`}
+              {`${tr('clinic')} : ${branch ? isolate(branch.branchName ?? '') : tr('not_specified')}`}
             </AppText>
-            <AppText style={styles.body}>{branch?.address ?? tr('not_specified')}</AppText>
+            <UserText style={styles.body}>{branch?.address ?? tr('not_specified')}</UserText>
           </View>
           <SvgPicture asset="assets/images/gps.svg" width={22} />
         </View>

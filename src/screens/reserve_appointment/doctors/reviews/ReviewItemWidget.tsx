@@ -7,6 +7,7 @@ import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
 import { AppText } from '../../../../widgets/AppText';
 import { StarsView } from '../../../../widgets/rating/StarsView';
 import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
+import { UserText } from '../../../../widgets/UserText';
 
 /** One patient's review: picture, name, date, stars and text. */
 export function ReviewItemWidget({ review, testID = 'review-item' }: { review: Review; testID?: string }) {
@@ -15,13 +16,13 @@ export function ReviewItemWidget({ review, testID = 'review-item' }: { review: R
       <RoundedAvatar imageUrl={review.patientImage} width={25} height={25} radius={100} />
       <View style={styles.column}>
         <View style={styles.titleLine}>
-          <AppText style={styles.name}>{review.patientName ?? ''}</AppText>
+          <UserText style={styles.name}>{review.patientName}</UserText>
           <AppText style={styles.date} testID={`${testID}-date`}>
             {DateTimeUtil.toDDMMMYYYYDate(review.createdAt ?? new Date())}
           </AppText>
         </View>
         <StarsView rating={review.vote ?? 0} testID={`${testID}-stars`} />
-        <AppText style={styles.text}>{review.voteDescription ?? ''}</AppText>
+        <UserText style={styles.text}>{review.voteDescription}</UserText>
       </View>
     </View>
   );
