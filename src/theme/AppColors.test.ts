@@ -85,6 +85,9 @@ describe('text colours of the theme', () => {
       rgb(over(AppColors.darkBlueTint, AppColors.white)),
     ],
     ['darkBlue', AppColors.darkBlue, 'white', AppColors.white],
+    // text over pictures: the backing over the worst picture, all white or all black
+    ['white', AppColors.white, 'offerScrim over white', rgb(over(AppColors.offerScrim, AppColors.white))],
+    ['white', AppColors.white, 'offerScrim over black', rgb(over(AppColors.offerScrim, AppColors.black))],
   ];
 
   it.each(pairs.map(([name, text, on, background]) => ({ name, text, on, background })))(
