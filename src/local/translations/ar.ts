@@ -359,4 +359,6 @@ export const ar: Record<TranslationKey, string> = {
   part_load_retry: 'إعادة المحاولة',
   image: 'صورة',
   rebook_unavailable: 'لا يمكن إعادة حجز هذه الزيارة: العيادة أو التخصص غير معروف',
+  // the about page's picture
+  about_logo: 'شعار عيادات فيلورا',
 };

@@ -360,6 +360,8 @@ export const en = {
   part_load_retry: 'Try again',
   image: 'Image',
   rebook_unavailable: 'This visit cannot be booked again: its clinic or speciality is unknown',
+  // the about page's picture
+  about_logo: 'The logo of the Vellora clinics',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */
