@@ -149,6 +149,34 @@ test.describe('the appointments tab', () => {
     expect(JSON.stringify(await answer.json())).toContain(comment);
   });
 
+  for (const language of ['en', 'ar'] as const) {
+    test(`in ${language}: on a 390 × 844 screen the rating sheet names the visit’s doctor and "Send" can be reached`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signedIn(page, request, language);
+      await selectGroup(page, 1);
+      const doctor = doctorOf(await page.getByTestId('appointment-0-open').innerText());
+      await page.getByTestId('appointment-0-rate').click();
+      const sheet = page.getByTestId('rate-sheet');
+      await expect(sheet).toBeVisible();
+      await expect(page.getByTestId('rate-sheet-doctor')).toHaveText(doctor);
+      await scanA11y(page, 'rate sheet at 390 x 844');
+
+      // the sheet stays within the screen, with "Send" whole on it as it opens
+      const box = await sheet.boundingBox();
+      expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(844.5);
+      const send = sheet.getByTestId('rate-sheet-send');
+      await expect(send).toBeInViewport({ ratio: 1 });
+      // a refused comment brings its message into view
+      await sheet.getByTestId('rate-sheet-stars-star-4').click();
+      await send.click();
+      await expect(sheet.getByTestId('rate-sheet-comment-error')).toBeInViewport();
+      await expect(send).toBeInViewport({ ratio: 1 });
+    });
+  }
+
   test('rebooking a cancelled visit opens its doctor’s page', async ({ page, request }) => {
     await signedIn(page, request, 'ar');
     await selectGroup(page, 2);

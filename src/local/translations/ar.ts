@@ -361,4 +361,6 @@ export const ar: Record<TranslationKey, string> = {
   rebook_unavailable: 'لا يمكن إعادة حجز هذه الزيارة: العيادة أو التخصص غير معروف',
   // the about page's picture
   about_logo: 'شعار عيادات فيلورا',
+  // the rating sheet
+  rate_sheet_doctor: 'تقييمك للطبيب',
 };

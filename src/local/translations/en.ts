@@ -362,6 +362,8 @@ export const en = {
   rebook_unavailable: 'This visit cannot be booked again: its clinic or speciality is unknown',
   // the about page's picture
   about_logo: 'The logo of the Vellora clinics',
+  // the rating sheet
+  rate_sheet_doctor: 'Your rating of the doctor',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */
