@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, passSplash, test } from '../fixtures';
 import { scanA11y } from '../helpers/axe';
+import { untilStill } from '../helpers/app';
 import { signInThroughStorage } from '../helpers/session';
 import { cardTexts, openAppointmentsTab, selectGroup } from '../helpers/visits';
 import { jsonType } from '../helpers/api';
@@ -293,17 +294,19 @@ test.describe('the image viewer', () => {
       await expect(page.getByTestId('image-viewer-dot-0-active')).toBeVisible();
       await expect(page.getByTestId('image-viewer-dot-1')).toBeVisible();
 
-      // the wheel zooms the picture in
+      // the wheel zooms the picture in (once the page has come to rest)
       const picture = page.getByTestId('image-viewer-page-0');
-      const before = await picture.locator('img').first().boundingBox();
+      const image = picture.locator('img').first();
+      await untilStill(image);
+      const before = await image.boundingBox();
       await picture.hover();
       await page.mouse.wheel(0, -400);
       await expect
-        .poll(async () => (await picture.locator('img').first().boundingBox())?.width ?? 0)
+        .poll(async () => (await image.boundingBox())?.width ?? 0)
         .toBeGreaterThan((before?.width ?? 0) * 1.1);
 
-      // zoomed in, a drag moves the picture; a double click zooms back out
-      const image = picture.locator('img').first();
+      // zoomed in and settled, a drag moves the picture; a double click zooms back out
+      await untilStill(image);
       const zoomed = await image.boundingBox();
       const frame = await picture.boundingBox();
       if (!zoomed || !frame) throw new Error('the picture is not on screen');
