@@ -57,6 +57,7 @@ test.describe('notifications', () => {
     await decideVisit(request, visitId, 'accept');
     const banner = page.getByTestId('notification-banner');
     await expect(banner).toBeVisible();
+    await scanA11y(page, 'notification banner, English');
     const arrow = await back.boundingBox();
     const frame = await banner.boundingBox();
     if (!arrow || !frame) throw new Error('the back arrow or the banner is not on screen');

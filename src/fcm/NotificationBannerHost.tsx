@@ -19,12 +19,11 @@ export const NotificationBannerHost = observer(function NotificationBannerHost()
   const insets = useSafeAreaInsets();
   const notification = notificationBanner.current;
   if (!notification) return null;
-  const label = [notification.title, notification.body].filter(Boolean).join('. ');
   return (
     <View style={[styles.frame, { top: insets.top + APP_BAR_HEIGHT + 8 }]} testID="notification-banner">
       <Pressable
+        // named by its visible title and body (a label of its own would differ from what is seen)
         accessibilityRole="button"
-        accessibilityLabel={label}
         onPress={() => notificationBanner.tap()}
         style={styles.content}
         testID="notification-banner-open"
