@@ -58,3 +58,29 @@ export function drawnFigures(locator: Locator): Promise<string> {
       .join('');
   });
 }
+
+/**
+ * Waits until an element has stopped moving: its box is the same over
+ * several animation frames in a row. An animation in progress changes the
+ * box on every frame it draws, however slowly the machine draws them, so
+ * this waits for the end of a zoom or a scroll rather than for a time.
+ */
+export async function untilStill(locator: Locator, frames = 5): Promise<void> {
+  await locator.evaluate(
+    (element, needed) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const tick = () => {
+          const box = element.getBoundingClientRect();
+          const now = `${box.x},${box.y},${box.width},${box.height}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= needed) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
+}

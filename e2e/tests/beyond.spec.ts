@@ -80,9 +80,15 @@ test.describe('beyond the visit list', () => {
     const toggle = page.getByTestId('account-visit-reminders');
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await scanA11y(page, 'account tab with the reminders switch');
+    const before = (await planned(page)).map((r) => r.id).sort();
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
     await expect.poll(async () => (await planned(page)).length).toBe(0);
+
+    // turned on again, the same reminders are planned at once, with no list reloaded
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(async () => (await planned(page)).map((r) => r.id).sort()).toEqual(before);
   });
 
   for (const language of ['ar', 'en'] as const) {

@@ -94,4 +94,51 @@ test.describe('home', () => {
     });
     expect(old.status()).toBe(401);
   });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`in ${language}: the bottom bar keeps every label whole on one line at 320 and 390 px`, async ({
+      page,
+    }) => {
+      await guestWithGuideSeen(page, language);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto('/');
+      await passSplash(page);
+      await page.getByTestId('guest-button').click();
+      const bar = page.getByTestId('bottom-bar');
+      await expect(bar).toBeVisible();
+
+      const heights: number[] = [];
+      for (const width of [320, 390]) {
+        await page.setViewportSize({ width, height: 844 });
+        const labels = bar.locator('[data-testid^="bottom-bar-label-"]');
+        await expect(labels).toHaveCount(4);
+        // the label's text, the lines it takes and whether it spills out of its box
+        const read = () =>
+          labels.evaluateAll((nodes) =>
+            nodes.map((node) => {
+              const range = document.createRange();
+              range.selectNodeContents(node);
+              const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+              return {
+                text: node.textContent,
+                lines: tops.size,
+                spills: node.scrollWidth > node.clientWidth + 1,
+              };
+            }),
+          );
+        await expect
+          .poll(async () => (await read()).every((label) => label.lines === 1 && !label.spills))
+          .toBe(true);
+        expect((await read()).map((label) => label.text)).toEqual(
+          language === 'en'
+            ? ['Home', 'My Appointments', 'Reports', 'My Profile']
+            : ['الرئيسية', 'مواعيدي', 'التقارير', 'حسابي'],
+        );
+        heights.push((await bar.boundingBox())?.height ?? 0);
+      }
+      // one line of label under the icon: the height of the bar does not depend on the width
+      expect(heights[0]).toBeLessThan(80);
+      expect(Math.abs(heights[0]! - heights[1]!)).toBeLessThanOrEqual(1);
+    });
+  }
 });

@@ -42,6 +42,33 @@ test.describe('notifications', () => {
     await expect(page.getByTestId('appointment-details-screen')).toBeVisible();
   });
 
+  test('a banner stays clear of the top bar’s back arrow and hides itself after a few seconds', async ({
+    page,
+    request,
+  }) => {
+    const session = await signInThroughStorage(page, request, { language: 'en' });
+    await page.goto('/');
+    await passSplash(page);
+    await page.getByTestId('home-bar-notification').click();
+    const back = page.getByTestId('app-bar-back');
+    await expect(back).toBeVisible();
+
+    const visitId = await currentVisitWithStatus(request, session.token, 1);
+    await decideVisit(request, visitId, 'accept');
+    const banner = page.getByTestId('notification-banner');
+    await expect(banner).toBeVisible();
+    await scanA11y(page, 'notification banner, English');
+    const arrow = await back.boundingBox();
+    const frame = await banner.boundingBox();
+    if (!arrow || !frame) throw new Error('the back arrow or the banner is not on screen');
+    expect(frame.y).toBeGreaterThanOrEqual(arrow.y + arrow.height);
+    // the arrow takes the tap while the banner is up
+    await back.click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    await expect(banner).toHaveCount(0, { timeout: 12_000 });
+  });
+
   test('a message waiting when the app starts opens its visit once the splash has finished', async ({
     page,
     request,

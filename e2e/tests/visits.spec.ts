@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, passSplash, test } from '../fixtures';
 import { scanA11y } from '../helpers/axe';
+import { untilStill } from '../helpers/app';
 import { signInThroughStorage } from '../helpers/session';
 import { cardTexts, openAppointmentsTab, selectGroup } from '../helpers/visits';
 import { jsonType } from '../helpers/api';
@@ -189,6 +190,34 @@ test.describe('the appointments tab', () => {
     expect(JSON.stringify(await answer.json())).toContain(comment);
   });
 
+  for (const language of ['en', 'ar'] as const) {
+    test(`in ${language}: on a 390 × 844 screen the rating sheet names the visit’s doctor and "Send" can be reached`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signedIn(page, request, language);
+      await selectGroup(page, 1);
+      const doctor = doctorOf(await page.getByTestId('appointment-0-open').innerText());
+      await page.getByTestId('appointment-0-rate').click();
+      const sheet = page.getByTestId('rate-sheet');
+      await expect(sheet).toBeVisible();
+      await expect(page.getByTestId('rate-sheet-doctor')).toHaveText(doctor);
+      await scanA11y(page, 'rate sheet at 390 x 844');
+
+      // the sheet stays within the screen, with "Send" whole on it as it opens
+      const box = await sheet.boundingBox();
+      expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(844.5);
+      const send = sheet.getByTestId('rate-sheet-send');
+      await expect(send).toBeInViewport({ ratio: 1 });
+      // a refused comment brings its message into view
+      await sheet.getByTestId('rate-sheet-stars-star-4').click();
+      await send.click();
+      await expect(sheet.getByTestId('rate-sheet-comment-error')).toBeInViewport();
+      await expect(send).toBeInViewport({ ratio: 1 });
+    });
+  }
+
   test('rebooking a cancelled visit opens its doctor’s page', async ({ page, request }) => {
     await signedIn(page, request, 'ar');
     await selectGroup(page, 2);
@@ -305,17 +334,19 @@ test.describe('the image viewer', () => {
       await expect(page.getByTestId('image-viewer-dot-0-active')).toBeVisible();
       await expect(page.getByTestId('image-viewer-dot-1')).toBeVisible();
 
-      // the wheel zooms the picture in
+      // the wheel zooms the picture in (once the page has come to rest)
       const picture = page.getByTestId('image-viewer-page-0');
-      const before = await picture.locator('img').first().boundingBox();
+      const image = picture.locator('img').first();
+      await untilStill(image);
+      const before = await image.boundingBox();
       await picture.hover();
       await page.mouse.wheel(0, -400);
       await expect
-        .poll(async () => (await picture.locator('img').first().boundingBox())?.width ?? 0)
+        .poll(async () => (await image.boundingBox())?.width ?? 0)
         .toBeGreaterThan((before?.width ?? 0) * 1.1);
 
-      // zoomed in, a drag moves the picture; a double click zooms back out
-      const image = picture.locator('img').first();
+      // zoomed in and settled, a drag moves the picture; a double click zooms back out
+      await untilStill(image);
       const zoomed = await image.boundingBox();
       const frame = await picture.boundingBox();
       if (!zoomed || !frame) throw new Error('the picture is not on screen');

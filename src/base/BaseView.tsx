@@ -33,6 +33,9 @@ export interface BaseViewProps {
   testID?: string;
 }
 
+/** The height of the top bar's row (back arrow, title, actions). */
+export const APP_BAR_HEIGHT = 56;
+
 /** Whether a frame is drawn inside another (the home shell's tabs): only the outer one has landmarks. */
 const InsideFrame = createContext(false);
 
@@ -162,7 +165,7 @@ function AppBar({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row' },
   titleBox: { flex: 1, alignItems: 'center' },

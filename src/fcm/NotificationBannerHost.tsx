@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { APP_BAR_HEIGHT } from '../base/BaseView';
 import { tr } from '../local/LocalizationService';
 import { AppColors } from '../theme/AppColors';
 import { kBold } from '../theme/fonts';
@@ -9,17 +10,20 @@ import { AppText } from '../widgets/AppText';
 import { AppIcon } from '../widgets/icons/AppIcons';
 import { notificationBanner } from './notificationBanner';
 
-/** A local notification drawn inside the app, above every route, until it is tapped or closed. */
+/**
+ * A local notification drawn inside the app, above every route, for a few
+ * seconds or until it is tapped or closed. It sits below the pages' top bar,
+ * so that the back arrow and the bar's actions stay in reach.
+ */
 export const NotificationBannerHost = observer(function NotificationBannerHost() {
   const insets = useSafeAreaInsets();
   const notification = notificationBanner.current;
   if (!notification) return null;
-  const label = [notification.title, notification.body].filter(Boolean).join('. ');
   return (
-    <View style={[styles.frame, { top: insets.top + 8 }]} testID="notification-banner">
+    <View style={[styles.frame, { top: insets.top + APP_BAR_HEIGHT + 8 }]} testID="notification-banner">
       <Pressable
+        // named by its visible title and body (a label of its own would differ from what is seen)
         accessibilityRole="button"
-        accessibilityLabel={label}
         onPress={() => notificationBanner.tap()}
         style={styles.content}
         testID="notification-banner-open"

@@ -42,7 +42,7 @@ export function visitReminders(): ReminderService {
 let clearsOnLogout = false;
 
 export function restoreVisitReminders(): Promise<void> {
-  if (!clearsOnLogout) AuthHelper.onLogout(() => visitReminders().clear());
+  if (!clearsOnLogout) AuthHelper.onLogout(() => visitReminders().reset());
   clearsOnLogout = true;
   return visitReminders().restore();
 }

@@ -100,6 +100,9 @@ describe('text colours of the theme', () => {
     ],
     ['statusDeclinedText', AppColors.statusDeclinedText, 'statusDeclinedFill', AppColors.statusDeclinedFill],
     ['statusClosedText', AppColors.statusClosedText, 'statusClosedFill', AppColors.statusClosedFill],
+    // text over pictures: the backing over the worst picture, all white or all black
+    ['white', AppColors.white, 'offerScrim over white', rgb(over(AppColors.offerScrim, AppColors.white))],
+    ['white', AppColors.white, 'offerScrim over black', rgb(over(AppColors.offerScrim, AppColors.black))],
   ];
 
   it.each(pairs.map(([name, text, on, background]) => ({ name, text, on, background })))(

@@ -99,6 +99,8 @@ export const AppColors = {
   scrim: 'rgba(0, 0, 0, 0.54)',
   /** A picture's darkening veil. */
   veil: 'rgba(0, 0, 0, 0.2)',
+  /** The backing of white text laid over a picture (offer titles): 4.5:1 even over a white picture. */
+  offerScrim: 'rgba(50, 54, 93, 0.72)',
   pressedVeil: 'rgba(0, 0, 0, 0.04)',
   disabledFill: 'rgba(0, 0, 0, 0.12)',
   /** The label of a disabled button (disabled text is exempt from contrast). */

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
@@ -9,7 +9,7 @@ import { PlaceholderText } from './placeholderText';
  * Text in the theme's regular family unless the style names another. Inside
  * a loading placeholder the text is a grey bar of the same size.
  */
-export function AppText({ style, ...props }: TextProps) {
+export function AppText({ style, ...props }: TextProps & { ref?: Ref<Text> }) {
   const placeholder = useContext(PlaceholderText);
   return <Text {...props} style={[{ fontFamily: kRegular }, style, placeholder && styles.bar]} />;
 }

@@ -129,4 +129,32 @@ describe('ReminderService', () => {
     await service.clear();
     expect(ids()).toEqual([]);
   });
+
+  it('plans again at once when the switch comes back on, from the visits seen while it was off too', async () => {
+    const { service, ids, state } = setUp();
+    await service.seen([visit(1, 2026, 12, 25, 10), visit(2, 2026, 12, 26, 10)], true);
+    await service.forget([2]);
+    state.enabled = false;
+    await service.clear();
+    await service.seen([visit(3, 2026, 12, 27, 10)]);
+    expect(ids()).toEqual([]);
+
+    state.enabled = true;
+    const load = jest.fn(async () => [visit(9, 2026, 12, 28, 10)]);
+    await service.replan(load);
+    expect(load).not.toHaveBeenCalled();
+    expect(ids()).toEqual(['visit-1-dayBefore', 'visit-1-twoHours', 'visit-3-dayBefore', 'visit-3-twoHours']);
+  });
+
+  it('loads the visits to plan when none were seen, and forgets what it saw at sign-out', async () => {
+    const { service, ids } = setUp();
+    await service.seen([visit(1, 2026, 12, 25, 10)]);
+    await service.reset();
+    expect(ids()).toEqual([]);
+
+    await service.replan(async () => undefined); // the load failed: nothing to plan from
+    expect(ids()).toEqual([]);
+    await service.replan(async () => [visit(4, 2026, 12, 25, 10)]);
+    expect(ids()).toEqual(['visit-4-dayBefore', 'visit-4-twoHours']);
+  });
 });

@@ -36,11 +36,18 @@ export interface ReminderServiceOptions {
  */
 export class ReminderService {
   private queue: Promise<void> = Promise.resolve();
+  /**
+   * The current visits the lists showed in this run, whatever the switch, so
+   * that turning the switch on plans at once.
+   */
+  private readonly known = new Map<number, Appointment>();
 
   constructor(private readonly options: ReminderServiceOptions) {}
 
   /** Visits seen in a list; `complete` when the list holds every current visit of the patient. */
   seen(visits: readonly Appointment[], complete = false): Promise<void> {
+    if (complete) this.known.clear();
+    for (const visit of visits) if (visit.visitId !== undefined) this.known.set(visit.visitId, visit);
     return this.update((kept) => {
       const planned = this.plan(visits);
       if (complete) return planned;
@@ -52,12 +59,29 @@ export class ReminderService {
   /** Visits that are no longer current (cancelled, or listed as completed or cancelled). */
   forget(visitIds: readonly number[]): Promise<void> {
     const gone = new Set(visitIds);
+    for (const id of gone) this.known.delete(id);
     return this.update((kept) => kept.filter((reminder) => !gone.has(reminder.visitId)));
   }
 
-  /** Removes every reminder: sign-out, account deletion, the switch turned off. */
+  /** Removes every reminder (the switch turned off); the visits seen stay known for `replan`. */
   clear(): Promise<void> {
     return this.update(() => []);
+  }
+
+  /** Sign-out, account deletion: every reminder goes, and what was known of the patient's visits. */
+  reset(): Promise<void> {
+    this.known.clear();
+    return this.clear();
+  }
+
+  /**
+   * The switch turned on: plans at once from the current visits seen in this
+   * run, or, when no list has shown any yet, from those `load` brings.
+   */
+  async replan(load: () => Promise<readonly Appointment[] | undefined>): Promise<void> {
+    if (this.known.size > 0) return this.seen([...this.known.values()]);
+    const visits = await load();
+    if (visits) await this.seen(visits);
   }
 
   /** Schedules again what is stored (a page's timers end with the page); past reminders are dropped. */

@@ -385,4 +385,8 @@ export const ar: Record<TranslationKey, string> = {
   phone_has_account: 'رقم الجوال مستخدم في حساب آخر',
   message_too_long: 'يجب ألا تزيد الرسالة على {max} حرف',
   message_length: '{count} من {max} حرف',
+  // the about page's picture
+  about_logo: 'شعار عيادات فيلورا',
+  // the rating sheet
+  rate_sheet_doctor: 'تقييمك للطبيب',
 };

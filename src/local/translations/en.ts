@@ -387,6 +387,10 @@ export const en = {
   phone_has_account: 'This mobile number is used by another account',
   message_too_long: 'The message may be at most {max} characters long',
   message_length: '{count} of {max} characters',
+  // the about page's picture
+  about_logo: 'The logo of the Vellora clinics',
+  // the rating sheet
+  rate_sheet_doctor: 'Your rating of the doctor',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */

@@ -4,6 +4,7 @@ import { BaseController } from '../../base/BaseController';
 import { appPreferences } from '../../db/AppPreferences';
 import { visitReminders } from '../../fcm/visitReminders';
 import { registry } from '../../di/registry';
+import type { Appointment } from '../../models/appointment/Appointment';
 import type { User } from '../../models/auth/User';
 import { Status } from '../../models/api/Resource';
 import { navigation } from '../../navigation/NavigationService';
@@ -27,11 +28,20 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
     makeObservable(this, { remindersOn: observable, onToggleReminders: action });
   }
 
-  /** Turned off, every reminder goes; turned on, the visits get theirs the next time they load. */
+  /**
+   * Turned off, every reminder goes; turned on, the current visits get theirs
+   * at once (those the lists showed, or else the first ones loaded now).
+   */
   onToggleReminders(): void {
     this.remindersOn = !this.remindersOn;
     appPreferences().visitRemindersOn = this.remindersOn;
-    if (!this.remindersOn) void visitReminders().clear();
+    if (this.remindersOn) void visitReminders().replan(() => this.loadCurrentVisits());
+    else void visitReminders().clear();
+  }
+
+  private async loadCurrentVisits(): Promise<Appointment[] | undefined> {
+    const resource = await this.repository.getCurrentVisits();
+    return resource.status === Status.success ? resource.data : undefined;
   }
 
   override get repository(): AccountTabRepository {

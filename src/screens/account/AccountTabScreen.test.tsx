@@ -196,6 +196,52 @@ describe('the visit reminders switch', () => {
     expect(prefs.plannedReminders).toEqual([]);
   });
 
+  it('sits just above "Log Out", which stays last', async () => {
+    await openTab({ signedIn: true });
+    const rows = screen
+      .queryAllByTestId(/^account-(menu-|visit-reminders)/)
+      .map((node) => String(node.props.testID).replace('account-', ''));
+    expect(rows.slice(-3)).toEqual(['menu-about-us', 'visit-reminders', 'menu-log-out']);
+  });
+
+  it('turned off and on, plans the current visits again at once, loading them when no list showed any', async () => {
+    const ahead = new Date(Date.now() + 3 * 86_400_000);
+    const day = `${ahead.getFullYear()}-${String(ahead.getMonth() + 1).padStart(2, '0')}-${String(ahead.getDate()).padStart(2, '0')}`;
+    const sent: SentRequest[] = [];
+    const { prefs } = await openTab({
+      signedIn: true,
+      answer: (request) => {
+        sent.push(request);
+        if (request.url === 'Visit/GetMyAppoiments')
+          return ok([
+            [{ VisitId: 41, VisitDate: `${day}T00:00:00`, StartTime: '10:30:00', DoctorName: 'Dr Huda' }],
+          ]);
+        return ok([]);
+      },
+    });
+    const row = () => screen.getByTestId('account-visit-reminders');
+    fireEvent.press(row());
+    await flush();
+    expect(prefs.plannedReminders).toEqual([]);
+    fireEvent.press(row());
+    await flush();
+    expect(sent.filter((request) => request.url === 'Visit/GetMyAppoiments')).toEqual([
+      expect.objectContaining({ body: { AppoimentStatusTypeId: 1 } }),
+    ]);
+    expect(prefs.plannedReminders.map((reminder) => reminder.id)).toEqual([
+      'visit-41-dayBefore',
+      'visit-41-twoHours',
+    ]);
+
+    // seen once, the visits are planned again from memory, without a request
+    fireEvent.press(row());
+    await flush();
+    fireEvent.press(row());
+    await flush();
+    expect(sent.filter((request) => request.url === 'Visit/GetMyAppoiments')).toHaveLength(1);
+    expect(prefs.plannedReminders).toHaveLength(2);
+  });
+
   it('is not offered to a guest', async () => {
     await openTab({ signedIn: false });
     expect(screen.queryByTestId('account-visit-reminders')).toBeNull();

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useViewController } from '../../base/useViewController';
@@ -109,11 +110,14 @@ export const AccountTabScreen = observer(function AccountTabScreen({ tag }: { ta
         {accountMenu
           .filter((entry) => entry.signedIn === undefined || entry.signedIn === signedIn)
           .map((entry) => (
-            <MenuRow key={entry.id} entry={entry} onPress={() => entry.run(controller)} />
+            <Fragment key={entry.id}>
+              {/* the switch comes just before the way out, which stays last */}
+              {entry.exit && signedIn ? (
+                <ReminderSwitch on={controller.remindersOn} onToggle={() => controller.onToggleReminders()} />
+              ) : null}
+              <MenuRow entry={entry} onPress={() => entry.run(controller)} />
+            </Fragment>
           ))}
-        {signedIn ? (
-          <ReminderSwitch on={controller.remindersOn} onToggle={() => controller.onToggleReminders()} />
-        ) : null}
       </View>
     </ScrollView>
   );

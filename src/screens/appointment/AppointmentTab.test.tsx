@@ -236,6 +236,12 @@ describe('appointments tab: rating', () => {
     expect(names()).toEqual(['Dr. 4']);
   });
 
+  it('names the doctor being rated', async () => {
+    await openCompleted();
+    expect(screen.getByTestId('rate-sheet-doctor')).toHaveTextContent('Dr. 4');
+    expect(screen.getByTestId('rate-sheet')).toHaveTextContent('Your rating of the doctor', { exact: false });
+  });
+
   it('the close mark sends nothing', async () => {
     const app = await openCompleted();
     star(2);

@@ -124,6 +124,7 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
       label: tr('service_evaluation'),
       render: () =>
         createElement(RateSheet, {
+          doctorName: appointment.doctorName,
           onRate: (review: Review | undefined) => {
             if (!review || !review.vote || !review.voteDescription) return;
             review.doctorId = appointment.doctorId;

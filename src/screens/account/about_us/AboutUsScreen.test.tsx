@@ -17,6 +17,7 @@ describe('about and terms pages', () => {
     render(<AboutUsScreen tag="/aboutUs2" argument={undefined} />);
     expect(screen.getByTestId('about-logo')).toBeTruthy();
     expect(screen.getByText('About Vellora')).toBeTruthy();
+    expect(screen.getByLabelText('The logo of the Vellora clinics')).toBe(screen.getByTestId('about-logo'));
 
     render(<TermsScreen tag="/termsAndCoditions2" argument={undefined} />);
     expect(screen.getByText('Privacy Statement and Terms of Use')).toBeTruthy();
@@ -27,7 +28,9 @@ describe('about and terms pages', () => {
     prefs.aboutUs = new About('<p>Clinics across the kingdom</p>', 'https://clinic.test/files/logo.png');
     prefs.terms = new Terms('<p>Use the app kindly</p>');
     render(<AboutUsScreen tag="/aboutUs2" argument={undefined} />);
-    expect(screen.getByTestId('about-logo-network')).toBeTruthy();
+    expect(screen.getByLabelText('The logo of the Vellora clinics')).toBe(
+      screen.getByTestId('about-logo-network'),
+    );
     expect(screen.getByText('Clinics across the kingdom')).toBeTruthy();
 
     render(<TermsScreen tag="/termsAndCoditions2" argument={undefined} />);
@@ -40,6 +43,7 @@ describe('about and terms pages', () => {
     prefs.terms = new Terms('<p>قبل الموعد بـ 15 دقيقة</p>');
     render(<AboutUsScreen tag="/aboutUs2" argument={undefined} />);
     expect(screen.getByText('٢٣ عيادة في ١٢ مدينة')).toBeTruthy();
+    expect(screen.getByLabelText('شعار عيادات فيلورا')).toBe(screen.getByTestId('about-logo'));
 
     render(<TermsScreen tag="/termsAndCoditions2" argument={undefined} />);
     expect(screen.getByText('قبل الموعد بـ ١٥ دقيقة')).toBeTruthy();

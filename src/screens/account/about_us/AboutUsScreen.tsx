@@ -39,10 +39,16 @@ export function AboutUsScreen(_props: ScreenProps) {
               cachePolicy="memory-disk"
               contentFit="contain"
               style={styles.logo}
-              accessibilityLabel={tr('app_name')}
+              accessibilityLabel={tr('about_logo')}
             />
           ) : (
-            <Image testID="about-logo" source={LOGO} contentFit="contain" style={styles.logo} />
+            <Image
+              testID="about-logo"
+              source={LOGO}
+              contentFit="contain"
+              style={styles.logo}
+              accessibilityLabel={tr('about_logo')}
+            />
           )}
         </View>
         <HtmlView html={about?.aboutUs || tr('dummy_about')} />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FlashHelper } from '../../../helper/FlashHelper';
 import { tr } from '../../../local/LocalizationService';
@@ -23,19 +23,29 @@ import { RateSheetModel } from './RateSheetModel';
 export interface RateSheetProps {
   /** Called with the finished review once both the stars and the comment are given. */
   onRate: (review: Review) => void;
+  /** The doctor being rated, named under the title. */
+  doctorName?: string;
 }
 
 /**
  * The rating of a visit's doctor: stars and a comment. "Send" checks the
  * comment first, then the stars, and only then closes the sheet and hands
- * the review on.
+ * the review on. The title and "Send" stay in place while the middle
+ * scrolls, so a short screen never hides the button.
  */
-export const RateSheet = observer(function RateSheet({ onRate }: RateSheetProps) {
+export const RateSheet = observer(function RateSheet({ onRate, doctorName }: RateSheetProps) {
   const [form] = useState(() => new FormController());
   const [model] = useState(() => new RateSheetModel());
+  const body = useRef<ScrollView>(null);
+  /** A refused comment: its message, under the field at the end of what scrolls, is brought into view. */
+  const revealEnd = useRef(false);
 
   const onSend = () => {
-    if (!form.validate()) return;
+    if (!form.validate()) {
+      revealEnd.current = true;
+      body.current?.scrollToEnd();
+      return;
+    }
     if (!model.vote) {
       FlashHelper.showTopFlash(tr('you_should_select_rate'), AppColors.errorSurface);
       return;
@@ -47,8 +57,27 @@ export const RateSheet = observer(function RateSheet({ onRate }: RateSheetProps)
 
   return (
     <SheetPanel radius={15} testID="rate-sheet">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <SheetHeader title={tr('service_evaluation')} />
+      <SheetHeader title={tr('service_evaluation')} />
+      {doctorName ? (
+        <View style={styles.doctor}>
+          <AppText style={styles.doctorLabel}>{tr('rate_sheet_doctor')}</AppText>
+          <AppText style={styles.doctorName} testID="rate-sheet-doctor">
+            {doctorName}
+          </AppText>
+        </View>
+      ) : null}
+      <ScrollView
+        ref={body}
+        onContentSizeChange={() => {
+          if (!revealEnd.current) return;
+          revealEnd.current = false;
+          body.current?.scrollToEnd();
+        }}
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroller}
+        contentContainerStyle={styles.content}
+        testID="rate-sheet-body"
+      >
         <SvgPicture asset="assets/images/rate_service.svg" width={160} height={120} style={styles.picture} />
         <AppText style={styles.question}>{tr('your_service_rate')}</AppText>
         <AppText style={styles.hint}>{tr('your_service_rate_hint')}</AppText>
@@ -71,28 +100,32 @@ export const RateSheet = observer(function RateSheet({ onRate }: RateSheetProps)
             onSaved={(text) => model.setComment(text)}
           />
         </Form>
-        <BaseTextButton
-          testID="rate-sheet-send"
-          label={tr('send')}
-          action={onSend}
-          height={55}
-          radius={10}
-          fontSize={18}
-          fillColor={AppColors.darkBlue}
-          borderColor={AppColors.darkBlue}
-          labelColor={AppColors.white}
-          style={styles.send}
-        />
       </ScrollView>
+      <BaseTextButton
+        testID="rate-sheet-send"
+        label={tr('send')}
+        action={onSend}
+        height={55}
+        radius={10}
+        fontSize={18}
+        fillColor={AppColors.darkBlue}
+        borderColor={AppColors.darkBlue}
+        labelColor={AppColors.white}
+        style={styles.send}
+      />
     </SheetPanel>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { gap: 12 },
-  picture: { alignSelf: 'center', marginTop: 8 },
+  doctor: { alignItems: 'center', marginTop: 4 },
+  doctorLabel: { fontSize: 12, color: AppColors.greyText, textAlign: 'center' },
+  doctorName: { ...theme.text.headlineSmall, fontSize: 16, color: AppColors.darkBlue, textAlign: 'center' },
+  scroller: { flexShrink: 1, marginTop: 8 },
+  content: { gap: 12, paddingBottom: 4 },
+  picture: { alignSelf: 'center' },
   question: { ...theme.text.headlineSmall, fontSize: 24, color: AppColors.darkBlue, textAlign: 'center' },
   hint: { fontSize: 16, color: AppColors.greyText, textAlign: 'center' },
   stars: { marginVertical: 8 },
-  send: { marginTop: 8 },
+  send: { marginTop: 12 },
 });

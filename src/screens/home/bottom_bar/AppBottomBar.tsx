@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
-import { AppText } from '../../../widgets/AppText';
 import { AppIcon, type AppIconName } from '../../../widgets/icons/AppIcons';
+import { OneLineText } from '../../../widgets/text/OneLineText';
 import type { BottomBarController } from './BottomBarController';
 
 const SELECTED = AppColors.primaryText;
@@ -79,7 +79,10 @@ function NavWidget({
       style={styles.item}
     >
       <AppIcon name={item.icon} size={24} color={color} />
-      <AppText style={[styles.label, { color }]}>{item.label}</AppText>
+      {/* one line at every phone width: a long label shrinks, whole, rather than wrap or be cut */}
+      <OneLineText testID={`bottom-bar-label-${item.index}`} style={[styles.label, { color }]}>
+        {item.label}
+      </OneLineText>
     </Pressable>
   );
 }
@@ -94,6 +97,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  item: { flex: 1, alignItems: 'center', paddingTop: 12, paddingBottom: 2 },
-  label: { fontSize: 13, textAlign: 'center', marginTop: 8 },
+  item: { flex: 1, alignItems: 'center', paddingTop: 12, paddingBottom: 2, paddingHorizontal: 4 },
+  label: { fontSize: 13, textAlign: 'center', marginTop: 8, alignSelf: 'stretch' },
 });

@@ -9,6 +9,7 @@ import { Offer } from '../../../models/helper_models/Offer';
 import { User } from '../../../models/auth/User';
 import { Language } from '../../../models/helper_models/Language';
 import { navigation } from '../../../navigation/NavigationService';
+import { AppColors } from '../../../theme/AppColors';
 import { HomeBindings } from '../HomeBindings';
 import { HomeTab } from '../HomeController';
 import { HomeTabController } from './HomeTabController';
@@ -179,6 +180,10 @@ describe('home tab', () => {
   it('shows the offers with one dot each; a failed answer shows "No available offers"', async () => {
     await openTab({ signedIn: false });
     expect(screen.getByTestId('offer-4')).toHaveTextContent('Offer 5', { exact: false });
+    // the title and description sit on the dark backing, not on the bare picture
+    const backing = screen.getByTestId('offer-4-scrim');
+    expect(backing).toHaveStyle({ backgroundColor: AppColors.offerScrim });
+    expect(backing).toHaveTextContent('Offer 5About offer 5');
     // the dots only show where the pager is: hidden from screen readers, which read the pages
     expect(screen.getByTestId('offers-dots', { includeHiddenElements: true }).children).toHaveLength(5);
 

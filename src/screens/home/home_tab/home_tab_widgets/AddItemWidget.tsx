@@ -14,7 +14,8 @@ export interface AddItemWidgetProps {
 
 /**
  * One offer card: the offer's picture under a light dark veil, its title and
- * description in the right half. The card is laid out right to left in
+ * description in the right half on a dark backing that keeps white text
+ * readable whatever the picture. The card is laid out right to left in
  * either language, as the offers' pictures are designed.
  */
 export function AddItemWidget({ offer, onTap, testID }: AddItemWidgetProps) {
@@ -34,12 +35,14 @@ export function AddItemWidget({ offer, onTap, testID }: AddItemWidgetProps) {
       <View style={styles.veil} />
       <View style={styles.rtlRow} {...{ dir: 'rtl' }}>
         <View style={styles.half}>
-          <AppText numberOfLines={2} style={styles.title}>
-            {offer.title}
-          </AppText>
-          <AppText numberOfLines={3} style={styles.description}>
-            {offer.description}
-          </AppText>
+          <View style={styles.scrim} testID={testID && `${testID}-scrim`}>
+            <AppText numberOfLines={2} style={styles.title}>
+              {offer.title}
+            </AppText>
+            <AppText numberOfLines={3} style={styles.description}>
+              {offer.description}
+            </AppText>
+          </View>
         </View>
         <View style={styles.half} />
       </View>
@@ -51,7 +54,13 @@ const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden', borderRadius: 12, backgroundColor: AppColors.offerFill },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.veil },
   rtlRow: { flex: 1, flexDirection: 'row', direction: 'rtl' },
-  half: { flex: 1, justifyContent: 'center', paddingHorizontal: 14 },
+  half: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
+  scrim: {
+    backgroundColor: AppColors.offerScrim,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   title: {
     fontFamily: kBold,
     fontSize: 20,
