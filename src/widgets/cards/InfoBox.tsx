@@ -12,13 +12,17 @@ export function InfoBox({
   icon,
   label,
   value,
+  ownValue = false,
   testID,
 }: {
   icon: ImageAsset;
   label: string;
   value: string;
+  /** The value is the app's own form (a phone number with its left-to-right run), drawn as it is. */
+  ownValue?: boolean;
   testID: string;
 }) {
+  const Value = ownValue ? AppText : UserText;
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.iconCircle}>
@@ -26,9 +30,9 @@ export function InfoBox({
       </View>
       <View style={styles.boxTexts}>
         <AppText style={styles.label}>{label}</AppText>
-        <UserText style={styles.value} testID={`${testID}-value`}>
+        <Value style={styles.value} testID={`${testID}-value`}>
           {value}
-        </UserText>
+        </Value>
       </View>
     </View>
   );

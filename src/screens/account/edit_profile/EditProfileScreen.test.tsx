@@ -37,10 +37,13 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
 }));
 jest.mock('expo-image-manipulator', () => {
-  const saveAsync = jest.fn(async () => ({ uri: 'file:///cache/still.jpg', base64: 'SlBFRw==' }));
+  const saved = { uri: 'file:///cache/still.jpg', base64: 'SlBFRw==', width: 640, height: 480 };
+  const rendered = { width: 640, height: 480, release: jest.fn(), saveAsync: jest.fn(async () => saved) };
+  const context = { resize: jest.fn(), renderAsync: jest.fn(async () => rendered), release: jest.fn() };
+  context.resize.mockReturnValue(context);
   return {
     SaveFormat: { JPEG: 'jpeg' },
-    ImageManipulator: { manipulate: jest.fn(() => ({ renderAsync: async () => ({ saveAsync }) })) },
+    ImageManipulator: { manipulate: jest.fn(() => context) },
   };
 });
 
@@ -221,11 +224,11 @@ describe('profile', () => {
 
   it.each([
     [
-      'a new photo from the camera goes as it is',
+      'a new photo from the camera goes drawn again as a JPEG',
       'Take a photo',
       ImagePicker.launchCameraAsync,
       { uri: 'file:///camera/1.jpg', fileName: '1.jpg', mimeType: 'image/jpeg', base64: 'Q0FN' },
-      { userImageBase64: 'Q0FN', userImageExt: 'jpg', LangId: 1 },
+      { userImageBase64: 'SlBFRw==', userImageExt: 'jpg', LangId: 1 },
     ],
     [
       'an animated GIF from the library goes as its first frame in JPEG',
@@ -245,11 +248,11 @@ describe('profile', () => {
     expect(launcher).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       allowsEditing: false,
-      base64: true,
-      quality: 0.5,
+      quality: 1,
     });
     expect(sentTo(sent, 'Account/ChangeProfilePicture').map((request) => request.body)).toEqual([body]);
-    expect(ImageManipulator.manipulate).toHaveBeenCalledTimes(asset.mimeType === 'image/gif' ? 1 : 0);
+    // every picture is drawn again as a still JPEG: a GIF keeps only its first frame
+    expect(ImageManipulator.manipulate).toHaveBeenCalledWith(asset.uri);
   });
 
   it('says why when the camera is refused, and sends nothing; closing the choice does nothing', async () => {

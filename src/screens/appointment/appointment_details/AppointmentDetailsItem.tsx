@@ -89,6 +89,7 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
           icon="assets/images/phone_icon.svg"
           label={tr('phone_number')}
           value={user?.patientMobile ? phoneForPeople(user.patientMobile) : tr('not_specific')}
+          ownValue
           testID="details-phone"
         />
         <InfoBox

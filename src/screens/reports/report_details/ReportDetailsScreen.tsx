@@ -39,7 +39,14 @@ export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }
         </View>
         <Card title={tr('patient_data')}>
           {patientRows(report).map((row) => (
-            <Block key={row.testID} label={row.label} value={row.value} testID={row.testID} boxed />
+            <Block
+              key={row.testID}
+              label={row.label}
+              value={row.value}
+              own={'own' in row && row.own}
+              testID={row.testID}
+              boxed
+            />
           ))}
         </Card>
         <Card title={tr('diagnosis_and_recommendation')} style={styles.secondCard}>
@@ -89,18 +96,22 @@ function Block({
   value,
   testID,
   boxed = false,
+  own = false,
 }: {
   label: string;
   value: string;
   testID: string;
   boxed?: boolean;
+  /** The value is the app's own form (a phone number with its left-to-right run), drawn as it is. */
+  own?: boolean;
 }) {
+  const Value = own ? AppText : UserText;
   return (
     <View style={boxed ? styles.box : styles.block} testID={testID}>
       <AppText style={styles.label}>{label}</AppText>
-      <UserText style={styles.value} testID={`${testID}-value`}>
+      <Value style={styles.value} testID={`${testID}-value`}>
         {value}
-      </UserText>
+      </Value>
     </View>
   );
 }

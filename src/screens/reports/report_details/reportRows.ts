@@ -16,6 +16,8 @@ export function patientRows(report: ReportDetails, now: Date = new Date()) {
     {
       label: tr('phone_number'),
       value: mobile ? phoneForPeople(mobile) : tr('not_specific'),
+      // the app's own form, with its left-to-right run
+      own: true,
       testID: 'report-phone',
     },
     {

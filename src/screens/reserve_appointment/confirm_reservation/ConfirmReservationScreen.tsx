@@ -51,6 +51,7 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
             icon="assets/images/phone_icon.svg"
             label={tr('phone_number')}
             value={user?.patientMobile ? phoneForPeople(user.patientMobile) : tr('not_specific')}
+            ownValue
             testID="confirm-phone"
           />
         </InfoCard>
