@@ -5,7 +5,7 @@ import { overlayStore } from '../../base/overlays/OverlayStore';
 import { SwipeableController } from '../../base/swipeable/SwipeableController';
 import { registry } from '../../di/registry';
 import { tr } from '../../local/LocalizationService';
-import { Status, type Resource } from '../../models/api/Resource';
+import { Status } from '../../models/api/Resource';
 import type { Appointment } from '../../models/appointment/Appointment';
 import type { Review } from '../../models/doctor/Review';
 import { visitReminders } from '../../fcm/visitReminders';
@@ -24,12 +24,6 @@ import { RateSheet } from './sheet/RateSheet';
 export class AppointmentTabController extends SwipeableController<AppointmentTabRepository> {
   appointments: Appointment[] = [];
   selectedTab: AppointmentTabStatus = AppointmentTabStatus.current;
-  /**
-   * Raised whenever the list starts over (another group, a pull-down): an
-   * answer asked for before that belongs to a list no longer shown and is
-   * dropped.
-   */
-  private listGeneration = 0;
   private ownRepository: AppointmentTabRepository | undefined;
   /** The cancel question is on screen. */
   private cancelDialogOpen = false;
@@ -58,19 +52,14 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
     return this._fetchAppointments();
   }
 
+  /** One page of the group shown; an answer for a list that started over since is dropped. */
   async _fetchAppointments(): Promise<void> {
-    const generation = this.listGeneration;
-    const resource = await this.repository.getMyAppointments(
-      statusTypeId(this.selectedTab),
-      this.pagination.page,
+    const status = statusTypeId(this.selectedTab);
+    const page = this.pagination.page;
+    const applied = await this.fetchPage(this.appointments, () =>
+      this.repository.getMyAppointments(status, page),
     );
-    if (generation !== this.listGeneration || this.isClosed) return;
-    this._responseAppointment(resource);
-  }
-
-  _responseAppointment(resource: Resource<Appointment[]>): void {
-    this.handlePage(this.appointments, resource);
-    if (resource.status === Status.success) this.planReminders();
+    if (applied) this.planReminders();
   }
 
   /**
@@ -89,7 +78,7 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
   }
 
   protected override onRefresh(): Promise<void> {
-    this.startOver();
+    this.startOver(this.appointments);
     return this._fetchAppointments();
   }
 
@@ -100,15 +89,9 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
   /** Shows another group (or reloads the same one): empty at once, the shimmer, then its first page. */
   onTabChanged(index: AppointmentTabStatus): void {
     this.selectedTab = index;
-    this.startOver();
+    this.startOver(this.appointments);
     this.setLoading(true);
     void this._fetchAppointments();
-  }
-
-  private startOver(): void {
-    this.listGeneration += 1;
-    action(() => this.appointments.splice(0))();
-    this.resetPagination();
   }
 
   onNavigateToAppointmentDetails(index: number): void {
