@@ -38,8 +38,6 @@ export interface SwipeableListViewProps {
    * page could not be loaded (e.g. "Your appointments could not be loaded").
    */
   failureTitle?: string;
-  /** The frame of the error state (by default that of the empty widget). */
-  failureStyle?: StyleProp<ViewStyle>;
   /** Space between two items. */
   itemGap?: number;
   /** A stable key of the item at an index, e.g. its id (by default the index). */
@@ -64,7 +62,6 @@ export const SwipeableListView = observer(function SwipeableListView({
   padding,
   emptyWidget,
   failureTitle,
-  failureStyle,
   itemGap = 0,
   keyExtractor,
   itemHeight,
@@ -102,7 +99,7 @@ export const SwipeableListView = observer(function SwipeableListView({
   const failure = controller.loadError;
   // a failed first page: what failed and "Try again", never the empty text; a pull-down retries too
   const empty = failure ? (
-    <View style={[styles.empty, failureStyle]}>
+    <View style={styles.empty}>
       <LoadError
         title={failureTitle ?? tr('load_failed')}
         message={failure.message}

@@ -9,6 +9,7 @@ import { Status } from '../../models/api/Resource';
 import type { Appointment } from '../../models/appointment/Appointment';
 import type { Review } from '../../models/doctor/Review';
 import { visitReminders } from '../../fcm/visitReminders';
+import { changeEvents } from '../../helper/changeEvents';
 import { visitCalendarService } from '../../helper/calendar/VisitCalendarService';
 import { navigation } from '../../navigation/NavigationService';
 import { AppColors } from '../../theme/AppColors';
@@ -48,8 +49,16 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
   }
 
   protected override onCreate(): Promise<void> {
+    // a visit changed elsewhere (cancelled on its details screen): the list shown on return is reloaded
+    this.subscriptions.push(changeEvents.subscribe('visits', () => this.reloadList()));
     this.setLoading(true);
     return this._fetchAppointments();
+  }
+
+  /** The group shown, from its first page again (the placeholders meanwhile). */
+  private reloadList(): void {
+    if (this.isClosed) return;
+    this.onTabChanged(this.selectedTab);
   }
 
   /** One page of the group shown; an answer for a list that started over since is dropped. */
@@ -118,7 +127,10 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
 
   async _sendReview(review: Review): Promise<void> {
     const resource = await this.repository.sendReview(review);
-    if (resource.status !== Status.error) this.showSuccessMessage(tr('vote_added_successfully'));
+    if (resource.status === Status.error) return;
+    this.showSuccessMessage(tr('vote_added_successfully'));
+    // the doctor's rating on the cards has changed
+    this.reloadList();
   }
 
   /** The same doctor's page, from the visit's own fields; a visit without its clinic or speciality says so instead. */
