@@ -259,7 +259,7 @@ describe('a paged list', () => {
 
   describe('when a page fails', () => {
     test('a failed first page shows what failed with "Try again", never the empty text; the retry loads it', async () => {
-      const { controller, server, starts } = await openList((backend) => {
+      const { controller, server, starts, endReached } = await openList((backend) => {
         backend.state.failAll = true;
       });
       expect(screen.getByTestId('swipeable-list-error')).toHaveTextContent('The items could not be loaded', {
@@ -269,6 +269,9 @@ describe('a paged list', () => {
         exact: false,
       });
       expect(screen.queryByText('nothing here')).toBeNull();
+      // the empty list's end asks for nothing by itself: the error state stays until "Try again"
+      await endReached();
+      expect(starts()).toEqual([0]);
 
       // a retry that fails again keeps the error state; one that succeeds shows the rows
       await act(async () => fireEvent.press(screen.getByText('Try again')));
