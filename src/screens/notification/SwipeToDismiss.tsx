@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View, type PanResponderInstance } from 'react-native';
 
 /** The share of the frame's width a card must travel before the swipe counts. */
@@ -98,30 +98,46 @@ class SwipeState {
  */
 export function SwipeToDismiss({ children, confirmDismiss, testID }: SwipeToDismissProps) {
   const [swipe] = useState(() => new SwipeState());
+  const frame = useRef<View>(null);
   useEffect(() => {
     swipe.setConfirm(confirmDismiss);
   }, [swipe, confirmDismiss]);
+  useClickCapture(frame, swipe.swallowClickAfterSwipe);
 
   return (
     <View
+      ref={frame}
       style={styles.frame}
       onLayout={(event) => swipe.setWidth(event.nativeEvent.layout.width)}
       testID={testID}
     >
-      <Animated.View
-        {...swipe.responder.panHandlers}
-        {...clickCapture(swipe.swallowClickAfterSwipe)}
-        style={{ transform: [{ translateX: swipe.offset }] }}
-      >
+      <Animated.View {...swipe.responder.panHandlers} style={{ transform: [{ translateX: swipe.offset }] }}>
         {children}
       </Animated.View>
     </View>
   );
 }
 
-/** The browser's click, seen before the card's own handlers (react-native-web passes it on to the element). */
-function clickCapture(handler: SwipeState['swallowClickAfterSwipe']): object {
-  return Platform.OS === 'web' ? { onClickCapture: handler } : {};
+type ClickEvent = Parameters<SwipeState['swallowClickAfterSwipe']>[0];
+
+/** A page element, as react-native-web's views are in the browser. */
+interface ClickTarget {
+  addEventListener?: (type: 'click', listener: (event: ClickEvent) => void, capture: boolean) => void;
+  removeEventListener?: (type: 'click', listener: (event: ClickEvent) => void, capture: boolean) => void;
+}
+
+/**
+ * In the browser: the frame sees every click before the card's own handlers
+ * (react-native-web passes no capturing click handler on to its elements).
+ */
+function useClickCapture(frame: RefObject<View | null>, listener: (event: ClickEvent) => void): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = frame.current as unknown as ClickTarget | null;
+    if (!node?.addEventListener) return undefined;
+    node.addEventListener('click', listener, true);
+    return () => node.removeEventListener?.('click', listener, true);
+  }, [frame, listener]);
 }
 
 const styles = StyleSheet.create({
