@@ -113,9 +113,15 @@ test.describe('notifications', () => {
     await expect(open).toHaveText(/^غير مقروء/);
     await scanA11y(page, 'notification centre');
 
+    // a tap reads it and opens the visit it names; back on the centre it is read
     const read = page.waitForResponse((r) => r.url().includes('/api/UserNotification/ReadUserNotification'));
+    const visit = page.waitForRequest((r) => r.url().endsWith('/api/Visit/GetAppoiment'));
     await open.click();
     expect((await read).url()).toContain(`UserNotificationId=${id}`);
+    expect((await visit).postDataJSON()).toEqual({ VisitId: String(visitId) });
+    await expect(page.getByTestId('appointment-details-screen')).toBeVisible();
+    await page.getByTestId('details-back').click();
+    await expect(page.getByTestId('notification-screen')).toBeVisible();
     await expect(open).not.toHaveText(/^غير مقروء/);
 
     // a swipe asks first; "Cancel" leaves the card where it was

@@ -262,10 +262,14 @@ test.describe('a visit’s details', () => {
     await expect(page.getByTestId('bottom-bar-item-1')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('cancelling from the details: the button goes after the reload', async ({ page, request }) => {
+  test('cancelling from the details: the button goes after the reload, and the list shown on the way back no longer has it', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page, request, 'en');
     const cancel = page.locator('[data-testid$="-cancel"]').first();
     const cardId = (await cancel.getAttribute('data-testid'))?.replace(/-cancel$/, '') ?? '';
+    const cancelled = await page.getByTestId(`${cardId}-open`).innerText();
     await page.getByTestId(`${cardId}-open`).click();
     await expect(page.getByTestId('details-cancel')).toBeVisible();
     // closing the question keeps the visit
@@ -279,6 +283,14 @@ test.describe('a visit’s details', () => {
     await expect(page.getByText(texts.en.canceled)).toBeVisible();
     await expect(page.getByTestId('details-cancel')).toHaveCount(0);
     await expect(page.getByTestId('appointment-details-screen')).toBeVisible();
+
+    await page.getByTestId('details-back').click();
+    await expect(page.getByTestId('appointments-tab')).toBeVisible();
+    await expect(page.getByTestId('appointments-loading')).toHaveCount(0);
+    await expect(
+      page.getByTestId('appointment-0').or(page.getByTestId('no-appointments-list')),
+    ).toBeVisible();
+    expect(await cardTexts(page)).not.toContain(cancelled);
   });
 });
 

@@ -99,7 +99,10 @@ function FRefreshView<T>({
           tintColor={refreshColor}
         />
       }
-      onEndReached={() => controller.endReached(loadMoreEnabled)}
+      // an empty list has no end to load after: its first page comes from the screen (or its "Try again")
+      onEndReached={() => {
+        if (count > 0) controller.endReached(loadMoreEnabled);
+      }}
       onEndReachedThreshold={END_THRESHOLD}
       onScrollEndDrag={onDragEnd}
       ListFooterComponent={loadMoreEnabled && count > 0 ? footer : null}

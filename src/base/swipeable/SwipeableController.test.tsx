@@ -45,14 +45,18 @@ class ItemsController extends SwipeableController<ItemsRepository> {
   }
 
   private async fetch() {
-    const resource = await this.repository.fetchPage(this.pagination.page);
-    this.handlePage(this.items, resource);
+    const page = this.pagination.page;
+    await this.fetchPage(this.items, () => this.repository.fetchPage(page));
   }
 
   protected override onRefresh() {
-    this.items.splice(0);
-    this.resetPagination();
+    this.startOver(this.items);
     return this.fetch();
+  }
+
+  /** A change that reorders the list (e.g. every entry deleted): it starts over without asking. */
+  clearAll() {
+    this.startOver(this.items);
   }
 
   protected override loadMore() {
@@ -68,6 +72,7 @@ const ItemsScreen = observer(function ItemsScreen({ controller }: { controller: 
         itemCount={controller.items.length}
         itemBuilder={(index) => <Text>{`item ${controller.items[index]?.id}`}</Text>}
         emptyWidget={<Text>nothing here</Text>}
+        failureTitle="The items could not be loaded"
       />
     </ShimmerListLoader>
   );
@@ -79,11 +84,11 @@ const all = Array.from({ length: TOTAL }, (_, index) => ({ id: index + 1 }));
 /** A back end of 25 items in pages of 10; `hold` keeps answers back until released. */
 function backend() {
   const held: (() => void)[] = [];
-  const state = { hold: false, failNext: false };
+  const state = { hold: false, failNext: false, failAll: false };
   const handler = (request: SentRequest): Answer | Promise<Answer> => {
     const { start, length } = request.body as { start: number; length: number };
     const answer = (): Answer => {
-      if (state.failNext) {
+      if (state.failNext || state.failAll) {
         state.failNext = false;
         return { status: 200, data: { code: 500, result: false, message: 'the page could not be read' } };
       }
@@ -101,8 +106,9 @@ function backend() {
   return { handler, state, release };
 }
 
-async function openList() {
+async function openList(prepare: (server: ReturnType<typeof backend>) => void = () => undefined) {
   const server = backend();
+  prepare(server);
   const app = await startTestApp(server.handler, { locale: 'en' });
   const controller = new ItemsController(new ItemsRepository());
   await act(async () => {
@@ -249,5 +255,99 @@ describe('a paged list', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(app.sent).toHaveLength(2);
+  });
+
+  describe('when a page fails', () => {
+    test('a failed first page shows what failed with "Try again", never the empty text; the retry loads it', async () => {
+      const { controller, server, starts, endReached } = await openList((backend) => {
+        backend.state.failAll = true;
+      });
+      expect(screen.getByTestId('swipeable-list-error')).toHaveTextContent('The items could not be loaded', {
+        exact: false,
+      });
+      expect(screen.getByTestId('swipeable-list-error')).toHaveTextContent('the page could not be read', {
+        exact: false,
+      });
+      expect(screen.queryByText('nothing here')).toBeNull();
+      // the empty list's end asks for nothing by itself: the error state stays until "Try again"
+      await endReached();
+      expect(starts()).toEqual([0]);
+
+      // a retry that fails again keeps the error state; one that succeeds shows the rows
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      expect(starts()).toEqual([0, 0]);
+      expect(screen.getByTestId('swipeable-list-error')).toBeTruthy();
+      server.state.failAll = false;
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      expect(starts()).toEqual([0, 0, 0]);
+      expect(screen.queryByTestId('swipeable-list-error')).toBeNull();
+      expect(screen.getByText('item 1')).toBeTruthy();
+      expect(controller.pagination.page).toBe(1);
+    });
+
+    test('the retry shows the placeholders meanwhile, and a pull-down retries without the empty text in between', async () => {
+      const { server, starts, pull } = await openList((backend) => {
+        backend.state.failNext = true;
+      });
+      server.state.hold = true;
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      expect(screen.getByTestId('shimmer-list-loader')).toBeTruthy();
+      expect(starts()).toEqual([0, 0]);
+      server.state.failNext = true;
+      await server.release();
+      expect(screen.getByTestId('swipeable-list-error')).toBeTruthy();
+
+      await pull();
+      expect(starts()).toEqual([0, 0, 0]);
+      expect(screen.getByTestId('swipeable-list-error')).toBeTruthy();
+      expect(screen.queryByText('nothing here')).toBeNull();
+      await server.release();
+      expect(screen.getByText('item 10')).toBeTruthy();
+    });
+
+    test('a failed next page keeps the rows and offers to retry at the end, which asks for that page', async () => {
+      const { controller, server, starts, endReached } = await openList();
+      server.state.failNext = true;
+      await endReached();
+      expect(controller.items).toHaveLength(10);
+      const retry = screen.getByTestId('swipeable-list-footer-error');
+      expect(retry).toHaveTextContent('More could not be loaded', { exact: false });
+      expect(screen.queryByTestId('swipeable-list-error')).toBeNull();
+
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      expect(starts()).toEqual([0, 1, 1]);
+      expect(controller.items).toHaveLength(20);
+      expect(screen.queryByTestId('swipeable-list-footer-error')).toBeNull();
+    });
+  });
+
+  describe('when the list starts over', () => {
+    test('a page asked for before a pull-down is dropped when it arrives late', async () => {
+      const { controller, server, starts, endReached, pull } = await openList();
+      server.state.hold = true;
+      await endReached();
+      // the load of page 1 is on its way: the list starts over (every entry gone) and is pulled down
+      act(() => controller.clearAll());
+      await pull();
+      expect(starts()).toEqual([0, 1, 0]);
+      await server.release();
+      // page 0 of the new list only: the late page 1 did not come back
+      expect(controller.items.map((item) => item.id)).toEqual(all.slice(0, 10).map((item) => item.id));
+      expect(controller.pagination.page).toBe(1);
+    });
+
+    test('a list that starts over during a load can load and be pulled down again', async () => {
+      const { controller, server, starts, endReached, pull } = await openList();
+      server.state.hold = true;
+      await endReached();
+      act(() => controller.clearAll());
+      expect(controller.refreshController.loadState).toBe(LoadState.idle);
+      await server.release();
+      expect(controller.items).toHaveLength(0);
+      server.state.hold = false;
+      await pull();
+      expect(starts()).toEqual([0, 1, 0]);
+      expect(controller.items).toHaveLength(10);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { PaginationData, Status, type Resource } from '../../models/api/Resource';
+import { PaginationData, Status, type ErrorModel, type Resource } from '../../models/api/Resource';
 import { BaseController } from '../BaseController';
 import type { BaseRepository } from '../BaseRepository';
 import { FRefreshController } from '../refresh/FRefreshController';
@@ -13,8 +13,15 @@ import { LoadState, RefreshState } from '../refresh/RefreshState';
  * the end runs `loadMore`.
  *
  * A subclass: `onCreate` sets `loading` and fetches; each fetch asks for page
- * `pagination.page` and hands the answer to `handlePage`; `onRefresh` clears
- * the items, `resetPagination()` and fetches; `loadMore` fetches.
+ * `pagination.page` through `fetchPage`; `onRefresh` calls `startOver(items)`
+ * and fetches; `loadMore` fetches.
+ *
+ * A failed first page leaves the list in an error state (`loadError`) that
+ * the view shows with "Try again" (`onRetry`) in place of the items; a
+ * failed further page keeps the rows and raises `nextPageFailed`, and the
+ * end of the list offers `onRetryNextPage`. Whenever the list starts over
+ * (a pull-down, another filter, a change that reorders it), answers to
+ * requests made before are dropped.
  */
 export abstract class SwipeableController<
   R extends BaseRepository | undefined = undefined,
@@ -23,12 +30,24 @@ export abstract class SwipeableController<
   /** Whether a further page may exist; shows and hides the load-more footer. */
   canLoadMore = true;
   pagination: PaginationData = new PaginationData(0);
+  /** Why the first page failed; the list shows it in place of its items until an answer arrives. */
+  loadError: ErrorModel | undefined = undefined;
+  /** A further page failed: the rows stay and the list's end offers to try again. */
+  nextPageFailed = false;
+  /** Raised whenever the list starts over: an answer to an older request belongs to a list no longer shown. */
+  private generation = 0;
 
   constructor(tag: string) {
     super(tag);
-    makeObservable(this, {
+    makeObservable<SwipeableController<R>, 'handlePage' | 'startOver'>(this, {
       canLoadMore: observable,
       pagination: observable.ref,
+      loadError: observable.ref,
+      nextPageFailed: observable,
+      handlePage: action,
+      startOver: action,
+      onRetry: action.bound,
+      onRetryNextPage: action.bound,
       paginationEnabled: action,
       setNextPage: action,
       resetPagination: action,
@@ -100,21 +119,74 @@ export abstract class SwipeableController<
   }
 
   /**
+   * The list starts over: earlier requests no longer count, the items go,
+   * paging is back at the first page, and a load of the old list on its way
+   * ends. An error state stays until the next answer replaces it, so that a
+   * retry never shows the empty list in between.
+   */
+  protected startOver<T>(items: T[]): void {
+    this.generation += 1;
+    items.splice(0);
+    this.resetPagination();
+    this.nextPageFailed = false;
+    if (this.refreshController.loadState !== LoadState.idle) this.refreshController.finishLoad();
+  }
+
+  /** The generation a request belongs to; hand it back to `applyPage` with the answer. */
+  protected get currentGeneration(): number {
+    return this.generation;
+  }
+
+  /**
+   * Applies a page's answer unless the list started over since the request
+   * was made (or the screen closed). Yields whether a success was applied.
+   */
+  protected applyPage<T>(items: T[], resource: Resource<T[]>, generation: number): boolean {
+    if (generation !== this.generation || this.isClosed) return false;
+    return this.handlePage(items, resource);
+  }
+
+  /** Asks for a page of the current list and applies its answer (see `applyPage`). */
+  protected async fetchPage<T>(items: T[], request: () => Promise<Resource<T[]>>): Promise<boolean> {
+    const generation = this.generation;
+    const resource = await request();
+    return this.applyPage(items, resource, generation);
+  }
+
+  /**
    * The common handling of a page's answer: stops the indicators; on an
-   * error leaves items and page as they were and yields false; otherwise
+   * error leaves items and page as they were and yields false (the error
+   * state when nothing is shown, else the retry at the end); otherwise
    * appends the page's records to `items` in the order received and moves
    * the paging on. An answer without a total count ends the paging.
    */
   protected handlePage<T>(items: T[], resource: Resource<T[]>): boolean {
     this.stopLoading();
-    if (resource.status === Status.error) return false;
-    this.appendItems(items, resource.data);
+    if (resource.status === Status.error) {
+      if (items.length === 0) this.loadError = resource.error;
+      else this.nextPageFailed = true;
+      return false;
+    }
+    this.loadError = undefined;
+    this.nextPageFailed = false;
+    items.push(...resource.data);
     const total = resource.pagination?.totalCount;
     this.setNextPage(total !== undefined && items.length < total);
     return true;
   }
 
-  private appendItems<T>(items: T[], page: readonly T[]): void {
-    action(() => items.push(...page))();
+  /** "Try again" of the error state: the shimmer, then the first page again. */
+  onRetry(): void {
+    if (this.loading || this.refreshController.refreshState !== RefreshState.idle) return;
+    this.setLoading(true);
+    this.resetPagination();
+    void this.onRefresh();
+  }
+
+  /** "Try again" at the end of the list: the page that failed, again. */
+  onRetryNextPage(): void {
+    if (this.refreshController.loadState !== LoadState.idle) return;
+    this.nextPageFailed = false;
+    if (!this.refreshController.endReached(this.canLoadMore)) void this.loadMore();
   }
 }

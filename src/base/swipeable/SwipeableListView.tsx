@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { tr } from '../../local/LocalizationService';
+import { LoadError } from '../../widgets/LoadError';
 import { Loader, LoaderSize } from '../../widgets/loaders/Loader';
 import type { BaseRepository } from '../BaseRepository';
 import { FRefresh } from '../refresh/FRefresh';
@@ -31,6 +33,11 @@ export interface SwipeableListViewProps {
   padding?: ListPadding;
   /** Shown in place of the items when there are none; it can still be pulled down. */
   emptyWidget?: ReactNode;
+  /**
+   * What failed, shown with "Try again" in place of the items when the first
+   * page could not be loaded (e.g. "Your appointments could not be loaded").
+   */
+  failureTitle?: string;
   /** Space between two items. */
   itemGap?: number;
   /** A stable key of the item at an index, e.g. its id (by default the index). */
@@ -54,6 +61,7 @@ export const SwipeableListView = observer(function SwipeableListView({
   itemBuilder,
   padding,
   emptyWidget,
+  failureTitle,
   itemGap = 0,
   keyExtractor,
   itemHeight,
@@ -88,6 +96,20 @@ export const SwipeableListView = observer(function SwipeableListView({
           }),
     [itemHeight, itemGap, top],
   );
+  const failure = controller.loadError;
+  // a failed first page: what failed and "Try again", never the empty text; a pull-down retries too
+  const empty = failure ? (
+    <View style={styles.empty}>
+      <LoadError
+        title={failureTitle ?? tr('load_failed')}
+        message={failure.message}
+        onRetry={controller.onRetry}
+        testID={`${testID}-error`}
+      />
+    </View>
+  ) : emptyWidget ? (
+    <View style={styles.empty}>{emptyWidget}</View>
+  ) : null;
   return (
     <FRefresh
       testID={testID}
@@ -101,14 +123,14 @@ export const SwipeableListView = observer(function SwipeableListView({
       {...listWindow}
       CellRendererComponent={ListCell}
       ItemSeparatorComponent={Gap}
-      ListEmptyComponent={emptyWidget ? <View style={styles.empty}>{emptyWidget}</View> : null}
+      ListEmptyComponent={empty}
       contentContainerStyle={[styles.content, padding]}
       header={
         <View style={styles.bar} testID={`${testID}-refreshing`}>
           <Loader size={LoaderSize.small} testID={`${testID}-refresh-loader`} />
         </View>
       }
-      footer={<LoadMoreFooter refresh={controller.refreshController} testID={`${testID}-footer`} />}
+      footer={<LoadMoreFooter controller={controller} testID={`${testID}-footer`} />}
     />
   );
 });
@@ -116,15 +138,29 @@ export const SwipeableListView = observer(function SwipeableListView({
 /**
  * The end of a list with a further page. The spinner runs only while that
  * page is on its way: an animation that runs all the time costs every frame
- * of the scroll, although it is seldom on screen.
+ * of the scroll, although it is seldom on screen. After a failed page it
+ * offers to try again; the rows above stay.
  */
 const LoadMoreFooter = observer(function LoadMoreFooter({
-  refresh,
+  controller,
   testID,
 }: {
-  refresh: FRefreshController;
+  controller: SwipeableController<BaseRepository | undefined>;
   testID: string;
 }) {
+  const refresh: FRefreshController = controller.refreshController;
+  if (controller.nextPageFailed && refresh.loadState === LoadState.idle) {
+    return (
+      <View testID={testID}>
+        <LoadError
+          compact
+          title={tr('load_failed_more')}
+          onRetry={controller.onRetryNextPage}
+          testID={`${testID}-error`}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.bar} testID={testID}>
       {refresh.loadState === LoadState.loading ? (

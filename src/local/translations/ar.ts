@@ -389,4 +389,17 @@ export const ar: Record<TranslationKey, string> = {
   about_logo: 'شعار عيادات فيلورا',
   // the rating sheet
   rate_sheet_doctor: 'تقييمك للطبيب',
+  // failed loads
+  load_retry: 'حاول مرة أخرى',
+  load_failed: 'تعذّر تحميل القائمة',
+  load_failed_more: 'تعذّر تحميل المزيد',
+  load_failed_appointments: 'تعذّر تحميل مواعيدك',
+  load_failed_offers: 'تعذّر تحميل العروض',
+  load_failed_specialities: 'تعذّر تحميل التخصصات',
+  load_failed_doctors: 'تعذّر تحميل الأطباء',
+  load_failed_clinics: 'تعذّر تحميل العيادات',
+  load_failed_reports: 'تعذّر تحميل تقاريرك',
+  load_failed_report: 'تعذّر تحميل التقرير',
+  load_failed_notifications: 'تعذّر تحميل إشعاراتك',
+  load_failed_reviews: 'تعذّر تحميل التقييمات',
 };

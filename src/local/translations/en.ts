@@ -391,6 +391,19 @@ export const en = {
   about_logo: 'The logo of the Vellora clinics',
   // the rating sheet
   rate_sheet_doctor: 'Your rating of the doctor',
+  // failed loads
+  load_retry: 'Try again',
+  load_failed: 'This list could not be loaded',
+  load_failed_more: 'More could not be loaded',
+  load_failed_appointments: 'Your appointments could not be loaded',
+  load_failed_offers: 'The offers could not be loaded',
+  load_failed_specialities: 'The specialities could not be loaded',
+  load_failed_doctors: 'The doctors could not be loaded',
+  load_failed_clinics: 'The clinics could not be loaded',
+  load_failed_reports: 'Your reports could not be loaded',
+  load_failed_report: 'The report could not be loaded',
+  load_failed_notifications: 'Your notifications could not be loaded',
+  load_failed_reviews: 'The reviews could not be loaded',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */

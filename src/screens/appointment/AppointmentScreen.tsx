@@ -60,6 +60,7 @@ export const AppointmentScreen = observer(function AppointmentScreen({ tag }: { 
         >
           <SwipeableListView
             testID="appointments-list"
+            failureTitle={tr('load_failed_appointments')}
             controller={controller}
             itemCount={appointments.length}
             padding={styles.listPadding}

@@ -4,6 +4,7 @@ import { ok, type Answer } from '../../../test/helpers/app';
 import { registry } from '../../di/registry';
 import { Appointment } from '../../models/appointment/Appointment';
 import { ArgsReserveAppointment } from '../../models/args_navigation/ArgsReserveAppointment';
+import { navigation } from '../../navigation/NavigationService';
 import { deferred, settle } from '../../../test/helpers/booking';
 import { AppointmentItem } from './AppointmentItem';
 import { AppointmentTabController } from './AppointmentTabController';
@@ -94,6 +95,55 @@ describe('appointments tab: groups', () => {
     fireEvent.press(screen.getByTestId('appointments-group-2'));
     await settle();
     expect(screen.getByText('No Appointments')).toBeTruthy();
+  });
+});
+
+describe('appointments tab: failed loads and changes elsewhere', () => {
+  it('a failed first page says so with "Try again" in place of the empty picture; the retry lists the visits', async () => {
+    let down = true;
+    await openTab('appointments', {
+      handlers: { 'Visit/GetMyAppoiments': () => (down ? failure : page([visit(1)])) },
+    });
+    expect(screen.getByTestId('appointments-list-error')).toHaveTextContent(
+      'Your appointments could not be loaded',
+      { exact: false },
+    );
+    expect(screen.queryByText('No Appointments')).toBeNull();
+    down = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.queryByTestId('appointments-list-error')).toBeNull();
+    expect(names()).toEqual(['Dr. 1']);
+  });
+
+  it('a visit cancelled on its details screen is no longer listed as current on the way back', async () => {
+    let cancelled = false;
+    const app = await openTab('appointments', {
+      handlers: {
+        'Visit/GetMyAppoiments': () => page(cancelled ? [visit(2)] : [visit(1), visit(2)]),
+        'Visit/GetAppoiment': () => ok([visit(1, { canCancle: !cancelled })]),
+        'Visit/CancleAppoiment': () => {
+          cancelled = true;
+          return ok([]);
+        },
+      },
+    });
+    expect(names()).toEqual(['Dr. 1', 'Dr. 2']);
+    fireEvent.press(screen.getByTestId('appointment-0-open'));
+    await settle();
+    expect(app.currentRoute()).toBe('/appointmentDetails');
+    fireEvent.press(screen.getByTestId('details-cancel-pressable'));
+    await settle();
+    fireEvent.press(screen.getByText('Yes, Cancel Reservation'));
+    await settle();
+    expect(app.bodies('Visit/CancleAppoiment')).toEqual([{ VisitId: '1' }]);
+
+    act(() => navigation.back());
+    await settle();
+    expect(app.currentRoute()).toBe('/home');
+    expect(app.bodies('Visit/GetMyAppoiments')).toHaveLength(2);
+    expect(names()).toEqual(['Dr. 2']);
+    expect(screen.queryByTestId('appointment-1-cancel')).toBeNull();
   });
 });
 

@@ -5,10 +5,11 @@ import { overlayStore } from '../../base/overlays/OverlayStore';
 import { SwipeableController } from '../../base/swipeable/SwipeableController';
 import { registry } from '../../di/registry';
 import { tr } from '../../local/LocalizationService';
-import { Status, type Resource } from '../../models/api/Resource';
+import { Status } from '../../models/api/Resource';
 import type { Appointment } from '../../models/appointment/Appointment';
 import type { Review } from '../../models/doctor/Review';
 import { visitReminders } from '../../fcm/visitReminders';
+import { changeEvents } from '../../helper/changeEvents';
 import { visitCalendarService } from '../../helper/calendar/VisitCalendarService';
 import { navigation } from '../../navigation/NavigationService';
 import { AppColors } from '../../theme/AppColors';
@@ -24,12 +25,6 @@ import { RateSheet } from './sheet/RateSheet';
 export class AppointmentTabController extends SwipeableController<AppointmentTabRepository> {
   appointments: Appointment[] = [];
   selectedTab: AppointmentTabStatus = AppointmentTabStatus.current;
-  /**
-   * Raised whenever the list starts over (another group, a pull-down): an
-   * answer asked for before that belongs to a list no longer shown and is
-   * dropped.
-   */
-  private listGeneration = 0;
   private ownRepository: AppointmentTabRepository | undefined;
   /** The cancel question is on screen. */
   private cancelDialogOpen = false;
@@ -54,23 +49,26 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
   }
 
   protected override onCreate(): Promise<void> {
+    // a visit changed elsewhere (cancelled on its details screen): the list shown on return is reloaded
+    this.subscriptions.push(changeEvents.subscribe('visits', () => this.reloadList()));
     this.setLoading(true);
     return this._fetchAppointments();
   }
 
-  async _fetchAppointments(): Promise<void> {
-    const generation = this.listGeneration;
-    const resource = await this.repository.getMyAppointments(
-      statusTypeId(this.selectedTab),
-      this.pagination.page,
-    );
-    if (generation !== this.listGeneration || this.isClosed) return;
-    this._responseAppointment(resource);
+  /** The group shown, from its first page again (the placeholders meanwhile). */
+  private reloadList(): void {
+    if (this.isClosed) return;
+    this.onTabChanged(this.selectedTab);
   }
 
-  _responseAppointment(resource: Resource<Appointment[]>): void {
-    this.handlePage(this.appointments, resource);
-    if (resource.status === Status.success) this.planReminders();
+  /** One page of the group shown; an answer for a list that started over since is dropped. */
+  async _fetchAppointments(): Promise<void> {
+    const status = statusTypeId(this.selectedTab);
+    const page = this.pagination.page;
+    const applied = await this.fetchPage(this.appointments, () =>
+      this.repository.getMyAppointments(status, page),
+    );
+    if (applied) this.planReminders();
   }
 
   /**
@@ -89,7 +87,7 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
   }
 
   protected override onRefresh(): Promise<void> {
-    this.startOver();
+    this.startOver(this.appointments);
     return this._fetchAppointments();
   }
 
@@ -100,15 +98,9 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
   /** Shows another group (or reloads the same one): empty at once, the shimmer, then its first page. */
   onTabChanged(index: AppointmentTabStatus): void {
     this.selectedTab = index;
-    this.startOver();
+    this.startOver(this.appointments);
     this.setLoading(true);
     void this._fetchAppointments();
-  }
-
-  private startOver(): void {
-    this.listGeneration += 1;
-    action(() => this.appointments.splice(0))();
-    this.resetPagination();
   }
 
   onNavigateToAppointmentDetails(index: number): void {
@@ -136,7 +128,10 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
 
   async _sendReview(review: Review): Promise<void> {
     const resource = await this.repository.sendReview(review);
-    if (resource.status !== Status.error) this.showSuccessMessage(tr('vote_added_successfully'));
+    if (resource.status === Status.error) return;
+    this.showSuccessMessage(tr('vote_added_successfully'));
+    // the doctor's rating on the cards has changed
+    this.reloadList();
   }
 
   /** The same doctor's page, from the visit's own fields; a visit without its clinic or speciality says so instead. */

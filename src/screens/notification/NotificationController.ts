@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { SwipeableController } from '../../base/swipeable/SwipeableController';
 import { registry } from '../../di/registry';
 import { tr } from '../../local/LocalizationService';
-import { Status, type Resource } from '../../models/api/Resource';
+import { Status } from '../../models/api/Resource';
 import { NotificationModel } from '../../models/notification/NotificationModel';
 import { navigation } from '../../navigation/NavigationService';
 import { NotificationRepository } from './NotificationRepository';
@@ -16,7 +16,6 @@ export class NotificationController extends SwipeableController<NotificationRepo
     super(tag);
     makeObservable(this, {
       notifications: observable.shallow,
-      clearNotifications: action,
       _markRead: action,
       _removeNotification: action,
     });
@@ -31,21 +30,14 @@ export class NotificationController extends SwipeableController<NotificationRepo
     await this._fetchNotifications();
   }
 
+  /** One page; a page asked for before the list started over (read all, delete all, a pull-down) is dropped. */
   async _fetchNotifications(): Promise<void> {
-    this._responseNotifications(await this.repository.getNotifications(this.pagination.page));
-  }
-
-  _responseNotifications(resource: Resource<NotificationModel[]>): void {
-    this.handlePage(this.notifications, resource);
-  }
-
-  clearNotifications(): void {
-    this.notifications.splice(0);
+    const page = this.pagination.page;
+    await this.fetchPage(this.notifications, () => this.repository.getNotifications(page));
   }
 
   protected override onRefresh(): Promise<void> {
-    this.clearNotifications();
-    this.resetPagination();
+    this.startOver(this.notifications);
     return this._fetchNotifications();
   }
 
@@ -53,11 +45,25 @@ export class NotificationController extends SwipeableController<NotificationRepo
     return this._fetchNotifications();
   }
 
-  /** A tap marks an unread notification read; it never opens another screen. */
+  /** A tap marks an unread notification read, and opens the visit it names. */
   onItemClick(notification: NotificationModel): void {
-    if (notification.isRead !== false || notification.id === undefined) return;
-    void this._readNotification(notification.id);
+    if (notification.isRead === false && notification.id !== undefined) {
+      void this._readNotification(notification.id);
+    }
+    if (notification.visitId !== undefined) void this._openVisit(notification.visitId);
   }
+
+  /** Loads the visit and opens its details; a tap while one is on its way opens nothing more. */
+  async _openVisit(visitId: number): Promise<void> {
+    if (this.openingVisit) return;
+    this.openingVisit = true;
+    const resource = await this.repository.getAppointment(visitId);
+    this.openingVisit = false;
+    if (this.isClosed || resource.status === Status.error || !resource.data) return;
+    void navigation.toNamed('/appointmentDetails', resource.data);
+  }
+
+  private openingVisit = false;
 
   async _readNotification(id: number): Promise<void> {
     const resource = await this.repository.readNotification(id);
@@ -75,8 +81,7 @@ export class NotificationController extends SwipeableController<NotificationRepo
   async _readAllNotification(): Promise<void> {
     const resource = await this.repository.readAllNotification();
     if (resource.status === Status.error) return;
-    this.clearNotifications();
-    this.resetPagination();
+    this.startOver(this.notifications);
     await this._fetchNotifications();
   }
 
@@ -126,9 +131,14 @@ export class NotificationController extends SwipeableController<NotificationRepo
     );
   }
 
+  /** Nothing is left: pages still on their way are dropped, and no further page is asked for. */
   async _deleteAllNotification(): Promise<void> {
     const resource = await this.repository.deleteAllNotification();
     if (resource.status === Status.error) return;
-    this.clearNotifications();
+    action(() => {
+      this.startOver(this.notifications);
+      this.loadError = undefined;
+      this.paginationEnabled(false);
+    })();
   }
 }

@@ -1,6 +1,7 @@
 import { BaseRepository } from '../../base/BaseRepository';
 import { NotificationModel } from '../../models/notification/NotificationModel';
-import { firstList } from '../../models/api/readers';
+import { firstElement, firstList } from '../../models/api/readers';
+import { Appointment } from '../../models/appointment/Appointment';
 
 export class NotificationRepository extends BaseRepository {
   getNotifications(page: number) {
@@ -37,5 +38,13 @@ export class NotificationRepository extends BaseRepository {
 
   deleteAllNotification() {
     return this.request(() => this.post('UserNotification/DeleteAllUserNotification'));
+  }
+
+  /** The visit a notification names, to open its details. */
+  getAppointment(visitId: number) {
+    return this.request(
+      () => this.post('Visit/GetAppoiment', { VisitId: String(visitId) }),
+      firstElement(Appointment.fromJson),
+    );
   }
 }

@@ -253,4 +253,78 @@ describe('notification centre', () => {
     expect(app.sentTo('GetUserNotifications')).toHaveLength(1);
     expect(isUnread(1)).toBe(true);
   });
+
+  it.each([
+    ['"Delete All"', 'notification-menu-panel-item-1', true],
+    ['"Select All as Read"', 'notification-menu-panel-item-0', false],
+  ])('a page on its way when %s is confirmed never brings old entries back', async (_, item, asks) => {
+    let releaseLate: (() => void) | undefined;
+    const app = await openCentre({
+      'UserNotification/GetUserNotifications': (request) => {
+        const start = (request.body as { start: number }).start;
+        const items = Array.from({ length: 10 }, (_, i) => record(start * 10 + i + 1, { IsRead: false }));
+        const answer = ok([items], { TotalCount: 30 });
+        if (start !== 1) return answer;
+        return new Promise<Answer>((resolve) => (releaseLate = () => resolve(answer)));
+      },
+    });
+    const controller = app.controller();
+    act(() => {
+      void controller['loadMore']();
+    });
+    await settle();
+    expect(releaseLate).toBeDefined();
+
+    await press('notification-menu');
+    await press(item);
+    if (asks) await press('confirmation-confirm');
+    await act(async () => releaseLate?.());
+    await settle();
+    // nothing from the late page 1 (ids 11 to 20) of the old list
+    expect(controller.notifications.some((entry) => (entry.id ?? 0) > 10)).toBe(false);
+    expect(controller.notifications).toHaveLength(asks ? 0 : 10);
+  });
+
+  describe('a notification that names a visit', () => {
+    const visit = { VisitId: 41, DoctorName: 'Dr. Hana', StatusId: 1 };
+
+    it('marks it read and opens the visit, loaded by its id', async () => {
+      const open = jest.spyOn(navigation, 'toNamed');
+      const app = await openCentre({
+        'UserNotification/GetUserNotifications': () =>
+          ok([[record(5, { IsRead: false, VisitId: 41 }), record(6, { IsRead: true })]], { TotalCount: 2 }),
+        'Visit/GetAppoiment': () => ok([visit]),
+      });
+      open.mockClear();
+      await press('notification-5-open');
+      expect(app.sentTo('ReadUserNotification').map((request) => request.params)).toEqual([
+        { UserNotificationId: '5' },
+      ]);
+      expect(app.sent.filter((request) => request.url === 'Visit/GetAppoiment').map((r) => r.body)).toEqual([
+        { VisitId: '41' },
+      ]);
+      expect(open).toHaveBeenCalledWith('/appointmentDetails', expect.objectContaining({ visitId: 41 }));
+      expect(isUnread(5)).toBe(false);
+
+      // one without a visit opens nothing
+      open.mockClear();
+      await press('notification-6-open');
+      expect(open).not.toHaveBeenCalled();
+      open.mockRestore();
+    });
+
+    it('stays on the centre and says why when the visit cannot be loaded', async () => {
+      const open = jest.spyOn(navigation, 'toNamed');
+      await openCentre({
+        'UserNotification/GetUserNotifications': () =>
+          ok([[record(5, { IsRead: true, VisitId: 41 })]], { TotalCount: 1 }),
+        'Visit/GetAppoiment': () => failure('Visit not found'),
+      });
+      open.mockClear();
+      await press('notification-5-open');
+      expect(open).not.toHaveBeenCalled();
+      expect(flashStore.current?.text).toBe('Visit not found');
+      open.mockRestore();
+    });
+  });
 });

@@ -59,6 +59,7 @@ export const NotificationScreen = observer(function NotificationScreen({ tag }: 
       >
         <SwipeableListView
           testID="notification-list"
+          failureTitle={tr('load_failed_notifications')}
           controller={controller}
           itemCount={notifications.length}
           padding={styles.padding}

@@ -1,9 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, View, type PanResponderInstance } from 'react-native';
 
 /** The share of the frame's width a card must travel before the swipe counts. */
 export const DISMISS_THRESHOLD = 0.4;
 const START_DISTANCE = 10;
+/** How long after a swipe ends the click it leaves behind is swallowed. */
+const CLICK_AFTER_SWIPE_MS = 400;
 
 type Confirm = () => boolean | Promise<boolean>;
 
@@ -23,6 +25,8 @@ class SwipeState {
   private confirm: Confirm = () => false;
   readonly offset = new Animated.Value(0);
   readonly responder: PanResponderInstance;
+  /** When the last swipe ended: a pointer let go on the card after a swipe is no tap. */
+  private swipeEndedAt = -Infinity;
 
   constructor() {
     const sideways = (dx: number, dy: number) =>
@@ -32,10 +36,28 @@ class SwipeState {
       onMoveShouldSetPanResponderCapture: (_, g) => sideways(g.dx, g.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_, g) => this.offset.setValue(g.dx),
-      onPanResponderRelease: (_, g) => this.release(g.dx),
-      onPanResponderTerminate: () => this.slideBack(),
+      onPanResponderRelease: (_, g) => {
+        this.swipeEndedAt = Date.now();
+        this.release(g.dx);
+      },
+      onPanResponderTerminate: () => {
+        this.swipeEndedAt = Date.now();
+        this.slideBack();
+      },
     });
   }
+
+  /**
+   * In the browser the pointer's release after a swipe still clicks the card
+   * under it (devices end the card's press when the swipe takes over): that
+   * click is stopped before it reaches the card.
+   */
+  readonly swallowClickAfterSwipe = (event: { stopPropagation(): void; preventDefault(): void }) => {
+    if (Date.now() - this.swipeEndedAt > CLICK_AFTER_SWIPE_MS) return;
+    this.swipeEndedAt = -Infinity;
+    event.stopPropagation();
+    event.preventDefault();
+  };
 
   setWidth(width: number): void {
     this.width = width;
@@ -76,12 +98,15 @@ class SwipeState {
  */
 export function SwipeToDismiss({ children, confirmDismiss, testID }: SwipeToDismissProps) {
   const [swipe] = useState(() => new SwipeState());
+  const frame = useRef<View>(null);
   useEffect(() => {
     swipe.setConfirm(confirmDismiss);
   }, [swipe, confirmDismiss]);
+  useClickCapture(frame, swipe.swallowClickAfterSwipe);
 
   return (
     <View
+      ref={frame}
       style={styles.frame}
       onLayout={(event) => swipe.setWidth(event.nativeEvent.layout.width)}
       testID={testID}
@@ -91,6 +116,28 @@ export function SwipeToDismiss({ children, confirmDismiss, testID }: SwipeToDism
       </Animated.View>
     </View>
   );
+}
+
+type ClickEvent = Parameters<SwipeState['swallowClickAfterSwipe']>[0];
+
+/** A page element, as react-native-web's views are in the browser. */
+interface ClickTarget {
+  addEventListener?: (type: 'click', listener: (event: ClickEvent) => void, capture: boolean) => void;
+  removeEventListener?: (type: 'click', listener: (event: ClickEvent) => void, capture: boolean) => void;
+}
+
+/**
+ * In the browser: the frame sees every click before the card's own handlers
+ * (react-native-web passes no capturing click handler on to its elements).
+ */
+function useClickCapture(frame: RefObject<View | null>, listener: (event: ClickEvent) => void): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = frame.current as unknown as ClickTarget | null;
+    if (!node?.addEventListener) return undefined;
+    node.addEventListener('click', listener, true);
+    return () => node.removeEventListener?.('click', listener, true);
+  }, [frame, listener]);
 }
 
 const styles = StyleSheet.create({

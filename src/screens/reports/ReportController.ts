@@ -1,8 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 import { SwipeableController } from '../../base/swipeable/SwipeableController';
 import { registry } from '../../di/registry';
-import type { Resource } from '../../models/api/Resource';
 import type { Report } from '../../models/report/Report';
 import { navigation } from '../../navigation/NavigationService';
 import { ReportRepository } from './ReportRepository';
@@ -10,8 +9,6 @@ import { ReportRepository } from './ReportRepository';
 /** The "Reports" tab: the patient's medical reports, page by page. Made with the tab's view and closed with it. */
 export class ReportController extends SwipeableController<ReportRepository> {
   reports: Report[] = [];
-  /** Raised by a pull-down: a page asked for before it belongs to the old list and is dropped. */
-  private listGeneration = 0;
   private ownRepository: ReportRepository | undefined;
 
   constructor(tag: string) {
@@ -32,21 +29,14 @@ export class ReportController extends SwipeableController<ReportRepository> {
     return this._fetchReports();
   }
 
+  /** One page; a page asked for before a pull-down belongs to the old list and is dropped. */
   async _fetchReports(): Promise<void> {
-    const generation = this.listGeneration;
-    const resource = await this.repository.getMyReports(this.pagination.page);
-    if (generation !== this.listGeneration || this.isClosed) return;
-    this._responseReports(resource);
-  }
-
-  _responseReports(resource: Resource<Report[]>): void {
-    this.handlePage(this.reports, resource);
+    const page = this.pagination.page;
+    await this.fetchPage(this.reports, () => this.repository.getMyReports(page));
   }
 
   protected override onRefresh(): Promise<void> {
-    this.listGeneration += 1;
-    action(() => this.reports.splice(0))();
-    this.resetPagination();
+    this.startOver(this.reports);
     return this._fetchReports();
   }
 

@@ -42,6 +42,7 @@ export const ReportScreen = observer(function ReportScreen({ tag }: { tag: strin
       >
         <SwipeableListView
           testID="reports-list"
+          failureTitle={tr('load_failed_reports')}
           controller={controller}
           itemCount={reports.length}
           padding={styles.listPadding}

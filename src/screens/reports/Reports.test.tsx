@@ -83,8 +83,10 @@ describe('report details', () => {
       handlers: { 'Report/GetUserReport': () => held.promise },
     });
     expect(app.bodies('Report/GetUserReport')).toEqual([{ VisitId: '17' }]);
-    expect(screen.getByTestId('report-diagnosis-value')).toHaveTextContent('Not Specific');
-    expect(screen.getByTestId('report-age-value')).toHaveTextContent('0');
+    // no invented "Not Specific" or age 0 while it loads: the placeholders only, hidden from screen readers
+    expect(screen.getByTestId('report-details-loading')).toBeTruthy();
+    expect(screen.queryByTestId('report-details-scroll')).toBeNull();
+    expect(screen.queryByTestId('report-age-value')).toBeNull();
 
     await act(async () => held.release(ok([details])));
     await settle();
@@ -108,15 +110,24 @@ describe('report details', () => {
     expect(screen.getByTestId('report-age-value').props.children).toMatch(/^[٠-٩]+$/);
   });
 
-  it('a failed request leaves the placeholders and shows the message', async () => {
-    const held = deferred();
+  it('a failed request says the report could not be loaded, with "Try again" that loads it', async () => {
+    let answer = failure;
     const app = await openVisitRoute('/reportDetails', 17, {
-      handlers: { 'Report/GetUserReport': () => held.promise },
+      handlers: { 'Report/GetUserReport': () => answer },
     });
-    await act(async () => held.release(failure));
     await settle();
     expect(app.topMessage()).toBe('Server is busy');
-    expect(screen.getByTestId('report-name-value')).toHaveTextContent('Not Specific');
+    const error = screen.getByTestId('report-details-error');
+    expect(error).toHaveTextContent('The report could not be loaded', { exact: false });
+    expect(error).toHaveTextContent('Server is busy', { exact: false });
+    expect(screen.queryByTestId('report-name-value')).toBeNull();
+
+    answer = ok([details]);
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(app.bodies('Report/GetUserReport')).toHaveLength(2);
+    expect(screen.queryByTestId('report-details-error')).toBeNull();
+    expect(screen.getByTestId('report-title')).toHaveTextContent('Skin check');
   });
 
   it.each([

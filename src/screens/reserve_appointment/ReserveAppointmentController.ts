@@ -23,11 +23,11 @@ export class ReserveAppointmentController extends SpecialitiesController<Reserve
   }
 
   /**
-   * Opens the speciality search (only once the shell or our own answer has
-   * the specialities); a speciality chosen there leads to the clinics.
+   * Opens the speciality search, which loads its own pages (and says so when
+   * they fail, with "Try again"); a speciality chosen there leads to the
+   * clinics.
    */
   async openSearchDialog(): Promise<void> {
-    if (this.specialities === undefined) return;
     const speciality = await overlayStore.open<Speciality>({
       kind: 'dialog',
       dismissible: true,

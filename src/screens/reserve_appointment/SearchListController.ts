@@ -1,9 +1,6 @@
-import { action } from 'mobx';
-
 import type { BaseRepository } from '../../base/BaseRepository';
 import { LoadState, RefreshState } from '../../base/refresh/RefreshState';
 import { SwipeableController } from '../../base/swipeable/SwipeableController';
-import type { Resource } from '../../models/api/Resource';
 import { TextController } from '../../widgets/fields/TextController';
 
 /** How long the search field waits after the last change before it searches. */
@@ -12,10 +9,10 @@ export const SEARCH_DEBOUNCE_MS = 1000;
 /**
  * A paged list with a search field. Every change of the field restarts a
  * one-second timer; when it fires, the list reloads from its first page with
- * the field's text (`onSearchDone`). Each reload starts a new generation: the
- * answer to a request made before the latest reload is dropped, so the list
- * always shows what was last asked for, even when the answers come back out
- * of order.
+ * the field's text. Each reload starts the list over: the answer to a
+ * request made before the latest reload is dropped, so the list always
+ * shows what was last asked for, even when the answers come back out of
+ * order.
  */
 export abstract class SearchListController<
   R extends BaseRepository | undefined = undefined,
@@ -23,7 +20,6 @@ export abstract class SearchListController<
   readonly searchController = new TextController();
   debounceTimer: ReturnType<typeof setTimeout> | undefined;
   private stopSearchListener: (() => void) | undefined;
-  private generation = 0;
 
   get isSearchQueryEmpty(): boolean {
     return this.searchController.text === '';
@@ -82,24 +78,8 @@ export abstract class SearchListController<
    * the new text or filter never stay listed, whatever the answer) and
    * answers to earlier requests are dropped from now on.
    */
-  protected beginReload<T>(items: T[]): number {
-    this.generation += 1;
-    action(() => items.splice(0))();
-    return this.generation;
-  }
-
-  /** The generation a request belongs to; hand it back to `applyPage` with the answer. */
-  protected get currentGeneration(): number {
-    return this.generation;
-  }
-
-  /**
-   * Applies a page's answer unless a later reload has started since the
-   * request was made. Yields whether the answer was a success that was applied.
-   */
-  protected applyPage<T>(items: T[], resource: Resource<T[]>, generation: number): boolean {
-    if (generation !== this.generation) return false;
-    return action(() => this.handlePage(items, resource))();
+  protected beginReload<T>(items: T[]): void {
+    this.startOver(items);
   }
 
   protected override onDestroy(): void {

@@ -13,6 +13,7 @@ import { RoundedLoadingButtonController } from '../../../widgets/buttons/Rounded
 import { homeController } from '../../home/HomeController';
 import { AppointmentDetailsRepository } from './AppointmentDetailsRepository';
 import { visitReminders } from '../../../fcm/visitReminders';
+import { changeEvents } from '../../../helper/changeEvents';
 import { visitCalendarService, type CalendarAction } from '../../../helper/calendar/VisitCalendarService';
 
 /**
@@ -161,6 +162,7 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     if (this.cancelDialogOpen) navigation.back();
     if (resource.status === Status.error) return;
     this.showSuccessMessage(tr('reservation_canceled'));
+    changeEvents.publish('visits');
     void visitReminders().forget([visitId]);
     visitCalendarService().markClosed([visitId]);
     runInAction(() => (this.calendarVersion += 1));

@@ -2,8 +2,9 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
 import { registry } from '../../../di/registry';
-import { Status, type Resource } from '../../../models/api/Resource';
+import { Status, type ErrorModel, type Resource } from '../../../models/api/Resource';
 import { visitReminders } from '../../../fcm/visitReminders';
+import { changeEvents } from '../../../helper/changeEvents';
 import type { Appointment } from '../../../models/appointment/Appointment';
 import { ArgsImagesViewer } from '../../../models/args_navigation/ArgsImagesViewer';
 import type { Offer } from '../../../models/helper_models/Offer';
@@ -29,6 +30,13 @@ export class HomeTabController extends BaseController<HomeRepository> {
   appointments: Appointment[] = [];
   /** The offer the carousel stands on. */
   currentOffer = 0;
+  /** Why the offers could not be loaded; the carousel offers "Try again" instead. */
+  offersError: ErrorModel | undefined = undefined;
+  /** Why the next appointments could not be loaded. */
+  appointmentsError: ErrorModel | undefined = undefined;
+  /** A retry of the offers or the appointments is on its way. */
+  offersRetrying = false;
+  appointmentsRetrying = false;
 
   constructor(tag: string) {
     super(tag);
@@ -38,6 +46,12 @@ export class HomeTabController extends BaseController<HomeRepository> {
       offers: observable.shallow,
       appointments: observable.shallow,
       currentOffer: observable,
+      offersError: observable.ref,
+      appointmentsError: observable.ref,
+      offersRetrying: observable,
+      appointmentsRetrying: observable,
+      onRetryOffers: action,
+      onRetryAppointments: action,
       _responseOffers: action,
       _responseAppointments: action,
       onOfferChanged: action,
@@ -63,6 +77,8 @@ export class HomeTabController extends BaseController<HomeRepository> {
         },
       ),
     );
+    // a visit changed on its details screen: the next appointments shown on return are reloaded
+    this.subscriptions.push(changeEvents.subscribe('visits', () => this.onVisitsChanged()));
     this.setLoading(true);
     await this._fetchOffers();
     if (this.isClosed || !this.isLoggedIn()) return;
@@ -75,8 +91,20 @@ export class HomeTabController extends BaseController<HomeRepository> {
 
   _responseOffers(resource: Resource<Offer[]>): void {
     this.stopLoading();
-    if (resource.status === Status.error) return;
-    this.offers.push(...resource.data);
+    this.offersRetrying = false;
+    if (resource.status === Status.error) {
+      this.offersError = resource.error;
+      return;
+    }
+    this.offersError = undefined;
+    this.offers.splice(0, this.offers.length, ...resource.data);
+  }
+
+  /** "Try again" of the offers. */
+  onRetryOffers(): void {
+    if (this.offersRetrying) return;
+    this.offersRetrying = true;
+    void this._fetchOffers();
   }
 
   async _fetchMyAppointments(): Promise<void> {
@@ -85,10 +113,27 @@ export class HomeTabController extends BaseController<HomeRepository> {
 
   _responseAppointments(resource: Resource<Appointment[]>): void {
     this.stopLoading();
-    if (resource.status === Status.error) return;
-    this.appointments = resource.data.slice(0, MAX_UPCOMING);
+    this.appointmentsRetrying = false;
+    if (resource.status === Status.error) {
+      this.appointmentsError = resource.error;
+      return;
+    }
+    this.appointmentsError = undefined;
+    this.appointments.splice(0, this.appointments.length, ...resource.data.slice(0, MAX_UPCOMING));
     // the patient's next visits: each gets its reminders (the others keep theirs)
     void visitReminders().seen(resource.data);
+  }
+
+  private onVisitsChanged(): void {
+    if (this.isClosed || !this.isLoggedIn()) return;
+    void this._fetchMyAppointments();
+  }
+
+  /** "Try again" of the next appointments. */
+  onRetryAppointments(): void {
+    if (this.appointmentsRetrying || !this.isLoggedIn()) return;
+    this.appointmentsRetrying = true;
+    void this._fetchMyAppointments();
   }
 
   onOfferChanged(index: number): void {

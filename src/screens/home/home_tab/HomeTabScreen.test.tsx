@@ -10,6 +10,7 @@ import { User } from '../../../models/auth/User';
 import { Language } from '../../../models/helper_models/Language';
 import { navigation } from '../../../navigation/NavigationService';
 import { AppColors } from '../../../theme/AppColors';
+import { changeEvents } from '../../../helper/changeEvents';
 import { HomeBindings } from '../HomeBindings';
 import { HomeTab } from '../HomeController';
 import { HomeTabController } from './HomeTabController';
@@ -177,7 +178,7 @@ describe('home tab', () => {
     expect(home.bottomBarController.currentIndex).toBe(HomeTab.appointments);
   });
 
-  it('shows the offers with one dot each; a failed answer shows "No available offers"', async () => {
+  it('shows the offers with one dot each; a successful empty answer shows "No available offers"', async () => {
     await openTab({ signedIn: false });
     expect(screen.getByTestId('offer-4')).toHaveTextContent('Offer 5', { exact: false });
     // the title and description sit on the dark backing, not on the bare picture
@@ -187,11 +188,55 @@ describe('home tab', () => {
     // the dots only show where the pager is: hidden from screen readers, which read the pages
     expect(screen.getByTestId('offers-dots', { includeHiddenElements: true }).children).toHaveLength(5);
 
-    await openTab({
-      signedIn: false,
-      offersAnswer: { status: 500, data: { code: 500, result: false, message: 'busy' } },
-    });
+    await openTab({ signedIn: false, offersAnswer: ok([[]]) });
     expect(screen.getByTestId('no-offers')).toHaveTextContent('No available offers');
+  });
+
+  it('says which part failed with "Try again" in place of the empty texts, and shows the data after a retry', async () => {
+    const failed: Answer = { status: 500, data: { code: 500, result: false, message: 'busy' } };
+    const answers = { offers: failed, visits: failed };
+    const app = await startTestApp(
+      (request: SentRequest) => {
+        if (request.url === 'Offer/GetOffers') return answers.offers;
+        if (request.url === 'Visit/GetMyAppoiments') return answers.visits;
+        return ok([[]]);
+      },
+      { locale: 'en' },
+    );
+    app.prefs.user = new User({ userId: 7 });
+    app.prefs.userToken = 'token-1';
+    new HomeBindings('/home1', undefined).dependencies();
+    render(<HomeTabScreen tag="/home1" />);
+    await flush();
+
+    expect(screen.getByTestId('offers-error')).toHaveTextContent('The offers could not be loaded', {
+      exact: false,
+    });
+    expect(screen.getByTestId('home-appointments-error')).toHaveTextContent(
+      'Your appointments could not be loaded',
+      { exact: false },
+    );
+    expect(screen.queryByTestId('no-offers')).toBeNull();
+    expect(screen.queryByTestId('no-appointments')).toBeNull();
+
+    answers.offers = ok([offers]);
+    answers.visits = ok([[visit(3, 'Dr. One')]]);
+    fireEvent.press(screen.getByTestId('offers-error-retry'));
+    fireEvent.press(screen.getByTestId('home-appointments-error-retry'));
+    await flush();
+    expect(screen.queryByTestId('offers-error')).toBeNull();
+    expect(screen.getByTestId('offer-0')).toHaveTextContent('Offer 1', { exact: false });
+    expect(screen.getByTestId('home-appointment-0')).toHaveTextContent('Dr. One', { exact: false });
+  });
+
+  it('reloads the next appointments when a visit changed on another screen', async () => {
+    const { sent } = await openTab({ signedIn: true, appointments: [visit(1, 'Dr. One')] });
+    const asked = () => sent.filter((request) => request.url === 'Visit/GetMyAppoiments').length;
+    expect(asked()).toBe(1);
+    act(() => changeEvents.publish('visits'));
+    await flush();
+    expect(asked()).toBe(2);
+    expect(screen.getAllByTestId(/^home-appointment-\d$/)).toHaveLength(1);
   });
 
   it('hands the image viewer every offer picture, starting at the tapped one', async () => {

@@ -9,6 +9,8 @@ import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { EmptyItems } from '../../../widgets/EmptyItems';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
+import { LoadError } from '../../../widgets/LoadError';
+import { Loader, LoaderSize } from '../../../widgets/loaders/Loader';
 import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { PageDots } from '../../../widgets/PageDots';
 import { Pager } from '../../../widgets/pager/Pager';
@@ -65,7 +67,20 @@ const HomeTabColumn = observer(function HomeTabColumn({
       />
 
       <View style={styles.carousel}>
-        {controller.offers.length > 0 ? (
+        {controller.offersRetrying ? (
+          <View style={styles.pending}>
+            <Loader size={LoaderSize.small} />
+          </View>
+        ) : controller.offersError && !sample ? (
+          <LoadError
+            compact
+            testID="offers-error"
+            title={tr('load_failed_offers')}
+            message={controller.offersError.message}
+            onRetry={() => controller.onRetryOffers()}
+            style={styles.offersError}
+          />
+        ) : controller.offers.length > 0 ? (
           <View testID={id('home-offers')}>
             <Pager
               testID="offers-pager"
@@ -138,7 +153,19 @@ const HomeTabColumn = observer(function HomeTabColumn({
         </Pressable>
       </View>
 
-      {controller.appointments.length > 0 ? (
+      {controller.appointmentsRetrying ? (
+        <View style={styles.appointmentsPending}>
+          <Loader size={LoaderSize.small} />
+        </View>
+      ) : signedIn && controller.appointmentsError && !sample ? (
+        <LoadError
+          testID="home-appointments-error"
+          title={tr('load_failed_appointments')}
+          message={controller.appointmentsError.message}
+          onRetry={() => controller.onRetryAppointments()}
+          style={styles.emptyAppointments}
+        />
+      ) : controller.appointments.length > 0 ? (
         <View style={styles.appointments} testID="home-appointments">
           {controller.appointments.map((appointment, index) => (
             <AppointmentItemWidget
@@ -172,6 +199,9 @@ const styles = StyleSheet.create({
   offerPage: { flex: 1 },
   dots: { position: 'absolute', bottom: 10, start: 0, end: 0 },
   emptyOffers: { flex: 1, borderRadius: 12, backgroundColor: AppColors.lightFill },
+  offersError: { flex: 1, borderRadius: 12, backgroundColor: AppColors.lightFill },
+  pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  appointmentsPending: { alignItems: 'center', paddingVertical: 24 },
   heading: { fontSize: 16, marginTop: 20, marginBottom: 12, marginHorizontal: 16 },
   tiles: { flexDirection: 'row', gap: 12, marginHorizontal: 16 },
   headingRow: {

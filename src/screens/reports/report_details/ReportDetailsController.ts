@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
 import { registry } from '../../../di/registry';
-import { Status, type Resource } from '../../../models/api/Resource';
+import { Status, type ErrorModel, type Resource } from '../../../models/api/Resource';
 import { ReportDetails } from '../../../models/report/ReportDetails';
 import { tr } from '../../../local/LocalizationService';
 import { ReportDetailsRepository } from './ReportDetailsRepository';
@@ -13,13 +13,17 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
   readonly visitId: number | undefined;
   /** Empty (every field missing) until the report arrives; the screen shows its placeholders meanwhile. */
   reportDetails = new ReportDetails();
+  /** Why the report could not be loaded; the screen shows it with "Try again" instead of the report. */
+  loadError: ErrorModel | undefined = undefined;
 
   constructor(tag: string, argument: unknown) {
     super(tag);
     this.visitId = typeof argument === 'number' && Number.isInteger(argument) ? argument : undefined;
     makeObservable(this, {
       reportDetails: observable.ref,
+      loadError: observable.ref,
       preparingPdf: observable,
+      onRetry: action.bound,
       _responseReport: action,
     });
   }
@@ -28,13 +32,22 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
     return registry.find(ReportDetailsRepository, this.tag);
   }
 
+  /** The placeholders until the report is there. */
   protected override onCreate(): Promise<void> {
+    if (this.visitId !== undefined) this.setLoading(true);
     return this._fetchReportDetails();
   }
 
   async _fetchReportDetails(): Promise<void> {
     if (this.visitId === undefined) return;
     this._responseReport(await this.repository.fetchReportDetails(this.visitId));
+  }
+
+  /** "Try again": the placeholders, then the report. */
+  onRetry(): void {
+    if (this.loading || this.visitId === undefined) return;
+    this.setLoading(true);
+    void this._fetchReportDetails();
   }
 
   /** The report is being turned into a PDF: a second tap waits for it. */
@@ -57,6 +70,11 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
   _responseReport(resource: Resource<ReportDetails>): void {
     this.stopLoading();
     if (this.isClosed) return;
-    if (resource.status === Status.success && resource.data) this.reportDetails = resource.data;
+    if (resource.status === Status.error) {
+      this.loadError = resource.error;
+      return;
+    }
+    this.loadError = undefined;
+    if (resource.data) this.reportDetails = resource.data;
   }
 }

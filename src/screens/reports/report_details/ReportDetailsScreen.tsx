@@ -7,11 +7,14 @@ import { whitePage } from '../../../base/PageAttributes';
 import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
+import { ReportDetails } from '../../../models/report/ReportDetails';
 import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
+import { LoadError } from '../../../widgets/LoadError';
+import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { orNotSpecific } from '../../appointment/visitTexts';
 import { ReportDetailsController } from './ReportDetailsController';
 import { patientRows } from './reportRows';
@@ -19,65 +22,94 @@ import { UserText } from '../../../widgets/UserText';
 
 export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }: ScreenProps) {
   const controller = useController(ReportDetailsController, tag);
-  const report = controller.reportDetails;
+  const failure = controller.loadError;
   return (
     <BaseView attributes={whitePage(tr('medical_report'))} testID="report-details-screen">
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        focusable
-        testID="report-details-scroll"
+      <ShimmerListLoader
+        controller={controller}
+        copies={1}
+        testID="report-details-loading"
+        sampleItem={<ReportBody report={emptyReport} />}
       >
-        <View style={styles.strip}>
-          <SvgPicture asset="assets/images/report.svg" width={28} height={28} />
-          <View style={styles.stripTexts}>
-            <UserText style={styles.name} testID="report-title">
-              {orNotSpecific(report.reportName)}
-            </UserText>
-            <AppText style={styles.speciality}>{orNotSpecific(report.specialistName)}</AppText>
-          </View>
-        </View>
-        <Card title={tr('patient_data')}>
-          {patientRows(report).map((row) => (
-            <Block
-              key={row.testID}
-              label={row.label}
-              value={row.value}
-              own={'own' in row && row.own}
-              testID={row.testID}
-              boxed
+        {failure ? (
+          <View style={styles.failure}>
+            <LoadError
+              testID="report-details-error"
+              title={tr('load_failed_report')}
+              message={failure.message}
+              onRetry={controller.onRetry}
             />
-          ))}
-        </Card>
-        <Card title={tr('diagnosis_and_recommendation')} style={styles.secondCard}>
-          <Block
-            label={tr('diagnosis_of_the_disease')}
-            value={orNotSpecific(report.diagnosis)}
-            testID="report-diagnosis"
-          />
-          <Block
-            label={tr('doctor_recommendation')}
-            value={orNotSpecific(report.objectives)}
-            testID="report-recommendation"
-          />
-        </Card>
-        {report.visitId !== undefined ? (
-          <BaseTextButton
-            testID="report-pdf"
-            label={tr('download_report_as_pdf')}
-            action={() => void controller.onDownloadPdf()}
-            height={50}
-            radius={10}
-            fontSize={15}
-            fillColor={AppColors.primarySurface}
-            labelColor={AppColors.onPrimary}
-            style={styles.pdf}
-          />
-        ) : null}
-      </ScrollView>
+          </View>
+        ) : (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            focusable
+            testID="report-details-scroll"
+          >
+            <ReportBody report={controller.reportDetails} />
+            {controller.reportDetails.visitId !== undefined ? (
+              <BaseTextButton
+                testID="report-pdf"
+                label={tr('download_report_as_pdf')}
+                action={() => void controller.onDownloadPdf()}
+                height={50}
+                radius={10}
+                fontSize={15}
+                fillColor={AppColors.primarySurface}
+                labelColor={AppColors.onPrimary}
+                style={styles.pdf}
+              />
+            ) : null}
+          </ScrollView>
+        )}
+      </ShimmerListLoader>
     </BaseView>
   );
 });
+
+/** The placeholders' copy: the report's frame, its texts drawn as grey bars. */
+const emptyReport = new ReportDetails();
+
+function ReportBody({ report }: { report: ReportDetails }) {
+  return (
+    <>
+      <View style={styles.strip}>
+        <SvgPicture asset="assets/images/report.svg" width={28} height={28} />
+        <View style={styles.stripTexts}>
+          <UserText style={styles.name} testID="report-title">
+            {orNotSpecific(report.reportName)}
+          </UserText>
+          <AppText style={styles.speciality}>{orNotSpecific(report.specialistName)}</AppText>
+        </View>
+      </View>
+      <Card title={tr('patient_data')}>
+        {patientRows(report).map((row) => (
+          <Block
+            key={row.testID}
+            label={row.label}
+            value={row.value}
+            own={'own' in row && row.own}
+            testID={row.testID}
+            boxed
+          />
+        ))}
+      </Card>
+      <Card title={tr('diagnosis_and_recommendation')} style={styles.secondCard}>
+        <Block
+          label={tr('diagnosis_of_the_disease')}
+          value={orNotSpecific(report.diagnosis)}
+          testID="report-diagnosis"
+        />
+        <Block
+          label={tr('doctor_recommendation')}
+          value={orNotSpecific(report.objectives)}
+          testID="report-recommendation"
+        />
+      </Card>
+    </>
+  );
+}
 
 function Card({ title, children, style }: { title: string; children: ReactNode; style?: object }) {
   return (
@@ -118,6 +150,7 @@ function Block({
 
 const styles = StyleSheet.create({
   pdf: { marginTop: 16 },
+  failure: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.white },
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingTop: 10, paddingBottom: 24 },
   strip: {

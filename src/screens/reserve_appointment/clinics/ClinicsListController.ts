@@ -1,11 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 import { SwipeableController } from '../../../base/swipeable/SwipeableController';
 import { registry } from '../../../di/registry';
 import { ArgsReserveAppointment } from '../../../models/args_navigation/ArgsReserveAppointment';
 import type { Branch } from '../../../models/doctor/Branch';
 import type { Speciality } from '../../../models/doctor/Speciality';
-import type { Resource } from '../../../models/api/Resource';
 import { navigation } from '../../../navigation/NavigationService';
 import { ClinicsListRepository } from './ClinicsListRepository';
 
@@ -23,7 +22,7 @@ export class ClinicsListController extends SwipeableController<ClinicsListReposi
     super(tag);
     this.args = argument instanceof ArgsReserveAppointment ? argument : new ArgsReserveAppointment();
     this.speciality = this.args.specialist;
-    makeObservable(this, { branches: observable.shallow, clearBranches: action });
+    makeObservable(this, { branches: observable.shallow });
   }
 
   override get repository(): ClinicsListRepository {
@@ -36,20 +35,12 @@ export class ClinicsListController extends SwipeableController<ClinicsListReposi
   }
 
   async _fetchClinic(): Promise<void> {
-    this._responseClinics(await this.repository.fetchClinics(this.pagination.page));
-  }
-
-  _responseClinics(resource: Resource<Branch[]>): void {
-    this.handlePage(this.branches, resource);
-  }
-
-  clearBranches(): void {
-    this.branches.splice(0);
+    const page = this.pagination.page;
+    await this.fetchPage(this.branches, () => this.repository.fetchClinics(page));
   }
 
   protected override onRefresh(): Promise<void> {
-    this.clearBranches();
-    this.resetPagination();
+    this.startOver(this.branches);
     return this._fetchClinic();
   }
 

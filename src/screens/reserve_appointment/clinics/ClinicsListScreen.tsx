@@ -32,6 +32,7 @@ export const ClinicsListScreen = observer(function ClinicsListScreen({ tag }: Sc
         >
           <SwipeableListView
             testID="clinics-list"
+            failureTitle={tr('load_failed_clinics')}
             controller={controller}
             itemCount={branches.length}
             padding={styles.padding}

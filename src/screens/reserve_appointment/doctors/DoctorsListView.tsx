@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BaseRepository } from '../../../base/BaseRepository';
 import { useStableCallback } from '../../../base/useStableCallback';
 import { SwipeableListView } from '../../../base/swipeable/SwipeableListView';
+import { tr } from '../../../local/LocalizationService';
 import { Doctor } from '../../../models/doctor/Doctor';
 import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { DoctorItemWidget } from './DoctorItemWidget';
@@ -34,6 +35,7 @@ export const DoctorsListView = observer(function DoctorsListView({
     >
       <SwipeableListView
         testID="doctors-list"
+        failureTitle={tr('load_failed_doctors')}
         controller={controller}
         itemCount={doctors.length}
         padding={styles.padding}

@@ -65,15 +65,28 @@ describe('reservation entry', () => {
     expect(dialog.getByTestId('specialist-search-icon')).toBeTruthy();
   });
 
-  it('does not open the dialog while no specialities are known (the request failed and the shell has none)', async () => {
+  it('opens the dialog after a failed first answer; the dialog says so with "Try again" and then lists them', async () => {
+    let down = true;
     await openBooking('/reserveAppointment', undefined, {
       handlers: {
-        'Specialist/GetSpecialists': () => ({ status: 500, data: { code: 500, message: 'down' } }),
+        'Specialist/GetSpecialists': (body) =>
+          down
+            ? { status: 500, data: { code: 500, message: 'down' } }
+            : specialities['Specialist/GetSpecialists']!(body),
       },
     });
     fireEvent.press(screen.getByTestId('choose-specialist'));
     await settle();
-    expect(screen.queryByTestId('specialist-search-dialog')).toBeNull();
+    const dialog = screen.getByTestId('specialist-search-dialog');
+    expect(within(dialog).getByTestId('specialities-list-error')).toHaveTextContent(
+      'The specialities could not be loaded',
+      { exact: false },
+    );
+    down = false;
+    fireEvent.press(within(dialog).getByText('Try again'));
+    await settle();
+    expect(screen.queryByTestId('specialities-list-error')).toBeNull();
+    expect(within(screen.getByTestId('specialist-search-dialog')).getByText('Dermatology')).toBeTruthy();
   });
 
   it("opens the dialog on the shell's specialities even before its own answer", async () => {

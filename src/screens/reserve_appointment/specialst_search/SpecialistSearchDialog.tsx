@@ -31,6 +31,7 @@ export const SpecialistSearchDialog = observer(function SpecialistSearchDialog()
         <ShimmerListLoader controller={controller} sampleItem={<SpecialityRow name="" />}>
           <SwipeableListView
             testID="specialities-list"
+            failureTitle={tr('load_failed_specialities')}
             controller={controller}
             itemCount={specialities.length}
             padding={styles.listPadding}

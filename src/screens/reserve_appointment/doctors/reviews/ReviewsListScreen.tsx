@@ -29,6 +29,7 @@ export const ReviewsListScreen = observer(function ReviewsListScreen({ tag }: Sc
       >
         <SwipeableListView
           testID="reviews-list"
+          failureTitle={tr('load_failed_reviews')}
           controller={controller}
           itemCount={reviews.length}
           padding={styles.padding}

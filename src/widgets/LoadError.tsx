@@ -1,0 +1,96 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { tr } from '../local/LocalizationService';
+import { AppColors } from '../theme/AppColors';
+import { theme } from '../theme/AppThemes';
+import { AppText } from './AppText';
+import { SvgPicture } from './images/SvgPicture';
+
+export interface LoadErrorProps {
+  /** What could not be loaded, e.g. "Your appointments could not be loaded". */
+  title: string;
+  /** Why, when known: the back end's message or the connection's. */
+  message?: string;
+  /** "Try again": loads it again. */
+  onRetry: () => void;
+  /** A small form for the end of a list or a small box: the texts beside the button, no picture. */
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * Stands in place of content that failed to load: what failed, why, and a
+ * "Try again" button. A failed load never shows the empty-list text.
+ */
+export function LoadError({
+  title,
+  message,
+  onRetry,
+  compact = false,
+  style,
+  testID = 'load-error',
+}: LoadErrorProps) {
+  const reason = message && message !== title ? message : undefined;
+  if (compact) {
+    return (
+      <View style={[styles.row, style]} testID={testID} accessibilityLiveRegion="polite">
+        <View style={styles.rowTexts}>
+          <AppText style={styles.compactTitle}>{title}</AppText>
+          {reason ? <AppText style={styles.message}>{reason}</AppText> : null}
+        </View>
+        <RetryButton onRetry={onRetry} testID={`${testID}-retry`} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.column, style]} testID={testID} accessibilityLiveRegion="polite">
+      <SvgPicture asset="assets/images/empty_data.svg" width={120} height={120} />
+      <AppText accessibilityRole="header" style={styles.title}>
+        {title}
+      </AppText>
+      {reason ? <AppText style={[styles.message, styles.centred]}>{reason}</AppText> : null}
+      <RetryButton onRetry={onRetry} testID={`${testID}-retry`} />
+    </View>
+  );
+}
+
+function RetryButton({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onRetry}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <AppText style={styles.buttonText}>{tr('load_retry')}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  rowTexts: { flex: 1, gap: 2 },
+  title: {
+    ...theme.text.headlineSmall,
+    fontSize: 16,
+    color: AppColors.darkBlue,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  compactTitle: { fontSize: 13, color: AppColors.darkBlue },
+  message: { fontSize: 12, color: AppColors.greyText },
+  centred: { textAlign: 'center' },
+  button: {
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primarySurface,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontSize: 15, color: AppColors.white, textAlign: 'center' },
+});
