@@ -380,7 +380,6 @@ export const ar: Record<TranslationKey, string> = {
   visit_overlap_confirm: 'احجز على أي حال',
   doctor_load_failed: 'تعذّر تحميل بيانات الطبيب. تحقّق من اتصالك وحاول مرة أخرى.',
   doctor_times_load_failed: 'تعذّر تحميل الأيام المتاحة لهذا الشهر. تحقّق من اتصالك وحاول مرة أخرى.',
-  try_again: 'إعادة المحاولة',
   // A changed number, outside text and the message length
   phone_has_account: 'رقم الجوال مستخدم في حساب آخر',
   message_too_long: 'يجب ألا تزيد الرسالة على {max} حرف',

@@ -382,7 +382,6 @@ export const en = {
   doctor_load_failed: "The doctor's details could not be loaded. Check your connection and try again.",
   doctor_times_load_failed:
     'The free days of this month could not be loaded. Check your connection and try again.',
-  try_again: 'Try again',
   // A changed number, outside text and the message length
   phone_has_account: 'This mobile number is used by another account',
   message_too_long: 'The message may be at most {max} characters long',

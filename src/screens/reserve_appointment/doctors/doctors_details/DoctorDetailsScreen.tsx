@@ -14,6 +14,7 @@ import { kMedium } from '../../../../theme/fonts';
 import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
 import { localDigits } from '../../../../utils/digits';
 import { AppText } from '../../../../widgets/AppText';
+import { LoadError } from '../../../../widgets/LoadError';
 import { RoundedLoadingButton } from '../../../../widgets/buttons/RoundedLoadingButton';
 import { EmptyItems } from '../../../../widgets/EmptyItems';
 import { AppIcon } from '../../../../widgets/icons/AppIcons';
@@ -25,7 +26,6 @@ import { ReviewItemWidget } from '../reviews/ReviewItemWidget';
 import { DoctorCalendar } from './DoctorCalendar';
 import { DoctorCardWidget } from './DoctorCardWidget';
 import { DoctorDetailsController, DoctorTabs } from './DoctorDetailsController';
-import { LoadFailedPanel } from './LoadFailedPanel';
 import { SlotPlaceholder, SlotsGrid } from './SlotsGrid';
 import { accessibleState } from '../../../../widgets/a11y/accessibleState';
 import { UserText } from '../../../../widgets/UserText';
@@ -45,8 +45,10 @@ export const DoctorDetailsScreen = observer(function DoctorDetailsScreen({ tag }
       <View style={styles.card}>
         <DoctorCardWidget doctor={controller.doctor} />
         {controller.doctorLoadFailed ? (
-          <LoadFailedPanel
-            message={tr('doctor_load_failed')}
+          <LoadError
+            compact
+            style={styles.failure}
+            title={tr('doctor_load_failed')}
             onRetry={() => controller.onRetryDoctor()}
             testID="doctor-load-failed"
           />
@@ -147,8 +149,10 @@ const AvailableSlotsTab = observer(function AvailableSlotsTab({
         />
       </View>
       {controller.shownMonthFailed ? (
-        <LoadFailedPanel
-          message={tr('doctor_times_load_failed')}
+        <LoadError
+          compact
+          style={styles.failure}
+          title={tr('doctor_times_load_failed')}
           onRetry={() => controller.onRetryTimes()}
           testID="doctor-times-failed"
         />
@@ -270,6 +274,12 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
 });
 
 const styles = StyleSheet.create({
+  failure: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.cardBorder,
+    backgroundColor: AppColors.white,
+  },
   band: {
     height: BAND_HEIGHT,
     borderBottomStartRadius: 24,
