@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demoPatient, type DemoPatient } from '../fixtures';
+import { demoPatient, passSplash, type DemoPatient } from '../fixtures';
 import { jsonType } from './api';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -68,4 +68,12 @@ export async function guestWithGuideSeen(page: Page, language: 'ar' | 'en' = 'ar
     localStorage.setItem('PreferenceKeys.keyUserGuide', 'true');
     localStorage.setItem('PreferenceKeys.keyAppLocal', code);
   }, language);
+}
+
+/** A guest who has seen the guide enters from the sign-in screen, in the given language. */
+export async function enterAsGuest(page: Page, language: 'ar' | 'en' = 'ar'): Promise<void> {
+  await guestWithGuideSeen(page, language);
+  await page.goto('/');
+  await passSplash(page);
+  await page.getByTestId('guest-button').click();
 }

@@ -2,7 +2,7 @@ import { expect, passSplash, test } from '../fixtures';
 import { menuEntries, openAccountTab, registerFreshPatient, tinyPng } from '../helpers/account';
 import { fillSignIn, openRouteByAddress, pageDirection, secondPatient } from '../helpers/app';
 import { scanA11y } from '../helpers/axe';
-import { guestWithGuideSeen, signInThroughStorage } from '../helpers/session';
+import { enterAsGuest, signInThroughStorage } from '../helpers/session';
 import { jsonType } from '../helpers/api';
 
 test.describe('account', () => {
@@ -161,10 +161,7 @@ test.describe('account', () => {
 
   for (const language of ['ar', 'en'] as const) {
     test(`a guest (${language}) sees only contact, terms, about and "Log in"`, async ({ page }) => {
-      await guestWithGuideSeen(page, language);
-      await page.goto('/');
-      await passSplash(page);
-      await page.getByTestId('guest-button').click();
+      await enterAsGuest(page, language);
       // the Home tab's avatar offers a guest the sign-in, without an empty profile beneath
       await page.getByTestId('home-bar-avatar').click();
       await expect(page.getByTestId('must-login-sheet')).toBeVisible();
@@ -212,10 +209,7 @@ test.describe('account', () => {
     test(`support (${language}): a new ticket opens the chat, a reply is added, the ticket is listed`, async ({
       page,
     }) => {
-      await guestWithGuideSeen(page, language);
-      await page.goto('/');
-      await passSplash(page);
-      await page.getByTestId('guest-button').click();
+      await enterAsGuest(page, language);
       await expect(page.getByTestId('home')).toBeVisible();
       await openRouteByAddress(page, '/technicalSupport');
       const tickets = page.getByTestId('technical-support-screen');

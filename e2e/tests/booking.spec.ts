@@ -11,7 +11,7 @@ import {
 } from '../helpers/booking';
 import { scanA11y } from '../helpers/axe';
 import { jsonType } from '../helpers/api';
-import { guestWithGuideSeen, signInThroughStorage } from '../helpers/session';
+import { enterAsGuest, signInThroughStorage } from '../helpers/session';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 type Envelope<T> = { code: number; message: string; listResult?: T[][] };
@@ -184,10 +184,7 @@ test.describe('booking a visit', () => {
   }
 
   test('a guest pressing "Book Now" gets the must-login sheet and stays on the page', async ({ page }) => {
-    await guestWithGuideSeen(page, 'ar');
-    await page.goto('/');
-    await passSplash(page);
-    await page.getByTestId('guest-button').click();
+    await enterAsGuest(page, 'ar');
     await expect(page).toHaveURL(/\/home$/);
 
     // Pediatrics
@@ -205,10 +202,7 @@ test.describe('booking a visit', () => {
     page,
     request,
   }) => {
-    await guestWithGuideSeen(page, 'ar');
-    await page.goto('/');
-    await passSplash(page);
-    await page.getByTestId('guest-button').click();
+    await enterAsGuest(page, 'ar');
     await expect(page).toHaveURL(/\/home$/);
     const lists: Record<string, unknown>[] = [];
     page.on('request', (sent) => {

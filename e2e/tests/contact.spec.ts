@@ -1,7 +1,7 @@
-import { expect, passSplash, test } from '../fixtures';
+import { expect, test } from '../fixtures';
 import { openAccountTab } from '../helpers/account';
 import { scanA11y } from '../helpers/axe';
-import { guestWithGuideSeen } from '../helpers/session';
+import { enterAsGuest } from '../helpers/session';
 
 for (const [language, empty, full] of [
   ['ar', '٠ / ١٠٠٠', '١٠٠٠ / ١٠٠٠'],
@@ -10,10 +10,7 @@ for (const [language, empty, full] of [
   test(`contact (${language}): the message counts its characters and stops at the limit`, async ({
     page,
   }) => {
-    await guestWithGuideSeen(page, language);
-    await page.goto('/');
-    await passSplash(page);
-    await page.getByTestId('guest-button').click();
+    await enterAsGuest(page, language);
     await openAccountTab(page);
     await page.getByTestId('account-menu-contact-us').click();
     const counter = page.getByTestId('contact-message-length');

@@ -1,16 +1,13 @@
 import { expect, passSplash, test } from '../fixtures';
 import { openRouteByAddress, pageDirection, secondPatient, storedValue } from '../helpers/app';
 import { scanA11y } from '../helpers/axe';
-import { guestWithGuideSeen, signInThroughStorage } from '../helpers/session';
+import { enterAsGuest, guestWithGuideSeen, signInThroughStorage } from '../helpers/session';
 
 test.describe('home', () => {
   test('a guest enters from the sign-in screen, sees the offers, and is offered the sign-in on "My Appointments"', async ({
     page,
   }) => {
-    await guestWithGuideSeen(page, 'ar');
-    await page.goto('/');
-    await passSplash(page);
-    await page.getByTestId('guest-button').click();
+    await enterAsGuest(page, 'ar');
 
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('home-bar-name')).toHaveText('زائر');

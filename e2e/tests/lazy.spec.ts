@@ -1,7 +1,7 @@
 import { demoPatient, expect, passSplash, test } from '../fixtures';
 import { fillSignIn, openRouteByAddress } from '../helpers/app';
 import { scanA11y } from '../helpers/axe';
-import { guestWithGuideSeen } from '../helpers/session';
+import { enterAsGuest, guestWithGuideSeen } from '../helpers/session';
 
 const failure = {
   en: { message: 'This part could not be loaded. Check your connection and try again.', retry: 'Try again' },
@@ -18,10 +18,7 @@ test.describe('parts loaded on first use', () => {
       page.on('request', (request) => {
         if (request.url().includes('/_expo/static/js/')) fetched.push(request.url().split('/').pop() ?? '');
       });
-      await guestWithGuideSeen(page, language);
-      await page.goto('/');
-      await passSplash(page);
-      await page.getByTestId('guest-button').click();
+      await enterAsGuest(page, language);
       await expect(page).toHaveURL(/\/home$/);
       // the first screens did without the renderer
       expect(fetched.filter((name) => name.startsWith('HtmlRenderer'))).toEqual([]);

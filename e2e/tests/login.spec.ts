@@ -2,7 +2,7 @@ import { demoPatient, expect, passSplash, test } from '../fixtures';
 import { fillSignIn, openRouteByAddress, pageDirection, storedValue } from '../helpers/app';
 import { scanA11y } from '../helpers/axe';
 import { chooseDay, chooseDoctorWithFreeDays, chooseSlot, chooseSpeciality } from '../helpers/booking';
-import { guestWithGuideSeen } from '../helpers/session';
+import { enterAsGuest, guestWithGuideSeen } from '../helpers/session';
 
 test.describe('sign-in', () => {
   test.beforeEach(async ({ page }) => {
@@ -111,10 +111,7 @@ test.describe('signing in from the must-login sheet', () => {
     test(`a guest who signs in from "Book Now" is back on the doctor's page with the day and slot chosen (${language})`, async ({
       page,
     }) => {
-      await guestWithGuideSeen(page, language);
-      await page.goto('/');
-      await passSplash(page);
-      await page.getByTestId('guest-button').click();
+      await enterAsGuest(page, language);
       await expect(page).toHaveURL(/\/home$/);
 
       // Pediatrics
@@ -153,10 +150,7 @@ test.describe('signing in from the must-login sheet', () => {
   }
 
   test('leaving the sign-in without signing in goes back to the page, still a guest', async ({ page }) => {
-    await guestWithGuideSeen(page, 'en');
-    await page.goto('/');
-    await passSplash(page);
-    await page.getByTestId('guest-button').click();
+    await enterAsGuest(page, 'en');
     await expect(page).toHaveURL(/\/home$/);
     await page.getByTestId('service-follow-up').click();
     await page.getByTestId('must-login-button').click();

@@ -9,7 +9,7 @@ import {
   swipeSideways,
   useDeviceToken,
 } from '../helpers/notifications';
-import { guestWithGuideSeen, signInThroughStorage } from '../helpers/session';
+import { enterAsGuest, signInThroughStorage } from '../helpers/session';
 
 test.describe('notifications', () => {
   test.afterEach(async ({ request }) => resetSandbox(request));
@@ -167,10 +167,7 @@ test.describe('notifications', () => {
   });
 
   test('a guest tapping the bell is offered the sign-in', async ({ page }) => {
-    await guestWithGuideSeen(page, 'ar');
-    await page.goto('/');
-    await passSplash(page);
-    await page.getByTestId('guest-button').click();
+    await enterAsGuest(page, 'ar');
     await page.getByTestId('home-bar-notification').click();
     await expect(page.getByTestId('must-login-sheet')).toBeVisible();
     await expect(page.getByTestId('notification-screen')).toHaveCount(0);
