@@ -1,19 +1,16 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MASK } from '../base/api/logger';
+import { MASK, maskText } from '../base/api/logger';
 import { appPreferencesOrNull } from '../db/AppPreferences';
 import { LocalizationService, type AppLocale } from '../local/LocalizationService';
 import { AppColors } from '../theme/AppColors';
 import { theme } from '../theme/AppThemes';
 import { restartApp } from './restart';
 
-const secretValue =
-  /("?(?:token|password|userPassword|oldUserPassword|newUserPassword|otp)"?\s*[:=]\s*)("[^"]*"|[^\s,}&]+)/gi;
-
 /** A fault's text for the debug log: the stored sign-in token, bearer tokens and secret fields are masked. */
 export function maskSecrets(text: string): string {
-  let masked = text.replace(/Bearer\s+[^\s"',}]+/gi, `Bearer ${MASK}`).replace(secretValue, `$1${MASK}`);
+  let masked = maskText(text);
   let token: string | undefined;
   try {
     token = appPreferencesOrNull()?.userToken;

@@ -1,11 +1,11 @@
 /**
- * What a screen changed that lists elsewhere show: a visit cancelled or
- * rated, a report, a notification. The screen that made the change
+ * What a screen changed that lists elsewhere show (a visit cancelled on its
+ * details screen). The screen that made the change
  * publishes it once the back end has confirmed it; lists that show such
  * records subscribe while they live and reload, so that going back never
  * shows what is no longer so.
  */
-export type ChangeKind = 'visits' | 'reports' | 'notifications';
+export type ChangeKind = 'visits';
 
 type Listener = () => void;
 

@@ -11,6 +11,14 @@ const secretKeys = new Set(
   ),
 );
 const secretHeaders = new Set(['authorization']);
+const secretKeyNames = [...secretKeys].join('|');
+/** A secret field written in a text ("password": "x", otp=1234): the name kept, the value masked. */
+const secretValue = new RegExp(`("?(?:${secretKeyNames})"?\\s*[:=]\\s*)("[^"]*"|[^\\s,}&]+)`, 'gi');
+
+/** A free text (an error's message or stack) with bearer tokens and secret fields masked. */
+export function maskText(text: string): string {
+  return text.replace(/Bearer\s+[^\s"',}]+/gi, `Bearer ${MASK}`).replace(secretValue, `$1${MASK}`);
+}
 const LONG_TEXT = 512;
 
 export function maskBody(value: unknown): unknown {
