@@ -74,8 +74,8 @@ function cycles(graph: Map<string, string[]>): string[][] {
   return found.map((group) => group.map((file) => relative(SRC, file)).sort());
 }
 
-const LOWER = ['models', 'utils', 'local', 'db', 'extentions', 'theme'];
-const UPPER = ['screens', 'widgets', 'sheets', 'navigation', 'base', 'app', 'helper'];
+const LOWER = ['models', 'utils', 'local', 'db', 'theme'];
+const UPPER = ['screens', 'widgets', 'sheets', 'navigation', 'base', 'app', 'services'];
 
 describe('imports of src', () => {
   const graph = importGraph();

@@ -1,8 +1,8 @@
 import { registry } from '../di/registry';
-import { reminderLeads, type PlannedReminder } from '../models/helper_models/PlannedReminder';
-import { About } from '../models/helper_models/About';
-import { Gender, IdentityType, MaterialStatus, Nationality } from '../models/helper_models/ReferenceRecords';
-import { Terms } from '../models/helper_models/Terms';
+import { reminderLeads, type PlannedReminder } from '../models/app/PlannedReminder';
+import { About } from '../models/app/About';
+import { Gender, IdentityType, MaterialStatus, Nationality } from '../models/app/ReferenceRecords';
+import { Terms } from '../models/app/Terms';
 import { User } from '../models/auth/User';
 import { asyncStorageStore, type KeyValueStore } from './KeyValueStore';
 import { PreferenceKeys, type PreferenceKey } from './PreferenceKeys';

@@ -7,8 +7,8 @@ import { CreateAppointment } from './doctor/CreateAppointment';
 import { Doctor } from './doctor/Doctor';
 import { Review } from './doctor/Review';
 import { SlotModel } from './doctor/SlotModel';
-import { Language } from './helper_models/Language';
-import { Gender } from './helper_models/ReferenceRecords';
+import { Language } from './app/Language';
+import { Gender } from './app/ReferenceRecords';
 import { NotificationModel } from './notification/NotificationModel';
 import { ReportDetails } from './report/ReportDetails';
 

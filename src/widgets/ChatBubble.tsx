@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { SupportMassage } from '../models/support/SupportMassage';
+import type { SupportMassage } from '../models/support/SupportMessage';
 import { AppColors } from '../theme/AppColors';
 import { DateTimeUtil } from '../utils/DateTimeUtil';
 import { AppText } from './AppText';

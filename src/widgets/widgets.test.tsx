@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { startTestApp } from '../../test/helpers/app';
 import { OverlayHost } from '../base/overlays/OverlayHost';
 import { overlayStore } from '../base/overlays/OverlayStore';
-import { SupportMassage } from '../models/support/SupportMassage';
+import { SupportMassage } from '../models/support/SupportMessage';
 import { ChatBubble } from './ChatBubble';
 import { AppIcon } from './icons/AppIcons';
 import { ImageView } from './ImageView';

@@ -10,7 +10,7 @@ import {
   type JsonObject,
   type RecordFields,
 } from '../api/json';
-import { imageAddress } from '../helper_models/imageAddress';
+import { imageAddress } from '../app/imageAddress';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 
 /** A visit. */

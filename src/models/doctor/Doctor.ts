@@ -11,7 +11,7 @@ import {
   type JsonObject,
   type RecordFields,
 } from '../api/json';
-import { imageAddress } from '../helper_models/imageAddress';
+import { imageAddress } from '../app/imageAddress';
 import type { Branch } from './Branch';
 import { Review } from './Review';
 

@@ -1,5 +1,5 @@
 import type { Appointment } from '../../models/appointment/Appointment';
-import { ArgsReserveAppointment } from '../../models/args_navigation/ArgsReserveAppointment';
+import { ArgsReserveAppointment } from '../../models/route_args/ArgsReserveAppointment';
 import { Branch } from '../../models/doctor/Branch';
 import { Doctor } from '../../models/doctor/Doctor';
 import { Speciality } from '../../models/doctor/Speciality';

@@ -6,7 +6,7 @@ import { startTestApp } from '../../../test/helpers/app';
 import { OverlayHost } from '../../base/overlays/OverlayHost';
 import { overlayStore } from '../../base/overlays/OverlayStore';
 import { LoadState, RefreshState } from '../../base/refresh/RefreshState';
-import { SupportMassage } from '../../models/support/SupportMassage';
+import { SupportMassage } from '../../models/support/SupportMessage';
 import { navigation } from '../../navigation/NavigationService';
 import { TechnicalSupportBindings } from './TechnicalSupportBindings';
 import { TechnicalSupportScreen } from './TechnicalSupportScreen';

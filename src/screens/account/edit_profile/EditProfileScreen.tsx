@@ -6,7 +6,7 @@ import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
 import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
-import { NumExtension } from '../../../extentions/NumExtension';
+import { NumExtension } from '../../../utils/numbers';
 import { tr } from '../../../local/LocalizationService';
 import type { User } from '../../../models/auth/User';
 import { navigation } from '../../../navigation/NavigationService';

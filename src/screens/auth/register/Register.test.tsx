@@ -4,14 +4,9 @@ import { ok, startTestApp, type Answer, type SentRequest } from '../../../../tes
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { Overlays } from '../../../base/overlays/Overlays';
 import { devicePushToken } from '../../../fcm/pushToken';
-import { flashStore } from '../../../helper/FlashHelper';
+import { flashStore } from '../../../services/FlashHelper';
 import { VerificationResponse } from '../../../models/auth/VerificationResponse';
-import {
-  Gender,
-  IdentityType,
-  MaterialStatus,
-  Nationality,
-} from '../../../models/helper_models/ReferenceRecords';
+import { Gender, IdentityType, MaterialStatus, Nationality } from '../../../models/app/ReferenceRecords';
 import { navigation } from '../../../navigation/NavigationService';
 import { RegisterBindings } from './RegisterBindings';
 import { RegisterScreen } from './RegisterScreen';

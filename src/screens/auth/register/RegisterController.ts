@@ -3,20 +3,15 @@ import { action, makeObservable } from 'mobx';
 import { BaseAuthController } from '../../../base/BaseAuthController';
 import { appPreferences } from '../../../db/AppPreferences';
 import { registry } from '../../../di/registry';
-import { NumExtension } from '../../../extentions/NumExtension';
+import { NumExtension } from '../../../utils/numbers';
 import { devicePushToken } from '../../../fcm/pushToken';
 import { tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
 import { RegisterRequest } from '../../../models/auth/RegisterRequest';
 import type { User } from '../../../models/auth/User';
 import { VerificationResponse } from '../../../models/auth/VerificationResponse';
-import type {
-  Gender,
-  IdentityType,
-  MaterialStatus,
-  Nationality,
-} from '../../../models/helper_models/ReferenceRecords';
-import { Language } from '../../../models/helper_models/Language';
+import type { Gender, IdentityType, MaterialStatus, Nationality } from '../../../models/app/ReferenceRecords';
+import { Language } from '../../../models/app/Language';
 import { navigation } from '../../../navigation/NavigationService';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { PasswordRules } from '../../../utils/validation/PasswordRules';

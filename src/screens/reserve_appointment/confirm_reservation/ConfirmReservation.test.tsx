@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ok, type Answer } from '../../../../test/helpers/app';
-import { ArgsConfirmReservation } from '../../../models/args_navigation/ArgsConfirmReservation';
+import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
 import { User } from '../../../models/auth/User';
 import { Branch } from '../../../models/doctor/Branch';
 import { CreateAppointment } from '../../../models/doctor/CreateAppointment';

@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { SwipeableController } from '../../../base/swipeable/SwipeableController';
-import { SupportMassage } from '../../../models/support/SupportMassage';
+import { SupportMassage } from '../../../models/support/SupportMessage';
 import { navigation } from '../../../navigation/NavigationService';
-import { openCreateMassageSheet } from '../sheets/CreateMassageSheet';
+import { openCreateMassageSheet } from '../sheets/CreateMessageSheet';
 
 const HOUR = 60 * 60 * 1000;
 const USER_TEXT = 'اوجه بعض المشاكل فى الدخول الى التقارير علي صفحتي الشخصي';

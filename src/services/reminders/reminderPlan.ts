@@ -1,9 +1,5 @@
 import type { Appointment } from '../../models/appointment/Appointment';
-import {
-  reminderLeads,
-  type PlannedReminder,
-  type ReminderKind,
-} from '../../models/helper_models/PlannedReminder';
+import { reminderLeads, type PlannedReminder, type ReminderKind } from '../../models/app/PlannedReminder';
 import { clinicInstant } from '../../utils/clinicTime';
 
 export { reminderLeads, type PlannedReminder, type ReminderKind };
