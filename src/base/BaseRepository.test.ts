@@ -103,7 +103,7 @@ describe('BaseRepository', () => {
       expect(resource.status).toBe(Status.error);
       expect(sent).toHaveLength(3);
       expect(prefs.genders).toHaveLength(1);
-      expect(prefs.materialStatus).toHaveLength(1);
+      expect(prefs.maritalStatuses).toHaveLength(1);
       expect(prefs.identities).toBeUndefined();
       expect(repository.error.message).toBe('down');
     });

@@ -8,7 +8,7 @@ import { ModelReadError, type JsonObject } from '../models/api/json';
 import { firstList, firstOfFirst, type DataReader } from '../models/api/readers';
 import { APIAction, ErrorModel, Resource, Status } from '../models/api/Resource';
 import { About } from '../models/app/About';
-import { Gender, IdentityType, MaterialStatus, Nationality } from '../models/app/ReferenceRecords';
+import { Gender, IdentityType, MaritalStatus, Nationality } from '../models/app/ReferenceRecords';
 import { Terms } from '../models/app/Terms';
 import { navigation } from '../navigation/NavigationService';
 import { ApiClient, type RequestOptions } from './api/ApiClient';
@@ -87,7 +87,7 @@ export class BaseRepository {
       [
         'Content/GetMaritalStatus',
         'LangId',
-        (data) => (prefs.materialStatus = firstList(MaterialStatus.fromMap)(data)),
+        (data) => (prefs.maritalStatuses = firstList(MaritalStatus.fromMap)(data)),
       ],
       [
         'Content/GetNationalities',

@@ -180,7 +180,7 @@ describe('records', () => {
     expect(booking.appointmentTime).toBe('06 Mar 2023 - 09:30 AM');
     const review = new Review(undefined, 4, undefined);
     review.doctorId = 12;
-    expect(review.toCrate()).toEqual({ Vote: 4, VoteDescription: '', DoctorId: 12 });
+    expect(review.toCreate()).toEqual({ Vote: 4, VoteDescription: '', DoctorId: 12 });
   });
 });
 

@@ -27,7 +27,7 @@ export class Review {
   }
 
   /** The body of a new rating. */
-  toCrate(): JsonObject {
+  toCreate(): JsonObject {
     return {
       Vote: this.vote ?? null,
       VoteDescription: this.voteDescription ?? '',

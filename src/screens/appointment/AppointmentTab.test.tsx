@@ -327,7 +327,7 @@ describe('appointments tab: booking again', () => {
     expect(args.doctor).toMatchObject({
       id: 106,
       doctorName: 'Dr. 6',
-      spesialistName: 'Dermatology',
+      specialistName: 'Dermatology',
       doctorDescription: 'Skin care',
       image: 'https://clinic.test/files/doctors/6.png',
       doctorExp: '12',

@@ -13,12 +13,6 @@ export function reminderId(visitId: number, kind: ReminderKind): string {
   return `visit-${visitId}-${kind}`;
 }
 
-/** The visit id a reminder id belongs to, or undefined for identifiers that are not reminders. */
-export function visitIdOfReminder(id: string): number | undefined {
-  const match = /^visit-(\d+)-(dayBefore|twoHours)$/.exec(id);
-  return match ? Number(match[1]) : undefined;
-}
-
 /**
  * The reminders of the given current visits that still lie ahead: two per
  * visit (a day and two hours before), none whose moment has passed, one per

@@ -208,11 +208,11 @@ const ProfileForm = observer(function ProfileForm({
           <DropDown
             tag="profile-marital-status"
             label={tr('material_status')}
-            items={controller.materialStatus}
-            selectedValue={controller.materialStatus.find((entry) => entry.id === user.maritalStatusId)}
+            items={controller.maritalStatuses}
+            selectedValue={controller.maritalStatuses.find((entry) => entry.id === user.maritalStatusId)}
             allowRead={editMode}
             hint={tr('material_status')}
-            onChanged={(entry) => controller.onSelectMaterial(entry)}
+            onChanged={(entry) => controller.onSelectMaritalStatus(entry)}
           />
           <DropDown
             tag="profile-identity-type"

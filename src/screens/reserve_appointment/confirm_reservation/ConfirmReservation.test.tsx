@@ -20,7 +20,7 @@ function booking(
   branch = new Branch('Olaya', 1, 'King Fahd Road'),
   time = { hour: 9, minute: 30, second: 0 },
 ) {
-  const doctor = new Doctor({ id: 11, doctorName: 'Dr. Rana', spesialistName: 'Dermatology', branch });
+  const doctor = new Doctor({ id: 11, doctorName: 'Dr. Rana', specialistName: 'Dermatology', branch });
   const slot = new SlotModel(time, 123);
   return new ArgsConfirmReservation(
     doctor,

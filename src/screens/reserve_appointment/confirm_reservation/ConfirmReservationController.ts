@@ -116,7 +116,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
         subTitle: tr('confirm_appointments_hint'),
         svgIcon: 'assets/images/success_reserve_appointment.svg',
         showClose: true,
-        btnRaduis: 10,
+        btnRadius: 10,
       },
     ).then(() => {
       if (!this.isClosed && !this.leftForHome) this.onMyAppointments();

@@ -16,7 +16,7 @@ beforeEach(() => jest.useFakeTimers({ now: NOW, advanceTimers: true }));
 afterEach(() => jest.useRealTimers());
 
 const olaya = new Branch('Olaya', 1, 'King Fahd Road');
-const listed = new Doctor({ id: 11, doctorName: 'Dr. Rana', spesialistName: 'Dermatology' });
+const listed = new Doctor({ id: 11, doctorName: 'Dr. Rana', specialistName: 'Dermatology' });
 
 const record = {
   Id: 11,
