@@ -5,7 +5,7 @@ import type { ReportDetails } from '../../../models/report/ReportDetails';
 import { fontFiles, kRegular } from '../../../theme/fonts';
 import { orNotSpecific } from '../../appointment/visitTexts';
 import { hijriDates } from '../../../services/hijriDates';
-import { hijriDateText } from '../../../utils/hijriDate';
+import { loadHijriDate } from '../../../utils/hijriDateBoundary';
 import { patientRows } from './reportRows';
 
 /** The report as one printable page, in the current language, with the app's logo and an Arabic font. */
@@ -16,6 +16,7 @@ export async function reportPdfHtml(report: ReportDetails, now: Date = new Date(
     embeddedAsset(fontFiles[kRegular] as number),
   ]);
   const language = LocalizationService.languageCode();
+  const hijri = hijriDates.shown ? await loadHijriDate() : undefined;
   return reportDocumentHtml({
     language,
     title: `${tr('medical_report')} ${report.visitId ?? ''}`.trim(),
@@ -27,7 +28,7 @@ export async function reportPdfHtml(report: ReportDetails, now: Date = new Date(
       ...patientRows(report, now).map((row) => ({
         label: row.label,
         value: row.value,
-        note: 'day' in row && row.day && hijriDates.shown ? hijriDateText(row.day, language) : undefined,
+        note: 'day' in row && row.day && hijri ? hijri.hijriDateText(row.day, language) : undefined,
       })),
       { label: tr('doctor_specialist'), value: orNotSpecific(report.specialistName) },
     ],
