@@ -325,6 +325,8 @@ export const ar: Record<TranslationKey, string> = {
   unread_notification: 'غير مقروء',
   visit_reminders: 'تذكير بالمواعيد',
   visit_reminders_hint: 'تذكير قبل كل موعد بيوم وبساعتين',
+  show_hijri_dates: 'إظهار التاريخ الهجري',
+  show_hijri_dates_hint: 'تاريخ أم القرى تحت كل تاريخ ميلادي',
   reminder_day_before: 'موعدك غدًا',
   reminder_two_hours: 'موعدك بعد ساعتين',
   add_to_calendar: 'أضف إلى التقويم',

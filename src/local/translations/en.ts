@@ -326,6 +326,8 @@ export const en = {
   unread_notification: 'Unread',
   visit_reminders: 'Visit reminders',
   visit_reminders_hint: 'A reminder a day and two hours before each visit',
+  show_hijri_dates: 'Show Hijri dates',
+  show_hijri_dates_hint: 'The Umm al-Qura date under each Gregorian date',
   reminder_day_before: 'Your visit is tomorrow',
   reminder_two_hours: 'Your visit is in two hours',
   add_to_calendar: 'Add to calendar',

@@ -1,10 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ok, startTestApp, type Answer, type SentRequest } from '../../../test/helpers/app';
 import { OverlayHost } from '../../base/overlays/OverlayHost';
 import { overlayStore } from '../../base/overlays/OverlayStore';
+import { AppPreferences } from '../../db/AppPreferences';
 import { registry } from '../../di/registry';
 import { flashStore } from '../../services/FlashHelper';
+import { LocalizationService } from '../../local/LocalizationService';
 import { Language } from '../../models/app/Language';
 import { User } from '../../models/auth/User';
 import { navigation } from '../../navigation/NavigationService';
@@ -245,5 +248,55 @@ describe('the visit reminders switch', () => {
   it('is not offered to a guest', async () => {
     await openTab({ signedIn: false });
     expect(screen.queryByTestId('account-visit-reminders')).toBeNull();
+  });
+});
+
+describe('the Hijri dates switch', () => {
+  it.each([
+    ['ar', undefined, 'إظهار التاريخ الهجري', true],
+    ['en', undefined, 'Show Hijri dates', false],
+    ['en', 'true', 'Show Hijri dates', true],
+    ['ar', 'false', 'إظهار التاريخ الهجري', false],
+  ] as const)(
+    'in %s with the choice %s stored, is named "%s" and shows checked %s',
+    async (locale, stored, name, checked) => {
+      const app = await startTestApp(() => ok([]), {
+        locale,
+        stored: stored === undefined ? {} : { showHijriDates: stored },
+      });
+      registry.put(HomeRepository, new HomeRepository());
+      registry.put(HomeController, new HomeController('/home1', undefined));
+      render(<AccountTabScreen tag="/home1" />);
+      await flush();
+      expect(screen.getByRole('switch', { name })).toHaveProp('accessibilityState', { checked });
+      expect(app.prefs.showHijriDates).toBe(stored === undefined ? undefined : stored === 'true');
+    },
+  );
+
+  it('keeps the choice across a restart and a change of language, and across a logout', async () => {
+    const { prefs } = await openTab({ signedIn: true, locale: 'ar' });
+    fireEvent.press(screen.getByTestId('account-hijri-dates'));
+    expect(screen.getByTestId('account-hijri-dates')).toHaveProp('accessibilityState', { checked: false });
+    await prefs.flush();
+    expect(await AsyncStorage.getItem('showHijriDates')).toBe('false');
+
+    // a choice made in English holds in Arabic too
+    act(() => LocalizationService.changeLocale('en'));
+    fireEvent.press(screen.getByTestId('account-hijri-dates'));
+    act(() => LocalizationService.changeLocale('ar'));
+    expect(screen.getByTestId('account-hijri-dates')).toHaveProp('accessibilityState', { checked: true });
+
+    await prefs.clear();
+    const reopened = new AppPreferences();
+    await reopened.init();
+    expect(reopened.showHijriDates).toBe(true);
+  });
+
+  it('is offered to a guest too, before "Log in"', async () => {
+    await openTab({ signedIn: false, locale: 'en' });
+    const rows = screen
+      .queryAllByTestId(/^account-(menu-|hijri-dates)/)
+      .map((node) => String(node.props.testID).replace('account-', ''));
+    expect(rows.slice(-2)).toEqual(['hijri-dates', 'menu-login']);
   });
 });

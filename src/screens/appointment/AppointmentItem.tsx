@@ -15,6 +15,7 @@ import { visitTimeText } from '../home/home_tab/home_tab_widgets/AppointmentItem
 import { orNotSpecific, visitDayText, visitRatingText, visitVoteCountText } from './visitTexts';
 import { VisitStatusChip } from './VisitStatusChip';
 import { UserText } from '../../widgets/UserText';
+import { HijriDateText } from '../../widgets/text/HijriDateText';
 import { isolate } from '../../utils/bidi';
 
 export interface AppointmentItemProps {
@@ -87,9 +88,16 @@ export const AppointmentItem = memo(function AppointmentItem({
           <View style={styles.half}>
             <View style={styles.line}>
               <SvgPicture asset="assets/images/calendar.svg" width={16} />
-              <AppText style={styles.detailText} testID={id('day')}>
-                {day}
-              </AppText>
+              <View style={styles.dayTexts}>
+                <AppText style={styles.dayText} testID={id('day')}>
+                  {day}
+                </AppText>
+                <HijriDateText
+                  day={appointment.visitDay ?? appointment.visitDate}
+                  style={styles.hijriText}
+                  testID={id('hijri')}
+                />
+              </View>
             </View>
             <View style={styles.line}>
               <SvgPicture asset="assets/images/clock.svg" width={16} />
@@ -204,6 +212,9 @@ const styles = StyleSheet.create({
   half: { flex: 1, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   detailText: { flex: 1, fontSize: 11, color: AppColors.darkBlue },
+  dayTexts: { flex: 1 },
+  dayText: { fontSize: 11, color: AppColors.darkBlue },
+  hijriText: { fontSize: 11, color: AppColors.bodyGrey },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   paired: { flex: 1, maxWidth: 300 },
   single: { flex: 1, maxWidth: 300, elevation: 2 },

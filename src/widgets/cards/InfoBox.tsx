@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
@@ -13,6 +14,7 @@ export function InfoBox({
   label,
   value,
   ownValue = false,
+  note,
   testID,
 }: {
   icon: ImageAsset;
@@ -20,6 +22,8 @@ export function InfoBox({
   value: string;
   /** The value is the app's own form (a phone number with its left-to-right run), drawn as it is. */
   ownValue?: boolean;
+  /** A line under the value (the Hijri date under a Gregorian one). */
+  note?: ReactNode;
   testID: string;
 }) {
   const Value = ownValue ? AppText : UserText;
@@ -33,6 +37,7 @@ export function InfoBox({
         <Value style={styles.value} testID={`${testID}-value`}>
           {value}
         </Value>
+        {note}
       </View>
     </View>
   );
@@ -60,4 +65,9 @@ const styles = StyleSheet.create({
   label: { fontSize: 11, color: AppColors.bodyGrey },
   // sized to its text, so that a value of figures only still stands at the start edge in Arabic
   value: { ...theme.text.headlineSmall, fontSize: 14, alignSelf: 'flex-start' },
+});
+
+/** The style of a note under an information box's value. */
+export const infoBoxNote = StyleSheet.create({
+  text: { fontSize: 12, color: AppColors.bodyGrey },
 });

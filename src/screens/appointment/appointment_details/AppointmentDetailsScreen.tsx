@@ -14,6 +14,7 @@ import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { localDigits } from '../../../utils/digits';
 import { AppText } from '../../../widgets/AppText';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
+import { HijriDateText } from '../../../widgets/text/HijriDateText';
 import { AppointmentDetailsController } from './AppointmentDetailsController';
 import { AppointmentDetailsItem } from './AppointmentDetailsItem';
 
@@ -67,6 +68,7 @@ export const AppointmentDetailsScreen = observer(function AppointmentDetailsScre
           <AppText style={styles.day} testID="details-day">
             {day ? DateTimeUtil.toDDMMM(day) : tr('not_specific')}
           </AppText>
+          <HijriDateText day={day} style={styles.hijri} testID="details-day-hijri" />
           <AppText style={styles.time} testID="details-time">
             {`${tr('time')} ${date ? DateTimeUtil.hhMMAAAFormat(date) : tr('not_specified')}`}
           </AppText>
@@ -101,6 +103,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { ...theme.text.headlineSmall, fontSize: 18, color: AppColors.white },
   day: { ...theme.text.headlineSmall, fontSize: 32, color: AppColors.white, marginTop: 20 },
+  hijri: { ...theme.text.headlineSmall, fontSize: 16, color: AppColors.white },
   time: { ...theme.text.headlineSmall, fontSize: 24, color: AppColors.white },
   number: { fontSize: 16, color: AppColors.whiteText80 },
   cards: { marginTop: -56, marginHorizontal: 16 },

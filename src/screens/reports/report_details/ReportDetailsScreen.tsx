@@ -19,6 +19,7 @@ import { orNotSpecific } from '../../appointment/visitTexts';
 import { ReportDetailsController } from './ReportDetailsController';
 import { patientRows } from './reportRows';
 import { UserText } from '../../../widgets/UserText';
+import { HijriDateText } from '../../../widgets/text/HijriDateText';
 
 export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }: ScreenProps) {
   const controller = useController(ReportDetailsController, tag);
@@ -90,6 +91,7 @@ function ReportBody({ report }: { report: ReportDetails }) {
             label={row.label}
             value={row.value}
             own={'own' in row && row.own}
+            day={'day' in row ? row.day : undefined}
             testID={row.testID}
             boxed
           />
@@ -129,6 +131,7 @@ function Block({
   testID,
   boxed = false,
   own = false,
+  day,
 }: {
   label: string;
   value: string;
@@ -136,6 +139,8 @@ function Block({
   boxed?: boolean;
   /** The value is the app's own form (a phone number with its left-to-right run), drawn as it is. */
   own?: boolean;
+  /** The day of a date value: its Hijri date goes under it. */
+  day?: Date;
 }) {
   const Value = own ? AppText : UserText;
   return (
@@ -144,6 +149,7 @@ function Block({
       <Value style={styles.value} testID={`${testID}-value`}>
         {value}
       </Value>
+      <HijriDateText day={day} style={styles.hijri} testID={`${testID}-hijri`} />
     </View>
   );
 }
@@ -178,6 +184,7 @@ const styles = StyleSheet.create({
   },
   block: { padding: 10, gap: 4, marginBottom: 5 },
   label: { fontSize: 11, color: AppColors.greyText },
+  hijri: { fontSize: 11, color: AppColors.bodyGrey },
   // sized to its text, so that a value of figures only still stands at the start edge in Arabic
   value: { ...theme.text.headlineSmall, fontSize: 11, color: AppColors.darkBlue, alignSelf: 'flex-start' },
 });

@@ -10,12 +10,13 @@ import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
-import { InfoBox } from '../../../widgets/cards/InfoBox';
+import { InfoBox, infoBoxNote } from '../../../widgets/cards/InfoBox';
 import { InfoCard } from '../../../widgets/cards/InfoCard';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { DoctorCardWidget } from '../doctors/doctors_details/DoctorCardWidget';
 import { ConfirmReservationController } from './ConfirmReservationController';
 import { phoneForPeople } from '../../../utils/phoneText';
+import { HijriDateText } from '../../../widgets/text/HijriDateText';
 
 function orNotSpecific(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specific') : text;
@@ -64,6 +65,13 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
             icon="assets/images/detection_date.svg"
             label={tr('detection_date')}
             value={appointment?.appointmentTime ?? tr('not_specific')}
+            note={
+              <HijriDateText
+                day={appointment?.visitDate}
+                style={infoBoxNote.text}
+                testID="confirm-date-hijri"
+              />
+            }
             testID="confirm-date"
           />
         </InfoCard>

@@ -12,6 +12,7 @@ import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
 import { VisitStatusChip } from '../../../appointment/VisitStatusChip';
 import { UserText } from '../../../../widgets/UserText';
+import { HijriDateText } from '../../../../widgets/text/HijriDateText';
 
 function orNotSpecified(text: string | undefined): string {
   return text ? text : tr('not_specified');
@@ -59,7 +60,15 @@ export function AppointmentItemWidget({ appointment, onTap, testID }: Appointmen
       <View style={styles.strip}>
         <View style={[styles.stripItem, styles.dayItem]}>
           <SvgPicture asset="assets/images/calendar.svg" width={16} height={16} />
-          <AppText style={styles.stripText}>{visitDayText(appointment)}</AppText>
+          <View style={styles.dayTexts}>
+            <AppText style={styles.stripText}>{visitDayText(appointment)}</AppText>
+            <HijriDateText
+              day={appointment.visitDay ?? appointment.visitDate}
+              form="short"
+              style={styles.hijriText}
+              testID={testID && `${testID}-hijri`}
+            />
+          </View>
         </View>
         <View style={styles.stripItem}>
           <SvgPicture asset="assets/images/clock.svg" width={16} height={16} />
@@ -116,5 +125,7 @@ const styles = StyleSheet.create({
   stripItem: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   dayItem: { flex: 1 },
   stripText: { flexShrink: 1, fontSize: 12, color: AppColors.darkBlue },
+  dayTexts: { flexShrink: 1 },
+  hijriText: { fontSize: 12, color: AppColors.bodyGrey },
   mask: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
 });
