@@ -60,7 +60,11 @@ describe('BaseRepository', () => {
     });
 
     it.each([
-      ['a server error', () => ({ status: 500, data: { code: 500, result: false, message: 'Busy' } }), 'Busy'],
+      [
+        'a server error',
+        () => ({ status: 500, data: { code: 500, result: false, message: 'Busy' } }),
+        'Busy',
+      ],
       ['a refusal', () => ({ status: 200, data: { code: 400, result: false, message: 'No' } }), 'No'],
     ])('do not stand in for %s: that stays an error', async (_name, later, message) => {
       const { second, repository } = await keptThenAsk(later);

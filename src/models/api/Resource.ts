@@ -50,6 +50,7 @@ export class ErrorResource {
   readonly data?: undefined;
   readonly token?: undefined;
   readonly pagination?: undefined;
+  readonly keptAt?: undefined;
 
   constructor(readonly error: ErrorModel) {}
 }

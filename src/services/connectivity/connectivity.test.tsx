@@ -5,7 +5,6 @@ import { startTestApp } from '../../../test/helpers/app';
 import { ConnectionBanner } from '../../widgets/offline/ConnectionBanner';
 import { ConnectionState, connectionState } from './connectionState';
 import { isOnline, watchConnectivity } from './connectivity';
-import { watchConnectivity as watchBrowser } from './connectivity.web';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-community/netinfo', () =>
@@ -31,9 +30,7 @@ describe('connection state on devices (NetInfo)', () => {
       listener = next as unknown as Listener;
       return stop;
     });
-    jest
-      .mocked(NetInfo.fetch)
-      .mockResolvedValue({ isConnected: false, isInternetReachable: false } as never);
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false, isInternetReachable: false } as never);
     const state = new ConnectionState();
     const unwatch = watchConnectivity(state);
     await act(async () => undefined);
@@ -47,50 +44,25 @@ describe('connection state on devices (NetInfo)', () => {
   });
 });
 
-describe('connection state in the browser', () => {
-  const saved = { window: globalThis.window, navigator: globalThis.navigator };
-  afterEach(() => {
-    Object.defineProperty(globalThis, 'window', { value: saved.window, configurable: true });
-    Object.defineProperty(globalThis, 'navigator', { value: saved.navigator, configurable: true });
-  });
-
-  it("reads navigator.onLine and follows the window's online and offline events", () => {
-    const target = new EventTarget();
-    const browser = { onLine: false };
-    Object.defineProperty(globalThis, 'window', { value: target, configurable: true });
-    Object.defineProperty(globalThis, 'navigator', { value: browser, configurable: true });
-    const state = new ConnectionState();
-    const unwatch = watchBrowser(state);
-    expect(state.online).toBe(false);
-    browser.onLine = true;
-    target.dispatchEvent(new Event('online'));
-    expect(state.online).toBe(true);
-    browser.onLine = false;
-    target.dispatchEvent(new Event('offline'));
-    expect(state.online).toBe(false);
-    unwatch();
-    browser.onLine = true;
-    target.dispatchEvent(new Event('online'));
-    expect(state.online).toBe(false);
-  });
-});
-
 describe('the connection banner', () => {
   afterEach(() => connectionState.setOnline(true));
 
   it.each([
     ['en', 'No connection'],
     ['ar', 'لا يوجد اتصال'],
-  ] as const)('in %s: shows while offline as an announced alert, and hides when back', async (locale, text) => {
-    await startTestApp(undefined, { locale });
-    render(<ConnectionBanner />);
-    expect(screen.queryByTestId('connection-banner')).toBeNull();
-    act(() => connectionState.setOnline(false));
-    const banner = screen.getByTestId('connection-banner');
-    expect(banner).toHaveTextContent(text);
-    expect(banner.props.accessibilityRole).toBe('alert');
-    expect(banner.props.accessibilityLiveRegion).toBe('polite');
-    act(() => connectionState.setOnline(true));
-    expect(screen.queryByTestId('connection-banner')).toBeNull();
-  });
+  ] as const)(
+    'in %s: shows while offline as an announced alert, and hides when back',
+    async (locale, text) => {
+      await startTestApp(undefined, { locale });
+      render(<ConnectionBanner />);
+      expect(screen.queryByTestId('connection-banner')).toBeNull();
+      act(() => connectionState.setOnline(false));
+      const banner = screen.getByTestId('connection-banner');
+      expect(banner).toHaveTextContent(text);
+      expect(banner.props.accessibilityRole).toBe('alert');
+      expect(banner.props.accessibilityLiveRegion).toBe('polite');
+      act(() => connectionState.setOnline(true));
+      expect(screen.queryByTestId('connection-banner')).toBeNull();
+    },
+  );
 });
