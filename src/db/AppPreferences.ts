@@ -5,6 +5,7 @@ import { Gender, IdentityType, MaritalStatus, Nationality } from '../models/app/
 import { Terms } from '../models/app/Terms';
 import { User } from '../models/auth/User';
 import { asyncStorageStore, type KeyValueStore } from './KeyValueStore';
+import { offlineCache } from './offlineCache';
 import { PreferenceKeys, type PreferenceKey } from './PreferenceKeys';
 import { tokenStore } from './tokenStore';
 
@@ -276,9 +277,11 @@ export class AppPreferences {
   /**
    * Erases everything except the chosen language, the user-guide flag, the
    * reminder and Hijri-date switches and the device's push token (the back
-   * end unbinds it from the session when the user signs out).
+   * end unbinds it from the session when the user signs out). The answers
+   * kept for reading without a connection belong to the session and go too.
    */
   async clear(): Promise<void> {
+    const keptAnswers = offlineCache().clear();
     const tookGuide = this.isTookUserGuide();
     const language = this.currentLocal();
     const deviceToken = this.devicePushToken;
@@ -295,7 +298,7 @@ export class AppPreferences {
     if (deviceToken !== undefined) this.devicePushToken = deviceToken;
     if (reminders !== undefined) this.set(PreferenceKeys.keyVisitReminders, reminders);
     if (hijri !== undefined) this.showHijriDates = hijri;
-    await this.pending;
+    await Promise.all([this.pending, keptAnswers]);
   }
 }
 

@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { tr } from '../../local/LocalizationService';
 import { LoadError } from '../../widgets/LoadError';
 import { Loader, LoaderSize } from '../../widgets/loaders/Loader';
+import { KeptAnswerBar } from '../../widgets/offline/KeptAnswerBar';
 import type { BaseRepository } from '../BaseRepository';
 import { FRefresh } from '../refresh/FRefresh';
 import type { FRefreshController } from '../refresh/FRefreshController';
@@ -110,10 +111,11 @@ export const SwipeableListView = observer(function SwipeableListView({
   ) : emptyWidget ? (
     <View style={styles.empty}>{emptyWidget}</View>
   ) : null;
-  return (
+  const keptAt = controller.keptAt;
+  const list = (
     <FRefresh
       testID={testID}
-      style={style}
+      style={keptAt ? styles.fill : style}
       controller={controller.refreshController}
       loadMoreEnabled={controller.canLoadMore}
       data={indices}
@@ -132,6 +134,19 @@ export const SwipeableListView = observer(function SwipeableListView({
       }
       footer={<LoadMoreFooter controller={controller} testID={`${testID}-footer`} />}
     />
+  );
+  if (!keptAt) return list;
+  // rows kept on the device (no connection): when they were received, and "Try again"
+  return (
+    <View style={[styles.fill, style]}>
+      <KeptAnswerBar
+        keptAt={keptAt}
+        onRetry={controller.onRetry}
+        style={styles.keptBar}
+        testID={`${testID}-kept`}
+      />
+      {list}
+    </View>
   );
 });
 
@@ -191,6 +206,8 @@ const listWindow = {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  fill: { flex: 1 },
+  keptBar: { marginHorizontal: 16, marginBottom: 8 },
   empty: { flex: 1, justifyContent: 'center' },
   bar: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   barSpace: { height: LoaderSize.small },

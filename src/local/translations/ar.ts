@@ -403,4 +403,7 @@ export const ar: Record<TranslationKey, string> = {
   load_failed_report: 'تعذّر تحميل التقرير',
   load_failed_notifications: 'تعذّر تحميل إشعاراتك',
   load_failed_reviews: 'تعذّر تحميل التقييمات',
+  connection_lost: 'لا يوجد اتصال',
+  offline_shown_as_of: 'غير متصل: معروض كما كان في {time}',
+  needs_connection: 'يتطلب اتصالًا',
 };

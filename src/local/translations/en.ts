@@ -405,6 +405,9 @@ export const en = {
   load_failed_report: 'The report could not be loaded',
   load_failed_notifications: 'Your notifications could not be loaded',
   load_failed_reviews: 'The reviews could not be loaded',
+  connection_lost: 'No connection',
+  offline_shown_as_of: 'Offline: shown as of {time}',
+  needs_connection: 'Needs a connection',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -17,6 +18,7 @@ import { VisitStatusChip } from './VisitStatusChip';
 import { UserText } from '../../widgets/UserText';
 import { HijriDateText } from '../../widgets/text/HijriDateText';
 import { isolate } from '../../utils/bidi';
+import { backEndReachable, NeedsConnection } from '../../widgets/offline/NeedsConnection';
 
 export interface AppointmentItemProps {
   appointment: Appointment;
@@ -120,7 +122,8 @@ export const AppointmentItem = memo(function AppointmentItem({
   );
 });
 
-function Actions({
+/** The card's buttons; each needs the back end, so while offline they are disabled and say why. */
+const Actions = observer(function Actions({
   appointment,
   status,
   onRate,
@@ -129,61 +132,77 @@ function Actions({
   testID,
 }: Omit<AppointmentItemProps, 'onTap'>) {
   const id = (name: string) => testID && `${testID}-${name}`;
+  const online = backEndReachable();
+  const when = (run: () => void) => (online ? run : undefined);
+  const fill = (color: string) => (online ? color : AppColors.disabledFill);
+  const label = (color: string) => (online ? color : AppColors.disabledLabel);
   const rebook = (paired: boolean) => (
     <BaseTextButton
       testID={id('rebook')}
       label={tr('rebook')}
-      action={() => onReserveAgain(appointment)}
+      action={when(() => onReserveAgain(appointment))}
       height={45}
       radius={10}
       fontSize={14}
-      fillColor={AppColors.primarySurface}
-      borderColor={AppColors.primarySurface}
-      labelColor={AppColors.white}
+      fillColor={fill(AppColors.primarySurface)}
+      borderColor={fill(AppColors.primarySurface)}
+      labelColor={label(AppColors.white)}
       style={paired ? styles.paired : styles.single}
     />
   );
+  const reason = <NeedsConnection testID={id('needs-connection')} />;
   switch (status) {
     case AppointmentTabStatus.completed:
       return (
-        <View style={styles.actions}>
-          <BaseTextButton
-            testID={id('rate')}
-            label={tr('evaluation')}
-            action={() => onRate(appointment)}
-            height={45}
-            radius={10}
-            fontSize={14}
-            fillColor={AppColors.lightFill}
-            borderColor={AppColors.lightFill}
-            labelColor={AppColors.darkBlue}
-            style={styles.paired}
-          />
-          {rebook(true)}
+        <View>
+          <View style={styles.actions}>
+            <BaseTextButton
+              testID={id('rate')}
+              label={tr('evaluation')}
+              action={when(() => onRate(appointment))}
+              height={45}
+              radius={10}
+              fontSize={14}
+              fillColor={fill(AppColors.lightFill)}
+              borderColor={fill(AppColors.lightFill)}
+              labelColor={label(AppColors.darkBlue)}
+              style={styles.paired}
+            />
+            {rebook(true)}
+          </View>
+          {reason}
         </View>
       );
     case AppointmentTabStatus.canceled:
-      return <View style={styles.actions}>{rebook(false)}</View>;
+      return (
+        <View>
+          <View style={styles.actions}>{rebook(false)}</View>
+          {reason}
+        </View>
+      );
     case AppointmentTabStatus.current:
       if (appointment.canCancle !== true) return null;
       return (
-        <View style={styles.actions}>
-          <BaseTextButton
-            testID={id('cancel')}
-            label={tr('delete_appointment')}
-            action={() => onCancel(appointment)}
-            height={45}
-            radius={10}
-            fontSize={14}
-            fillColor={AppColors.errorSurface}
-            borderColor={AppColors.errorSurface}
-            labelColor={AppColors.white}
-            style={styles.single}
-          />
+        <View>
+          <View style={styles.actions}>
+            <BaseTextButton
+              testID={id('cancel')}
+              label={tr('delete_appointment')}
+              action={when(() => onCancel(appointment))}
+              height={45}
+              radius={10}
+              fontSize={14}
+              fillColor={fill(AppColors.errorSurface)}
+              borderColor={fill(AppColors.errorSurface)}
+              labelColor={label(AppColors.white)}
+              style={styles.single}
+            />
+          </View>
+          {reason}
         </View>
       );
   }
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -7,6 +7,7 @@ export class AppointmentDetailsRepository extends BaseRepository {
     return this.request(
       () => this.post('Visit/GetAppoiment', { VisitId: String(visitId) }),
       firstElement(Appointment.fromJson),
+      { keep: { kind: 'appointment', key: String(visitId) } },
     );
   }
 

@@ -15,6 +15,7 @@ import { localDigits } from '../../../utils/digits';
 import { AppText } from '../../../widgets/AppText';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { HijriDateText } from '../../../widgets/text/HijriDateText';
+import { KeptAnswerBar } from '../../../widgets/offline/KeptAnswerBar';
 import { AppointmentDetailsController } from './AppointmentDetailsController';
 import { AppointmentDetailsItem } from './AppointmentDetailsItem';
 
@@ -81,6 +82,15 @@ export const AppointmentDetailsScreen = observer(function AppointmentDetailsScre
           </AppText>
         </View>
         <View style={styles.cards}>
+          {controller.keptAt ? (
+            // the visit as kept on the device: its number and time are at hand without a connection
+            <KeptAnswerBar
+              keptAt={controller.keptAt}
+              onRetry={controller.onRetry}
+              style={styles.kept}
+              testID="details-kept"
+            />
+          ) : null}
           <AppointmentDetailsItem controller={controller} />
         </View>
       </ScrollView>
@@ -107,4 +117,5 @@ const styles = StyleSheet.create({
   time: { ...theme.text.headlineSmall, fontSize: 24, color: AppColors.white },
   number: { fontSize: 16, color: AppColors.whiteText80 },
   cards: { marginTop: -56, marginHorizontal: 16 },
+  kept: { marginBottom: 10 },
 });

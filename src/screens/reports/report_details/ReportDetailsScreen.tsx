@@ -14,6 +14,7 @@ import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { LoadError } from '../../../widgets/LoadError';
+import { KeptAnswerBar } from '../../../widgets/offline/KeptAnswerBar';
 import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { orNotSpecific } from '../../appointment/visitTexts';
 import { ReportDetailsController } from './ReportDetailsController';
@@ -48,6 +49,14 @@ export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }
             focusable
             testID="report-details-scroll"
           >
+            {controller.keptAt ? (
+              <KeptAnswerBar
+                keptAt={controller.keptAt}
+                onRetry={controller.onRetry}
+                style={styles.kept}
+                testID="report-details-kept"
+              />
+            ) : null}
             <ReportBody report={controller.reportDetails} />
             {controller.reportDetails.visitId !== undefined ? (
               <BaseTextButton
@@ -156,6 +165,7 @@ function Block({
 
 const styles = StyleSheet.create({
   pdf: { marginTop: 16 },
+  kept: { marginHorizontal: 16, marginTop: 10 },
   failure: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.white },
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingTop: 10, paddingBottom: 24 },

@@ -17,6 +17,7 @@ import { DoctorCardWidget } from '../doctors/doctors_details/DoctorCardWidget';
 import { ConfirmReservationController } from './ConfirmReservationController';
 import { phoneForPeople } from '../../../utils/phoneText';
 import { HijriDateText } from '../../../widgets/text/HijriDateText';
+import { backEndReachable, NeedsConnection } from '../../../widgets/offline/NeedsConnection';
 
 function orNotSpecific(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specific') : text;
@@ -82,9 +83,11 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
           width={Math.min(width - 32, 480)}
           height={50}
           fontSize={16}
-          onPressed={() => controller.onConfirmReservation()}
+          // booking needs the back end: disabled while offline, with the reason under it
+          onPressed={backEndReachable() ? () => controller.onConfirmReservation() : undefined}
           style={styles.button}
         />
+        <NeedsConnection testID="reserve-now-needs-connection" />
       </ScrollView>
     </BaseView>
   );

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { tr } from '../../local/LocalizationService';
+import { connectionState } from '../../services/connectivity/connectionState';
+import { AppColors } from '../../theme/AppColors';
+import { AppText } from '../AppText';
+
+/**
+ * "No connection" across the top of every page while the device is offline;
+ * gone as soon as the connection is back. Mounted once, at the root.
+ */
+export const ConnectionBanner = observer(function ConnectionBanner() {
+  const insets = useSafeAreaInsets();
+  if (connectionState.online) return null;
+  return (
+    <View
+      testID="connection-banner"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.banner, { paddingTop: insets.top + 6 }]}
+    >
+      <AppText style={styles.text}>{tr('connection_lost')}</AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: AppColors.darkBlue,
+    paddingHorizontal: 16,
+    paddingBottom: 6,
+    alignItems: 'center',
+  },
+  text: { fontSize: 13, color: AppColors.white, textAlign: 'center' },
+});
