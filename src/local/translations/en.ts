@@ -403,6 +403,16 @@ export const en = {
   load_failed_report: 'The report could not be loaded',
   load_failed_notifications: 'Your notifications could not be loaded',
   load_failed_reviews: 'The reviews could not be loaded',
+  first_free_day: 'First free day:',
+  free_day_today: 'today',
+  free_day_tomorrow: 'tomorrow',
+  soonest_first: 'Soonest first',
+  soonest_first_note: 'Doctors whose first free day is not known come last.',
+  soonest_first_finding: 'Finding the first free days…',
+  open_address_in_maps: 'Open the address in maps',
+  maps_failed: 'The maps app could not be opened',
+  call_us: 'Call us',
+  call_failed: 'The phone app could not be opened',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */

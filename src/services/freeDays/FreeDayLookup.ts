@@ -70,6 +70,11 @@ export class FreeDayLookup {
     this.pump();
   }
 
+  /** The clinic's present day, which the first free days count from. */
+  today(): Date {
+    return this.options.today();
+  }
+
   /** The doctor's first free day from today at the branch, as far as it is known (observable). */
   firstFreeDay(pair: DoctorAtBranch): FirstFreeDay {
     const today = this.options.today();
