@@ -45,6 +45,8 @@ export class FreeDayLookup {
   private readonly maxInFlight: number;
   /** The answered months: doctor|branch|yyyy-MM to the free days (yyyy-MM-dd, sorted). */
   private readonly months: ObservableMap<string, readonly string[]> = observable.map({}, { deep: false });
+  /** The complete doctor lists seen: speciality|branch to the doctors' ids. */
+  private readonly rosters: ObservableMap<string, readonly string[]> = observable.map({}, { deep: false });
   private readonly inFlight = new Set<string>();
   private readonly failed = new Set<string>();
   private readonly wanted = new Map<string, readonly DoctorAtBranch[]>();
@@ -93,6 +95,16 @@ export class FreeDayLookup {
   /** Whether a look-up of the doctor is still to come (queued or on its way). */
   isPending(pair: DoctorAtBranch): boolean {
     return this.firstFreeDay(pair) === undefined && !this.failed.has(pairKey(pair));
+  }
+
+  /** Notes every doctor of a speciality at a branch (a list seen whole), for the branch's first free day. */
+  noteBranchDoctors(specialityId: string, branchId: string, doctorIds: readonly string[]): void {
+    runInAction(() => this.rosters.set(`${specialityId}|${branchId}`, [...doctorIds]));
+  }
+
+  /** The doctors of a speciality at a branch, when a whole list of them was seen (observable). */
+  branchDoctors(specialityId: string, branchId: string): DoctorAtBranch[] | undefined {
+    return this.rosters.get(`${specialityId}|${branchId}`)?.map((doctorId) => ({ doctorId, branchId }));
   }
 
   /** Requests sent so far and the most that were on their way at once. */

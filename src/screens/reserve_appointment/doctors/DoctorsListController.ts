@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { registry } from '../../../di/registry';
 import { ArgsReserveAppointment } from '../../../models/args_navigation/ArgsReserveAppointment';
 import type { Doctor } from '../../../models/doctor/Doctor';
+import type { Resource } from '../../../models/api/Resource';
 import type { DoctorAtBranch, FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
 import { DoctorsListRepository } from './DoctorsListRepository';
 import { DoctorsSearchController } from './DoctorsSearchController';
@@ -88,6 +89,18 @@ export class DoctorsListController extends DoctorsSearchController<DoctorsListRe
       this.searchText,
       idText(this.speciality?.id),
       idText(this.branch?.id) || undefined,
+    );
+  }
+
+  /** A list seen whole (every page, no search text) tells the clinics list who works at the branch. */
+  override _responseDoctors(resource: Resource<Doctor[]>, generation = this.currentGeneration): void {
+    super._responseDoctors(resource, generation);
+    if (generation !== this.currentGeneration || this.isClosed || this.loadError) return;
+    if (this.searchText !== '' || this.canLoadMore) return;
+    this.freeDays.noteBranchDoctors(
+      idText(this.speciality?.id),
+      idText(this.branch?.id),
+      this.doctors.map((doctor) => idText(doctor.id)),
     );
   }
 

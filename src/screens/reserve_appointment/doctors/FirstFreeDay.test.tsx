@@ -216,3 +216,39 @@ describe('soonest first', () => {
     expect(ids()).toEqual(range(120, 111));
   });
 });
+
+describe('first free day on the clinic cards', () => {
+  it('shows the soonest day of a branch whose doctors were all listed, without further requests; other branches show none', async () => {
+    const back = backendWithTimes();
+    const three = doctors.slice(4, 7); // 105, 106, 107
+    const handlers: Handlers = {
+      ...back.handlers,
+      'Doctor/GetDoctors': () => ok([three], { TotalCount: 3 }),
+      'Branch/GetBranches': () =>
+        ok(
+          [
+            [
+              { Id: 1, BranchName: 'Olaya', Address: 'King Fahd Road' },
+              { Id: 4, BranchName: 'Malqa' },
+            ],
+          ],
+          {
+            TotalCount: 2,
+          },
+        ),
+    };
+    const app = await open(handlers);
+    await onScreen([106, 107]);
+    await answered(app, 2);
+
+    const clinics = await openBooking('/clinicsList', new ArgsReserveAppointment(skin), { handlers });
+    await onScreen([1, 4]);
+    await answered(clinics, 1);
+    // 105 was never on screen: the clinics list asks for it alone, and then knows the branch's soonest
+    expect(clinics.bodies('Doctor/GetDoctorTimes').map((body) => body.DoctorId)).toEqual(['105']);
+    expect(screen.getByTestId('clinic-1-free-day')).toHaveTextContent(
+      new RegExp(`First free day: \\w{3} ${plus(5).getDate()} `),
+    );
+    expect(screen.queryByTestId('clinic-4-free-day')).toBeNull();
+  });
+});
