@@ -181,4 +181,33 @@ test.describe('first free days', () => {
     await expect(toggle).toHaveAttribute('aria-pressed', 'false');
     await expect.poll(() => doctorIds(page)).toEqual(original);
   });
+
+  test('the doctor page opens the branch address in the maps web site, and names the mark in the language', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await enterAsGuest(page, 'ar');
+    await chooseSpeciality(page, 'الباطنية', 'speciality-1');
+    await page.getByTestId('clinic-1').click();
+    await cards(page).first().click();
+    await expect(page).toHaveURL(/\/doctorDetails$/);
+    await page.getByTestId('tab-doctor-info').click();
+    const mark = page.getByRole('link', { name: 'افتح العنوان في الخرائط' });
+    await expect(mark).toBeVisible();
+    await scanA11y(page, 'doctor information with the maps link (ar)');
+    await mark.click();
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect(opened).toHaveLength(1);
+    const url = new URL(opened[0]!);
+    expect(`${url.origin}${url.pathname}`).toBe('https://www.google.com/maps/search/');
+    expect(url.searchParams.get('api')).toBe('1');
+    expect(url.searchParams.get('query')?.length).toBeGreaterThan(3);
+  });
 });
