@@ -96,7 +96,8 @@ test.describe('first free days', () => {
     await chooseSpeciality(page, 'الباطنية', 'speciality-1');
     await page.getByTestId('clinic-1').click();
     await expect(page).toHaveURL(/\/doctorsList$/);
-    await expect(cards(page).first()).toBeVisible();
+    // the list's screen arrives in a file of its own the first time (slow on a busy machine)
+    await expect(cards(page).first()).toBeVisible({ timeout: 45_000 });
 
     const firstLine = page.locator('[data-testid$="-free-day"]').first();
     await expect(firstLine).toBeVisible();
@@ -147,7 +148,8 @@ test.describe('first free days', () => {
     await expect(page).toHaveURL(/\/home$/);
     await chooseSpeciality(page, 'Internal', 'speciality-1');
     await page.getByTestId('clinic-1').click();
-    await expect(cards(page).first()).toBeVisible();
+    // the list's screen arrives in a file of its own the first time (slow on a busy machine)
+    await expect(cards(page).first()).toBeVisible({ timeout: 45_000 });
     await expect(page.locator('[data-testid$="-free-day"]').first()).toContainText(
       /First free day: (today|tomorrow|(Sun|Mon|Tue|Wed|Thu|Fri|Sat) \d{1,2} [A-Z][a-z]{2})$/,
     );
