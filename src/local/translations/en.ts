@@ -408,6 +408,16 @@ export const en = {
   connection_lost: 'No connection',
   offline_shown_as_of: 'Offline: shown as of {time}',
   needs_connection: 'Needs a connection',
+  first_free_day: 'First free day:',
+  free_day_today: 'today',
+  free_day_tomorrow: 'tomorrow',
+  soonest_first: 'Soonest first',
+  soonest_first_note: 'Doctors whose first free day is not known come last.',
+  soonest_first_finding: 'Finding the first free days…',
+  open_address_in_maps: 'Open the address in maps',
+  maps_failed: 'The maps app could not be opened',
+  call_us: 'Call us',
+  call_failed: 'The phone app could not be opened',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */

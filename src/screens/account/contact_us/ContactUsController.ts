@@ -1,7 +1,9 @@
 import { BaseController } from '../../../base/BaseController';
+import { FlavorConfig } from '../../../environment/FlavorConfig';
 import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
+import { openExternalLink, telUrl } from '../../../utils/externalLinks';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { FormController } from '../../../widgets/fields/FormController';
 import { TextController } from '../../../widgets/fields/TextController';
@@ -21,6 +23,18 @@ export class ContactUsController extends BaseController<ContactUsRepository> {
 
   override get repository(): ContactUsRepository {
     return registry.find(ContactUsRepository, this.tag);
+  }
+
+  /** The clinic's phone number, when the configuration gives one. */
+  get phone(): string | undefined {
+    return FlavorConfig.contactPhone;
+  }
+
+  /** The phone number's link: the phone app calls it; a phone that cannot says so. */
+  async onCallClinic(): Promise<void> {
+    const phone = this.phone;
+    if (!phone) return;
+    if (!(await openExternalLink(telUrl(phone)))) this.showErrorMessage(tr('call_failed'));
   }
 
   onSaveName(text: string): void {

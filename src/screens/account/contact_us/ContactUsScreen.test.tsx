@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
+import { FlavorConfig } from '../../../environment/FlavorConfig';
 import { flashStore } from '../../../services/FlashHelper';
 import { ContactUsBindings } from './ContactUsBindings';
 import { ContactUsScreen } from './ContactUsScreen';
@@ -21,8 +23,10 @@ async function flush() {
 async function openContact(
   answer: (request: SentRequest) => Answer = () => ok([]),
   locale: 'en' | 'ar' = 'en',
+  prepare?: () => void,
 ) {
   const app = await startTestApp(answer, { locale });
+  prepare?.();
   const controller = new ContactUsBindings(TAG, undefined).dependencies();
   controller.onInit();
   render(<ContactUsScreen tag={TAG} argument={undefined} />);
@@ -116,5 +120,49 @@ describe('contact form', () => {
     await flush();
     expect(sent).toHaveLength(1);
     expect(screen.getByTestId('contact-message-length')).toHaveTextContent('0 / 1000');
+  });
+});
+
+describe('the clinic’s phone number', () => {
+  const withPhone = (phone: string | undefined) =>
+    FlavorConfig.setForTest({
+      base_url: 'https://clinic.test/api/',
+      image_base_url: 'https://clinic.test/files/',
+      contact_phone: phone,
+    });
+
+  it.each([
+    ['en', 'Call us 920 000 000'],
+    ['ar', 'اتصل بنا ٩٢٠ ٠٠٠ ٠٠٠'],
+  ] as const)('is a link that calls the number (%s)', async (locale, name) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openContact(
+      () => ok([]),
+      locale,
+      () => withPhone('920 000 000'),
+    );
+    // the name is the visible text: the number as one left-to-right run in the patient's digits
+    const link = screen.getByRole('link', { name: new RegExp(name.replace(/ /g, '.*')) });
+    fireEvent.press(link);
+    await flush();
+    expect(openURL).toHaveBeenCalledWith('tel:920000000');
+    expect(flashStore.current).toBeUndefined();
+  });
+
+  it('says so when the phone cannot call, and is left out when no number is configured', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openContact(
+      () => ok([]),
+      'en',
+      () => withPhone('920 000 000'),
+    );
+    fireEvent.press(screen.getByRole('link'));
+    await flush();
+    expect(flashStore.current?.text).toBe('The phone app could not be opened');
+
+    withPhone(undefined);
+    render(<ContactUsScreen tag={TAG} argument={undefined} />);
+    expect(screen.queryByRole('link')).toBeNull();
   });
 });

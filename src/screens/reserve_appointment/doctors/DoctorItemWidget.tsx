@@ -9,6 +9,8 @@ import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
+import type { FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
+import { FirstFreeDayLine } from './FirstFreeDayLine';
 import { RatingLine } from './RatingLine';
 import { UserText } from '../../../widgets/UserText';
 
@@ -16,6 +18,8 @@ export interface DoctorItemWidgetProps {
   doctor: Doctor;
   onTap?: (doctor: Doctor) => void;
   testID?: string;
+  /** Where the card finds the doctor's first free day at the doctor's branch (lists that show it). */
+  freeDays?: FreeDayLookup;
 }
 
 /**
@@ -26,6 +30,7 @@ export const DoctorItemWidget = memo(function DoctorItemWidget({
   doctor,
   onTap,
   testID = 'doctor-item',
+  freeDays,
 }: DoctorItemWidgetProps) {
   const address = doctor.branch?.address;
   return (
@@ -36,6 +41,13 @@ export const DoctorItemWidget = memo(function DoctorItemWidget({
           <UserText style={styles.name}>{doctor.doctorName ?? tr('not_specified')}</UserText>
           <AppText style={styles.speciality}>{doctor.specialistName ?? tr('not_specified')}</AppText>
           <RatingLine doctor={doctor} size={13} testID={`${testID}-rating`} />
+          {freeDays && doctor.id !== undefined ? (
+            <FirstFreeDayLine
+              lookup={freeDays}
+              pairs={[{ doctorId: String(doctor.id), branchId: idText(doctor.branch?.id) }]}
+              testID={`${testID}-free-day`}
+            />
+          ) : null}
         </View>
       </View>
       {doctor.doctorDescription ? (
@@ -81,3 +93,7 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, fontSize: 12, color: AppColors.bodyGrey },
   button: { marginTop: 14 },
 });
+
+function idText(id: unknown): string {
+  return id === undefined || id === null ? '' : String(id);
+}

@@ -15,6 +15,7 @@ import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { DoctorsListController } from './DoctorsListController';
 import { DoctorsListView } from './DoctorsListView';
 import { DoctorsSearchBar } from './DoctorsSearchBar';
+import { SoonestFirstBar } from './SoonestFirstBar';
 
 export const DoctorsListScreen = observer(function DoctorsListScreen({ tag }: ScreenProps) {
   const controller = useController(DoctorsListController, tag);
@@ -33,8 +34,10 @@ export const DoctorsListScreen = observer(function DoctorsListScreen({ tag }: Sc
             <AppText style={styles.branchAddress}>{branch?.address ?? ''}</AppText>
           </View>
         </View>
+        <SoonestFirstBar controller={controller} />
         <DoctorsListView
           controller={controller}
+          freeDays={controller.freeDays}
           onTap={(doctor) => controller.onReserveNowClick(doctor)}
           emptyWidget={<EmptyItems title={tr('no_available_doctors')} width={150} height={150} />}
         />
