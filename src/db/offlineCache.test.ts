@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startTestApp } from '../../test/helpers/app';
 import { registry } from '../di/registry';
-import { AuthHelper } from '../helper/AuthHelper';
+import { AuthHelper } from '../services/AuthHelper';
 import { User } from '../models/auth/User';
 import { OFFLINE_CACHE_KEY, OfflineCache, offlineCache } from './offlineCache';
 

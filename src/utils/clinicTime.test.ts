@@ -1,5 +1,5 @@
 import { clinicInstant, clinicToday, zoneOffsetMinutes } from './clinicTime';
-import { dayKey } from '../extentions/DateTimeExtension';
+import { dayKey } from './dateParts';
 
 // The phone's zone is the process's: the test command runs this file under several TZ values too.
 describe('the clinic’s wall clock as a moment', () => {

@@ -4,7 +4,7 @@ import { AxiosError } from 'axios';
 import { ok, type Answer } from '../../../test/helpers/app';
 import { settle } from '../../../test/helpers/booking';
 import { openTab, openVisitRoute } from '../../../test/helpers/visits';
-import { visitReminders } from '../../fcm/visitReminders';
+import { visitReminders } from '../../services/reminders/visitReminders';
 import { Appointment } from '../../models/appointment/Appointment';
 import { navigation } from '../../navigation/NavigationService';
 import { connectionState } from '../../services/connectivity/connectionState';

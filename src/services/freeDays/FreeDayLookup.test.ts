@@ -1,4 +1,4 @@
-import { dayKey } from '../../extentions/DateTimeExtension';
+import { dayKey } from '../../utils/dateParts';
 import { FreeDayLookup, type DoctorAtBranch } from './FreeDayLookup';
 
 /** A fake back end whose answers wait until released, one by one or all at once. */

@@ -1,6 +1,6 @@
 import { observable, runInAction, type ObservableMap } from 'mobx';
 
-import { dayKey, monthKey } from '../../extentions/DateTimeExtension';
+import { dayKey, monthKey } from '../../utils/dateParts';
 
 /** A doctor at a branch (both ids as text; an empty branch id means any branch). */
 export interface DoctorAtBranch {

@@ -3,8 +3,8 @@ import { FlatList } from 'react-native';
 
 import { ok } from '../../../../test/helpers/app';
 import { openBooking, settle, type Handlers } from '../../../../test/helpers/booking';
-import { dayKey } from '../../../extentions/DateTimeExtension';
-import { ArgsReserveAppointment } from '../../../models/args_navigation/ArgsReserveAppointment';
+import { dayKey } from '../../../utils/dateParts';
+import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import { Branch } from '../../../models/doctor/Branch';
 import { Speciality } from '../../../models/doctor/Speciality';
 import { clinicToday } from '../../../utils/clinicTime';

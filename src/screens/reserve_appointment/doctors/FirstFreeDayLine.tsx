@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { midnight } from '../../../extentions/DateTimeExtension';
+import { midnight } from '../../../utils/dateParts';
 import { tr } from '../../../local/LocalizationService';
 import type { DoctorAtBranch, FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
 import { AppColors } from '../../../theme/AppColors';

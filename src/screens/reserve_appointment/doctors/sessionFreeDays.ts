@@ -1,5 +1,5 @@
 import { FlavorConfig } from '../../../environment/FlavorConfig';
-import { changeEvents } from '../../../helper/changeEvents';
+import { changeEvents } from '../../../services/changeEvents';
 import { Status } from '../../../models/api/Resource';
 import { FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
 import { clinicToday } from '../../../utils/clinicTime';
