@@ -16,20 +16,20 @@ import { SupportSheetFrame } from './SupportSheetFrame';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
 
-export type AddMassage = (text: string, images: readonly string[]) => void;
+export type AddMessage = (text: string, images: readonly string[]) => void;
 
-/** Opens the reply sheet; it closes from `onAddMassage` when there is something to add. */
-export function openCreateMassageSheet(onAddMassage: AddMassage): Promise<unknown> {
+/** Opens the reply sheet; it closes from `onAddMessage` when there is something to add. */
+export function openCreateMessageSheet(onAddMessage: AddMessage): Promise<unknown> {
   return overlayStore.open({
     kind: 'sheet',
     dismissible: true,
     label: tr('send_massage'),
-    render: () => createElement(CreateMassageSheet, { onAddMassage }),
+    render: () => createElement(CreateMessageSheet, { onAddMessage }),
   });
 }
 
 /** A reply: a text (not checked) and any number of pictures. */
-export function CreateMassageSheet({ onAddMassage }: { onAddMassage: AddMassage }) {
+export function CreateMessageSheet({ onAddMessage }: { onAddMessage: AddMessage }) {
   const [button] = useState(() => new RoundedLoadingButtonController());
   const [text, setText] = useState('');
   const [images, setImages] = useState<string[]>([]);
@@ -44,7 +44,7 @@ export function CreateMassageSheet({ onAddMassage }: { onAddMassage: AddMassage 
       title={tr('send_massage')}
       testID="create-message-sheet"
       button={button}
-      onSend={() => onAddMassage(text, images)}
+      onSend={() => onAddMessage(text, images)}
     >
       <BaseTextField
         testID="message-text"
