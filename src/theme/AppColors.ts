@@ -1,3 +1,4 @@
+import brandColours from './brand.json';
 import { shade, tint } from './colorMath';
 
 /**
@@ -9,12 +10,15 @@ import { shade, tint } from './colorMath';
  * surfaces, borders and icons; text uses the `...Text` shades, and a surface
  * that carries white text uses a `...Surface` shade.
  *
- * The brand colour is `brand` below: its text shades, its tints and the pictures' brand colour
- * (src/widgets/images/artworkPalette.ts) follow it.
+ * The brand colour comes from brand.json: its text shades, its tints and the pictures' brand
+ * colour (src/theme/artworkPalette.ts) follow it.
  */
 
-/** The brand colour. Change it here: shades, tints and the icons follow. */
-const brand = '#0CB7B6';
+/**
+ * The brand colour, from src/theme/brand.json (the native build reads the same file for the
+ * notification colour): change it there, and shades, tints and the icons follow.
+ */
+const brand = brandColours.primary;
 const white = '#FFFFFF';
 const black = '#000000';
 const darkBlue = '#32365D';
