@@ -12,6 +12,7 @@ import type { FRefreshController } from '../refresh/FRefreshController';
 import { LoadState } from '../refresh/RefreshState';
 import { ListCell } from './ListCell';
 import type { SwipeableController } from './SwipeableController';
+import { Spacing } from '../../theme/spacing';
 
 export type ListPadding = Pick<
   ViewStyle,
@@ -235,6 +236,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   keptBar: { marginHorizontal: 16, marginBottom: 8 },
   empty: { flex: 1, justifyContent: 'center' },
-  bar: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  bar: { alignItems: 'center', justifyContent: 'center', paddingVertical: Spacing.m },
   barSpace: { height: LoaderSize.small },
 });

@@ -6,6 +6,8 @@ import { tr } from '../../local/LocalizationService';
 import { connectionState } from '../../services/connectivity/connectionState';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../AppText';
+import { FontSizes } from '../../theme/typeScale';
+import { Spacing } from '../../theme/spacing';
 
 /**
  * "No connection" across the top of every page while the device is offline;
@@ -29,9 +31,9 @@ export const ConnectionBanner = observer(function ConnectionBanner() {
 const styles = StyleSheet.create({
   banner: {
     backgroundColor: AppColors.darkBlue,
-    paddingHorizontal: 16,
-    paddingBottom: 6,
+    paddingHorizontal: Spacing.l,
+    paddingBottom: Spacing.xs,
     alignItems: 'center',
   },
-  text: { fontSize: 13, color: AppColors.white, textAlign: 'center' },
+  text: { fontSize: FontSizes.smPlus, color: AppColors.white, textAlign: 'center' },
 });

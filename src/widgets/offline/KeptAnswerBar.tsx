@@ -4,6 +4,8 @@ import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { AppText } from '../AppText';
+import { FontSizes } from '../../theme/typeScale';
+import { Spacing , Radii } from '../../theme/spacing';
 
 export interface KeptAnswerBarProps {
   /** When the answer on screen was received. */
@@ -41,24 +43,24 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 10,
+    gap: Spacing.m,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.s,
+    borderRadius: Radii.m,
     borderWidth: 1,
     borderColor: AppColors.cardBorder,
     backgroundColor: AppColors.lightFill,
   },
-  text: { flex: 1, fontSize: 13, color: AppColors.darkBlue },
+  text: { flex: 1, fontSize: FontSizes.smPlus, color: AppColors.darkBlue },
   button: {
     minHeight: 44,
     minWidth: 44,
-    paddingHorizontal: 16,
-    borderRadius: 10,
+    paddingHorizontal: Spacing.l,
+    borderRadius: Radii.m,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.primarySurface,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontSize: 14, color: AppColors.white, textAlign: 'center' },
+  buttonText: { fontSize: FontSizes.md, color: AppColors.white, textAlign: 'center' },
 });

@@ -5,6 +5,8 @@ import { tr } from '../../local/LocalizationService';
 import { connectionState } from '../../services/connectivity/connectionState';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../AppText';
+import { FontSizes } from '../../theme/typeScale';
+import { Spacing } from '../../theme/spacing';
 
 /** Whether actions that need the back end are open now. */
 export function backEndReachable(): boolean {
@@ -31,5 +33,5 @@ export const NeedsConnection = observer(function NeedsConnection({
 });
 
 const styles = StyleSheet.create({
-  text: { fontSize: 12, color: AppColors.greyText, textAlign: 'center', marginTop: 4 },
+  text: { fontSize: FontSizes.sm, color: AppColors.greyText, textAlign: 'center', marginTop: Spacing.xxs },
 });

@@ -17,6 +17,8 @@ import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { Form } from '../../../widgets/fields/Form';
 import { TextLengthCounter, textLengthDescription } from '../../../widgets/fields/TextLengthCounter';
 import { ContactUsController } from './ContactUsController';
+import { Spacing } from '../../../theme/spacing';
+import { FontSizes } from '../../../theme/typeScale';
 
 const FIELD_FILL = AppColors.fieldFill;
 
@@ -105,9 +107,15 @@ export const ContactUsScreen = observer(function ContactUsScreen({ tag }: Screen
 });
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: Spacing.l, paddingBottom: Spacing.huge },
   fields: { gap: 18 },
-  phone: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, marginBottom: 16 },
-  phoneText: { ...theme.text.headlineSmall, fontSize: 15, color: AppColors.primaryText },
-  button: { marginTop: 32 },
+  phone: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.s,
+    minHeight: 44,
+    marginBottom: Spacing.l,
+  },
+  phoneText: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.primaryText },
+  button: { marginTop: Spacing.huge },
 });

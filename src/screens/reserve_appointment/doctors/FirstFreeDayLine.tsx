@@ -9,6 +9,8 @@ import { theme } from '../../../theme/AppThemes';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { AppText } from '../../../widgets/AppText';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
+import { FontSizes } from '../../../theme/typeScale';
+import { Spacing } from '../../../theme/spacing';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -49,6 +51,6 @@ export const FirstFreeDayLine = observer(function FirstFreeDayLine({
 });
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  text: { ...theme.text.headlineSmall, flex: 1, fontSize: 13, color: AppColors.primaryText },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  text: { ...theme.text.headlineSmall, flex: 1, fontSize: FontSizes.smPlus, color: AppColors.primaryText },
 });

@@ -8,6 +8,8 @@ import { accessibleState } from '../../../widgets/a11y/accessibleState';
 import { AppText } from '../../../widgets/AppText';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
 import type { DoctorsListController } from './DoctorsListController';
+import { FontSizes } from '../../../theme/typeScale';
+import { Spacing } from '../../../theme/spacing';
 
 /**
  * The "Soonest first" switch of the doctors list (a button that stays
@@ -43,20 +45,26 @@ export const SoonestFirstBar = observer(function SoonestFirstBar({
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingTop: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.l,
+    paddingTop: Spacing.m,
+  },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.xs,
     minHeight: 44,
-    paddingHorizontal: 14,
+    paddingHorizontal: Spacing.mPlus,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: AppColors.primarySurface,
     backgroundColor: AppColors.white,
   },
   chipOn: { backgroundColor: AppColors.primarySurface },
-  chipText: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.primaryText },
+  chipText: { ...theme.text.headlineSmall, fontSize: FontSizes.smPlus, color: AppColors.primaryText },
   chipTextOn: { color: AppColors.onPrimary },
-  note: { flex: 1, fontSize: 12, color: AppColors.greyText },
+  note: { flex: 1, fontSize: FontSizes.sm, color: AppColors.greyText },
 });
