@@ -1,5 +1,5 @@
 import { appPreferences } from '../db/AppPreferences';
-import { LaunchFlow } from '../helper/LaunchFlow';
+import { LaunchFlow } from '../services/LaunchFlow';
 import { userStore } from '../services/userStore';
 import type { User } from '../models/auth/User';
 import { EFlowType } from '../models/enums/EFlowType';

@@ -6,14 +6,14 @@ import { settle, TestNavigator } from '../../../test/helpers/navigator';
 import { BaseBindings } from '../../base/BaseBindings';
 import { OverlayHost } from '../../base/overlays/OverlayHost';
 import { overlayStore } from '../../base/overlays/OverlayStore';
-import { flashStore } from '../../helper/FlashHelper';
+import { flashStore } from '../../services/FlashHelper';
 import { User } from '../../models/auth/User';
 import type { AppPage } from '../../navigation/AppPage';
 import { navigation } from '../../navigation/NavigationService';
 import { notificationPages } from '../../navigation/pages/notificationPages';
 import { resetRouteCounter } from '../../navigation/routeCounter';
 import { NotificationController } from './NotificationController';
-import { statusTint } from './notifciation_item/NotificationItem';
+import { statusTint } from './notification_item/NotificationItem';
 
 type Handler = (request: SentRequest) => Answer | Promise<Answer>;
 
