@@ -13,7 +13,7 @@ import { LocalizationService } from '../local/LocalizationService';
 import { showFirstRouteAddress } from '../navigation/firstRouteAddress';
 import { loadFonts } from '../theme/fontLoading';
 import { readAppVersion } from './appVersion';
-import { afterFirstFrame } from './firstFrame';
+import { afterFirstFrame } from '../services/firstFrame';
 import { lockPortrait } from './orientation';
 import { restartForDirectionOnce, takeRestartNote } from './restart';
 
