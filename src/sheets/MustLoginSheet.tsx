@@ -8,6 +8,8 @@ import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
 import { imageAssets } from '../widgets/images/AppAssets';
 import type { MustLoginSheetProps } from '../base/overlays/sheetRegistry';
 import { SheetPanel } from './SheetPanel';
+import { FontSizes } from '../theme/typeScale';
+import { Spacing } from '../theme/spacing';
 
 /** Offers the sign-in to a guest; `onLogin` leads to it (the sheet's opener decides how). */
 export function MustLoginSheet({ onLogin }: MustLoginSheetProps) {
@@ -37,5 +39,11 @@ export function MustLoginSheet({ onLogin }: MustLoginSheetProps) {
 
 const styles = StyleSheet.create({
   logo: { width: 75, height: 75, alignSelf: 'center' },
-  text: { fontSize: 18, lineHeight: 27, color: AppColors.black, textAlign: 'center', marginVertical: 20 },
+  text: {
+    fontSize: FontSizes.xl,
+    lineHeight: 27,
+    color: AppColors.black,
+    textAlign: 'center',
+    marginVertical: Spacing.xl,
+  },
 });
