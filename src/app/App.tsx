@@ -12,7 +12,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { watchConnectivity } from '../services/connectivity/connectivity';
 import { AppColors } from '../theme/AppColors';
 import { ConnectionBanner } from '../widgets/offline/ConnectionBanner';
-import { firstFrameDrawn } from './firstFrame';
+import { firstFrameDrawn } from '../services/firstFrame';
 
 /**
  * The application object. A change of language rebuilds the whole tree in

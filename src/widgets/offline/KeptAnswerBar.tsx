@@ -5,7 +5,7 @@ import { AppColors } from '../../theme/AppColors';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { AppText } from '../AppText';
 import { FontSizes } from '../../theme/typeScale';
-import { Spacing , Radii } from '../../theme/spacing';
+import { Spacing, Radii } from '../../theme/spacing';
 
 export interface KeptAnswerBarProps {
   /** When the answer on screen was received. */
