@@ -6,6 +6,7 @@ import { overlayStore } from '../base/overlays/OverlayStore';
 import { registry } from '../di/registry';
 import { Speciality } from '../models/doctor/Speciality';
 import { HomeController } from '../screens/home/HomeController';
+import { HomeRepository } from '../screens/home/HomeRepository';
 import { addToList, showSpecialistFilterSheet } from './SpecialistFilterSheet';
 
 const a = new Speciality('Cardiology', 1);
@@ -34,7 +35,8 @@ describe('speciality filter sheet', () => {
   });
 
   function open(shell?: Speciality[]) {
-    if (shell) registry.put(HomeController, new HomeController('/home1', undefined)).specialities = shell;
+    if (shell)
+      registry.put(HomeController, new HomeController('/home1', new HomeRepository())).specialities = shell;
     let result: Promise<Speciality[] | undefined> = Promise.resolve(undefined);
     act(() => {
       result = showSpecialistFilterSheet();

@@ -27,9 +27,11 @@ export class HomeController extends SpecialitiesController<HomeRepository> {
 
   constructor(
     tag: string,
-    private readonly argument: unknown,
+    repository: HomeRepository,
+    /** `true` opens the appointments tab. */
+    private readonly openAppointments?: boolean,
   ) {
-    super(tag);
+    super(tag, repository);
     this.bottomBarController = new BottomBarController(tag);
     let stored: User | undefined;
     try {
@@ -46,10 +48,6 @@ export class HomeController extends SpecialitiesController<HomeRepository> {
     });
   }
 
-  override get repository(): HomeRepository {
-    return registry.find(HomeRepository);
-  }
-
   protected override onCreate(): void {
     void this.repository.fetchEnum();
     void this._fetchSpecialist();
@@ -57,7 +55,7 @@ export class HomeController extends SpecialitiesController<HomeRepository> {
   }
 
   protected override onResume(): void {
-    if (this.argument === true) this.navigateToIndex();
+    if (this.openAppointments === true) this.navigateToIndex();
   }
 
   /** Refreshes the shared user; other screens call this after a change of language or profile. */

@@ -12,17 +12,13 @@ import { NotificationRepository } from './NotificationRepository';
 export class NotificationController extends SwipeableController<NotificationRepository> {
   readonly notifications: NotificationModel[] = [];
 
-  constructor(tag: string) {
-    super(tag);
+  constructor(tag: string, repository: NotificationRepository) {
+    super(tag, repository);
     makeObservable(this, {
       notifications: observable.shallow,
       _markRead: action,
       _removeNotification: action,
     });
-  }
-
-  override get repository(): NotificationRepository {
-    return registry.find(NotificationRepository, this.tag);
   }
 
   protected override async onCreate(): Promise<void> {

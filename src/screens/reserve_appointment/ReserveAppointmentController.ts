@@ -13,10 +13,6 @@ import { SpecialistSearchDialog } from './specialst_search/SpecialistSearchDialo
 
 /** The first step of a booking: choose a speciality, then a clinic. */
 export class ReserveAppointmentController extends SpecialitiesController<ReserveAppointmentRepository> {
-  override get repository(): ReserveAppointmentRepository {
-    return registry.find(ReserveAppointmentRepository, this.tag);
-  }
-
   protected override onCreate(): void {
     this.specialities = homeController()?.specialities;
     void this._fetchSpecialist();

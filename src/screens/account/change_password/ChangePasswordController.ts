@@ -21,10 +21,6 @@ export class ChangePasswordController extends BaseController<ChangePasswordRepos
   readonly rules = new PasswordRules();
   private sending = false;
 
-  override get repository(): ChangePasswordRepository {
-    return registry.find(ChangePasswordRepository, this.tag);
-  }
-
   onSaveCurrent(text: string): void {
     this.values.currentPassword = text;
   }

@@ -19,10 +19,6 @@ export class ContactUsController extends BaseController<ContactUsRepository> {
   /** A message is on its way: a second tap sends nothing. */
   private sending = false;
 
-  override get repository(): ContactUsRepository {
-    return registry.find(ContactUsRepository, this.tag);
-  }
-
   onSaveName(text: string): void {
     this.name = text;
   }

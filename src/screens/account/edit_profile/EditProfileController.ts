@@ -74,8 +74,8 @@ export class EditProfileController extends BaseController<EditProfileRepository>
   /** The new number (as typed) that was last sent a code from here. */
   private codeSentTo: string | undefined;
 
-  constructor(tag: string) {
-    super(tag);
+  constructor(tag: string, repository: EditProfileRepository) {
+    super(tag, repository);
     const shared = this.isLoggedIn() ? sharedUser() : undefined;
     this.user = shared?.copy({});
     this.accountMobile = shared?.patientMobile && NumExtension.phoneToSend(shared.patientMobile);
@@ -90,10 +90,6 @@ export class EditProfileController extends BaseController<EditProfileRepository>
       onEnableEditProfile: action,
       setUser: action,
     });
-  }
-
-  override get repository(): EditProfileRepository {
-    return registry.find(EditProfileRepository, this.tag);
   }
 
   /** Whether there is a patient to show; a guest gets the sign-in offer instead. */
@@ -241,7 +237,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
       this.codeSentTo = phone;
       expected = verification.otp;
     }
-    const code = await navigation.toNamed<string>(
+    const code = await navigation.toNamed(
       '/phonePin',
       new PhonePinArgs(PinScreenPath.changePhone, phone, undefined, expected),
     );

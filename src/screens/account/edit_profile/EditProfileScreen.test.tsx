@@ -15,8 +15,9 @@ import { Gender } from '../../../models/helper_models/ReferenceRecords';
 import { navigation } from '../../../navigation/NavigationService';
 import { HomeController } from '../../home/HomeController';
 import { HomeRepository } from '../../home/HomeRepository';
-import { EditProfileBindings } from './EditProfileBindings';
 import { EditProfileScreen } from './EditProfileScreen';
+import type { EditProfileController } from './EditProfileController';
+import { bindingsOf } from '../../../navigation/AppPages';
 
 jest.mock('../../../navigation/NavigationService', () => {
   const { overlayStore: overlays } = jest.requireActual('../../../base/overlays/OverlayStore');
@@ -87,8 +88,8 @@ async function openProfile({
   }
   app.prefs.genders = [new Gender(1, 'Male'), new Gender(2, 'Female')];
   registry.put(HomeRepository, new HomeRepository());
-  const home = registry.put(HomeController, new HomeController('/home1', undefined));
-  const controller = new EditProfileBindings(TAG, undefined).dependencies();
+  const home = registry.put(HomeController, new HomeController('/home1', new HomeRepository()));
+  const controller = bindingsOf('/editProfile')(TAG, undefined) as EditProfileController;
   controller.onInit();
   render(
     <>

@@ -31,9 +31,9 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
   private cancelDialogOpen = false;
   private cancelling = false;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
-    this.appointment = argument instanceof Appointment ? argument : new Appointment();
+  constructor(tag: string, repository: AppointmentDetailsRepository, appointment: Appointment) {
+    super(tag, repository);
+    this.appointment = appointment;
     this.signedIn = this.isLoggedIn();
     // opened from a notification the home screen may not be open yet: the stored user stands in
     this.user = this.signedIn ? (homeController()?.user ?? appPreferencesOrNull()?.user) : undefined;
@@ -43,10 +43,6 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
       calendarVersion: observable,
       calendarAction: computed,
     });
-  }
-
-  override get repository(): AppointmentDetailsRepository {
-    return registry.find(AppointmentDetailsRepository, this.tag);
   }
 
   /** Raised when the visit goes into or out of the calendar, so that the offered action follows. */

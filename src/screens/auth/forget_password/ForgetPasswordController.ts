@@ -24,25 +24,14 @@ export class ForgetPasswordController extends BaseController<ForgetPasswordRepos
   readonly otp: string | undefined;
   private sending = false;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
+  constructor(tag: string, repository: ForgetPasswordRepository, { pin, draft }: ForgetPasswordArgs) {
+    super(tag, repository);
     // the fields' texts live in the draft that the code screen beneath keeps
-    const draft = argument instanceof ForgetPasswordArgs ? argument.draft : new NewPasswordDraft();
     this.newPasswordController = draft.newPassword;
     this.confirmController = draft.confirm;
     if (draft.newPassword.text) this.rules.onChangeConfirm(draft.newPassword.text);
-    const pin = argument instanceof ForgetPasswordArgs ? argument.pin : argument;
-    if (pin instanceof PhonePinArgs) {
-      this.userId = pin.userId ?? '';
-      this.otp = pin.otp;
-    } else {
-      this.userId = typeof pin === 'string' ? pin : '';
-      this.otp = undefined;
-    }
-  }
-
-  override get repository(): ForgetPasswordRepository {
-    return registry.find(ForgetPasswordRepository, this.tag);
+    this.userId = pin.userId ?? '';
+    this.otp = pin.otp;
   }
 
   /** The rules follow the first field, where the new password is typed. */

@@ -32,14 +32,10 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
    */
   readonly forResult: boolean;
 
-  constructor(tag: string, argument?: unknown) {
-    super(tag);
-    this.forResult = argument instanceof ArgsLogin && argument.forResult;
+  constructor(tag: string, repository: LoginRepository, argument?: ArgsLogin) {
+    super(tag, repository);
+    this.forResult = argument?.forResult === true;
     makeObservable(this, { rememberMe: observable, onRememberMeValueChange: action });
-  }
-
-  override get repository(): LoginRepository {
-    return registry.find(LoginRepository, this.tag);
   }
 
   /**

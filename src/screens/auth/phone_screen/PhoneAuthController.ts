@@ -28,10 +28,9 @@ export class PhoneAuthController extends BaseController<PhoneAuthRepository> {
   phoneError: string | undefined = undefined;
   readonly arguments: PhonePinArgs;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
-    this.arguments =
-      argument instanceof PhonePinArgs ? argument : new PhonePinArgs(PinScreenPath.createAccount);
+  constructor(tag: string, repository: PhoneAuthRepository, argument: PhonePinArgs) {
+    super(tag, repository);
+    this.arguments = argument;
     makeObservable(this, {
       submitted: observable,
       valid: observable,
@@ -39,10 +38,6 @@ export class PhoneAuthController extends BaseController<PhoneAuthRepository> {
       validatePhone: action,
       onContinue: action,
     });
-  }
-
-  override get repository(): PhoneAuthRepository {
-    return registry.find(PhoneAuthRepository);
   }
 
   get path(): PinScreenPath {

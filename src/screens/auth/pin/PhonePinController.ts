@@ -54,12 +54,12 @@ export class PhonePinController extends BaseAuthController<PhonePinRepository> {
 
   constructor(
     tag: string,
-    argument: unknown,
+    repository: PhonePinRepository,
+    argument: PhonePinArgs,
     readonly countdown: ResendCountdown = resendCountdown,
   ) {
-    super(tag);
-    this.arguments =
-      argument instanceof PhonePinArgs ? argument : new PhonePinArgs(PinScreenPath.createAccount);
+    super(tag, repository);
+    this.arguments = argument;
     this.expectedOtp = this.arguments.otp;
     makeObservable<PhonePinController, 'setResendState'>(this, {
       resendState: observable,
@@ -68,10 +68,6 @@ export class PhonePinController extends BaseAuthController<PhonePinRepository> {
       onResend: action,
       setResendState: action,
     });
-  }
-
-  override get repository(): PhonePinRepository {
-    return registry.find(PhonePinRepository, this.tag);
   }
 
   get path(): PinScreenPath {

@@ -16,9 +16,9 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
   /** Why the report could not be loaded; the screen shows it with "Try again" instead of the report. */
   loadError: ErrorModel | undefined = undefined;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
-    this.visitId = typeof argument === 'number' && Number.isInteger(argument) ? argument : undefined;
+  constructor(tag: string, repository: ReportDetailsRepository, visitId: number) {
+    super(tag, repository);
+    this.visitId = visitId;
     makeObservable(this, {
       reportDetails: observable.ref,
       loadError: observable.ref,
@@ -26,10 +26,6 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
       onRetry: action.bound,
       _responseReport: action,
     });
-  }
-
-  override get repository(): ReportDetailsRepository {
-    return registry.find(ReportDetailsRepository, this.tag);
   }
 
   /** The placeholders until the report is there. */

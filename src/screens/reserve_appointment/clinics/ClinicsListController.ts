@@ -18,15 +18,11 @@ export class ClinicsListController extends SwipeableController<ClinicsListReposi
   readonly args: ArgsReserveAppointment;
   readonly speciality: Speciality | undefined;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
-    this.args = argument instanceof ArgsReserveAppointment ? argument : new ArgsReserveAppointment();
+  constructor(tag: string, repository: ClinicsListRepository, args: ArgsReserveAppointment) {
+    super(tag, repository);
+    this.args = args;
     this.speciality = this.args.specialist;
     makeObservable(this, { branches: observable.shallow });
-  }
-
-  override get repository(): ClinicsListRepository {
-    return registry.find(ClinicsListRepository, this.tag);
   }
 
   protected override async onCreate(): Promise<void> {

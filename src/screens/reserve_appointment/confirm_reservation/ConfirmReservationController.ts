@@ -33,16 +33,11 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   /** The booking is made and the home shell was asked for. */
   private leftForHome = false;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
-    const args = argument instanceof ArgsConfirmReservation ? argument : undefined;
-    this.doctor = args?.doctor ?? new Doctor();
-    this.appointment = args?.appointment;
+  constructor(tag: string, repository: ConfirmReservationRepository, args: ArgsConfirmReservation) {
+    super(tag, repository);
+    this.doctor = args.doctor;
+    this.appointment = args.appointment;
     this.user = storedUser();
-  }
-
-  override get repository(): ConfirmReservationRepository {
-    return registry.find(ConfirmReservationRepository, this.tag);
   }
 
   /**
