@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { overlayStore } from '../base/overlays/OverlayStore';
-import { FlashHelper } from '../helper/FlashHelper';
+import { FlashHelper } from '../services/FlashHelper';
 import { AppColors } from '../theme/AppColors';
 import type { ArgumentOf, RouteResult } from './RouteArgs';
 import { onNavigatorStateChange } from './routeCounter';

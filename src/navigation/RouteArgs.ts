@@ -1,9 +1,9 @@
 import type { Appointment } from '../models/appointment/Appointment';
-import type { ArgsConfirmReservation } from '../models/args_navigation/ArgsConfirmReservation';
-import type { ArgsImagesViewer } from '../models/args_navigation/ArgsImagesViewer';
-import type { ArgsLogin } from '../models/args_navigation/ArgsLogin';
-import type { ArgsReserveAppointment } from '../models/args_navigation/ArgsReserveAppointment';
-import type { PhonePinArgs } from '../models/args_navigation/PhonePinArgs';
+import type { ArgsConfirmReservation } from '../models/route_args/ArgsConfirmReservation';
+import type { ArgsImagesViewer } from '../models/route_args/ArgsImagesViewer';
+import type { ArgsLogin } from '../models/route_args/ArgsLogin';
+import type { ArgsReserveAppointment } from '../models/route_args/ArgsReserveAppointment';
+import type { PhonePinArgs } from '../models/route_args/PhonePinArgs';
 import type { Branch } from '../models/doctor/Branch';
 import type { Doctor } from '../models/doctor/Doctor';
 import type { DoctorFilter } from '../models/doctor/DoctorFilter';

@@ -5,7 +5,7 @@ import { ok, startTestApp, type Answer, type SentRequest } from '../../../test/h
 import { settle, TestNavigator } from '../../../test/helpers/navigator';
 import { OverlayHost } from '../../base/overlays/OverlayHost';
 import { overlayStore } from '../../base/overlays/OverlayStore';
-import { flashStore } from '../../helper/FlashHelper';
+import { flashStore } from '../../services/FlashHelper';
 import { User } from '../../models/auth/User';
 import { pageOf, type AnyAppPage } from '../../navigation/AppPages';
 import { navigation } from '../../navigation/NavigationService';

@@ -1,4 +1,4 @@
-import type { PhonePinArgs } from '../../../models/args_navigation/PhonePinArgs';
+import type { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { TextController } from '../../../widgets/fields/TextController';
 
 /**

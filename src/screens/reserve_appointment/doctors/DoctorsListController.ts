@@ -1,4 +1,4 @@
-import type { ArgsReserveAppointment } from '../../../models/args_navigation/ArgsReserveAppointment';
+import type { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import type { Doctor } from '../../../models/doctor/Doctor';
 import type { DoctorsListRepository } from './DoctorsListRepository';
 import { DoctorsSearchController } from './DoctorsSearchController';
