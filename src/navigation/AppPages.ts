@@ -53,7 +53,8 @@ import { routeNames, type RouteName } from './routeNames';
 
 export type { AnyAppPage, AppPage } from './AppPage';
 
-type Pages = { readonly [N in RouteName]: Omit<AppPage<N>, 'name'> };
+/** The shape of the route table: one entry per route name, typed by its argument. */
+export type PageTable = { readonly [N in RouteName]: Omit<AppPage<N>, 'name'> };
 
 /**
  * Every route of the app, once, for every platform: its view and its
@@ -228,11 +229,11 @@ const pages = {
     screen: lazyScreen(() => import('../screens/notification/NotificationScreen'), 'NotificationScreen'),
     bindings: screenBindings(NotificationRepository, NotificationController),
   },
-} satisfies Pages;
+} satisfies PageTable;
 
 /** The page of one route. */
 export function pageOf<N extends RouteName>(name: N): AppPage<N> {
-  return { name, ...(pages as Pages)[name] } as AppPage<N>;
+  return { name, ...(pages as PageTable)[name] } as AppPage<N>;
 }
 
 /** The named routes, in the order of the route names. */

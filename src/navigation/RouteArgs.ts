@@ -78,3 +78,32 @@ export type ArgumentOf<N extends RouteName> = [RouteArgs[N]] extends [undefined]
 // Every route name has an argument type, and nothing else has one.
 type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 export const routeArgsCoverRouteNames: SameKeys<keyof RouteArgs, RouteName> = true;
+
+type RoutesNeedingArgument = {
+  [N in RouteName as undefined extends RouteArgs[N] ? never : N]: true;
+};
+
+/**
+ * The routes that cannot open without their argument (tsc keeps this list
+ * equal to `RouteArgs`): the page's address in a browser never opens them,
+ * since an address carries no argument.
+ */
+export const routesNeedingArgument = {
+  '/register': true,
+  '/phonePin': true,
+  '/phoneAuthScreen': true,
+  '/forgetPassword': true,
+  '/reportDetails': true,
+  '/clinicsList': true,
+  '/doctorsList': true,
+  '/doctorDetails': true,
+  '/doctorFilter': true,
+  '/appointmentDetails': true,
+  '/confirmReservation': true,
+  '/allReviews': true,
+  '/imageViewer': true,
+} as const satisfies RoutesNeedingArgument;
+
+export function needsArgument(name: RouteName): boolean {
+  return Object.hasOwn(routesNeedingArgument, name);
+}

@@ -184,6 +184,33 @@ describe('routes and tags', () => {
     expect(login!.destroyed).toBe(true);
   });
 
+  it('hands the controller the argument the route was opened with, of the route own type', async () => {
+    const args = doctorArgs('Dr. Huda');
+    act(() => void navigation.toNamed('/doctorDetails', args));
+    await settle();
+    expect(made.at(-1)?.argument).toBe(args);
+    expect(screen.getByTestId(`page-${made.at(-1)!.tag}`)).toHaveTextContent(`${made.at(-1)!.tag} Dr. Huda`);
+
+    // tsc refuses a wrong, a missing or a superfluous argument (never run)
+    const refused = () => {
+      // @ts-expect-error a doctor's page needs the booking state
+      void navigation.toNamed('/doctorDetails');
+      // @ts-expect-error a report's page takes the visit id as a number
+      void navigation.toNamed('/reportDetails', '12');
+      // @ts-expect-error the notification centre takes no argument
+      void navigation.toNamed('/notification', 1);
+      // @ts-expect-error Home takes only `true`/`false`
+      navigation.offAllNamed('/home', 'appointments');
+      // @ts-expect-error the code screen needs its arguments
+      navigation.offNamed('/phonePin');
+      // @ts-expect-error the home shell is given a boolean
+      navigation.offNamedUntil('/home', () => false, 1);
+      // @ts-expect-error the sign-in gives back a boolean
+      void navigation.toNamed('/login').then((signedIn: string | undefined) => signedIn);
+    };
+    expect(typeof refused).toBe('function');
+  });
+
   describe('a route without a page', () => {
     let logged: jest.SpyInstance;
     beforeEach(() => {

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { SwipeableController } from '../../base/swipeable/SwipeableController';
-import { registry } from '../../di/registry';
 import { tr } from '../../local/LocalizationService';
 import { Status } from '../../models/api/Resource';
 import { NotificationModel } from '../../models/notification/NotificationModel';

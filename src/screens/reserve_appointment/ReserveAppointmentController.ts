@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 
 import { overlayStore } from '../../base/overlays/OverlayStore';
-import { registry } from '../../di/registry';
 import { tr } from '../../local/LocalizationService';
 import { ArgsReserveAppointment } from '../../models/route_args/ArgsReserveAppointment';
 import type { Speciality } from '../../models/doctor/Speciality';

@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 /**
  * A view of the route table given by its file and export name:
@@ -7,7 +7,7 @@ import { Suspense, use, type ComponentType } from 'react';
  * Devices: every screen is in the one bundle. Its module is asked for when
  * the table is made (at start, as a direct import would be), so the view is
  * there by the time its route opens and draws at once, without a loading
- * step; a view asked for in the same instant waits for it, drawing nothing.
+ * step; a view drawn before its module is there draws nothing until it is.
  * The web body (`lazyScreen.web.tsx`) fetches the screen's own file the first
  * time its route opens.
  */
@@ -15,18 +15,21 @@ export function lazyScreen<K extends string, M extends Record<K, ComponentType<n
   load: () => Promise<M>,
   name: K,
 ): M[K] {
-  let loaded: M[K] | undefined;
-  const ready = load().then((module) => (loaded = module[name]));
+  let loaded: ComponentType<object> | undefined;
+  const ready = load().then((module) => {
+    loaded = module[name] as ComponentType<object>;
+    return { default: loaded };
+  });
+  const Pending = lazy(() => ready);
   function DeviceScreen(props: object) {
+    // one way for the life of the view: a switch of trees would draw it anew
+    const [Screen] = useState(() => loaded);
+    if (Screen) return <Screen {...props} />;
     return (
       <Suspense fallback={null}>
-        <Loaded {...props} />
+        <Pending {...props} />
       </Suspense>
     );
-  }
-  function Loaded(props: object) {
-    const Screen = (loaded ?? use(ready)) as ComponentType<object>;
-    return <Screen {...props} />;
   }
   DeviceScreen.displayName = name;
   return DeviceScreen as unknown as M[K];

@@ -1,5 +1,4 @@
 import { BaseController } from '../../../base/BaseController';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
 import { ChangePassword } from '../../../models/auth/ChangePassword';

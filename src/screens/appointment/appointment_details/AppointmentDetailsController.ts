@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import { BaseController } from '../../../base/BaseController';
 import { appPreferencesOrNull } from '../../../db/AppPreferences';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
 import { Appointment } from '../../../models/appointment/Appointment';

@@ -1,14 +1,12 @@
 import { BaseController } from '../../../base/BaseController';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
-import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { navigation } from '../../../navigation/NavigationService';
 import { PasswordRules } from '../../../utils/validation/PasswordRules';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import type { TextController } from '../../../widgets/fields/TextController';
 import { ForgetPasswordRepository } from './ForgetPasswordRepository';
-import { ForgetPasswordArgs, NewPasswordDraft } from './NewPasswordDraft';
+import type { ForgetPasswordArgs } from './NewPasswordDraft';
 
 /**
  * A new password for the account of a confirmed number. The back end checks

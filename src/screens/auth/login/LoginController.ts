@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { appPreferences } from '../../../db/AppPreferences';
-import { registry } from '../../../di/registry';
 import { devicePushToken } from '../../../fcm/pushToken';
 import { LocalizationService, tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
 import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { BaseAuthController } from '../../../base/BaseAuthController';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
 import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';

@@ -2,7 +2,6 @@ import { action, makeObservable } from 'mobx';
 
 import { BaseAuthController } from '../../../base/BaseAuthController';
 import { appPreferences } from '../../../db/AppPreferences';
-import { registry } from '../../../di/registry';
 import { NumExtension } from '../../../utils/numbers';
 import { devicePushToken } from '../../../fcm/pushToken';
 import { tr } from '../../../local/LocalizationService';

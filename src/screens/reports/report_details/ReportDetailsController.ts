@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
-import { registry } from '../../../di/registry';
 import { Status, type ErrorModel, type Resource } from '../../../models/api/Resource';
 import { ReportDetails } from '../../../models/report/ReportDetails';
 import { tr } from '../../../local/LocalizationService';

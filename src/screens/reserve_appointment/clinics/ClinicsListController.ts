@@ -1,7 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
 import { SwipeableController } from '../../../base/swipeable/SwipeableController';
-import { registry } from '../../../di/registry';
 import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import type { Branch } from '../../../models/doctor/Branch';
 import type { Speciality } from '../../../models/doctor/Speciality';

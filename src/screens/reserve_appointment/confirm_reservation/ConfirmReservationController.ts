@@ -1,6 +1,5 @@
 import { BaseController } from '../../../base/BaseController';
 import { appPreferences } from '../../../db/AppPreferences';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
 import type { Appointment } from '../../../models/appointment/Appointment';

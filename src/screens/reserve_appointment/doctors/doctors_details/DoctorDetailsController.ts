@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../../../base/BaseController';
-import { registry } from '../../../../di/registry';
 import { dayKey, isSameDay, midnight, monthKey } from '../../../../utils/dateParts';
 import { tr } from '../../../../local/LocalizationService';
 import { ArgsConfirmReservation } from '../../../../models/route_args/ArgsConfirmReservation';

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { SwipeableController } from '../../../../base/swipeable/SwipeableController';
-import { registry } from '../../../../di/registry';
 import { Doctor } from '../../../../models/doctor/Doctor';
 import type { Review } from '../../../../models/doctor/Review';
 import type { Resource } from '../../../../models/api/Resource';
