@@ -22,12 +22,8 @@ describe('the route table', () => {
     );
     // @ts-expect-error "/aboutUs" has no entry
     const missing: PageTable = withoutAboutUs;
-    const doctorPage = AppPages.routes.find((page) => page.name === '/doctorDetails')!;
     // @ts-expect-error the report's page takes a visit id, not a doctor's booking state
-    const wrong: PageTable['/reportDetails'] = {
-      screen: doctorPage.screen,
-      bindings: bindingsOf('/doctorDetails'),
-    };
+    const wrong: PageTable['/reportDetails']['bindings'] = bindingsOf('/doctorDetails');
     expect([missing, wrong]).toHaveLength(2);
   });
 });
