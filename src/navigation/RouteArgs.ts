@@ -46,7 +46,8 @@ export interface RouteArgs {
   '/doctorDetails': ArgsReserveAppointment;
   /** `true` opens the filter at once. */
   '/doctorSearch': boolean | undefined;
-  '/doctorFilter': DoctorFilter;
+  /** The filter held so far; a new one when absent. */
+  '/doctorFilter': DoctorFilter | undefined;
   '/appointmentDetails': Appointment;
   '/confirmReservation': ArgsConfirmReservation;
   '/allReviews': Doctor;
@@ -97,7 +98,6 @@ export const routesNeedingArgument = {
   '/clinicsList': true,
   '/doctorsList': true,
   '/doctorDetails': true,
-  '/doctorFilter': true,
   '/appointmentDetails': true,
   '/confirmReservation': true,
   '/allReviews': true,
