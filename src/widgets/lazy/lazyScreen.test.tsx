@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+// the plain file is the device body (Jest takes it); lint resolves it to the web body, hence 'duplicates'
+// eslint-disable-next-line import/no-duplicates
 import { lazyScreen as deviceScreen } from './lazyScreen';
+// eslint-disable-next-line import/no-duplicates
 import { lazyScreen as webScreen } from './lazyScreen.web';
 
 function AboutScreen({ tag }: { tag: string }) {
