@@ -8,7 +8,8 @@ import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';
 import { ForgetPasswordBindings } from './ForgetPasswordBindings';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
-import { ForgetPasswordArgs, NewPasswordDraft } from './NewPasswordDraft';
+import { NewPasswordDraft } from '../../../widgets/fields/NewPasswordDraft';
+import { ForgetPasswordArgs } from './ForgetPasswordArgs';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   navigation: { toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), canPop: () => true },

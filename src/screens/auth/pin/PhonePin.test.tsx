@@ -9,7 +9,7 @@ import { navigation } from '../../../navigation/NavigationService';
 import { PhonePinBindings } from './PhonePinBindings';
 import { PhonePinScreen } from './PhonePinScreen';
 import { resendCountdown } from './ResendCountdown';
-import { ForgetPasswordArgs } from '../forget_password/NewPasswordDraft';
+import { ForgetPasswordArgs } from '../forget_password/ForgetPasswordArgs';
 import { RegisterArgs } from '../register/RegistrationDraft';
 
 jest.mock('../../../navigation/NavigationService', () => ({
