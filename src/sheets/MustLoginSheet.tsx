@@ -27,8 +27,6 @@ export function MustLoginSheet({ onLogin }: { onLogin: () => void }) {
         height={45}
         radius={12}
         fontSize={18}
-        fillColor={AppColors.primarySurface}
-        labelColor={AppColors.white}
       />
     </SheetPanel>
   );

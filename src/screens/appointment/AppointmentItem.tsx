@@ -127,11 +127,7 @@ function Actions({
       label={tr('rebook')}
       action={() => onReserveAgain(appointment)}
       height={45}
-      radius={10}
       fontSize={14}
-      fillColor={AppColors.primarySurface}
-      borderColor={AppColors.primarySurface}
-      labelColor={AppColors.white}
       style={paired ? styles.paired : styles.single}
     />
   );
@@ -143,12 +139,9 @@ function Actions({
             testID={id('rate')}
             label={tr('evaluation')}
             action={() => onRate(appointment)}
+            variant="light"
             height={45}
-            radius={10}
             fontSize={14}
-            fillColor={AppColors.lightFill}
-            borderColor={AppColors.lightFill}
-            labelColor={AppColors.darkBlue}
             style={styles.paired}
           />
           {rebook(true)}
@@ -164,12 +157,9 @@ function Actions({
             testID={id('cancel')}
             label={tr('delete_appointment')}
             action={() => onCancel(appointment)}
+            variant="danger"
             height={45}
-            radius={10}
             fontSize={14}
-            fillColor={AppColors.errorSurface}
-            borderColor={AppColors.errorSurface}
-            labelColor={AppColors.white}
             style={styles.single}
           />
         </View>

@@ -149,12 +149,8 @@ const CalendarButton = observer(function CalendarButton({
       testID="details-calendar"
       label={tr(calendarLabels[action])}
       action={() => void controller.onCalendar()}
+      variant="outline"
       height={48}
-      radius={10}
-      fontSize={15}
-      fillColor={AppColors.white}
-      borderColor={AppColors.primarySurface}
-      labelColor={AppColors.primaryText}
       style={styles.calendar}
     />
   );

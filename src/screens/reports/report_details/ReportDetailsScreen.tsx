@@ -53,11 +53,6 @@ export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }
                 testID="report-pdf"
                 label={tr('download_report_as_pdf')}
                 action={() => void controller.onDownloadPdf()}
-                height={50}
-                radius={10}
-                fontSize={15}
-                fillColor={AppColors.primarySurface}
-                labelColor={AppColors.onPrimary}
                 style={styles.pdf}
               />
             ) : null}

@@ -55,9 +55,6 @@ export const DoctorItemWidget = memo(function DoctorItemWidget({
         label={tr('reserve_now')}
         action={onTap ? () => onTap(doctor) : undefined}
         height={45}
-        radius={10}
-        fontSize={15}
-        fillColor={AppColors.primarySurface}
         style={styles.button}
       />
     </View>
