@@ -16,6 +16,7 @@ import { orNotSpecific, visitDayText, visitRatingText, visitVoteCountText } from
 import { VisitStatusChip } from './VisitStatusChip';
 import { UserText } from '../../widgets/UserText';
 import { isolate } from '../../utils/bidi';
+import { cardFrameStyle } from '../../widgets/cards/InfoCard';
 
 export interface AppointmentItemProps {
   appointment: Appointment;
@@ -169,10 +170,7 @@ function Actions({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
+    ...cardFrameStyle,
     padding: 10,
     marginBottom: 16,
     elevation: 10,

@@ -15,6 +15,7 @@ import { ShimmerListLoader } from '../../widgets/loaders/ShimmerListLoader';
 import { AppointmentItem } from './AppointmentItem';
 import { AppointmentTabController } from './AppointmentTabController';
 import { appointmentTabs, AppointmentTabStatus } from './AppointmentTabStatus';
+import { cardFrameStyle } from '../../widgets/cards/InfoCard';
 
 /** The "My Appointments" tab of the home shell; a fresh controller each time the tab is shown. */
 export const AppointmentScreen = observer(function AppointmentScreen({ tag }: { tag: string }) {
@@ -136,10 +137,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 12,
     padding: 4,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
-    backgroundColor: AppColors.white,
+    ...cardFrameStyle,
     elevation: 2,
     shadowColor: AppColors.cardShadow,
     shadowOpacity: 1,

@@ -10,6 +10,7 @@ import { AppText } from '../../widgets/AppText';
 import { SvgPicture } from '../../widgets/images/SvgPicture';
 import { orNotSpecific } from '../appointment/visitTexts';
 import { UserText } from '../../widgets/UserText';
+import { cardFrameStyle } from '../../widgets/cards/InfoCard';
 
 /** "Upload Date : 06 Mar 2023 - 09:30 AM", or "Upload Date Not Specific" without a date. */
 export function uploadedDateText(report: Report): string {
@@ -62,10 +63,7 @@ export const ReportItem = memo(function ReportItem({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
+    ...cardFrameStyle,
     padding: 20,
     marginBottom: 12,
   },

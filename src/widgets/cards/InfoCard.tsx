@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
@@ -16,6 +16,14 @@ export interface InfoCardProps {
   children: ReactNode;
   testID?: string;
 }
+
+/** The frame of every card: white, a thin light border, corners of 10. Cards add their padding and layout. */
+export const cardFrameStyle = {
+  backgroundColor: AppColors.white,
+  borderRadius: 10,
+  borderWidth: 1,
+  borderColor: AppColors.cardBorder,
+} as const satisfies ViewStyle;
 
 /**
  * The bordered white card of the booking screens: an icon and a title as
@@ -37,13 +45,7 @@ export function InfoCard({ icon, title, divided = false, gap = 10, children, tes
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
-    padding: 14,
-  },
+  card: { ...cardFrameStyle, padding: 14 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { ...theme.text.headlineSmall, fontSize: 15, flexShrink: 1 },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },

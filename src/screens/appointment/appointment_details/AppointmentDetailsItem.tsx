@@ -11,7 +11,7 @@ import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { InfoBox } from '../../../widgets/cards/InfoBox';
-import { InfoCard } from '../../../widgets/cards/InfoCard';
+import { cardFrameStyle, InfoCard } from '../../../widgets/cards/InfoCard';
 import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
 import { MaterialIcons } from '../../../widgets/icons/iconSets';
 import { doctorExpText } from '../rebook';
@@ -160,10 +160,7 @@ const styles = StyleSheet.create({
   cards: { gap: 10 },
   calendar: { marginTop: 4 },
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
+    ...cardFrameStyle,
     padding: 14,
   },
   doctor: { alignItems: 'center', gap: 4 },

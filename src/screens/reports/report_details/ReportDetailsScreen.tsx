@@ -19,6 +19,7 @@ import { orNotSpecific } from '../../appointment/visitTexts';
 import { ReportDetailsController } from './ReportDetailsController';
 import { patientRows } from './reportRows';
 import { UserText } from '../../../widgets/UserText';
+import { cardFrameStyle } from '../../../widgets/cards/InfoCard';
 
 export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }: ScreenProps) {
   const controller = useController(ReportDetailsController, tag);
@@ -164,9 +165,7 @@ const styles = StyleSheet.create({
   cardTitle: { ...theme.text.headlineSmall, fontSize: 15, color: AppColors.darkBlue },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 10 },
   box: {
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
-    borderRadius: 10,
+    ...cardFrameStyle,
     marginVertical: 5,
     padding: 10,
     gap: 4,

@@ -6,12 +6,11 @@ import { whitePage } from '../../../base/PageAttributes';
 import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
-import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { InfoBox } from '../../../widgets/cards/InfoBox';
-import { InfoCard } from '../../../widgets/cards/InfoCard';
+import { cardFrameStyle, InfoCard } from '../../../widgets/cards/InfoCard';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { DoctorCardWidget } from '../doctors/doctors_details/DoctorCardWidget';
 import { ConfirmReservationController } from './ConfirmReservationController';
@@ -85,10 +84,7 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
+    ...cardFrameStyle,
     padding: 14,
   },
   clinicLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -11,6 +11,7 @@ import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
 import { RatingLine } from './RatingLine';
 import { UserText } from '../../../widgets/UserText';
+import { cardFrameStyle } from '../../../widgets/cards/InfoCard';
 
 export interface DoctorItemWidgetProps {
   doctor: Doctor;
@@ -63,10 +64,7 @@ export const DoctorItemWidget = memo(function DoctorItemWidget({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
-    borderRadius: 10,
+    ...cardFrameStyle,
     padding: 14,
   },
   top: { flexDirection: 'row', gap: 12 },

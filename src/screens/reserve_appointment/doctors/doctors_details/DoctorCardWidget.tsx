@@ -7,6 +7,7 @@ import { AppText } from '../../../../widgets/AppText';
 import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
 import { RatingLine } from '../RatingLine';
 import { UserText } from '../../../../widgets/UserText';
+import { cardFrameStyle } from '../../../../widgets/cards/InfoCard';
 
 /** The doctor on the doctor's page and the confirmation: picture, name, speciality and, when rated, the rating. */
 export function DoctorCardWidget({ doctor, testID = 'doctor-card' }: { doctor: Doctor; testID?: string }) {
@@ -29,10 +30,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
-    borderRadius: 10,
+    ...cardFrameStyle,
     padding: 12,
     elevation: 4,
     shadowColor: AppColors.black,

@@ -18,7 +18,7 @@ import { LoadError } from '../../../../widgets/LoadError';
 import { RoundedLoadingButton } from '../../../../widgets/buttons/RoundedLoadingButton';
 import { EmptyItems } from '../../../../widgets/EmptyItems';
 import { AppIcon } from '../../../../widgets/icons/AppIcons';
-import { InfoCard } from '../../../../widgets/cards/InfoCard';
+import { cardFrameStyle, InfoCard } from '../../../../widgets/cards/InfoCard';
 import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import { ShimmerListLoader, ShimmerLoaderType } from '../../../../widgets/loaders/ShimmerListLoader';
 import { ratingFigureText, votesText } from '../rating';
@@ -275,10 +275,7 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
 
 const styles = StyleSheet.create({
   failure: {
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
-    backgroundColor: AppColors.white,
+    ...cardFrameStyle,
   },
   band: {
     height: BAND_HEIGHT,
@@ -304,20 +301,14 @@ const styles = StyleSheet.create({
   tabContent: { flex: 1 },
   scroll: { padding: 16, gap: 14, paddingBottom: 32 },
   calendarCard: {
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
+    ...cardFrameStyle,
     paddingVertical: 6,
     overflow: 'hidden',
   },
   dayText: { ...theme.text.headlineSmall, fontSize: 15 },
   book: { marginTop: 8 },
   infoCard: {
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
+    ...cardFrameStyle,
     padding: 14,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
