@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
 import { AppColors } from '../theme/AppColors';
 import { theme } from '../theme/AppThemes';
 import { AppText } from './AppText';
+import { BaseTextButton } from './buttons/BaseTextButton';
 import { SvgPicture } from './images/SvgPicture';
 
 export interface LoadErrorProps {
@@ -57,14 +58,13 @@ export function LoadError({
 
 function RetryButton({ onRetry, testID }: { onRetry: () => void; testID: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onRetry}
+    <BaseTextButton
+      label={tr('load_retry')}
+      action={onRetry}
+      height={44}
+      style={styles.button}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <AppText style={styles.buttonText}>{tr('load_retry')}</AppText>
-    </Pressable>
+    />
   );
 }
 
@@ -82,15 +82,6 @@ const styles = StyleSheet.create({
   compactTitle: { fontSize: 13, color: AppColors.darkBlue },
   message: { fontSize: 12, color: AppColors.greyText },
   centred: { textAlign: 'center' },
-  button: {
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: 20,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.primarySurface,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontSize: 15, color: AppColors.white, textAlign: 'center' },
+  // as wide as its text, at least 120
+  button: { alignSelf: 'center', minWidth: 120, paddingHorizontal: 20 },
 });
