@@ -28,7 +28,7 @@ step "unit and component tests"
 npx jest --silent
 # times in the clinic's zone must not depend on the phone's: the date code again under other zones
 for zone in UTC America/New_York; do
-  TZ="$zone" npx jest --silent src/helper/reminders src/helper/calendar src/utils/calendarFile src/utils/clinicTime
+  TZ="$zone" npx jest --silent src/services/reminders src/services/calendar src/utils/calendarFile src/utils/clinicTime
 done
 
 step "sandbox back end tests"

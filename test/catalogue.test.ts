@@ -6,7 +6,7 @@ import { User } from '../src/models/auth/User';
 import { CreateAppointment } from '../src/models/doctor/CreateAppointment';
 import { Review } from '../src/models/doctor/Review';
 import { SlotModel } from '../src/models/doctor/SlotModel';
-import { Language } from '../src/models/helper_models/Language';
+import { Language } from '../src/models/app/Language';
 import { AccountTabRepository } from '../src/screens/account/AccountTabRepository';
 import { ChangePasswordRepository } from '../src/screens/account/change_password/ChangePasswordRepository';
 import { ContactUsRepository } from '../src/screens/account/contact_us/ContactUsRepository';

@@ -22,7 +22,7 @@ function targets(file: string, specifier: string): string[] {
   const found = [base, join(base, 'index')].flatMap((stem) =>
     PLATFORMS.flatMap((platform) => EXTENSIONS.map((ext) => `${stem}${platform}${ext}`)),
   );
-  // a platform body importing its shared form ('./Pager' from Pager.native.tsx) means the plain file
+  // a web body importing its shared form ('./Pager' from Pager.web.tsx) means the plain (device) file
   return found.filter((path) => path !== file && existsSync(path));
 }
 
@@ -74,8 +74,8 @@ function cycles(graph: Map<string, string[]>): string[][] {
   return found.map((group) => group.map((file) => relative(SRC, file)).sort());
 }
 
-const LOWER = ['models', 'utils', 'local', 'db', 'extentions', 'theme'];
-const UPPER = ['screens', 'widgets', 'sheets', 'navigation', 'base', 'app', 'helper'];
+const LOWER = ['models', 'utils', 'local', 'db', 'theme'];
+const UPPER = ['screens', 'widgets', 'sheets', 'navigation', 'base', 'app', 'services'];
 
 describe('imports of src', () => {
   const graph = importGraph();
@@ -106,5 +106,10 @@ describe('imports of src', () => {
       }
     }
     expect(upward).toEqual([]);
+  });
+
+  it('split platforms one way: the plain file is the device body, x.web.ts(x) the web body', () => {
+    const nativeFiles = [...graph.keys()].filter((file) => /\.native\.tsx?$/.test(file));
+    expect(nativeFiles.map((file) => relative(SRC, file))).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 afterAll(() => {
   // a top message still shown holds its 5-second timer, which would keep the worker from exiting
-  const { flashStore } = require('../src/helper/FlashHelper') as typeof import('../src/helper/FlashHelper');
+  const { flashStore } =
+    require('../src/services/FlashHelper') as typeof import('../src/services/FlashHelper');
   flashStore.dismiss();
 });

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../base/overlays/OverlayHost';
 import { NotificationBannerHost } from '../fcm/NotificationBannerHost';
-import { FlashHost } from '../helper/FlashHost';
+import { FlashHost } from '../services/FlashHost';
 import { LocalizationService, localeState } from '../local/LocalizationService';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppColors } from '../theme/AppColors';

@@ -5,8 +5,8 @@ import { I18nManager } from 'react-native';
 
 import { AppPreferences } from '../db/AppPreferences';
 import { registry } from '../di/registry';
-import { flashStore } from '../helper/FlashHelper';
-import { LaunchFlow } from '../helper/LaunchFlow';
+import { flashStore } from '../services/FlashHelper';
+import { LaunchFlow } from '../services/LaunchFlow';
 import { LocalizationService } from '../local/LocalizationService';
 import { User } from '../models/auth/User';
 import { EFlowType } from '../models/enums/EFlowType';

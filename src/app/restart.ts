@@ -2,7 +2,7 @@ import { reloadAppAsync } from 'expo';
 
 import { appPreferencesOrNull } from '../db/AppPreferences';
 import { asyncStorageStore as store } from '../db/KeyValueStore';
-import { flashStore } from '../helper/FlashHelper';
+import { flashStore } from '../services/FlashHelper';
 import { nativeDirectionDiffers } from '../local/direction';
 import { showFirstRouteAddress } from '../navigation/firstRouteAddress';
 

@@ -1,5 +1,5 @@
 import { appPreferences } from '../db/AppPreferences';
-import { LaunchFlow } from '../helper/LaunchFlow';
+import { LaunchFlow } from '../services/LaunchFlow';
 import type { User } from '../models/auth/User';
 import { EFlowType } from '../models/enums/EFlowType';
 import { navigation } from '../navigation/NavigationService';

@@ -1,6 +1,6 @@
 import { startTestApp } from '../../test/helpers/app';
 import { registry } from '../di/registry';
-import { flashStore } from '../helper/FlashHelper';
+import { flashStore } from '../services/FlashHelper';
 import { APIAction, ErrorModel } from '../models/api/Resource';
 import { User } from '../models/auth/User';
 import { AppColors } from '../theme/AppColors';

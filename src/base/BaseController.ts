@@ -2,8 +2,8 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { registry } from '../di/registry';
-import { AuthHelper } from '../helper/AuthHelper';
-import { FlashHelper } from '../helper/FlashHelper';
+import { AuthHelper } from '../services/AuthHelper';
+import { FlashHelper } from '../services/FlashHelper';
 import { navigation } from '../navigation/NavigationService';
 import { signInAndReturn } from '../navigation/signInAndReturn';
 import { AppColors } from '../theme/AppColors';

@@ -2,7 +2,7 @@ import { ok, startTestApp, type SentRequest } from '../../test/helpers/app';
 import { User } from '../models/auth/User';
 import { firstList } from '../models/api/readers';
 import { APIAction, Status } from '../models/api/Resource';
-import { Gender } from '../models/helper_models/ReferenceRecords';
+import { Gender } from '../models/app/ReferenceRecords';
 import { navigation } from '../navigation/NavigationService';
 import { BaseRepository } from './BaseRepository';
 
@@ -103,7 +103,7 @@ describe('BaseRepository', () => {
       expect(resource.status).toBe(Status.error);
       expect(sent).toHaveLength(3);
       expect(prefs.genders).toHaveLength(1);
-      expect(prefs.materialStatus).toHaveLength(1);
+      expect(prefs.maritalStatuses).toHaveLength(1);
       expect(prefs.identities).toBeUndefined();
       expect(repository.error.message).toBe('down');
     });

@@ -2,14 +2,14 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { appPreferences } from '../db/AppPreferences';
 import { registry } from '../di/registry';
-import { AuthHelper } from '../helper/AuthHelper';
+import { AuthHelper } from '../services/AuthHelper';
 import { LocalizationService } from '../local/LocalizationService';
 import { ModelReadError, type JsonObject } from '../models/api/json';
 import { firstList, firstOfFirst, type DataReader } from '../models/api/readers';
 import { APIAction, ErrorModel, Resource, Status } from '../models/api/Resource';
-import { About } from '../models/helper_models/About';
-import { Gender, IdentityType, MaterialStatus, Nationality } from '../models/helper_models/ReferenceRecords';
-import { Terms } from '../models/helper_models/Terms';
+import { About } from '../models/app/About';
+import { Gender, IdentityType, MaritalStatus, Nationality } from '../models/app/ReferenceRecords';
+import { Terms } from '../models/app/Terms';
 import { navigation } from '../navigation/NavigationService';
 import { ApiClient, type RequestOptions } from './api/ApiClient';
 import { unreadableRecord } from './api/failures';
@@ -87,7 +87,7 @@ export class BaseRepository {
       [
         'Content/GetMaritalStatus',
         'LangId',
-        (data) => (prefs.materialStatus = firstList(MaterialStatus.fromMap)(data)),
+        (data) => (prefs.maritalStatuses = firstList(MaritalStatus.fromMap)(data)),
       ],
       [
         'Content/GetNationalities',

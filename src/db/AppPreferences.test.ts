@@ -3,9 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { startTestApp } from '../../test/helpers/app';
 import { User } from '../models/auth/User';
-import { Language } from '../models/helper_models/Language';
-import type { PlannedReminder } from '../models/helper_models/PlannedReminder';
-import { Gender, Nationality } from '../models/helper_models/ReferenceRecords';
+import { Language } from '../models/app/Language';
+import type { PlannedReminder } from '../models/app/PlannedReminder';
+import { Gender, Nationality } from '../models/app/ReferenceRecords';
 import { AppPreferences, decodeRecordList, encodeRecordList } from './AppPreferences';
 import { PreferenceKeys } from './PreferenceKeys';
 

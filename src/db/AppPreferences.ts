@@ -1,8 +1,8 @@
 import { registry } from '../di/registry';
-import { reminderLeads, type PlannedReminder } from '../models/helper_models/PlannedReminder';
-import { About } from '../models/helper_models/About';
-import { Gender, IdentityType, MaterialStatus, Nationality } from '../models/helper_models/ReferenceRecords';
-import { Terms } from '../models/helper_models/Terms';
+import { reminderLeads, type PlannedReminder } from '../models/app/PlannedReminder';
+import { About } from '../models/app/About';
+import { Gender, IdentityType, MaritalStatus, Nationality } from '../models/app/ReferenceRecords';
+import { Terms } from '../models/app/Terms';
 import { User } from '../models/auth/User';
 import { asyncStorageStore, type KeyValueStore } from './KeyValueStore';
 import { PreferenceKeys, type PreferenceKey } from './PreferenceKeys';
@@ -203,10 +203,10 @@ export class AppPreferences {
     this.set(PreferenceKeys.keyGenders, list && encodeRecordList(list));
   }
 
-  get materialStatus(): MaterialStatus[] | undefined {
-    return decodeRecordList(this.getString(PreferenceKeys.keyMaterialStatus), MaterialStatus.fromMap);
+  get maritalStatuses(): MaritalStatus[] | undefined {
+    return decodeRecordList(this.getString(PreferenceKeys.keyMaterialStatus), MaritalStatus.fromMap);
   }
-  set materialStatus(list: MaterialStatus[] | undefined) {
+  set maritalStatuses(list: MaritalStatus[] | undefined) {
     this.set(PreferenceKeys.keyMaterialStatus, list && encodeRecordList(list));
   }
 

@@ -1,11 +1,25 @@
-import { asyncStorageStore, type KeyValueStore } from './KeyValueStore';
+import * as SecureStore from 'expo-secure-store';
 
-/**
- * Where the bearer token is kept. On devices it lives in the platform's
- * credential storage (tokenStore.native.ts). A browser has no credential
- * store that a page can use to encrypt a value at rest, so the web build
- * keeps the token in the origin's local storage like the other preferences:
- * the browser's origin isolation is what protects it there. The web build
- * serves development, demos and tests.
- */
-export const tokenStore: KeyValueStore = asyncStorageStore;
+import type { KeyValueStore } from './KeyValueStore';
+
+/** Secure-store keys allow only letters, digits, ".", "-" and "_". */
+function secureKey(key: string): string {
+  return key.replace(/[^A-Za-z0-9._-]/g, '_');
+}
+
+/** The bearer token in the platform's credential storage (Keychain, Android Keystore). */
+export const tokenStore: KeyValueStore = {
+  async readAll(keys) {
+    const values = new Map<string, string>();
+    for (const key of keys) {
+      const value = await SecureStore.getItemAsync(secureKey(key));
+      if (value !== null) values.set(key, value);
+    }
+    return values;
+  },
+  write: (key, value) => SecureStore.setItemAsync(secureKey(key), value),
+  remove: (key) => SecureStore.deleteItemAsync(secureKey(key)),
+  async removeAll(keys) {
+    for (const key of keys) await SecureStore.deleteItemAsync(secureKey(key));
+  },
+};

@@ -1,7 +1,7 @@
 import { ApiClient } from '../base/api/ApiClient';
 import { appPreferencesOrNull } from '../db/AppPreferences';
 import { FlavorConfig } from '../environment/FlavorConfig';
-import { AuthHelper } from '../helper/AuthHelper';
+import { AuthHelper } from '../services/AuthHelper';
 import { registry } from './registry';
 
 /** The shared services, registered once before the first route opens. */

@@ -1,8 +1,8 @@
 import { ok, startTestApp, type Answer, type SentRequest } from '../../test/helpers/app';
 import { registry } from '../di/registry';
-import { flashStore } from '../helper/FlashHelper';
-import { appState } from '../helper/appState';
-import { LaunchFlow } from '../helper/LaunchFlow';
+import { flashStore } from '../services/FlashHelper';
+import { appState } from '../services/appState';
+import { LaunchFlow } from '../services/LaunchFlow';
 import { Appointment } from '../models/appointment/Appointment';
 import { User } from '../models/auth/User';
 import { EFlowType } from '../models/enums/EFlowType';

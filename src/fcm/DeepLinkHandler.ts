@@ -1,8 +1,8 @@
 import { launchLinkHandled, noteHandledLaunchLink } from '../app/restart';
 import { registry } from '../di/registry';
-import { FlashHelper } from '../helper/FlashHelper';
-import { LaunchFlow } from '../helper/LaunchFlow';
-import { appState } from '../helper/appState';
+import { FlashHelper } from '../services/FlashHelper';
+import { LaunchFlow } from '../services/LaunchFlow';
+import { appState } from '../services/appState';
 import { Status } from '../models/api/Resource';
 import { linkNeedsSession, parseAppLink, type AppLink } from '../navigation/appLinks';
 import { navigation } from '../navigation/NavigationService';

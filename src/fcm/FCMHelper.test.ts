@@ -1,5 +1,5 @@
 import { ok, startTestApp } from '../../test/helpers/app';
-import { appState } from '../helper/appState';
+import { appState } from '../services/appState';
 import { User } from '../models/auth/User';
 import { navigation } from '../navigation/NavigationService';
 import { DEEP_LINK_POLL_MS } from './DeepLinkHandler';

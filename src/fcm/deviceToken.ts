@@ -1,6 +1,6 @@
 import { appPreferencesOrNull } from '../db/AppPreferences';
 import { registry } from '../di/registry';
-import { AuthHelper } from '../helper/AuthHelper';
+import { AuthHelper } from '../services/AuthHelper';
 import { LoginRepository } from '../screens/auth/login/LoginRepository';
 import { devicePushToken } from './pushToken';
 

@@ -1,6 +1,6 @@
 import type * as Notifications from 'expo-notifications';
 
-import { firstSeen, isPush, pushMessageOf } from './nativeNotifications.native';
+import { firstSeen, isPush, pushMessageOf } from './nativeNotifications';
 
 jest.mock('expo-notifications', () => ({ setNotificationHandler: jest.fn() }));
 

@@ -7,8 +7,8 @@ import { CreateAppointment } from './doctor/CreateAppointment';
 import { Doctor } from './doctor/Doctor';
 import { Review } from './doctor/Review';
 import { SlotModel } from './doctor/SlotModel';
-import { Language } from './helper_models/Language';
-import { Gender } from './helper_models/ReferenceRecords';
+import { Language } from './app/Language';
+import { Gender } from './app/ReferenceRecords';
 import { NotificationModel } from './notification/NotificationModel';
 import { ReportDetails } from './report/ReportDetails';
 
@@ -180,7 +180,7 @@ describe('records', () => {
     expect(booking.appointmentTime).toBe('06 Mar 2023 - 09:30 AM');
     const review = new Review(undefined, 4, undefined);
     review.doctorId = 12;
-    expect(review.toCrate()).toEqual({ Vote: 4, VoteDescription: '', DoctorId: 12 });
+    expect(review.toCreate()).toEqual({ Vote: 4, VoteDescription: '', DoctorId: 12 });
   });
 });
 

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { overlayStore } from '../base/overlays/OverlayStore';
-import { FlashHelper } from '../helper/FlashHelper';
+import { FlashHelper } from '../services/FlashHelper';
 import { AppColors } from '../theme/AppColors';
 import { onNavigatorStateChange } from './routeCounter';
 import type { RouteName } from './routeNames';

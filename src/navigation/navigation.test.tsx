@@ -9,7 +9,7 @@ import { BaseRepository } from '../base/BaseRepository';
 import { overlayStore } from '../base/overlays/OverlayStore';
 import type { ScreenProps } from '../base/ScreenProps';
 import { registry } from '../di/registry';
-import { flashStore } from '../helper/FlashHelper';
+import { flashStore } from '../services/FlashHelper';
 import { AppColors } from '../theme/AppColors';
 import type { AppPage } from './AppPages';
 import { navigation, navigationRef } from './NavigationService';

@@ -1,4 +1,4 @@
-import { ArgsLogin } from '../models/args_navigation/ArgsLogin';
+import { ArgsLogin } from '../models/route_args/ArgsLogin';
 import { navigation } from './NavigationService';
 
 /**

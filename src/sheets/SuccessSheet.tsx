@@ -24,7 +24,7 @@ export interface SuccessSheetProps {
   /** The animation when there is no `svgIcon`; the success animation when absent too. */
   lottie?: AnimationAsset;
   showClose?: boolean;
-  btnRaduis?: number;
+  btnRadius?: number;
   /** Teal when absent. */
   btnColor?: string;
   style?: StyleProp<ViewStyle>;
@@ -42,7 +42,7 @@ export function SuccessSheet({
   svgIcon,
   lottie,
   showClose = true,
-  btnRaduis = 30,
+  btnRadius = 30,
   btnColor = AppColors.primarySurface,
   style,
 }: SuccessSheetProps) {
@@ -81,7 +81,7 @@ export function SuccessSheet({
         label={buttonText}
         action={onButton}
         height={45}
-        radius={btnRaduis}
+        radius={btnRadius}
         fontSize={18}
         fillColor={btnColor}
         borderColor={btnColor}

@@ -10,7 +10,7 @@ import { User } from '../models/auth/User';
 import { navigation } from '../navigation/NavigationService';
 import { isOpenableLink } from '../widgets/HtmlView';
 import { AppColors } from '../theme/AppColors';
-import { ArgsLogin } from '../models/args_navigation/ArgsLogin';
+import { ArgsLogin } from '../models/route_args/ArgsLogin';
 
 class ScreenController extends BaseController {}
 

@@ -1,5 +1,5 @@
 import { startTestApp } from '../../test/helpers/app';
-import { isToday, startOfMinute } from '../extentions/DateTimeExtension';
+import { isToday, startOfMinute } from './dateParts';
 import { DateTimeUtil } from './DateTimeUtil';
 
 const march6 = new Date(2023, 2, 6);

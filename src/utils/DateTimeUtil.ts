@@ -4,7 +4,7 @@ import { parse } from 'date-fns/parse';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { twoDigits } from '../extentions/DateTimeExtension';
+import { twoDigits } from './dateParts';
 import { LocalizationService } from '../local/LocalizationService';
 import { fromArabicDigits, toArabicDigits } from './digits';
 

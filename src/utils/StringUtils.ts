@@ -1,4 +1,4 @@
-import { twoDigits } from '../extentions/DateTimeExtension';
+import { twoDigits } from './dateParts';
 
 export const StringUtils = {
   /**

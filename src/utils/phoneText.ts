@@ -1,4 +1,4 @@
-import { NumExtension } from '../extentions/NumExtension';
+import { NumExtension } from './numbers';
 import { LocalizationService } from '../local/LocalizationService';
 import { isolateLtr, stripBidiControls } from './bidi';
 import { toArabicDigits } from './digits';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { SupportMassage } from '../models/support/SupportMassage';
+import type { SupportMessage } from '../models/support/SupportMessage';
 import { AppColors } from '../theme/AppColors';
 import { DateTimeUtil } from '../utils/DateTimeUtil';
 import { AppText } from './AppText';
@@ -15,7 +15,7 @@ const PALE_GREY = AppColors.greyText;
 const GRID_GAP = 10;
 
 export interface ChatBubbleProps {
-  message: SupportMassage;
+  message: SupportMessage;
   showTime: boolean;
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { startTestApp } from '../../test/helpers/app';
 import { OverlayHost } from '../base/overlays/OverlayHost';
 import { overlayStore } from '../base/overlays/OverlayStore';
-import { SupportMassage } from '../models/support/SupportMassage';
+import { SupportMessage } from '../models/support/SupportMessage';
 import { ChatBubble } from './ChatBubble';
 import { AppIcon } from './icons/AppIcons';
 import { ImageView } from './ImageView';
@@ -40,7 +40,7 @@ describe('ChatBubble', () => {
 
   it('shows the bubble and a two-column grid for a message with text and three pictures', () => {
     render(
-      <ChatBubble message={new SupportMassage('Hello', at, true, ['a.png', 'b.png', 'c.png'])} showTime />,
+      <ChatBubble message={new SupportMessage('Hello', at, true, ['a.png', 'b.png', 'c.png'])} showTime />,
     );
     expect(screen.getByText('Hello')).toBeTruthy();
     const grid = screen.getByTestId('chat-bubble-grid-2');
@@ -51,14 +51,14 @@ describe('ChatBubble', () => {
   });
 
   it('draws no bubble for an empty text and one column for a single picture', () => {
-    render(<ChatBubble message={new SupportMassage('', at, true, ['a.png'])} showTime={false} />);
+    render(<ChatBubble message={new SupportMessage('', at, true, ['a.png'])} showTime={false} />);
     expect(screen.queryByTestId('chat-bubble-text')).toBeNull();
     expect(screen.getByTestId('chat-bubble-grid-1')).toBeTruthy();
     expect(screen.queryByTestId('chat-bubble-time')).toBeNull();
   });
 
   it("shows the support team's message on the other side with the logo", () => {
-    render(<ChatBubble message={new SupportMassage('Welcome', at, false)} showTime={false} />);
+    render(<ChatBubble message={new SupportMessage('Welcome', at, false)} showTime={false} />);
     expect(screen.getByTestId('chat-bubble-theirs')).toBeTruthy();
     expect(screen.getByTestId('chat-bubble-logo')).toBeTruthy();
     expect(screen.queryByTestId(/chat-bubble-grid/)).toBeNull();

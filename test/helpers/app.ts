@@ -6,7 +6,7 @@ import { ApiClient } from '../../src/base/api/ApiClient';
 import { AppPreferences } from '../../src/db/AppPreferences';
 import { registry } from '../../src/di/registry';
 import { FlavorConfig } from '../../src/environment/FlavorConfig';
-import { AuthHelper } from '../../src/helper/AuthHelper';
+import { AuthHelper } from '../../src/services/AuthHelper';
 import { LocalizationService } from '../../src/local/LocalizationService';
 
 export interface SentRequest {

@@ -22,7 +22,7 @@ export interface ConfirmationSheetOptions {
 
 export interface SuccessDialogOptions {
   btnColor?: string;
-  btnRaduis?: number;
+  btnRadius?: number;
   lottie?: AnimationAsset;
   /** The close mark in the top corner (shown by default). */
   showClose?: boolean;
@@ -83,7 +83,7 @@ export const Overlays = {
     buttonText: string,
     onButton: () => void,
     title: string,
-    { btnColor, btnRaduis, lottie, showClose = true, subTitle, svgIcon }: SuccessDialogOptions = {},
+    { btnColor, btnRadius, lottie, showClose = true, subTitle, svgIcon }: SuccessDialogOptions = {},
   ): Promise<unknown> {
     return overlayStore.open({
       kind: 'dialog',
@@ -95,7 +95,7 @@ export const Overlays = {
           onButton,
           title,
           btnColor,
-          btnRaduis,
+          btnRadius,
           lottie,
           showClose,
           subTitle,

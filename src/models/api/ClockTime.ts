@@ -1,4 +1,4 @@
-import { twoDigits } from '../../extentions/DateTimeExtension';
+import { twoDigits } from '../../utils/dateParts';
 import { ModelReadError } from './json';
 
 /** A clock time of day read from "HH:mm:ss". */

@@ -10,14 +10,14 @@ import {
   type JsonObject,
   type RecordFields,
 } from '../api/json';
-import { imageAddress } from '../helper_models/imageAddress';
+import { imageAddress } from '../app/imageAddress';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 
 /** A visit. */
 export class Appointment {
   doctorName?: string;
   doctorId?: number;
-  spesialistName?: string;
+  specialistName?: string;
   specialistId?: number;
   doctorImage?: string;
   /** The visit's day at its start time, local; absent when either is unknown. */
@@ -53,7 +53,7 @@ export class Appointment {
     return new Appointment({
       doctorName: optString(map, 'DoctorName'),
       doctorId: optInt(map, 'DoctorId'),
-      spesialistName: optString(map, 'SpesialistName'),
+      specialistName: optString(map, 'SpesialistName'),
       specialistId: optInt(map, 'SpecialistId'),
       doctorImage: imageAddress(optString(map, 'DoctorImage')),
       visitDate: day && startTime && atClockTime(day, startTime),
@@ -79,7 +79,7 @@ export class Appointment {
     return compact({
       DoctorName: this.doctorName,
       DoctorId: this.doctorId,
-      SpesialistName: this.spesialistName,
+      SpesialistName: this.specialistName,
       SpecialistId: this.specialistId,
       DoctorImage: this.doctorImage,
       VisitDate: day && DateTimeUtil.toIso8601(day),

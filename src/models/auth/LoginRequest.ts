@@ -1,4 +1,4 @@
-import { NumExtension } from '../../extentions/NumExtension';
+import { NumExtension } from '../../utils/numbers';
 import { LocalizationService } from '../../local/LocalizationService';
 import type { JsonObject } from '../api/json';
 

@@ -1,8 +1,8 @@
-import { NumExtension } from '../../extentions/NumExtension';
+import { NumExtension } from '../../utils/numbers';
 import { LocalizationService } from '../../local/LocalizationService';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import type { JsonObject } from '../api/json';
-import { Language } from '../helper_models/Language';
+import { Language } from '../app/Language';
 
 /** Filled field by field by the registration form. */
 export class RegisterRequest {

@@ -1,4 +1,4 @@
-import { NumExtension } from '../../extentions/NumExtension';
+import { NumExtension } from '../../utils/numbers';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import {
   asObject,
@@ -11,8 +11,8 @@ import {
   type JsonObject,
   type RecordFields,
 } from '../api/json';
-import { imageAddress } from '../helper_models/imageAddress';
-import { Language } from '../helper_models/Language';
+import { imageAddress } from '../app/imageAddress';
+import { Language } from '../app/Language';
 
 /** The signed-in patient. */
 export class User {

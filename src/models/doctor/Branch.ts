@@ -1,5 +1,5 @@
 import { asObject, compact, optAny, optString, type JsonObject } from '../api/json';
-import type { TitleModel } from '../helper_models/TitleModel';
+import type { TitleModel } from '../app/TitleModel';
 
 /** A clinic of the chain. */
 export class Branch implements TitleModel {

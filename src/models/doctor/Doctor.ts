@@ -11,14 +11,14 @@ import {
   type JsonObject,
   type RecordFields,
 } from '../api/json';
-import { imageAddress } from '../helper_models/imageAddress';
+import { imageAddress } from '../app/imageAddress';
 import type { Branch } from './Branch';
 import { Review } from './Review';
 
 export class Doctor {
   id?: number;
   doctorName?: string;
-  spesialistName?: string;
+  specialistName?: string;
   isUseVotes?: boolean;
   doctorDescription?: string;
   startDate?: Date;
@@ -42,7 +42,7 @@ export class Doctor {
     return new Doctor({
       id: optInt(map, 'Id'),
       doctorName: optString(map, 'DoctorName'),
-      spesialistName: optString(map, 'SpesialistName'),
+      specialistName: optString(map, 'SpesialistName'),
       isUseVotes: optBool(map, 'IsUseVotes'),
       doctorDescription: optString(map, 'DoctorDescription'),
       startDate: optIsoDate(map, 'StartDate'),
@@ -73,7 +73,7 @@ export class Doctor {
     return compact({
       Id: this.id,
       DoctorName: this.doctorName,
-      SpesialistName: this.spesialistName,
+      SpesialistName: this.specialistName,
       IsUseVotes: this.isUseVotes,
       DoctorDescription: this.doctorDescription,
       StartDate: this.startDate?.toISOString(),

@@ -1,4 +1,4 @@
-import type { TitleModel } from '../helper_models/TitleModel';
+import type { TitleModel } from '../app/TitleModel';
 
 /** A city of the doctor filter; built on the device. */
 export class City implements TitleModel {

@@ -1,5 +1,5 @@
 import { asObject, compact, optBool, optInt, optIsoDate, optString, type JsonObject } from '../api/json';
-import { imageAddress } from '../helper_models/imageAddress';
+import { imageAddress } from '../app/imageAddress';
 
 /** A patient's rating of a doctor. */
 export class Review {
@@ -27,7 +27,7 @@ export class Review {
   }
 
   /** The body of a new rating. */
-  toCrate(): JsonObject {
+  toCreate(): JsonObject {
     return {
       Vote: this.vote ?? null,
       VoteDescription: this.voteDescription ?? '',

@@ -1,4 +1,4 @@
-import { startOfMinute } from '../../extentions/DateTimeExtension';
+import { startOfMinute } from '../../utils/dateParts';
 import { atClockTime, parseClockTime, type ClockTime } from '../api/ClockTime';
 import { asObject, optAny, optString } from '../api/json';
 

@@ -1,6 +1,6 @@
 import { tr } from '../../local/LocalizationService';
 import { asObject, compact, optAny, optString, type JsonObject } from '../api/json';
-import type { TitleModel } from '../helper_models/TitleModel';
+import type { TitleModel } from '../app/TitleModel';
 
 export class Speciality implements TitleModel {
   constructor(

@@ -1,5 +1,5 @@
 import { tr } from '../../local/LocalizationService';
-import type { TitleModel } from '../helper_models/TitleModel';
+import type { TitleModel } from '../app/TitleModel';
 
 /** A support ticket kept on the device. */
 export class SupportTickets implements TitleModel {

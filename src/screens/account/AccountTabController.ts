@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../base/BaseController';
 import { appPreferences } from '../../db/AppPreferences';
-import { visitReminders } from '../../fcm/visitReminders';
+import { visitReminders } from '../../services/reminders/visitReminders';
 import { registry } from '../../di/registry';
 import type { Appointment } from '../../models/appointment/Appointment';
 import type { User } from '../../models/auth/User';

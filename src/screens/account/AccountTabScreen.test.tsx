@@ -4,8 +4,8 @@ import { ok, startTestApp, type Answer, type SentRequest } from '../../../test/h
 import { OverlayHost } from '../../base/overlays/OverlayHost';
 import { overlayStore } from '../../base/overlays/OverlayStore';
 import { registry } from '../../di/registry';
-import { flashStore } from '../../helper/FlashHelper';
-import { Language } from '../../models/helper_models/Language';
+import { flashStore } from '../../services/FlashHelper';
+import { Language } from '../../models/app/Language';
 import { User } from '../../models/auth/User';
 import { navigation } from '../../navigation/NavigationService';
 import { HomeController } from '../home/HomeController';

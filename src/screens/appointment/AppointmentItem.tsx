@@ -44,7 +44,7 @@ export const AppointmentItem = memo(function AppointmentItem({
 }: AppointmentItemProps) {
   const id = (name: string) => testID && `${testID}-${name}`;
   const doctorName = orNotSpecific(appointment.doctorName);
-  const speciality = orNotSpecific(appointment.spesialistName);
+  const speciality = orNotSpecific(appointment.specialistName);
   const clinic = `${tr('clinic')} : ${orNotSpecific(appointment.branchAddress && isolate(appointment.branchAddress))}`;
   const day = visitDayText(appointment);
   const time = visitTimeText(appointment);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ok, type Answer } from '../../../test/helpers/app';
 import { registry } from '../../di/registry';
 import { Appointment } from '../../models/appointment/Appointment';
-import { ArgsReserveAppointment } from '../../models/args_navigation/ArgsReserveAppointment';
+import { ArgsReserveAppointment } from '../../models/route_args/ArgsReserveAppointment';
 import { navigation } from '../../navigation/NavigationService';
 import { deferred, settle } from '../../../test/helpers/booking';
 import { AppointmentItem } from './AppointmentItem';
@@ -327,7 +327,7 @@ describe('appointments tab: booking again', () => {
     expect(args.doctor).toMatchObject({
       id: 106,
       doctorName: 'Dr. 6',
-      spesialistName: 'Dermatology',
+      specialistName: 'Dermatology',
       doctorDescription: 'Skin care',
       image: 'https://clinic.test/files/doctors/6.png',
       doctorExp: '12',

@@ -22,6 +22,6 @@ export class AppointmentTabRepository extends BaseRepository {
   }
 
   sendReview(review: Review) {
-    return this.request(() => this.post('DoctorVote/AddDoctorVote', review.toCrate()));
+    return this.request(() => this.post('DoctorVote/AddDoctorVote', review.toCreate()));
   }
 }

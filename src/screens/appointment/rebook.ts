@@ -1,5 +1,5 @@
 import type { Appointment } from '../../models/appointment/Appointment';
-import { ArgsReserveAppointment } from '../../models/args_navigation/ArgsReserveAppointment';
+import { ArgsReserveAppointment } from '../../models/route_args/ArgsReserveAppointment';
 import { Branch } from '../../models/doctor/Branch';
 import { Doctor } from '../../models/doctor/Doctor';
 import { Speciality } from '../../models/doctor/Speciality';
@@ -23,12 +23,12 @@ export function doctorExpText(value: unknown): string | undefined {
  */
 export function rebookArgs(appointment: Appointment): ArgsReserveAppointment | undefined {
   if (appointment.specialistId === undefined || appointment.branchId === undefined) return undefined;
-  const specialist = new Speciality(appointment.spesialistName, appointment.specialistId);
+  const specialist = new Speciality(appointment.specialistName, appointment.specialistId);
   const branch = new Branch(appointment.branchName, appointment.branchId, appointment.branchAddress);
   const doctor = new Doctor({
     id: appointment.doctorId,
     doctorName: appointment.doctorName,
-    spesialistName: appointment.spesialistName,
+    specialistName: appointment.specialistName,
     doctorDescription: appointment.doctorDescription,
     image: appointment.doctorImage,
     doctorExp: doctorExpText(appointment.doctorExp),

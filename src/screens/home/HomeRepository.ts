@@ -2,7 +2,7 @@ import { BaseRepository } from '../../base/BaseRepository';
 import { Appointment } from '../../models/appointment/Appointment';
 import { User } from '../../models/auth/User';
 import { Speciality } from '../../models/doctor/Speciality';
-import { Offer } from '../../models/helper_models/Offer';
+import { Offer } from '../../models/app/Offer';
 import { firstElement, firstList } from '../../models/api/readers';
 
 export class HomeRepository extends BaseRepository {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ArgsImagesViewer } from '../../models/args_navigation/ArgsImagesViewer';
+import { ArgsImagesViewer } from '../../models/route_args/ArgsImagesViewer';
 import { openVisitRoute } from '../../../test/helpers/visits';
 import { settle } from '../../../test/helpers/booking';
 import { startPage } from './ImageViewerScreen';

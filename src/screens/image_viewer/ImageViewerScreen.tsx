@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../base/ScreenProps';
 import { tr } from '../../local/LocalizationService';
-import { ArgsImagesViewer } from '../../models/args_navigation/ArgsImagesViewer';
+import { ArgsImagesViewer } from '../../models/route_args/ArgsImagesViewer';
 import { navigation } from '../../navigation/NavigationService';
 import { AppColors } from '../../theme/AppColors';
 import { localDigits } from '../../utils/digits';

@@ -6,7 +6,7 @@ import { settle, TestNavigator } from '../../../test/helpers/navigator';
 import { BaseBindings } from '../../base/BaseBindings';
 import { OverlayHost } from '../../base/overlays/OverlayHost';
 import { overlayStore } from '../../base/overlays/OverlayStore';
-import { flashStore } from '../../helper/FlashHelper';
+import { flashStore } from '../../services/FlashHelper';
 import { User } from '../../models/auth/User';
 import type { AppPage } from '../../navigation/AppPage';
 import { navigation } from '../../navigation/NavigationService';

@@ -14,7 +14,7 @@ import { AppColors } from '../../theme/AppColors';
 import { EmptyItems } from '../../widgets/EmptyItems';
 import { ShimmerListLoader } from '../../widgets/loaders/ShimmerListLoader';
 import { PopupMenu } from '../../widgets/PopupMenu';
-import { NotificationItem } from './notifciation_item/NotificationItem';
+import { NotificationItem } from './notification_item/NotificationItem';
 import { NotificationController } from './NotificationController';
 import { SwipeToDismiss } from './SwipeToDismiss';
 

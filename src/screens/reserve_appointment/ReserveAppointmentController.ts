@@ -3,13 +3,13 @@ import { createElement } from 'react';
 import { overlayStore } from '../../base/overlays/OverlayStore';
 import { registry } from '../../di/registry';
 import { tr } from '../../local/LocalizationService';
-import { ArgsReserveAppointment } from '../../models/args_navigation/ArgsReserveAppointment';
+import { ArgsReserveAppointment } from '../../models/route_args/ArgsReserveAppointment';
 import type { Speciality } from '../../models/doctor/Speciality';
 import { navigation } from '../../navigation/NavigationService';
 import { homeController } from '../home/HomeController';
 import { SpecialitiesController } from '../home/SpecialitiesController';
 import { ReserveAppointmentRepository } from './ReserveAppointmentRepository';
-import { SpecialistSearchDialog } from './specialst_search/SpecialistSearchDialog';
+import { SpecialistSearchDialog } from './specialist_search/SpecialistSearchDialog';
 
 /** The first step of a booking: choose a speciality, then a clinic. */
 export class ReserveAppointmentController extends SpecialitiesController<ReserveAppointmentRepository> {

@@ -1,5 +1,5 @@
 import { startTestApp } from '../../../test/helpers/app';
-import { appState } from '../../helper/appState';
+import { appState } from '../../services/appState';
 import { navigation } from '../../navigation/NavigationService';
 import { loadFonts } from '../../theme/fontLoading';
 import { SplashController } from './SplashController';

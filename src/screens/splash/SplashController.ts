@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseAuthController } from '../../base/BaseAuthController';
-import { appState } from '../../helper/appState';
+import { appState } from '../../services/appState';
 import { afterStartFonts } from '../../theme/fontLoading';
 
 /** Quiet time after the logo starts fading in before the launch flow runs. */

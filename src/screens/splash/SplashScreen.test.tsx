@@ -5,11 +5,11 @@ import { startTestApp } from '../../../test/helpers/app';
 import { registry } from '../../di/registry';
 import { SplashController } from './SplashController';
 import { SplashScreen } from './SplashScreen';
-import { removePageSplash, takeOverPageSplash } from './webSplash';
+import { removePageSplash, takeOverPageSplash } from './pageLogo';
 
 jest.mock('../../navigation/NavigationService', () => ({ navigation: { offAllNamed: jest.fn() } }));
 // the page's own splash, as the web has it: its logo already 40 % in
-jest.mock('./webSplash', () => ({
+jest.mock('./pageLogo', () => ({
   splashLogo: 1,
   takeOverPageSplash: jest.fn(() => 0.4),
   removePageSplash: jest.fn(),

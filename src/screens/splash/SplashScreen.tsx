@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../base/ScreenProps';
 import { useController } from '../../base/useController';
 import { SplashController } from './SplashController';
-import { removePageSplash, splashLogo, takeOverPageSplash } from './webSplash';
+import { removePageSplash, splashLogo, takeOverPageSplash } from './pageLogo';
 import { useAnimatedValue } from '../../widgets/animation/useAnimatedValue';
 import { AppColors } from '../../theme/AppColors';
 import { tr } from '../../local/LocalizationService';

@@ -6,7 +6,7 @@ import { startTestApp } from '../../../test/helpers/app';
 import { OverlayHost } from '../../base/overlays/OverlayHost';
 import { overlayStore } from '../../base/overlays/OverlayStore';
 import { LoadState, RefreshState } from '../../base/refresh/RefreshState';
-import { SupportMassage } from '../../models/support/SupportMassage';
+import { SupportMessage } from '../../models/support/SupportMessage';
 import { navigation } from '../../navigation/NavigationService';
 import { TechnicalSupportBindings } from './TechnicalSupportBindings';
 import { TechnicalSupportScreen } from './TechnicalSupportScreen';
@@ -123,8 +123,8 @@ describe('support tickets', () => {
 });
 
 describe('support chat', () => {
-  const mine = (text: string) => new SupportMassage(text, new Date(), true);
-  const theirs = (text: string) => new SupportMassage(text, new Date(), false);
+  const mine = (text: string) => new SupportMessage(text, new Date(), true);
+  const theirs = (text: string) => new SupportMessage(text, new Date(), false);
 
   it.each([
     ['a lone message', [mine('a')], [true]],

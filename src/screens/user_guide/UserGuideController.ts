@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseAuthController } from '../../base/BaseAuthController';
 import { appPreferences } from '../../db/AppPreferences';
 import { tr } from '../../local/LocalizationService';
-import { UserGuide } from '../../models/helper_models/UserGuide';
+import { UserGuide } from '../../models/app/UserGuide';
 import { PageController } from '../../widgets/pager/PageController';
 
 export class UserGuideController extends BaseAuthController {

@@ -1,4 +1,4 @@
-import { NumExtension } from '../../extentions/NumExtension';
+import { NumExtension } from '../numbers';
 import { tr } from '../../local/LocalizationService';
 import { DateTimeUtil } from '../DateTimeUtil';
 import { localDigits } from '../digits';

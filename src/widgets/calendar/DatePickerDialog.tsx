@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { overlayStore } from '../../base/overlays/OverlayStore';
-import { dayKey, midnight } from '../../extentions/DateTimeExtension';
+import { dayKey, midnight } from '../../utils/dateParts';
 import { LocalizationService, tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
 import { kBold, kMedium, kRegular } from '../../theme/fonts';

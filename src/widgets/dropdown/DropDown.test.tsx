@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { startTestApp } from '../../../test/helpers/app';
-import { Gender } from '../../models/helper_models/ReferenceRecords';
+import { Gender } from '../../models/app/ReferenceRecords';
 import { Form } from '../fields/Form';
 import { FormController } from '../fields/FormController';
 import { DropDown } from './DropDown';

@@ -13,7 +13,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import type { TitleModel } from '../../models/helper_models/TitleModel';
+import type { TitleModel } from '../../models/app/TitleModel';
 import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';

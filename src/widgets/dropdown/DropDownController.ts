@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { TitleModel } from '../../models/helper_models/TitleModel';
+import type { TitleModel } from '../../models/app/TitleModel';
 
 /** The entry a drop-down shows; it lives as long as the drop-down. */
 export class DropDownController<T extends TitleModel = TitleModel> {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { startTestApp } from '../../../../test/helpers/app';
-import { About } from '../../../models/helper_models/About';
-import { Terms } from '../../../models/helper_models/Terms';
+import { About } from '../../../models/app/About';
+import { Terms } from '../../../models/app/Terms';
 import { TermsScreen } from '../terms/TermsScreen';
 import { AboutUsScreen } from './AboutUsScreen';
 

@@ -7,7 +7,7 @@ import { whitePage } from '../../../base/PageAttributes';
 import type { ScreenProps } from '../../../base/ScreenProps';
 import { appPreferencesOrNull } from '../../../db/AppPreferences';
 import { tr } from '../../../local/LocalizationService';
-import type { About } from '../../../models/helper_models/About';
+import type { About } from '../../../models/app/About';
 import { HtmlView } from '../../../widgets/HtmlView';
 import { imageAssets } from '../../../widgets/images/AppAssets';
 

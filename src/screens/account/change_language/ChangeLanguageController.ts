@@ -4,7 +4,7 @@ import { restartForLanguage } from '../../../app/restart';
 import { BaseAuthController } from '../../../base/BaseAuthController';
 import type { BaseRepository } from '../../../base/BaseRepository';
 import { registry } from '../../../di/registry';
-import { LaunchFlow } from '../../../helper/LaunchFlow';
+import { LaunchFlow } from '../../../services/LaunchFlow';
 import { LocalizationService, tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
 import { showFirstRouteAddress } from '../../../navigation/firstRouteAddress';

@@ -4,8 +4,8 @@ import { I18nManager } from 'react-native';
 
 import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
 import { registry } from '../../../di/registry';
-import { flashStore } from '../../../helper/FlashHelper';
-import { LaunchFlow } from '../../../helper/LaunchFlow';
+import { flashStore } from '../../../services/FlashHelper';
+import { LaunchFlow } from '../../../services/LaunchFlow';
 import { LocalizationService, localeState } from '../../../local/LocalizationService';
 import { User } from '../../../models/auth/User';
 import { EFlowType } from '../../../models/enums/EFlowType';

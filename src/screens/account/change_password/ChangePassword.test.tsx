@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
-import { flashStore } from '../../../helper/FlashHelper';
+import { flashStore } from '../../../services/FlashHelper';
 import { navigation } from '../../../navigation/NavigationService';
 import { ChangePasswordBindings } from './ChangePasswordBindings';
 import { ChangePasswordScreen } from './ChangePasswordScreen';

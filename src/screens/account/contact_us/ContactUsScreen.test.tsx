@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
-import { flashStore } from '../../../helper/FlashHelper';
+import { flashStore } from '../../../services/FlashHelper';
 import { ContactUsBindings } from './ContactUsBindings';
 import { ContactUsScreen } from './ContactUsScreen';
 

@@ -5,20 +5,15 @@ import { BaseController } from '../../../base/BaseController';
 import { Overlays } from '../../../base/overlays/Overlays';
 import { appPreferences } from '../../../db/AppPreferences';
 import { registry } from '../../../di/registry';
-import { NumExtension } from '../../../extentions/NumExtension';
-import { AuthHelper } from '../../../helper/AuthHelper';
+import { NumExtension } from '../../../utils/numbers';
+import { AuthHelper } from '../../../services/AuthHelper';
 import { tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
-import { PhonePinArgs } from '../../../models/args_navigation/PhonePinArgs';
+import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import type { User } from '../../../models/auth/User';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
-import { Language } from '../../../models/helper_models/Language';
-import type {
-  Gender,
-  IdentityType,
-  MaterialStatus,
-  Nationality,
-} from '../../../models/helper_models/ReferenceRecords';
+import { Language } from '../../../models/app/Language';
+import type { Gender, IdentityType, MaritalStatus, Nationality } from '../../../models/app/ReferenceRecords';
 import { navigation } from '../../../navigation/NavigationService';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { ImageUtil, type PictureSource } from '../../../utils/ImageUtil';
@@ -62,7 +57,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
   editMode = false;
   readonly genders: Gender[] = storedList(() => appPreferences().genders);
   readonly nationalities: Nationality[] = storedList(() => appPreferences().nationalities);
-  readonly materialStatus: MaterialStatus[] = storedList(() => appPreferences().materialStatus);
+  readonly maritalStatuses: MaritalStatus[] = storedList(() => appPreferences().maritalStatuses);
   readonly identities: IdentityType[] = storedList(() => appPreferences().identities);
   readonly dateOfBirthController: TextController;
   /** A picture is being uploaded. */
@@ -154,7 +149,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
     if (this.user) this.user.nationalityId = entry.id;
   }
 
-  onSelectMaterial(entry: MaterialStatus): void {
+  onSelectMaritalStatus(entry: MaritalStatus): void {
     if (this.user) this.user.maritalStatusId = entry.id;
   }
 
@@ -215,7 +210,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
         svgIcon: 'assets/images/success_reserve_appointment.svg',
         subTitle: tr('profile_updated_success'),
         showClose: true,
-        btnRaduis: 10,
+        btnRadius: 10,
       },
     );
   }

@@ -6,12 +6,12 @@ import { ok, startTestApp, type Answer, type SentRequest } from '../../../../tes
 import { OverlayHost } from '../../../base/overlays/OverlayHost';
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { registry } from '../../../di/registry';
-import { flashStore } from '../../../helper/FlashHelper';
-import { PhonePinArgs } from '../../../models/args_navigation/PhonePinArgs';
+import { flashStore } from '../../../services/FlashHelper';
+import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { User } from '../../../models/auth/User';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
-import { Language } from '../../../models/helper_models/Language';
-import { Gender } from '../../../models/helper_models/ReferenceRecords';
+import { Language } from '../../../models/app/Language';
+import { Gender } from '../../../models/app/ReferenceRecords';
 import { navigation } from '../../../navigation/NavigationService';
 import { HomeController } from '../../home/HomeController';
 import { HomeRepository } from '../../home/HomeRepository';

@@ -6,7 +6,7 @@ import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
 import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
-import { NumExtension } from '../../../extentions/NumExtension';
+import { NumExtension } from '../../../utils/numbers';
 import { tr } from '../../../local/LocalizationService';
 import type { User } from '../../../models/auth/User';
 import { navigation } from '../../../navigation/NavigationService';
@@ -208,11 +208,11 @@ const ProfileForm = observer(function ProfileForm({
           <DropDown
             tag="profile-marital-status"
             label={tr('material_status')}
-            items={controller.materialStatus}
-            selectedValue={controller.materialStatus.find((entry) => entry.id === user.maritalStatusId)}
+            items={controller.maritalStatuses}
+            selectedValue={controller.maritalStatuses.find((entry) => entry.id === user.maritalStatusId)}
             allowRead={editMode}
             hint={tr('material_status')}
-            onChanged={(entry) => controller.onSelectMaterial(entry)}
+            onChanged={(entry) => controller.onSelectMaritalStatus(entry)}
           />
           <DropDown
             tag="profile-identity-type"

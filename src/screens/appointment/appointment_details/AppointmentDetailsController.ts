@@ -12,9 +12,9 @@ import { AppColors } from '../../../theme/AppColors';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { homeController } from '../../home/HomeController';
 import { AppointmentDetailsRepository } from './AppointmentDetailsRepository';
-import { visitReminders } from '../../../fcm/visitReminders';
-import { changeEvents } from '../../../helper/changeEvents';
-import { visitCalendarService, type CalendarAction } from '../../../helper/calendar/VisitCalendarService';
+import { visitReminders } from '../../../services/reminders/visitReminders';
+import { changeEvents } from '../../../services/changeEvents';
+import { visitCalendarService, type CalendarAction } from '../../../services/calendar/VisitCalendarService';
 
 /**
  * One visit ("/appointmentDetails", argument: the `Appointment`). It shows

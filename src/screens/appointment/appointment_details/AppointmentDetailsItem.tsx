@@ -50,7 +50,7 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
           <RoundedAvatar width={100} height={100} radius={12} />
         </View>
         <UserText style={styles.doctorName}>{orNotSpecific(appointment.doctorName)}</UserText>
-        <AppText style={styles.speciality}>{orNotSpecific(appointment.spesialistName)}</AppText>
+        <AppText style={styles.speciality}>{orNotSpecific(appointment.specialistName)}</AppText>
         <View style={styles.rating}>
           <MaterialIcons name="star" size={15} color={AppColors.amber} />
           <AppText style={styles.ratingFigure} testID="details-rating">

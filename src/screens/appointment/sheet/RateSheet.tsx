@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FlashHelper } from '../../../helper/FlashHelper';
+import { FlashHelper } from '../../../services/FlashHelper';
 import { tr } from '../../../local/LocalizationService';
 import type { Review } from '../../../models/doctor/Review';
 import { navigation } from '../../../navigation/NavigationService';

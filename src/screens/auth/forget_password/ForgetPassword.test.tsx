@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
 import { overlayStore } from '../../../base/overlays/OverlayStore';
-import { flashStore } from '../../../helper/FlashHelper';
-import { PhonePinArgs } from '../../../models/args_navigation/PhonePinArgs';
+import { flashStore } from '../../../services/FlashHelper';
+import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';
 import { ForgetPasswordBindings } from './ForgetPasswordBindings';

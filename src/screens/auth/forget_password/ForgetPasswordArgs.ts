@@ -1,4 +1,4 @@
-import type { PhonePinArgs } from '../../../models/args_navigation/PhonePinArgs';
+import type { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import type { NewPasswordDraft } from '../../../widgets/fields/NewPasswordDraft';
 
 /**

@@ -2,7 +2,7 @@ import { BaseController } from '../../../base/BaseController';
 import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
-import { PhonePinArgs } from '../../../models/args_navigation/PhonePinArgs';
+import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { navigation } from '../../../navigation/NavigationService';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { NewPasswordDraft } from '../../../widgets/fields/NewPasswordDraft';

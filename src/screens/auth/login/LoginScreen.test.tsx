@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
 import { devicePushToken } from '../../../fcm/pushToken';
-import { flashStore } from '../../../helper/FlashHelper';
+import { flashStore } from '../../../services/FlashHelper';
 import { LocalizationService, localeState } from '../../../local/LocalizationService';
-import { ArgsLogin } from '../../../models/args_navigation/ArgsLogin';
+import { ArgsLogin } from '../../../models/route_args/ArgsLogin';
 import { User } from '../../../models/auth/User';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';

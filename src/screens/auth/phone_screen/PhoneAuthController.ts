@@ -4,7 +4,7 @@ import { BaseController } from '../../../base/BaseController';
 import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
-import { PhonePinArgs } from '../../../models/args_navigation/PhonePinArgs';
+import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import type { VerificationResponse } from '../../../models/auth/VerificationResponse';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';

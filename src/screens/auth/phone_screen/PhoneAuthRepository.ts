@@ -1,5 +1,5 @@
 import { BaseRepository } from '../../../base/BaseRepository';
-import { NumExtension } from '../../../extentions/NumExtension';
+import { NumExtension } from '../../../utils/numbers';
 import { VerificationResponse } from '../../../models/auth/VerificationResponse';
 import { listOf } from '../../../models/api/readers';
 

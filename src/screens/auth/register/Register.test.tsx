@@ -4,14 +4,9 @@ import { ok, startTestApp, type Answer, type SentRequest } from '../../../../tes
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { Overlays } from '../../../base/overlays/Overlays';
 import { devicePushToken } from '../../../fcm/pushToken';
-import { flashStore } from '../../../helper/FlashHelper';
+import { flashStore } from '../../../services/FlashHelper';
 import { VerificationResponse } from '../../../models/auth/VerificationResponse';
-import {
-  Gender,
-  IdentityType,
-  MaterialStatus,
-  Nationality,
-} from '../../../models/helper_models/ReferenceRecords';
+import { Gender, IdentityType, MaritalStatus, Nationality } from '../../../models/app/ReferenceRecords';
 import { navigation } from '../../../navigation/NavigationService';
 import { RegisterBindings } from './RegisterBindings';
 import { RegisterScreen } from './RegisterScreen';
@@ -72,7 +67,7 @@ async function openRegister({
     new Nationality(64, arabic ? 'مصر' : 'Egypt'),
     new Nationality(150, arabic ? 'المملكة العربية السعودية' : 'Saudi Arabia'),
   ];
-  app.prefs.materialStatus = [new MaterialStatus(1, arabic ? 'أعزب' : 'Single')];
+  app.prefs.maritalStatuses = [new MaritalStatus(1, arabic ? 'أعزب' : 'Single')];
   app.prefs.identities = [new IdentityType(1, arabic ? 'هوية وطنية' : 'National ID')];
   const controller = new RegisterBindings(tag, argument).dependencies();
   controller.onInit();

@@ -3,20 +3,15 @@ import { action, makeObservable } from 'mobx';
 import { BaseAuthController } from '../../../base/BaseAuthController';
 import { appPreferences } from '../../../db/AppPreferences';
 import { registry } from '../../../di/registry';
-import { NumExtension } from '../../../extentions/NumExtension';
+import { NumExtension } from '../../../utils/numbers';
 import { devicePushToken } from '../../../fcm/pushToken';
 import { tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
 import { RegisterRequest } from '../../../models/auth/RegisterRequest';
 import type { User } from '../../../models/auth/User';
 import { VerificationResponse } from '../../../models/auth/VerificationResponse';
-import type {
-  Gender,
-  IdentityType,
-  MaterialStatus,
-  Nationality,
-} from '../../../models/helper_models/ReferenceRecords';
-import { Language } from '../../../models/helper_models/Language';
+import type { Gender, IdentityType, MaritalStatus, Nationality } from '../../../models/app/ReferenceRecords';
+import { Language } from '../../../models/app/Language';
 import { navigation } from '../../../navigation/NavigationService';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import type { PasswordRules } from '../../../utils/validation/PasswordRules';
@@ -49,12 +44,12 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
 
   readonly genders: readonly Gender[];
   readonly nationalities: readonly Nationality[];
-  readonly materialStatus: readonly MaterialStatus[];
+  readonly maritalStatuses: readonly MaritalStatus[];
   readonly identities: readonly IdentityType[];
   /** The entries shown in the drop-downs (the preselection until the user chooses). */
   gender: Gender | undefined;
   nationality: Nationality | undefined;
-  maritalStatus: MaterialStatus | undefined;
+  maritalStatus: MaritalStatus | undefined;
   identityType: IdentityType | undefined;
 
   private sending = false;
@@ -73,14 +68,14 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
     const prefs = appPreferences();
     this.genders = prefs.genders ?? [];
     this.nationalities = prefs.nationalities ?? [];
-    this.materialStatus = prefs.materialStatus ?? [];
+    this.maritalStatuses = prefs.maritalStatuses ?? [];
     this.identities = prefs.identities ?? [];
     // an earlier choice (by id: the lists may have been fetched again meanwhile), else the preselection
     this.gender = chosen(this.genders, draft.genderId) ?? this.genders[0];
     this.nationality =
       chosen(this.nationalities, draft.nationalityId) ??
       this.nationalities.find((entry) => entry.id === SAUDI_NATIONALITY_ID);
-    this.maritalStatus = chosen(this.materialStatus, draft.maritalStatusId) ?? this.materialStatus[0];
+    this.maritalStatus = chosen(this.maritalStatuses, draft.maritalStatusId) ?? this.maritalStatuses[0];
     this.identityType = chosen(this.identities, draft.identityTypeId) ?? this.identities[0];
     if (draft.birthDate.text) this.request.patientBirthdate = draft.birthDate.text;
     makeObservable(this, { onAgreeValueChange: action });
@@ -145,7 +140,7 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
     this.draft.nationalityId = entry.id;
   }
 
-  onSelectMaterial(entry: MaterialStatus): void {
+  onSelectMaritalStatus(entry: MaritalStatus): void {
     this.maritalStatus = entry;
     this.request.maritalStatusId = entry.id;
     this.draft.maritalStatusId = entry.id;

@@ -119,9 +119,9 @@ export function RegisterScreen({ tag }: ScreenProps) {
             <DropDown
               tag="register-marital-status"
               label={tr('material_status')}
-              items={controller.materialStatus}
+              items={controller.maritalStatuses}
               selectedValue={controller.maritalStatus}
-              onChanged={(entry) => controller.onSelectMaterial(entry)}
+              onChanged={(entry) => controller.onSelectMaritalStatus(entry)}
             />
             <DropDown
               tag="register-identity-type"

@@ -4,13 +4,13 @@ import { ok, startTestApp, type Answer, type SentRequest } from '../../../../tes
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { registry } from '../../../di/registry';
 import { Appointment } from '../../../models/appointment/Appointment';
-import { ArgsLogin } from '../../../models/args_navigation/ArgsLogin';
-import { Offer } from '../../../models/helper_models/Offer';
+import { ArgsLogin } from '../../../models/route_args/ArgsLogin';
+import { Offer } from '../../../models/app/Offer';
 import { User } from '../../../models/auth/User';
-import { Language } from '../../../models/helper_models/Language';
+import { Language } from '../../../models/app/Language';
 import { navigation } from '../../../navigation/NavigationService';
 import { AppColors } from '../../../theme/AppColors';
-import { changeEvents } from '../../../helper/changeEvents';
+import { changeEvents } from '../../../services/changeEvents';
 import { HomeBindings } from '../HomeBindings';
 import { HomeTab } from '../HomeController';
 import { HomeTabController } from './HomeTabController';

@@ -1,5 +1,5 @@
-import { embeddedAsset } from '../../../helper/pdf/embeddedAsset';
-import { reportDocumentHtml } from '../../../helper/pdf/reportDocument';
+import { embeddedAsset } from '../../../services/pdf/embeddedAsset';
+import { reportDocumentHtml } from '../../../services/pdf/reportDocument';
 import { LocalizationService, tr } from '../../../local/LocalizationService';
 import type { ReportDetails } from '../../../models/report/ReportDetails';
 import { fontFiles, kRegular } from '../../../theme/fonts';

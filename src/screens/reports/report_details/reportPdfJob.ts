@@ -1,4 +1,4 @@
-import { shareReportPdf } from '../../../helper/pdf/shareReport';
+import { shareReportPdf } from '../../../services/pdf/shareReport';
 import { tr } from '../../../local/LocalizationService';
 import type { ReportDetails } from '../../../models/report/ReportDetails';
 import { reportPdfHtml } from './reportPdf';

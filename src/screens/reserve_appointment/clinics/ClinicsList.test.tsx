@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok } from '../../../../test/helpers/app';
-import { ArgsReserveAppointment } from '../../../models/args_navigation/ArgsReserveAppointment';
+import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import { Branch } from '../../../models/doctor/Branch';
 import { Speciality } from '../../../models/doctor/Speciality';
 import { openBooking, settle, type Handlers } from '../../../../test/helpers/booking';

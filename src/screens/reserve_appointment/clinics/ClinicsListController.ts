@@ -2,7 +2,7 @@ import { makeObservable, observable } from 'mobx';
 
 import { SwipeableController } from '../../../base/swipeable/SwipeableController';
 import { registry } from '../../../di/registry';
-import { ArgsReserveAppointment } from '../../../models/args_navigation/ArgsReserveAppointment';
+import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import type { Branch } from '../../../models/doctor/Branch';
 import type { Speciality } from '../../../models/doctor/Speciality';
 import { navigation } from '../../../navigation/NavigationService';

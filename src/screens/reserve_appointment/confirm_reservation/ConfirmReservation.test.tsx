@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ok, type Answer } from '../../../../test/helpers/app';
-import { ArgsConfirmReservation } from '../../../models/args_navigation/ArgsConfirmReservation';
+import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
 import { User } from '../../../models/auth/User';
 import { Branch } from '../../../models/doctor/Branch';
 import { CreateAppointment } from '../../../models/doctor/CreateAppointment';
@@ -20,7 +20,7 @@ function booking(
   branch = new Branch('Olaya', 1, 'King Fahd Road'),
   time = { hour: 9, minute: 30, second: 0 },
 ) {
-  const doctor = new Doctor({ id: 11, doctorName: 'Dr. Rana', spesialistName: 'Dermatology', branch });
+  const doctor = new Doctor({ id: 11, doctorName: 'Dr. Rana', specialistName: 'Dermatology', branch });
   const slot = new SlotModel(time, 123);
   return new ArgsConfirmReservation(
     doctor,

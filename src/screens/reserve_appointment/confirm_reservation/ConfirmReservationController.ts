@@ -2,7 +2,7 @@ import { BaseController } from '../../../base/BaseController';
 import { appPreferences } from '../../../db/AppPreferences';
 import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
-import { ArgsConfirmReservation } from '../../../models/args_navigation/ArgsConfirmReservation';
+import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
 import type { Appointment } from '../../../models/appointment/Appointment';
 import type { User } from '../../../models/auth/User';
 import type { CreateAppointment } from '../../../models/doctor/CreateAppointment';
@@ -116,7 +116,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
         subTitle: tr('confirm_appointments_hint'),
         svgIcon: 'assets/images/success_reserve_appointment.svg',
         showClose: true,
-        btnRaduis: 10,
+        btnRadius: 10,
       },
     ).then(() => {
       if (!this.isClosed && !this.leftForHome) this.onMyAppointments();

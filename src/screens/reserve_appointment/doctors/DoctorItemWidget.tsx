@@ -35,7 +35,7 @@ export const DoctorItemWidget = memo(function DoctorItemWidget({
         <RoundedAvatar imageUrl={doctor.image} width={60} height={60} radius={8} />
         <View style={styles.column}>
           <UserText style={styles.name}>{doctor.doctorName ?? tr('not_specified')}</UserText>
-          <AppText style={styles.speciality}>{doctor.spesialistName ?? tr('not_specified')}</AppText>
+          <AppText style={styles.speciality}>{doctor.specialistName ?? tr('not_specified')}</AppText>
           <RatingLine doctor={doctor} size={13} testID={`${testID}-rating`} />
         </View>
       </View>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ok } from '../../../../test/helpers/app';
 import { registry } from '../../../di/registry';
-import { ArgsReserveAppointment } from '../../../models/args_navigation/ArgsReserveAppointment';
+import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import { Branch } from '../../../models/doctor/Branch';
 import { Doctor } from '../../../models/doctor/Doctor';
 import { Speciality } from '../../../models/doctor/Speciality';

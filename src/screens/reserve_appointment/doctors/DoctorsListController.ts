@@ -1,5 +1,5 @@
 import { registry } from '../../../di/registry';
-import { ArgsReserveAppointment } from '../../../models/args_navigation/ArgsReserveAppointment';
+import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import type { Doctor } from '../../../models/doctor/Doctor';
 import { DoctorsListRepository } from './DoctorsListRepository';
 import { DoctorsSearchController } from './DoctorsSearchController';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { BaseRepository } from '../../../base/BaseRepository';
-import { ArgsReserveAppointment } from '../../../models/args_navigation/ArgsReserveAppointment';
+import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import type { Branch } from '../../../models/doctor/Branch';
 import type { Doctor } from '../../../models/doctor/Doctor';
 import type { Speciality } from '../../../models/doctor/Speciality';

@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { SwipeableController } from '../../../base/swipeable/SwipeableController';
-import { SupportMassage } from '../../../models/support/SupportMassage';
+import { SupportMessage } from '../../../models/support/SupportMessage';
 import { navigation } from '../../../navigation/NavigationService';
-import { openCreateMassageSheet } from '../sheets/CreateMassageSheet';
+import { openCreateMessageSheet } from '../sheets/CreateMessageSheet';
 
 const HOUR = 60 * 60 * 1000;
 const USER_TEXT = 'اوجه بعض المشاكل فى الدخول الى التقارير علي صفحتي الشخصي';
@@ -12,17 +12,17 @@ const SUPPORT_TEXT =
   'اهلا بك. انا ممثل فريق الدعم لدي التطبيق، هل يمكنك ان توضح لي المشكلة اكثر، او تقوم باضافة صورة؟';
 
 /** The conversation every chat starts with. */
-export function sampleConversation(now: Date): SupportMassage[] {
+export function sampleConversation(now: Date): SupportMessage[] {
   const before = (hours: number) => new Date(now.getTime() - hours * HOUR);
   return [
-    new SupportMassage(USER_TEXT, before(3), true),
-    new SupportMassage(SUPPORT_TEXT, before(2), false),
-    new SupportMassage(SUPPORT_TEXT, before(2), false),
+    new SupportMessage(USER_TEXT, before(3), true),
+    new SupportMessage(SUPPORT_TEXT, before(2), false),
+    new SupportMessage(SUPPORT_TEXT, before(2), false),
   ];
 }
 
 /** A message shows its time when it is the last one or the next one is from the other side. */
-export function showsTime(messages: readonly SupportMassage[], index: number): boolean {
+export function showsTime(messages: readonly SupportMessage[], index: number): boolean {
   const next = messages[index + 1];
   const message = messages[index];
   return message !== undefined && (next === undefined || next.isStart !== message.isStart);
@@ -30,7 +30,7 @@ export function showsTime(messages: readonly SupportMassage[], index: number): b
 
 /** A support chat held on the device; every opening starts again from the sample conversation. */
 export class TechnicalSupportChatController extends SwipeableController {
-  readonly messages: SupportMassage[];
+  readonly messages: SupportMessage[];
 
   constructor(tag: string, now: Date = new Date()) {
     super(tag);
@@ -38,17 +38,17 @@ export class TechnicalSupportChatController extends SwipeableController {
     makeObservable(this, { messages: observable.shallow, _appendMessage: action });
   }
 
-  onAddMassage(): Promise<unknown> {
-    return openCreateMassageSheet((text, images) => this.onAddMassageToChat(text, images));
+  onAddMessage(): Promise<unknown> {
+    return openCreateMessageSheet((text, images) => this.onAddMessageToChat(text, images));
   }
 
   /** Nothing to send (no text, no picture): the sheet stays open. */
-  onAddMassageToChat(text: string | undefined, images: readonly string[]): void {
+  onAddMessageToChat(text: string | undefined, images: readonly string[]): void {
     const body = text ?? '';
     if (body.trim() === '' && images.length === 0) return;
     if (overlayStore.isOpen) navigation.back();
     this._appendMessage(
-      new SupportMassage(
+      new SupportMessage(
         body.trim() === '' ? '' : body,
         new Date(),
         true,
@@ -57,7 +57,7 @@ export class TechnicalSupportChatController extends SwipeableController {
     );
   }
 
-  _appendMessage(message: SupportMassage): void {
+  _appendMessage(message: SupportMessage): void {
     this.messages.push(message);
   }
 }

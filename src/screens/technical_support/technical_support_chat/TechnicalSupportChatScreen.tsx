@@ -40,7 +40,7 @@ export const TechnicalSupportChatScreen = observer(function TechnicalSupportChat
         <RoundedLoadingButton
           testID="chat-reply"
           controller={button}
-          onPressed={() => void controller.onAddMassage()}
+          onPressed={() => void controller.onAddMessage()}
           text={tr('send_massage')}
           width={380}
           fontSize={18}

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Offer } from '../../../../models/helper_models/Offer';
+import type { Offer } from '../../../../models/app/Offer';
 import { AppColors } from '../../../../theme/AppColors';
 import { kBold, kRegular } from '../../../../theme/fonts';
 import { AppText } from '../../../../widgets/AppText';

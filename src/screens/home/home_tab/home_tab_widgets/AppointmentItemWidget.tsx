@@ -51,7 +51,7 @@ export function AppointmentItemWidget({ appointment, onTap, testID }: Appointmen
         <RoundedAvatar imageUrl={appointment.doctorImage} width={67} height={67} radius={8} />
         <View style={styles.details}>
           <UserText style={styles.doctor}>{orNotSpecified(appointment.doctorName)}</UserText>
-          <InfoLine icon="assets/images/doctor_tool.svg" text={orNotSpecified(appointment.spesialistName)} />
+          <InfoLine icon="assets/images/doctor_tool.svg" text={orNotSpecified(appointment.specialistName)} />
           <InfoLine icon="assets/images/location.svg" text={orNotSpecified(appointment.branchAddress)} />
           <VisitStatusChip appointment={appointment} testID={testID && `${testID}-status`} />
         </View>

@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { dayKey, monthKey } from '../../../../extentions/DateTimeExtension';
+import { dayKey, monthKey } from '../../../../utils/dateParts';
 import { LocalizationService, tr } from '../../../../local/LocalizationService';
 import { AppColors } from '../../../../theme/AppColors';
 import { kMedium, kRegular } from '../../../../theme/fonts';

@@ -18,7 +18,7 @@ export function DoctorCardWidget({ doctor, testID = 'doctor-card' }: { doctor: D
         <UserText style={styles.name} testID={`${testID}-name`}>
           {doctor.doctorName}
         </UserText>
-        <AppText style={styles.speciality}>{doctor.spesialistName ?? ''}</AppText>
+        <AppText style={styles.speciality}>{doctor.specialistName ?? ''}</AppText>
         {doctor.isUseVotes === true ? <RatingLine doctor={doctor} testID={`${testID}-rating`} /> : null}
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ok } from '../../../../../test/helpers/app';
-import { ArgsReserveAppointment } from '../../../../models/args_navigation/ArgsReserveAppointment';
+import { ArgsReserveAppointment } from '../../../../models/route_args/ArgsReserveAppointment';
 import { Branch } from '../../../../models/doctor/Branch';
 import { Doctor } from '../../../../models/doctor/Doctor';
 import { Speciality } from '../../../../models/doctor/Speciality';
@@ -16,7 +16,7 @@ beforeEach(() => jest.useFakeTimers({ now: NOW, advanceTimers: true }));
 afterEach(() => jest.useRealTimers());
 
 const olaya = new Branch('Olaya', 1, 'King Fahd Road');
-const listed = new Doctor({ id: 11, doctorName: 'Dr. Rana', spesialistName: 'Dermatology' });
+const listed = new Doctor({ id: 11, doctorName: 'Dr. Rana', specialistName: 'Dermatology' });
 
 const record = {
   Id: 11,

@@ -2,10 +2,10 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../../../base/BaseController';
 import { registry } from '../../../../di/registry';
-import { dayKey, isSameDay, midnight, monthKey } from '../../../../extentions/DateTimeExtension';
+import { dayKey, isSameDay, midnight, monthKey } from '../../../../utils/dateParts';
 import { tr } from '../../../../local/LocalizationService';
-import { ArgsConfirmReservation } from '../../../../models/args_navigation/ArgsConfirmReservation';
-import { ArgsReserveAppointment } from '../../../../models/args_navigation/ArgsReserveAppointment';
+import { ArgsConfirmReservation } from '../../../../models/route_args/ArgsConfirmReservation';
+import { ArgsReserveAppointment } from '../../../../models/route_args/ArgsReserveAppointment';
 import { CreateAppointment } from '../../../../models/doctor/CreateAppointment';
 import { Doctor } from '../../../../models/doctor/Doctor';
 import type { DoctorTimes } from '../../../../models/doctor/DoctorTimes';

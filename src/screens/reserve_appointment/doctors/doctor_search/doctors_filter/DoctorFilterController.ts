@@ -3,7 +3,7 @@ import { Branch } from '../../../../../models/doctor/Branch';
 import { DoctorFilter } from '../../../../../models/doctor/DoctorFilter';
 import { City, SubSpeciality } from '../../../../../models/doctor/FilterChoices';
 import { Speciality } from '../../../../../models/doctor/Speciality';
-import type { TitleModel } from '../../../../../models/helper_models/TitleModel';
+import type { TitleModel } from '../../../../../models/app/TitleModel';
 import { navigation } from '../../../../../navigation/NavigationService';
 import { DropDownController } from '../../../../../widgets/dropdown/DropDownController';
 

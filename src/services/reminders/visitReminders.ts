@@ -1,11 +1,11 @@
-import { appPreferences } from '../db/AppPreferences';
-import { FlavorConfig } from '../environment/FlavorConfig';
-import { AuthHelper } from '../helper/AuthHelper';
-import { ReminderService } from '../helper/reminders/ReminderService';
-import { tr } from '../local/LocalizationService';
-import type { Appointment } from '../models/appointment/Appointment';
-import type { ReminderKind } from '../models/helper_models/PlannedReminder';
-import { DateTimeUtil } from '../utils/DateTimeUtil';
+import { appPreferences } from '../../db/AppPreferences';
+import { FlavorConfig } from '../../environment/FlavorConfig';
+import { AuthHelper } from '../AuthHelper';
+import { ReminderService } from './ReminderService';
+import { tr } from '../../local/LocalizationService';
+import type { Appointment } from '../../models/appointment/Appointment';
+import type { ReminderKind } from '../../models/app/PlannedReminder';
+import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { createReminderScheduler } from './reminderScheduler';
 
 /** A reminder's texts in the current language: the doctor and the time, then when and where. */

@@ -36,9 +36,9 @@ export function visitEvent(
     start,
     end,
     timeZone,
-    summary: [visit.doctorName, visit.spesialistName ?? texts.speciality].filter(Boolean).join(' - '),
+    summary: [visit.doctorName, visit.specialistName ?? texts.speciality].filter(Boolean).join(' - '),
     location: [visit.branchName, visit.branchAddress].filter(Boolean).join(', ') || undefined,
-    description: [visit.spesialistName, visit.branchName].filter(Boolean).join('\n') || undefined,
+    description: [visit.specialistName, visit.branchName].filter(Boolean).join('\n') || undefined,
     url: visitLink(visit.visitId),
     tentative: isAwaitingConfirmation(visit),
   };

@@ -1,5 +1,5 @@
 /** One message of a support chat, kept on the device. */
-export class SupportMassage {
+export class SupportMessage {
   constructor(
     readonly message: string,
     readonly time: Date,

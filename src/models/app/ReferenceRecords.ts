@@ -39,16 +39,16 @@ export class Gender extends ReferenceRecord {
 }
 
 /** A marital status. */
-export class MaterialStatus extends ReferenceRecord {
+export class MaritalStatus extends ReferenceRecord {
   static readonly nameKey = 'MaritalStatusName';
   protected get nameKey(): string {
-    return MaterialStatus.nameKey;
+    return MaritalStatus.nameKey;
   }
   get maritalStatusName(): string | undefined {
     return this.name;
   }
-  static fromMap(value: unknown): MaterialStatus {
-    return readReference(value, MaterialStatus.nameKey, (id, name) => new MaterialStatus(id, name));
+  static fromMap(value: unknown): MaritalStatus {
+    return readReference(value, MaritalStatus.nameKey, (id, name) => new MaritalStatus(id, name));
   }
 }
 

@@ -1,4 +1,4 @@
-import type { PlannedReminder } from '../models/helper_models/PlannedReminder';
+import type { PlannedReminder } from '../../models/app/PlannedReminder';
 import { createReminderScheduler } from './reminderScheduler.web';
 
 const DAY = 24 * 60 * 60 * 1000;

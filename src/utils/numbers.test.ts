@@ -1,6 +1,6 @@
 import { startTestApp } from '../../test/helpers/app';
-import { StringUtils } from '../utils/StringUtils';
-import { NumExtension } from './NumExtension';
+import { StringUtils } from './StringUtils';
+import { NumExtension } from './numbers';
 
 describe('phone number forms', () => {
   it.each([

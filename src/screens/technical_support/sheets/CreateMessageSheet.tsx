@@ -14,20 +14,20 @@ import { ImageView } from '../../../widgets/ImageView';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { SupportSheetFrame } from './SupportSheetFrame';
 
-export type AddMassage = (text: string, images: readonly string[]) => void;
+export type AddMessage = (text: string, images: readonly string[]) => void;
 
-/** Opens the reply sheet; it closes from `onAddMassage` when there is something to add. */
-export function openCreateMassageSheet(onAddMassage: AddMassage): Promise<unknown> {
+/** Opens the reply sheet; it closes from `onAddMessage` when there is something to add. */
+export function openCreateMessageSheet(onAddMessage: AddMessage): Promise<unknown> {
   return overlayStore.open({
     kind: 'sheet',
     dismissible: true,
     label: tr('send_massage'),
-    render: () => createElement(CreateMassageSheet, { onAddMassage }),
+    render: () => createElement(CreateMessageSheet, { onAddMessage }),
   });
 }
 
 /** A reply: a text (not checked) and any number of pictures. */
-export function CreateMassageSheet({ onAddMassage }: { onAddMassage: AddMassage }) {
+export function CreateMessageSheet({ onAddMessage }: { onAddMessage: AddMessage }) {
   const [button] = useState(() => new RoundedLoadingButtonController());
   const [text, setText] = useState('');
   const [images, setImages] = useState<string[]>([]);
@@ -42,7 +42,7 @@ export function CreateMassageSheet({ onAddMassage }: { onAddMassage: AddMassage 
       title={tr('send_massage')}
       testID="create-message-sheet"
       button={button}
-      onSend={() => onAddMassage(text, images)}
+      onSend={() => onAddMessage(text, images)}
     >
       <BaseTextField
         testID="message-text"

@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
-import type { ReminderScheduler } from '../helper/reminders/ReminderService';
-import { CHANNEL_ID } from './nativeNotifications.native';
+import type { ReminderScheduler } from './ReminderService';
+import { CHANNEL_ID } from '../../fcm/nativeNotifications';
 import { reminderPayload } from './reminderPayload';
 
 /**

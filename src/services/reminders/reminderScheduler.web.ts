@@ -1,6 +1,6 @@
-import type { ReminderScheduler } from '../helper/reminders/ReminderService';
-import type { PlannedReminder } from '../models/helper_models/PlannedReminder';
-import { sendLocalNotifications } from './localNotificationsHelper';
+import type { ReminderScheduler } from './ReminderService';
+import type { PlannedReminder } from '../../models/app/PlannedReminder';
+import { sendLocalNotifications } from '../../fcm/localNotificationsHelper';
 import { reminderPayload } from './reminderPayload';
 
 /** setTimeout holds at most about 24.8 days; longer waits are taken in steps. */

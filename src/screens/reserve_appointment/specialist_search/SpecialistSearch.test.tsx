@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ok } from '../../../../test/helpers/app';
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { registry } from '../../../di/registry';
-import { ArgsReserveAppointment } from '../../../models/args_navigation/ArgsReserveAppointment';
+import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import { Speciality } from '../../../models/doctor/Speciality';
 import { HomeController } from '../../home/HomeController';
 import { openBooking, settle, type Handlers } from '../../../../test/helpers/booking';

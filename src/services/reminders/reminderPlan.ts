@@ -1,9 +1,5 @@
 import type { Appointment } from '../../models/appointment/Appointment';
-import {
-  reminderLeads,
-  type PlannedReminder,
-  type ReminderKind,
-} from '../../models/helper_models/PlannedReminder';
+import { reminderLeads, type PlannedReminder, type ReminderKind } from '../../models/app/PlannedReminder';
 import { clinicInstant } from '../../utils/clinicTime';
 
 export { reminderLeads, type PlannedReminder, type ReminderKind };
@@ -15,12 +11,6 @@ export interface ReminderTexts {
 
 export function reminderId(visitId: number, kind: ReminderKind): string {
   return `visit-${visitId}-${kind}`;
-}
-
-/** The visit id a reminder id belongs to, or undefined for identifiers that are not reminders. */
-export function visitIdOfReminder(id: string): number | undefined {
-  const match = /^visit-(\d+)-(dayBefore|twoHours)$/.exec(id);
-  return match ? Number(match[1]) : undefined;
 }
 
 /**

@@ -1,7 +1,7 @@
 import * as Firebase from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import { devicePushToken, PUSH_TOKEN_TIMEOUT_MS } from './pushToken.native';
+import { devicePushToken, PUSH_TOKEN_TIMEOUT_MS } from './pushToken';
 
 jest.mock('expo-notifications', () => ({ getPermissionsAsync: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({

@@ -2,7 +2,7 @@ import * as Firebase from '@react-native-firebase/messaging';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import { messaging } from './messaging.native';
+import { messaging } from './messaging';
 
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(),
