@@ -11,6 +11,8 @@ import { SvgPicture } from '../../widgets/images/SvgPicture';
 import { orNotSpecific } from '../appointment/visitTexts';
 import { UserText } from '../../widgets/UserText';
 import { cardFrameStyle } from '../../widgets/cards/InfoCard';
+import { FontSizes } from '../../theme/typeScale';
+import { Spacing } from '../../theme/spacing';
 
 /** "Upload Date : 06 Mar 2023 - 09:30 AM", or "Upload Date Not Specific" without a date. */
 export function uploadedDateText(report: Report): string {
@@ -64,14 +66,14 @@ export const ReportItem = memo(function ReportItem({
 const styles = StyleSheet.create({
   card: {
     ...cardFrameStyle,
-    padding: 20,
-    marginBottom: 12,
+    padding: Spacing.xl,
+    marginBottom: Spacing.m,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { padding: 10 },
-  texts: { flex: 1, gap: 2 },
-  name: { ...theme.text.headlineSmall, fontSize: 15, color: AppColors.darkBlue },
-  speciality: { fontSize: 12, color: AppColors.greyText },
-  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
-  date: { fontSize: 12, color: AppColors.greyText },
+  icon: { padding: Spacing.sm },
+  texts: { flex: 1, gap: Spacing.hair },
+  name: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
+  speciality: { fontSize: FontSizes.sm, color: AppColors.greyText },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.m },
+  date: { fontSize: FontSizes.sm, color: AppColors.greyText },
 });

@@ -5,6 +5,8 @@ import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';
 import { accessibleState } from '../a11y/accessibleState';
+import { Radii, Spacing } from '../../theme/spacing';
+import { FontSizes } from '../../theme/typeScale';
 
 /** The colours of the app's buttons: fill, outline and label. */
 export const buttonVariants = {
@@ -46,8 +48,8 @@ export function BaseTextButton({
   action,
   variant = 'primary',
   height = 50,
-  radius = 10,
-  fontSize = 15,
+  radius = Radii.m,
+  fontSize = FontSizes.mdPlus,
   borderColor,
   labelColor,
   fillColor,
@@ -100,6 +102,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
   },
 });

@@ -4,6 +4,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';
+import { FontSizes } from '../../theme/typeScale';
+import { Radii, Spacing } from '../../theme/spacing';
 
 export interface InfoCardProps {
   /** The picture before the title (decorative). */
@@ -20,7 +22,7 @@ export interface InfoCardProps {
 /** The frame of every card: white, a thin light border, corners of 10. Cards add their padding and layout. */
 export const cardFrameStyle = {
   backgroundColor: AppColors.white,
-  borderRadius: 10,
+  borderRadius: Radii.m,
   borderWidth: 1,
   borderColor: AppColors.cardBorder,
 } as const satisfies ViewStyle;
@@ -45,9 +47,9 @@ export function InfoCard({ icon, title, divided = false, gap = 10, children, tes
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardFrameStyle, padding: 14 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { ...theme.text.headlineSmall, fontSize: 15, flexShrink: 1 },
-  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
-  undivided: { marginTop: 10 },
+  card: { ...cardFrameStyle, padding: Spacing.mPlus },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  title: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, flexShrink: 1 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.m },
+  undivided: { marginTop: Spacing.sm },
 });

@@ -15,6 +15,8 @@ import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { DoctorCardWidget } from '../doctors/doctors_details/DoctorCardWidget';
 import { ConfirmReservationController } from './ConfirmReservationController';
 import { phoneForPeople } from '../../../utils/phoneText';
+import { FontSizes } from '../../../theme/typeScale';
+import { Spacing } from '../../../theme/spacing';
 
 function orNotSpecific(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specific') : text;
@@ -82,12 +84,12 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
 });
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 14, paddingBottom: 32 },
+  content: { padding: Spacing.l, gap: Spacing.mPlus, paddingBottom: Spacing.huge },
   card: {
     ...cardFrameStyle,
-    padding: 14,
+    padding: Spacing.mPlus,
   },
-  clinicLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  clinicText: { ...theme.text.headlineSmall, flex: 1, fontSize: 14 },
-  button: { marginTop: 8 },
+  clinicLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  clinicText: { ...theme.text.headlineSmall, flex: 1, fontSize: FontSizes.md },
+  button: { marginTop: Spacing.s },
 });
