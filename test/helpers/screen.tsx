@@ -8,9 +8,11 @@ import { Text } from 'react-native';
 
 import { ok, startTestApp, type Answer, type SentRequest, type TestApp } from './app';
 import { TestNavigator } from './navigator';
+import { BaseBindings } from '../../src/base/BaseBindings';
 import { OverlayHost } from '../../src/base/overlays/OverlayHost';
 import { overlayStore } from '../../src/base/overlays/OverlayStore';
 import type { ScreenProps } from '../../src/base/ScreenProps';
+import type { ServiceType } from '../../src/di/registry';
 import { User } from '../../src/models/auth/User';
 import { Language } from '../../src/models/app/Language';
 import type { AppPage } from '../../src/navigation/AppPage';
@@ -57,6 +59,24 @@ function stubOf(name: RouteName): AppPage {
   return { name, screen: Stub };
 }
 
+/** The controllers the routes made, newest last. */
+const made: unknown[] = [];
+
+/** The page with bindings that also note the controller they made. */
+function noting(page: AppPage): AppPage {
+  const bindings = page.bindings;
+  if (!bindings) return page;
+  const Bindings = bindings;
+  class NotingBindings extends BaseBindings {
+    dependencies() {
+      const controller = new Bindings(this.tag, this.argument).dependencies();
+      made.push(controller);
+      return controller;
+    }
+  }
+  return { ...page, bindings: NotingBindings };
+}
+
 function answering(answers: Answers) {
   return (request: SentRequest): Answer | Promise<Answer> => {
     const answer = answers[request.url];
@@ -91,6 +111,8 @@ export interface OpenedRoute extends TestApp {
   topMessage(): string | undefined;
   /** What the opened route gave back when it closed. */
   result: Promise<unknown>;
+  /** The newest controller of this type a route made (to reach what the view offers only through a picker). */
+  controller<C>(type: ServiceType<C>): C;
 }
 
 /** The route names on the navigation stack now, bottom first. */
@@ -133,7 +155,8 @@ export async function renderRoute(
   const plain = new Set<RouteName>([...under, ...stubs]);
   if (name !== '/') plain.add('/');
   plain.delete(name);
-  const pages = AppPages.routes.map((page) => (plain.has(page.name) ? stubOf(page.name) : page));
+  made.length = 0;
+  const pages = AppPages.routes.map((page) => (plain.has(page.name) ? stubOf(page.name) : noting(page)));
   const view = render(
     <>
       <TestNavigator pages={pages} />
@@ -165,6 +188,11 @@ export async function renderRoute(
     calls,
     bodies: (path: string) => calls(path).map((request) => request.body as Record<string, unknown>),
     topMessage: () => flashStore.current?.text,
+    controller: <C,>(type: ServiceType<C>) => {
+      const found = made.filter((controller): controller is C => controller instanceof type).at(-1);
+      if (!found) throw new Error(`no ${type.name} was made`);
+      return found;
+    },
   };
 }
 
