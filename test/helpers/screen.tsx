@@ -18,7 +18,12 @@ import { Language } from '../../src/models/app/Language';
 import type { AppPage } from '../../src/navigation/AppPage';
 // the one place the screen tests reach the route table
 import { AppPages } from '../../src/navigation/AppPages';
-import { navigation, navigationRef } from '../../src/navigation/NavigationService';
+import {
+  navigation,
+  navigationRef,
+  routeArgument,
+  type RouteParams,
+} from '../../src/navigation/NavigationService';
 import { resetRouteCounter } from '../../src/navigation/routeCounter';
 import type { RouteName } from '../../src/navigation/routeNames';
 import { flashStore } from '../../src/services/FlashHelper';
@@ -118,6 +123,11 @@ export interface OpenedRoute extends TestApp {
 /** The route names on the navigation stack now, bottom first. */
 export function currentStack(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The argument the route on top was opened with. */
+export function topArgument(): unknown {
+  return routeArgument(navigationRef.getCurrentRoute()?.params as RouteParams | undefined);
 }
 
 /** Lets the next frame run (the route host's `onReady`) and the answers already due arrive. */
