@@ -130,10 +130,16 @@ export function topArgument(): unknown {
   return routeArgument(navigationRef.getCurrentRoute()?.params as RouteParams | undefined);
 }
 
-/** Lets the next frame run (the route host's `onReady`) and the answers already due arrive. */
+/** Whether the test runs on Jest's fake timers. */
+function fakeTimers(): boolean {
+  return 'clock' in setTimeout;
+}
+
+/** Lets the next frame run (the route host's `onReady`) and the answers already due arrive; on fake timers, one frame's time passes. */
 export async function nextFrame(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+    if (fakeTimers()) await jest.advanceTimersByTimeAsync(16);
+    else await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
   });
 }
 
