@@ -97,8 +97,10 @@ export interface RouteOptions {
   language?: 'ar' | 'en';
   /** The stored user (the test patient when true), or a guest (the default). */
   signedIn?: User | true | 'guest';
-  /** The routes beneath the one opened, bottom first, drawn as stubs. */
+  /** The routes beneath the one opened, bottom first, drawn as stubs unless named in `real`. */
   under?: readonly RouteName[];
+  /** Routes beneath drawn for real (their bindings run), such as the home shell that holds the user. */
+  real?: readonly RouteName[];
   /** Routes the screen may open that are drawn as stubs (so that their own loads do not run). */
   stubs?: readonly RouteName[];
   /** Runs once the app has started, before the route opens (stored preferences, shared objects). */
@@ -154,7 +156,15 @@ function reset() {
 export async function renderRoute(
   name: RouteName,
   argument?: unknown,
-  { answers = {}, language = 'en', signedIn = 'guest', under = [], stubs = [], prepare }: RouteOptions = {},
+  {
+    answers = {},
+    language = 'en',
+    signedIn = 'guest',
+    under = [],
+    real = [],
+    stubs = [],
+    prepare,
+  }: RouteOptions = {},
 ): Promise<ReturnType<typeof render> & OpenedRoute> {
   // a screen of an earlier opening in the same test goes while its objects are still registered
   await act(async () => cleanup());
@@ -171,6 +181,7 @@ export async function renderRoute(
   const plain = new Set<RouteName>([...under, ...stubs]);
   if (name !== '/') plain.add('/');
   plain.delete(name);
+  for (const kept of real) plain.delete(kept);
   made.length = 0;
   const pages = AppPages.routes.map((page) => (plain.has(page.name) ? stubOf(page.name) : noting(page)));
   const view = render(
