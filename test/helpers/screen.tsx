@@ -103,6 +103,8 @@ export interface RouteOptions {
   real?: readonly RouteName[];
   /** Routes the screen may open that are drawn as stubs (so that their own loads do not run). */
   stubs?: readonly RouteName[];
+  /** Test pages in place of the app's pages of the same names (a code screen that answers at once, say). */
+  pages?: readonly AppPage[];
   /** Runs once the app has started, before the route opens (stored preferences, shared objects). */
   prepare?: (app: TestApp) => void;
 }
@@ -163,6 +165,7 @@ export async function renderRoute(
     under = [],
     real = [],
     stubs = [],
+    pages: replaced = [],
     prepare,
   }: RouteOptions = {},
 ): Promise<ReturnType<typeof render> & OpenedRoute> {
@@ -183,7 +186,11 @@ export async function renderRoute(
   plain.delete(name);
   for (const kept of real) plain.delete(kept);
   made.length = 0;
-  const pages = AppPages.routes.map((page) => (plain.has(page.name) ? stubOf(page.name) : noting(page)));
+  const pages = AppPages.routes.map(
+    (page) =>
+      replaced.find((test) => test.name === page.name) ??
+      (plain.has(page.name) ? stubOf(page.name) : noting(page)),
+  );
   const view = render(
     <>
       <TestNavigator pages={pages} />
