@@ -7,5 +7,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-render-html|@native-html/.*|@jsamr/.*|mobx|mobx-react-lite|axios|i18next|lottie-react-native|@lottiefiles/.*|date-fns))',
   ],
+  // SVG pictures are their text, as the bundler gives them (metro.config.js)
+  transform: { '\\.svg$': '<rootDir>/test/svgTextTransform.cjs' },
   clearMocks: true,
 };

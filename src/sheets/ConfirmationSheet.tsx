@@ -10,6 +10,8 @@ import { ButtonPair } from '../widgets/buttons/ButtonPair';
 import type { AnimationAsset } from '../widgets/images/AppAssets';
 import { SheetHeader } from './SheetHeader';
 import { SheetPanel } from './SheetPanel';
+import { FontSizes } from '../theme/typeScale';
+import { Spacing } from '../theme/spacing';
 
 export interface ConfirmationSheetProps {
   title: string;
@@ -58,13 +60,13 @@ export function ConfirmationSheet({
 }
 
 const styles = StyleSheet.create({
-  animation: { alignSelf: 'center', marginTop: 8 },
+  animation: { alignSelf: 'center', marginTop: Spacing.s },
   message: {
     ...theme.text.headlineSmall,
-    fontSize: 17,
+    fontSize: FontSizes.lgPlus,
     color: AppColors.darkBlue,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: Spacing.s,
   },
-  buttons: { marginTop: 24 },
+  buttons: { marginTop: Spacing.xxl },
 });

@@ -7,6 +7,8 @@ import { AppText } from '../widgets/AppText';
 import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
 import { imageAssets } from '../widgets/images/AppAssets';
 import { SheetPanel } from './SheetPanel';
+import { FontSizes } from '../theme/typeScale';
+import { Spacing } from '../theme/spacing';
 
 /** Offers the sign-in to a guest; `onLogin` leads to it (the sheet's opener decides how). */
 export function MustLoginSheet({ onLogin }: { onLogin: () => void }) {
@@ -36,5 +38,11 @@ export function MustLoginSheet({ onLogin }: { onLogin: () => void }) {
 
 const styles = StyleSheet.create({
   logo: { width: 75, height: 75, alignSelf: 'center' },
-  text: { fontSize: 18, lineHeight: 27, color: AppColors.black, textAlign: 'center', marginVertical: 20 },
+  text: {
+    fontSize: FontSizes.xl,
+    lineHeight: 27,
+    color: AppColors.black,
+    textAlign: 'center',
+    marginVertical: Spacing.xl,
+  },
 });

@@ -12,6 +12,8 @@ import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
 import { CloseMark, CLOSE_GREY } from './CloseMark';
 import { SheetPanel } from './SheetPanel';
 import { accessibleState } from '../widgets/a11y/accessibleState';
+import { FontSizes } from '../theme/typeScale';
+import { Radii, Spacing } from '../theme/spacing';
 
 /**
  * Toggles a speciality in the chosen list: every entry with the same id is
@@ -82,26 +84,26 @@ export function showSpecialistFilterSheet(): Promise<Speciality[] | undefined> {
 }
 
 const styles = StyleSheet.create({
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: Spacing.s },
   list: { flexShrink: 1 },
-  listContent: { gap: 10, paddingBottom: 16 },
+  listContent: { gap: Spacing.sm, paddingBottom: Spacing.l },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
     borderColor: AppColors.outline,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    borderRadius: Radii.m,
+    paddingHorizontal: Spacing.mPlus,
+    paddingVertical: Spacing.m,
     minHeight: 44,
-    gap: 10,
+    gap: Spacing.sm,
   },
-  name: { flex: 1, fontSize: 14, color: AppColors.darkBlue },
+  name: { flex: 1, fontSize: FontSizes.md, color: AppColors.darkBlue },
   toggle: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: Radii.m,
     borderWidth: 1.5,
     borderColor: AppColors.primarySurface,
     backgroundColor: AppColors.white,

@@ -8,6 +8,8 @@ import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
 import type { AnimationAsset, ImageAsset } from '../widgets/images/AppAssets';
 import { SvgPicture } from '../widgets/images/SvgPicture';
 import { CloseMark } from './CloseMark';
+import { FontSizes } from '../theme/typeScale';
+import { Radii, Spacing } from '../theme/spacing';
 
 const SECONDARY_TEXT = AppColors.bodyGrey;
 const DEFAULT_ANIMATION: AnimationAsset = 'assets/animations/success.json';
@@ -92,17 +94,17 @@ export function SuccessSheet({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16, elevation: 4 },
+  panel: { backgroundColor: AppColors.white, borderRadius: Radii.m, padding: Spacing.l, elevation: 4 },
   closeRow: { alignItems: 'flex-end', marginBottom: 39 },
   picture: { alignSelf: 'center' },
   title: {
     ...theme.text.headlineSmall,
-    fontSize: 20,
+    fontSize: FontSizes.xxl,
     color: AppColors.darkBlue,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: Spacing.s,
   },
-  subTitle: { fontSize: 15, color: SECONDARY_TEXT, textAlign: 'center', marginTop: 8 },
+  subTitle: { fontSize: FontSizes.mdPlus, color: SECONDARY_TEXT, textAlign: 'center', marginTop: Spacing.s },
   subTitleGap: { height: 39 },
   titleGap: { height: 20 },
 });

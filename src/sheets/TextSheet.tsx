@@ -4,6 +4,7 @@ import { tr } from '../local/LocalizationService';
 import { HtmlView } from '../widgets/HtmlView';
 import { SheetHeader } from './SheetHeader';
 import { SheetPanel } from './SheetPanel';
+import { Spacing } from '../theme/spacing';
 
 export interface TextSheetProps {
   title: string;
@@ -24,6 +25,6 @@ export function TextSheet({ title, terms }: TextSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { marginBottom: 20 },
+  header: { marginBottom: Spacing.xl },
   body: { flexGrow: 0, flexShrink: 1 },
 });

@@ -12,6 +12,7 @@ import { openDatePicker } from '../../widgets/calendar/DatePickerDialog';
 import type { PictureSource } from '../../utils/pickedImage';
 import type { AnimationAsset, ImageAsset } from '../../widgets/images/AppAssets';
 import { overlayStore } from './OverlayStore';
+import { Spacing } from '../../theme/spacing';
 
 export interface ConfirmationSheetOptions {
   /** Closed by a tap outside (the default) or not. */
@@ -35,7 +36,7 @@ const SIGN_IN = 'sign-in';
 
 const styles = StyleSheet.create({
   // The success panel as a bottom sheet keeps 16 from the screen edges too.
-  successSheet: { margin: 16 },
+  successSheet: { margin: Spacing.l },
 });
 
 /**
