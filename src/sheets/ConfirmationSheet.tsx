@@ -7,22 +7,11 @@ import { theme } from '../theme/AppThemes';
 import { LottieAnimation } from '../widgets/animation/LottieAnimation';
 import { AppText } from '../widgets/AppText';
 import { ButtonPair } from '../widgets/buttons/ButtonPair';
-import type { AnimationAsset } from '../widgets/images/AppAssets';
+import type { ConfirmationSheetProps } from '../base/overlays/sheetRegistry';
 import { SheetHeader } from './SheetHeader';
 import { SheetPanel } from './SheetPanel';
 import { FontSizes } from '../theme/typeScale';
 import { Spacing } from '../theme/spacing';
-
-export interface ConfirmationSheetProps {
-  title: string;
-  message: string;
-  confirmText: string;
-  animation: AnimationAsset;
-  /** Run by the confirming button; it closes the sheet itself when it should. */
-  onConfirm: () => void;
-  /** Run by "Cancel"; without it "Cancel" just closes the sheet. */
-  onCancel?: () => void;
-}
 
 /** Asks before a destructive action. Opened with `showConfirmationSheet`. */
 export function ConfirmationSheet({

@@ -6,12 +6,13 @@ import { AppColors } from '../theme/AppColors';
 import { AppText } from '../widgets/AppText';
 import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
 import { imageAssets } from '../widgets/images/AppAssets';
+import type { MustLoginSheetProps } from '../base/overlays/sheetRegistry';
 import { SheetPanel } from './SheetPanel';
 import { FontSizes } from '../theme/typeScale';
 import { Spacing } from '../theme/spacing';
 
 /** Offers the sign-in to a guest; `onLogin` leads to it (the sheet's opener decides how). */
-export function MustLoginSheet({ onLogin }: { onLogin: () => void }) {
+export function MustLoginSheet({ onLogin }: MustLoginSheetProps) {
   return (
     <SheetPanel radius={25} padding={24} testID="must-login-sheet">
       <Image

@@ -5,7 +5,6 @@ import { overlayStore } from '../base/overlays/OverlayStore';
 import { tr } from '../local/LocalizationService';
 import type { Speciality } from '../models/doctor/Speciality';
 import { navigation } from '../navigation/NavigationService';
-import { homeController } from '../screens/home/HomeController';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../widgets/AppText';
 import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
@@ -27,14 +26,20 @@ export function addToList(selected: readonly Speciality[], speciality: Specialit
   return [...selected, speciality];
 }
 
+export interface SpecialistFilterProps {
+  /** The specialities offered, in order. */
+  choices: readonly Speciality[];
+  /** Those ticked when the sheet opens (none by default). */
+  selected?: readonly Speciality[];
+}
+
 /**
- * The speciality filter of the doctor lists: the shell's specialities, each
+ * The speciality filter of the doctor lists: the given specialities, each
  * with a round toggle; "Apply" hands back the chosen ones in the order they
  * were chosen, the close mark hands back nothing.
  */
-export function SpecialistFilterSheet() {
-  const [choices] = useState<readonly Speciality[]>(() => homeController()?.specialities ?? []);
-  const [selected, setSelected] = useState<Speciality[]>([]);
+export function SpecialistFilterSheet({ choices, selected: initial = [] }: SpecialistFilterProps) {
+  const [selected, setSelected] = useState<Speciality[]>(() => [...initial]);
 
   return (
     <SheetPanel radius={20} testID="specialist-filter-sheet">
@@ -74,12 +79,15 @@ export function SpecialistFilterSheet() {
 }
 
 /** Opens the filter sheet; resolves with the chosen specialities, or nothing when it was closed. */
-export function showSpecialistFilterSheet(): Promise<Speciality[] | undefined> {
+export function showSpecialistFilterSheet(
+  choices: readonly Speciality[],
+  selected?: readonly Speciality[],
+): Promise<Speciality[] | undefined> {
   return overlayStore.open<Speciality[]>({
     kind: 'sheet',
     dismissible: true,
     label: tr('filter_search'),
-    render: () => createElement(SpecialistFilterSheet),
+    render: () => createElement(SpecialistFilterSheet, { choices, selected }),
   });
 }
 

@@ -2,15 +2,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
 import { HtmlView } from '../widgets/HtmlView';
+import type { TextSheetProps } from '../base/overlays/sheetRegistry';
 import { SheetHeader } from './SheetHeader';
 import { SheetPanel } from './SheetPanel';
 import { Spacing } from '../theme/spacing';
-
-export interface TextSheetProps {
-  title: string;
-  /** An HTML text; the sample terms when absent or empty. */
-  terms?: string;
-}
 
 /** A long HTML text (the terms and conditions) in a scrolling sheet. */
 export function TextSheet({ title, terms }: TextSheetProps) {

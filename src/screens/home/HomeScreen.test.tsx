@@ -5,6 +5,7 @@ import { overlayStore } from '../../base/overlays/OverlayStore';
 import { registry } from '../../di/registry';
 import { User } from '../../models/auth/User';
 import { navigation } from '../../navigation/NavigationService';
+import { userStore } from '../../services/userStore';
 import { HomeController, HomeTab } from './HomeController';
 import { HomeRepository } from './HomeRepository';
 
@@ -102,9 +103,9 @@ describe('home shell', () => {
   });
 
   it('refreshes the signed-in user from the profile and keeps it stored', async () => {
-    const { sent, controller, prefs } = await openHome({ signedIn: true });
+    const { sent, prefs } = await openHome({ signedIn: true });
     expect(sentPaths(sent)).toContain('Account/PatientProfile');
-    await waitFor(() => expect(controller.user?.patientName?.en).toBe('Sara Ali'));
+    await waitFor(() => expect(userStore.user?.patientName?.en).toBe('Sara Ali'));
     expect(prefs.user?.patientName?.en).toBe('Sara Ali');
     expect(screen.getByTestId('home-bar-name')).toHaveTextContent('Sara Ali');
   });

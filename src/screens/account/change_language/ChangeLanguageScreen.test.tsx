@@ -109,9 +109,13 @@ describe('language screen', () => {
     const { sent, prefs, revision, topMessage } = await openLanguageScreen({ locale: 'en' });
     fireEvent.press(option('en'));
     await waitFor(() => expect(topMessage()).toBe('Your app language has been changed'));
-    expect(sent.map((request) => [request.url, request.body])).toEqual([
-      ['Account/ChangeLanguage', { LangId: 1 }],
-    ]);
+    // the shared user is loaded again, with the texts of the account's language
+    await waitFor(() =>
+      expect(sent.map((request) => [request.url, request.body])).toEqual([
+        ['Account/ChangeLanguage', { LangId: 1 }],
+        ['Account/PatientProfile', undefined],
+      ]),
+    );
     expect(prefs.userToken).toBe('token-for-1');
     expect(localeState.revision).toBe(revision);
   });

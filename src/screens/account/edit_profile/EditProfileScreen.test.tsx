@@ -21,8 +21,8 @@ import { Gender } from '../../../models/app/ReferenceRecords';
 import type { ScreenProps } from '../../../base/ScreenProps';
 import type { AppPage } from '../../../navigation/AppPage';
 import { navigation } from '../../../navigation/NavigationService';
+import { userStore } from '../../../services/userStore';
 import { resendCountdown } from '../../auth/pin/ResendCountdown';
-import { HomeController } from '../../home/HomeController';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -70,7 +70,7 @@ const referenceAnswers: Answers = {
   'Content/GetAboutUs': ok([[{ AboutUs: '<p>About</p>' }]]),
 };
 
-/** The profile above the home shell (drawn for real: it holds the shown user), once its first loads are in. */
+/** The profile above the home shell (drawn for real: it loads the shared user), once its first loads are in. */
 async function openProfile({
   signedIn = true,
   answers = {},
@@ -86,14 +86,13 @@ async function openProfile({
     answers: { ...referenceAnswers, ...answers },
     prepare: ({ prefs }) => (prefs.genders = [new Gender(1, 'Male'), new Gender(2, 'Female')]),
   });
-  const home = app.controller(HomeController);
   if (signedIn) {
     await waitFor(() => expect(app.calls('Content/GetAboutUs').length).toBeGreaterThan(0));
-    await waitFor(() => expect(home.user).not.toBe(stored));
+    await waitFor(() => expect(userStore.user).not.toBe(stored));
   }
   await nextFrame();
   app.sent.length = 0;
-  return { ...app, home };
+  return app;
 }
 
 const input = (name: string) => screen.getByTestId(`profile-${name}-input`);
@@ -141,7 +140,7 @@ describe('profile', () => {
   });
 
   it('sends the edited record, then shows and stores it; the dialog button leaves the screen', async () => {
-    const { sent, home, prefs, stack } = await openProfile();
+    const { sent, prefs, stack } = await openProfile();
     await editAndSave({ address: 'Jeddah, Corniche Rd.', email: 'sara.ali@example.com' });
     await screen.findByText('Profile Updated');
     const [request] = sentTo(sent, 'Account/SetPatientProfile');
@@ -157,7 +156,7 @@ describe('profile', () => {
       IdentityNumber: '1234567890',
       LangId: 1,
     });
-    expect(home.user?.patientAddress).toBe('Jeddah, Corniche Rd.');
+    expect(userStore.user?.patientAddress).toBe('Jeddah, Corniche Rd.');
     expect(prefs.user?.patientEmail).toBe('sara.ali@example.com');
     expect(screen.getByText('Profile Updated')).toBeTruthy();
 
@@ -167,19 +166,19 @@ describe('profile', () => {
   });
 
   it('leaves the shown and the stored user as they were when the save is refused', async () => {
-    const { home, prefs, topMessage } = await openProfile({
+    const { prefs, topMessage } = await openProfile({
       answers: { 'Account/SetPatientProfile': fail('E-mail in use') },
     });
-    const shown = home.user;
+    const shown = userStore.user;
     fireEvent.press(screen.getByTestId('edit-profile-toggle'));
     fireEvent.press(screen.getByTestId('profile-gender'));
     fireEvent.press(screen.getByTestId('profile-gender-item-0'));
     await editAndSave({ address: 'Jeddah, Corniche Rd.', 'english-name': 'Sara A.' }, { toEditMode: false });
     await waitFor(() => expect(topMessage()).toBe('E-mail in use'));
-    expect(home.user).toBe(shown);
-    expect(home.user?.patientAddress).toBe('Riyadh, Olaya St.');
-    expect(home.user?.patientName?.en).toBe('Sara Ali');
-    expect(home.user?.genderId).toBe(2);
+    expect(userStore.user).toBe(shown);
+    expect(userStore.user?.patientAddress).toBe('Riyadh, Olaya St.');
+    expect(userStore.user?.patientName?.en).toBe('Sara Ali');
+    expect(userStore.user?.genderId).toBe(2);
     expect(prefs.user?.patientAddress).toBe('Riyadh, Olaya St.');
     // the form keeps what was typed for another try
     expect(input('address')).toHaveDisplayValue('Jeddah, Corniche Rd.');
@@ -350,7 +349,7 @@ describe('a changed number', () => {
   });
 
   it('asks for a code for the new number, opens the code screen and sends the typed code with it', async () => {
-    const { sent, home } = await withCodeScreen(validate([{ mobile: `+966${NEW}` }]));
+    const { sent } = await withCodeScreen(validate([{ mobile: `+966${NEW}` }]));
     codeScreen('0427');
     await save({ phone: NEW });
     expect(await screen.findByText('Profile Updated')).toBeTruthy();
@@ -362,14 +361,14 @@ describe('a changed number', () => {
       PatientMobile: `+966${NEW}`,
       Otp: '0427',
     });
-    expect(home.user?.patientMobile).toBe(NEW);
+    expect(userStore.user?.patientMobile).toBe(NEW);
   });
 
   it.each([
     ['the number has an account', [], undefined, 'This mobile number is used by another account'],
     ['the code screen is left without a code', [{ mobile: `+966${NEW}` }], undefined, undefined],
   ])('saves nothing when %s, and keeps the form', async (_, list, code, message) => {
-    const { sent, home, topMessage } = await withCodeScreen(validate(list));
+    const { sent, topMessage } = await withCodeScreen(validate(list));
     if (list.length > 0) codeScreen(code);
     await save({ phone: NEW, address: 'Jeddah, Corniche Rd.' });
     await waitFor(() => expect(sentTo(sent, 'Account/ValidateUser')).toHaveLength(1));
@@ -379,21 +378,21 @@ describe('a changed number', () => {
     expect(sentTo(sent, 'Account/SetPatientProfile')).toHaveLength(0);
     expect(opened).toHaveLength(list.length);
     expect(topMessage()).toBe(message);
-    expect(home.user?.patientMobile).toBe('+966512345678');
+    expect(userStore.user?.patientMobile).toBe('+966512345678');
     expect(input('phone')).toHaveDisplayValue(NEW);
     expect(input('address')).toHaveDisplayValue('Jeddah, Corniche Rd.');
   });
 
   it('after a refused code keeps the form, and "Save" reopens the code screen without a new code', async () => {
     let refuse = true;
-    const { sent, home, topMessage } = await withCodeScreen({
+    const { sent, topMessage } = await withCodeScreen({
       ...validate([{ mobile: `+966${NEW}`, otp: 1234 }]),
       'Account/SetPatientProfile': () => (refuse ? fail('The verification code is incorrect') : ok([])),
     });
     codeScreen('1234');
     await save({ phone: NEW });
     await waitFor(() => expect(topMessage()).toBe('The verification code is incorrect'));
-    expect(home.user?.patientMobile).toBe('+966512345678');
+    expect(userStore.user?.patientMobile).toBe('+966512345678');
     expect(input('phone')).toHaveDisplayValue(NEW);
 
     refuse = false;
@@ -410,6 +409,6 @@ describe('a changed number', () => {
       expect.objectContaining({ Otp: '1234' }),
       expect.objectContaining({ Otp: '5678' }),
     ]);
-    await waitFor(() => expect(home.user?.patientMobile).toBe(NEW));
+    await waitFor(() => expect(userStore.user?.patientMobile).toBe(NEW));
   });
 });

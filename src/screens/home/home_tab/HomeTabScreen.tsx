@@ -50,8 +50,8 @@ const HomeTabColumn = observer(function HomeTabColumn({
   /** The copy under the shimmer: not scrolling, without test ids. */
   sample?: boolean;
 }) {
-  // the shell's user first: it is what changes when a guest signs in above the shell
-  const shellUser = controller.homeController.user;
+  // the store's user: it is what changes when a guest signs in above the shell
+  const shellUser = controller.user;
   const signedIn = controller.isLoggedIn();
   const user = signedIn ? shellUser : undefined;
   const id = (name: string) => (sample ? undefined : name);

@@ -25,6 +25,18 @@ export function statusIcon(statusId: number | undefined): ImageAsset {
   }
 }
 
+/** The tint behind a status's icon: the status colour at 10 per cent opacity. */
+export function statusTint(statusId: number | undefined): string {
+  switch (statusId) {
+    case 2:
+      return AppColors.redTint;
+    case 3:
+      return AppColors.amberTint;
+    default:
+      return AppColors.greenTint;
+  }
+}
+
 export interface NotificationItemProps {
   notification: NotificationModel;
   onTap?: () => void;
@@ -54,7 +66,7 @@ export function NotificationItem({ notification, onTap, onDelete, testID }: Noti
           </AppText>
         ) : null}
         <View style={styles.row}>
-          <View style={[styles.iconCircle, { backgroundColor: notification.itemColor }]}>
+          <View style={[styles.iconCircle, { backgroundColor: statusTint(notification.statusId) }]}>
             <SvgPicture
               asset={statusIcon(notification.statusId)}
               width={20}
