@@ -18,8 +18,9 @@ import { VisitStatusChip } from './VisitStatusChip';
 import { UserText } from '../../widgets/UserText';
 import { HijriDateText } from '../../widgets/text/HijriDateText';
 import { isolate } from '../../utils/bidi';
+import { cardFrameStyle } from '../../widgets/cards/InfoCard';
 import { FontSizes } from '../../theme/typeScale';
-import { Radii, Spacing } from '../../theme/spacing';
+import { Spacing } from '../../theme/spacing';
 import { backEndReachable, NeedsConnection } from '../../widgets/offline/NeedsConnection';
 
 export interface AppointmentItemProps {
@@ -136,19 +137,14 @@ const Actions = observer(function Actions({
   const id = (name: string) => testID && `${testID}-${name}`;
   const online = backEndReachable();
   const when = (run: () => void) => (online ? run : undefined);
-  const fill = (color: string) => (online ? color : AppColors.disabledFill);
-  const label = (color: string) => (online ? color : AppColors.disabledLabel);
   const rebook = (paired: boolean) => (
     <BaseTextButton
       testID={id('rebook')}
       label={tr('rebook')}
       action={when(() => onReserveAgain(appointment))}
       height={45}
-      radius={10}
       fontSize={14}
-      fillColor={fill(AppColors.primarySurface)}
-      borderColor={fill(AppColors.primarySurface)}
-      labelColor={label(AppColors.white)}
+      variant={online ? 'primary' : 'disabled'}
       style={paired ? styles.paired : styles.single}
     />
   );
@@ -162,12 +158,9 @@ const Actions = observer(function Actions({
               testID={id('rate')}
               label={tr('evaluation')}
               action={when(() => onRate(appointment))}
+              variant={online ? 'light' : 'disabled'}
               height={45}
-              radius={10}
               fontSize={14}
-              fillColor={fill(AppColors.lightFill)}
-              borderColor={fill(AppColors.lightFill)}
-              labelColor={label(AppColors.darkBlue)}
               style={styles.paired}
             />
             {rebook(true)}
@@ -191,12 +184,9 @@ const Actions = observer(function Actions({
               testID={id('cancel')}
               label={tr('delete_appointment')}
               action={when(() => onCancel(appointment))}
+              variant={online ? 'danger' : 'disabled'}
               height={45}
-              radius={10}
               fontSize={14}
-              fillColor={fill(AppColors.errorSurface)}
-              borderColor={fill(AppColors.errorSurface)}
-              labelColor={label(AppColors.white)}
               style={styles.single}
             />
           </View>
@@ -208,10 +198,7 @@ const Actions = observer(function Actions({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: Radii.m,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
+    ...cardFrameStyle,
     padding: Spacing.sm,
     marginBottom: Spacing.l,
     elevation: 10,

@@ -1,6 +1,5 @@
 import { BaseController } from '../../../base/BaseController';
 import { FlavorConfig } from '../../../environment/FlavorConfig';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
 import { openExternalLink, telUrl } from '../../../utils/externalLinks';
@@ -20,10 +19,6 @@ export class ContactUsController extends BaseController<ContactUsRepository> {
   message: string | undefined;
   /** A message is on its way: a second tap sends nothing. */
   private sending = false;
-
-  override get repository(): ContactUsRepository {
-    return registry.find(ContactUsRepository, this.tag);
-  }
 
   /** The clinic's phone number, when the configuration gives one. */
   get phone(): string | undefined {

@@ -13,8 +13,9 @@ import type { FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
 import { FirstFreeDayLine } from './FirstFreeDayLine';
 import { RatingLine } from './RatingLine';
 import { UserText } from '../../../widgets/UserText';
+import { cardFrameStyle } from '../../../widgets/cards/InfoCard';
 import { FontSizes } from '../../../theme/typeScale';
-import { Radii, Spacing } from '../../../theme/spacing';
+import { Spacing } from '../../../theme/spacing';
 
 export interface DoctorItemWidgetProps {
   doctor: Doctor;
@@ -69,9 +70,6 @@ export const DoctorItemWidget = memo(function DoctorItemWidget({
         label={tr('reserve_now')}
         action={onTap ? () => onTap(doctor) : undefined}
         height={45}
-        radius={10}
-        fontSize={15}
-        fillColor={AppColors.primarySurface}
         style={styles.button}
       />
     </View>
@@ -80,10 +78,7 @@ export const DoctorItemWidget = memo(function DoctorItemWidget({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
-    borderRadius: Radii.m,
+    ...cardFrameStyle,
     padding: Spacing.mPlus,
   },
   top: { flexDirection: 'row', gap: Spacing.m },

@@ -1,11 +1,10 @@
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
 
-import { registry } from '../../../di/registry';
-import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
+import type { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import type { Doctor } from '../../../models/doctor/Doctor';
 import type { Resource } from '../../../models/api/Resource';
 import type { DoctorAtBranch, FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
-import { DoctorsListRepository } from './DoctorsListRepository';
+import type { DoctorsListRepository } from './DoctorsListRepository';
 import { DoctorsSearchController } from './DoctorsSearchController';
 import { sessionFreeDays } from './sessionFreeDays';
 
@@ -17,9 +16,8 @@ export class DoctorsListController extends DoctorsSearchController<DoctorsListRe
   /** The list is ordered by the doctors' first free days. */
   soonestFirst = false;
 
-  constructor(tag: string, argument: unknown) {
-    const args = argument instanceof ArgsReserveAppointment ? argument : new ArgsReserveAppointment();
-    super(tag, args.specialist, args.branch);
+  constructor(tag: string, repository: DoctorsListRepository, args: ArgsReserveAppointment) {
+    super(tag, repository, args.specialist, args.branch);
     this.args = args;
     makeObservable(this, {
       soonestFirst: observable,
@@ -27,10 +25,6 @@ export class DoctorsListController extends DoctorsSearchController<DoctorsListRe
       orderPending: computed,
       onSoonestFirst: action,
     });
-  }
-
-  override get repository(): DoctorsListRepository {
-    return registry.find(DoctorsListRepository, this.tag);
   }
 
   /** The search field listens from the start: text typed during the first load is not lost. */
