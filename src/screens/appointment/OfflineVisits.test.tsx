@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { ok, type Answer } from '../../../test/helpers/app';
-import { settle } from '../../../test/helpers/booking';
+import { nextFrame } from '../../../test/helpers/screen';
 import { openTab, openVisitRoute } from '../../../test/helpers/visits';
 import { visitReminders } from '../../services/reminders/visitReminders';
 import { Appointment } from '../../models/appointment/Appointment';
@@ -40,9 +40,13 @@ const names = () => screen.queryAllByText(/^Dr\. \d+$/).map((node) => node.props
 
 async function reloadGroup() {
   fireEvent.press(screen.getByTestId('appointments-group-0'));
-  await settle();
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-  await settle();
+  await nextFrame();
+  // offline, the group ends either on the kept list or on the error
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('appointments-list-kept') ?? screen.queryByTestId('appointments-list-error'),
+    ).not.toBeNull(),
+  );
 }
 
 afterEach(() => connectionState.setOnline(true));
@@ -68,9 +72,7 @@ describe('appointments tab without a connection', () => {
     backend.state.cut = undefined;
     visits = [visit(3)];
     fireEvent.press(screen.getByTestId('appointments-list-kept-retry'));
-    await settle();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(names()).toEqual(['Dr. 3']);
+    await waitFor(() => expect(names()).toEqual(['Dr. 3']));
     expect(screen.queryByTestId('appointments-list-kept')).toBeNull();
   });
 
@@ -128,7 +130,8 @@ describe('actions that need the back end while offline', () => {
       });
       if (group !== 0) {
         fireEvent.press(screen.getByTestId(`appointments-group-${group}`));
-        await settle();
+        // the list empties at once and fills with the group's page
+        await waitFor(() => expect(screen.getByTestId(`appointment-0-${buttons[0]}`)).toBeTruthy());
       }
       act(() => connectionState.setOnline(false));
       for (const button of buttons) {
@@ -136,7 +139,7 @@ describe('actions that need the back end while offline', () => {
       }
       expect(screen.getByTestId('appointment-0-needs-connection')).toHaveTextContent('Needs a connection');
       fireEvent.press(screen.getByTestId(`appointment-0-${buttons[0]}`));
-      await settle();
+      await nextFrame();
       expect(app.bodies('Visit/CancleAppoiment')).toEqual([]);
       expect(screen.queryByTestId('overlay-dialog')).toBeNull();
 
@@ -164,8 +167,9 @@ describe('a visit at the desk without signal', () => {
     backend.state.cut = noNetwork;
     act(() => connectionState.setOnline(false));
     act(() => void navigation.toNamed('/appointmentDetails', given));
-    await settle();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await waitFor(() =>
+      expect(screen.getByTestId('details-number')).toHaveTextContent('Reservation Number : 41'),
+    );
 
     expect(screen.getByTestId('details-number')).toHaveTextContent('Reservation Number : 41');
     expect(screen.getByTestId('details-time')).toHaveTextContent('Time 04:15 PM');

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ArgsImagesViewer } from '../../models/route_args/ArgsImagesViewer';
 import { openVisitRoute } from '../../../test/helpers/visits';
-import { settle } from '../../../test/helpers/booking';
+import { nextFrame } from '../../../test/helpers/screen';
 import { startPage } from './ImageViewerScreen';
 import { MAX_SCALE, wheelScale } from './wheelScale';
 
@@ -17,7 +17,7 @@ async function openViewer(args: ArgsImagesViewer) {
   fireEvent(screen.getByTestId('image-viewer-body'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
   });
-  await settle();
+  await nextFrame();
   return app;
 }
 
@@ -35,23 +35,20 @@ describe('image viewer', () => {
     expect(activeDot()).toBe('image-viewer-dot-2-active');
 
     fireEvent(screen.getByTestId('image-viewer-pager'), 'pageSelected', { nativeEvent: { position: 1 } });
-    await settle();
-    expect(activeDot()).toBe('image-viewer-dot-1-active');
+    await waitFor(() => expect(activeDot()).toBe('image-viewer-dot-1-active'));
   });
 
   it('shows a loader over each picture until it has loaded', async () => {
     await openViewer(new ArgsImagesViewer(images.slice(0, 1)));
     expect(screen.getByTestId('image-viewer-page-0-loader')).toBeTruthy();
     fireEvent(screen.getByTestId('image-zoom'), 'loadEnd');
-    await settle();
-    expect(screen.queryByTestId('image-viewer-page-0-loader')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('image-viewer-page-0-loader')).toBeNull());
   });
 
   it('the round button goes back', async () => {
     const app = await openViewer(new ArgsImagesViewer(images));
     fireEvent.press(screen.getByTestId('image-viewer-back'));
-    await settle();
-    expect(app.currentRoute()).toBe('/');
+    await waitFor(() => expect(app.currentRoute()).toBe('/'));
   });
 
   it.each([

@@ -1,21 +1,20 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ok, startTestApp, type Answer, type SentRequest } from '../../../test/helpers/app';
-import { settle, TestNavigator } from '../../../test/helpers/navigator';
-import { OverlayHost } from '../../base/overlays/OverlayHost';
+import {
+  failure,
+  nextFrame,
+  ok,
+  renderRoute,
+  topArgument,
+  type Answer,
+  type Answers,
+} from '../../../test/helpers/screen';
+import { navigation } from '../../navigation/NavigationService';
 import { overlayStore } from '../../base/overlays/OverlayStore';
 import { flashStore } from '../../services/FlashHelper';
 import { User } from '../../models/auth/User';
-import { pageOf, type AnyAppPage } from '../../navigation/AppPages';
-import { navigation } from '../../navigation/NavigationService';
-import { resetRouteCounter } from '../../navigation/routeCounter';
 import { NotificationController } from './NotificationController';
 import { statusTint } from './notification_item/NotificationItem';
-
-type Handler = (request: SentRequest) => Answer | Promise<Answer>;
-
-const failure = (message: string): Answer => ({ status: 400, data: { code: 400, result: false, message } });
 
 function record(id: number, extra: Record<string, unknown> = {}) {
   return {
@@ -34,62 +33,23 @@ const firstPage = [
   record(3, { StatusId: 7 }),
 ];
 
-let made: NotificationController[] = [];
-
-const notificationPage = pageOf('/notification');
-
-function notingBindings(tag: string, argument: undefined) {
-  const controller = notificationPage.bindings!(tag, argument) as NotificationController;
-  made.push(controller);
-  return controller;
-}
-
-function First() {
-  return <Text>first</Text>;
-}
-
-const pages: AnyAppPage[] = [
-  { name: '/', screen: First },
-  { ...notificationPage, bindings: notingBindings },
-];
-
-async function openCentre(handlers: Record<string, Handler> = {}) {
-  await act(async () => {
-    cleanup();
-  });
-  const app = await startTestApp(
-    (request) => {
-      const handler = handlers[request.url];
-      if (handler) return handler(request);
-      if (request.url === 'UserNotification/GetUserNotifications') return ok([firstPage], { TotalCount: 3 });
-      return ok([]);
+async function openCentre(answers: Answers = {}) {
+  const app = await renderRoute('/notification', undefined, {
+    signedIn: new User({ userId: 7 }),
+    answers: {
+      'UserNotification/GetUserNotifications': ok([firstPage], { TotalCount: 3 }),
+      ...answers,
     },
-    { locale: 'en' },
-  );
-  app.prefs.user = new User({ userId: 7 });
-  app.prefs.userToken = 'token-1';
-  resetRouteCounter();
-  made = [];
-  act(() => {
-    overlayStore.closeAll();
-    flashStore.dismiss();
+    // the visit a notification names opens as a plain page
+    stubs: ['/appointmentDetails'],
   });
-  render(
-    <>
-      <TestNavigator pages={pages} />
-      <OverlayHost />
-    </>,
-  );
-  await settle();
-  act(() => void navigation.toNamed('/notification'));
-  await settle();
-  const sentTo = (path: string) => app.sent.filter((request) => request.url === `UserNotification/${path}`);
-  return { ...app, sentTo, controller: () => made[made.length - 1]! };
+  const sentTo = (path: string) => app.calls(`UserNotification/${path}`);
+  return { ...app, sentTo, controller: () => app.controller(NotificationController) };
 }
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await nextFrame();
 }
 
 const isUnread = (id: number) => screen.queryByTestId(`notification-${id}-unread`) !== null;
@@ -134,7 +94,7 @@ describe('notification centre', () => {
   });
 
   it('leaves a notification unread when the back end refuses, and shows why', async () => {
-    await openCentre({ 'UserNotification/ReadUserNotification': () => failure('Not allowed') });
+    await openCentre({ 'UserNotification/ReadUserNotification': () => failure('Not allowed', 400) });
     await press('notification-1-open');
     expect(isUnread(1)).toBe(true);
     expect(flashStore.current?.text).toBe('Not allowed');
@@ -164,15 +124,14 @@ describe('notification centre', () => {
       { UserNotificationId: '2' },
     ]);
     expect(screen.getByTestId('notification-2')).toBeTruthy();
-    release(ok([]));
-    await settle();
-    expect(screen.queryByTestId('notification-2')).toBeNull();
+    await act(async () => release(ok([])));
+    await waitFor(() => expect(screen.queryByTestId('notification-2')).toBeNull());
     expect(screen.getByTestId('notification-1')).toBeTruthy();
     expect(screen.getByTestId('notification-3')).toBeTruthy();
   });
 
   it('keeps the notification when the deletion fails', async () => {
-    await openCentre({ 'UserNotification/DeleteUserNotification': () => failure('Not found') });
+    await openCentre({ 'UserNotification/DeleteUserNotification': () => failure('Not found', 400) });
     await press('notification-2-delete');
     await press('confirmation-confirm');
     expect(screen.getByTestId('notification-2')).toBeTruthy();
@@ -185,15 +144,14 @@ describe('notification centre', () => {
     act(() => {
       answer = app.controller().onDismiss(app.controller().notifications[0]!);
     });
-    await settle();
+    expect(await screen.findByTestId('confirmation-sheet')).toBeTruthy();
     expect(answer).toBe(false);
-    expect(screen.getByTestId('confirmation-sheet')).toBeTruthy();
   });
 
   it('deletes all from the menu and shows the empty item at once; a failure changes nothing', async () => {
     let fail = true;
     const app = await openCentre({
-      'UserNotification/DeleteAllUserNotification': () => (fail ? failure('Try later') : ok([])),
+      'UserNotification/DeleteAllUserNotification': () => (fail ? failure('Try later', 400) : ok([])),
     });
     const deleteAll = async () => {
       await press('notification-menu');
@@ -217,8 +175,8 @@ describe('notification centre', () => {
       Array.from({ length: start < 2 ? 10 : 5 }, (_, i) => record(start * 10 + i + 1, { IsRead: false }));
     let readAll = false;
     const app = await openCentre({
-      'UserNotification/GetUserNotifications': (request) => {
-        const start = (request.body as { start: number }).start;
+      'UserNotification/GetUserNotifications': (body) => {
+        const start = body.start as number;
         const items = page(start).map((item) => ({ ...item, IsRead: readAll }));
         return ok([items], { TotalCount: 25 });
       },
@@ -245,7 +203,9 @@ describe('notification centre', () => {
   });
 
   it('keeps the list when "Select All as Read" fails', async () => {
-    const app = await openCentre({ 'UserNotification/ReadAllUserNotification': () => failure('Try later') });
+    const app = await openCentre({
+      'UserNotification/ReadAllUserNotification': () => failure('Try later', 400),
+    });
     await press('notification-menu');
     await press('notification-menu-panel-item-0');
     expect(app.sentTo('GetUserNotifications')).toHaveLength(1);
@@ -258,8 +218,8 @@ describe('notification centre', () => {
   ])('a page on its way when %s is confirmed never brings old entries back', async (_, item, asks) => {
     let releaseLate: (() => void) | undefined;
     const app = await openCentre({
-      'UserNotification/GetUserNotifications': (request) => {
-        const start = (request.body as { start: number }).start;
+      'UserNotification/GetUserNotifications': (body) => {
+        const start = body.start as number;
         const items = Array.from({ length: 10 }, (_, i) => record(start * 10 + i + 1, { IsRead: false }));
         const answer = ok([items], { TotalCount: 30 });
         if (start !== 1) return answer;
@@ -270,14 +230,13 @@ describe('notification centre', () => {
     act(() => {
       void controller['loadMore']();
     });
-    await settle();
-    expect(releaseLate).toBeDefined();
+    await waitFor(() => expect(releaseLate).toBeDefined());
 
     await press('notification-menu');
     await press(item);
     if (asks) await press('confirmation-confirm');
     await act(async () => releaseLate?.());
-    await settle();
+    await nextFrame();
     // nothing from the late page 1 (ids 11 to 20) of the old list
     expect(controller.notifications.some((entry) => (entry.id ?? 0) > 10)).toBe(false);
     expect(controller.notifications).toHaveLength(asks ? 0 : 10);
@@ -287,13 +246,11 @@ describe('notification centre', () => {
     const visit = { VisitId: 41, DoctorName: 'Dr. Hana', StatusId: 1 };
 
     it('marks it read and opens the visit, loaded by its id', async () => {
-      const open = jest.spyOn(navigation, 'toNamed');
       const app = await openCentre({
         'UserNotification/GetUserNotifications': () =>
           ok([[record(5, { IsRead: false, VisitId: 41 }), record(6, { IsRead: true })]], { TotalCount: 2 }),
         'Visit/GetAppoiment': () => ok([visit]),
       });
-      open.mockClear();
       await press('notification-5-open');
       expect(app.sentTo('ReadUserNotification').map((request) => request.params)).toEqual([
         { UserNotificationId: '5' },
@@ -301,28 +258,26 @@ describe('notification centre', () => {
       expect(app.sent.filter((request) => request.url === 'Visit/GetAppoiment').map((r) => r.body)).toEqual([
         { VisitId: '41' },
       ]);
-      expect(open).toHaveBeenCalledWith('/appointmentDetails', expect.objectContaining({ visitId: 41 }));
+      await waitFor(() => expect(app.stack()).toEqual(['/notification', '/appointmentDetails']));
+      expect(topArgument()).toEqual(expect.objectContaining({ visitId: 41 }));
       expect(isUnread(5)).toBe(false);
 
       // one without a visit opens nothing
-      open.mockClear();
+      await act(async () => navigation.back());
+      await waitFor(() => expect(app.stack()).toEqual(['/notification']));
       await press('notification-6-open');
-      expect(open).not.toHaveBeenCalled();
-      open.mockRestore();
+      expect(app.stack()).toEqual(['/notification']);
     });
 
     it('stays on the centre and says why when the visit cannot be loaded', async () => {
-      const open = jest.spyOn(navigation, 'toNamed');
-      await openCentre({
+      const app = await openCentre({
         'UserNotification/GetUserNotifications': () =>
           ok([[record(5, { IsRead: true, VisitId: 41 })]], { TotalCount: 1 }),
-        'Visit/GetAppoiment': () => failure('Visit not found'),
+        'Visit/GetAppoiment': () => failure('Visit not found', 400),
       });
-      open.mockClear();
       await press('notification-5-open');
-      expect(open).not.toHaveBeenCalled();
+      expect(app.stack()).toEqual(['/notification']);
       expect(flashStore.current?.text).toBe('Visit not found');
-      open.mockRestore();
     });
   });
 });

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { ok, type Answer } from '../../../test/helpers/app';
-import { settle } from '../../../test/helpers/booking';
 import { openTab, openVisitRoute, tabTag } from '../../../test/helpers/visits';
 import { registry } from '../../di/registry';
 import { navigation } from '../../navigation/NavigationService';
@@ -15,8 +14,6 @@ function line(answer: () => Answer) {
   const state = { cut: false };
   return { state, handler: () => (state.cut ? noNetwork() : answer()) };
 }
-
-const wait = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 
 describe('reports without a connection', () => {
   it('the list: the kept first page under the offline bar, fresh again with "Try again"', async () => {
@@ -32,16 +29,15 @@ describe('reports without a connection', () => {
     // the list pulled down again: the kept page answers
     const controller = registry.find(ReportController, tabTag());
     await act(async () => controller['onRefresh']());
-    await settle();
-    await wait();
+    await waitFor(() =>
+      expect(screen.getByTestId('reports-list-kept-text')).toHaveTextContent(/^Offline: shown as of /),
+    );
     expect(screen.getByText('Skin check')).toBeTruthy();
     expect(screen.getByTestId('reports-list-kept-text')).toHaveTextContent(/^Offline: shown as of /);
 
     backend.state.cut = false;
     fireEvent.press(screen.getByTestId('reports-list-kept-retry'));
-    await settle();
-    await wait();
-    expect(screen.getByText('Blood test')).toBeTruthy();
+    expect(await screen.findByText('Blood test')).toBeTruthy();
     expect(screen.queryByTestId('reports-list-kept')).toBeNull();
   });
 
@@ -55,17 +51,15 @@ describe('reports without a connection', () => {
     await act(async () => navigation.back());
     backend.state.cut = true;
     act(() => void navigation.toNamed('/reportDetails', 17));
-    await settle();
-    await wait();
-    expect(screen.getByTestId('report-diagnosis-value')).toHaveTextContent('Mild eczema');
+    await waitFor(() =>
+      expect(screen.getByTestId('report-diagnosis-value')).toHaveTextContent('Mild eczema'),
+    );
     expect(screen.getByTestId('report-details-kept-text')).toHaveTextContent(/^Offline: shown as of /);
     expect(app.topMessage()).toBeUndefined();
 
     await act(async () => navigation.back());
     act(() => void navigation.toNamed('/reportDetails', 18));
-    await settle();
-    await wait();
-    expect(screen.getByTestId('report-details-error')).toBeTruthy();
+    expect(await screen.findByTestId('report-details-error')).toBeTruthy();
     expect(screen.queryByTestId('report-details-kept')).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ok, type Answer } from '../../../test/helpers/app';
 import { ReportDetails } from '../../models/report/ReportDetails';
-import { deferred, settle } from '../../../test/helpers/booking';
+import { deferred } from '../../../test/helpers/booking';
+import { nextFrame } from '../../../test/helpers/screen';
 import { opened, openTab, openVisitRoute } from '../../../test/helpers/visits';
 
 function reportJson(id: number | null, fields: Record<string, unknown> = {}) {
@@ -47,11 +48,10 @@ describe('reports tab', () => {
     });
     expect(screen.getByTestId('report-0')).toBeDisabled();
     fireEvent.press(screen.getByTestId('report-0'));
-    await settle();
+    await nextFrame();
     expect(app.currentRoute()).toBe('/home');
     fireEvent.press(screen.getByTestId('report-1'));
-    await settle();
-    expect(app.currentRoute()).toBe('/reportDetails');
+    await waitFor(() => expect(app.currentRoute()).toBe('/reportDetails'));
     expect(opened.at(-1)?.argument).toBe(17);
   });
 
@@ -89,8 +89,7 @@ describe('report details', () => {
     expect(screen.queryByTestId('report-age-value')).toBeNull();
 
     await act(async () => held.release(ok([details])));
-    await settle();
-    expect(screen.getByTestId('report-title')).toHaveTextContent('Skin check');
+    await waitFor(() => expect(screen.getByTestId('report-title')).toHaveTextContent('Skin check'));
     expect(screen.getByTestId('report-diagnosis-value')).toHaveTextContent('Mild eczema');
     expect(screen.getByTestId('report-recommendation-value')).toHaveTextContent('Moisturise twice a day');
     expect(screen.getByTestId('report-phone-value')).toHaveTextContent('\u2066+966 512345678\u2069');
@@ -115,8 +114,7 @@ describe('report details', () => {
     const app = await openVisitRoute('/reportDetails', 17, {
       handlers: { 'Report/GetUserReport': () => answer },
     });
-    await settle();
-    expect(app.topMessage()).toBe('Server is busy');
+    await waitFor(() => expect(app.topMessage()).toBe('Server is busy'));
     const error = screen.getByTestId('report-details-error');
     expect(error).toHaveTextContent('The report could not be loaded', { exact: false });
     expect(error).toHaveTextContent('Server is busy', { exact: false });
@@ -124,10 +122,9 @@ describe('report details', () => {
 
     answer = ok([details]);
     fireEvent.press(screen.getByText('Try again'));
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('report-title')).toHaveTextContent('Skin check'));
     expect(app.bodies('Report/GetUserReport')).toHaveLength(2);
     expect(screen.queryByTestId('report-details-error')).toBeNull();
-    expect(screen.getByTestId('report-title')).toHaveTextContent('Skin check');
   });
 
   it.each([

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ok, type Answer } from '../../../../test/helpers/app';
 import { Appointment } from '../../../models/appointment/Appointment';
-import { deferred, settle } from '../../../../test/helpers/booking';
+import { deferred } from '../../../../test/helpers/booking';
+import { nextFrame } from '../../../../test/helpers/screen';
 import { visualOrder } from '../../../../test/helpers/bidiOrder';
 import { isolate } from '../../../utils/bidi';
 import { openVisitRoute } from '../../../../test/helpers/visits';
@@ -47,8 +48,7 @@ describe('appointment details: what is shown', () => {
     await act(async () =>
       held.release(ok([visitJson({ DoctorName: 'Dr. Rana Saleh', StartTime: '11:00:00' })])),
     );
-    await settle();
-    expect(screen.getByText('Dr. Rana Saleh')).toBeTruthy();
+    expect(await screen.findByText('Dr. Rana Saleh')).toBeTruthy();
     expect(text('details-time')).toHaveTextContent('Time 11:00 AM');
 
     await openVisitRoute('/appointmentDetails', given(), {
@@ -170,11 +170,10 @@ describe('appointment details: cancelling', () => {
     });
     const controller = app.controller(AppointmentDetailsController);
     fireEvent.press(screen.getByTestId('details-cancel-pressable'));
-    await settle();
+    const dialog = await screen.findByTestId('overlay-dialog');
     expect(controller.cancelButtonController.isLoading).toBe(true);
-    fireEvent.press(within(screen.getByTestId('overlay-dialog')).getByTestId('sheet-close'));
-    await settle();
-    expect(controller.cancelButtonController.isLoading).toBe(false);
+    fireEvent.press(within(dialog).getByTestId('sheet-close'));
+    await waitFor(() => expect(controller.cancelButtonController.isLoading).toBe(false));
     expect(app.bodies('Visit/CancleAppoiment')).toEqual([]);
     expect(app.currentRoute()).toBe('/appointmentDetails');
   });
@@ -188,9 +187,8 @@ describe('appointment details: cancelling', () => {
       },
     });
     fireEvent.press(screen.getByTestId('details-cancel-pressable'));
-    await settle();
-    fireEvent.press(screen.getByText('Yes, Cancel Reservation'));
-    await settle();
+    fireEvent.press(await screen.findByText('Yes, Cancel Reservation'));
+    await waitFor(() => expect(app.topMessage()).toBe('Reservation canceled'));
     expect(app.bodies('Visit/CancleAppoiment')).toEqual([{ VisitId: '41' }]);
     expect(app.bodies('Visit/GetAppoiment')).toHaveLength(2);
     expect(app.topMessage()).toBe('Reservation canceled');
@@ -204,10 +202,8 @@ describe('appointment details: cancelling', () => {
       handlers: { 'Visit/GetAppoiment': () => ok([visitJson()]), 'Visit/CancleAppoiment': () => failure },
     });
     fireEvent.press(screen.getByTestId('details-cancel-pressable'));
-    await settle();
-    fireEvent.press(screen.getByText('Yes, Cancel Reservation'));
-    await settle();
-    expect(app.topMessage()).toBe('Server is busy');
+    fireEvent.press(await screen.findByText('Yes, Cancel Reservation'));
+    await waitFor(() => expect(app.topMessage()).toBe('Server is busy'));
     expect(screen.queryByTestId('overlay-dialog')).toBeNull();
     expect(app.controller(AppointmentDetailsController).cancelButtonController.isLoading).toBe(false);
     expect(app.bodies('Visit/GetAppoiment')).toHaveLength(1);
@@ -223,12 +219,13 @@ describe('appointment details: cancelling', () => {
       },
     });
     fireEvent.press(screen.getByTestId('details-cancel-pressable'));
-    await settle();
-    fireEvent.press(screen.getByText('Yes, Cancel Reservation'));
+    fireEvent.press(await screen.findByText('Yes, Cancel Reservation'));
     fireEvent.press(screen.getByTestId('overlay-scrim', { includeHiddenElements: true }));
-    await settle();
+    await nextFrame();
     await act(async () => held.release(ok([])));
-    await settle();
+    await waitFor(() =>
+      expect(app.controller(AppointmentDetailsController).cancelButtonController.isLoading).toBe(false),
+    );
     expect(app.currentRoute()).toBe('/appointmentDetails');
     expect(app.controller(AppointmentDetailsController).cancelButtonController.isLoading).toBe(false);
   });
@@ -249,7 +246,7 @@ describe('appointment details: text that others wrote', () => {
           locale,
           handlers: { 'Visit/GetAppoiment': () => ok([visit]) },
         });
-        await settle();
+        await screen.findByTestId('details-branch-name');
         const line = String(text('details-branch-name').props.children);
         screen.unmount();
         return line;

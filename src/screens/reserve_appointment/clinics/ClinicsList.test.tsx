@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ok } from '../../../../test/helpers/app';
 import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import { Branch } from '../../../models/doctor/Branch';
 import { Speciality } from '../../../models/doctor/Speciality';
-import { openBooking, settle, type Handlers } from '../../../../test/helpers/booking';
+import { openBooking, type Handlers } from '../../../../test/helpers/booking';
 import { DoctorsListController } from '../doctors/DoctorsListController';
 import { ClinicsListController } from './ClinicsListController';
 
@@ -88,16 +88,14 @@ describe('clinics list', () => {
       handlers: clinics(),
     });
     fireEvent.press(screen.getByTestId('clinic-3'));
-    await settle();
-    expect(app.currentRoute()).toBe('/doctorsList');
+    await waitFor(() => expect(app.currentRoute()).toBe('/doctorsList'));
     const doctorsList = app.controller(DoctorsListController);
     expect(doctorsList.speciality).toBe(dermatology);
     expect(doctorsList.branch?.branchName).toBe('Branch 3');
     expect(doctorsList.args.fromFilter).toBe(false);
 
     fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
-    await settle();
-    expect(app.currentRoute()).toBe('/clinicsList');
+    await waitFor(() => expect(app.currentRoute()).toBe('/clinicsList'));
     expect(screen.getByText('Branch 10')).toBeTruthy();
     expect(app.bodies('Branch/GetBranches')).toHaveLength(1);
   });
@@ -111,7 +109,6 @@ describe('clinics list', () => {
       },
     );
     fireEvent.press(screen.getByTestId('clinic-2'));
-    await settle();
     const picked = await app.result;
     expect(picked).toBeInstanceOf(Branch);
     expect((picked as Branch).branchName).toBe('Branch 2');
@@ -125,7 +122,6 @@ describe('clinics list', () => {
       },
     );
     fireEvent.press(screen.getByTestId('app-bar-back'));
-    await settle();
     expect(await app.result).toBeUndefined();
   });
 });

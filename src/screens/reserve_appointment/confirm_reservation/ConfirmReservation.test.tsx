@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ok, type Answer } from '../../../../test/helpers/app';
 import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
@@ -7,9 +7,10 @@ import { Branch } from '../../../models/doctor/Branch';
 import { CreateAppointment } from '../../../models/doctor/CreateAppointment';
 import { Doctor } from '../../../models/doctor/Doctor';
 import { SlotModel } from '../../../models/doctor/SlotModel';
-import { deferred, openBooking, settle, type Handlers } from '../../../../test/helpers/booking';
+import { deferred, openBooking, type Handlers } from '../../../../test/helpers/booking';
 import { connectionState } from '../../../services/connectivity/connectionState';
 import { ConfirmReservationController } from './ConfirmReservationController';
+import { nextFrame } from '../../../../test/helpers/screen';
 
 const booked = { VisitId: 91, StatusId: 1 };
 const refusal: Answer = {
@@ -87,7 +88,7 @@ describe('confirmation: booking', () => {
   it('sends the booking, shows the success dialog, and its button opens a fresh home on the appointments tab', async () => {
     const app = await open({ 'Visit/CreateAppoiment': () => ok([booked]) });
     reserve();
-    await settle();
+    await screen.findByTestId('success-sheet');
     expect(app.bodies('Visit/CreateAppoiment')).toEqual([
       { BranchId: 1, DoctorId: 11, VisitDate: '2023-03-06T00:00:00.000', VisitTimeDetailId: 123, Notes: '' },
     ]);
@@ -101,8 +102,7 @@ describe('confirmation: booking', () => {
     expect(dialog.getByTestId('sheet-close')).toBeTruthy();
 
     fireEvent.press(dialog.getByText('My Appointments'));
-    await settle();
-    expect(app.stack()).toEqual(['/home']);
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
     expect(screen.queryByTestId('overlay-dialog')).toBeNull();
     expect(screen.getByTestId('stub-/home')).toHaveTextContent('true');
   });
@@ -114,12 +114,13 @@ describe('confirmation: booking', () => {
     reserve();
     reserve();
     act(() => controller.onConfirmReservation());
-    await settle();
+    await waitFor(() => expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1));
+    await nextFrame();
     expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);
     expect(controller.reserveButtonController.isLoading).toBe(true);
 
     await act(async () => held.release(ok([booked])));
-    await settle();
+    await waitFor(() => expect(controller.reserveButtonController.isLoading).toBe(false));
     expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);
     expect(screen.getAllByTestId('success-sheet')).toHaveLength(1);
     expect(controller.reserveButtonController.isLoading).toBe(false);
@@ -133,10 +134,9 @@ describe('confirmation: booking', () => {
     async (_name, close) => {
       const app = await open({ 'Visit/CreateAppoiment': () => ok([booked]) });
       reserve();
-      await settle();
+      await screen.findByTestId('success-sheet');
       close();
-      await settle();
-      expect(app.stack()).toEqual(['/home']);
+      await waitFor(() => expect(app.stack()).toEqual(['/home']));
       expect(screen.getByTestId('stub-/home')).toHaveTextContent('true');
       expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);
     },
@@ -151,11 +151,9 @@ describe('confirmation: booking', () => {
           : ok([booked]),
     });
     reserve();
-    await settle();
-    expect(app.topMessage()).toBe('Outside the schedule');
+    await waitFor(() => expect(app.topMessage()).toBe('Outside the schedule'));
     reserve();
-    await settle();
-    expect(screen.getByTestId('success-sheet')).toBeTruthy();
+    expect(await screen.findByTestId('success-sheet')).toBeTruthy();
   });
 });
 
@@ -185,7 +183,12 @@ describe('confirmation: a visit at the same time', () => {
       { args: withEnd() },
     );
     reserve();
-    await settle();
+    // asked: the question; not asked: the booking goes out
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('confirmation-sheet') ?? screen.queryByTestId('success-sheet'),
+      ).not.toBeNull(),
+    );
     expect(app.bodies('Visit/GetMyAppoiments')).toEqual([{ AppoimentStatusTypeId: 1 }]);
     expect(screen.queryByText('You already have a visit at this time') !== null).toBe(asked);
     expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(asked ? 0 : 1);
@@ -197,24 +200,22 @@ describe('confirmation: a visit at the same time', () => {
       'Visit/CreateAppoiment': () => ok([booked]),
     });
     reserve();
-    await settle();
-    const sheet = within(screen.getByTestId('confirmation-sheet'));
+    const sheet = within(await screen.findByTestId('confirmation-sheet'));
     expect(
       sheet.getByText(
         'Your visit with Dr. Omar on 06 Mar 2023 - 09:40 AM overlaps this one. Book this visit as well?',
       ),
     ).toBeTruthy();
     fireEvent.press(sheet.getByTestId('sheet-close'));
-    await settle();
+    await waitFor(() =>
+      expect(app.controller(ConfirmReservationController).reserveButtonController.isLoading).toBe(false),
+    );
     expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(0);
-    expect(app.controller(ConfirmReservationController).reserveButtonController.isLoading).toBe(false);
 
     reserve();
-    await settle();
-    fireEvent.press(within(screen.getByTestId('confirmation-sheet')).getByText('Book anyway'));
-    await settle();
+    fireEvent.press(within(await screen.findByTestId('confirmation-sheet')).getByText('Book anyway'));
+    expect(await screen.findByTestId('success-sheet')).toBeTruthy();
     expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);
-    expect(screen.getByTestId('success-sheet')).toBeTruthy();
   });
 
   it('asks in Arabic too', async () => {
@@ -223,8 +224,7 @@ describe('confirmation: a visit at the same time', () => {
       { locale: 'ar' },
     );
     reserve();
-    await settle();
-    expect(screen.getByText('لديك زيارة في هذا الوقت')).toBeTruthy();
+    expect(await screen.findByText('لديك زيارة في هذا الوقت')).toBeTruthy();
     expect(screen.getByText('احجز على أي حال')).toBeTruthy();
   });
 
@@ -235,12 +235,10 @@ describe('confirmation: a visit at the same time', () => {
       'Visit/CreateAppoiment': () => ok([booked]),
     });
     reserve();
-    await settle();
-    expect(app.topMessage()).toBe('This time slot has already been booked');
+    await waitFor(() => expect(app.topMessage()).toBe('This time slot has already been booked'));
     expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(0);
     reserve();
-    await settle();
-    expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);
+    await waitFor(() => expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1));
   });
 });
 
@@ -253,13 +251,12 @@ describe('confirmation while offline', () => {
     expect(screen.getByTestId('reserve-now-pressable')).toBeDisabled();
     expect(screen.getByTestId('reserve-now-needs-connection')).toHaveTextContent('Needs a connection');
     reserve();
-    await settle();
+    await nextFrame();
     expect(app.bodies('Visit/CreateAppoiment')).toEqual([]);
 
     act(() => connectionState.setOnline(true));
     expect(screen.queryByTestId('reserve-now-needs-connection')).toBeNull();
     reserve();
-    await settle();
-    expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);
+    await waitFor(() => expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1));
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ok } from '../../../../test/helpers/app';
 import { registry } from '../../../di/registry';
@@ -8,8 +8,9 @@ import { Doctor } from '../../../models/doctor/Doctor';
 import { Speciality } from '../../../models/doctor/Speciality';
 import { HomeController } from '../../home/HomeController';
 import { HomeRepository } from '../../home/HomeRepository';
-import { deferred, openBooking, settle, type Handlers } from '../../../../test/helpers/booking';
+import { deferred, openBooking, type Handlers } from '../../../../test/helpers/booking';
 import { DoctorDetailsController } from './doctors_details/DoctorDetailsController';
+import { nextFrame } from '../../../../test/helpers/screen';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.useRealTimers());
@@ -147,8 +148,7 @@ describe('doctors list', () => {
   it('opens the doctor with the speciality and the branch of the list', async () => {
     const app = await openList();
     fireEvent.press(screen.getByTestId('doctor-12-reserve'));
-    await settle();
-    expect(app.currentRoute()).toBe('/doctorDetails');
+    await waitFor(() => expect(app.currentRoute()).toBe('/doctorDetails'));
     const details = app.controller(DoctorDetailsController);
     expect(details.args.specialist).toBe(skin);
     expect(details.args.branch).toBe(olaya);
@@ -166,14 +166,12 @@ describe('doctors list', () => {
       ];
     });
     fireEvent.press(screen.getByTestId('doctor-filter-button'));
-    await settle();
-    fireEvent.press(screen.getByTestId('specialist-filter-toggle-9'));
+    fireEvent.press(await screen.findByTestId('specialist-filter-toggle-9'));
     fireEvent.press(screen.getByTestId('specialist-filter-toggle-2'));
     fireEvent.press(screen.getByTestId('specialist-filter-apply'));
-    await settle();
-    expect(app.currentRoute()).toBe('/clinicsList');
-    fireEvent.press(screen.getByTestId('clinic-4'));
-    await settle(50);
+    await waitFor(() => expect(app.currentRoute()).toBe('/clinicsList'));
+    fireEvent.press(await screen.findByTestId('clinic-4'));
+    await waitFor(() => expect(within(screen.getByTestId('doctor-11')).getByText('Anas Road')).toBeTruthy());
 
     expect(app.currentRoute()).toBe('/doctorsList');
     expect(app.bodies('Doctor/GetDoctors').at(-1)).toEqual({
@@ -192,19 +190,17 @@ describe('doctors list', () => {
       registry.put(HomeController, new HomeController('/home1', new HomeRepository())).specialities = [skin];
     });
     fireEvent.press(screen.getByTestId('doctor-filter-button'));
-    await settle();
-    fireEvent.press(screen.getByTestId('specialist-filter-apply'));
-    await settle();
+    fireEvent.press(await screen.findByTestId('specialist-filter-apply'));
+    await waitFor(() => expect(screen.queryByTestId('specialist-filter-sheet')).toBeNull());
+    await nextFrame();
     expect(app.currentRoute()).toBe('/doctorsList');
 
     fireEvent.press(screen.getByTestId('doctor-filter-button'));
-    await settle();
-    fireEvent.press(screen.getByTestId('specialist-filter-toggle-7'));
+    fireEvent.press(await screen.findByTestId('specialist-filter-toggle-7'));
     fireEvent.press(screen.getByTestId('specialist-filter-apply'));
-    await settle();
+    await waitFor(() => expect(app.currentRoute()).toBe('/clinicsList'));
     fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
-    await settle();
-    expect(app.currentRoute()).toBe('/doctorsList');
+    await waitFor(() => expect(app.currentRoute()).toBe('/doctorsList'));
     expect(app.bodies('Doctor/GetDoctors')).toHaveLength(1);
     expect(screen.getByText('Olaya')).toBeTruthy();
   });
@@ -242,16 +238,15 @@ describe('doctor search', () => {
     expect(screen.getByTestId('specialist-filter-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('specialist-filter-toggle-7'));
     fireEvent.press(screen.getByTestId('specialist-filter-apply'));
-    await settle();
-    fireEvent.press(screen.getByTestId('clinic-4'));
-    await settle(50);
-    expect(app.currentRoute()).toBe('/doctorSearch');
+    fireEvent.press(await screen.findByTestId('clinic-4'));
+    await waitFor(() => expect(app.currentRoute()).toBe('/doctorSearch'));
+    await screen.findByTestId('doctor-11-reserve');
     expect(app.bodies('Doctor/GetDoctors')).toEqual([
       { SpesialistId: '7', BranchId: '4', SearchValue: '', start: 0, length: 10, LangId: 1 },
     ]);
 
     fireEvent.press(screen.getByTestId('doctor-11-reserve'));
-    await settle();
+    await waitFor(() => expect(app.currentRoute()).toBe('/doctorDetails'));
     const details = app.controller(DoctorDetailsController);
     expect(details.args.branch?.branchName).toBe('Malqa');
     expect(details.args.specialist).toBe(skin);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ok } from '../../../../test/helpers/app';
 import { overlayStore } from '../../../base/overlays/OverlayStore';
@@ -7,7 +7,7 @@ import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAp
 import { Speciality } from '../../../models/doctor/Speciality';
 import { HomeController } from '../../home/HomeController';
 import { HomeRepository } from '../../home/HomeRepository';
-import { openBooking, settle, type Handlers } from '../../../../test/helpers/booking';
+import { openBooking, type Handlers } from '../../../../test/helpers/booking';
 import { ClinicsListController } from '../clinics/ClinicsListController';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
@@ -32,7 +32,7 @@ const specialities: Handlers = {
 async function openDialog(handlers: Handlers = specialities) {
   const app = await openBooking('/reserveAppointment', undefined, { handlers });
   fireEvent.press(screen.getByTestId('choose-specialist'));
-  await settle();
+  await screen.findByTestId('specialist-search-dialog');
   // the entry's own first page, then the dialog's first page, then the searches
   const searches = () => app.bodies('Specialist/GetSpecialists').slice(2);
   return { ...app, searches };
@@ -77,17 +77,17 @@ describe('reservation entry', () => {
       },
     });
     fireEvent.press(screen.getByTestId('choose-specialist'));
-    await settle();
-    const dialog = screen.getByTestId('specialist-search-dialog');
-    expect(within(dialog).getByTestId('specialities-list-error')).toHaveTextContent(
+    const dialog = await screen.findByTestId('specialist-search-dialog');
+    expect(await within(dialog).findByTestId('specialities-list-error')).toHaveTextContent(
       'The specialities could not be loaded',
       { exact: false },
     );
     down = false;
     fireEvent.press(within(dialog).getByText('Try again'));
-    await settle();
+    await waitFor(() =>
+      expect(within(screen.getByTestId('specialist-search-dialog')).getByText('Dermatology')).toBeTruthy(),
+    );
     expect(screen.queryByTestId('specialities-list-error')).toBeNull();
-    expect(within(screen.getByTestId('specialist-search-dialog')).getByText('Dermatology')).toBeTruthy();
   });
 
   it("opens the dialog on the shell's specialities even before its own answer", async () => {
@@ -100,22 +100,18 @@ describe('reservation entry', () => {
       },
     });
     fireEvent.press(screen.getByTestId('choose-specialist'));
-    await settle();
-    expect(screen.getByTestId('specialist-search-dialog')).toBeTruthy();
+    expect(await screen.findByTestId('specialist-search-dialog')).toBeTruthy();
   });
 
   it('opens the clinics list with the chosen speciality; closing the dialog outside opens nothing', async () => {
     const app = await openDialog();
     fireEvent.press(screen.getByTestId('overlay-scrim', { includeHiddenElements: true }));
-    await settle();
-    expect(overlayStore.isOpen).toBe(false);
+    await waitFor(() => expect(overlayStore.isOpen).toBe(false));
     expect(app.currentRoute()).toBe('/reserveAppointment');
 
     fireEvent.press(screen.getByTestId('choose-specialist'));
-    await settle();
-    fireEvent.press(screen.getByTestId('speciality-5'));
-    await settle();
-    expect(app.currentRoute()).toBe('/clinicsList');
+    fireEvent.press(await screen.findByTestId('speciality-5'));
+    await waitFor(() => expect(app.currentRoute()).toBe('/clinicsList'));
     const clinics = app.controller(ClinicsListController);
     expect(clinics.args).toBeInstanceOf(ArgsReserveAppointment);
     expect(clinics.speciality?.specialistName).toBe('Dermatology');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { ok } from '../../../../../test/helpers/app';
@@ -6,10 +6,11 @@ import { ArgsReserveAppointment } from '../../../../models/route_args/ArgsReserv
 import { Branch } from '../../../../models/doctor/Branch';
 import { Doctor } from '../../../../models/doctor/Doctor';
 import { Speciality } from '../../../../models/doctor/Speciality';
-import { deferred, openBooking, settle, type Handlers } from '../../../../../test/helpers/booking';
+import { deferred, openBooking, type Handlers } from '../../../../../test/helpers/booking';
 import { ConfirmReservationController } from '../../confirm_reservation/ConfirmReservationController';
 import { ReviewsListController } from '../reviews/ReviewsListController';
 import { DoctorDetailsController } from './DoctorDetailsController';
+import { nextFrame } from '../../../../../test/helpers/screen';
 
 // Monday 6 March 2023, 10:07:30 local time; the clock keeps running
 const NOW = new Date(2023, 2, 6, 10, 7, 30);
@@ -67,7 +68,7 @@ const open = (
 
 const pressDay = async (key: string) => {
   fireEvent.press(screen.getByTestId(`calendar-day-${key}`));
-  await settle();
+  await nextFrame();
 };
 
 const pressSlot = (id: number) => fireEvent.press(screen.getByTestId(`slot-${id}`));
@@ -111,9 +112,10 @@ describe("doctor's page: requests", () => {
     });
     expect(within(screen.getByTestId('doctor-card')).getByText('Dr. Rana')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('doctor-load-failed')).getByText('Try again'));
-    await settle();
+    await waitFor(() =>
+      expect(within(screen.getByTestId('doctor-card')).getByText('Dr. Rana Al-Faifi')).toBeTruthy(),
+    );
     expect(app.bodies('Doctor/GetDoctor')).toHaveLength(2);
-    expect(within(screen.getByTestId('doctor-card')).getByText('Dr. Rana Al-Faifi')).toBeTruthy();
     expect(screen.queryByTestId('doctor-load-failed')).toBeNull();
   });
 });
@@ -131,15 +133,14 @@ describe("doctor's page: calendar", () => {
     // no month before the current one
     expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
-    await settle();
-    expect(screen.getByTestId('calendar-dot-2023-04-12')).toBeTruthy();
+    expect(await screen.findByTestId('calendar-dot-2023-04-12')).toBeTruthy();
     expect(screen.queryByTestId('calendar-dot-2023-04-13')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
-    await settle();
+    await waitFor(() => expect(app.bodies('Doctor/GetDoctorTimes')).toHaveLength(3));
+    await nextFrame();
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
-    await settle();
-    expect(screen.getByTestId('calendar-dot-2023-03-12')).toBeTruthy();
+    expect(await screen.findByTestId('calendar-dot-2023-03-12')).toBeTruthy();
     // the answers are kept: March, April and May once each
     expect(app.bodies('Doctor/GetDoctorTimes').map((body) => body.MonthId)).toEqual(['3', '4', '5']);
   });
@@ -187,8 +188,7 @@ describe("doctor's page: calendar", () => {
     // the page stays usable: today's slots are there
     expect(screen.getByTestId('slot-4')).toBeTruthy();
     fireEvent.press(failed.getByText('Try again'));
-    await settle();
-    expect(screen.queryByTestId('doctor-times-failed')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('doctor-times-failed')).toBeNull());
     expect(screen.getByTestId('calendar-dot-2023-03-12')).toBeTruthy();
     expect(screen.getByTestId('selected-day')).toHaveTextContent('Sunday 12 Mar 2023');
     expect(app.bodies('Doctor/GetDoctorTimes')).toHaveLength(2);
@@ -205,10 +205,8 @@ describe("doctor's page: calendar", () => {
       }),
     });
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
-    await settle();
-    fireEvent.press(within(screen.getByTestId('doctor-times-failed')).getByText('Try again'));
-    await settle();
-    expect(screen.getByTestId('calendar-dot-2023-04-12')).toBeTruthy();
+    fireEvent.press(within(await screen.findByTestId('doctor-times-failed')).getByText('Try again'));
+    expect(await screen.findByTestId('calendar-dot-2023-04-12')).toBeTruthy();
     expect(app.bodies('Doctor/GetDoctorTimes').map((body) => body.MonthId)).toEqual(['3', '4', '4']);
     expect(screen.getByTestId('selected-day')).toHaveTextContent('Monday 06 Mar 2023');
   });
@@ -292,8 +290,7 @@ describe("doctor's page: slots", () => {
     expect(app.controller(DoctorDetailsController).selectedSlot).toBeUndefined();
     expect(slotState(4)).toMatchObject({ selected: false });
     fireEvent.press(screen.getByTestId('book-now-pressable'));
-    await settle();
-    expect(app.topMessage()).toBe('You should select one time slot for the examination');
+    await waitFor(() => expect(app.topMessage()).toBe('You should select one time slot for the examination'));
     expect(app.currentRoute()).toBe('/doctorDetails');
   });
 
@@ -321,8 +318,7 @@ describe("doctor's page: Book Now", () => {
     const app = await open({ signedIn: false });
     pressSlot(4);
     fireEvent.press(screen.getByTestId('book-now-pressable'));
-    await settle();
-    expect(screen.getByTestId('must-login-sheet')).toBeTruthy();
+    expect(await screen.findByTestId('must-login-sheet')).toBeTruthy();
     expect(app.topMessage()).toBeUndefined();
     expect(app.currentRoute()).toBe('/doctorDetails');
   });
@@ -331,8 +327,7 @@ describe("doctor's page: Book Now", () => {
     const app = await open();
     await pressDay('2023-03-12');
     fireEvent.press(screen.getByTestId('book-now-pressable'));
-    await settle();
-    expect(app.topMessage()).toBe('You should select one time slot for the examination');
+    await waitFor(() => expect(app.topMessage()).toBe('You should select one time slot for the examination'));
 
     pressSlot(4);
     const details = app.controller(DoctorDetailsController);
@@ -341,7 +336,8 @@ describe("doctor's page: Book Now", () => {
       details.onNavigateToConfirmReservation();
       details.onNavigateToConfirmReservation();
     });
-    await settle();
+    await waitFor(() => expect(app.currentRoute()).toBe('/confirmReservation'));
+    await nextFrame();
     expect(app.stack()).toEqual(['/', '/doctorDetails', '/confirmReservation']);
     const confirm = app.controller(ConfirmReservationController);
     expect(confirm.doctor.doctorName).toBe('Dr. Rana Al-Faifi');
@@ -355,12 +351,10 @@ describe("doctor's page: Book Now", () => {
     });
     // back from the confirmation: the page as it was, and "Book Now" works again
     fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
-    await settle();
-    expect(app.currentRoute()).toBe('/doctorDetails');
+    await waitFor(() => expect(app.currentRoute()).toBe('/doctorDetails'));
     expect(slotState(4)).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId('book-now-pressable'));
-    await settle();
-    expect(app.currentRoute()).toBe('/confirmReservation');
+    await waitFor(() => expect(app.currentRoute()).toBe('/confirmReservation'));
   });
 });
 
@@ -376,8 +370,7 @@ describe("doctor's page: information", () => {
     expect(screen.getByTestId('doctor-review-1')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('view-all-reviews'));
-    await settle();
-    expect(app.currentRoute()).toBe('/allReviews');
+    await waitFor(() => expect(app.currentRoute()).toBe('/allReviews'));
     expect(app.controller(ReviewsListController).doctor.id).toBe(11);
   });
 
@@ -414,8 +407,7 @@ describe("doctor's page: the branch in the maps app", () => {
     fireEvent.press(screen.getByTestId('tab-doctor-info'));
     const mark = screen.getByRole('link', { name: 'Open the address in maps' });
     fireEvent.press(mark);
-    await settle();
-    expect(openURL).toHaveBeenCalledWith(url);
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(url));
     expect(app.topMessage()).toBeUndefined();
     platform.restore();
   });
@@ -426,8 +418,7 @@ describe("doctor's page: the branch in the maps app", () => {
     const app = await open({ locale: 'ar' });
     fireEvent.press(screen.getByTestId('tab-doctor-info'));
     fireEvent.press(screen.getByRole('link', { name: 'افتح العنوان في الخرائط' }));
-    await settle();
-    expect(app.topMessage()).toBe('تعذّر فتح تطبيق الخرائط');
+    await waitFor(() => expect(app.topMessage()).toBe('تعذّر فتح تطبيق الخرائط'));
 
     await open({ branch: new Branch('Malqa', 4) });
     fireEvent.press(screen.getByTestId('tab-doctor-info'));

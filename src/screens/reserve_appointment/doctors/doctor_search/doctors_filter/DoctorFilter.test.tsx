@@ -1,14 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { City } from '../../../../../models/doctor/FilterChoices';
 import { DoctorFilter } from '../../../../../models/doctor/DoctorFilter';
 import { Speciality } from '../../../../../models/doctor/Speciality';
-import { openBooking, settle } from '../../../../../../test/helpers/booking';
+import { openBooking } from '../../../../../../test/helpers/booking';
+import { nextFrame } from '../../../../../../test/helpers/screen';
 
 async function choose(tag: string, index: number) {
   fireEvent.press(screen.getByTestId(tag));
   fireEvent.press(screen.getByTestId(`${tag}-item-${index}`));
-  await settle();
+  await nextFrame();
 }
 
 describe('doctor filter', () => {
@@ -22,7 +23,6 @@ describe('doctor filter', () => {
     expect(screen.queryByTestId('city-selection')).toBeNull();
     expect(screen.getByTestId('speciality-selection')).toHaveTextContent('speciality 1');
     fireEvent.press(screen.getByTestId('app-bar-back'));
-    await settle();
     const filter = (await app.result) as DoctorFilter;
     expect(filter).toBeInstanceOf(DoctorFilter);
     expect(filter.city?.title).toBe('Nasr City');
@@ -39,12 +39,12 @@ describe('doctor filter', () => {
     await choose('subSpeciality', 0);
 
     fireEvent.press(screen.getByTestId('doctor-filter-reset'));
-    await settle();
-    for (const tag of ['city', 'branch', 'speciality', 'subSpeciality']) {
-      expect(screen.getByTestId(`${tag}-hint`)).toBeTruthy();
-    }
+    await waitFor(() => {
+      for (const tag of ['city', 'branch', 'speciality', 'subSpeciality']) {
+        expect(screen.getByTestId(`${tag}-hint`)).toBeTruthy();
+      }
+    });
     fireEvent.press(screen.getByTestId('doctor-filter-show'));
-    await settle();
     expect(await app.result).toEqual(new DoctorFilter());
   });
 });
