@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
@@ -28,6 +29,8 @@ export interface SuccessSheetProps {
   /** Teal when absent. */
   btnColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** More of the report, under the subtitle and above the button. */
+  children?: ReactNode;
 }
 
 /**
@@ -45,6 +48,7 @@ export function SuccessSheet({
   btnRadius = 30,
   btnColor = AppColors.primarySurface,
   style,
+  children,
 }: SuccessSheetProps) {
   return (
     <View style={[styles.panel, style]} testID="success-sheet">
@@ -67,12 +71,13 @@ export function SuccessSheet({
         {title}
       </AppText>
       {subTitle ? (
-        <>
-          <AppText style={styles.subTitle} testID="success-sheet-subtitle">
-            {subTitle}
-          </AppText>
-          <View style={styles.subTitleGap} testID="success-sheet-subtitle-gap" />
-        </>
+        <AppText style={styles.subTitle} testID="success-sheet-subtitle">
+          {subTitle}
+        </AppText>
+      ) : null}
+      {children}
+      {subTitle ? (
+        <View style={styles.subTitleGap} testID="success-sheet-subtitle-gap" />
       ) : (
         <View style={styles.titleGap} />
       )}

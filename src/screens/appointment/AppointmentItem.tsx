@@ -14,6 +14,7 @@ import { AppointmentTabStatus } from './AppointmentTabStatus';
 import { visitTimeText } from '../home/home_tab/home_tab_widgets/AppointmentItemWidget';
 import { orNotSpecific, visitDayText, visitRatingText, visitVoteCountText } from './visitTexts';
 import { VisitStatusChip } from './VisitStatusChip';
+import { canChangeVisit } from './visitMove';
 import { UserText } from '../../widgets/UserText';
 import { isolate } from '../../utils/bidi';
 
@@ -25,6 +26,10 @@ export interface AppointmentItemProps {
   onRate: (appointment: Appointment) => void;
   onReserveAgain: (appointment: Appointment) => void;
   onCancel: (appointment: Appointment) => void;
+  /** "Change time" of a current visit that can still be cancelled. */
+  onChangeTime: (appointment: Appointment) => void;
+  /** A current visit that can no longer be changed: the way to reach the clinic. */
+  onContactClinic: () => void;
   testID?: string;
 }
 
@@ -39,6 +44,8 @@ export const AppointmentItem = memo(function AppointmentItem({
   onRate,
   onReserveAgain,
   onCancel,
+  onChangeTime,
+  onContactClinic,
   testID,
 }: AppointmentItemProps) {
   const id = (name: string) => testID && `${testID}-${name}`;
@@ -106,6 +113,8 @@ export const AppointmentItem = memo(function AppointmentItem({
         onRate={onRate}
         onReserveAgain={onReserveAgain}
         onCancel={onCancel}
+        onChangeTime={onChangeTime}
+        onContactClinic={onContactClinic}
         testID={testID}
       />
     </View>
@@ -118,6 +127,8 @@ function Actions({
   onRate,
   onReserveAgain,
   onCancel,
+  onChangeTime,
+  onContactClinic,
   testID,
 }: Omit<AppointmentItemProps, 'onTap'>) {
   const id = (name: string) => testID && `${testID}-${name}`;
@@ -157,7 +168,24 @@ function Actions({
     case AppointmentTabStatus.canceled:
       return <View style={styles.actions}>{rebook(false)}</View>;
     case AppointmentTabStatus.current:
-      if (appointment.canCancle !== true) return null;
+      if (appointment.canCancle !== true)
+        return (
+          <View style={styles.locked} testID={id('locked')}>
+            <AppText style={styles.lockedText}>{tr('visit_locked')}</AppText>
+            <BaseTextButton
+              testID={id('contact')}
+              label={tr('contact_clinic')}
+              action={onContactClinic}
+              height={45}
+              radius={10}
+              fontSize={14}
+              fillColor={AppColors.white}
+              borderColor={AppColors.primarySurface}
+              labelColor={AppColors.primaryText}
+              style={styles.single}
+            />
+          </View>
+        );
       return (
         <View style={styles.actions}>
           <BaseTextButton
@@ -170,8 +198,22 @@ function Actions({
             fillColor={AppColors.errorSurface}
             borderColor={AppColors.errorSurface}
             labelColor={AppColors.white}
-            style={styles.single}
+            style={canChangeVisit(appointment) ? styles.paired : styles.single}
           />
+          {canChangeVisit(appointment) ? (
+            <BaseTextButton
+              testID={id('change-time')}
+              label={tr('change_visit_time')}
+              action={() => onChangeTime(appointment)}
+              height={45}
+              radius={10}
+              fontSize={14}
+              fillColor={AppColors.primarySurface}
+              borderColor={AppColors.primarySurface}
+              labelColor={AppColors.white}
+              style={styles.paired}
+            />
+          ) : null}
         </View>
       );
   }
@@ -206,5 +248,7 @@ const styles = StyleSheet.create({
   detailText: { flex: 1, fontSize: 11, color: AppColors.darkBlue },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   paired: { flex: 1, maxWidth: 300 },
+  locked: { gap: 8, alignItems: 'center' },
+  lockedText: { fontSize: 12, color: AppColors.greyText, textAlign: 'center' },
   single: { flex: 1, maxWidth: 300, elevation: 2 },
 });

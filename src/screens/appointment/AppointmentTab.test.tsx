@@ -372,6 +372,8 @@ describe('AppointmentItem', () => {
         onRate={noop}
         onReserveAgain={noop}
         onCancel={noop}
+        onChangeTime={noop}
+        onContactClinic={noop}
       />,
     );
 
@@ -400,14 +402,16 @@ describe('AppointmentItem', () => {
   });
 
   it.each([
-    ['cancellable current', { canCancle: true }, AppointmentTabStatus.current, ['cancel']],
-    ['current, no longer cancellable', { canCancle: false }, AppointmentTabStatus.current, []],
-    ['current without the flag', { canCancle: null }, AppointmentTabStatus.current, []],
+    ['cancellable current', { canCancle: true }, AppointmentTabStatus.current, ['cancel', 'change-time']],
+    ['current, no longer cancellable', { canCancle: false }, AppointmentTabStatus.current, ['contact']],
+    ['current without the flag', { canCancle: null }, AppointmentTabStatus.current, ['contact']],
     ['completed', {}, AppointmentTabStatus.completed, ['rate', 'rebook']],
     ['cancelled', {}, AppointmentTabStatus.canceled, ['rebook']],
+    // the flag counts only in the current group
+    ['cancelled, flagged cancellable', { canCancle: true }, AppointmentTabStatus.canceled, ['rebook']],
   ] as const)('a %s visit shows its buttons', (_name, fields, status, buttons) => {
     draw(fields, status);
-    for (const button of ['cancel', 'rate', 'rebook']) {
+    for (const button of ['cancel', 'change-time', 'contact', 'rate', 'rebook']) {
       expect(screen.queryAllByTestId(`card-${button}`)).toHaveLength(
         (buttons as readonly string[]).includes(button) ? 1 : 0,
       );
@@ -449,6 +453,27 @@ describe('AppointmentItem', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('appointments tab: a visit that can no longer be changed', () => {
+  it.each([
+    ['en', 'This visit can no longer be changed or cancelled', 'Contact the clinic'],
+    ['ar', 'لم يعد بالإمكان تغيير هذا الموعد أو إلغاؤه', 'تواصل مع العيادة'],
+  ] as const)(
+    'in %s, a current visit past its cancellation window says why in place of its buttons',
+    async (locale, why, contact) => {
+      const app = await openTab('appointments', {
+        locale,
+        handlers: { 'Visit/GetMyAppoiments': () => page([visit(1, { canCancle: false })]) },
+        noting: ['/contactUs'],
+      });
+      const locked = within(screen.getByTestId('appointment-0-locked'));
+      expect(locked.getByText(why)).toBeTruthy();
+      fireEvent.press(locked.getByRole('button', { name: contact }));
+      await settle();
+      expect(app.stack().at(-1)).toBe('/contactUs');
+    },
+  );
 });
 
 /** The tab's controller, found through the registry by its type. */

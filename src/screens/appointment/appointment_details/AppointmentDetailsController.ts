@@ -15,6 +15,7 @@ import { AppointmentDetailsRepository } from './AppointmentDetailsRepository';
 import { visitReminders } from '../../../services/reminders/visitReminders';
 import { changeEvents } from '../../../services/changeEvents';
 import { visitCalendarService, type CalendarAction } from '../../../services/calendar/VisitCalendarService';
+import { calendarOutcomeMessage } from '../../../services/calendar/calendarOutcome';
 
 /**
  * One visit ("/appointmentDetails", argument: the `Appointment`). It shows
@@ -86,27 +87,9 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
       const service = visitCalendarService();
       const outcome =
         action === 'remove' ? await service.remove(this.appointment) : await service.add(this.appointment);
-      const removing = action === 'remove';
-      switch (outcome.kind) {
-        case 'added':
-          this.showSuccessMessage(tr('calendar_event_added'));
-          break;
-        case 'updated':
-          this.showSuccessMessage(tr('calendar_event_updated'));
-          break;
-        case 'removed':
-          this.showSuccessMessage(tr('calendar_event_removed'));
-          break;
-        case 'downloaded':
-          this.showSuccessMessage(tr(removing ? 'calendar_cancel_file_ready' : 'calendar_file_ready'));
-          break;
-        case 'denied':
-          this.showErrorMessage(tr('calendar_permission_denied'));
-          break;
-        case 'unavailable':
-          this.showErrorMessage(tr('calendar_unavailable'));
-          break;
-      }
+      const message = calendarOutcomeMessage(outcome, action === 'remove');
+      if (message.success) this.showSuccessMessage(tr(message.key));
+      else this.showErrorMessage(tr(message.key));
     } catch (error) {
       console.warn('calendar:', error instanceof Error ? error.message : error);
       this.showErrorMessage(tr('calendar_unavailable'));

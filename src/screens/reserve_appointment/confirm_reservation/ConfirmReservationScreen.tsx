@@ -9,12 +9,14 @@ import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
+import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { InfoBox } from '../../../widgets/cards/InfoBox';
 import { InfoCard } from '../../../widgets/cards/InfoCard';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { DoctorCardWidget } from '../doctors/doctors_details/DoctorCardWidget';
 import { ConfirmReservationController } from './ConfirmReservationController';
+import { MoveTimes } from './MoveTimes';
 import { phoneForPeople } from '../../../utils/phoneText';
 
 function orNotSpecific(text: string | undefined): string {
@@ -60,25 +62,80 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
           title={tr('reservation_data')}
           divided
         >
-          <InfoBox
-            icon="assets/images/detection_date.svg"
-            label={tr('detection_date')}
-            value={appointment?.appointmentTime ?? tr('not_specific')}
-            testID="confirm-date"
-          />
+          {controller.moving ? (
+            <MoveTimes
+              oldTime={controller.oldTimeText ?? ''}
+              newTime={appointment?.appointmentTime ?? tr('not_specific')}
+              testID="confirm-move-times"
+            />
+          ) : (
+            <InfoBox
+              icon="assets/images/detection_date.svg"
+              label={tr('detection_date')}
+              value={appointment?.appointmentTime ?? tr('not_specific')}
+              testID="confirm-date"
+            />
+          )}
         </InfoCard>
-        <RoundedLoadingButton
-          testID="reserve-now"
-          controller={controller.reserveButtonController}
-          text={tr('reserve_now')}
-          width={Math.min(width - 32, 480)}
-          height={50}
-          fontSize={16}
-          onPressed={() => controller.onConfirmReservation()}
-          style={styles.button}
-        />
+        {controller.moveState === 'notBooked' ? (
+          <AppText style={styles.note} testID="move-not-booked" accessibilityLiveRegion="polite">
+            {tr('move_not_booked').replace('{time}', controller.oldTimeText ?? '')}
+          </AppText>
+        ) : null}
+        {controller.moveState === 'bothBooked' ? (
+          <BothBooked controller={controller} width={Math.min(width - 32, 480)} />
+        ) : (
+          <RoundedLoadingButton
+            testID="reserve-now"
+            controller={controller.reserveButtonController}
+            text={tr(controller.moving ? 'confirm_move' : 'reserve_now')}
+            width={Math.min(width - 32, 480)}
+            height={50}
+            fontSize={16}
+            onPressed={() => controller.onConfirmReservation()}
+            style={styles.button}
+          />
+        )}
       </ScrollView>
     </BaseView>
+  );
+});
+
+/** The new visit is booked but the old one still stands: says so, and offers its cancellation again. */
+const BothBooked = observer(function BothBooked({
+  controller,
+  width,
+}: {
+  controller: ConfirmReservationController;
+  width: number;
+}) {
+  return (
+    <View style={[styles.card, styles.bothBooked]} testID="move-both-booked">
+      <AppText style={styles.bothBookedText} accessibilityRole="alert">
+        {tr('move_both_booked')}
+      </AppText>
+      <RoundedLoadingButton
+        testID="cancel-old-visit"
+        controller={controller.cancelOldButtonController}
+        text={tr('cancel_old_visit')}
+        color={AppColors.errorSurface}
+        width={width - 30}
+        height={50}
+        fontSize={16}
+        onPressed={() => void controller.onCancelOldAgain()}
+      />
+      <BaseTextButton
+        testID="both-booked-appointments"
+        label={tr('my_appointments')}
+        action={() => controller.onMyAppointments()}
+        height={45}
+        radius={10}
+        fontSize={15}
+        fillColor={AppColors.white}
+        borderColor={AppColors.primarySurface}
+        labelColor={AppColors.primaryText}
+      />
+    </View>
   );
 });
 
@@ -94,4 +151,7 @@ const styles = StyleSheet.create({
   clinicLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   clinicText: { ...theme.text.headlineSmall, flex: 1, fontSize: 14 },
   button: { marginTop: 8 },
+  note: { fontSize: 14, color: AppColors.errorText, textAlign: 'center' },
+  bothBooked: { gap: 12, borderColor: AppColors.errorSurface },
+  bothBookedText: { ...theme.text.headlineSmall, fontSize: 14, color: AppColors.errorText },
 });

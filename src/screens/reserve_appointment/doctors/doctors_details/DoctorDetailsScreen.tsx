@@ -23,6 +23,7 @@ import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import { ShimmerListLoader, ShimmerLoaderType } from '../../../../widgets/loaders/ShimmerListLoader';
 import { ratingFigureText, votesText } from '../rating';
 import { ReviewItemWidget } from '../reviews/ReviewItemWidget';
+import { movingBannerText } from '../../confirm_reservation/bookedVisit';
 import { DoctorCalendar } from './DoctorCalendar';
 import { DoctorCardWidget } from './DoctorCardWidget';
 import { DoctorDetailsController, DoctorTabs } from './DoctorDetailsController';
@@ -52,6 +53,12 @@ export const DoctorDetailsScreen = observer(function DoctorDetailsScreen({ tag }
             onRetry={() => controller.onRetryDoctor()}
             testID="doctor-load-failed"
           />
+        ) : null}
+        {controller.args.moving ? (
+          <View style={styles.moving} testID="moving-banner">
+            <AppIcon name="calendar" size={18} color={AppColors.primaryText} />
+            <AppText style={styles.movingText}>{movingBannerText(controller.args.moving)}</AppText>
+          </View>
         ) : null}
       </View>
       <TabBar controller={controller} />
@@ -291,6 +298,18 @@ const styles = StyleSheet.create({
   bandSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bandTitle: { flex: 1, textAlign: 'center', color: AppColors.white, fontFamily: kMedium, fontSize: 20 },
   card: { marginTop: -CARD_OVERLAP, marginHorizontal: 16, gap: 8 },
+  moving: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.primarySurface,
+    backgroundColor: AppColors.tealTintLight,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  movingText: { flex: 1, fontSize: 13, color: AppColors.darkBlue },
   tabBar: {
     flexDirection: 'row',
     marginTop: 12,

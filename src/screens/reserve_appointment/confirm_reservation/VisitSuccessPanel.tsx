@@ -1,0 +1,79 @@
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { tr } from '../../../local/LocalizationService';
+import { SuccessSheet } from '../../../sheets/SuccessSheet';
+import { AppColors } from '../../../theme/AppColors';
+import { AppText } from '../../../widgets/AppText';
+import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
+import { MoveTimes } from './MoveTimes';
+
+export interface VisitSuccessPanelProps {
+  title: string;
+  subTitle?: string;
+  /** A move: the old and the new time, and the doctor and clinic they share. */
+  moved?: { oldTime: string; newTime: string; place: string };
+  /** Which reminders the visit gets. */
+  reminders?: string;
+  /** "Add to calendar"; absent when the visit is not known well enough to add. */
+  onCalendar?: () => void;
+  onMyAppointments: () => void;
+}
+
+/** The report of a booking or a move: what was booked, its reminders, the calendar, then the appointments. */
+export function VisitSuccessPanel({
+  title,
+  subTitle,
+  moved,
+  reminders,
+  onCalendar,
+  onMyAppointments,
+}: VisitSuccessPanelProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView style={{ maxHeight: height - 32 }} bounces={false}>
+      <SuccessSheet
+        title={title}
+        subTitle={subTitle}
+        buttonText={tr('my_appointments')}
+        onButton={onMyAppointments}
+        svgIcon="assets/images/success_reserve_appointment.svg"
+        showClose
+        btnRadius={10}
+      >
+        <View style={styles.extras}>
+          {moved ? (
+            <>
+              <MoveTimes oldTime={moved.oldTime} newTime={moved.newTime} testID="success-move-times" />
+              <AppText style={styles.line} testID="success-move-place">
+                {moved.place}
+              </AppText>
+            </>
+          ) : null}
+          {reminders ? (
+            <AppText style={styles.line} testID="success-reminders">
+              {reminders}
+            </AppText>
+          ) : null}
+          {onCalendar ? (
+            <BaseTextButton
+              testID="success-calendar"
+              label={tr('add_to_calendar')}
+              action={onCalendar}
+              height={45}
+              radius={10}
+              fontSize={15}
+              fillColor={AppColors.white}
+              borderColor={AppColors.primarySurface}
+              labelColor={AppColors.primaryText}
+            />
+          ) : null}
+        </View>
+      </SuccessSheet>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  extras: { gap: 10, marginTop: 14 },
+  line: { fontSize: 14, color: AppColors.darkBlue, textAlign: 'center' },
+});
