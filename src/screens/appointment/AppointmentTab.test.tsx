@@ -303,6 +303,38 @@ describe('appointments tab: rating', () => {
   });
 });
 
+describe("appointments tab: changing a visit's time", () => {
+  it("opens the doctor's page of the visit's doctor, branch and speciality, moving that visit", async () => {
+    const app = await openTab('appointments', {
+      noting: ['/doctorDetails'],
+      handlers: { 'Visit/GetMyAppoiments': () => page([visit(6)]) },
+    });
+    const sentBefore = app.sent.length;
+    fireEvent.press(screen.getByTestId('appointment-0-change-time'));
+    await settle();
+    expect(app.sent.length).toBe(sentBefore);
+    const args = opened.at(-1)?.argument as ArgsReserveAppointment;
+    expect(args).toBeInstanceOf(ArgsReserveAppointment);
+    expect(args.moving).toMatchObject({ visitId: 6 });
+    expect(args.specialist).toMatchObject({ id: 5 });
+    expect(args.branch).toMatchObject({ id: 3, branchName: 'Olaya' });
+    expect(args.doctor).toMatchObject({ id: 106, doctorName: 'Dr. 6' });
+  });
+
+  it('a visit without its branch says so and stays', async () => {
+    const app = await openTab('appointments', {
+      noting: ['/doctorDetails'],
+      handlers: { 'Visit/GetMyAppoiments': () => page([visit(6, { BranchId: null })]) },
+    });
+    fireEvent.press(screen.getByTestId('appointment-0-change-time'));
+    await settle();
+    expect(app.currentRoute()).toBe('/home');
+    expect(app.topMessage()).toBe(
+      'The time of this visit cannot be changed here: its clinic or speciality is unknown',
+    );
+  });
+});
+
 describe('appointments tab: booking again', () => {
   it('opens the doctor’s page from the visit’s own fields, without asking the back end first', async () => {
     const app = await openTab('appointments', {

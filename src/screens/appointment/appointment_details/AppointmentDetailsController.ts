@@ -12,6 +12,8 @@ import { AppColors } from '../../../theme/AppColors';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { homeController } from '../../home/HomeController';
 import { AppointmentDetailsRepository } from './AppointmentDetailsRepository';
+import { visitStatusKind } from '../../../models/appointment/VisitStatus';
+import { canChangeVisit, moveArgs } from '../visitMove';
 import { visitReminders } from '../../../services/reminders/visitReminders';
 import { changeEvents } from '../../../services/changeEvents';
 import { visitCalendarService, type CalendarAction } from '../../../services/calendar/VisitCalendarService';
@@ -43,6 +45,8 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
       _responseAppointment: action,
       calendarVersion: observable,
       calendarAction: computed,
+      canChangeTime: computed,
+      isLocked: computed,
     });
   }
 
@@ -102,6 +106,40 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
   /** Only a signed-in patient may cancel, and only a visit the back end allows. */
   get canCancel(): boolean {
     return this.signedIn && this.appointment.canCancle === true;
+  }
+
+  /** "Change time": offered exactly where "Cancel" is (a move cancels this visit once the new time is booked). */
+  get canChangeTime(): boolean {
+    return this.canCancel && canChangeVisit(this.appointment);
+  }
+
+  /**
+   * A visit still ahead, awaiting confirmation or confirmed, that can no longer
+   * be cancelled: the screen says why and offers the way to the clinic.
+   */
+  get isLocked(): boolean {
+    const kind = visitStatusKind(this.appointment.statusId);
+    const ahead = (this.appointment.visitDate ?? this.appointment.visitDay)?.getTime();
+    return (
+      this.signedIn &&
+      this.appointment.canCancle !== true &&
+      (kind === 'pending' || kind === 'confirmed') &&
+      ahead !== undefined &&
+      ahead > Date.now()
+    );
+  }
+
+  onChangeTime(): void {
+    const args = moveArgs(this.appointment);
+    if (!args) {
+      this.showErrorMessage(tr('move_unavailable'));
+      return;
+    }
+    void navigation.toNamed('/doctorDetails', args);
+  }
+
+  onContactClinic(): void {
+    void navigation.toNamed('/contactUs');
   }
 
   protected override onCreate(): Promise<void> {

@@ -125,6 +125,35 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
           style={styles.cancel}
         />
       ) : null}
+      {controller.canChangeTime ? (
+        <BaseTextButton
+          testID="details-change-time"
+          label={tr('change_visit_time')}
+          action={() => controller.onChangeTime()}
+          height={50}
+          radius={10}
+          fontSize={16}
+          fillColor={AppColors.primarySurface}
+          borderColor={AppColors.primarySurface}
+          labelColor={AppColors.white}
+        />
+      ) : null}
+      {controller.isLocked ? (
+        <View style={[styles.card, styles.locked]} testID="details-locked">
+          <AppText style={styles.lockedText}>{tr('visit_locked')}</AppText>
+          <BaseTextButton
+            testID="details-contact"
+            label={tr('contact_clinic')}
+            action={() => controller.onContactClinic()}
+            height={45}
+            radius={10}
+            fontSize={15}
+            fillColor={AppColors.white}
+            borderColor={AppColors.primarySurface}
+            labelColor={AppColors.primaryText}
+          />
+        </View>
+      ) : null}
       <CalendarButton controller={controller} />
     </View>
   );
@@ -185,4 +214,6 @@ const styles = StyleSheet.create({
   headingText: { ...theme.text.headlineSmall, fontSize: 15, flexShrink: 1 },
   about: { fontSize: 12, color: AppColors.greyText },
   cancel: { alignSelf: 'center', marginTop: 10 },
+  locked: { gap: 10 },
+  lockedText: { fontSize: 13, color: AppColors.greyText, textAlign: 'center' },
 });

@@ -113,8 +113,8 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     this.reserveButtonController.start();
     const current = await this.repository.getCurrentVisits();
     if (this.isClosed) return;
-    const others = (current.data ?? []).filter((visit) => visit.visitId !== this.moving?.visitId);
-    const clash = current.status === Status.error ? undefined : overlappingVisit(appointment, others);
+    const clash =
+      current.status === Status.error ? undefined : overlappingVisit(appointment, current.data ?? []);
     if (current.status === Status.error || clash) {
       this.sending = false;
       this.reserveButtonController.stop();
