@@ -4,6 +4,7 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 import { AppColors } from '../theme/AppColors';
 import { kRegular } from '../theme/fonts';
 import { PlaceholderText } from './placeholderText';
+import { Radii } from '../theme/spacing';
 
 /**
  * Text in the theme's regular family unless the style names another. Inside
@@ -15,5 +16,5 @@ export function AppText({ style, ...props }: TextProps & { ref?: Ref<Text> }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { color: AppColors.transparent, backgroundColor: AppColors.shimmerBase, borderRadius: 4 },
+  bar: { color: AppColors.transparent, backgroundColor: AppColors.shimmerBase, borderRadius: Radii.xs },
 });

@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { BaseController } from '../../../base/BaseController';
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { appPreferences } from '../../../db/AppPreferences';
+import { userStore } from '../../../services/userStore';
 import { registry } from '../../../di/registry';
 import { FlavorConfig } from '../../../environment/FlavorConfig';
 import { tr } from '../../../local/LocalizationService';
@@ -26,14 +27,6 @@ import { ConfirmReservationRepository } from './ConfirmReservationRepository';
 import { cancelOld, moveVisit, type MoveCalls } from './moveFlow';
 import { overlappingVisit } from './visitOverlap';
 import { VisitSuccessPanel, type VisitSuccessPanelProps } from './VisitSuccessPanel';
-
-function storedUser(): User | undefined {
-  try {
-    return appPreferences().user;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Where a move stands on this screen: `ready` until a try; `notBooked` after a
@@ -73,7 +66,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     this.appointment = args?.appointment;
     // a visit without its id could not be cancelled after the booking: it is not moved from here
     this.moving = args?.moving?.visitId === undefined ? undefined : args.moving;
-    this.user = storedUser();
+    this.user = userStore.user;
     makeObservable<ConfirmReservationController, 'setMoveState'>(this, {
       moveState: observable,
       bookedVisit: observable.ref,

@@ -18,6 +18,8 @@ import { DoctorCardWidget } from '../doctors/doctors_details/DoctorCardWidget';
 import { ConfirmReservationController } from './ConfirmReservationController';
 import { MoveTimes } from './MoveTimes';
 import { phoneForPeople } from '../../../utils/phoneText';
+import { FontSizes } from '../../../theme/typeScale';
+import { Radii, Spacing } from '../../../theme/spacing';
 
 function orNotSpecific(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specific') : text;
@@ -140,18 +142,18 @@ const BothBooked = observer(function BothBooked({
 });
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 14, paddingBottom: 32 },
+  content: { padding: Spacing.l, gap: Spacing.mPlus, paddingBottom: Spacing.huge },
   card: {
     backgroundColor: AppColors.white,
-    borderRadius: 10,
+    borderRadius: Radii.m,
     borderWidth: 1,
     borderColor: AppColors.cardBorder,
-    padding: 14,
+    padding: Spacing.mPlus,
   },
-  clinicLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  clinicText: { ...theme.text.headlineSmall, flex: 1, fontSize: 14 },
-  button: { marginTop: 8 },
-  note: { fontSize: 14, color: AppColors.errorText, textAlign: 'center' },
-  bothBooked: { gap: 12, borderColor: AppColors.errorSurface },
-  bothBookedText: { ...theme.text.headlineSmall, fontSize: 14, color: AppColors.errorText },
+  clinicLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  clinicText: { ...theme.text.headlineSmall, flex: 1, fontSize: FontSizes.md },
+  button: { marginTop: Spacing.s },
+  note: { fontSize: FontSizes.md, color: AppColors.errorText, textAlign: 'center' },
+  bothBooked: { gap: Spacing.m, borderColor: AppColors.errorSurface },
+  bothBookedText: { ...theme.text.headlineSmall, fontSize: FontSizes.md, color: AppColors.errorText },
 });

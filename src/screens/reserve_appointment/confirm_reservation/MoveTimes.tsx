@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
+import { Radii, Spacing } from '../../../theme/spacing';
+import { FontSizes } from '../../../theme/typeScale';
 import { AppText } from '../../../widgets/AppText';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
 
@@ -38,11 +40,11 @@ export function MoveTimes({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  box: { flex: 1, borderRadius: 10, borderWidth: 1, padding: 10, gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
+  box: { flex: 1, borderRadius: Radii.m, borderWidth: 1, padding: Spacing.sm, gap: Spacing.hair },
   oldBox: { borderColor: AppColors.outline, backgroundColor: AppColors.lightFill },
-  newBox: { borderColor: AppColors.primarySurface, backgroundColor: AppColors.tealTintLight },
-  label: { fontSize: 11, color: AppColors.greyText },
-  time: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.darkBlue },
+  newBox: { borderColor: AppColors.primarySurface, backgroundColor: AppColors.primaryTintLight },
+  label: { fontSize: FontSizes.xs, color: AppColors.greyText },
+  time: { ...theme.text.headlineSmall, fontSize: FontSizes.smPlus, color: AppColors.darkBlue },
   oldTime: { color: AppColors.greyText, textDecorationLine: 'line-through' },
 });

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { tr } from '../../../local/LocalizationService';
 import { SuccessSheet } from '../../../sheets/SuccessSheet';
 import { AppColors } from '../../../theme/AppColors';
+import { Radii, Spacing } from '../../../theme/spacing';
+import { FontSizes } from '../../../theme/typeScale';
 import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { MoveTimes } from './MoveTimes';
@@ -30,7 +32,7 @@ export function VisitSuccessPanel({
 }: VisitSuccessPanelProps) {
   const { height } = useWindowDimensions();
   return (
-    <ScrollView style={{ maxHeight: height - 32 }} bounces={false}>
+    <ScrollView style={{ maxHeight: height - 2 * Spacing.l }} bounces={false}>
       <SuccessSheet
         title={title}
         subTitle={subTitle}
@@ -38,7 +40,7 @@ export function VisitSuccessPanel({
         onButton={onMyAppointments}
         svgIcon="assets/images/success_reserve_appointment.svg"
         showClose
-        btnRadius={10}
+        btnRadius={Radii.m}
       >
         <View style={styles.extras}>
           {moved ? (
@@ -60,8 +62,8 @@ export function VisitSuccessPanel({
               label={tr('add_to_calendar')}
               action={onCalendar}
               height={45}
-              radius={10}
-              fontSize={15}
+              radius={Radii.m}
+              fontSize={FontSizes.mdPlus}
               fillColor={AppColors.white}
               borderColor={AppColors.primarySurface}
               labelColor={AppColors.primaryText}
@@ -74,6 +76,6 @@ export function VisitSuccessPanel({
 }
 
 const styles = StyleSheet.create({
-  extras: { gap: 10, marginTop: 14 },
-  line: { fontSize: 14, color: AppColors.darkBlue, textAlign: 'center' },
+  extras: { gap: Spacing.sm, marginTop: Spacing.mPlus },
+  line: { fontSize: FontSizes.md, color: AppColors.darkBlue, textAlign: 'center' },
 });
