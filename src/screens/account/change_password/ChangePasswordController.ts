@@ -1,5 +1,4 @@
 import { BaseController } from '../../../base/BaseController';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
 import { ChangePassword } from '../../../models/auth/ChangePassword';
@@ -20,10 +19,6 @@ export class ChangePasswordController extends BaseController<ChangePasswordRepos
   readonly buttonController = new RoundedLoadingButtonController();
   readonly rules = new PasswordRules();
   private sending = false;
-
-  override get repository(): ChangePasswordRepository {
-    return registry.find(ChangePasswordRepository, this.tag);
-  }
 
   onSaveCurrent(text: string): void {
     this.values.currentPassword = text;

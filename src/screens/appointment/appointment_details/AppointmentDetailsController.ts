@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
 import { Appointment } from '../../../models/appointment/Appointment';
@@ -33,9 +32,9 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
   private cancelDialogOpen = false;
   private cancelling = false;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
-    this.appointment = argument instanceof Appointment ? argument : new Appointment();
+  constructor(tag: string, repository: AppointmentDetailsRepository, appointment: Appointment) {
+    super(tag, repository);
+    this.appointment = appointment;
     this.signedIn = this.isLoggedIn();
     this.user = this.signedIn ? userStore.user : undefined;
     makeObservable<AppointmentDetailsController, 'calendarVersion'>(this, {
@@ -46,10 +45,6 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
       canChangeTime: computed,
       isLocked: computed,
     });
-  }
-
-  override get repository(): AppointmentDetailsRepository {
-    return registry.find(AppointmentDetailsRepository, this.tag);
   }
 
   /** Raised when the visit goes into or out of the calendar, so that the offered action follows. */

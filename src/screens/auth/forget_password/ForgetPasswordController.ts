@@ -1,14 +1,12 @@
 import { BaseController } from '../../../base/BaseController';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
-import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { navigation } from '../../../navigation/NavigationService';
 import { PasswordRules } from '../../../utils/validation/PasswordRules';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import type { TextController } from '../../../widgets/fields/TextController';
 import { ForgetPasswordRepository } from './ForgetPasswordRepository';
-import { ForgetPasswordArgs, NewPasswordDraft } from './NewPasswordDraft';
+import type { ForgetPasswordArgs } from './NewPasswordDraft';
 
 /**
  * A new password for the account of a confirmed number. The back end checks
@@ -24,25 +22,14 @@ export class ForgetPasswordController extends BaseController<ForgetPasswordRepos
   readonly otp: string | undefined;
   private sending = false;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
+  constructor(tag: string, repository: ForgetPasswordRepository, { pin, draft }: ForgetPasswordArgs) {
+    super(tag, repository);
     // the fields' texts live in the draft that the code screen beneath keeps
-    const draft = argument instanceof ForgetPasswordArgs ? argument.draft : new NewPasswordDraft();
     this.newPasswordController = draft.newPassword;
     this.confirmController = draft.confirm;
     if (draft.newPassword.text) this.rules.onChangeConfirm(draft.newPassword.text);
-    const pin = argument instanceof ForgetPasswordArgs ? argument.pin : argument;
-    if (pin instanceof PhonePinArgs) {
-      this.userId = pin.userId ?? '';
-      this.otp = pin.otp;
-    } else {
-      this.userId = typeof pin === 'string' ? pin : '';
-      this.otp = undefined;
-    }
-  }
-
-  override get repository(): ForgetPasswordRepository {
-    return registry.find(ForgetPasswordRepository, this.tag);
+    this.userId = pin.userId ?? '';
+    this.otp = pin.otp;
   }
 
   /** The rules follow the first field, where the new password is typed. */

@@ -2,7 +2,6 @@ import { action, makeObservable } from 'mobx';
 
 import { BaseAuthController } from '../../../base/BaseAuthController';
 import { appPreferences } from '../../../db/AppPreferences';
-import { registry } from '../../../di/registry';
 import { NumExtension } from '../../../utils/numbers';
 import { devicePushToken } from '../../../fcm/pushToken';
 import { tr } from '../../../local/LocalizationService';
@@ -55,15 +54,10 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
 
   private sending = false;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
-    if (argument instanceof RegisterArgs) {
-      this.verification = argument.verification;
-      this.draft = argument.draft;
-    } else {
-      this.verification = argument instanceof VerificationResponse ? argument : new VerificationResponse();
-      this.draft = new RegistrationDraft();
-    }
+  constructor(tag: string, repository: RegisterRepository, argument: RegisterArgs) {
+    super(tag, repository);
+    this.verification = argument.verification;
+    this.draft = argument.draft;
     const draft = this.draft;
     this.dobController = draft.birthDate;
     const prefs = appPreferences();
@@ -85,10 +79,6 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
 
   get termsAccepted(): boolean {
     return this.draft.termsAccepted;
-  }
-
-  override get repository(): RegisterRepository {
-    return registry.find(RegisterRepository, this.tag);
   }
 
   /** The confirmed number as shown: without its country code. */

@@ -5,7 +5,6 @@ import { BaseController } from '../../../base/BaseController';
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { appPreferences } from '../../../db/AppPreferences';
 import { userStore } from '../../../services/userStore';
-import { registry } from '../../../di/registry';
 import { FlavorConfig } from '../../../environment/FlavorConfig';
 import { tr } from '../../../local/LocalizationService';
 import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
@@ -59,23 +58,18 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   /** The booking is made and the home shell was asked for. */
   private leftForHome = false;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
-    const args = argument instanceof ArgsConfirmReservation ? argument : undefined;
-    this.doctor = args?.doctor ?? new Doctor();
-    this.appointment = args?.appointment;
+  constructor(tag: string, repository: ConfirmReservationRepository, args: ArgsConfirmReservation) {
+    super(tag, repository);
+    this.doctor = args.doctor;
+    this.appointment = args.appointment;
     // a visit without its id could not be cancelled after the booking: it is not moved from here
-    this.moving = args?.moving?.visitId === undefined ? undefined : args.moving;
+    this.moving = args.moving?.visitId === undefined ? undefined : args.moving;
     this.user = userStore.user;
     makeObservable<ConfirmReservationController, 'setMoveState'>(this, {
       moveState: observable,
       bookedVisit: observable.ref,
       setMoveState: action,
     });
-  }
-
-  override get repository(): ConfirmReservationRepository {
-    return registry.find(ConfirmReservationRepository, this.tag);
   }
 
   /** The old visit's day and time, for a move. */
