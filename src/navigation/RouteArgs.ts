@@ -7,7 +7,7 @@ import type { PhonePinArgs } from '../models/route_args/PhonePinArgs';
 import type { Branch } from '../models/doctor/Branch';
 import type { Doctor } from '../models/doctor/Doctor';
 import type { DoctorFilter } from '../models/doctor/DoctorFilter';
-import type { ForgetPasswordArgs } from '../screens/auth/forget_password/NewPasswordDraft';
+import type { ForgetPasswordArgs } from '../screens/auth/forget_password/ForgetPasswordArgs';
 import type { RegisterArgs } from '../screens/auth/register/RegistrationDraft';
 import type { RouteName } from './routeNames';
 

@@ -17,8 +17,9 @@ import { VisitStatusChip } from './VisitStatusChip';
 import { canChangeVisit } from './visitMove';
 import { UserText } from '../../widgets/UserText';
 import { isolate } from '../../utils/bidi';
+import { cardFrameStyle } from '../../widgets/cards/InfoCard';
 import { FontSizes } from '../../theme/typeScale';
-import { Radii, Spacing } from '../../theme/spacing';
+import { Spacing } from '../../theme/spacing';
 
 export interface AppointmentItemProps {
   appointment: Appointment;
@@ -140,11 +141,7 @@ function Actions({
       label={tr('rebook')}
       action={() => onReserveAgain(appointment)}
       height={45}
-      radius={10}
       fontSize={14}
-      fillColor={AppColors.primarySurface}
-      borderColor={AppColors.primarySurface}
-      labelColor={AppColors.white}
       style={paired ? styles.paired : styles.single}
     />
   );
@@ -156,12 +153,9 @@ function Actions({
             testID={id('rate')}
             label={tr('evaluation')}
             action={() => onRate(appointment)}
+            variant="light"
             height={45}
-            radius={10}
             fontSize={14}
-            fillColor={AppColors.lightFill}
-            borderColor={AppColors.lightFill}
-            labelColor={AppColors.darkBlue}
             style={styles.paired}
           />
           {rebook(true)}
@@ -178,12 +172,9 @@ function Actions({
               testID={id('contact')}
               label={tr('contact_clinic')}
               action={onContactClinic}
+              variant="outline"
               height={45}
-              radius={10}
               fontSize={14}
-              fillColor={AppColors.white}
-              borderColor={AppColors.primarySurface}
-              labelColor={AppColors.primaryText}
               style={styles.single}
             />
           </View>
@@ -194,12 +185,9 @@ function Actions({
             testID={id('cancel')}
             label={tr('delete_appointment')}
             action={() => onCancel(appointment)}
+            variant="danger"
             height={45}
-            radius={10}
             fontSize={14}
-            fillColor={AppColors.errorSurface}
-            borderColor={AppColors.errorSurface}
-            labelColor={AppColors.white}
             style={canChangeVisit(appointment) ? styles.paired : styles.single}
           />
           {canChangeVisit(appointment) ? (
@@ -208,11 +196,7 @@ function Actions({
               label={tr('change_visit_time')}
               action={() => onChangeTime(appointment)}
               height={45}
-              radius={10}
               fontSize={14}
-              fillColor={AppColors.primarySurface}
-              borderColor={AppColors.primarySurface}
-              labelColor={AppColors.white}
               style={styles.paired}
             />
           ) : null}
@@ -223,10 +207,7 @@ function Actions({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: Radii.m,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
+    ...cardFrameStyle,
     padding: Spacing.sm,
     marginBottom: Spacing.l,
     elevation: 10,

@@ -7,7 +7,8 @@ import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
-import { ForgetPasswordArgs, NewPasswordDraft } from './NewPasswordDraft';
+import { NewPasswordDraft } from '../../../widgets/fields/NewPasswordDraft';
+import { ForgetPasswordArgs } from './ForgetPasswordArgs';
 import type { ForgetPasswordController } from './ForgetPasswordController';
 import { bindingsOf } from '../../../navigation/AppPages';
 

@@ -8,7 +8,7 @@ import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';
 import { PhonePinScreen } from './PhonePinScreen';
 import { resendCountdown } from './ResendCountdown';
-import { ForgetPasswordArgs } from '../forget_password/NewPasswordDraft';
+import { ForgetPasswordArgs } from '../forget_password/ForgetPasswordArgs';
 import { RegisterArgs } from '../register/RegistrationDraft';
 import type { PhonePinController } from './PhonePinController';
 import { bindingsOf } from '../../../navigation/AppPages';

@@ -12,14 +12,14 @@ import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { InfoBox } from '../../../widgets/cards/InfoBox';
-import { InfoCard } from '../../../widgets/cards/InfoCard';
+import { cardFrameStyle, InfoCard } from '../../../widgets/cards/InfoCard';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { DoctorCardWidget } from '../doctors/doctors_details/DoctorCardWidget';
 import { ConfirmReservationController } from './ConfirmReservationController';
 import { MoveTimes } from './MoveTimes';
 import { phoneForPeople } from '../../../utils/phoneText';
 import { FontSizes } from '../../../theme/typeScale';
-import { Radii, Spacing } from '../../../theme/spacing';
+import { Spacing } from '../../../theme/spacing';
 
 function orNotSpecific(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specific') : text;
@@ -130,12 +130,8 @@ const BothBooked = observer(function BothBooked({
         testID="both-booked-appointments"
         label={tr('my_appointments')}
         action={() => controller.onMyAppointments()}
+        variant="outline"
         height={45}
-        radius={10}
-        fontSize={15}
-        fillColor={AppColors.white}
-        borderColor={AppColors.primarySurface}
-        labelColor={AppColors.primaryText}
       />
     </View>
   );
@@ -144,10 +140,7 @@ const BothBooked = observer(function BothBooked({
 const styles = StyleSheet.create({
   content: { padding: Spacing.l, gap: Spacing.mPlus, paddingBottom: Spacing.huge },
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: Radii.m,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
+    ...cardFrameStyle,
     padding: Spacing.mPlus,
   },
   clinicLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },

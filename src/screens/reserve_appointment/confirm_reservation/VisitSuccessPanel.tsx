@@ -61,12 +61,8 @@ export function VisitSuccessPanel({
               testID="success-calendar"
               label={tr('add_to_calendar')}
               action={onCalendar}
+              variant="outline"
               height={45}
-              radius={Radii.m}
-              fontSize={FontSizes.mdPlus}
-              fillColor={AppColors.white}
-              borderColor={AppColors.primarySurface}
-              labelColor={AppColors.primaryText}
             />
           ) : null}
         </View>
