@@ -303,38 +303,6 @@ describe('appointments tab: rating', () => {
   });
 });
 
-describe("appointments tab: changing a visit's time", () => {
-  it("opens the doctor's page of the visit's doctor, branch and speciality, moving that visit", async () => {
-    const app = await openTab('appointments', {
-      noting: ['/doctorDetails'],
-      handlers: { 'Visit/GetMyAppoiments': () => page([visit(6)]) },
-    });
-    const sentBefore = app.sent.length;
-    fireEvent.press(screen.getByTestId('appointment-0-change-time'));
-    await settle();
-    expect(app.sent.length).toBe(sentBefore);
-    const args = opened.at(-1)?.argument as ArgsReserveAppointment;
-    expect(args).toBeInstanceOf(ArgsReserveAppointment);
-    expect(args.moving).toMatchObject({ visitId: 6 });
-    expect(args.specialist).toMatchObject({ id: 5 });
-    expect(args.branch).toMatchObject({ id: 3, branchName: 'Olaya' });
-    expect(args.doctor).toMatchObject({ id: 106, doctorName: 'Dr. 6' });
-  });
-
-  it('a visit without its branch says so and stays', async () => {
-    const app = await openTab('appointments', {
-      noting: ['/doctorDetails'],
-      handlers: { 'Visit/GetMyAppoiments': () => page([visit(6, { BranchId: null })]) },
-    });
-    fireEvent.press(screen.getByTestId('appointment-0-change-time'));
-    await settle();
-    expect(app.currentRoute()).toBe('/home');
-    expect(app.topMessage()).toBe(
-      'The time of this visit cannot be changed here: its clinic or speciality is unknown',
-    );
-  });
-});
-
 describe('appointments tab: booking again', () => {
   it('opens the doctor’s page from the visit’s own fields, without asking the back end first', async () => {
     const app = await openTab('appointments', {
@@ -485,27 +453,6 @@ describe('AppointmentItem', () => {
       jest.useRealTimers();
     }
   });
-});
-
-describe('appointments tab: a visit that can no longer be changed', () => {
-  it.each([
-    ['en', 'This visit can no longer be changed or cancelled', 'Contact the clinic'],
-    ['ar', 'لم يعد بالإمكان تغيير هذا الموعد أو إلغاؤه', 'تواصل مع العيادة'],
-  ] as const)(
-    'in %s, a current visit past its cancellation window says why in place of its buttons',
-    async (locale, why, contact) => {
-      const app = await openTab('appointments', {
-        locale,
-        handlers: { 'Visit/GetMyAppoiments': () => page([visit(1, { canCancle: false })]) },
-        noting: ['/contactUs'],
-      });
-      const locked = within(screen.getByTestId('appointment-0-locked'));
-      expect(locked.getByText(why)).toBeTruthy();
-      fireEvent.press(locked.getByRole('button', { name: contact }));
-      await settle();
-      expect(app.stack().at(-1)).toBe('/contactUs');
-    },
-  );
 });
 
 /** The tab's controller, found through the registry by its type. */

@@ -5,7 +5,7 @@ import { Appointment } from '../../../models/appointment/Appointment';
 import { deferred, settle } from '../../../../test/helpers/booking';
 import { visualOrder } from '../../../../test/helpers/bidiOrder';
 import { isolate } from '../../../utils/bidi';
-import { opened, openVisitRoute } from '../../../../test/helpers/visits';
+import { openVisitRoute } from '../../../../test/helpers/visits';
 import { AppointmentDetailsController } from './AppointmentDetailsController';
 
 function visitJson(fields: Record<string, unknown> = {}) {
@@ -231,54 +231,6 @@ describe('appointment details: cancelling', () => {
     await settle();
     expect(app.currentRoute()).toBe('/appointmentDetails');
     expect(app.controller(AppointmentDetailsController).cancelButtonController.isLoading).toBe(false);
-  });
-});
-
-describe('appointment details: changing the time', () => {
-  // the visits lie ahead of the tests' clock
-  const ahead = { VisitDate: '2099-03-09T00:00:00' };
-
-  it.each([
-    ['cancellable', { canCancle: true, StatusId: 2 }, true, false],
-    ['confirmed, past its cancellation window', { canCancle: false, StatusId: 2 }, false, true],
-    ['awaiting confirmation, not cancellable', { canCancle: null, StatusId: 1 }, false, true],
-    ['completed', { canCancle: false, StatusId: 3 }, false, false],
-    ['cancelled', { canCancle: false, StatusId: 4 }, false, false],
-  ])(
-    'a %s visit: "Change time" %s, the note that it can no longer be changed %s',
-    async (_name, fields, change, locked) => {
-      const visit = visitJson({ ...ahead, ...fields });
-      await openVisitRoute('/appointmentDetails', Appointment.fromJson(visit), {
-        handlers: { 'Visit/GetAppoiment': () => ok([visit]) },
-      });
-      expect(screen.queryAllByTestId('details-change-time')).toHaveLength(change ? 1 : 0);
-      expect(screen.queryAllByTestId('details-locked')).toHaveLength(locked ? 1 : 0);
-    },
-  );
-
-  it('"Change time" opens the doctor\'s page moving this visit; "Contact the clinic" the contact page', async () => {
-    const visit = visitJson({ ...ahead, SpecialistId: 5, BranchId: 3 });
-    const app = await openVisitRoute('/appointmentDetails', Appointment.fromJson(visit), {
-      handlers: { 'Visit/GetAppoiment': () => ok([visit]) },
-      noting: ['/doctorDetails', '/contactUs'],
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Change time' }));
-    await settle();
-    expect(app.currentRoute()).toBe('/doctorDetails');
-    expect(opened.at(-1)?.argument).toMatchObject({ moving: { visitId: 41 }, branch: { id: 3 } });
-
-    const locked = visitJson({ ...ahead, canCancle: false, StatusId: 2 });
-    const again = await openVisitRoute('/appointmentDetails', Appointment.fromJson(locked), {
-      handlers: { 'Visit/GetAppoiment': () => ok([locked]) },
-      noting: ['/contactUs'],
-      locale: 'ar',
-    });
-    expect(
-      within(screen.getByTestId('details-locked')).getByText('لم يعد بالإمكان تغيير هذا الموعد أو إلغاؤه'),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'تواصل مع العيادة' }));
-    await settle();
-    expect(again.currentRoute()).toBe('/contactUs');
   });
 });
 

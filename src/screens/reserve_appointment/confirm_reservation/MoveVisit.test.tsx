@@ -1,7 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ok, type Answer } from '../../../../test/helpers/app';
-import { openBooking, settle, type Handlers } from '../../../../test/helpers/booking';
+import { failure, nextFrame, ok, renderRoute, type Answers } from '../../../../test/helpers/screen';
 import { Appointment } from '../../../models/appointment/Appointment';
 import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
 import { Branch } from '../../../models/doctor/Branch';
@@ -43,15 +42,14 @@ function move(day = new Date(2030, 2, 6), time = { hour: 9, minute: 30, second: 
 const booked = ok([
   { VisitId: 91, DoctorName: 'Dr. Rana', VisitDate: '2030-03-06T00:00:00', StartTime: '09:30:00' },
 ]);
-const refused = (status: number, message: string): Answer => ({
-  status,
-  data: { code: status, result: false, message },
-});
+const refused = (status: number, message: string) => failure(message, status);
 
-const open = (handlers: Handlers, locale: 'en' | 'ar' = 'en', args = move()) =>
-  openBooking('/confirmReservation', args, {
-    locale,
-    handlers: { 'Visit/GetMyAppoiments': () => ok([[]], { TotalCount: 0 }), ...handlers },
+const open = (answers: Answers, language: 'en' | 'ar' = 'en', args = move()) =>
+  renderRoute('/confirmReservation', args, {
+    language,
+    signedIn: true,
+    under: ['/home'],
+    answers: { 'Visit/GetMyAppoiments': ok([[]], { TotalCount: 0 }), ...answers },
   });
 
 /** The paths of the visit calls, in the order they were sent. */
@@ -123,10 +121,9 @@ describe('moving a visit: book first, then cancel', () => {
   ])('$name', async ({ book, cancel, calls, shows }) => {
     const app = await open({ 'Visit/CreateAppoiment': book, 'Visit/CancleAppoiment': cancel });
     confirm();
-    await settle();
+    await screen.findByTestId(shows);
     expect(visitCalls(app)).toEqual(calls);
     if (calls.length === 2) expect(app.bodies('Visit/CancleAppoiment')).toEqual([{ VisitId: '40' }]);
-    expect(screen.getByTestId(shows)).toBeTruthy();
   });
 
   it('a refused booking says why, keeps the old time and the choice, and a second try books again', async () => {
@@ -137,21 +134,19 @@ describe('moving a visit: book first, then cancel', () => {
       'Visit/CancleAppoiment': () => ok([]),
     });
     confirm();
-    await settle();
-    expect(app.topMessage()).toBe('This time slot has already been booked');
-    expect(screen.getByTestId('move-not-booked')).toHaveTextContent(
+    expect(await screen.findByTestId('move-not-booked')).toHaveTextContent(
       'Your visit was not moved: it stays on 04 Mar 2030 - 11:00 AM.',
     );
+    expect(app.topMessage()).toBe('This time slot has already been booked');
     expect(screen.getByTestId('confirm-move-times-new-value')).toHaveTextContent('06 Mar 2030 - 09:30 AM');
 
     confirm();
-    await settle();
+    await screen.findByTestId('success-sheet');
     expect(visitCalls(app)).toEqual([
       'Visit/CreateAppoiment',
       'Visit/CreateAppoiment',
       'Visit/CancleAppoiment',
     ]);
-    expect(screen.getByTestId('success-sheet')).toBeTruthy();
   });
 
   it('a failed cancellation says both visits are booked, books nothing more, and "Cancel the old visit" finishes the move', async () => {
@@ -164,8 +159,7 @@ describe('moving a visit: book first, then cancel', () => {
         'Visit/CancleAppoiment': () => (++cancels === 1 ? refused(500, 'Server is busy') : ok([])),
       });
       confirm();
-      await settle();
-      const notice = within(screen.getByTestId('move-both-booked'));
+      const notice = within(await screen.findByTestId('move-both-booked'));
       expect(
         notice.getByText(
           'Your new visit is booked, but the old one could not be cancelled: you now have two visits',
@@ -178,14 +172,13 @@ describe('moving a visit: book first, then cancel', () => {
       expect(screen.queryByTestId('success-sheet')).toBeNull();
 
       fireEvent.press(notice.getByTestId('cancel-old-visit-pressable'));
-      await settle();
+      const dialog = within(await screen.findByTestId('overlay-dialog'));
       expect(visitCalls(app)).toEqual([
         'Visit/CreateAppoiment',
         'Visit/CancleAppoiment',
         'Visit/CancleAppoiment',
       ]);
       expect(app.bodies('Visit/CancleAppoiment')).toEqual([{ VisitId: '40' }, { VisitId: '40' }]);
-      const dialog = within(screen.getByTestId('overlay-dialog'));
       expect(dialog.getByText('Your visit has been moved')).toBeTruthy();
       expect(changed).toHaveBeenCalledTimes(2);
     } finally {
@@ -200,8 +193,9 @@ describe('moving a visit: book first, then cancel', () => {
       move(new Date(2030, 2, 4), { hour: 11, minute: 15, second: 0 }),
     );
     confirm();
-    await settle();
-    expect(app.sent).toEqual([]);
+    await nextFrame();
+    expect(visitCalls(app)).toEqual([]);
+    expect(app.calls('Visit/GetMyAppoiments')).toEqual([]);
     expect(app.topMessage()).toBe(
       'The new time overlaps the visit you are moving: choose a time before it starts or after it ends',
     );
@@ -218,10 +212,9 @@ describe('the success dialogs', () => {
     ['with the visit in its answer: the calendar too', booked, true],
     ['without a readable visit: no calendar to add it to', ok([]), false],
   ])('a booking lists its reminders; %s', async (_name, answer, calendar) => {
-    await open({ 'Visit/CreateAppoiment': () => answer }, 'en', plain());
+    await open({ 'Visit/CreateAppoiment': answer }, 'en', plain());
     confirm();
-    await settle();
-    const dialog = within(screen.getByTestId('overlay-dialog'));
+    const dialog = within(await screen.findByTestId('overlay-dialog'));
     expect(dialog.getByText('Appointment Confirmed Successfully')).toBeTruthy();
     expect(dialog.getByTestId('success-reminders')).toHaveTextContent(
       'Reminders: a day before, two hours before',
@@ -238,8 +231,7 @@ describe('the success dialogs', () => {
         'Visit/CancleAppoiment': () => ok([]),
       });
       confirm();
-      await settle();
-      const dialog = within(screen.getByTestId('overlay-dialog'));
+      const dialog = within(await screen.findByTestId('overlay-dialog'));
       expect(dialog.getByTestId('success-move-times-old-value')).toHaveTextContent('04 Mar 2030 - 11:00 AM');
       expect(dialog.getByTestId('success-move-times-new-value')).toHaveTextContent('06 Mar 2030 - 09:30 AM');
       expect(dialog.getByTestId('success-move-place')).toHaveTextContent(
@@ -250,10 +242,9 @@ describe('the success dialogs', () => {
       );
 
       fireEvent.press(dialog.getByRole('button', { name: 'Add to calendar' }));
-      await settle();
+      await waitFor(() => expect(app.topMessage()).toBe('The visit was added to your calendar'));
       expect(add).toHaveBeenCalledTimes(1);
       expect(add.mock.calls[0]?.[0]).toMatchObject({ visitId: 91, doctorName: 'Dr. Rana' });
-      expect(app.topMessage()).toBe('The visit was added to your calendar');
     } finally {
       add.mockRestore();
     }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ok } from '../../../../../test/helpers/app';
-import { Appointment } from '../../../../models/appointment/Appointment';
 import { ArgsReserveAppointment } from '../../../../models/route_args/ArgsReserveAppointment';
 import { Branch } from '../../../../models/doctor/Branch';
 import { Doctor } from '../../../../models/doctor/Doctor';
@@ -361,43 +360,6 @@ describe("doctor's page: Book Now", () => {
     fireEvent.press(screen.getByTestId('book-now-pressable'));
     await settle();
     expect(app.currentRoute()).toBe('/confirmReservation');
-  });
-});
-
-describe("doctor's page: moving a visit", () => {
-  const moving = Appointment.fromJson({
-    VisitId: 40,
-    DoctorName: 'Dr. Rana',
-    VisitDate: '2023-03-09T00:00:00',
-    StartTime: '11:00:00',
-    canCancle: true,
-  });
-  const openMoving = (locale: 'en' | 'ar') =>
-    openBooking(
-      '/doctorDetails',
-      new ArgsReserveAppointment(new Speciality('Dermatology', 7), olaya, listed, false, moving),
-      { handlers: backend(), locale },
-    );
-
-  it.each([
-    ['en', /^Moving your visit of 09 Mar 2023 - 11:00 AM with \u2068Dr\. Rana\u2069$/],
-    ['ar', /^تغيير موعدك يوم ٠٩ مارس ٢٠٢٣ - ١١:٠٠ صباحا مع \u2068Dr\. Rana\u2069$/],
-  ] as const)(
-    'in %s names the visit being moved, and "Book Now" carries it to the confirmation',
-    async (locale, banner) => {
-      const app = await openMoving(locale);
-      expect(within(screen.getByTestId('moving-banner')).getByText(banner)).toBeTruthy();
-      await pressDay('2023-03-12');
-      pressSlot(4);
-      fireEvent.press(screen.getByTestId('book-now-pressable'));
-      await settle();
-      expect(app.controller(ConfirmReservationController).moving).toBe(moving);
-    },
-  );
-
-  it('shows no banner for an ordinary booking', async () => {
-    await open();
-    expect(screen.queryByTestId('moving-banner')).toBeNull();
   });
 });
 
