@@ -24,6 +24,7 @@ import {
   type RouteParams,
 } from '../../src/navigation/NavigationService';
 import { resetRouteCounter } from '../../src/navigation/routeCounter';
+import type { RouteArgs } from '../../src/navigation/RouteArgs';
 import type { RouteName } from '../../src/navigation/routeNames';
 import { flashStore } from '../../src/services/FlashHelper';
 
@@ -151,9 +152,9 @@ function reset() {
 }
 
 /** Opens `name` with `argument` as the app would, and returns RNTL's queries and what the test inspects. */
-export async function renderRoute(
-  name: RouteName,
-  argument?: unknown,
+export async function renderRoute<N extends RouteName>(
+  name: N,
+  argument?: RouteArgs[N],
   {
     answers = {},
     language = 'en',

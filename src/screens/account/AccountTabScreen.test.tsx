@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failure, nextFrame, ok, renderRoute, type Answers } from '../../../test/helpers/screen';
 import { overlayStore } from '../../base/overlays/OverlayStore';
+import { AppPreferences } from '../../db/AppPreferences';
 import { registry } from '../../di/registry';
+import { LocalizationService } from '../../local/LocalizationService';
 import type { RouteName } from '../../navigation/routeNames';
 import { AccountTabRepository } from './AccountTabRepository';
 
@@ -21,17 +24,23 @@ async function openTab({
   signedIn,
   locale = 'en',
   answers = {},
+  hijri,
 }: {
   signedIn: boolean;
   locale?: 'en' | 'ar';
   answers?: Answers;
+  /** The stored Hijri-dates choice, if any. */
+  hijri?: boolean;
 }) {
   const app = await renderRoute('/home', undefined, {
     signedIn: signedIn || 'guest',
     language: locale,
     answers,
     stubs: [...menuRoutes, '/login'],
-    prepare: ({ prefs }) => prefs.setTookUserGuide(true),
+    prepare: ({ prefs }) => {
+      prefs.setTookUserGuide(true);
+      if (hijri !== undefined) prefs.showHijriDates = hijri;
+    },
   });
   fireEvent.press(screen.getByTestId('bottom-bar-item-3'));
   await screen.findByTestId('account-name');
@@ -212,5 +221,52 @@ describe('the visit reminders switch', () => {
   it('is not offered to a guest', async () => {
     await openTab({ signedIn: false });
     expect(screen.queryByTestId('account-visit-reminders')).toBeNull();
+  });
+});
+
+describe('the Hijri dates switch', () => {
+  it.each([
+    ['ar', undefined, 'إظهار التاريخ الهجري', true],
+    ['en', undefined, 'Show Hijri dates', false],
+    ['en', 'true', 'Show Hijri dates', true],
+    ['ar', 'false', 'إظهار التاريخ الهجري', false],
+  ] as const)(
+    'in %s with the choice %s stored, is named "%s" and shows checked %s',
+    async (locale, stored, name, checked) => {
+      const app = await openTab({
+        signedIn: true,
+        locale,
+        hijri: stored === undefined ? undefined : stored === 'true',
+      });
+      expect(screen.getByRole('switch', { name })).toHaveProp('accessibilityState', { checked });
+      expect(app.prefs.showHijriDates).toBe(stored === undefined ? undefined : stored === 'true');
+    },
+  );
+
+  it('keeps the choice across a restart and a change of language, and across a logout', async () => {
+    const { prefs } = await openTab({ signedIn: true, locale: 'ar' });
+    fireEvent.press(screen.getByTestId('account-hijri-dates'));
+    expect(screen.getByTestId('account-hijri-dates')).toHaveProp('accessibilityState', { checked: false });
+    await prefs.flush();
+    expect(await AsyncStorage.getItem('showHijriDates')).toBe('false');
+
+    // a choice made in English holds in Arabic too
+    act(() => LocalizationService.changeLocale('en'));
+    fireEvent.press(screen.getByTestId('account-hijri-dates'));
+    act(() => LocalizationService.changeLocale('ar'));
+    expect(screen.getByTestId('account-hijri-dates')).toHaveProp('accessibilityState', { checked: true });
+
+    await prefs.clear();
+    const reopened = new AppPreferences();
+    await reopened.init();
+    expect(reopened.showHijriDates).toBe(true);
+  });
+
+  it('is offered to a guest too, before "Log in"', async () => {
+    await openTab({ signedIn: false, locale: 'en' });
+    const rows = screen
+      .queryAllByTestId(/^account-(menu-|hijri-dates)/)
+      .map((node) => String(node.props.testID).replace('account-', ''));
+    expect(rows.slice(-2)).toEqual(['hijri-dates', 'menu-login']);
   });
 });

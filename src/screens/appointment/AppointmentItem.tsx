@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -16,10 +17,12 @@ import { orNotSpecific, visitDayText, visitRatingText, visitVoteCountText } from
 import { VisitStatusChip } from './VisitStatusChip';
 import { canChangeVisit } from './visitMove';
 import { UserText } from '../../widgets/UserText';
+import { HijriDateText } from '../../widgets/text/HijriDateText';
 import { isolate } from '../../utils/bidi';
 import { cardFrameStyle } from '../../widgets/cards/InfoCard';
 import { FontSizes } from '../../theme/typeScale';
 import { Spacing } from '../../theme/spacing';
+import { backEndReachable, NeedsConnection } from '../../widgets/offline/NeedsConnection';
 
 export interface AppointmentItemProps {
   appointment: Appointment;
@@ -97,9 +100,16 @@ export const AppointmentItem = memo(function AppointmentItem({
           <View style={styles.half}>
             <View style={styles.line}>
               <SvgPicture asset="assets/images/calendar.svg" width={16} />
-              <AppText style={styles.detailText} testID={id('day')}>
-                {day}
-              </AppText>
+              <View style={styles.dayTexts}>
+                <AppText style={styles.dayText} testID={id('day')}>
+                  {day}
+                </AppText>
+                <HijriDateText
+                  day={appointment.visitDay ?? appointment.visitDate}
+                  style={styles.hijriText}
+                  testID={id('hijri')}
+                />
+              </View>
             </View>
             <View style={styles.line}>
               <SvgPicture asset="assets/images/clock.svg" width={16} />
@@ -124,7 +134,8 @@ export const AppointmentItem = memo(function AppointmentItem({
   );
 });
 
-function Actions({
+/** The card's buttons; each needs the back end, so while offline they are disabled and say why. */
+const Actions = observer(function Actions({
   appointment,
   status,
   onRate,
@@ -135,34 +146,46 @@ function Actions({
   testID,
 }: Omit<AppointmentItemProps, 'onTap'>) {
   const id = (name: string) => testID && `${testID}-${name}`;
+  const online = backEndReachable();
+  const when = (run: () => void) => (online ? run : undefined);
   const rebook = (paired: boolean) => (
     <BaseTextButton
       testID={id('rebook')}
       label={tr('rebook')}
-      action={() => onReserveAgain(appointment)}
+      action={when(() => onReserveAgain(appointment))}
       height={45}
       fontSize={14}
+      variant={online ? 'primary' : 'disabled'}
       style={paired ? styles.paired : styles.single}
     />
   );
+  const reason = <NeedsConnection testID={id('needs-connection')} />;
   switch (status) {
     case AppointmentTabStatus.completed:
       return (
-        <View style={styles.actions}>
-          <BaseTextButton
-            testID={id('rate')}
-            label={tr('evaluation')}
-            action={() => onRate(appointment)}
-            variant="light"
-            height={45}
-            fontSize={14}
-            style={styles.paired}
-          />
-          {rebook(true)}
+        <View>
+          <View style={styles.actions}>
+            <BaseTextButton
+              testID={id('rate')}
+              label={tr('evaluation')}
+              action={when(() => onRate(appointment))}
+              variant={online ? 'light' : 'disabled'}
+              height={45}
+              fontSize={14}
+              style={styles.paired}
+            />
+            {rebook(true)}
+          </View>
+          {reason}
         </View>
       );
     case AppointmentTabStatus.canceled:
-      return <View style={styles.actions}>{rebook(false)}</View>;
+      return (
+        <View>
+          <View style={styles.actions}>{rebook(false)}</View>
+          {reason}
+        </View>
+      );
     case AppointmentTabStatus.current:
       if (appointment.canCancle !== true)
         return (
@@ -180,30 +203,34 @@ function Actions({
           </View>
         );
       return (
-        <View style={styles.actions}>
-          <BaseTextButton
-            testID={id('cancel')}
-            label={tr('delete_appointment')}
-            action={() => onCancel(appointment)}
-            variant="danger"
-            height={45}
-            fontSize={14}
-            style={canChangeVisit(appointment) ? styles.paired : styles.single}
-          />
-          {canChangeVisit(appointment) ? (
+        <View>
+          <View style={styles.actions}>
             <BaseTextButton
-              testID={id('change-time')}
-              label={tr('change_visit_time')}
-              action={() => onChangeTime(appointment)}
+              testID={id('cancel')}
+              label={tr('delete_appointment')}
+              action={when(() => onCancel(appointment))}
+              variant={online ? 'danger' : 'disabled'}
               height={45}
               fontSize={14}
-              style={styles.paired}
+              style={canChangeVisit(appointment) ? styles.paired : styles.single}
             />
-          ) : null}
+            {canChangeVisit(appointment) ? (
+              <BaseTextButton
+                testID={id('change-time')}
+                label={tr('change_visit_time')}
+                action={when(() => onChangeTime(appointment))}
+                variant={online ? 'primary' : 'disabled'}
+                height={45}
+                fontSize={14}
+                style={styles.paired}
+              />
+            ) : null}
+          </View>
+          {reason}
         </View>
       );
   }
-}
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -229,6 +256,9 @@ const styles = StyleSheet.create({
   half: { flex: 1, gap: Spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   detailText: { flex: 1, fontSize: FontSizes.xs, color: AppColors.darkBlue },
+  dayTexts: { flex: 1 },
+  dayText: { fontSize: FontSizes.xs, color: AppColors.darkBlue },
+  hijriText: { fontSize: FontSizes.xs, color: AppColors.bodyGrey },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.sm },
   paired: { flex: 1, maxWidth: 300 },
   locked: { gap: Spacing.s, alignItems: 'center' },

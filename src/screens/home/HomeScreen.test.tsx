@@ -33,7 +33,8 @@ const answers: Answers = {
 
 /** Opens the shell through its route, as the first page (nothing beneath), once its first loads have arrived. */
 async function openHome({ signedIn, argument }: { signedIn: boolean; argument?: unknown }) {
-  const app = await renderRoute('/home', argument, {
+  // a value that is not the flag (from an outside caller) is also tried
+  const app = await renderRoute('/home', argument as boolean | undefined, {
     signedIn: signedIn ? storedUser : 'guest',
     answers,
     stubs: ['/login'],

@@ -1,10 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { failure, renderRoute, type Answers } from '../../../../test/helpers/screen';
+import { FlavorConfig } from '../../../environment/FlavorConfig';
+import { flashStore } from '../../../services/FlashHelper';
 
 /** The contact form above the account tab. */
-function openContact(answers: Answers = {}, language: 'en' | 'ar' = 'en') {
-  return renderRoute('/contactUs', undefined, { under: ['/home'], answers, language });
+function openContact(answers: Answers = {}, language: 'en' | 'ar' = 'en', prepare?: () => void) {
+  return renderRoute('/contactUs', undefined, { under: ['/home'], answers, language, prepare });
 }
 
 const input = (name: string) => screen.getByTestId(`contact-${name}-input`);
@@ -85,5 +88,38 @@ describe('contact form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(screen.getByTestId('contact-message-length')).toHaveTextContent('0 / 1000'));
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('the clinic’s phone number', () => {
+  const withPhone = (phone: string | undefined) =>
+    FlavorConfig.setForTest({
+      base_url: 'https://clinic.test/api/',
+      image_base_url: 'https://clinic.test/files/',
+      contact_phone: phone,
+    });
+
+  it.each([
+    ['en', 'Call us 920 000 000'],
+    ['ar', 'اتصل بنا ٩٢٠ ٠٠٠ ٠٠٠'],
+  ] as const)('is a link that calls the number (%s)', async (locale, name) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openContact({}, locale, () => withPhone('920 000 000'));
+    // the name is the visible text: the number as one left-to-right run in the patient's digits
+    const link = screen.getByRole('link', { name: new RegExp(name.replace(/ /g, '.*')) });
+    fireEvent.press(link);
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:920000000'));
+    expect(flashStore.current).toBeUndefined();
+  });
+
+  it('says so when the phone cannot call, and is left out when no number is configured', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openContact({}, 'en', () => withPhone('920 000 000'));
+    fireEvent.press(screen.getByRole('link'));
+    await waitFor(() => expect(flashStore.current?.text).toBe('The phone app could not be opened'));
+
+    await openContact({}, 'en', () => withPhone(undefined));
+    expect(screen.queryByRole('link')).toBeNull();
   });
 });

@@ -11,7 +11,10 @@ import { ForgetPasswordArgs } from './ForgetPasswordArgs';
 const resetArgs = () => new PhonePinArgs(PinScreenPath.forgetPassword, '512345678', '17', '0427');
 
 /** The new password above the code screen (plain); the sign-in it leads to is plain too. */
-function openReset(answers: Answers = {}, args: unknown = resetArgs()) {
+function openReset(
+  answers: Answers = {},
+  args: ForgetPasswordArgs = new ForgetPasswordArgs(resetArgs(), new NewPasswordDraft()),
+) {
   return renderRoute('/forgetPassword', args, { under: ['/login', '/phonePin'], stubs: ['/login'], answers });
 }
 

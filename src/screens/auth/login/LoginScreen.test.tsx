@@ -33,7 +33,7 @@ function openLogin({
   argument,
   answers: changed = {},
   ...options
-}: RouteOptions & { argument?: unknown } = {}) {
+}: RouteOptions & { argument?: ArgsLogin } = {}) {
   return renderRoute('/login', argument, {
     stubs: ['/home', '/phoneAuthScreen'],
     ...options,

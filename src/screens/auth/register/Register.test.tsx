@@ -39,11 +39,11 @@ function storeLists(prefs: AppPreferences, arabic: boolean) {
 
 /** The form above the code screen (plain), with the stored lookup lists in the language opened. */
 function openRegister({
-  argument = new VerificationResponse('512345678', '0427'),
+  argument = new RegisterArgs(new VerificationResponse('512345678', '0427'), new RegistrationDraft()),
   answers: changed = {},
   language = 'en',
   ...options
-}: RouteOptions & { argument?: unknown } = {}) {
+}: RouteOptions & { argument?: RegisterArgs } = {}) {
   const arabic = language === 'ar';
   return renderRoute('/register', argument, {
     under: ['/phonePin'],

@@ -9,6 +9,7 @@ import { Offer } from '../../../models/app/Offer';
 import { User } from '../../../models/auth/User';
 import { AppColors } from '../../../theme/AppColors';
 import { changeEvents } from '../../../services/changeEvents';
+import { hijriDates } from '../../../services/hijriDates';
 import { HomeController, HomeTab } from '../HomeController';
 import { HomeTabController } from './HomeTabController';
 import { visitDayText, visitTimeText } from './home_tab_widgets/AppointmentItemWidget';
@@ -77,6 +78,14 @@ describe('home tab', () => {
     expect(within(card).getAllByText('Not Specified .....')).toHaveLength(3);
     expect(card).toHaveTextContent('Monday Corresponding 09 Mar 2026', { exact: false });
     expect(card).toHaveTextContent('Time 09:30 AM', { exact: false });
+  });
+
+  it('puts the short Hijri day under the visit day in the strip once the patient turns Hijri dates on', async () => {
+    await openTab({ signedIn: true, appointments: [visit(1, 'Dr. One')] });
+    expect(screen.queryByTestId('home-appointment-0-hijri')).toBeNull();
+    act(() => hijriDates.setShown(true));
+    // 9 March 2026 is 20 Ramadan 1447 in the Umm al-Qura calendar
+    expect(screen.getByTestId('home-appointment-0-hijri')).toHaveTextContent('20 Ramadan');
   });
 
   it('invents no time for an appointment without a start time: its day, and "Not Specified"', async () => {

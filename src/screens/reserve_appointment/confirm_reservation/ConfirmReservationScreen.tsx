@@ -11,7 +11,7 @@ import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
-import { InfoBox } from '../../../widgets/cards/InfoBox';
+import { InfoBox, infoBoxNote } from '../../../widgets/cards/InfoBox';
 import { cardFrameStyle, InfoCard } from '../../../widgets/cards/InfoCard';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { DoctorCardWidget } from '../doctors/doctors_details/DoctorCardWidget';
@@ -20,6 +20,8 @@ import { MoveTimes } from './MoveTimes';
 import { phoneForPeople } from '../../../utils/phoneText';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
+import { HijriDateText } from '../../../widgets/text/HijriDateText';
+import { backEndReachable, NeedsConnection } from '../../../widgets/offline/NeedsConnection';
 
 function orNotSpecific(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specific') : text;
@@ -75,6 +77,13 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
               icon="assets/images/detection_date.svg"
               label={tr('detection_date')}
               value={appointment?.appointmentTime ?? tr('not_specific')}
+              note={
+                <HijriDateText
+                  day={appointment?.visitDate}
+                  style={infoBoxNote.text}
+                  testID="confirm-date-hijri"
+                />
+              }
               testID="confirm-date"
             />
           )}
@@ -87,16 +96,20 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
         {controller.moveState === 'bothBooked' ? (
           <BothBooked controller={controller} width={Math.min(width - 32, 480)} />
         ) : (
-          <RoundedLoadingButton
-            testID="reserve-now"
-            controller={controller.reserveButtonController}
-            text={tr(controller.moving ? 'confirm_move' : 'reserve_now')}
-            width={Math.min(width - 32, 480)}
-            height={50}
-            fontSize={16}
-            onPressed={() => controller.onConfirmReservation()}
-            style={styles.button}
-          />
+          <>
+            <RoundedLoadingButton
+              testID="reserve-now"
+              controller={controller.reserveButtonController}
+              text={tr(controller.moving ? 'confirm_move' : 'reserve_now')}
+              width={Math.min(width - 32, 480)}
+              height={50}
+              fontSize={16}
+              // booking needs the back end: disabled while offline, with the reason under it
+              onPressed={backEndReachable() ? () => controller.onConfirmReservation() : undefined}
+              style={styles.button}
+            />
+            <NeedsConnection testID="reserve-now-needs-connection" />
+          </>
         )}
       </ScrollView>
     </BaseView>
@@ -124,8 +137,9 @@ const BothBooked = observer(function BothBooked({
         width={width - 30}
         height={50}
         fontSize={16}
-        onPressed={() => void controller.onCancelOldAgain()}
+        onPressed={backEndReachable() ? () => void controller.onCancelOldAgain() : undefined}
       />
+      <NeedsConnection testID="cancel-old-visit-needs-connection" />
       <BaseTextButton
         testID="both-booked-appointments"
         label={tr('my_appointments')}
