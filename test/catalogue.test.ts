@@ -230,6 +230,12 @@ const cases: Case[] = [
     { VisitId: '55' },
   ],
   [
+    'cancelReservation, the visit a move replaces',
+    () => new ConfirmReservationRepository().cancelReservation(55),
+    'Visit/CancleAppoiment',
+    { VisitId: '55' },
+  ],
+  [
     'cancelReservation, details',
     () => new AppointmentDetailsRepository().cancelReservation(55),
     'Visit/CancleAppoiment',

@@ -31,6 +31,7 @@ export function SuccessSheet({
   btnRadius = 30,
   btnColor = AppColors.primarySurface,
   style,
+  children,
 }: SuccessSheetProps) {
   return (
     <View style={[styles.panel, style]} testID="success-sheet">
@@ -53,12 +54,13 @@ export function SuccessSheet({
         {title}
       </AppText>
       {subTitle ? (
-        <>
-          <AppText style={styles.subTitle} testID="success-sheet-subtitle">
-            {subTitle}
-          </AppText>
-          <View style={styles.subTitleGap} testID="success-sheet-subtitle-gap" />
-        </>
+        <AppText style={styles.subTitle} testID="success-sheet-subtitle">
+          {subTitle}
+        </AppText>
+      ) : null}
+      {children}
+      {subTitle ? (
+        <View style={styles.subTitleGap} testID="success-sheet-subtitle-gap" />
       ) : (
         <View style={styles.titleGap} />
       )}

@@ -37,6 +37,8 @@ export interface SuccessSheetProps {
   /** Teal when absent. */
   btnColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** More of the report, under the subtitle and above the button. */
+  children?: ReactNode;
 }
 
 export interface TextSheetProps {

@@ -1,3 +1,4 @@
+import type { Appointment } from '../appointment/Appointment';
 import type { CreateAppointment } from '../doctor/CreateAppointment';
 import type { Doctor } from '../doctor/Doctor';
 
@@ -5,5 +6,7 @@ export class ArgsConfirmReservation {
   constructor(
     readonly doctor: Doctor,
     readonly appointment: CreateAppointment,
+    /** The current visit this booking replaces: booked first, then that one is cancelled. */
+    readonly moving?: Appointment,
   ) {}
 }

@@ -1,3 +1,4 @@
+import type { Appointment } from '../appointment/Appointment';
 import type { Branch } from '../doctor/Branch';
 import type { Doctor } from '../doctor/Doctor';
 import type { Speciality } from '../doctor/Speciality';
@@ -10,6 +11,8 @@ export class ArgsReserveAppointment {
     readonly doctor?: Doctor,
     /** true when the clinics list only picks a branch and hands it back. */
     readonly fromFilter = false,
+    /** The patient's current visit that a booking from here replaces ("Change time"). */
+    readonly moving?: Appointment,
   ) {}
 
   toString(): string {

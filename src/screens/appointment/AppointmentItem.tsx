@@ -15,6 +15,7 @@ import { AppointmentTabStatus } from './AppointmentTabStatus';
 import { visitTimeText } from '../home/home_tab/home_tab_widgets/AppointmentItemWidget';
 import { orNotSpecific, visitDayText, visitRatingText, visitVoteCountText } from './visitTexts';
 import { VisitStatusChip } from './VisitStatusChip';
+import { canChangeVisit } from './visitMove';
 import { UserText } from '../../widgets/UserText';
 import { HijriDateText } from '../../widgets/text/HijriDateText';
 import { isolate } from '../../utils/bidi';
@@ -31,6 +32,10 @@ export interface AppointmentItemProps {
   onRate: (appointment: Appointment) => void;
   onReserveAgain: (appointment: Appointment) => void;
   onCancel: (appointment: Appointment) => void;
+  /** "Change time" of a current visit that can still be cancelled. */
+  onChangeTime: (appointment: Appointment) => void;
+  /** A current visit that can no longer be changed: the way to reach the clinic. */
+  onContactClinic: () => void;
   testID?: string;
 }
 
@@ -45,6 +50,8 @@ export const AppointmentItem = memo(function AppointmentItem({
   onRate,
   onReserveAgain,
   onCancel,
+  onChangeTime,
+  onContactClinic,
   testID,
 }: AppointmentItemProps) {
   const id = (name: string) => testID && `${testID}-${name}`;
@@ -119,6 +126,8 @@ export const AppointmentItem = memo(function AppointmentItem({
         onRate={onRate}
         onReserveAgain={onReserveAgain}
         onCancel={onCancel}
+        onChangeTime={onChangeTime}
+        onContactClinic={onContactClinic}
         testID={testID}
       />
     </View>
@@ -132,6 +141,8 @@ const Actions = observer(function Actions({
   onRate,
   onReserveAgain,
   onCancel,
+  onChangeTime,
+  onContactClinic,
   testID,
 }: Omit<AppointmentItemProps, 'onTap'>) {
   const id = (name: string) => testID && `${testID}-${name}`;
@@ -176,7 +187,21 @@ const Actions = observer(function Actions({
         </View>
       );
     case AppointmentTabStatus.current:
-      if (appointment.canCancle !== true) return null;
+      if (appointment.canCancle !== true)
+        return (
+          <View style={styles.locked} testID={id('locked')}>
+            <AppText style={styles.lockedText}>{tr('visit_locked')}</AppText>
+            <BaseTextButton
+              testID={id('contact')}
+              label={tr('contact_clinic')}
+              action={onContactClinic}
+              variant="outline"
+              height={45}
+              fontSize={14}
+              style={styles.single}
+            />
+          </View>
+        );
       return (
         <View>
           <View style={styles.actions}>
@@ -187,8 +212,19 @@ const Actions = observer(function Actions({
               variant={online ? 'danger' : 'disabled'}
               height={45}
               fontSize={14}
-              style={styles.single}
+              style={canChangeVisit(appointment) ? styles.paired : styles.single}
             />
+            {canChangeVisit(appointment) ? (
+              <BaseTextButton
+                testID={id('change-time')}
+                label={tr('change_visit_time')}
+                action={when(() => onChangeTime(appointment))}
+                variant={online ? 'primary' : 'disabled'}
+                height={45}
+                fontSize={14}
+                style={styles.paired}
+              />
+            ) : null}
           </View>
           {reason}
         </View>
@@ -225,5 +261,7 @@ const styles = StyleSheet.create({
   hijriText: { fontSize: FontSizes.xs, color: AppColors.bodyGrey },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.sm },
   paired: { flex: 1, maxWidth: 300 },
+  locked: { gap: Spacing.s, alignItems: 'center' },
+  lockedText: { fontSize: FontSizes.sm, color: AppColors.greyText, textAlign: 'center' },
   single: { flex: 1, maxWidth: 300, elevation: 2 },
 });

@@ -38,6 +38,8 @@ export const AppointmentScreen = observer(function AppointmentScreen({ tag }: { 
   const cancel = useStableCallback(
     (appointment: Appointment) => void controller.onCancelAppointment(appointment),
   );
+  const changeTime = useStableCallback((appointment: Appointment) => controller.onChangeTime(appointment));
+  const contactClinic = useStableCallback(() => controller.onContactClinic());
   return (
     <View style={styles.page} testID="appointments-tab">
       <AppText accessibilityRole="header" style={styles.title}>
@@ -57,6 +59,8 @@ export const AppointmentScreen = observer(function AppointmentScreen({ tag }: { 
                 onRate={noop}
                 onReserveAgain={noop}
                 onCancel={noop}
+                onChangeTime={noop}
+                onContactClinic={noop}
               />
             </View>
           }
@@ -80,6 +84,8 @@ export const AppointmentScreen = observer(function AppointmentScreen({ tag }: { 
                   onRate={rate}
                   onReserveAgain={reserveAgain}
                   onCancel={cancel}
+                  onChangeTime={changeTime}
+                  onContactClinic={contactClinic}
                 />
               );
             }}

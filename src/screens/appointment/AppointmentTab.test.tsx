@@ -373,6 +373,8 @@ describe('AppointmentItem', () => {
         onRate={noop}
         onReserveAgain={noop}
         onCancel={noop}
+        onChangeTime={noop}
+        onContactClinic={noop}
       />,
     );
 
@@ -401,14 +403,16 @@ describe('AppointmentItem', () => {
   });
 
   it.each([
-    ['cancellable current', { canCancle: true }, AppointmentTabStatus.current, ['cancel']],
-    ['current, no longer cancellable', { canCancle: false }, AppointmentTabStatus.current, []],
-    ['current without the flag', { canCancle: null }, AppointmentTabStatus.current, []],
+    ['cancellable current', { canCancle: true }, AppointmentTabStatus.current, ['cancel', 'change-time']],
+    ['current, no longer cancellable', { canCancle: false }, AppointmentTabStatus.current, ['contact']],
+    ['current without the flag', { canCancle: null }, AppointmentTabStatus.current, ['contact']],
     ['completed', {}, AppointmentTabStatus.completed, ['rate', 'rebook']],
     ['cancelled', {}, AppointmentTabStatus.canceled, ['rebook']],
+    // the flag counts only in the current group
+    ['cancelled, flagged cancellable', { canCancle: true }, AppointmentTabStatus.canceled, ['rebook']],
   ] as const)('a %s visit shows its buttons', (_name, fields, status, buttons) => {
     draw(fields, status);
-    for (const button of ['cancel', 'rate', 'rebook']) {
+    for (const button of ['cancel', 'change-time', 'contact', 'rate', 'rebook']) {
       expect(screen.queryAllByTestId(`card-${button}`)).toHaveLength(
         (buttons as readonly string[]).includes(button) ? 1 : 0,
       );
@@ -471,6 +475,8 @@ describe('the Hijri line of a visit card', () => {
       onRate={noop}
       onReserveAgain={noop}
       onCancel={noop}
+      onChangeTime={noop}
+      onContactClinic={noop}
     />
   );
 
@@ -503,6 +509,8 @@ describe('the Hijri line of a visit card', () => {
         onRate={noop}
         onReserveAgain={noop}
         onCancel={noop}
+        onChangeTime={noop}
+        onContactClinic={noop}
       />,
     );
     expect(screen.getByTestId('card-day')).toHaveTextContent('غير محدد');

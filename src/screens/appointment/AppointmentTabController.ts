@@ -16,6 +16,7 @@ import { AppColors } from '../../theme/AppColors';
 import { AppointmentTabRepository } from './AppointmentTabRepository';
 import { AppointmentTabStatus, statusTypeId } from './AppointmentTabStatus';
 import { rebookArgs } from './rebook';
+import { moveArgs } from './visitMove';
 import { RateSheet } from './sheet/RateSheet';
 
 /**
@@ -141,6 +142,21 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
       return;
     }
     void navigation.toNamed('/doctorDetails', args);
+  }
+
+  /** "Change time": the doctor's page of the visit, booking in its place. */
+  onChangeTime(appointment: Appointment): void {
+    const args = moveArgs(appointment);
+    if (!args) {
+      this.showErrorMessage(tr('move_unavailable'));
+      return;
+    }
+    void navigation.toNamed('/doctorDetails', args);
+  }
+
+  /** A visit that can no longer be changed: the clinic's contact page (the app knows no clinic's number). */
+  onContactClinic(): void {
+    void navigation.toNamed('/contactUs');
   }
 
   /** Asks first; the list changes only once the back end has cancelled the visit. */

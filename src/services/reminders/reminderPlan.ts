@@ -25,15 +25,27 @@ export function planReminders(
   const planned = new Map<string, PlannedReminder>();
   for (const visit of visits) {
     if (visit.visitId === undefined || visit.visitDate === undefined) continue;
-    const start = clinicInstant(visit.visitDate, options.timeZone);
-    for (const kind of Object.keys(reminderLeads) as ReminderKind[]) {
-      const fireAt = new Date(start.getTime() - reminderLeads[kind]);
-      if (fireAt.getTime() <= options.now.getTime()) continue;
+    for (const { kind, fireAt } of remindersAhead(visit.visitDate, options)) {
       const id = reminderId(visit.visitId, kind);
       planned.set(id, { id, visitId: visit.visitId, kind, fireAt, ...options.texts(visit, kind) });
     }
   }
   return [...planned.values()].sort((a, b) => a.fireAt.getTime() - b.fireAt.getTime());
+}
+
+/**
+ * The reminders a visit starting at `visitDate` (the clinic's wall clock) gets
+ * from now on, soonest first: those whose moment has passed are left out.
+ */
+export function remindersAhead(
+  visitDate: Date,
+  options: { now: Date; timeZone: string },
+): { kind: ReminderKind; fireAt: Date }[] {
+  const start = clinicInstant(visitDate, options.timeZone).getTime();
+  return (Object.keys(reminderLeads) as ReminderKind[])
+    .map((kind) => ({ kind, fireAt: new Date(start - reminderLeads[kind]) }))
+    .filter(({ fireAt }) => fireAt.getTime() > options.now.getTime())
+    .sort((a, b) => a.fireAt.getTime() - b.fireAt.getTime());
 }
 
 /**

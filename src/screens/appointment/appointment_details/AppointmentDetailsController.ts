@@ -10,9 +10,12 @@ import { AppColors } from '../../../theme/AppColors';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { userStore } from '../../../services/userStore';
 import { AppointmentDetailsRepository } from './AppointmentDetailsRepository';
+import { visitStatusKind } from '../../../models/appointment/VisitStatus';
+import { canChangeVisit, moveArgs } from '../visitMove';
 import { visitReminders } from '../../../services/reminders/visitReminders';
 import { changeEvents } from '../../../services/changeEvents';
 import { visitCalendarService, type CalendarAction } from '../../../services/calendar/VisitCalendarService';
+import { calendarOutcomeMessage } from '../../../services/calendar/calendarOutcome';
 
 /**
  * One visit ("/appointmentDetails", argument: the `Appointment`). It shows
@@ -45,6 +48,8 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
       onRetry: action.bound,
       calendarVersion: observable,
       calendarAction: computed,
+      canChangeTime: computed,
+      isLocked: computed,
     });
   }
 
@@ -85,27 +90,9 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
       const service = visitCalendarService();
       const outcome =
         action === 'remove' ? await service.remove(this.appointment) : await service.add(this.appointment);
-      const removing = action === 'remove';
-      switch (outcome.kind) {
-        case 'added':
-          this.showSuccessMessage(tr('calendar_event_added'));
-          break;
-        case 'updated':
-          this.showSuccessMessage(tr('calendar_event_updated'));
-          break;
-        case 'removed':
-          this.showSuccessMessage(tr('calendar_event_removed'));
-          break;
-        case 'downloaded':
-          this.showSuccessMessage(tr(removing ? 'calendar_cancel_file_ready' : 'calendar_file_ready'));
-          break;
-        case 'denied':
-          this.showErrorMessage(tr('calendar_permission_denied'));
-          break;
-        case 'unavailable':
-          this.showErrorMessage(tr('calendar_unavailable'));
-          break;
-      }
+      const message = calendarOutcomeMessage(outcome, action === 'remove');
+      if (message.success) this.showSuccessMessage(tr(message.key));
+      else this.showErrorMessage(tr(message.key));
     } catch (error) {
       console.warn('calendar:', error instanceof Error ? error.message : error);
       this.showErrorMessage(tr('calendar_unavailable'));
@@ -118,6 +105,40 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
   /** Only a signed-in patient may cancel, and only a visit the back end allows. */
   get canCancel(): boolean {
     return this.signedIn && this.appointment.canCancle === true;
+  }
+
+  /** "Change time": offered exactly where "Cancel" is (a move cancels this visit once the new time is booked). */
+  get canChangeTime(): boolean {
+    return this.canCancel && canChangeVisit(this.appointment);
+  }
+
+  /**
+   * A visit still ahead, awaiting confirmation or confirmed, that can no longer
+   * be cancelled: the screen says why and offers the way to the clinic.
+   */
+  get isLocked(): boolean {
+    const kind = visitStatusKind(this.appointment.statusId);
+    const ahead = (this.appointment.visitDate ?? this.appointment.visitDay)?.getTime();
+    return (
+      this.signedIn &&
+      this.appointment.canCancle !== true &&
+      (kind === 'pending' || kind === 'confirmed') &&
+      ahead !== undefined &&
+      ahead > Date.now()
+    );
+  }
+
+  onChangeTime(): void {
+    const args = moveArgs(this.appointment);
+    if (!args) {
+      this.showErrorMessage(tr('move_unavailable'));
+      return;
+    }
+    void navigation.toNamed('/doctorDetails', args);
+  }
+
+  onContactClinic(): void {
+    void navigation.toNamed('/contactUs');
   }
 
   protected override onCreate(): Promise<void> {

@@ -132,6 +132,26 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
           <NeedsConnection testID="details-cancel-needs-connection" />
         </View>
       ) : null}
+      {controller.canChangeTime ? (
+        <BaseTextButton
+          testID="details-change-time"
+          label={tr('change_visit_time')}
+          action={() => controller.onChangeTime()}
+          fontSize={16}
+        />
+      ) : null}
+      {controller.isLocked ? (
+        <View style={[styles.card, styles.locked]} testID="details-locked">
+          <AppText style={styles.lockedText}>{tr('visit_locked')}</AppText>
+          <BaseTextButton
+            testID="details-contact"
+            label={tr('contact_clinic')}
+            action={() => controller.onContactClinic()}
+            variant="outline"
+            height={45}
+          />
+        </View>
+      ) : null}
       <CalendarButton controller={controller} />
     </View>
   );
@@ -190,4 +210,6 @@ const styles = StyleSheet.create({
   headingText: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, flexShrink: 1 },
   about: { fontSize: FontSizes.sm, color: AppColors.greyText },
   cancel: { alignSelf: 'center', marginTop: Spacing.sm },
+  locked: { gap: Spacing.sm },
+  lockedText: { fontSize: FontSizes.smPlus, color: AppColors.greyText, textAlign: 'center' },
 });

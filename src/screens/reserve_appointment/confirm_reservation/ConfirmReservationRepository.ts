@@ -8,6 +8,11 @@ export class ConfirmReservationRepository extends BaseRepository {
     return this.request(() => this.post('Visit/CreateAppoiment', appointment.toMap()));
   }
 
+  /** The visit a move replaces, once the new time is booked. */
+  cancelReservation(visitId: number) {
+    return this.request(() => this.post('Visit/CancleAppoiment', { VisitId: String(visitId) }));
+  }
+
   /** The patient's current visits, all of them (no paging fields), to warn of an overlap. */
   getCurrentVisits() {
     return this.request(

@@ -6,14 +6,17 @@ import { whitePage } from '../../../base/PageAttributes';
 import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
+import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
+import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { InfoBox, infoBoxNote } from '../../../widgets/cards/InfoBox';
 import { cardFrameStyle, InfoCard } from '../../../widgets/cards/InfoCard';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { DoctorCardWidget } from '../doctors/doctors_details/DoctorCardWidget';
 import { ConfirmReservationController } from './ConfirmReservationController';
+import { MoveTimes } from './MoveTimes';
 import { phoneForPeople } from '../../../utils/phoneText';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
@@ -63,34 +66,88 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
           title={tr('reservation_data')}
           divided
         >
-          <InfoBox
-            icon="assets/images/detection_date.svg"
-            label={tr('detection_date')}
-            value={appointment?.appointmentTime ?? tr('not_specific')}
-            note={
-              <HijriDateText
-                day={appointment?.visitDate}
-                style={infoBoxNote.text}
-                testID="confirm-date-hijri"
-              />
-            }
-            testID="confirm-date"
-          />
+          {controller.moving ? (
+            <MoveTimes
+              oldTime={controller.oldTimeText ?? ''}
+              newTime={appointment?.appointmentTime ?? tr('not_specific')}
+              testID="confirm-move-times"
+            />
+          ) : (
+            <InfoBox
+              icon="assets/images/detection_date.svg"
+              label={tr('detection_date')}
+              value={appointment?.appointmentTime ?? tr('not_specific')}
+              note={
+                <HijriDateText
+                  day={appointment?.visitDate}
+                  style={infoBoxNote.text}
+                  testID="confirm-date-hijri"
+                />
+              }
+              testID="confirm-date"
+            />
+          )}
         </InfoCard>
-        <RoundedLoadingButton
-          testID="reserve-now"
-          controller={controller.reserveButtonController}
-          text={tr('reserve_now')}
-          width={Math.min(width - 32, 480)}
-          height={50}
-          fontSize={16}
-          // booking needs the back end: disabled while offline, with the reason under it
-          onPressed={backEndReachable() ? () => controller.onConfirmReservation() : undefined}
-          style={styles.button}
-        />
-        <NeedsConnection testID="reserve-now-needs-connection" />
+        {controller.moveState === 'notBooked' ? (
+          <AppText style={styles.note} testID="move-not-booked" accessibilityLiveRegion="polite">
+            {tr('move_not_booked').replace('{time}', controller.oldTimeText ?? '')}
+          </AppText>
+        ) : null}
+        {controller.moveState === 'bothBooked' ? (
+          <BothBooked controller={controller} width={Math.min(width - 32, 480)} />
+        ) : (
+          <>
+            <RoundedLoadingButton
+              testID="reserve-now"
+              controller={controller.reserveButtonController}
+              text={tr(controller.moving ? 'confirm_move' : 'reserve_now')}
+              width={Math.min(width - 32, 480)}
+              height={50}
+              fontSize={16}
+              // booking needs the back end: disabled while offline, with the reason under it
+              onPressed={backEndReachable() ? () => controller.onConfirmReservation() : undefined}
+              style={styles.button}
+            />
+            <NeedsConnection testID="reserve-now-needs-connection" />
+          </>
+        )}
       </ScrollView>
     </BaseView>
+  );
+});
+
+/** The new visit is booked but the old one still stands: says so, and offers its cancellation again. */
+const BothBooked = observer(function BothBooked({
+  controller,
+  width,
+}: {
+  controller: ConfirmReservationController;
+  width: number;
+}) {
+  return (
+    <View style={[styles.card, styles.bothBooked]} testID="move-both-booked">
+      <AppText style={styles.bothBookedText} accessibilityRole="alert">
+        {tr('move_both_booked')}
+      </AppText>
+      <RoundedLoadingButton
+        testID="cancel-old-visit"
+        controller={controller.cancelOldButtonController}
+        text={tr('cancel_old_visit')}
+        color={AppColors.errorSurface}
+        width={width - 30}
+        height={50}
+        fontSize={16}
+        onPressed={backEndReachable() ? () => void controller.onCancelOldAgain() : undefined}
+      />
+      <NeedsConnection testID="cancel-old-visit-needs-connection" />
+      <BaseTextButton
+        testID="both-booked-appointments"
+        label={tr('my_appointments')}
+        action={() => controller.onMyAppointments()}
+        variant="outline"
+        height={45}
+      />
+    </View>
   );
 });
 
@@ -103,4 +160,7 @@ const styles = StyleSheet.create({
   clinicLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   clinicText: { ...theme.text.headlineSmall, flex: 1, fontSize: FontSizes.md },
   button: { marginTop: Spacing.s },
+  note: { fontSize: FontSizes.md, color: AppColors.errorText, textAlign: 'center' },
+  bothBooked: { gap: Spacing.m, borderColor: AppColors.errorSurface },
+  bothBookedText: { ...theme.text.headlineSmall, fontSize: FontSizes.md, color: AppColors.errorText },
 });

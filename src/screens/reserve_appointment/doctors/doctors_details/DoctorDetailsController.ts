@@ -305,7 +305,7 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     );
     this.confirmationOpen = true;
     void navigation
-      .toNamed('/confirmReservation', new ArgsConfirmReservation(this.doctor, appointment))
+      .toNamed('/confirmReservation', new ArgsConfirmReservation(this.doctor, appointment, this.args.moving))
       .finally(() => (this.confirmationOpen = false));
   }
 

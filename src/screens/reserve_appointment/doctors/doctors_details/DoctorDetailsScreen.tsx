@@ -23,6 +23,7 @@ import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import { ShimmerListLoader, ShimmerLoaderType } from '../../../../widgets/loaders/ShimmerListLoader';
 import { ratingFigureText, votesText } from '../rating';
 import { ReviewItemWidget } from '../reviews/ReviewItemWidget';
+import { movingBannerText } from '../../confirm_reservation/bookedVisit';
 import { DoctorCalendar } from './DoctorCalendar';
 import { DoctorCardWidget } from './DoctorCardWidget';
 import { DoctorDetailsController, DoctorTabs } from './DoctorDetailsController';
@@ -31,7 +32,7 @@ import { accessibleState } from '../../../../widgets/a11y/accessibleState';
 import { UserText } from '../../../../widgets/UserText';
 import { isolate } from '../../../../utils/bidi';
 import { FontSizes } from '../../../../theme/typeScale';
-import { Spacing } from '../../../../theme/spacing';
+import { Radii, Spacing } from '../../../../theme/spacing';
 
 const BAND_HEIGHT = 160;
 const CARD_OVERLAP = 50;
@@ -54,6 +55,12 @@ export const DoctorDetailsScreen = observer(function DoctorDetailsScreen({ tag }
             onRetry={() => controller.onRetryDoctor()}
             testID="doctor-load-failed"
           />
+        ) : null}
+        {controller.args.moving ? (
+          <View style={styles.moving} testID="moving-banner">
+            <AppIcon name="calendar" size={18} color={AppColors.primaryText} />
+            <AppText style={styles.movingText}>{movingBannerText(controller.args.moving)}</AppText>
+          </View>
         ) : null}
       </View>
       <TabBar controller={controller} />
@@ -309,6 +316,18 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.xxl,
   },
   card: { marginTop: -CARD_OVERLAP, marginHorizontal: Spacing.l, gap: Spacing.s },
+  moving: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.s,
+    borderRadius: Radii.m,
+    borderWidth: 1,
+    borderColor: AppColors.primarySurface,
+    backgroundColor: AppColors.primaryTintLight,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.s,
+  },
+  movingText: { flex: 1, fontSize: FontSizes.smPlus, color: AppColors.darkBlue },
   tabBar: {
     flexDirection: 'row',
     marginTop: Spacing.m,

@@ -1,0 +1,21 @@
+import type { Appointment } from '../../models/appointment/Appointment';
+import { ArgsReserveAppointment } from '../../models/route_args/ArgsReserveAppointment';
+import { rebookArgs } from './rebook';
+
+/**
+ * A current visit may be moved exactly when it may still be cancelled: a move
+ * books the new time and then cancels this one.
+ */
+export function canChangeVisit(appointment: Appointment): boolean {
+  return appointment.canCancle === true && appointment.visitId !== undefined;
+}
+
+/**
+ * The doctor's page for the visit's doctor, branch and speciality, booking in
+ * place of the visit; none when the visit lacks them (as for a rebooking).
+ */
+export function moveArgs(appointment: Appointment): ArgsReserveAppointment | undefined {
+  const args = rebookArgs(appointment);
+  if (!args) return undefined;
+  return new ArgsReserveAppointment(args.specialist, args.branch, args.doctor, false, appointment);
+}

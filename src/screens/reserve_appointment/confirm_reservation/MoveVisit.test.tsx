@@ -1,0 +1,271 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { failure, nextFrame, ok, renderRoute, type Answers } from '../../../../test/helpers/screen';
+import { Appointment } from '../../../models/appointment/Appointment';
+import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
+import { Branch } from '../../../models/doctor/Branch';
+import { CreateAppointment } from '../../../models/doctor/CreateAppointment';
+import { Doctor } from '../../../models/doctor/Doctor';
+import { SlotModel } from '../../../models/doctor/SlotModel';
+import { changeEvents } from '../../../services/changeEvents';
+import { visitCalendarService } from '../../../services/calendar/VisitCalendarService';
+import { clinicInstant } from '../../../utils/clinicTime';
+import { remindersLine } from './bookedVisit';
+
+/** The visit being moved: 04 Mar 2030, 11:00, cancellable. */
+const oldVisit = () =>
+  Appointment.fromJson({
+    VisitId: 40,
+    DoctorId: 11,
+    DoctorName: 'Dr. Rana',
+    SpecialistId: 5,
+    BranchId: 1,
+    BranchName: 'Olaya',
+    VisitDate: '2030-03-04T00:00:00',
+    StartTime: '11:00:00',
+    StatusId: 2,
+    canCancle: true,
+  });
+
+/** Moving it to 06 Mar 2030, 09:30 (or another time of another day). */
+function move(day = new Date(2030, 2, 6), time = { hour: 9, minute: 30, second: 0 }) {
+  const doctor = new Doctor({
+    id: 11,
+    doctorName: 'Dr. Rana',
+    specialistName: 'Dermatology',
+    branch: new Branch('Olaya', 1, 'King Fahd Road'),
+  });
+  const slot = new SlotModel(time, 123);
+  return new ArgsConfirmReservation(doctor, new CreateAppointment(1, 11, day, slot, 123, ''), oldVisit());
+}
+
+const booked = ok([
+  { VisitId: 91, DoctorName: 'Dr. Rana', VisitDate: '2030-03-06T00:00:00', StartTime: '09:30:00' },
+]);
+const refused = (status: number, message: string) => failure(message, status);
+
+const open = (answers: Answers, language: 'en' | 'ar' = 'en', args = move()) =>
+  renderRoute('/confirmReservation', args, {
+    language,
+    signedIn: true,
+    under: ['/home'],
+    answers: { 'Visit/GetMyAppoiments': ok([[]], { TotalCount: 0 }), ...answers },
+  });
+
+/** The paths of the visit calls, in the order they were sent. */
+const visitCalls = (app: Awaited<ReturnType<typeof open>>) =>
+  app.sent.map((request) => request.url).filter((url) => url !== 'Visit/GetMyAppoiments');
+
+const confirm = () => fireEvent.press(screen.getByTestId('reserve-now-pressable'));
+
+describe('moving a visit: the confirmation', () => {
+  it.each([
+    [
+      'en',
+      'Current time',
+      '04 Mar 2030 - 11:00 AM',
+      'New time',
+      '06 Mar 2030 - 09:30 AM',
+      'Confirm the new time',
+    ],
+    [
+      'ar',
+      'الموعد الحالي',
+      '٠٤ مارس ٢٠٣٠ - ١١:٠٠ صباحا',
+      'الموعد الجديد',
+      '٠٦ مارس ٢٠٣٠ - ٠٩:٣٠ صباحا',
+      'تأكيد الموعد الجديد',
+    ],
+  ] as const)(
+    'in %s shows the old and the new time side by side',
+    async (locale, old, oldTime, next, newTime, button) => {
+      await open({}, locale);
+      const times = within(screen.getByTestId('confirm-move-times'));
+      expect(within(screen.getByTestId('confirm-move-times-old')).getByText(old)).toBeTruthy();
+      expect(screen.getByTestId('confirm-move-times-old-value')).toHaveTextContent(oldTime);
+      expect(within(screen.getByTestId('confirm-move-times-new')).getByText(next)).toBeTruthy();
+      expect(screen.getByTestId('confirm-move-times-new-value')).toHaveTextContent(newTime);
+      expect(times.queryByTestId('confirm-date')).toBeNull();
+      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+    },
+  );
+});
+
+describe('moving a visit: book first, then cancel', () => {
+  const noCancel = () => {
+    throw new Error('the old visit must not be cancelled');
+  };
+
+  it.each([
+    {
+      name: 'booked and cancelled: moved',
+      book: () => booked,
+      cancel: () => ok([]),
+      calls: ['Visit/CreateAppoiment', 'Visit/CancleAppoiment'],
+      shows: 'success-sheet',
+    },
+    {
+      name: 'booking refused: nothing cancelled, nothing changed',
+      book: () => refused(409, 'This time slot has already been booked'),
+      cancel: noCancel,
+      calls: ['Visit/CreateAppoiment'],
+      shows: 'move-not-booked',
+    },
+    {
+      name: 'booked but the cancellation refused: both booked',
+      book: () => booked,
+      cancel: () => refused(409, 'This visit can no longer be cancelled'),
+      calls: ['Visit/CreateAppoiment', 'Visit/CancleAppoiment'],
+      shows: 'move-both-booked',
+    },
+  ])('$name', async ({ book, cancel, calls, shows }) => {
+    const app = await open({ 'Visit/CreateAppoiment': book, 'Visit/CancleAppoiment': cancel });
+    confirm();
+    await screen.findByTestId(shows);
+    expect(visitCalls(app)).toEqual(calls);
+    if (calls.length === 2) expect(app.bodies('Visit/CancleAppoiment')).toEqual([{ VisitId: '40' }]);
+  });
+
+  it('a refused booking says why, keeps the old time and the choice, and a second try books again', async () => {
+    let tries = 0;
+    const app = await open({
+      'Visit/CreateAppoiment': () =>
+        ++tries === 1 ? refused(409, 'This time slot has already been booked') : booked,
+      'Visit/CancleAppoiment': () => ok([]),
+    });
+    confirm();
+    expect(await screen.findByTestId('move-not-booked')).toHaveTextContent(
+      'Your visit was not moved: it stays on 04 Mar 2030 - 11:00 AM.',
+    );
+    expect(app.topMessage()).toBe('This time slot has already been booked');
+    expect(screen.getByTestId('confirm-move-times-new-value')).toHaveTextContent('06 Mar 2030 - 09:30 AM');
+
+    confirm();
+    await screen.findByTestId('success-sheet');
+    expect(visitCalls(app)).toEqual([
+      'Visit/CreateAppoiment',
+      'Visit/CreateAppoiment',
+      'Visit/CancleAppoiment',
+    ]);
+  });
+
+  it('a failed cancellation says both visits are booked, books nothing more, and "Cancel the old visit" finishes the move', async () => {
+    const changed = jest.fn();
+    const unsubscribe = changeEvents.subscribe('visits', changed);
+    try {
+      let cancels = 0;
+      const app = await open({
+        'Visit/CreateAppoiment': () => booked,
+        'Visit/CancleAppoiment': () => (++cancels === 1 ? refused(500, 'Server is busy') : ok([])),
+      });
+      confirm();
+      const notice = within(await screen.findByTestId('move-both-booked'));
+      expect(
+        notice.getByText(
+          'Your new visit is booked, but the old one could not be cancelled: you now have two visits',
+        ),
+      ).toBeTruthy();
+      // the lists are told, so that both visits show there
+      expect(changed).toHaveBeenCalledTimes(1);
+      // nothing left here books the new time a second time
+      expect(screen.queryByTestId('reserve-now')).toBeNull();
+      expect(screen.queryByTestId('success-sheet')).toBeNull();
+
+      fireEvent.press(notice.getByTestId('cancel-old-visit-pressable'));
+      const dialog = within(await screen.findByTestId('overlay-dialog'));
+      expect(visitCalls(app)).toEqual([
+        'Visit/CreateAppoiment',
+        'Visit/CancleAppoiment',
+        'Visit/CancleAppoiment',
+      ]);
+      expect(app.bodies('Visit/CancleAppoiment')).toEqual([{ VisitId: '40' }, { VisitId: '40' }]);
+      expect(dialog.getByText('Your visit has been moved')).toBeTruthy();
+      expect(changed).toHaveBeenCalledTimes(2);
+    } finally {
+      unsubscribe();
+    }
+  });
+
+  it('refuses a new time that overlaps the visit being moved before sending anything', async () => {
+    const app = await open(
+      { 'Visit/CreateAppoiment': () => booked },
+      'en',
+      move(new Date(2030, 2, 4), { hour: 11, minute: 15, second: 0 }),
+    );
+    confirm();
+    await nextFrame();
+    expect(visitCalls(app)).toEqual([]);
+    expect(app.calls('Visit/GetMyAppoiments')).toEqual([]);
+    expect(app.topMessage()).toBe(
+      'The new time overlaps the visit you are moving: choose a time before it starts or after it ends',
+    );
+  });
+});
+
+describe('the success dialogs', () => {
+  const plain = () => {
+    const args = move();
+    return new ArgsConfirmReservation(args.doctor, args.appointment);
+  };
+
+  it.each([
+    ['with the visit in its answer: the calendar too', booked, true],
+    ['without a readable visit: no calendar to add it to', ok([]), false],
+  ])('a booking lists its reminders; %s', async (_name, answer, calendar) => {
+    await open({ 'Visit/CreateAppoiment': answer }, 'en', plain());
+    confirm();
+    const dialog = within(await screen.findByTestId('overlay-dialog'));
+    expect(dialog.getByText('Appointment Confirmed Successfully')).toBeTruthy();
+    expect(dialog.getByTestId('success-reminders')).toHaveTextContent(
+      'Reminders: a day before, two hours before',
+    );
+    expect(dialog.queryAllByRole('button', { name: 'Add to calendar' })).toHaveLength(calendar ? 1 : 0);
+    expect(dialog.queryByTestId('success-move-times')).toBeNull();
+  });
+
+  it('shows the old and the new time, the same doctor and clinic, the reminders, and adds the new visit to the calendar', async () => {
+    const add = jest.spyOn(visitCalendarService(), 'add').mockResolvedValue({ kind: 'added', eventId: 'e1' });
+    try {
+      const app = await open({
+        'Visit/CreateAppoiment': () => booked,
+        'Visit/CancleAppoiment': () => ok([]),
+      });
+      confirm();
+      const dialog = within(await screen.findByTestId('overlay-dialog'));
+      expect(dialog.getByTestId('success-move-times-old-value')).toHaveTextContent('04 Mar 2030 - 11:00 AM');
+      expect(dialog.getByTestId('success-move-times-new-value')).toHaveTextContent('06 Mar 2030 - 09:30 AM');
+      expect(dialog.getByTestId('success-move-place')).toHaveTextContent(
+        /^Same doctor and clinic: \u2068Dr\. Rana\u2069, \u2068Olaya\u2069$/,
+      );
+      expect(dialog.getByTestId('success-reminders')).toHaveTextContent(
+        'Reminders: a day before, two hours before',
+      );
+
+      fireEvent.press(dialog.getByRole('button', { name: 'Add to calendar' }));
+      await waitFor(() => expect(app.topMessage()).toBe('The visit was added to your calendar'));
+      expect(add).toHaveBeenCalledTimes(1);
+      expect(add.mock.calls[0]?.[0]).toMatchObject({ visitId: 91, doctorName: 'Dr. Rana' });
+    } finally {
+      add.mockRestore();
+    }
+  });
+});
+
+describe('the reminders line of a booked visit', () => {
+  const zone = 'Asia/Riyadh';
+  const visitDate = new Date(2030, 2, 6, 9, 30);
+  const hoursBefore = (hours: number) =>
+    new Date(clinicInstant(visitDate, zone).getTime() - hours * 3_600_000);
+
+  it.each([
+    ['three days ahead', 72, true, 'en', 'Reminders: a day before, two hours before'],
+    ['five hours ahead', 5, true, 'en', 'Reminders: two hours before'],
+    ['an hour ahead', 1, true, 'en', 'No reminders: the visit is less than two hours away'],
+    ['with the switch off', 72, false, 'en', 'Visit reminders are switched off on the account tab'],
+    ['in Arabic', 72, true, 'ar', 'التذكيرات: قبل يوم، قبل ساعتين'],
+  ] as const)('%s', async (_name, hours, enabled, locale, line) => {
+    await open({}, locale);
+    const visit = new Appointment({ visitId: 91, visitDate });
+    expect(remindersLine(visit, { enabled, now: hoursBefore(hours), timeZone: zone })).toBe(line);
+  });
+});

@@ -1,0 +1,77 @@
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { tr } from '../../../local/LocalizationService';
+import { SuccessSheet } from '../../../sheets/SuccessSheet';
+import { AppColors } from '../../../theme/AppColors';
+import { Radii, Spacing } from '../../../theme/spacing';
+import { FontSizes } from '../../../theme/typeScale';
+import { AppText } from '../../../widgets/AppText';
+import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
+import { MoveTimes } from './MoveTimes';
+
+export interface VisitSuccessPanelProps {
+  title: string;
+  subTitle?: string;
+  /** A move: the old and the new time, and the doctor and clinic they share. */
+  moved?: { oldTime: string; newTime: string; place: string };
+  /** Which reminders the visit gets. */
+  reminders?: string;
+  /** "Add to calendar"; absent when the visit is not known well enough to add. */
+  onCalendar?: () => void;
+  onMyAppointments: () => void;
+}
+
+/** The report of a booking or a move: what was booked, its reminders, the calendar, then the appointments. */
+export function VisitSuccessPanel({
+  title,
+  subTitle,
+  moved,
+  reminders,
+  onCalendar,
+  onMyAppointments,
+}: VisitSuccessPanelProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView style={{ maxHeight: height - 2 * Spacing.l }} bounces={false}>
+      <SuccessSheet
+        title={title}
+        subTitle={subTitle}
+        buttonText={tr('my_appointments')}
+        onButton={onMyAppointments}
+        svgIcon="assets/images/success_reserve_appointment.svg"
+        showClose
+        btnRadius={Radii.m}
+      >
+        <View style={styles.extras}>
+          {moved ? (
+            <>
+              <MoveTimes oldTime={moved.oldTime} newTime={moved.newTime} testID="success-move-times" />
+              <AppText style={styles.line} testID="success-move-place">
+                {moved.place}
+              </AppText>
+            </>
+          ) : null}
+          {reminders ? (
+            <AppText style={styles.line} testID="success-reminders">
+              {reminders}
+            </AppText>
+          ) : null}
+          {onCalendar ? (
+            <BaseTextButton
+              testID="success-calendar"
+              label={tr('add_to_calendar')}
+              action={onCalendar}
+              variant="outline"
+              height={45}
+            />
+          ) : null}
+        </View>
+      </SuccessSheet>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  extras: { gap: Spacing.sm, marginTop: Spacing.mPlus },
+  line: { fontSize: FontSizes.md, color: AppColors.darkBlue, textAlign: 'center' },
+});
