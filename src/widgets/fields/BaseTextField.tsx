@@ -17,6 +17,7 @@ import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
 import { kRegular } from '../../theme/fonts';
 import { AppText } from '../AppText';
+import { fontScaled } from '../text/fontScaled';
 import { useFormField, type FormController } from './FormController';
 import { TextController } from './TextController';
 
@@ -164,7 +165,7 @@ export const BaseTextField = observer(function BaseTextField({
         setFocused(false);
         inputProps?.onBlur?.(event);
       }}
-      style={[
+      {...fontScaled([
         styles.input,
         {
           color: textColor,
@@ -177,7 +178,7 @@ export const BaseTextField = observer(function BaseTextField({
           { textAlign: LocalizationService.isRtl() ? 'right' : 'left' },
         ],
         readOnly && styles.passThrough,
-      ]}
+      ])}
     />
   );
 
