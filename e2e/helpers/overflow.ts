@@ -104,11 +104,17 @@ export async function layoutOffenders(page: Page): Promise<Offender[]> {
         'button, a[href], input:not([type="hidden"]), textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"]',
       ),
     ).filter((element) => !hidden(element) && !element.parentElement?.closest('[role="button"], [role="link"]'));
+    // behind an open dialog nothing is meant to be reached
+    const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"], [role="dialog"]')).filter(
+      (dialog) => !hidden(dialog),
+    );
+    const modal = dialogs[dialogs.length - 1];
+    const reachable = modal ? touchables.filter((element) => modal.contains(element)) : touchables;
     const scrolled = Array.from(document.querySelectorAll('*'))
       .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
       .map((element) => [element, element.scrollTop, element.scrollLeft] as const);
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    for (const touchable of touchables) {
+    for (const touchable of reachable) {
       touchable.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
       await frame();
       const box = touchable.getBoundingClientRect();
