@@ -8,6 +8,8 @@ const {
   flavorOf,
   readAsset,
 } = require('./scripts/native-config/settings.cjs');
+// the notification's accent is the app's brand colour (the theme reads the same file)
+const brand = require('./src/theme/brand.json');
 
 module.exports = ({ config }) => {
   const env = process.env;
@@ -23,7 +25,7 @@ module.exports = ({ config }) => {
   const pushMode = env.EAS_BUILD_PROFILE === STORE_PROFILE ? 'production' : 'development';
   const plugins = (config.plugins ?? []).map((plugin) =>
     Array.isArray(plugin) && plugin[0] === 'expo-notifications'
-      ? [plugin[0], { ...plugin[1], mode: pushMode }]
+      ? [plugin[0], { ...plugin[1], color: brand.primary, mode: pushMode }]
       : plugin,
   );
   if (androidFile || iosFile) {

@@ -28,7 +28,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours are named in src/theme only.
+    // Colours and text sizes are named in src/theme only.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme/**'],
     rules: {
@@ -45,6 +45,10 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^rgba?\\(/]',
           message: 'Name the colour in src/theme (AppColors) and use the name.',
+        },
+        {
+          selector: "Property[key.name='fontSize'] > Literal[raw=/^[0-9]/]",
+          message: 'Take the size from the type scale (FontSizes in src/theme/typeScale.ts).',
         },
       ],
     },

@@ -1,5 +1,6 @@
 /* Every endpoint method sends its path and body exactly as the back end expects them (undefined: no body). */
 import { ok, startTestApp } from './helpers/app';
+import { BaseRepository } from '../src/base/BaseRepository';
 import { LoginRequest } from '../src/models/auth/LoginRequest';
 import { RegisterRequest } from '../src/models/auth/RegisterRequest';
 import { User } from '../src/models/auth/User';
@@ -59,7 +60,7 @@ const cases: Case[] = [
     'Account/Login',
     { LangId: 1, userName: '+966512345678', userPassword: 'Pass#1234' },
   ],
-  ['updateFCM', () => new LoginRepository().updateFCM(null), 'Account/ChangeFCM', { FcmToken: null }],
+  ['updateFCM', () => new BaseRepository().updateFCM(null), 'Account/ChangeFCM', { FcmToken: null }],
   [
     'requestOtp',
     () => new PhoneAuthRepository().requestOtp('+966512345678'),
@@ -112,7 +113,7 @@ const cases: Case[] = [
     'Account/ChangePassword',
     { oldUserPassword: 'Old#1', newUserPassword: 'New#2' },
   ],
-  ['fetchClient', () => new HomeRepository().fetchClient(), 'Account/PatientProfile', undefined],
+  ['fetchClient', () => new BaseRepository().fetchClient(), 'Account/PatientProfile', undefined],
   [
     'updateProfile',
     () => new EditProfileRepository().updateProfile(new User({ patientName: new Language('A', 'ب') })),
@@ -221,18 +222,7 @@ const cases: Case[] = [
     'Visit/GetMyAppoiments',
     { AppoimentStatusTypeId: 1 },
   ],
-  [
-    'getAppointment',
-    () => new AppointmentDetailsRepository().getAppointment(55),
-    'Visit/GetAppoiment',
-    { VisitId: '55' },
-  ],
-  [
-    'getAppointment, home',
-    () => new HomeRepository().getAppointment(55),
-    'Visit/GetAppoiment',
-    { VisitId: '55' },
-  ],
+  ['getAppointment', () => new BaseRepository().getAppointment(55), 'Visit/GetAppoiment', { VisitId: '55' }],
   [
     'cancelReservation',
     () => new AppointmentTabRepository().cancelReservation(55),

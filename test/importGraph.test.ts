@@ -1,4 +1,4 @@
-/* The source tree's imports: no file reaches itself through its imports, and the lower layers stay below. */
+/* The source tree's imports: no file reaches itself through its imports, and every folder imports only what its row allows. */
 import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { dirname, join, relative, resolve } from 'path';
 import ts from 'typescript';
@@ -74,8 +74,102 @@ function cycles(graph: Map<string, string[]>): string[][] {
   return found.map((group) => group.map((file) => relative(SRC, file)).sort());
 }
 
-const LOWER = ['models', 'utils', 'local', 'db', 'theme'];
-const UPPER = ['screens', 'widgets', 'sheets', 'navigation', 'base', 'app', 'services'];
+/*
+ * Who may import whom, folder by folder of src, lowest first. A row names the
+ * folders (or single modules: a path under src without extension) its files may
+ * import; imports inside one folder are free (the loop check above guards them).
+ * A row for a narrower path (a subfolder or one module) replaces its folder's row
+ * for the files under it. Any import not allowed here fails, naming the file and
+ * the module it imports. Where a row names a single module of a higher folder,
+ * that is the design, said beside it.
+ */
+const FOUNDATION = ['di', 'environment', 'local', 'models', 'theme', 'utils'];
+/** The navigation service and route names: used by everything from the screen framework up. */
+const NAVIGATION_CORE = [
+  'navigation/NavigationService',
+  'navigation/routeNames',
+  'navigation/signInAndReturn',
+  'navigation/appLinks',
+  'navigation/firstRouteAddress',
+];
+const SERVICES = [...FOUNDATION, 'db'];
+const FRAMEWORK = [...SERVICES, 'services', 'widgets', 'base/overlays/OverlayStore', ...NAVIGATION_CORE];
+const SCREENS = [...FRAMEWORK, 'base', 'sheets'];
+
+export const ALLOWED_IMPORTS: Record<string, readonly string[]> = {
+  // the registry of shared services: below everything, imports nothing
+  di: [],
+  theme: [],
+  local: [],
+  utils: ['local'],
+  environment: ['utils'],
+  models: ['environment', 'local', 'utils'],
+  db: ['di', 'models'],
+  services: SERVICES,
+  // the top-message bar is drawn with the shared text and animation
+  'services/FlashHost': [...SERVICES, 'widgets'],
+  // a visit's calendar event carries the app's link to it
+  'services/calendar': [...SERVICES, 'navigation/appLinks', 'navigation/routeNames'],
+  // the reminders' platform bodies schedule through the local-notification layer
+  'services/reminders/reminderScheduler': [
+    ...SERVICES,
+    'fcm/nativeNotifications',
+    'fcm/localNotificationsHelper',
+  ],
+  // a popup and the date picker open above the page through the overlay store
+  widgets: [...SERVICES, 'services', 'base/overlays/OverlayStore'],
+  // the route table names every screen; the navigation service itself stays below the framework
+  navigation: [...SCREENS, 'screens'],
+  'navigation/NavigationService': [...SERVICES, 'services', 'base/overlays/OverlayStore'],
+  'navigation/routeNames': FOUNDATION,
+  'navigation/appLinks': FOUNDATION,
+  'navigation/routeCounter': FOUNDATION,
+  'navigation/signInAndReturn': FOUNDATION,
+  'navigation/firstRouteAddress': FOUNDATION,
+  base: FRAMEWORK,
+  sheets: [...FRAMEWORK, 'base'],
+  // sign-in and registration send the device's push token; the language screen restarts the app
+  screens: [...SCREENS, 'fcm/pushToken', 'app/restart'],
+  // the link handler reads the note a restart carries over
+  fcm: [...SCREENS, 'navigation', 'app/restart'],
+  app: [...SCREENS, 'navigation', 'fcm', 'screens'],
+  main: ['app', 'environment'],
+};
+
+/** A file's module path: under src, without extension and platform ('navigation/NavigationService'). */
+function modulePath(file: string): string {
+  return relative(SRC, file).replace(/(\.web|\.native|\.ios|\.android)?\.tsx?$/, '');
+}
+
+function within(path: string, entry: string): boolean {
+  return path === entry || path.startsWith(`${entry}/`);
+}
+
+/** The row that rules a module: the longest one it lies within. */
+function ruleOf(path: string, table: Record<string, readonly string[]>): string | undefined {
+  return Object.keys(table)
+    .filter((entry) => within(path, entry))
+    .sort((a, b) => b.length - a.length)[0];
+}
+
+/** Every import between folders that the table does not allow, as "file -> module (row)". */
+function forbiddenImports(
+  graph: Map<string, string[]>,
+  table: Record<string, readonly string[]> = ALLOWED_IMPORTS,
+): string[] {
+  const found: string[] = [];
+  for (const [file, imported] of graph) {
+    const from = modulePath(file);
+    const rule = ruleOf(from, table);
+    for (const target of imported) {
+      const to = modulePath(target);
+      if (to.split('/')[0] === from.split('/')[0]) continue;
+      if (rule !== undefined && table[rule]!.some((entry) => within(to, entry))) continue;
+      found.push(`${relative(SRC, file)} -> ${to} (row "${rule ?? 'none'}")`);
+    }
+  }
+  return [...new Set(found)].sort();
+}
 
 describe('imports of src', () => {
   const graph = importGraph();
@@ -94,18 +188,56 @@ describe('imports of src', () => {
     expect(cycles(loop)).toEqual([['a.ts', 'b.ts', 'c.ts']]);
   });
 
-  it('keep the lower layers from importing the screens, widgets and the rest above them', () => {
-    const upward: string[] = [];
-    for (const [file, imported] of graph) {
-      const layer = relative(SRC, file).split('/')[0]!;
-      if (!LOWER.includes(layer)) continue;
-      for (const target of imported) {
-        if (UPPER.includes(relative(SRC, target).split('/')[0]!)) {
-          upward.push(`${relative(SRC, file)} -> ${relative(SRC, target)}`);
-        }
-      }
-    }
-    expect(upward).toEqual([]);
+  it('cross between folders only where the table allows', () => {
+    expect(forbiddenImports(graph)).toEqual([]);
+  });
+
+  it('have a row for every folder of src, and name only modules that exist', () => {
+    const folders = new Set([...graph.keys()].map((file) => modulePath(file).split('/')[0]!));
+    expect([...folders].filter((folder) => !(folder in ALLOWED_IMPORTS)).sort()).toEqual([]);
+    const modules = [...graph.keys()].map(modulePath);
+    const named = [...Object.keys(ALLOWED_IMPORTS), ...Object.values(ALLOWED_IMPORTS).flat()];
+    const missing = named.filter((entry) => !modules.some((path) => within(path, entry)));
+    expect([...new Set(missing)]).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an upward import',
+      'models/User.ts',
+      'screens/home/HomeController.ts',
+      ['models/User.ts -> screens/home/HomeController (row "models")'],
+    ],
+    ['an allowed one', 'screens/home/Home.ts', 'models/User.ts', []],
+    ['one inside a folder', 'models/a/User.ts', 'models/b/Language.ts', []],
+    ['a module a narrower row allows', 'widgets/Popup.tsx', 'base/overlays/OverlayStore.ts', []],
+    [
+      'its folder beside it',
+      'widgets/Popup.tsx',
+      'base/BaseView.tsx',
+      ['widgets/Popup.tsx -> base/BaseView (row "widgets")'],
+    ],
+    [
+      "a narrower row that replaces its folder's",
+      'navigation/NavigationService.ts',
+      'screens/home/Home.tsx',
+      ['navigation/NavigationService.ts -> screens/home/Home (row "navigation/NavigationService")'],
+    ],
+    [
+      'a file in a folder without a row',
+      'extras/x.ts',
+      'models/User.ts',
+      ['extras/x.ts -> models/User (row "none")'],
+    ],
+  ])('finds %s', (_, from, to, expected) => {
+    const table = {
+      models: [],
+      screens: ['models'],
+      widgets: ['base/overlays/OverlayStore'],
+      navigation: ['screens'],
+      'navigation/NavigationService': [],
+    };
+    expect(forbiddenImports(new Map([[join(SRC, from), [join(SRC, to)]]]), table)).toEqual(expected);
   });
 
   it('split platforms one way: the plain file is the device body, x.web.ts(x) the web body', () => {

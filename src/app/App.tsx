@@ -10,7 +10,7 @@ import { FlashHost } from '../services/FlashHost';
 import { LocalizationService, localeState } from '../local/LocalizationService';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppColors } from '../theme/AppColors';
-import { firstFrameDrawn } from './firstFrame';
+import { firstFrameDrawn } from '../services/firstFrame';
 
 /**
  * The application object. A change of language rebuilds the whole tree in

@@ -7,6 +7,8 @@ import { LocalizationService, type AppLocale } from '../local/LocalizationServic
 import { AppColors } from '../theme/AppColors';
 import { theme } from '../theme/AppThemes';
 import { restartApp } from './restart';
+import { FontSizes } from '../theme/typeScale';
+import { Radii, Spacing } from '../theme/spacing';
 
 /** A fault's text for the debug log: the stored sign-in token, bearer tokens and secret fields are masked. */
 export function maskSecrets(text: string): string {
@@ -103,20 +105,20 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     justifyContent: 'center',
-    padding: 24,
-    gap: 16,
+    padding: Spacing.xxl,
+    gap: Spacing.l,
     backgroundColor: AppColors.white,
   },
-  title: { ...theme.text.headlineSmall, fontSize: 22, textAlign: 'center' },
-  message: { ...theme.text.titleLarge, fontSize: 15, lineHeight: 24, textAlign: 'center' },
+  title: { ...theme.text.headlineSmall, fontSize: FontSizes.h4, textAlign: 'center' },
+  message: { ...theme.text.titleLarge, fontSize: FontSizes.mdPlus, lineHeight: 24, textAlign: 'center' },
   button: {
     minHeight: 50,
-    borderRadius: 10,
-    paddingHorizontal: 16,
+    borderRadius: Radii.m,
+    paddingHorizontal: Spacing.l,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.primarySurface,
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { ...theme.text.labelLarge, fontSize: 14, textAlign: 'center' },
+  buttonLabel: { ...theme.text.labelLarge, fontSize: FontSizes.md, textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import { ApiClient } from '../base/api/ApiClient';
 import { AppPreferences } from '../db/AppPreferences';
 import { registry } from '../di/registry';
-import { InitialBindings } from '../di/InitialBindings';
+import { InitialBindings } from './InitialBindings';
+import { registerSheets } from '../sheets/registerSheets';
 import { FlavorConfig } from '../environment/FlavorConfig';
 import { DeepLinkHandler } from '../fcm/DeepLinkHandler';
 import { startLocalNotifications, startMessagingAfterFirstFrame } from '../fcm/startPush';
@@ -12,7 +13,7 @@ import { LocalizationService } from '../local/LocalizationService';
 import { showFirstRouteAddress } from '../navigation/firstRouteAddress';
 import { loadFonts } from '../theme/fontLoading';
 import { readAppVersion } from './appVersion';
-import { afterFirstFrame } from './firstFrame';
+import { afterFirstFrame } from '../services/firstFrame';
 import { lockPortrait } from './orientation';
 import { restartForDirectionOnce, takeRestartNote } from './restart';
 
@@ -44,6 +45,7 @@ export async function initApp(): Promise<void> {
   preferences.appVersion = readAppVersion();
 
   InitialBindings.dependencies();
+  registerSheets();
   // links of the app's scheme (devices): they wait for the splash like notification taps
   DeepLinkHandler.listenForLinks();
   // the web fetches the HTTP library in a file of its own: while the splash is up, not before it

@@ -11,7 +11,7 @@ import { LocalizationService } from '../local/LocalizationService';
 import { User } from '../models/auth/User';
 import { EFlowType } from '../models/enums/EFlowType';
 import { AppColors } from '../theme/AppColors';
-import { firstFrameDrawn } from './firstFrame';
+import { firstFrameDrawn } from '../services/firstFrame';
 import { initApp } from './initApp';
 import {
   RESTART_NOTE_LIFETIME_MS,

@@ -1,5 +1,6 @@
 import { appPreferences } from '../db/AppPreferences';
 import { LaunchFlow } from '../services/LaunchFlow';
+import { userStore } from '../services/userStore';
 import type { User } from '../models/auth/User';
 import { EFlowType } from '../models/enums/EFlowType';
 import { navigation } from '../navigation/NavigationService';
@@ -20,7 +21,7 @@ export abstract class BaseAuthController<
   saveUser(keepLoggedIn: boolean, user: User): void {
     const prefs = appPreferences();
     prefs.keepLoggedIn = keepLoggedIn;
-    prefs.user = user;
+    userStore.replace(user);
   }
 
   /** Replaces all routes with the launch flow's destination. */

@@ -5,8 +5,10 @@ import { registry } from '../di/registry';
 import { AuthHelper } from '../services/AuthHelper';
 import { LocalizationService } from '../local/LocalizationService';
 import { ModelReadError, type JsonObject } from '../models/api/json';
-import { firstList, firstOfFirst, type DataReader } from '../models/api/readers';
+import { firstElement, firstList, firstOfFirst, type DataReader } from '../models/api/readers';
 import { APIAction, ErrorModel, Resource, Status } from '../models/api/Resource';
+import { Appointment } from '../models/appointment/Appointment';
+import { User } from '../models/auth/User';
 import { About } from '../models/app/About';
 import { Gender, IdentityType, MaritalStatus, Nationality } from '../models/app/ReferenceRecords';
 import { Terms } from '../models/app/Terms';
@@ -17,7 +19,8 @@ import { unreadableRecord } from './api/failures';
 /**
  * The base of every screen's repository: one method per endpoint, each one
  * `request` around one POST. Errors are published on `error`; an answer that
- * ends the sign-in signs the user out and opens the sign-in screen.
+ * ends the sign-in signs the user out and opens the sign-in screen. The calls
+ * that several screens (and the push layer) share live here, below them all.
  */
 export class BaseRepository {
   readonly httpClient: ApiClient;
@@ -127,5 +130,26 @@ export class BaseRepository {
   /** Tells the back end the language of a guest; nothing is stored. */
   refreshLng(langId: number): Promise<Resource<unknown>> {
     return this.request(() => this.post('Content/GetGenders', { LangId: langId }));
+  }
+
+  /** The signed-in patient's profile (`userStore.refresh` takes any repository for it). */
+  fetchClient(): Promise<Resource<User>> {
+    return this.request(
+      () => this.post('Account/PatientProfile'),
+      firstElement((item) => User.fromJson(item)),
+    );
+  }
+
+  /** Binds the device's push token to the signed-in user (sign-in, and the start of a remembered one). */
+  updateFCM(fcmToken: string | null): Promise<Resource<unknown>> {
+    return this.request(() => this.post('Account/ChangeFCM', { FcmToken: fcmToken }));
+  }
+
+  /** One visit by its id (a notification's or a link's). */
+  getAppointment(visitId: number): Promise<Resource<Appointment>> {
+    return this.request(
+      () => this.post('Visit/GetAppoiment', { VisitId: String(visitId) }),
+      firstElement(Appointment.fromJson),
+    );
   }
 }

@@ -18,6 +18,8 @@ import { theme } from '../theme/AppThemes';
 import { AppText } from '../widgets/AppText';
 import { dismissKeyboardOutsideFields } from './keyboardTap';
 import type { PageAttributes } from './PageAttributes';
+import { FontSizes } from '../theme/typeScale';
+import { Spacing } from '../theme/spacing';
 
 export interface BaseViewProps {
   attributes: PageAttributes;
@@ -169,8 +171,13 @@ const styles = StyleSheet.create({
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row' },
   titleBox: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 20, textAlign: 'center' },
-  backButton: { padding: 10 },
+  title: { fontSize: FontSizes.xxl, textAlign: 'center' },
+  backButton: { padding: Spacing.sm },
   flipped: { transform: [{ scaleX: -1 }] },
-  bottomStrip: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 8 },
+  bottomStrip: {
+    minHeight: 56,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.l,
+    paddingBottom: Spacing.s,
+  },
 });

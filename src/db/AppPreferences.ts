@@ -150,6 +150,10 @@ export class AppPreferences {
   set user(user: User | undefined) {
     this.set(PreferenceKeys.keyClient, user && JSON.stringify(user.toJson()));
   }
+  /** The stored user record as text, to tell cheaply whether it changed. */
+  get userRecordText(): string | undefined {
+    return this.getString(PreferenceKeys.keyClient);
+  }
 
   get isKeepLoggedIn(): boolean {
     return this.getBool(PreferenceKeys.keyKeepLoggedIn);

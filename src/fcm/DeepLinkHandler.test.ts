@@ -1,5 +1,4 @@
 import { ok, startTestApp, type Answer, type SentRequest } from '../../test/helpers/app';
-import { registry } from '../di/registry';
 import { flashStore } from '../services/FlashHelper';
 import { appState } from '../services/appState';
 import { LaunchFlow } from '../services/LaunchFlow';
@@ -7,7 +6,6 @@ import { Appointment } from '../models/appointment/Appointment';
 import { User } from '../models/auth/User';
 import { EFlowType } from '../models/enums/EFlowType';
 import { navigation } from '../navigation/NavigationService';
-import { HomeRepository } from '../screens/home/HomeRepository';
 import { DEEP_LINK_POLL_MS, DeepLinkHandler, PENDING_LINK_LIFETIME_MS } from './DeepLinkHandler';
 import { handleIncomingPayload, myBackgroundNotificationHandler } from './localNotificationsHelper';
 import { decodePayload, encodePayload } from './pushMessage';
@@ -53,17 +51,13 @@ afterEach(() => {
 });
 
 describe('DeepLinkHandler', () => {
-  it('waits for the splash, then loads the visit through the shell and opens its details', async () => {
+  it('waits for the splash, then loads the visit and opens its details', async () => {
     const app = await start();
-    const shell = new HomeRepository();
-    registry.put(HomeRepository, shell);
-    const asked = jest.spyOn(shell, 'getAppointment');
     DeepLinkHandler.navigate({ VisitId: '12' });
     await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS * 5);
     expect(app.visitRequests()).toHaveLength(0);
     appState.splashFinished = true;
     await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS);
-    expect(asked).toHaveBeenCalledWith(12);
     expect(app.visitRequests().map((request) => request.body)).toEqual([{ VisitId: '12' }]);
     expect(app.openedVisits()).toEqual([['/appointmentDetails', 12]]);
     // the timer stopped: no second opening later
@@ -124,7 +118,7 @@ describe('DeepLinkHandler', () => {
     expect(app.openedVisits()).toEqual([['/appointmentDetails', 12]]);
   });
 
-  it('opens nothing for a failed look-up and, without a home shell, shows the message itself', async () => {
+  it('opens nothing for a failed look-up and shows its message once', async () => {
     const app = await start({
       handler: () => ({ status: 404, data: { code: 404, result: false, message: 'Visit not found' } }),
     });

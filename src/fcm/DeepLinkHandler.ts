@@ -1,5 +1,5 @@
 import { launchLinkHandled, noteHandledLaunchLink } from '../app/restart';
-import { registry } from '../di/registry';
+import { BaseRepository } from '../base/BaseRepository';
 import { FlashHelper } from '../services/FlashHelper';
 import { LaunchFlow } from '../services/LaunchFlow';
 import { appState } from '../services/appState';
@@ -7,7 +7,6 @@ import { Status } from '../models/api/Resource';
 import { linkNeedsSession, parseAppLink, type AppLink } from '../navigation/appLinks';
 import { navigation } from '../navigation/NavigationService';
 import type { RouteName } from '../navigation/routeNames';
-import { HomeRepository } from '../screens/home/HomeRepository';
 import { AppColors } from '../theme/AppColors';
 import { listenForLinks } from './linkSource';
 import { visitIdOf, type PushData } from './pushMessage';
@@ -63,15 +62,13 @@ export class DeepLinkHandler {
     if (visitId === undefined) return;
     // a stored sign-in that the launch flow leaves to the sign-in screen is not one: it is being erased
     if (!LaunchFlow.hasSession()) return;
-    const shell = registry.maybeFind(HomeRepository);
-    // Without a home shell (the sign-in screen, the user guide) nobody shows the repository's errors.
-    const repository = shell ?? new HomeRepository();
-    const resource = await repository.getAppointment(visitId);
+    // a repository of its own: no screen shows its errors, so a refusal is shown here
+    const resource = await new BaseRepository().getAppointment(visitId);
     if (resource.status === Status.success) {
       if (resource.data) void navigation.toNamed('/appointmentDetails', resource.data);
       return;
     }
-    if (!shell) FlashHelper.showTopFlash(resource.error?.message, AppColors.red);
+    FlashHelper.showTopFlash(resource.error?.message, AppColors.red);
   }
 
   /**

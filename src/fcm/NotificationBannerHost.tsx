@@ -9,6 +9,8 @@ import { kBold } from '../theme/fonts';
 import { AppText } from '../widgets/AppText';
 import { AppIcon } from '../widgets/icons/AppIcons';
 import { notificationBanner } from './notificationBanner';
+import { FontSizes } from '../theme/typeScale';
+import { Radii, Spacing } from '../theme/spacing';
 
 /**
  * A local notification drawn inside the app, above every route, for a few
@@ -52,7 +54,7 @@ const styles = StyleSheet.create({
     end: 12,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    borderRadius: 12,
+    borderRadius: Radii.card,
     backgroundColor: AppColors.white,
     elevation: 8,
     shadowColor: AppColors.black,
@@ -60,8 +62,8 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
   },
-  content: { flex: 1, padding: 14, gap: 4 },
-  title: { fontFamily: kBold, fontSize: 14, color: AppColors.darkBlue },
-  body: { fontSize: 13, color: AppColors.darkBlue },
+  content: { flex: 1, padding: Spacing.mPlus, gap: Spacing.xxs },
+  title: { fontFamily: kBold, fontSize: FontSizes.md, color: AppColors.darkBlue },
+  body: { fontSize: FontSizes.smPlus, color: AppColors.darkBlue },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { appPreferencesOrNull } from '../db/AppPreferences';
 import { registry } from '../di/registry';
 import { AuthHelper } from '../services/AuthHelper';
-import { LoginRepository } from '../screens/auth/login/LoginRepository';
+import { BaseRepository } from '../base/BaseRepository';
 import { devicePushToken } from './pushToken';
 
 function signedIn(): boolean {
@@ -14,7 +14,7 @@ function signedIn(): boolean {
  */
 export async function reportDeviceToken(token: string | null): Promise<void> {
   if (!signedIn()) return;
-  await new LoginRepository().updateFCM(token);
+  await new BaseRepository().updateFCM(token);
 }
 
 /**

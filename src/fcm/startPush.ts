@@ -1,4 +1,4 @@
-import { afterFirstFrame } from '../app/firstFrame';
+import { afterFirstFrame } from '../services/firstFrame';
 import { FCMHelper } from './FCMHelper';
 import { localNotificationService } from './localNotificationService';
 import { initLocalNotifications } from './localNotificationsHelper';

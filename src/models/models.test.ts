@@ -9,7 +9,6 @@ import { Review } from './doctor/Review';
 import { SlotModel } from './doctor/SlotModel';
 import { Language } from './app/Language';
 import { Gender } from './app/ReferenceRecords';
-import { NotificationModel } from './notification/NotificationModel';
 import { ReportDetails } from './report/ReportDetails';
 
 const BASE = 'https://clinic.test/files/';
@@ -128,13 +127,6 @@ describe('records', () => {
     expect(visit.visitDay).toEqual(new Date(2024, 4, 1));
     expect(visit.visitDate).toBeUndefined();
     expect(visit.toJson()).toMatchObject({ VisitDate: '2024-05-01T00:00:00.000' });
-  });
-
-  it('colours notifications by status', () => {
-    const colours = [1, 2, 3, 4, undefined].map((statusId) => new NotificationModel({ statusId }).itemColor);
-    expect(colours[3]).toBe(colours[0]);
-    expect(colours[4]).toBe(colours[0]);
-    expect(new Set(colours.slice(0, 3)).size).toBe(3);
   });
 
   describe('slots', () => {

@@ -1,4 +1,5 @@
 import { appPreferences } from '../db/AppPreferences';
+import { userStore } from '../services/userStore';
 
 export class AuthHelper {
   private static readonly beforeLogout: (() => Promise<void>)[] = [];
@@ -30,5 +31,6 @@ export class AuthHelper {
       }
     }
     await appPreferences().clear();
+    userStore.clear();
   }
 }

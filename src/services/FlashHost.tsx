@@ -8,6 +8,8 @@ import { AppText } from '../widgets/AppText';
 import { flashStore, type FlashMessage } from './FlashHelper';
 import { useAnimatedValue } from '../widgets/animation/useAnimatedValue';
 import { AppColors } from '../theme/AppColors';
+import { FontSizes } from '../theme/typeScale';
+import { Spacing } from '../theme/spacing';
 
 const SWIPE_DISTANCE = 40;
 
@@ -76,8 +78,8 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    paddingHorizontal: 16,
-    paddingBottom: 14,
+    paddingHorizontal: Spacing.l,
+    paddingBottom: Spacing.mPlus,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
     elevation: 6,
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
   },
   text: {
     color: AppColors.onPrimary,
-    fontSize: 14,
+    fontSize: FontSizes.md,
     lineHeight: 21,
     fontFamily: kBlackBold,
     textAlign: 'center',

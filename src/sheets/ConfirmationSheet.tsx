@@ -7,20 +7,11 @@ import { theme } from '../theme/AppThemes';
 import { LottieAnimation } from '../widgets/animation/LottieAnimation';
 import { AppText } from '../widgets/AppText';
 import { ButtonPair } from '../widgets/buttons/ButtonPair';
-import type { AnimationAsset } from '../widgets/images/AppAssets';
+import type { ConfirmationSheetProps } from '../base/overlays/sheetRegistry';
 import { SheetHeader } from './SheetHeader';
 import { SheetPanel } from './SheetPanel';
-
-export interface ConfirmationSheetProps {
-  title: string;
-  message: string;
-  confirmText: string;
-  animation: AnimationAsset;
-  /** Run by the confirming button; it closes the sheet itself when it should. */
-  onConfirm: () => void;
-  /** Run by "Cancel"; without it "Cancel" just closes the sheet. */
-  onCancel?: () => void;
-}
+import { FontSizes } from '../theme/typeScale';
+import { Spacing } from '../theme/spacing';
 
 /** Asks before a destructive action. Opened with `showConfirmationSheet`. */
 export function ConfirmationSheet({
@@ -58,13 +49,13 @@ export function ConfirmationSheet({
 }
 
 const styles = StyleSheet.create({
-  animation: { alignSelf: 'center', marginTop: 8 },
+  animation: { alignSelf: 'center', marginTop: Spacing.s },
   message: {
     ...theme.text.headlineSmall,
-    fontSize: 17,
+    fontSize: FontSizes.lgPlus,
     color: AppColors.darkBlue,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: Spacing.s,
   },
-  buttons: { marginTop: 24 },
+  buttons: { marginTop: Spacing.xxl },
 });

@@ -6,10 +6,13 @@ import { AppColors } from '../theme/AppColors';
 import { AppText } from '../widgets/AppText';
 import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
 import { imageAssets } from '../widgets/images/AppAssets';
+import type { MustLoginSheetProps } from '../base/overlays/sheetRegistry';
 import { SheetPanel } from './SheetPanel';
+import { FontSizes } from '../theme/typeScale';
+import { Spacing } from '../theme/spacing';
 
 /** Offers the sign-in to a guest; `onLogin` leads to it (the sheet's opener decides how). */
-export function MustLoginSheet({ onLogin }: { onLogin: () => void }) {
+export function MustLoginSheet({ onLogin }: MustLoginSheetProps) {
   return (
     <SheetPanel radius={25} padding={24} testID="must-login-sheet">
       <Image
@@ -36,5 +39,11 @@ export function MustLoginSheet({ onLogin }: { onLogin: () => void }) {
 
 const styles = StyleSheet.create({
   logo: { width: 75, height: 75, alignSelf: 'center' },
-  text: { fontSize: 18, lineHeight: 27, color: AppColors.black, textAlign: 'center', marginVertical: 20 },
+  text: {
+    fontSize: FontSizes.xl,
+    lineHeight: 27,
+    color: AppColors.black,
+    textAlign: 'center',
+    marginVertical: Spacing.xl,
+  },
 });

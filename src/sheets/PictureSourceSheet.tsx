@@ -7,6 +7,7 @@ import type { PictureSource } from '../utils/pickedImage';
 import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
 import { SheetHeader } from './SheetHeader';
 import { SheetPanel } from './SheetPanel';
+import { Spacing } from '../theme/spacing';
 
 /** Where a new profile picture comes from: a new photo or the library. Closes with the choice. */
 export function PictureSourceSheet() {
@@ -42,5 +43,5 @@ export function PictureSourceSheet() {
 }
 
 const styles = StyleSheet.create({
-  choices: { marginTop: 24, gap: 12 },
+  choices: { marginTop: Spacing.xxl, gap: Spacing.m },
 });

@@ -4,6 +4,7 @@ import { AppColors } from '../theme/AppColors';
 import { theme } from '../theme/AppThemes';
 import { AppText } from '../widgets/AppText';
 import { CLOSE_GREY, CloseMark } from './CloseMark';
+import { FontSizes } from '../theme/typeScale';
 
 const CLOSE_SIZE = 20;
 
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
   title: {
     ...theme.text.headlineSmall,
     flex: 1,
-    fontSize: 16,
+    fontSize: FontSizes.lg,
     color: AppColors.darkBlue,
     textAlign: 'center',
   },

@@ -3,9 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startTestApp } from '../../test/helpers/app';
 import { OverlayHost } from '../base/overlays/OverlayHost';
 import { overlayStore } from '../base/overlays/OverlayStore';
-import { registry } from '../di/registry';
 import { Speciality } from '../models/doctor/Speciality';
-import { HomeController } from '../screens/home/HomeController';
 import { addToList, showSpecialistFilterSheet } from './SpecialistFilterSheet';
 
 const a = new Speciality('Cardiology', 1);
@@ -33,11 +31,10 @@ describe('speciality filter sheet', () => {
     render(<OverlayHost />);
   });
 
-  function open(shell?: Speciality[]) {
-    if (shell) registry.put(HomeController, new HomeController('/home1', undefined)).specialities = shell;
+  function open(choices: Speciality[] = [], selected?: Speciality[]) {
     let result: Promise<Speciality[] | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = showSpecialistFilterSheet();
+      result = showSpecialistFilterSheet(choices, selected);
     });
     return result;
   }
@@ -45,7 +42,7 @@ describe('speciality filter sheet', () => {
   const toggle = (speciality: Speciality) =>
     fireEvent.press(screen.getByTestId(`specialist-filter-toggle-${String(speciality.id)}`));
 
-  it("lists the shell's specialities and hands back the chosen ones in the order chosen", async () => {
+  it('lists the given specialities and hands back the chosen ones in the order chosen', async () => {
     const result = open([a, b, c]);
     expect(screen.getByText('Cardiology')).toBeTruthy();
     expect(screen.getByText('Dentistry')).toBeTruthy();
@@ -77,10 +74,19 @@ describe('speciality filter sheet', () => {
     expect(await applied).toEqual([]);
   });
 
-  it('offers nothing when the shell is not open', async () => {
+  it('offers nothing without choices', async () => {
     const result = open();
     expect(screen.queryByTestId(/specialist-filter-toggle/)).toBeNull();
     fireEvent.press(screen.getByTestId('specialist-filter-apply'));
     expect(await result).toEqual([]);
+  });
+
+  it('opens with the given selection ticked, and a tap unticks it', async () => {
+    const result = open([a, b, c], [b]);
+    expect(screen.getByRole('checkbox', { name: 'Dermatology' })).toBeChecked();
+    toggle(a);
+    toggle(b);
+    fireEvent.press(screen.getByTestId('specialist-filter-apply'));
+    expect(await result).toEqual([a]);
   });
 });

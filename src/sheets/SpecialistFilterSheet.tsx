@@ -5,13 +5,14 @@ import { overlayStore } from '../base/overlays/OverlayStore';
 import { tr } from '../local/LocalizationService';
 import type { Speciality } from '../models/doctor/Speciality';
 import { navigation } from '../navigation/NavigationService';
-import { homeController } from '../screens/home/HomeController';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from '../widgets/AppText';
 import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
 import { CloseMark, CLOSE_GREY } from './CloseMark';
 import { SheetPanel } from './SheetPanel';
 import { accessibleState } from '../widgets/a11y/accessibleState';
+import { FontSizes } from '../theme/typeScale';
+import { Radii, Spacing } from '../theme/spacing';
 
 /**
  * Toggles a speciality in the chosen list: every entry with the same id is
@@ -25,14 +26,20 @@ export function addToList(selected: readonly Speciality[], speciality: Specialit
   return [...selected, speciality];
 }
 
+export interface SpecialistFilterProps {
+  /** The specialities offered, in order. */
+  choices: readonly Speciality[];
+  /** Those ticked when the sheet opens (none by default). */
+  selected?: readonly Speciality[];
+}
+
 /**
- * The speciality filter of the doctor lists: the shell's specialities, each
+ * The speciality filter of the doctor lists: the given specialities, each
  * with a round toggle; "Apply" hands back the chosen ones in the order they
  * were chosen, the close mark hands back nothing.
  */
-export function SpecialistFilterSheet() {
-  const [choices] = useState<readonly Speciality[]>(() => homeController()?.specialities ?? []);
-  const [selected, setSelected] = useState<Speciality[]>([]);
+export function SpecialistFilterSheet({ choices, selected: initial = [] }: SpecialistFilterProps) {
+  const [selected, setSelected] = useState<Speciality[]>(() => [...initial]);
 
   return (
     <SheetPanel radius={20} testID="specialist-filter-sheet">
@@ -72,36 +79,39 @@ export function SpecialistFilterSheet() {
 }
 
 /** Opens the filter sheet; resolves with the chosen specialities, or nothing when it was closed. */
-export function showSpecialistFilterSheet(): Promise<Speciality[] | undefined> {
+export function showSpecialistFilterSheet(
+  choices: readonly Speciality[],
+  selected?: readonly Speciality[],
+): Promise<Speciality[] | undefined> {
   return overlayStore.open<Speciality[]>({
     kind: 'sheet',
     dismissible: true,
     label: tr('filter_search'),
-    render: () => createElement(SpecialistFilterSheet),
+    render: () => createElement(SpecialistFilterSheet, { choices, selected }),
   });
 }
 
 const styles = StyleSheet.create({
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: Spacing.s },
   list: { flexShrink: 1 },
-  listContent: { gap: 10, paddingBottom: 16 },
+  listContent: { gap: Spacing.sm, paddingBottom: Spacing.l },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
     borderColor: AppColors.outline,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    borderRadius: Radii.m,
+    paddingHorizontal: Spacing.mPlus,
+    paddingVertical: Spacing.m,
     minHeight: 44,
-    gap: 10,
+    gap: Spacing.sm,
   },
-  name: { flex: 1, fontSize: 14, color: AppColors.darkBlue },
+  name: { flex: 1, fontSize: FontSizes.md, color: AppColors.darkBlue },
   toggle: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: Radii.m,
     borderWidth: 1.5,
     borderColor: AppColors.primarySurface,
     backgroundColor: AppColors.white,

@@ -1,34 +1,20 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { theme } from '../theme/AppThemes';
 import { LottieAnimation } from '../widgets/animation/LottieAnimation';
 import { AppText } from '../widgets/AppText';
 import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
-import type { AnimationAsset, ImageAsset } from '../widgets/images/AppAssets';
+import type { AnimationAsset } from '../widgets/images/AppAssets';
 import { SvgPicture } from '../widgets/images/SvgPicture';
+import type { SuccessSheetProps } from '../base/overlays/sheetRegistry';
 import { CloseMark } from './CloseMark';
+import { FontSizes } from '../theme/typeScale';
+import { Radii, Spacing } from '../theme/spacing';
 
 const SECONDARY_TEXT = AppColors.bodyGrey;
 const DEFAULT_ANIMATION: AnimationAsset = 'assets/animations/success.json';
 const PICTURE_SIZE = 200;
-
-export interface SuccessSheetProps {
-  title: string;
-  subTitle?: string;
-  buttonText: string;
-  /** Run by the only button; it closes the panel itself when it should. */
-  onButton: () => void;
-  /** A vector picture shown instead of the animation. */
-  svgIcon?: ImageAsset;
-  /** The animation when there is no `svgIcon`; the success animation when absent too. */
-  lottie?: AnimationAsset;
-  showClose?: boolean;
-  btnRadius?: number;
-  /** Teal when absent. */
-  btnColor?: string;
-  style?: StyleProp<ViewStyle>;
-}
 
 /**
  * Reports a finished action, or asks a question with one big button. Shown
@@ -92,17 +78,17 @@ export function SuccessSheet({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16, elevation: 4 },
+  panel: { backgroundColor: AppColors.white, borderRadius: Radii.m, padding: Spacing.l, elevation: 4 },
   closeRow: { alignItems: 'flex-end', marginBottom: 39 },
   picture: { alignSelf: 'center' },
   title: {
     ...theme.text.headlineSmall,
-    fontSize: 20,
+    fontSize: FontSizes.xxl,
     color: AppColors.darkBlue,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: Spacing.s,
   },
-  subTitle: { fontSize: 15, color: SECONDARY_TEXT, textAlign: 'center', marginTop: 8 },
+  subTitle: { fontSize: FontSizes.mdPlus, color: SECONDARY_TEXT, textAlign: 'center', marginTop: Spacing.s },
   subTitleGap: { height: 39 },
   titleGap: { height: 20 },
 });

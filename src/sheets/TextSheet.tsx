@@ -2,14 +2,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
 import { HtmlView } from '../widgets/HtmlView';
+import type { TextSheetProps } from '../base/overlays/sheetRegistry';
 import { SheetHeader } from './SheetHeader';
 import { SheetPanel } from './SheetPanel';
-
-export interface TextSheetProps {
-  title: string;
-  /** An HTML text; the sample terms when absent or empty. */
-  terms?: string;
-}
+import { Spacing } from '../theme/spacing';
 
 /** A long HTML text (the terms and conditions) in a scrolling sheet. */
 export function TextSheet({ title, terms }: TextSheetProps) {
@@ -24,6 +20,6 @@ export function TextSheet({ title, terms }: TextSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { marginBottom: 20 },
+  header: { marginBottom: Spacing.xl },
   body: { flexGrow: 0, flexShrink: 1 },
 });

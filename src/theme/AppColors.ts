@@ -1,3 +1,6 @@
+import brandColours from './brand.json';
+import { shade, tint } from './colorMath';
+
 /**
  * Every colour of the app, by name. No other file writes a colour literal
  * (lint enforces it for hex values): add a name here when a colour is new.
@@ -6,22 +9,44 @@
  * holds the table): brand teal, the light greys and the signal red are for
  * surfaces, borders and icons; text uses the `...Text` shades, and a surface
  * that carries white text uses a `...Surface` shade.
+ *
+ * The brand colour comes from brand.json: its text shades, its tints and the pictures' brand
+ * colour (src/theme/artworkPalette.ts) follow it.
  */
+
+/**
+ * The brand colour, from src/theme/brand.json (the native build reads the same file for the
+ * notification colour): change it there, and shades, tints and the icons follow.
+ */
+const brand = brandColours.primary;
+const white = '#FFFFFF';
+const black = '#000000';
+const darkBlue = '#32365D';
+const red = '#FE3A46';
+const amber = '#FFBE00';
+const green = '#48B452';
+const checkGreen = '#00C48C';
+const outline = '#EAEAEA';
+const shadowGrey = '#D3D3D3';
+/** Teal text on white, and the teal surface under white text: the brand darkened for 4.5:1. */
+const primaryShade = shade(brand, 0.325);
+
 export const AppColors = {
-  white: '#FFFFFF',
-  black: '#000000',
+  white,
+  black,
 
   // brand and signal colours (surfaces, borders and icons without text on them)
-  teal: '#0CB7B6',
-  darkBlue: '#32365D',
+  /** The brand colour (surfaces, borders, icons). */
+  primary: brand,
+  darkBlue,
   /** The lighter end of the doctor page's dark blue header. */
   darkBlueLight: '#4C5290',
-  green: '#48B452',
-  red: '#FE3A46',
-  amber: '#FFBE00',
+  green,
+  red,
+  amber,
   /** Filled rating stars. */
   starAmber: '#FBBC05',
-  checkGreen: '#00C48C',
+  checkGreen,
   /** Fill of the form fields. */
   fieldFill: '#F5F5F5',
   /** Border of the code boxes and light frames. */
@@ -37,9 +62,9 @@ export const AppColors = {
 
   // shades for text and for surfaces that carry text
   /** Teal text on white or a light fill (links, "View All", selected labels). */
-  primaryText: '#087C7B',
+  primaryText: primaryShade,
   /** A teal surface with white text on it (primary buttons, selected days, own chat bubbles). */
-  primarySurface: '#087C7B',
+  primarySurface: primaryShade,
   /** Text and icons on `primarySurface`. */
   onPrimary: '#FFFFFF',
   /** Secondary and hint text (subtitles, labels, unselected tabs). */
@@ -79,8 +104,8 @@ export const AppColors = {
   cardBorder: '#EFEFEF',
   /** Outlines of fields, drop-downs and the light appointment cards. */
   /** Thin outlines, idle slots, the inactive page dots. */
-  outline: '#EAEAEA',
-  dotInactive: '#EAEAEA',
+  outline,
+  dotInactive: outline,
   /** Dividers inside cards and pages. */
   divider: '#EEEEEE',
   /** Row dividers and the active drop-down entry. */
@@ -88,41 +113,41 @@ export const AppColors = {
   /** The "Or" lines of the sign-in screen. */
   hairline: '#D9D9D9',
   /** The guide card's shadow. */
-  shadowGrey: '#D3D3D3',
+  shadowGrey,
   /** Shimmer placeholders: the base and the sweeping highlight. */
   shimmerBase: '#E0E0E0',
   shimmerHighlight: '#CCCCCC',
 
   // translucent colours
   transparent: 'transparent',
-  cardShadow: 'rgba(211, 211, 211, 0.25)',
-  scrim: 'rgba(0, 0, 0, 0.54)',
+  cardShadow: tint(shadowGrey, 0.25),
+  scrim: tint(black, 0.54),
   /** A picture's darkening veil. */
-  veil: 'rgba(0, 0, 0, 0.2)',
+  veil: tint(black, 0.2),
   /** The backing of white text laid over a picture (offer titles): 4.5:1 even over a white picture. */
-  offerScrim: 'rgba(50, 54, 93, 0.72)',
-  pressedVeil: 'rgba(0, 0, 0, 0.04)',
-  disabledFill: 'rgba(0, 0, 0, 0.12)',
+  offerScrim: tint(darkBlue, 0.72),
+  pressedVeil: tint(black, 0.04),
+  disabledFill: tint(black, 0.12),
   /** The label of a disabled button (disabled text is exempt from contrast). */
-  disabledLabel: 'rgba(0, 0, 0, 0.38)',
+  disabledLabel: tint(black, 0.38),
   /** The hint of an empty text field. */
   hintText: '#6F6F6F',
-  whiteFaint: 'rgba(255, 255, 255, 0.5)',
-  tealTint: 'rgba(12, 183, 182, 0.1)',
-  tealTintLight: 'rgba(12, 183, 182, 0.06)',
-  tealTintMedium: 'rgba(12, 183, 182, 0.08)',
-  redTint: 'rgba(254, 58, 70, 0.1)',
-  redTintLight: 'rgba(254, 58, 70, 0.08)',
-  amberTint: 'rgba(255, 190, 0, 0.1)',
-  greenTint: 'rgba(72, 180, 82, 0.1)',
+  whiteFaint: tint(white, 0.5),
+  primaryTint: tint(brand, 0.1),
+  primaryTintLight: tint(brand, 0.06),
+  primaryTintMedium: tint(brand, 0.08),
+  redTint: tint(red, 0.1),
+  redTintLight: tint(red, 0.08),
+  amberTint: tint(amber, 0.1),
+  greenTint: tint(green, 0.1),
   /** The lower end of the visit header's gradient. */
   headerBlueEnd: '#4C5290',
   /** Secondary white text on the dark header band. */
-  whiteText80: 'rgba(255, 255, 255, 0.8)',
+  whiteText80: tint(white, 0.8),
   /** The dark colour at 8 %, behind a report's title. */
-  darkBlueTint: 'rgba(50, 54, 93, 0.08)',
+  darkBlueTint: tint(darkBlue, 0.08),
   /** The page dots that are not current, over pictures on black. */
-  dotInactiveOnDark: 'rgba(234, 234, 234, 0.6)',
+  dotInactiveOnDark: tint(outline, 0.6),
 
   // a visit's status chip: a light fill and a text shade that reads on it
   statusPendingFill: '#FFF4D6',
@@ -130,9 +155,22 @@ export const AppColors = {
   statusConfirmedFill: '#E6F4E7',
   statusConfirmedText: '#1E6B23',
   statusCompletedFill: '#E3F4F4',
-  statusCompletedText: '#076C6B',
+  statusCompletedText: shade(brand, 0.41),
   statusDeclinedFill: '#FDE9EA',
   statusDeclinedText: '#A81E28',
   statusClosedFill: '#EFEFEF',
   statusClosedText: '#555555',
+
+  // the account, profile and support screens
+  /** Field text of the profile in view mode (readable on the field fill). */
+  viewModeGrey: '#6B6B6B',
+  /** The forward arrows of the account menu. */
+  menuArrow: '#8A8A8A',
+  /** Titles and times of support tickets, the account menu's hints. */
+  secondaryText: '#616161',
+  /** The hint under the support form's picture button. */
+  paleHint: '#767676',
+  /** The "Opened" chip of a support ticket: a 5 % tint of the green, and green text readable on it. */
+  openedChip: tint(checkGreen, 0.05),
+  openedText: '#2E7D32',
 } as const;

@@ -1,6 +1,8 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { AppColors } from './AppColors';
+import { Radii } from './spacing';
+import { FontSizes } from './typeScale';
 import { kBlackBold, kBold, kBold2, kHeavy, kLight, kMedium, kRegular } from './fonts';
 
 export interface TextTheme {
@@ -28,15 +30,15 @@ export interface AppTheme {
 /** The one visual theme; the look does not follow the system's dark mode. */
 export const AppThemes = {
   /** The shared card shape: all corners rounded 12. */
-  shape: { borderRadius: 12 } satisfies ViewStyle,
+  shape: { borderRadius: Radii.card } satisfies ViewStyle,
 
   /** Builds the theme (a new object on each call). */
   light(): AppTheme {
     return {
       scaffoldBackground: AppColors.white,
       cardColor: AppColors.white,
-      primary: AppColors.teal,
-      indicator: AppColors.teal,
+      primary: AppColors.primary,
+      indicator: AppColors.primary,
       divider: AppColors.black,
       appBar: { background: AppColors.white, icon: AppColors.black },
       card: {
@@ -58,7 +60,7 @@ export const AppThemes = {
         headlineSmall: { fontFamily: kMedium, color: AppColors.darkBlue },
         titleLarge: { fontFamily: kRegular, color: AppColors.greyText, fontWeight: '400' },
         bodyLarge: { fontFamily: kLight, color: AppColors.black, fontWeight: '400' },
-        labelLarge: { fontFamily: kMedium, color: AppColors.onPrimary, fontSize: 16 },
+        labelLarge: { fontFamily: kMedium, color: AppColors.onPrimary, fontSize: FontSizes.lg },
       },
     };
   },

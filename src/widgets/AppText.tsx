@@ -5,6 +5,7 @@ import { AppColors } from '../theme/AppColors';
 import { appFontScale } from '../theme/fontScale';
 import { kRegular } from '../theme/fonts';
 import { PlaceholderText } from './placeholderText';
+import { Radii } from '../theme/spacing';
 import { fontScaled } from './text/fontScaled';
 
 /** Whether a text sits inside another (it then inherits its parent's size). */
@@ -16,7 +17,12 @@ const InsideText = createContext(false);
  * the type scale's ceiling for its size). Inside a loading placeholder the
  * text is a grey bar of the same size.
  */
-export function AppText({ style, maxFontSizeMultiplier, children, ...props }: TextProps & { ref?: Ref<Text> }) {
+export function AppText({
+  style,
+  maxFontSizeMultiplier,
+  children,
+  ...props
+}: TextProps & { ref?: Ref<Text> }) {
   const placeholder = useContext(PlaceholderText);
   const nested = useContext(InsideText);
   const scaled = fontScaled([{ fontFamily: kRegular }, style], maxFontSizeMultiplier, nested);
@@ -33,5 +39,5 @@ export function AppText({ style, maxFontSizeMultiplier, children, ...props }: Te
 }
 
 const styles = StyleSheet.create({
-  bar: { color: AppColors.transparent, backgroundColor: AppColors.shimmerBase, borderRadius: 4 },
+  bar: { color: AppColors.transparent, backgroundColor: AppColors.shimmerBase, borderRadius: Radii.xs },
 });

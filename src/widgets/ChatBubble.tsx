@@ -8,6 +8,8 @@ import { DateTimeUtil } from '../utils/DateTimeUtil';
 import { AppText } from './AppText';
 import { UserText } from './UserText';
 import { imageAssets } from './images/AppAssets';
+import { FontSizes } from '../theme/typeScale';
+import { Radii, Spacing } from '../theme/spacing';
 
 const SUPPORT_FILL = AppColors.fieldFill;
 const SUPPORT_TEXT = AppColors.chatText;
@@ -91,22 +93,22 @@ function PictureGrid({ images }: { images: string[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { marginBottom: 8 },
+  row: { marginBottom: Spacing.s },
   rowMine: { paddingEnd: 64 },
   rowTheirs: { paddingStart: 64 },
   column: { alignSelf: 'stretch' },
   columnMine: { alignItems: 'flex-start' },
   columnTheirs: { alignItems: 'flex-end' },
   bubbleLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  bubble: { maxWidth: 222, paddingHorizontal: 20, paddingVertical: 15, borderRadius: 15 },
+  bubble: { maxWidth: 222, paddingHorizontal: Spacing.xl, paddingVertical: 15, borderRadius: 15 },
   bubbleMine: { backgroundColor: AppColors.primarySurface, borderTopStartRadius: 0 },
   bubbleTheirs: { backgroundColor: SUPPORT_FILL, borderTopEndRadius: 0 },
-  text: { fontSize: 12 },
+  text: { fontSize: FontSizes.sm },
   logo: {
     width: 30,
     height: 30,
     borderRadius: 15,
-    marginStart: 10,
+    marginStart: Spacing.sm,
     backgroundColor: AppColors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.outline,
@@ -115,7 +117,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   logoImage: { width: 22, height: 22 },
-  grid: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, marginTop: 10 },
-  picture: { borderRadius: 10 },
-  time: { marginTop: 2, fontSize: 10, color: PALE_GREY, alignSelf: 'flex-start' },
+  grid: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: GRID_GAP,
+    marginTop: Spacing.sm,
+  },
+  picture: { borderRadius: Radii.m },
+  time: { marginTop: Spacing.hair, fontSize: FontSizes.xxs, color: PALE_GREY, alignSelf: 'flex-start' },
 });

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../theme/AppColors';
 import { dashRectPath } from './dashRectPainter';
+import { Spacing } from '../theme/spacing';
 
 export interface DashedRectProps {
   color?: string;
@@ -19,7 +20,7 @@ const INSET = 1;
 
 /** A dashed rectangle around its child, which is padded 15 across and 12 up and down. */
 export function DashedRect({
-  color = AppColors.teal,
+  color = AppColors.primary,
   strokeWidth = 2,
   gap = 10,
   children,
@@ -53,5 +54,5 @@ export function DashedRect({
 
 const styles = StyleSheet.create({
   frame: { padding: INSET },
-  content: { paddingHorizontal: 15, paddingVertical: 12 },
+  content: { paddingHorizontal: 15, paddingVertical: Spacing.m },
 });

@@ -9,6 +9,8 @@ import { RoundedLoadingButton } from './buttons/RoundedLoadingButton';
 import { RoundedLoadingButtonController } from './buttons/RoundedLoadingButtonController';
 import type { AnimationAsset, ImageAsset } from './images/AppAssets';
 import { SvgPicture } from './images/SvgPicture';
+import { FontSizes } from '../theme/typeScale';
+import { Spacing } from '../theme/spacing';
 
 const LIGHT_GREY = AppColors.greyText;
 const DEFAULT_PICTURE: ImageAsset = 'assets/images/empty_data.svg';
@@ -76,7 +78,7 @@ export function EmptyItems({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
-  title: { ...theme.text.headlineSmall, marginTop: 20, fontSize: 16, textAlign: 'center' },
-  hint: { marginTop: 20, fontSize: 12, color: LIGHT_GREY, textAlign: 'center' },
+  title: { ...theme.text.headlineSmall, marginTop: Spacing.xl, fontSize: FontSizes.lg, textAlign: 'center' },
+  hint: { marginTop: Spacing.xl, fontSize: FontSizes.sm, color: LIGHT_GREY, textAlign: 'center' },
   button: { marginTop: 36 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { AppColors } from '../theme/AppColors';
 import { AppIcon } from './icons/AppIcons';
 import { tr } from '../local/LocalizationService';
+import { Radii } from '../theme/spacing';
 
 export interface ImageViewProps {
   /** A picture on the device (a path or file address from the image picker). */
@@ -45,7 +46,7 @@ export function ImageView({ path, onRemove, style, testID = 'image-view' }: Imag
 
 const styles = StyleSheet.create({
   tile: { width: 100, height: 100, marginEnd: 15 },
-  picture: { width: 100, height: 100, borderRadius: 16 },
+  picture: { width: 100, height: 100, borderRadius: Radii.l },
   // 44 x 44 to tap, centred on the red circle
   target: {
     position: 'absolute',
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   mark: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: Radii.card,
     backgroundColor: AppColors.red,
     alignItems: 'center',
     justifyContent: 'center',

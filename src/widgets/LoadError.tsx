@@ -5,6 +5,8 @@ import { AppColors } from '../theme/AppColors';
 import { theme } from '../theme/AppThemes';
 import { AppText } from './AppText';
 import { SvgPicture } from './images/SvgPicture';
+import { FontSizes } from '../theme/typeScale';
+import { Radii, Spacing } from '../theme/spacing';
 
 export interface LoadErrorProps {
   /** What could not be loaded, e.g. "Your appointments could not be loaded". */
@@ -69,28 +71,34 @@ function RetryButton({ onRetry, testID }: { onRetry: () => void; testID: string 
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  rowTexts: { flex: 1, gap: 2 },
+  column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xxl, gap: Spacing.m },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.m,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.s,
+  },
+  rowTexts: { flex: 1, gap: Spacing.hair },
   title: {
     ...theme.text.headlineSmall,
-    fontSize: 16,
+    fontSize: FontSizes.lg,
     color: AppColors.darkBlue,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: Spacing.s,
   },
-  compactTitle: { fontSize: 13, color: AppColors.darkBlue },
-  message: { fontSize: 12, color: AppColors.greyText },
+  compactTitle: { fontSize: FontSizes.smPlus, color: AppColors.darkBlue },
+  message: { fontSize: FontSizes.sm, color: AppColors.greyText },
   centred: { textAlign: 'center' },
   button: {
     minHeight: 44,
     minWidth: 120,
-    paddingHorizontal: 20,
-    borderRadius: 10,
+    paddingHorizontal: Spacing.xl,
+    borderRadius: Radii.m,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.primarySurface,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontSize: 15, color: AppColors.white, textAlign: 'center' },
+  buttonText: { fontSize: FontSizes.mdPlus, color: AppColors.white, textAlign: 'center' },
 });

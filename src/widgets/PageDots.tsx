@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { useAnimatedValue } from './animation/useAnimatedValue';
+import { Radii } from '../theme/spacing';
 
 export interface PageDotsProps {
   count: number;
@@ -60,5 +61,5 @@ function Dot({ on, colors, style }: { on: boolean; colors: [string, string]; sty
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { borderRadius: 16 },
+  dot: { borderRadius: Radii.l },
 });

@@ -16,6 +16,8 @@ import { AppText } from './AppText';
 import { AppIcon } from './icons/AppIcons';
 import type { ImageAsset } from './images/AppAssets';
 import { SvgPicture } from './images/SvgPicture';
+import { FontSizes } from '../theme/typeScale';
+import { Radii, Spacing } from '../theme/spacing';
 
 /** One entry of a popup menu. */
 export interface MenuItemModel {
@@ -127,13 +129,13 @@ function MenuPanel({ items, anchor, testID }: { items: MenuItemModel[]; anchor: 
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 10 },
+  button: { padding: Spacing.sm },
   panel: {
     position: 'absolute',
     minWidth: 180,
     maxWidth: 280,
-    paddingVertical: 8,
-    borderRadius: 10,
+    paddingVertical: Spacing.s,
+    borderRadius: Radii.m,
     backgroundColor: AppColors.white,
     elevation: 8,
     shadowColor: AppColors.black,
@@ -141,10 +143,10 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  entry: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 16 },
+  entry: { minHeight: 40, justifyContent: 'center', paddingHorizontal: Spacing.l },
   pressed: { backgroundColor: AppColors.pressedVeil },
   row: { flexDirection: 'row', alignItems: 'center', gap: 15, minHeight: 40 },
-  rowSpaced: { marginTop: 10 },
-  divider: { height: 1, marginTop: 16, backgroundColor: DIVIDER },
-  title: { fontSize: 12 },
+  rowSpaced: { marginTop: Spacing.sm },
+  divider: { height: 1, marginTop: Spacing.l, backgroundColor: DIVIDER },
+  title: { fontSize: FontSizes.sm },
 });

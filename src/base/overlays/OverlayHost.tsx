@@ -14,6 +14,7 @@ import {
 import { useAnimatedValue } from '../../widgets/animation/useAnimatedValue';
 import { overlayStore, type OverlayEntry } from './OverlayStore';
 import { AppColors } from '../../theme/AppColors';
+import { Spacing } from '../../theme/spacing';
 
 /**
  * Draws the open sheets, dialogs and popup menus above every route. Sheets
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'box-none' },
   scrim: { backgroundColor: AppColors.scrim },
   sheetSlot: { flex: 1, justifyContent: 'flex-end' },
-  dialogSlot: { flex: 1, justifyContent: 'center', padding: 16 },
+  dialogSlot: { flex: 1, justifyContent: 'center', padding: Spacing.l },
   sheet: { width: '100%', maxHeight: '92%', backgroundColor: 'transparent' },
   dialog: { width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: 'transparent' },
 });

@@ -1,17 +1,13 @@
-import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
-import { ConfirmationSheet } from '../../sheets/ConfirmationSheet';
-import { MustLoginSheet } from '../../sheets/MustLoginSheet';
-import { PictureSourceSheet } from '../../sheets/PictureSourceSheet';
-import { SuccessSheet } from '../../sheets/SuccessSheet';
-import { TextSheet } from '../../sheets/TextSheet';
 import { signInAndReturn } from '../../navigation/signInAndReturn';
 import { openDatePicker } from '../../widgets/calendar/DatePickerDialog';
 import type { PictureSource } from '../../utils/pickedImage';
 import type { AnimationAsset, ImageAsset } from '../../widgets/images/AppAssets';
 import { overlayStore } from './OverlayStore';
+import { renderSheet } from './sheetRegistry';
+import { Spacing } from '../../theme/spacing';
 
 export interface ConfirmationSheetOptions {
   /** Closed by a tap outside (the default) or not. */
@@ -35,7 +31,7 @@ const SIGN_IN = 'sign-in';
 
 const styles = StyleSheet.create({
   // The success panel as a bottom sheet keeps 16 from the screen edges too.
-  successSheet: { margin: 16 },
+  successSheet: { margin: Spacing.l },
 });
 
 /**
@@ -55,7 +51,7 @@ export const Overlays = {
       kind: 'sheet',
       dismissible: true,
       label: tr('must_login_txt'),
-      render: () => createElement(MustLoginSheet, { onLogin: () => overlayStore.close(SIGN_IN) }),
+      render: () => renderSheet('mustLogin', { onLogin: () => overlayStore.close(SIGN_IN) }),
     });
     return choice === SIGN_IN && (await signInAndReturn());
   },
@@ -74,7 +70,7 @@ export const Overlays = {
       dismissible: isDismissible,
       label: title,
       render: () =>
-        createElement(ConfirmationSheet, { confirmText, animation, onConfirm, message, title, onCancel }),
+        renderSheet('confirmation', { confirmText, animation, onConfirm, message, title, onCancel }),
     });
   },
 
@@ -90,7 +86,7 @@ export const Overlays = {
       dismissible: true,
       label: title,
       render: () =>
-        createElement(SuccessSheet, {
+        renderSheet('success', {
           buttonText,
           onButton,
           title,
@@ -111,7 +107,7 @@ export const Overlays = {
       dismissible: false,
       label: title,
       render: () =>
-        createElement(SuccessSheet, {
+        renderSheet('success', {
           buttonText,
           onButton,
           title,
@@ -135,7 +131,7 @@ export const Overlays = {
       kind: 'sheet',
       dismissible: true,
       label: title,
-      render: () => createElement(TextSheet, { terms: text, title }),
+      render: () => renderSheet('text', { terms: text, title }),
     });
   },
 
@@ -145,7 +141,7 @@ export const Overlays = {
       kind: 'sheet',
       dismissible: true,
       label: tr('change_profile_photo'),
-      render: () => createElement(PictureSourceSheet),
+      render: () => renderSheet('pictureSource', {}),
     });
     return choice === 'camera' || choice === 'library' ? choice : undefined;
   },

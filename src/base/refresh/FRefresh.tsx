@@ -48,7 +48,7 @@ function FRefreshView<T>({
   loadMoreEnabled,
   footer,
   header,
-  refreshColor = AppColors.teal,
+  refreshColor = AppColors.primary,
   data,
   onScrollEndDrag,
   ListHeaderComponent,

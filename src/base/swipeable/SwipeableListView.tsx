@@ -11,6 +11,7 @@ import type { FRefreshController } from '../refresh/FRefreshController';
 import { LoadState } from '../refresh/RefreshState';
 import { ListCell } from './ListCell';
 import type { SwipeableController } from './SwipeableController';
+import { Spacing } from '../../theme/spacing';
 
 export type ListPadding = Pick<
   ViewStyle,
@@ -192,6 +193,6 @@ const listWindow = {
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   empty: { flex: 1, justifyContent: 'center' },
-  bar: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  bar: { alignItems: 'center', justifyContent: 'center', paddingVertical: Spacing.m },
   barSpace: { height: LoaderSize.small },
 });

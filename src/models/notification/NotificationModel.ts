@@ -9,7 +9,6 @@ import {
   type RecordFields,
 } from '../api/json';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
-import { AppColors } from '../../theme/AppColors';
 
 export class NotificationModel {
   id?: number;
@@ -21,7 +20,7 @@ export class NotificationModel {
   statusId?: number;
   statusName?: string;
 
-  constructor(fields: RecordFields<NotificationModel, 'itemColor'> = {}) {
+  constructor(fields: RecordFields<NotificationModel> = {}) {
     Object.assign(this, fields);
   }
 
@@ -37,18 +36,6 @@ export class NotificationModel {
       statusId: optInt(map, 'StatusId'),
       statusName: optString(map, 'StatusName'),
     });
-  }
-
-  /** The tint of the item by status, at 10 per cent opacity. */
-  get itemColor(): string {
-    switch (this.statusId) {
-      case 2:
-        return AppColors.redTint;
-      case 3:
-        return AppColors.amberTint;
-      default:
-        return AppColors.greenTint;
-    }
   }
 
   toJson(): JsonObject {

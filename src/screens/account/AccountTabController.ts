@@ -8,7 +8,7 @@ import type { Appointment } from '../../models/appointment/Appointment';
 import type { User } from '../../models/auth/User';
 import { Status } from '../../models/api/Resource';
 import { navigation } from '../../navigation/NavigationService';
-import { homeController } from '../home/HomeController';
+import { userStore } from '../../services/userStore';
 import { AccountTabRepository } from './AccountTabRepository';
 import { tr } from '../../local/LocalizationService';
 
@@ -52,13 +52,10 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
     registry.put(AccountTabRepository, new AccountTabRepository());
   }
 
-  /**
-   * The signed-in patient as the home shell holds it now (a saved profile
-   * replaces it there); absent for a guest.
-   */
+  /** The signed-in patient as the app holds it now (a saved profile replaces it); absent for a guest. */
   get user(): User | undefined {
     if (!this.isLoggedIn()) return undefined;
-    return homeController()?.user;
+    return userStore.user;
   }
 
   navigateToEditProfile(): void {

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useViewController } from '../../base/useViewController';
 import { tr } from '../../local/LocalizationService';
 import type { User } from '../../models/auth/User';
-import { AccountColors } from '../../theme/AccountColors';
 import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../../widgets/AppText';
@@ -17,6 +16,8 @@ import { AccountTabController } from './AccountTabController';
 import type { TranslationKey } from '../../local/translations/en';
 import { phoneForPeople } from '../../utils/phoneText';
 import { UserText } from '../../widgets/UserText';
+import { FontSizes } from '../../theme/typeScale';
+import { Radii, Spacing } from '../../theme/spacing';
 
 interface MenuEntry {
   id: string;
@@ -159,7 +160,7 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) 
         <SvgPicture asset={entry.icon} width={20} height={20} />
       </View>
       <AppText style={styles.rowText}>{label}</AppText>
-      {entry.exit ? null : <AppIcon name="forward" size={16} color={AccountColors.menuArrow} />}
+      {entry.exit ? null : <AppIcon name="forward" size={16} color={AppColors.menuArrow} />}
     </Pressable>
   );
 }
@@ -194,35 +195,41 @@ function ReminderSwitch({ on, onToggle }: { on: boolean; onToggle: () => void })
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { padding: 16, paddingBottom: 32 },
-  title: { fontSize: 20, textAlign: 'center', marginBottom: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 24 },
-  headerTexts: { flex: 1, gap: 4 },
-  name: { fontSize: 16, color: AppColors.darkBlue },
+  content: { padding: Spacing.l, paddingBottom: Spacing.huge },
+  title: { fontSize: FontSizes.xxl, textAlign: 'center', marginBottom: Spacing.xl },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mPlus, marginBottom: Spacing.xxl },
+  headerTexts: { flex: 1, gap: Spacing.xxs },
+  name: { fontSize: FontSizes.lg, color: AppColors.darkBlue },
   phone: {
-    fontSize: 14,
-    color: AccountColors.secondaryText,
+    fontSize: FontSizes.md,
+    color: AppColors.secondaryText,
     writingDirection: 'ltr',
     alignSelf: 'flex-start',
   },
-  menu: { gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: 52, paddingVertical: 6 },
+  menu: { gap: Spacing.xxs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.mPlus,
+    minHeight: 52,
+    paddingVertical: Spacing.xs,
+  },
   pressed: { opacity: 0.7 },
   badge: {
     width: 40,
     height: 40,
-    borderRadius: 20,
-    backgroundColor: AccountColors.menuBadge,
+    borderRadius: Radii.xl,
+    backgroundColor: AppColors.primaryTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exitBadge: { backgroundColor: AccountColors.logoutBadge },
-  rowText: { flex: 1, fontSize: 15, color: AppColors.darkBlue },
+  exitBadge: { backgroundColor: AppColors.redTint },
+  rowText: { flex: 1, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
   rowTexts: { flex: 1 },
-  hint: { fontSize: 12, color: AccountColors.secondaryText },
+  hint: { fontSize: FontSizes.sm, color: AppColors.secondaryText },
   track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
   trackOn: { backgroundColor: AppColors.primarySurface },
   trackOff: { backgroundColor: AppColors.greyText },
-  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: AppColors.white },
+  thumb: { width: 20, height: 20, borderRadius: Radii.m, backgroundColor: AppColors.white },
   thumbOn: { alignSelf: 'flex-end' },
 });

@@ -16,6 +16,8 @@ import { orNotSpecific, visitDayText, visitRatingText, visitVoteCountText } from
 import { VisitStatusChip } from './VisitStatusChip';
 import { UserText } from '../../widgets/UserText';
 import { isolate } from '../../utils/bidi';
+import { FontSizes } from '../../theme/typeScale';
+import { Radii, Spacing } from '../../theme/spacing';
 
 export interface AppointmentItemProps {
   appointment: Appointment;
@@ -180,31 +182,31 @@ function Actions({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
-    borderRadius: 10,
+    borderRadius: Radii.m,
     borderWidth: 1,
     borderColor: AppColors.cardBorder,
-    padding: 10,
-    marginBottom: 16,
+    padding: Spacing.sm,
+    marginBottom: Spacing.l,
     elevation: 10,
     shadowColor: AppColors.cardShadow,
     shadowOpacity: 1,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },
-    gap: 10,
+    gap: Spacing.sm,
   },
-  touch: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  doctor: { flex: 1, gap: 2 },
-  name: { ...theme.text.headlineSmall, fontSize: 12, color: AppColors.darkBlue },
-  speciality: { fontSize: 10, color: AppColors.greyText },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ratingFigure: { fontSize: 12, color: AppColors.darkBlue },
-  voteCount: { fontSize: 10, color: AppColors.greyText },
-  details: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1, gap: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  detailText: { flex: 1, fontSize: 11, color: AppColors.darkBlue },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  touch: { gap: Spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  doctor: { flex: 1, gap: Spacing.hair },
+  name: { ...theme.text.headlineSmall, fontSize: FontSizes.sm, color: AppColors.darkBlue },
+  speciality: { fontSize: FontSizes.xxs, color: AppColors.greyText },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },
+  ratingFigure: { fontSize: FontSizes.sm, color: AppColors.darkBlue },
+  voteCount: { fontSize: FontSizes.xxs, color: AppColors.greyText },
+  details: { flexDirection: 'row', gap: Spacing.sm },
+  half: { flex: 1, gap: Spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  detailText: { flex: 1, fontSize: FontSizes.xs, color: AppColors.darkBlue },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.sm },
   paired: { flex: 1, maxWidth: 300 },
   single: { flex: 1, maxWidth: 300, elevation: 2 },
 });

@@ -15,6 +15,8 @@ import { ShimmerListLoader } from '../../widgets/loaders/ShimmerListLoader';
 import { AppointmentItem } from './AppointmentItem';
 import { AppointmentTabController } from './AppointmentTabController';
 import { appointmentTabs, AppointmentTabStatus } from './AppointmentTabStatus';
+import { FontSizes } from '../../theme/typeScale';
+import { Radii, Spacing } from '../../theme/spacing';
 
 /** The "My Appointments" tab of the home shell; a fresh controller each time the tab is shown. */
 export const AppointmentScreen = observer(function AppointmentScreen({ tag }: { tag: string }) {
@@ -129,14 +131,19 @@ const GroupSelector = observer(function GroupSelector({
 function noop(): void {}
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white, paddingTop: 16 },
-  title: { ...theme.text.headlineSmall, fontSize: 20, color: AppColors.darkBlue, marginHorizontal: 16 },
+  page: { flex: 1, backgroundColor: AppColors.white, paddingTop: Spacing.l },
+  title: {
+    ...theme.text.headlineSmall,
+    fontSize: FontSizes.xxl,
+    color: AppColors.darkBlue,
+    marginHorizontal: Spacing.l,
+  },
   selector: {
     flexDirection: 'row',
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 4,
-    borderRadius: 10,
+    marginHorizontal: Spacing.l,
+    marginTop: Spacing.m,
+    padding: Spacing.xxs,
+    borderRadius: Radii.m,
     borderWidth: 1,
     borderColor: AppColors.cardBorder,
     backgroundColor: AppColors.white,
@@ -148,16 +155,16 @@ const styles = StyleSheet.create({
   segment: {
     flex: 1,
     minHeight: 44,
-    borderRadius: 8,
+    borderRadius: Radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.white,
   },
   segmentSelected: { backgroundColor: AppColors.darkBlue },
-  segmentText: { fontSize: 14, color: AppColors.greyText, textAlign: 'center' },
+  segmentText: { fontSize: FontSizes.md, color: AppColors.greyText, textAlign: 'center' },
   segmentTextSelected: { color: AppColors.white },
-  list: { flex: 1, marginTop: 20 },
-  sample: { paddingHorizontal: 16 },
-  listPadding: { paddingHorizontal: 16, paddingBottom: 16 },
+  list: { flex: 1, marginTop: Spacing.xl },
+  sample: { paddingHorizontal: Spacing.l },
+  listPadding: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
   empty: { justifyContent: 'center', marginHorizontal: 50 },
 });

@@ -7,6 +7,8 @@ import { visitStatusKind, type VisitStatusKind } from '../../models/appointment/
 import { AppColors } from '../../theme/AppColors';
 import { kMedium } from '../../theme/fonts';
 import { AppText } from '../../widgets/AppText';
+import { FontSizes } from '../../theme/typeScale';
+import { Radii, Spacing } from '../../theme/spacing';
 
 /**
  * The status as the patient reads it: the back end's own name, or ours for a
@@ -61,10 +63,10 @@ const styles = StyleSheet.create({
   chip: {
     alignSelf: 'flex-start',
     flexShrink: 1,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: Radii.card,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
   },
-  text: { fontSize: 12 },
+  text: { fontSize: FontSizes.sm },
   name: { fontFamily: kMedium },
 });

@@ -1,9 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { appPreferences } from '../../db/AppPreferences';
 import { registry } from '../../di/registry';
-import type { User } from '../../models/auth/User';
-import { Status } from '../../models/api/Resource';
+import { userStore } from '../../services/userStore';
 import { BottomBarController } from './bottom_bar/BottomBarController';
 import { HomeRepository } from './HomeRepository';
 import { SpecialitiesController } from './SpecialitiesController';
@@ -17,13 +15,13 @@ export enum HomeTab {
 }
 
 /**
- * The home shell, and the hub for what several screens share: the
- * signed-in user and the first page of specialities. Registered untagged.
+ * The home shell: the tabs, and the first page of specialities that the
+ * reservation entry and the doctors' filter offer. Registered untagged. The
+ * signed-in user is `userStore`'s; the shell loads it when it opens.
  */
 export class HomeController extends SpecialitiesController<HomeRepository> {
   currentTab: HomeTab = HomeTab.home;
   readonly bottomBarController: BottomBarController;
-  user: User | undefined;
 
   constructor(
     tag: string,
@@ -31,18 +29,9 @@ export class HomeController extends SpecialitiesController<HomeRepository> {
   ) {
     super(tag);
     this.bottomBarController = new BottomBarController(tag);
-    let stored: User | undefined;
-    try {
-      stored = appPreferences().user;
-    } catch {
-      stored = undefined;
-    }
-    this.user = stored;
     makeObservable(this, {
       currentTab: observable,
-      user: observable.ref,
       onTabSelected: action,
-      setUser: action,
     });
   }
 
@@ -53,22 +42,11 @@ export class HomeController extends SpecialitiesController<HomeRepository> {
   protected override onCreate(): void {
     void this.repository.fetchEnum();
     void this._fetchSpecialist();
-    if (this.isLoggedIn()) void this.fetchClient();
+    if (this.isLoggedIn()) void userStore.refresh(this.repository);
   }
 
   protected override onResume(): void {
     if (this.argument === true) this.navigateToIndex();
-  }
-
-  /** Refreshes the shared user; other screens call this after a change of language or profile. */
-  async fetchClient(): Promise<void> {
-    const resource = await this.repository.fetchClient();
-    if (resource.status === Status.success && resource.data) this.setUser(resource.data);
-  }
-
-  setUser(user: User): void {
-    this.user = user;
-    appPreferences().user = user;
   }
 
   /** Appointments and reports need an account; a guest is offered the sign-in sheet and stays. */

@@ -1,19 +1,10 @@
 import { BaseRepository } from '../../base/BaseRepository';
 import { Appointment } from '../../models/appointment/Appointment';
-import { User } from '../../models/auth/User';
 import { Speciality } from '../../models/doctor/Speciality';
 import { Offer } from '../../models/app/Offer';
-import { firstElement, firstList } from '../../models/api/readers';
+import { firstList } from '../../models/api/readers';
 
 export class HomeRepository extends BaseRepository {
-  /** The signed-in patient's profile. */
-  fetchClient() {
-    return this.request(
-      () => this.post('Account/PatientProfile'),
-      firstElement((item) => User.fromJson(item)),
-    );
-  }
-
   /** One page of specialities, optionally narrowed by a search text. */
   fetchSpecialist({ searchValue = '', pageNumber = 0 }: { searchValue?: string; pageNumber?: number } = {}) {
     return this.request(
@@ -40,13 +31,6 @@ export class HomeRepository extends BaseRepository {
     return this.request(
       () => this.post('Offer/GetOffers', { LangId: this.langId }),
       firstList(Offer.fromMap),
-    );
-  }
-
-  getAppointment(visitId: number) {
-    return this.request(
-      () => this.post('Visit/GetAppoiment', { VisitId: String(visitId) }),
-      firstElement(Appointment.fromJson),
     );
   }
 }

@@ -4,6 +4,7 @@ import { ok, startTestApp, type SentRequest } from '../../../test/helpers/app';
 import { overlayStore } from '../../base/overlays/OverlayStore';
 import { registry } from '../../di/registry';
 import { User } from '../../models/auth/User';
+import { userStore } from '../../services/userStore';
 import { HomeBindings } from './HomeBindings';
 import { HomeController, HomeTab } from './HomeController';
 import { HomeRepository } from './HomeRepository';
@@ -133,9 +134,9 @@ describe('home shell', () => {
   });
 
   it('refreshes the signed-in user from the profile and keeps it stored', async () => {
-    const { sent, controller, prefs } = await openHome({ signedIn: true });
+    const { sent, prefs } = await openHome({ signedIn: true });
     expect(sentPaths(sent)).toContain('Account/PatientProfile');
-    expect(controller.user?.patientName?.en).toBe('Sara Ali');
+    expect(userStore.user?.patientName?.en).toBe('Sara Ali');
     expect(prefs.user?.patientName?.en).toBe('Sara Ali');
     expect(screen.getByTestId('home-bar-name')).toHaveTextContent('Sara Ali');
   });

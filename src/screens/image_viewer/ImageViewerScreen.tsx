@@ -13,6 +13,7 @@ import { AppIcon } from '../../widgets/icons/AppIcons';
 import { PageController } from '../../widgets/pager/PageController';
 import { Pager } from '../../widgets/pager/Pager';
 import { ZoomableImage } from './ZoomableImage';
+import { Spacing } from '../../theme/spacing';
 
 /** The viewer's start page: the given index, kept inside the list. */
 export function startPage(args: ArgsImagesViewer): number {
@@ -85,15 +86,15 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    marginTop: 20,
-    marginStart: 24,
+    marginTop: Spacing.xl,
+    marginStart: Spacing.xxl,
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1, marginTop: 12, marginBottom: 20 },
+  body: { flex: 1, marginTop: Spacing.m, marginBottom: Spacing.xl },
   dots: { position: 'absolute', bottom: 12, start: 0, end: 0 },
-  dotRow: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dotRow: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.xs },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.dotInactiveOnDark },
   dotActive: { width: 18, backgroundColor: AppColors.white },
 });

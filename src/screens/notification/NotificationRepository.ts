@@ -1,7 +1,6 @@
 import { BaseRepository } from '../../base/BaseRepository';
 import { NotificationModel } from '../../models/notification/NotificationModel';
-import { firstElement, firstList } from '../../models/api/readers';
-import { Appointment } from '../../models/appointment/Appointment';
+import { firstList } from '../../models/api/readers';
 
 export class NotificationRepository extends BaseRepository {
   getNotifications(page: number) {
@@ -38,13 +37,5 @@ export class NotificationRepository extends BaseRepository {
 
   deleteAllNotification() {
     return this.request(() => this.post('UserNotification/DeleteAllUserNotification'));
-  }
-
-  /** The visit a notification names, to open its details. */
-  getAppointment(visitId: number) {
-    return this.request(
-      () => this.post('Visit/GetAppoiment', { VisitId: String(visitId) }),
-      firstElement(Appointment.fromJson),
-    );
   }
 }

@@ -13,6 +13,7 @@ import { navigation } from '../../navigation/NavigationService';
 import { notificationPages } from '../../navigation/pages/notificationPages';
 import { resetRouteCounter } from '../../navigation/routeCounter';
 import { NotificationController } from './NotificationController';
+import { statusTint } from './notification_item/NotificationItem';
 
 type Handler = (request: SentRequest) => Answer | Promise<Answer>;
 
@@ -326,5 +327,14 @@ describe('notification centre', () => {
       expect(flashStore.current?.text).toBe('Visit not found');
       open.mockRestore();
     });
+  });
+});
+
+describe('notification status tint', () => {
+  it('gives accepted, rejected and in process tints of their own; any other status takes the accepted one', () => {
+    const tints = [1, 2, 3, 7, undefined].map(statusTint);
+    expect(new Set(tints.slice(0, 3)).size).toBe(3);
+    expect(tints[3]).toBe(tints[0]);
+    expect(tints[4]).toBe(tints[0]);
   });
 });

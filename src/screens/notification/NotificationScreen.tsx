@@ -17,6 +17,7 @@ import { PopupMenu } from '../../widgets/PopupMenu';
 import { NotificationItem } from './notification_item/NotificationItem';
 import { NotificationController } from './NotificationController';
 import { SwipeToDismiss } from './SwipeToDismiss';
+import { Spacing } from '../../theme/spacing';
 
 export const NotificationScreen = observer(function NotificationScreen({ tag }: ScreenProps) {
   const controller = useController(NotificationController, tag);
@@ -122,7 +123,7 @@ const NotificationRow = memo(function NotificationRow({
 });
 
 const styles = StyleSheet.create({
-  padding: { padding: 16 },
-  sample: { padding: 16 },
+  padding: { padding: Spacing.l },
+  sample: { padding: Spacing.l },
   empty: { marginHorizontal: 50, justifyContent: 'center' },
 });

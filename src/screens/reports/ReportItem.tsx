@@ -10,6 +10,8 @@ import { AppText } from '../../widgets/AppText';
 import { SvgPicture } from '../../widgets/images/SvgPicture';
 import { orNotSpecific } from '../appointment/visitTexts';
 import { UserText } from '../../widgets/UserText';
+import { FontSizes } from '../../theme/typeScale';
+import { Radii, Spacing } from '../../theme/spacing';
 
 /** "Upload Date : 06 Mar 2023 - 09:30 AM", or "Upload Date Not Specific" without a date. */
 export function uploadedDateText(report: Report): string {
@@ -63,17 +65,17 @@ export const ReportItem = memo(function ReportItem({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
-    borderRadius: 10,
+    borderRadius: Radii.m,
     borderWidth: 1,
     borderColor: AppColors.cardBorder,
-    padding: 20,
-    marginBottom: 12,
+    padding: Spacing.xl,
+    marginBottom: Spacing.m,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { padding: 10 },
-  texts: { flex: 1, gap: 2 },
-  name: { ...theme.text.headlineSmall, fontSize: 15, color: AppColors.darkBlue },
-  speciality: { fontSize: 12, color: AppColors.greyText },
-  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
-  date: { fontSize: 12, color: AppColors.greyText },
+  icon: { padding: Spacing.sm },
+  texts: { flex: 1, gap: Spacing.hair },
+  name: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
+  speciality: { fontSize: FontSizes.sm, color: AppColors.greyText },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.m },
+  date: { fontSize: FontSizes.sm, color: AppColors.greyText },
 });

@@ -14,6 +14,8 @@ import { EmptyItems } from '../../widgets/EmptyItems';
 import { ShimmerListLoader } from '../../widgets/loaders/ShimmerListLoader';
 import { ReportController } from './ReportController';
 import { ReportItem } from './ReportItem';
+import { FontSizes } from '../../theme/typeScale';
+import { Spacing } from '../../theme/spacing';
 
 /** The "Reports" tab of the home shell; a fresh controller (and first page) each time the tab is shown. */
 export const ReportScreen = observer(function ReportScreen({ tag }: { tag: string }) {
@@ -77,9 +79,9 @@ export const ReportScreen = observer(function ReportScreen({ tag }: { tag: strin
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  appBar: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  title: { ...theme.text.headlineSmall, fontSize: 18, color: AppColors.darkBlue },
-  sample: { paddingHorizontal: 16, paddingTop: 8 },
-  listPadding: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  appBar: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.l },
+  title: { ...theme.text.headlineSmall, fontSize: FontSizes.xl, color: AppColors.darkBlue },
+  sample: { paddingHorizontal: Spacing.l, paddingTop: Spacing.s },
+  listPadding: { paddingHorizontal: Spacing.l, paddingTop: Spacing.s, paddingBottom: Spacing.l },
   empty: { justifyContent: 'center', marginHorizontal: 50 },
 });

@@ -12,6 +12,8 @@ import { AppText } from '../../widgets/AppText';
 import { AppIcon } from '../../widgets/icons/AppIcons';
 import { SvgPicture } from '../../widgets/images/SvgPicture';
 import { ReserveAppointmentController } from './ReserveAppointmentController';
+import { FontSizes } from '../../theme/typeScale';
+import { Radii, Spacing } from '../../theme/spacing';
 
 /** The reservation entry: one card that opens the speciality search. */
 export const ReserveAppointmentScreen = observer(function ReserveAppointmentScreen({ tag }: ScreenProps) {
@@ -46,23 +48,23 @@ const styles = StyleSheet.create({
     ...theme.card,
     elevation: 4,
     shadowOpacity: 0.08,
-    margin: 16,
-    padding: 16,
+    margin: Spacing.l,
+    padding: Spacing.l,
     borderWidth: 1,
     borderColor: AppColors.rowDivider,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headingText: { ...theme.text.headlineSmall, fontSize: 16 },
-  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 14 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  headingText: { ...theme.text.headlineSmall, fontSize: FontSizes.lg },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.mPlus },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: AppColors.fieldFill,
-    borderRadius: 10,
-    paddingHorizontal: 14,
+    borderRadius: Radii.m,
+    paddingHorizontal: Spacing.mPlus,
     minHeight: 50,
   },
   pressed: { opacity: 0.8 },
-  fieldText: { fontSize: 14, color: AppColors.greyText },
+  fieldText: { fontSize: FontSizes.md, color: AppColors.greyText },
 });

@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
 import type { SupportTickets } from '../../models/support/SupportTickets';
-import { AccountColors } from '../../theme/AccountColors';
 import { AppColors } from '../../theme/AppColors';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { AppText } from '../../widgets/AppText';
 import { SvgPicture } from '../../widgets/images/SvgPicture';
 import { UserText } from '../../widgets/UserText';
+import { FontSizes } from '../../theme/typeScale';
+import { Radii, Spacing } from '../../theme/spacing';
 
 /** One ticket: its picture or the ticket mark, type, title, description, time and the "Opened" chip. */
 export function TechnicalSupportItem({
@@ -63,32 +64,32 @@ export function TechnicalSupportItem({
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 20,
+    borderRadius: Radii.xl,
     borderWidth: 1,
-    borderColor: AccountColors.cardBorder,
-    marginBottom: 20,
+    borderColor: AppColors.divider,
+    marginBottom: Spacing.xl,
     paddingHorizontal: 11,
-    paddingVertical: 16,
+    paddingVertical: Spacing.l,
     backgroundColor: AppColors.white,
   },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  picture: { width: 24, height: 24, borderRadius: 4 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  picture: { width: 24, height: 24, borderRadius: Radii.xs },
   texts: { flex: 1 },
-  type: { fontSize: 16, color: AppColors.darkBlue },
-  title: { fontSize: 14, color: AccountColors.secondaryText },
-  description: { fontSize: 12, color: AccountColors.secondaryText, marginTop: 10 },
-  divider: { height: 1, backgroundColor: AccountColors.divider, marginVertical: 12 },
+  type: { fontSize: FontSizes.lg, color: AppColors.darkBlue },
+  title: { fontSize: FontSizes.md, color: AppColors.secondaryText },
+  description: { fontSize: FontSizes.sm, color: AppColors.secondaryText, marginTop: Spacing.sm },
+  divider: { height: 1, backgroundColor: AppColors.outline, marginVertical: Spacing.m },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  time: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  timeText: { fontSize: 12, color: AccountColors.secondaryText, writingDirection: 'ltr' },
+  time: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, flexShrink: 1 },
+  timeText: { fontSize: FontSizes.sm, color: AppColors.secondaryText, writingDirection: 'ltr' },
   chip: {
     minWidth: 73,
     height: 31,
     borderRadius: 30,
-    backgroundColor: AccountColors.openedChip,
+    backgroundColor: AppColors.openedChip,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.sm,
   },
-  chipText: { fontSize: 12, color: AccountColors.openedText },
+  chipText: { fontSize: FontSizes.sm, color: AppColors.openedText },
 });

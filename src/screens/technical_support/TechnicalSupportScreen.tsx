@@ -16,6 +16,7 @@ import { ShimmerListLoader } from '../../widgets/loaders/ShimmerListLoader';
 import { TechnicalSupportController } from './TechnicalSupportController';
 import { TechnicalSupportItem } from './TechnicalSupportItem';
 import { useState } from 'react';
+import { Spacing } from '../../theme/spacing';
 
 /** The support tickets opened on this device, and the way to a new one. */
 export const TechnicalSupportScreen = observer(function TechnicalSupportScreen({ tag }: ScreenProps) {
@@ -76,6 +77,6 @@ export const TechnicalSupportScreen = observer(function TechnicalSupportScreen({
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 16 },
-  button: { marginTop: 10 },
+  body: { flex: 1, padding: Spacing.l },
+  button: { marginTop: Spacing.sm },
 });

@@ -13,6 +13,8 @@ import { BaseTextButton } from '../../widgets/buttons/BaseTextButton';
 import { PageDots } from '../../widgets/PageDots';
 import { Pager } from '../../widgets/pager/Pager';
 import { UserGuideController } from './UserGuideController';
+import { FontSizes } from '../../theme/typeScale';
+import { Spacing } from '../../theme/spacing';
 
 export const UserGuideScreen = observer(function UserGuideScreen({ tag }: ScreenProps) {
   const controller = useController(UserGuideController, tag);
@@ -65,13 +67,18 @@ export const UserGuideScreen = observer(function UserGuideScreen({ tag }: Screen
 });
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 16 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.l,
+  },
   image: { width: '100%', height: 220 },
   card: {
     backgroundColor: AppColors.white,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
-    padding: 16,
+    padding: Spacing.l,
     elevation: 2,
     shadowColor: AppColors.shadowGrey,
     shadowOpacity: 0.25,
@@ -79,15 +86,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     alignItems: 'center',
   },
-  title: { fontSize: 22, color: AppColors.darkBlue, textAlign: 'center' },
+  title: { fontSize: FontSizes.h4, color: AppColors.darkBlue, textAlign: 'center' },
   description: {
-    marginTop: 10,
+    marginTop: Spacing.sm,
     marginBottom: 30,
-    fontSize: 15,
+    fontSize: FontSizes.mdPlus,
     color: AppColors.bodyGrey,
     textAlign: 'center',
     alignSelf: 'stretch',
   },
-  button: { marginTop: 20 },
-  skip: { marginTop: 20, fontSize: 15, color: AppColors.greyText, textAlign: 'center' },
+  button: { marginTop: Spacing.xl },
+  skip: { marginTop: Spacing.xl, fontSize: FontSizes.mdPlus, color: AppColors.greyText, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';
 import { accessibleState } from '../a11y/accessibleState';
+import { Spacing } from '../../theme/spacing';
 
 export interface BaseTextButtonProps {
   label: string;
@@ -29,7 +30,7 @@ export function BaseTextButton({
   height,
   radius,
   fontSize,
-  borderColor = AppColors.teal,
+  borderColor = AppColors.primary,
   labelColor = AppColors.white,
   fillColor,
   content,
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
   },
 });

@@ -17,6 +17,7 @@ import { AppText } from '../AppText';
 import { Loader, LoaderSize } from '../loaders/Loader';
 import type { RoundedLoadingButtonController } from './RoundedLoadingButtonController';
 import { accessibleState } from '../a11y/accessibleState';
+import { Spacing } from '../../theme/spacing';
 
 export interface RoundedLoadingButtonProps {
   controller: RoundedLoadingButtonController;
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  pressable: { flex: 1, padding: 6, alignItems: 'center', justifyContent: 'center' },
+  pressable: { flex: 1, padding: Spacing.xs, alignItems: 'center', justifyContent: 'center' },
   layer: {
     position: 'absolute',
     top: 0,
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     end: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 6,
+    padding: Spacing.xs,
   },
   label: { fontWeight: 'normal', textAlign: 'center' },
   loaderBox: { alignItems: 'center', justifyContent: 'center' },

@@ -15,6 +15,8 @@ import { AppText } from '../AppText';
 import { MonthHeader } from './MonthHeader';
 import { accessibleState } from '../a11y/accessibleState';
 import { MonthCalendar as Calendar } from './monthCalendarBoundary';
+import { FontSizes } from '../../theme/typeScale';
+import { Radii, Spacing } from '../../theme/spacing';
 
 export interface DateRange {
   /** The earliest day that can be chosen. */
@@ -200,15 +202,19 @@ const calendarTheme = {
 };
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderRadius: 12, overflow: 'hidden' },
-  header: { backgroundColor: AppColors.primarySurface, paddingHorizontal: 20, paddingVertical: 16 },
-  headerYear: { color: AppColors.onPrimary, fontFamily: kMedium, fontSize: 16 },
-  headerDate: { color: AppColors.white, fontFamily: kBold, fontSize: 26 },
+  panel: { backgroundColor: AppColors.white, borderRadius: Radii.card, overflow: 'hidden' },
+  header: {
+    backgroundColor: AppColors.primarySurface,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.l,
+  },
+  headerYear: { color: AppColors.onPrimary, fontFamily: kMedium, fontSize: FontSizes.lg },
+  headerDate: { color: AppColors.white, fontFamily: kBold, fontSize: FontSizes.h2 },
   years: { height: 308 },
   year: { height: YEAR_ROW, alignItems: 'center', justifyContent: 'center' },
-  yearCurrent: { backgroundColor: AppColors.tealTint },
-  yearText: { fontSize: 16, color: AppColors.darkBlue },
-  yearTextCurrent: { color: AppColors.primaryText, fontFamily: kBold, fontSize: 20 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, padding: 16 },
-  action: { color: AppColors.primaryText, fontFamily: kMedium, fontSize: 15 },
+  yearCurrent: { backgroundColor: AppColors.primaryTint },
+  yearText: { fontSize: FontSizes.lg, color: AppColors.darkBlue },
+  yearTextCurrent: { color: AppColors.primaryText, fontFamily: kBold, fontSize: FontSizes.xxl },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.xxl, padding: Spacing.l },
+  action: { color: AppColors.primaryText, fontFamily: kMedium, fontSize: FontSizes.mdPlus },
 });

@@ -9,6 +9,8 @@ import { localDigits } from '../../utils/digits';
 import { accessibleState } from '../a11y/accessibleState';
 import { AppText } from '../AppText';
 import { AppIcon } from '../icons/AppIcons';
+import { FontSizes } from '../../theme/typeScale';
+import { Spacing } from '../../theme/spacing';
 
 export interface MonthHeaderProps {
   /** The month shown (the calendar's own date type, named with the calendar's locale). */
@@ -101,12 +103,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 6,
-    paddingHorizontal: 4,
+    marginTop: Spacing.xs,
+    paddingHorizontal: Spacing.xxs,
   },
   // 44 x 44 to tap
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  monthTitle: { fontFamily: kMedium, fontSize: 16, color: AppColors.darkBlue, margin: 10 },
-  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 2, marginBottom: 7 },
-  dayName: { width: 44, textAlign: 'center', fontSize: 11, fontFamily: kRegular, color: AppColors.greyText },
+  monthTitle: { fontFamily: kMedium, fontSize: FontSizes.lg, color: AppColors.darkBlue, margin: Spacing.sm },
+  dayNames: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: Spacing.hair,
+    marginBottom: 7,
+  },
+  dayName: {
+    width: 44,
+    textAlign: 'center',
+    fontSize: FontSizes.xs,
+    fontFamily: kRegular,
+    color: AppColors.greyText,
+  },
 });

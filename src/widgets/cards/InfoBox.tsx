@@ -6,6 +6,8 @@ import { AppText } from '../AppText';
 import type { ImageAsset } from '../images/AppAssets';
 import { SvgPicture } from '../images/SvgPicture';
 import { UserText } from '../UserText';
+import { FontSizes } from '../../theme/typeScale';
+import { Radii, Spacing } from '../../theme/spacing';
 
 /** An information box: the picture in a small tinted circle, the label above the value. */
 export function InfoBox({
@@ -42,22 +44,22 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: Spacing.sm,
     borderWidth: 1,
     borderColor: AppColors.outline,
-    borderRadius: 10,
-    padding: 10,
+    borderRadius: Radii.m,
+    padding: Spacing.sm,
   },
   iconCircle: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: AppColors.tealTint,
+    backgroundColor: AppColors.primaryTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxTexts: { flex: 1, gap: 2 },
-  label: { fontSize: 11, color: AppColors.bodyGrey },
+  boxTexts: { flex: 1, gap: Spacing.hair },
+  label: { fontSize: FontSizes.xs, color: AppColors.bodyGrey },
   // sized to its text, so that a value of figures only still stands at the start edge in Arabic
-  value: { ...theme.text.headlineSmall, fontSize: 14, alignSelf: 'flex-start' },
+  value: { ...theme.text.headlineSmall, fontSize: FontSizes.md, alignSelf: 'flex-start' },
 });

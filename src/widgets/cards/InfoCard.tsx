@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';
+import { FontSizes } from '../../theme/typeScale';
+import { Radii, Spacing } from '../../theme/spacing';
 
 export interface InfoCardProps {
   /** The picture before the title (decorative). */
@@ -39,13 +41,13 @@ export function InfoCard({ icon, title, divided = false, gap = 10, children, tes
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
-    borderRadius: 10,
+    borderRadius: Radii.m,
     borderWidth: 1,
     borderColor: AppColors.cardBorder,
-    padding: 14,
+    padding: Spacing.mPlus,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { ...theme.text.headlineSmall, fontSize: 15, flexShrink: 1 },
-  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 12 },
-  undivided: { marginTop: 10 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  title: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, flexShrink: 1 },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.m },
+  undivided: { marginTop: Spacing.sm },
 });

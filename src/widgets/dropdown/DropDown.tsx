@@ -20,6 +20,8 @@ import { AppText } from '../AppText';
 import { useFormField, type FormController } from '../fields/FormController';
 import { DropDownController } from './DropDownController';
 import { accessibleState } from '../a11y/accessibleState';
+import { FontSizes } from '../../theme/typeScale';
+import { Spacing } from '../../theme/spacing';
 
 const hintGrey = AppColors.iconGrey;
 const ENTRY_HEIGHT = 44;
@@ -241,23 +243,28 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
 }) as <T extends TitleModel>(props: FieldProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
-  label: { ...theme.text.headlineSmall, fontSize: 14, marginBottom: 8 },
+  label: { ...theme.text.headlineSmall, fontSize: FontSizes.md, marginBottom: Spacing.s },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     backgroundColor: AppColors.fieldFill,
     borderWidth: 1,
-    paddingHorizontal: 14,
+    paddingHorizontal: Spacing.mPlus,
   },
-  selection: { flex: 1, fontSize: 14, color: AppColors.black },
-  hint: { flex: 1, fontSize: 14, color: AppColors.hintText },
-  error: { color: AppColors.errorText, fontSize: 12, marginTop: 6, marginHorizontal: 14 },
+  selection: { flex: 1, fontSize: FontSizes.md, color: AppColors.black },
+  hint: { flex: 1, fontSize: FontSizes.md, color: AppColors.hintText },
+  error: {
+    color: AppColors.errorText,
+    fontSize: FontSizes.sm,
+    marginTop: Spacing.xs,
+    marginHorizontal: Spacing.mPlus,
+  },
   menu: {
     position: 'absolute',
     backgroundColor: AppColors.white,
     borderRadius: 5,
-    paddingVertical: 4,
+    paddingVertical: Spacing.xxs,
     elevation: 8,
     shadowColor: AppColors.black,
     shadowOpacity: 0.16,
@@ -265,7 +272,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     overflow: 'hidden',
   },
-  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingStart: 8, paddingEnd: 14 },
+  entry: {
+    height: ENTRY_HEIGHT,
+    justifyContent: 'center',
+    paddingStart: Spacing.s,
+    paddingEnd: Spacing.mPlus,
+  },
   entryActive: { backgroundColor: AppColors.rowDivider },
-  entryText: { fontSize: 14, color: AppColors.black },
+  entryText: { fontSize: FontSizes.md, color: AppColors.black },
 });

@@ -20,6 +20,8 @@ import { AppText } from '../AppText';
 import { fontScaled } from '../text/fontScaled';
 import { useFormField, type FormController } from './FormController';
 import { TextController } from './TextController';
+import { FontSizes } from '../../theme/typeScale';
+import { Spacing } from '../../theme/spacing';
 
 const defaultFill = AppColors.fieldFill;
 const defaultHintColor = AppColors.hintText;
@@ -257,17 +259,17 @@ export const BaseTextField = observer(function BaseTextField({
 });
 
 const styles = StyleSheet.create({
-  label: { ...theme.text.headlineSmall, fontSize: 14, marginBottom: 8 },
+  label: { ...theme.text.headlineSmall, fontSize: FontSizes.md, marginBottom: Spacing.s },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     borderWidth: 1,
-    paddingHorizontal: 14,
-    gap: 10,
+    paddingHorizontal: Spacing.mPlus,
+    gap: Spacing.sm,
   },
   multilineBox: { alignItems: 'flex-start' },
-  input: { flex: 1, fontSize: 15, fontFamily: kRegular, paddingHorizontal: 0 },
+  input: { flex: 1, fontSize: FontSizes.mdPlus, fontFamily: kRegular, paddingHorizontal: 0 },
   multiline: { textAlignVertical: 'top' },
   passThrough: { pointerEvents: 'none' },
   // 44 x 44 to tap, without growing the field
@@ -281,5 +283,10 @@ const styles = StyleSheet.create({
   },
   // the box draws the (rounded) focus ring; the browser's own rectangle goes
   webInput: { outlineStyle: 'solid', outlineWidth: 0, minWidth: 0 },
-  error: { color: AppColors.errorText, fontSize: 12, marginTop: 6, marginHorizontal: 14 },
+  error: {
+    color: AppColors.errorText,
+    fontSize: FontSizes.sm,
+    marginTop: Spacing.xs,
+    marginHorizontal: Spacing.mPlus,
+  },
 });

@@ -4,6 +4,8 @@ import { AppColors } from '../../theme/AppColors';
 import { accessibleState } from '../a11y/accessibleState';
 import { AppText } from '../AppText';
 import { AppIcon } from '../icons/AppIcons';
+import { FontSizes } from '../../theme/typeScale';
+import { Spacing } from '../../theme/spacing';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -48,7 +50,7 @@ export function CheckBox({ checked, onChange, label, style, showLabel = true, te
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, minWidth: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s, minHeight: 44, minWidth: 44 },
   box: {
     width: 20,
     height: 20,
@@ -59,5 +61,5 @@ const styles = StyleSheet.create({
   },
   on: { backgroundColor: AppColors.primarySurface, borderColor: AppColors.primarySurface },
   off: { backgroundColor: AppColors.white, borderColor: AppColors.grey },
-  label: { fontSize: 13 },
+  label: { fontSize: FontSizes.smPlus },
 });

@@ -7,6 +7,8 @@ import { AppColors } from '../../theme/AppColors';
 import { passwordRuleTexts, type PasswordRules } from '../../utils/validation/PasswordRules';
 import { AppText } from '../AppText';
 import { accessibleState } from '../a11y/accessibleState';
+import { FontSizes } from '../../theme/typeScale';
+import { Radii, Spacing } from '../../theme/spacing';
 
 const unsatisfied = AppColors.bodyGrey;
 
@@ -50,8 +52,8 @@ export const PasswordRulesView = observer(function PasswordRulesView({ rules }: 
 });
 
 const styles = StyleSheet.create({
-  column: { gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  circle: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 12, color: AppColors.greyText, flexShrink: 1 },
+  column: { gap: Spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
+  circle: { width: 16, height: 16, borderRadius: Radii.sm, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: FontSizes.sm, color: AppColors.greyText, flexShrink: 1 },
 });

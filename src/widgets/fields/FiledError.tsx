@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
 import { AppText } from '../AppText';
+import { FontSizes } from '../../theme/typeScale';
+import { Radii, Spacing } from '../../theme/spacing';
 
 export interface FiledErrorProps {
   /** The message; "is required" when absent. */
@@ -25,11 +27,11 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    borderRadius: 10,
+    gap: Spacing.s,
+    borderRadius: Radii.m,
     backgroundColor: AppColors.redTintLight,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.xs,
   },
-  text: { fontSize: 10, color: AppColors.errorText, flexShrink: 1 },
+  text: { fontSize: FontSizes.xxs, color: AppColors.errorText, flexShrink: 1 },
 });

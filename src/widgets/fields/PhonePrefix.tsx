@@ -5,6 +5,8 @@ import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';
 import { imageAssets } from '../images/AppAssets';
 import { countryCodeForPeople } from '../../utils/phoneText';
+import { FontSizes } from '../../theme/typeScale';
+import { Spacing } from '../../theme/spacing';
 
 /** The fixed country code at the end of a phone field: "+966" (left to right in every language) and the Saudi flag. */
 export function PhonePrefix() {
@@ -26,7 +28,7 @@ export function PhonePrefix() {
 }
 
 const styles = StyleSheet.create({
-  prefix: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  prefixText: { ...theme.text.headlineSmall, fontSize: 14 },
+  prefix: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  prefixText: { ...theme.text.headlineSmall, fontSize: FontSizes.md },
   prefixFlag: { width: 22, height: 15, borderRadius: 3 },
 });

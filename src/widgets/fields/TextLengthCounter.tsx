@@ -6,6 +6,8 @@ import { AppColors } from '../../theme/AppColors';
 import { localDigits } from '../../utils/digits';
 import { AppText } from '../AppText';
 import type { TextController } from './TextController';
+import { FontSizes } from '../../theme/typeScale';
+import { Spacing } from '../../theme/spacing';
 
 /** "120 of 1000 characters", in the current language's digits: what a screen reader says of the field. */
 export function textLengthDescription(count: number, max: number): string {
@@ -41,6 +43,11 @@ export const TextLengthCounter = observer(function TextLengthCounter({
 });
 
 const styles = StyleSheet.create({
-  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: AppColors.greyText },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: Spacing.xxs,
+    fontSize: FontSizes.sm,
+    color: AppColors.greyText,
+  },
   full: { color: AppColors.errorText },
 });

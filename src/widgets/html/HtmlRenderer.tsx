@@ -7,6 +7,7 @@ import { kBold, kMedium, kRegular } from '../../theme/fonts';
 import { localDigitsInHtml } from '../../utils/digits';
 import { isOpenableLink } from './htmlLinks';
 import { withoutRawTextElements } from './rawTextElements';
+import { FontSizes } from '../../theme/typeScale';
 
 /**
  * Tags dropped with everything inside them. Nothing in a back-end text ever
@@ -35,13 +36,13 @@ function onLinkPress(_event: GestureResponderEvent, href: string): void {
 const systemFonts = [...defaultSystemFonts, kRegular, kMedium, kBold];
 const baseStyle: MixedStyleDeclaration = {
   fontFamily: kRegular,
-  fontSize: 14,
+  fontSize: FontSizes.md,
   lineHeight: 22,
   color: AppColors.darkBlue,
 };
 const tagsStyles: Record<string, MixedStyleDeclaration> = {
   h1: { fontFamily: kBold, fontWeight: 'normal' },
-  h2: { fontFamily: kBold, fontWeight: 'normal', fontSize: 18 },
+  h2: { fontFamily: kBold, fontWeight: 'normal', fontSize: FontSizes.xl },
   h3: { fontFamily: kMedium, fontWeight: 'normal' },
   b: { fontFamily: kBold, fontWeight: 'normal' },
   strong: { fontFamily: kBold, fontWeight: 'normal' },

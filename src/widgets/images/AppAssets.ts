@@ -1,6 +1,9 @@
 /* The pictures and animations that ship with the app, by their asset path. */
 
-/** Vector and raster pictures, drawn with expo-image. */
+/**
+ * Vector and raster pictures. A vector picture's module is its SVG text (metro.config.js), painted
+ * in the theme's colours when drawn; a raster picture's module is its asset.
+ */
 export const imageAssets = {
   'assets/images/Vector.svg': require('../../../assets/images/Vector.svg'),
   'assets/images/about_us_icon.svg': require('../../../assets/images/about_us_icon.svg'),
@@ -54,6 +57,11 @@ export const imageAssets = {
 } as const;
 
 export type ImageAsset = keyof typeof imageAssets;
+
+/** Whether the picture is a vector one (its module is the SVG text). */
+export function isVectorAsset(asset: ImageAsset): boolean {
+  return asset.endsWith('.svg');
+}
 
 /** Shown for a person without a picture, and while a picture loads. */
 export const AVATAR_PLACEHOLDER: ImageAsset = 'assets/images/avatar.png';

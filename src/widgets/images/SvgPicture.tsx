@@ -1,7 +1,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
-import { imageAssets, type ImageAsset } from './AppAssets';
+import { imageAssets, isVectorAsset, type ImageAsset } from './AppAssets';
+import { artworkText } from './artwork';
 
 export interface SvgPictureProps {
   /** The picture's asset path, e.g. 'assets/images/buildings.svg'. */
@@ -17,7 +19,28 @@ export interface SvgPictureProps {
   testID?: string;
 }
 
-/** One of the app's pictures (vector or raster) from its assets. */
+/** How a vector picture sits in its box, for each `contentFit`. */
+export const aspectOf: Record<ImageContentFit, string> = {
+  contain: 'xMidYMid meet',
+  'scale-down': 'xMidYMid meet',
+  none: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  fill: 'none',
+};
+
+const trees = new Map<string, JsxAST | null>();
+
+/** A vector picture's drawing, in the theme's colours (or the tint), parsed once. */
+function treeOf(asset: ImageAsset, tintColor: string | undefined): JsxAST | null {
+  const key = `${asset}\n${tintColor ?? ''}`;
+  if (!trees.has(key)) trees.set(key, parse(artworkText(asset, imageAssets[asset] as string, tintColor)));
+  return trees.get(key) ?? null;
+}
+
+/**
+ * One of the app's pictures from its assets. Vector pictures are drawn from their text, painted in
+ * the theme's colours (src/theme/artworkPalette.ts); raster pictures through expo-image.
+ */
 export function SvgPicture({
   asset,
   width = 24,
@@ -28,18 +51,31 @@ export function SvgPicture({
   label,
   testID,
 }: SvgPictureProps) {
+  const accessibility = {
+    accessible: label !== undefined,
+    accessibilityRole: label !== undefined ? ('image' as const) : undefined,
+    // an empty text alternative marks the picture decorative on web
+    accessibilityLabel: label ?? '',
+    importantForAccessibility: label !== undefined ? ('yes' as const) : ('no-hide-descendants' as const),
+    testID: testID ?? `picture:${asset}`,
+  };
+  if (isVectorAsset(asset)) {
+    return (
+      <View style={[{ width, height }, style as StyleProp<ViewStyle>]} {...accessibility}>
+        <SvgAst
+          ast={treeOf(asset, tintColor)}
+          override={{ width: '100%', height: '100%', preserveAspectRatio: aspectOf[contentFit] }}
+        />
+      </View>
+    );
+  }
   return (
     <Image
       source={imageAssets[asset]}
       style={[{ width, height }, style]}
       contentFit={contentFit}
       tintColor={tintColor}
-      accessible={label !== undefined}
-      accessibilityRole={label !== undefined ? 'image' : undefined}
-      // an empty text alternative marks the picture decorative on web
-      accessibilityLabel={label ?? ''}
-      importantForAccessibility={label !== undefined ? 'yes' : 'no-hide-descendants'}
-      testID={testID ?? `picture:${asset}`}
+      {...accessibility}
     />
   );
 }

@@ -1,14 +1,20 @@
 import { Asset } from 'expo-asset';
 
-import { imageAssets, type ImageAsset } from './AppAssets';
+import { imageAssets, isVectorAsset, type ImageAsset } from './AppAssets';
+import { artworkText } from './artwork';
 
 const addresses = new Map<ImageAsset, string>();
 
-/** The address the browser loads one of the app's pictures from. */
+/**
+ * The address the browser loads one of the app's pictures from: a raster picture's file, or a
+ * vector picture painted in the theme's colours, as a data address (made once per picture).
+ */
 export function assetAddress(asset: ImageAsset): string {
   let address = addresses.get(asset);
   if (address === undefined) {
-    address = Asset.fromModule(imageAssets[asset]).uri;
+    address = isVectorAsset(asset)
+      ? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(artworkText(asset, imageAssets[asset] as string))}`
+      : Asset.fromModule(imageAssets[asset]).uri;
     addresses.set(asset, address);
   }
   return address;

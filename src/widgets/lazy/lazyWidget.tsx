@@ -15,6 +15,8 @@ import { AppColors } from '../../theme/AppColors';
 import { kMedium } from '../../theme/fonts';
 import { AppText } from '../AppText';
 import { Loader, LoaderSize } from '../loaders/Loader';
+import { FontSizes } from '../../theme/typeScale';
+import { Spacing } from '../../theme/spacing';
 
 /** A widget's file could not be fetched (offline, a server error). */
 export class WidgetLoadError extends Error {
@@ -125,13 +127,13 @@ export function lazyWidget<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 8, gap: 8 },
-  message: { color: AppColors.darkBlue, fontSize: 14, textAlign: 'center' },
-  retry: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  box: { alignItems: 'center', justifyContent: 'center', padding: Spacing.s, gap: Spacing.s },
+  message: { color: AppColors.darkBlue, fontSize: FontSizes.md, textAlign: 'center' },
+  retry: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: Spacing.l },
   retryText: {
     color: AppColors.darkBlue,
     fontFamily: kMedium,
-    fontSize: 15,
+    fontSize: FontSizes.mdPlus,
     textDecorationLine: 'underline',
   },
 });

@@ -16,6 +16,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
 import { PlaceholderText } from '../placeholderText';
+import { Radii, Spacing } from '../../theme/spacing';
 
 /** The kinds of placeholder a loading list shows. */
 export enum ShimmerLoaderType {
@@ -77,7 +78,7 @@ export const ShimmerListLoader = observer(function ShimmerListLoader({
   );
   switch (type) {
     case ShimmerLoaderType.grid:
-      return wrapper(<GridPlaceholder sample={sample} color={color ?? AppColors.teal} />);
+      return wrapper(<GridPlaceholder sample={sample} color={color ?? AppColors.primary} />);
     case ShimmerLoaderType.chat:
       return wrapper(<ChatPlaceholder sample={sample} color={color} />);
     case ShimmerLoaderType.linearCircular:
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
   block: { overflow: 'hidden' },
   copy: { marginBottom: ITEM_GAP },
   faint: { opacity: 0.5 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: BASE, opacity: 0.65, borderRadius: 12 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: BASE, opacity: 0.65, borderRadius: Radii.card },
   inert: { pointerEvents: 'none' },
   sweepLane: { ...StyleSheet.absoluteFill, direction: 'ltr', pointerEvents: 'none' },
   sweep: { position: 'absolute', top: 0, bottom: 0, left: 0 },
@@ -238,20 +239,20 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     gap: 5,
-    padding: 8,
+    padding: Spacing.s,
   },
   chat: { flexDirection: 'column-reverse' },
   bubble: {
     alignSelf: 'flex-end',
-    marginEnd: 24,
+    marginEnd: Spacing.xxl,
     marginBottom: ITEM_GAP,
     minHeight: 50,
     backgroundColor: BASE,
     borderRadius: 25,
     borderBottomStartRadius: 0,
   },
-  skeleton: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  skeleton: { flexDirection: 'row', alignItems: 'center', padding: Spacing.m, gap: Spacing.m },
   skeletonCircle: { width: 48, height: 48, borderRadius: 24, backgroundColor: BASE },
-  skeletonLines: { flex: 1, gap: 10 },
-  skeletonLine: { height: 12, borderRadius: 6, backgroundColor: BASE },
+  skeletonLines: { flex: 1, gap: Spacing.sm },
+  skeletonLine: { height: 12, borderRadius: Radii.s, backgroundColor: BASE },
 });

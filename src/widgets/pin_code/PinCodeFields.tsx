@@ -8,6 +8,8 @@ import { localDigits } from '../../utils/digits';
 import { useAnimatedValue } from '../animation/useAnimatedValue';
 import { digitsOnly } from '../fields/BaseTextField';
 import type { TextController } from '../fields/TextController';
+import { FontSizes } from '../../theme/typeScale';
+import { Radii, Spacing } from '../../theme/spacing';
 
 export interface PinCodeFieldsProps {
   /** Holds the code; the owner reads it and may set or clear it. */
@@ -100,7 +102,7 @@ export const PinCodeFields = observer(function PinCodeFields({
             accessibilityState={{ selected: active(index) }}
             style={[
               styles.box,
-              { height: boxHeight, borderColor: active(index) ? AppColors.teal : AppColors.fieldBorder },
+              { height: boxHeight, borderColor: active(index) ? AppColors.primary : AppColors.fieldBorder },
             ]}
           >
             <SlidingDigit digit={digit} height={boxHeight} />
@@ -133,7 +135,7 @@ function SlidingDigit({ digit, height }: { digit: string; height: number }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { minHeight: 30, paddingVertical: 8, direction: 'ltr' },
+  frame: { minHeight: 30, paddingVertical: Spacing.s, direction: 'ltr' },
   // Kept in the layout (so it can take the focus) but invisible and tiny.
   hiddenInput: {
     position: 'absolute',
@@ -142,7 +144,7 @@ const styles = StyleSheet.create({
     width: 1,
     height: 1,
     opacity: 0,
-    fontSize: 1,
+    fontSize: FontSizes.hidden,
     color: 'transparent',
     borderWidth: 0,
     padding: 0,
@@ -153,11 +155,11 @@ const styles = StyleSheet.create({
     margin: 5,
     paddingBottom: 5,
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: Radii.m,
     backgroundColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  digit: { fontSize: 20, fontFamily: kMedium, color: AppColors.darkBlue },
+  digit: { fontSize: FontSizes.xxl, fontFamily: kMedium, color: AppColors.darkBlue },
 });

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { FontSizes } from '../../theme/typeScale';
 import { fittingSize } from './oneLineFit';
 import { OneLineText } from './OneLineText';
 
@@ -15,7 +16,7 @@ describe('a one-line label', () => {
 
   it('on a device leaves the shrinking to the platform, one line, the text whole', () => {
     render(
-      <OneLineText testID="label" style={{ fontSize: 13 }}>
+      <OneLineText testID="label" style={{ fontSize: FontSizes.smPlus }}>
         My Appointments
       </OneLineText>,
     );

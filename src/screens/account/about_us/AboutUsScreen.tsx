@@ -10,6 +10,7 @@ import { tr } from '../../../local/LocalizationService';
 import type { About } from '../../../models/app/About';
 import { HtmlView } from '../../../widgets/HtmlView';
 import { imageAssets } from '../../../widgets/images/AppAssets';
+import { Spacing } from '../../../theme/spacing';
 
 const LOGO = imageAssets['assets/images/logo.png'];
 
@@ -58,7 +59,7 @@ export function AboutUsScreen(_props: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
-  logoBox: { alignItems: 'center', marginBottom: 16 },
+  content: { padding: Spacing.l, paddingBottom: Spacing.huge },
+  logoBox: { alignItems: 'center', marginBottom: Spacing.l },
   logo: { width: 190, height: 120 },
 });

@@ -8,7 +8,7 @@ import { LaunchFlow } from '../../../services/LaunchFlow';
 import { LocalizationService, tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
 import { showFirstRouteAddress } from '../../../navigation/firstRouteAddress';
-import { homeController } from '../../home/HomeController';
+import { userStore } from '../../../services/userStore';
 import { AccountTabRepository } from '../AccountTabRepository';
 
 /** The language id the back end knows a language code by: 1 English, 2 any other. */
@@ -76,7 +76,7 @@ export class ChangeLanguageController<
 
   changeLanguage(code: string): void {
     // the shared user's texts follow the account's new language
-    void homeController()?.fetchClient();
+    if (this.isLoggedIn()) void userStore.refresh(this.repository);
     this.currentLngCode = code;
     this.languageChanged = code !== LocalizationService.languageCode();
     this._submitChangeLanguage();

@@ -121,8 +121,10 @@ describe('language screen', () => {
     const { sent, prefs, revision } = await openLanguageScreen({ locale: 'en' });
     fireEvent.press(option('en'));
     await flush();
+    // the shared user is loaded again, with the texts of the account's language
     expect(sent.map((request) => [request.url, request.body])).toEqual([
       ['Account/ChangeLanguage', { LangId: 1 }],
+      ['Account/PatientProfile', undefined],
     ]);
     expect(prefs.userToken).toBe('token-for-1');
     expect(localeState.revision).toBe(revision);

@@ -15,6 +15,8 @@ import { imageAssets, type ImageAsset } from '../../../widgets/images/AppAssets'
 import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { AccountTabRepository } from '../AccountTabRepository';
 import { ChangeLanguageController } from './ChangeLanguageController';
+import { FontSizes } from '../../../theme/typeScale';
+import { Radii, Spacing } from '../../../theme/spacing';
 
 const SHIMMER_GREY = AppColors.shimmerHighlight;
 
@@ -90,19 +92,19 @@ function LanguageRow({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
+  content: { padding: Spacing.l, gap: Spacing.m },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: AppColors.tealTintLight,
+    gap: Spacing.m,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.mPlus,
+    borderRadius: Radii.card,
+    backgroundColor: AppColors.primaryTintLight,
   },
   pressed: { opacity: 0.8 },
-  flag: { width: 32, height: 22, borderRadius: 4 },
-  label: { flex: 1, fontSize: 16 },
+  flag: { width: 32, height: 22, borderRadius: Radii.xs },
+  label: { flex: 1, fontSize: FontSizes.lg },
   radio: {
     width: 22,
     height: 22,
@@ -113,5 +115,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioOn: { borderColor: AppColors.primarySurface },
-  radioDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: AppColors.primarySurface },
+  radioDot: { width: 11, height: 11, borderRadius: Radii.s, backgroundColor: AppColors.primarySurface },
 });

@@ -11,6 +11,7 @@ import { PasswordRulesView } from '../../../widgets/fields/CheckWidget';
 import { Form } from '../../../widgets/fields/Form';
 import { PasswordField } from '../../../widgets/fields/PasswordField';
 import { ChangePasswordController } from './ChangePasswordController';
+import { Spacing } from '../../../theme/spacing';
 
 export function ChangePasswordScreen({ tag }: ScreenProps) {
   const controller = useController(ChangePasswordController, tag);
@@ -61,7 +62,7 @@ export function ChangePasswordScreen({ tag }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 20, paddingBottom: 32 },
-  fields: { gap: 18, marginTop: 8 },
-  button: { marginTop: 32 },
+  content: { flexGrow: 1, padding: Spacing.xl, paddingBottom: Spacing.huge },
+  fields: { gap: 18, marginTop: Spacing.s },
+  button: { marginTop: Spacing.huge },
 });

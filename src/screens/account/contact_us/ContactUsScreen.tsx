@@ -13,6 +13,7 @@ import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { Form } from '../../../widgets/fields/Form';
 import { TextLengthCounter, textLengthDescription } from '../../../widgets/fields/TextLengthCounter';
 import { ContactUsController } from './ContactUsController';
+import { Spacing } from '../../../theme/spacing';
 
 const FIELD_FILL = AppColors.fieldFill;
 
@@ -90,7 +91,7 @@ export const ContactUsScreen = observer(function ContactUsScreen({ tag }: Screen
 });
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: Spacing.l, paddingBottom: Spacing.huge },
   fields: { gap: 18 },
-  button: { marginTop: 32 },
+  button: { marginTop: Spacing.huge },
 });

@@ -20,7 +20,7 @@ import { ImageUtil, type PictureSource } from '../../../utils/ImageUtil';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { FormController } from '../../../widgets/fields/FormController';
 import { TextController } from '../../../widgets/fields/TextController';
-import { homeController } from '../../home/HomeController';
+import { userStore } from '../../../services/userStore';
 import { EditProfileRepository } from './EditProfileRepository';
 
 function storedList<T>(read: () => T[] | undefined): T[] {
@@ -28,17 +28,6 @@ function storedList<T>(read: () => T[] | undefined): T[] {
     return read() ?? [];
   } catch {
     return [];
-  }
-}
-
-/** The signed-in patient as the app shows it: the home shell's, or the stored one. */
-function sharedUser(): User | undefined {
-  const home = homeController();
-  if (home?.user) return home.user;
-  try {
-    return appPreferences().user;
-  } catch {
-    return undefined;
   }
 }
 
@@ -71,7 +60,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
 
   constructor(tag: string) {
     super(tag);
-    const shared = this.isLoggedIn() ? sharedUser() : undefined;
+    const shared = this.isLoggedIn() ? userStore.user : undefined;
     this.user = shared?.copy({});
     this.accountMobile = shared?.patientMobile && NumExtension.phoneToSend(shared.patientMobile);
     const birth = this.user?.patientBirthdate;
@@ -246,9 +235,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
   /** The accepted record becomes the app's user (shown and stored); editing goes on in a new copy. */
   private _publishUser(saved: User): void {
     this.accountMobile = saved.patientMobile && NumExtension.phoneToSend(saved.patientMobile);
-    const home = homeController();
-    if (home) home.setUser(saved);
-    else appPreferences().user = saved;
+    userStore.replace(saved);
     this.setUser(saved.copy({}));
   }
 
@@ -287,9 +274,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
     try {
       const resource = await this.repository.uploadProfilePic(base64, extension);
       if (resource.status === Status.error) return;
-      const home = homeController();
-      await home?.fetchClient();
-      const fresh = home?.user;
+      const fresh = await userStore.refresh(this.repository);
       // only the picture comes from the refetched record: what is being edited stays
       if (fresh && this.user) this.setUser(this.user.copy({ image: fresh.image }));
     } finally {

@@ -5,7 +5,6 @@ import * as ImagePicker from 'expo-image-picker';
 import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
 import { OverlayHost } from '../../../base/overlays/OverlayHost';
 import { overlayStore } from '../../../base/overlays/OverlayStore';
-import { registry } from '../../../di/registry';
 import { flashStore } from '../../../services/FlashHelper';
 import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { User } from '../../../models/auth/User';
@@ -13,8 +12,7 @@ import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { Language } from '../../../models/app/Language';
 import { Gender } from '../../../models/app/ReferenceRecords';
 import { navigation } from '../../../navigation/NavigationService';
-import { HomeController } from '../../home/HomeController';
-import { HomeRepository } from '../../home/HomeRepository';
+import { userStore } from '../../../services/userStore';
 import { EditProfileBindings } from './EditProfileBindings';
 import { EditProfileScreen } from './EditProfileScreen';
 
@@ -86,8 +84,6 @@ async function openProfile({
     app.prefs.userToken = 'token-1';
   }
   app.prefs.genders = [new Gender(1, 'Male'), new Gender(2, 'Female')];
-  registry.put(HomeRepository, new HomeRepository());
-  const home = registry.put(HomeController, new HomeController('/home1', undefined));
   const controller = new EditProfileBindings(TAG, undefined).dependencies();
   controller.onInit();
   render(
@@ -99,7 +95,7 @@ async function openProfile({
   act(() => controller.onReady());
   await flush();
   app.sent.length = 0;
-  return { ...app, home, controller };
+  return { ...app, controller };
 }
 
 const input = (name: string) => screen.getByTestId(`profile-${name}-input`);
@@ -149,7 +145,7 @@ describe('profile', () => {
   });
 
   it('sends the edited record, then shows and stores it; the dialog button leaves the screen', async () => {
-    const { sent, home, prefs } = await openProfile();
+    const { sent, prefs } = await openProfile();
     await editAndSave({ address: 'Jeddah, Corniche Rd.', email: 'sara.ali@example.com' });
     const [request] = sentTo(sent, 'Account/SetPatientProfile');
     expect(request?.body).toMatchObject({
@@ -164,7 +160,7 @@ describe('profile', () => {
       IdentityNumber: '1234567890',
       LangId: 1,
     });
-    expect(home.user?.patientAddress).toBe('Jeddah, Corniche Rd.');
+    expect(userStore.user?.patientAddress).toBe('Jeddah, Corniche Rd.');
     expect(prefs.user?.patientEmail).toBe('sara.ali@example.com');
     expect(screen.getByText('Profile Updated')).toBeTruthy();
 
@@ -174,19 +170,19 @@ describe('profile', () => {
   });
 
   it('leaves the shown and the stored user as they were when the save is refused', async () => {
-    const { home, prefs } = await openProfile({
+    const { prefs } = await openProfile({
       answer: (request) => (request.url === 'Account/SetPatientProfile' ? fail('E-mail in use') : ok([])),
     });
-    const shown = home.user;
+    const shown = userStore.user;
     fireEvent.press(screen.getByTestId('edit-profile-toggle'));
     fireEvent.press(screen.getByTestId('profile-gender'));
     fireEvent.press(screen.getByTestId('profile-gender-item-0'));
     await editAndSave({ address: 'Jeddah, Corniche Rd.', 'english-name': 'Sara A.' }, { toEditMode: false });
     expect(flashStore.current?.text).toBe('E-mail in use');
-    expect(home.user).toBe(shown);
-    expect(home.user?.patientAddress).toBe('Riyadh, Olaya St.');
-    expect(home.user?.patientName?.en).toBe('Sara Ali');
-    expect(home.user?.genderId).toBe(2);
+    expect(userStore.user).toBe(shown);
+    expect(userStore.user?.patientAddress).toBe('Riyadh, Olaya St.');
+    expect(userStore.user?.patientName?.en).toBe('Sara Ali');
+    expect(userStore.user?.genderId).toBe(2);
     expect(prefs.user?.patientAddress).toBe('Riyadh, Olaya St.');
     // the form keeps what was typed for another try
     expect(input('address')).toHaveDisplayValue('Jeddah, Corniche Rd.');
@@ -345,7 +341,7 @@ describe('a changed number', () => {
   });
 
   it('asks for a code for the new number, opens the code screen and sends the typed code with it', async () => {
-    const { sent, home } = await openProfile({ answer: validate([{ mobile: `+966${NEW}` }]) });
+    const { sent } = await openProfile({ answer: validate([{ mobile: `+966${NEW}` }]) });
     codeScreen('0427');
     await save({ phone: NEW });
     expect(sentTo(sent, 'Account/ValidateUser').map((request) => request.body)).toEqual([
@@ -359,7 +355,7 @@ describe('a changed number', () => {
       PatientMobile: `+966${NEW}`,
       Otp: '0427',
     });
-    expect(home.user?.patientMobile).toBe(NEW);
+    expect(userStore.user?.patientMobile).toBe(NEW);
     expect(screen.getByText('Profile Updated')).toBeTruthy();
   });
 
@@ -367,20 +363,20 @@ describe('a changed number', () => {
     ['the number has an account', [], undefined, 'This mobile number is used by another account'],
     ['the code screen is left without a code', [{ mobile: `+966${NEW}` }], undefined, undefined],
   ])('saves nothing when %s, and keeps the form', async (_, list, code, message) => {
-    const { sent, home } = await openProfile({ answer: validate(list) });
+    const { sent } = await openProfile({ answer: validate(list) });
     if (list.length > 0) codeScreen(code);
     await save({ phone: NEW, address: 'Jeddah, Corniche Rd.' });
     expect(sentTo(sent, 'Account/SetPatientProfile')).toHaveLength(0);
     expect(navigation.toNamed).toHaveBeenCalledTimes(list.length);
     expect(flashStore.current?.text).toBe(message);
-    expect(home.user?.patientMobile).toBe('+966512345678');
+    expect(userStore.user?.patientMobile).toBe('+966512345678');
     expect(input('phone')).toHaveDisplayValue(NEW);
     expect(input('address')).toHaveDisplayValue('Jeddah, Corniche Rd.');
   });
 
   it('after a refused code keeps the form, and "Save" reopens the code screen without a new code', async () => {
     let refuse = true;
-    const { sent, home } = await openProfile({
+    const { sent } = await openProfile({
       answer: (request) =>
         request.url === 'Account/SetPatientProfile' && refuse
           ? fail('The verification code is incorrect')
@@ -389,7 +385,7 @@ describe('a changed number', () => {
     codeScreen('1234');
     await save({ phone: NEW });
     expect(flashStore.current?.text).toBe('The verification code is incorrect');
-    expect(home.user?.patientMobile).toBe('+966512345678');
+    expect(userStore.user?.patientMobile).toBe('+966512345678');
     expect(input('phone')).toHaveDisplayValue(NEW);
 
     refuse = false;
@@ -405,6 +401,6 @@ describe('a changed number', () => {
       expect.objectContaining({ Otp: '1234' }),
       expect.objectContaining({ Otp: '5678' }),
     ]);
-    expect(home.user?.patientMobile).toBe(NEW);
+    expect(userStore.user?.patientMobile).toBe(NEW);
   });
 });

@@ -10,7 +10,6 @@ import { NumExtension } from '../../../utils/numbers';
 import { tr } from '../../../local/LocalizationService';
 import type { User } from '../../../models/auth/User';
 import { navigation } from '../../../navigation/NavigationService';
-import { AccountColors } from '../../../theme/AccountColors';
 import { AppColors } from '../../../theme/AppColors';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
 import { AppText } from '../../../widgets/AppText';
@@ -24,6 +23,8 @@ import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
 import { EditProfileController } from './EditProfileController';
 import { countryCodeForPeople } from '../../../utils/phoneText';
+import { FontSizes } from '../../../theme/typeScale';
+import { Radii, Spacing } from '../../../theme/spacing';
 
 const validateArabicName = (text: string) =>
   ValidationUtil.validateString(text, { minLength: 3, widgetName: tr('enter_arabic_full_name') });
@@ -88,10 +89,10 @@ const ProfileForm = observer(function ProfileForm({
 }) {
   const editMode = controller.editMode;
   const readOnly = !editMode;
-  const textColor = editMode ? AppColors.darkBlue : AccountColors.viewModeGrey;
+  const textColor = editMode ? AppColors.darkBlue : AppColors.viewModeGrey;
   const name = user.patientName;
   // read-only through the input itself: the field then stays one control (no button around it)
-  const field = { textColor, fillColor: AccountColors.fieldFill, inputProps: { readOnly } };
+  const field = { textColor, fillColor: AppColors.fieldFill, inputProps: { readOnly } };
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.pictureBlock}>
@@ -277,23 +278,23 @@ const ProfileForm = observer(function ProfileForm({
 });
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: Spacing.l, paddingBottom: 40 },
   editIcon: { padding: 11 },
-  pictureBlock: { alignItems: 'center', gap: 10, marginBottom: 20 },
+  pictureBlock: { alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing.xl },
   photoButton: {
     minHeight: 44,
-    paddingHorizontal: 16,
-    borderRadius: 10,
-    backgroundColor: AccountColors.menuBadge,
+    paddingHorizontal: Spacing.l,
+    borderRadius: Radii.m,
+    backgroundColor: AppColors.primaryTint,
     justifyContent: 'center',
   },
-  photoButtonText: { fontSize: 14, color: AppColors.darkBlue },
-  fields: { gap: 16 },
-  pair: { flexDirection: 'row', gap: 12 },
+  photoButtonText: { fontSize: FontSizes.md, color: AppColors.darkBlue },
+  fields: { gap: Spacing.l },
+  pair: { flexDirection: 'row', gap: Spacing.m },
   half: { flex: 1 },
-  countryCode: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  code: { fontSize: 14, writingDirection: 'ltr' },
+  countryCode: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  code: { fontSize: FontSizes.md, writingDirection: 'ltr' },
   flag: { width: 24, height: 16, borderRadius: 2 },
-  save: { marginTop: 28 },
-  delete: { marginTop: 16 },
+  save: { marginTop: Spacing.xxxl },
+  delete: { marginTop: Spacing.l },
 });

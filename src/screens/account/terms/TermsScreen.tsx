@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../../base/ScreenProps';
 import { appPreferencesOrNull } from '../../../db/AppPreferences';
 import { tr } from '../../../local/LocalizationService';
 import { HtmlView } from '../../../widgets/HtmlView';
+import { Spacing } from '../../../theme/spacing';
 
 function storedTerms(): string | undefined {
   try {
@@ -30,5 +31,5 @@ export function TermsScreen(_props: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: Spacing.l, paddingBottom: Spacing.huge },
 });

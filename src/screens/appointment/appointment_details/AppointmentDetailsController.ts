@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
-import { appPreferencesOrNull } from '../../../db/AppPreferences';
 import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
@@ -10,7 +9,7 @@ import type { User } from '../../../models/auth/User';
 import { navigation } from '../../../navigation/NavigationService';
 import { AppColors } from '../../../theme/AppColors';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
-import { homeController } from '../../home/HomeController';
+import { userStore } from '../../../services/userStore';
 import { AppointmentDetailsRepository } from './AppointmentDetailsRepository';
 import { visitReminders } from '../../../services/reminders/visitReminders';
 import { changeEvents } from '../../../services/changeEvents';
@@ -35,8 +34,7 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     super(tag);
     this.appointment = argument instanceof Appointment ? argument : new Appointment();
     this.signedIn = this.isLoggedIn();
-    // opened from a notification the home screen may not be open yet: the stored user stands in
-    this.user = this.signedIn ? (homeController()?.user ?? appPreferencesOrNull()?.user) : undefined;
+    this.user = this.signedIn ? userStore.user : undefined;
     makeObservable<AppointmentDetailsController, 'calendarVersion'>(this, {
       appointment: observable.ref,
       _responseAppointment: action,

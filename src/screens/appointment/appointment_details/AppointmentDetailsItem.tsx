@@ -21,6 +21,8 @@ import type { AppointmentDetailsController } from './AppointmentDetailsControlle
 import { phoneForPeople } from '../../../utils/phoneText';
 import { UserText } from '../../../widgets/UserText';
 import { isolate } from '../../../utils/bidi';
+import { FontSizes } from '../../../theme/typeScale';
+import { Radii, Spacing } from '../../../theme/spacing';
 
 function orNotSpecified(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specified') : text;
@@ -161,28 +163,33 @@ const CalendarButton = observer(function CalendarButton({
 });
 
 const styles = StyleSheet.create({
-  cards: { gap: 10 },
-  calendar: { marginTop: 4 },
+  cards: { gap: Spacing.sm },
+  calendar: { marginTop: Spacing.xxs },
   card: {
     backgroundColor: AppColors.white,
-    borderRadius: 10,
+    borderRadius: Radii.m,
     borderWidth: 1,
     borderColor: AppColors.cardBorder,
-    padding: 14,
+    padding: Spacing.mPlus,
   },
-  doctor: { alignItems: 'center', gap: 4 },
-  status: { alignSelf: 'center', marginTop: 4 },
-  doctorName: { ...theme.text.headlineSmall, fontSize: 20, color: AppColors.darkBlue, textAlign: 'center' },
-  speciality: { fontSize: 12, color: AppColors.greyText, textAlign: 'center' },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ratingFigure: { fontSize: 13, color: AppColors.darkBlue },
-  voteCount: { fontSize: 12, color: AppColors.greyText },
-  branch: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  branchTexts: { flex: 1, gap: 2 },
-  branchName: { ...theme.text.headlineSmall, fontSize: 15, color: AppColors.darkBlue },
-  branchAddress: { fontSize: 12, color: AppColors.greyText },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
-  headingText: { ...theme.text.headlineSmall, fontSize: 15, flexShrink: 1 },
-  about: { fontSize: 12, color: AppColors.greyText },
-  cancel: { alignSelf: 'center', marginTop: 10 },
+  doctor: { alignItems: 'center', gap: Spacing.xxs },
+  status: { alignSelf: 'center', marginTop: Spacing.xxs },
+  doctorName: {
+    ...theme.text.headlineSmall,
+    fontSize: FontSizes.xxl,
+    color: AppColors.darkBlue,
+    textAlign: 'center',
+  },
+  speciality: { fontSize: FontSizes.sm, color: AppColors.greyText, textAlign: 'center' },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },
+  ratingFigure: { fontSize: FontSizes.smPlus, color: AppColors.darkBlue },
+  voteCount: { fontSize: FontSizes.sm, color: AppColors.greyText },
+  branch: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  branchTexts: { flex: 1, gap: Spacing.hair },
+  branchName: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
+  branchAddress: { fontSize: FontSizes.sm, color: AppColors.greyText },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing.sm },
+  headingText: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, flexShrink: 1 },
+  about: { fontSize: FontSizes.sm, color: AppColors.greyText },
+  cancel: { alignSelf: 'center', marginTop: Spacing.sm },
 });

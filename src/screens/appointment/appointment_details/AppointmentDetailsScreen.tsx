@@ -16,6 +16,8 @@ import { AppText } from '../../../widgets/AppText';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { AppointmentDetailsController } from './AppointmentDetailsController';
 import { AppointmentDetailsItem } from './AppointmentDetailsItem';
+import { FontSizes } from '../../../theme/typeScale';
+import { Spacing } from '../../../theme/spacing';
 
 const BAND_HEIGHT = 220;
 
@@ -88,20 +90,20 @@ export const AppointmentDetailsScreen = observer(function AppointmentDetailsScre
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: Spacing.huge },
   band: {
     minHeight: BAND_HEIGHT,
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingHorizontal: Spacing.l,
+    paddingTop: Spacing.l,
     paddingBottom: 70,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     overflow: 'hidden',
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { ...theme.text.headlineSmall, fontSize: 18, color: AppColors.white },
-  day: { ...theme.text.headlineSmall, fontSize: 32, color: AppColors.white, marginTop: 20 },
-  time: { ...theme.text.headlineSmall, fontSize: 24, color: AppColors.white },
-  number: { fontSize: 16, color: AppColors.whiteText80 },
-  cards: { marginTop: -56, marginHorizontal: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
+  title: { ...theme.text.headlineSmall, fontSize: FontSizes.xl, color: AppColors.white },
+  day: { ...theme.text.headlineSmall, fontSize: FontSizes.h1, color: AppColors.white, marginTop: Spacing.xl },
+  time: { ...theme.text.headlineSmall, fontSize: FontSizes.h3, color: AppColors.white },
+  number: { fontSize: FontSizes.lg, color: AppColors.whiteText80 },
+  cards: { marginTop: -56, marginHorizontal: Spacing.l },
 });

@@ -19,6 +19,8 @@ import { FormController } from '../../../widgets/fields/FormController';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { RateBar } from '../../../widgets/rating/RateBar';
 import { RateSheetModel } from './RateSheetModel';
+import { FontSizes } from '../../../theme/typeScale';
+import { Spacing } from '../../../theme/spacing';
 
 export interface RateSheetProps {
   /** Called with the finished review once both the stars and the comment are given. */
@@ -118,14 +120,24 @@ export const RateSheet = observer(function RateSheet({ onRate, doctorName }: Rat
 });
 
 const styles = StyleSheet.create({
-  doctor: { alignItems: 'center', marginTop: 4 },
-  doctorLabel: { fontSize: 12, color: AppColors.greyText, textAlign: 'center' },
-  doctorName: { ...theme.text.headlineSmall, fontSize: 16, color: AppColors.darkBlue, textAlign: 'center' },
-  scroller: { flexShrink: 1, marginTop: 8 },
-  content: { gap: 12, paddingBottom: 4 },
+  doctor: { alignItems: 'center', marginTop: Spacing.xxs },
+  doctorLabel: { fontSize: FontSizes.sm, color: AppColors.greyText, textAlign: 'center' },
+  doctorName: {
+    ...theme.text.headlineSmall,
+    fontSize: FontSizes.lg,
+    color: AppColors.darkBlue,
+    textAlign: 'center',
+  },
+  scroller: { flexShrink: 1, marginTop: Spacing.s },
+  content: { gap: Spacing.m, paddingBottom: Spacing.xxs },
   picture: { alignSelf: 'center' },
-  question: { ...theme.text.headlineSmall, fontSize: 24, color: AppColors.darkBlue, textAlign: 'center' },
-  hint: { fontSize: 16, color: AppColors.greyText, textAlign: 'center' },
-  stars: { marginVertical: 8 },
-  send: { marginTop: 12 },
+  question: {
+    ...theme.text.headlineSmall,
+    fontSize: FontSizes.h3,
+    color: AppColors.darkBlue,
+    textAlign: 'center',
+  },
+  hint: { fontSize: FontSizes.lg, color: AppColors.greyText, textAlign: 'center' },
+  stars: { marginVertical: Spacing.s },
+  send: { marginTop: Spacing.m },
 });

@@ -11,6 +11,8 @@ import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingBut
 import { PasswordRulesView } from '../../../widgets/fields/CheckWidget';
 import { PasswordField } from '../../../widgets/fields/PasswordField';
 import { ForgetPasswordController } from './ForgetPasswordController';
+import { FontSizes } from '../../../theme/typeScale';
+import { Spacing } from '../../../theme/spacing';
 
 export function ForgetPasswordScreen({ tag }: ScreenProps) {
   const controller = useController(ForgetPasswordController, tag);
@@ -50,8 +52,13 @@ export function ForgetPasswordScreen({ tag }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 20, paddingBottom: 32 },
-  instruction: { ...theme.text.headlineSmall, fontSize: 15, textAlign: 'center', marginTop: 8 },
-  fields: { gap: 18, marginTop: 28 },
-  button: { marginTop: 32 },
+  content: { flexGrow: 1, padding: Spacing.xl, paddingBottom: Spacing.huge },
+  instruction: {
+    ...theme.text.headlineSmall,
+    fontSize: FontSizes.mdPlus,
+    textAlign: 'center',
+    marginTop: Spacing.s,
+  },
+  fields: { gap: 18, marginTop: Spacing.xxxl },
+  button: { marginTop: Spacing.huge },
 });

@@ -14,7 +14,6 @@ import { navigation } from '../../../navigation/NavigationService';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { FormController } from '../../../widgets/fields/FormController';
 import { ChangeLanguageController } from '../../account/change_language/ChangeLanguageController';
-import { homeController } from '../../home/HomeController';
 import { LoginRepository } from './LoginRepository';
 
 export class LoginController extends ChangeLanguageController<LoginRepository> {
@@ -91,23 +90,23 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
       this.showErrorMessage(tr('something_went_wrong'));
       return;
     }
-    this.saveUser(this.rememberMe, resource.data);
+    // the token first: pages that show the user ask whether it is signed in when it arrives
     appPreferences().userToken = resource.token;
+    this.saveUser(this.rememberMe, resource.data);
     await this._updateFCM();
     if (this.forResult) {
-      this._returnSignedIn(resource.data);
+      this._returnSignedIn();
       return;
     }
     navigation.offAllNamed('/home');
   }
 
   /**
-   * Back to the page the sign-in was opened from, signed in. The home shell
-   * below takes the user; the sign-in screen the guest started from goes, so
-   * that going back never leads to a sign-in form again.
+   * Back to the page the sign-in was opened from, signed in (the pages below
+   * show the user `saveUser` stored); the sign-in screen the guest started
+   * from goes, so that going back never leads to a sign-in form again.
    */
-  _returnSignedIn(user: User): void {
-    homeController()?.setUser(user);
+  _returnSignedIn(): void {
     navigation.backRemoving(true, (name) => name === '/login');
   }
 

@@ -11,9 +11,4 @@ export class LoginRepository extends BaseRepository {
       firstElement((item) => User.fromJson(item)),
     );
   }
-
-  /** Reports the device's push token right after a sign-in. */
-  updateFCM(fcmToken: string | null) {
-    return this.request(() => this.post('Account/ChangeFCM', { FcmToken: fcmToken }));
-  }
 }

@@ -20,6 +20,8 @@ import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { imageAssets } from '../../../widgets/images/AppAssets';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
 import { LoginController } from './LoginController';
+import { FontSizes } from '../../../theme/typeScale';
+import { Radii, Spacing } from '../../../theme/spacing';
 
 const FIELD_FILL = AppColors.fieldFill;
 const ICON_GREY = AppColors.linkGrey;
@@ -128,7 +130,7 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
           radius={10}
           fontSize={16}
           fillColor={AppColors.white}
-          borderColor={AppColors.teal}
+          borderColor={AppColors.primary}
           labelColor={AppColors.primaryText}
         />
       </ScrollView>
@@ -160,43 +162,43 @@ function LanguagePill({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
+  content: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingTop: Spacing.l, paddingBottom: Spacing.huge },
   pill: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 20,
+    gap: Spacing.s,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.xs,
+    borderRadius: Radii.xl,
     borderWidth: 1,
     borderColor: AppColors.fieldBorder,
     backgroundColor: AppColors.white,
   },
   pressed: { opacity: 0.8 },
   pillFlag: { width: 22, height: 15, borderRadius: 3 },
-  pillText: { ...theme.text.headlineSmall, fontSize: 13 },
-  title: { fontSize: 24, color: AppColors.darkBlue, marginTop: 24 },
-  subtitle: { fontSize: 14, marginTop: 6 },
-  fields: { gap: 18, marginTop: 28 },
+  pillText: { ...theme.text.headlineSmall, fontSize: FontSizes.smPlus },
+  title: { fontSize: FontSizes.h3, color: AppColors.darkBlue, marginTop: Spacing.xxl },
+  subtitle: { fontSize: FontSizes.md, marginTop: Spacing.xs },
+  fields: { gap: 18, marginTop: Spacing.xxxl },
   link44: { minHeight: 44, justifyContent: 'center' },
   optionsRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 16,
+    marginTop: Spacing.l,
   },
-  link: { fontSize: 13, color: AppColors.greyText },
-  loginButton: { marginTop: 28 },
+  link: { fontSize: FontSizes.smPlus, color: AppColors.greyText },
+  loginButton: { marginTop: Spacing.xxxl },
   registerRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 4,
-    marginTop: 20,
+    gap: Spacing.xxs,
+    marginTop: Spacing.xl,
   },
-  muted: { fontSize: 13, color: AppColors.greyText },
-  registerLink: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.primaryText },
-  dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 22 },
+  muted: { fontSize: FontSizes.smPlus, color: AppColors.greyText },
+  registerLink: { ...theme.text.headlineSmall, fontSize: FontSizes.smPlus, color: AppColors.primaryText },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m, marginVertical: 22 },
   divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline },
 });

@@ -16,6 +16,8 @@ import { FiledError } from '../../../widgets/fields/FiledError';
 import { PhonePrefix } from '../../../widgets/fields/PhonePrefix';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { PhoneAuthController } from './PhoneAuthController';
+import { FontSizes } from '../../../theme/typeScale';
+import { Spacing } from '../../../theme/spacing';
 
 export const PhoneAuthScreen = observer(function PhoneAuthScreen(_: ScreenProps) {
   const controller = useController(PhoneAuthController);
@@ -59,14 +61,14 @@ export const PhoneAuthScreen = observer(function PhoneAuthScreen(_: ScreenProps)
 });
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 20, paddingBottom: 32 },
+  content: { flexGrow: 1, padding: Spacing.xl, paddingBottom: Spacing.huge },
   instruction: {
     ...theme.text.headlineSmall,
-    fontSize: 15,
+    fontSize: FontSizes.mdPlus,
     textAlign: 'center',
-    marginTop: 12,
-    marginHorizontal: 8,
+    marginTop: Spacing.m,
+    marginHorizontal: Spacing.s,
   },
-  field: { gap: 10, marginTop: 32 },
+  field: { gap: Spacing.sm, marginTop: Spacing.huge },
   button: { marginTop: 36 },
 });

@@ -18,6 +18,8 @@ import { Loader, LoaderSize } from '../../../widgets/loaders/Loader';
 import { PinCodeFields } from '../../../widgets/pin_code/PinCodeFields';
 import { PhonePinController, ResendCodeState } from './PhonePinController';
 import { countdownForPeople, phoneForPeople } from '../../../utils/phoneText';
+import { FontSizes } from '../../../theme/typeScale';
+import { Spacing } from '../../../theme/spacing';
 
 export const PhonePinScreen = observer(function PhonePinScreen({ tag }: ScreenProps) {
   const controller = useController(PhonePinController, tag);
@@ -102,26 +104,26 @@ const ResendRow = observer(function ResendRow({ controller }: { controller: Phon
 });
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 20, paddingBottom: 32 },
+  content: { flexGrow: 1, padding: Spacing.xl, paddingBottom: Spacing.huge },
   instruction: {
     ...theme.text.headlineSmall,
-    fontSize: 15,
+    fontSize: FontSizes.mdPlus,
     lineHeight: 24,
     textAlign: 'center',
-    marginTop: 12,
+    marginTop: Spacing.m,
   },
-  phone: { ...theme.text.headlineSmall, fontSize: 15 },
-  changePhone: { alignSelf: 'center', marginTop: 10, paddingVertical: 6 },
+  phone: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus },
+  changePhone: { alignSelf: 'center', marginTop: Spacing.sm, paddingVertical: Spacing.xs },
   link: {
     ...theme.text.headlineSmall,
-    fontSize: 14,
+    fontSize: FontSizes.md,
     color: AppColors.darkBlue,
     textDecorationLine: 'underline',
   },
-  pin: { marginTop: 28, gap: 8 },
-  resendRow: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  countdown: { fontSize: 14, color: AppColors.darkBlue },
-  resendButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  resendText: { ...theme.text.headlineSmall, fontSize: 14 },
-  button: { marginTop: 28 },
+  pin: { marginTop: Spacing.xxxl, gap: Spacing.s },
+  resendRow: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: Spacing.l },
+  countdown: { fontSize: FontSizes.md, color: AppColors.darkBlue },
+  resendButton: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, paddingVertical: Spacing.s },
+  resendText: { ...theme.text.headlineSmall, fontSize: FontSizes.md },
+  button: { marginTop: Spacing.xxxl },
 });

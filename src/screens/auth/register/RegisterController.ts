@@ -210,8 +210,8 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
       this.showErrorMessage(tr('something_went_wrong'));
       return;
     }
-    this.saveUser(true, resource.data);
     appPreferences().userToken = resource.token;
+    this.saveUser(true, resource.data);
     navigation.offAllNamed('/home');
   }
 

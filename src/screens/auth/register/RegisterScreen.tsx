@@ -21,6 +21,8 @@ import { PhonePrefix } from '../../../widgets/fields/PhonePrefix';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { PasswordField } from '../../../widgets/fields/PasswordField';
 import { RegisterController } from './RegisterController';
+import { FontSizes } from '../../../theme/typeScale';
+import { Spacing } from '../../../theme/spacing';
 
 const ICON = AppColors.linkGrey;
 
@@ -222,23 +224,23 @@ const TermsRow = observer(function TermsRow({ controller }: { controller: Regist
 });
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32 },
-  title: { fontSize: 24, color: AppColors.darkBlue, marginTop: 8 },
-  subtitle: { fontSize: 14, marginTop: 6, color: AppColors.darkBlue },
-  fields: { gap: 18, marginTop: 24 },
-  nameRow: { flexDirection: 'row', gap: 12 },
+  content: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingTop: Spacing.s, paddingBottom: Spacing.huge },
+  title: { fontSize: FontSizes.h3, color: AppColors.darkBlue, marginTop: Spacing.s },
+  subtitle: { fontSize: FontSizes.md, marginTop: Spacing.xs, color: AppColors.darkBlue },
+  fields: { gap: 18, marginTop: Spacing.xxl },
+  nameRow: { flexDirection: 'row', gap: Spacing.m },
   half: { flex: 1 },
-  termsRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 22 },
-  termsText: { flex: 1, fontSize: 13, color: AppColors.darkBlue, lineHeight: 22 },
-  termsLink: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.primaryText },
-  button: { marginTop: 28 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: 22 },
+  termsText: { flex: 1, fontSize: FontSizes.smPlus, color: AppColors.darkBlue, lineHeight: 22 },
+  termsLink: { ...theme.text.headlineSmall, fontSize: FontSizes.smPlus, color: AppColors.primaryText },
+  button: { marginTop: Spacing.xxxl },
   loginRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 4,
-    marginTop: 20,
+    gap: Spacing.xxs,
+    marginTop: Spacing.xl,
   },
-  muted: { fontSize: 13, color: AppColors.greyText },
-  link: { ...theme.text.headlineSmall, fontSize: 13, color: AppColors.primaryText },
+  muted: { fontSize: FontSizes.smPlus, color: AppColors.greyText },
+  link: { ...theme.text.headlineSmall, fontSize: FontSizes.smPlus, color: AppColors.primaryText },
 });

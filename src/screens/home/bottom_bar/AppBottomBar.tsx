@@ -7,6 +7,8 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppIcon, type AppIconName } from '../../../widgets/icons/AppIcons';
 import { OneLineText } from '../../../widgets/text/OneLineText';
 import type { BottomBarController } from './BottomBarController';
+import { FontSizes } from '../../../theme/typeScale';
+import { Spacing } from '../../../theme/spacing';
 
 const SELECTED = AppColors.primaryText;
 const UNSELECTED = AppColors.greyText;
@@ -97,6 +99,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  item: { flex: 1, alignItems: 'center', paddingTop: 12, paddingBottom: 2, paddingHorizontal: 4 },
-  label: { fontSize: 13, textAlign: 'center', marginTop: 8, alignSelf: 'stretch' },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: Spacing.m,
+    paddingBottom: Spacing.hair,
+    paddingHorizontal: Spacing.xxs,
+  },
+  label: { fontSize: FontSizes.smPlus, textAlign: 'center', marginTop: Spacing.s, alignSelf: 'stretch' },
 });

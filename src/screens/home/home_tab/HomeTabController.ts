@@ -2,6 +2,8 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
 import { registry } from '../../../di/registry';
+import type { User } from '../../../models/auth/User';
+import { userStore } from '../../../services/userStore';
 import { Status, type ErrorModel, type Resource } from '../../../models/api/Resource';
 import { visitReminders } from '../../../services/reminders/visitReminders';
 import { changeEvents } from '../../../services/changeEvents';
@@ -62,6 +64,11 @@ export class HomeTabController extends BaseController<HomeRepository> {
     return this.shellRepository;
   }
 
+  /** The signed-in patient; a guest who signs in above the shell brings one. */
+  get user(): User | undefined {
+    return userStore.user;
+  }
+
   /** The repository is the shell's: it stays when the tab goes. */
   protected override get ownsRepository(): boolean {
     return false;
@@ -71,7 +78,7 @@ export class HomeTabController extends BaseController<HomeRepository> {
     // a guest who signs in above the shell (from the must-login sheet) comes back to the visits
     this.subscriptions.push(
       reaction(
-        () => this.homeController.user !== undefined,
+        () => userStore.user !== undefined,
         (hasUser) => {
           if (hasUser && this.isLoggedIn()) void this._fetchMyAppointments();
         },

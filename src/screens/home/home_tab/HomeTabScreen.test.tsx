@@ -11,6 +11,7 @@ import { Language } from '../../../models/app/Language';
 import { navigation } from '../../../navigation/NavigationService';
 import { AppColors } from '../../../theme/AppColors';
 import { changeEvents } from '../../../services/changeEvents';
+import { userStore } from '../../../services/userStore';
 import { HomeBindings } from '../HomeBindings';
 import { HomeTab } from '../HomeController';
 import { HomeTabController } from './HomeTabController';
@@ -130,11 +131,11 @@ describe('home tab', () => {
   });
 
   it('"Please log in first" comes with "Log in": the sign-in above Home, then the patient\'s visits', async () => {
-    const { sent, prefs, home } = await openTab({ signedIn: false, appointments: [visit(41, 'Dr. One')] });
+    const { sent, prefs } = await openTab({ signedIn: false, appointments: [visit(41, 'Dr. One')] });
     jest.mocked(navigation.toNamed).mockImplementationOnce(() => {
       // what a sign-in above the shell does: stores the sign-in, hands the shell its user
       prefs.userToken = 'token-1';
-      home.setUser(new User({ userId: 7, patientName: new Language('Sara Ali', 'سارة علي') }));
+      userStore.replace(new User({ userId: 7, patientName: new Language('Sara Ali', 'سارة علي') }));
       return Promise.resolve(true);
     });
     fireEvent.press(within(screen.getByTestId('no-appointments')).getByRole('button', { name: 'Log in' }));

@@ -19,6 +19,8 @@ import { AppointmentItemWidget } from './home_tab_widgets/AppointmentItemWidget'
 import { HomeAppBar } from './home_tab_widgets/HomeAppBar';
 import { ServiceItemWidget } from './home_tab_widgets/ServiceItemWidget';
 import { HomeTabController } from './HomeTabController';
+import { FontSizes } from '../../../theme/typeScale';
+import { Radii, Spacing } from '../../../theme/spacing';
 
 const CAROUSEL_HEIGHT = 150;
 
@@ -48,8 +50,8 @@ const HomeTabColumn = observer(function HomeTabColumn({
   /** The copy under the shimmer: not scrolling, without test ids. */
   sample?: boolean;
 }) {
-  // the shell's user first: it is what changes when a guest signs in above the shell
-  const shellUser = controller.homeController.user;
+  // the store's user: it is what changes when a guest signs in above the shell
+  const shellUser = controller.user;
   const signedIn = controller.isLoggedIn();
   const user = signedIn ? shellUser : undefined;
   const id = (name: string) => (sample ? undefined : name);
@@ -194,27 +196,32 @@ const HomeTabColumn = observer(function HomeTabColumn({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  content: { paddingBottom: 24 },
-  carousel: { marginHorizontal: 16, height: CAROUSEL_HEIGHT },
+  content: { paddingBottom: Spacing.xxl },
+  carousel: { marginHorizontal: Spacing.l, height: CAROUSEL_HEIGHT },
   offerPage: { flex: 1 },
   dots: { position: 'absolute', bottom: 10, start: 0, end: 0 },
-  emptyOffers: { flex: 1, borderRadius: 12, backgroundColor: AppColors.lightFill },
-  offersError: { flex: 1, borderRadius: 12, backgroundColor: AppColors.lightFill },
+  emptyOffers: { flex: 1, borderRadius: Radii.card, backgroundColor: AppColors.lightFill },
+  offersError: { flex: 1, borderRadius: Radii.card, backgroundColor: AppColors.lightFill },
   pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  appointmentsPending: { alignItems: 'center', paddingVertical: 24 },
-  heading: { fontSize: 16, marginTop: 20, marginBottom: 12, marginHorizontal: 16 },
-  tiles: { flexDirection: 'row', gap: 12, marginHorizontal: 16 },
+  appointmentsPending: { alignItems: 'center', paddingVertical: Spacing.xxl },
+  heading: {
+    fontSize: FontSizes.lg,
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.m,
+    marginHorizontal: Spacing.l,
+  },
+  tiles: { flexDirection: 'row', gap: Spacing.m, marginHorizontal: Spacing.l },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 24,
-    marginBottom: 12,
-    marginHorizontal: 16,
+    marginTop: Spacing.xxl,
+    marginBottom: Spacing.m,
+    marginHorizontal: Spacing.l,
   },
-  headingText: { fontSize: 16, flexShrink: 1 },
-  viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  viewAllText: { fontSize: 13, color: AppColors.primaryText },
-  appointments: { gap: 12, marginHorizontal: 16 },
-  emptyAppointments: { marginTop: 8 },
+  headingText: { fontSize: FontSizes.lg, flexShrink: 1 },
+  viewAll: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },
+  viewAllText: { fontSize: FontSizes.smPlus, color: AppColors.primaryText },
+  appointments: { gap: Spacing.m, marginHorizontal: Spacing.l },
+  emptyAppointments: { marginTop: Spacing.s },
 });

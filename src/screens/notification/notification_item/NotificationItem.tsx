@@ -8,6 +8,8 @@ import { AppText } from '../../../widgets/AppText';
 import type { ImageAsset } from '../../../widgets/images/AppAssets';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { UserText } from '../../../widgets/UserText';
+import { FontSizes } from '../../../theme/typeScale';
+import { Radii, Spacing } from '../../../theme/spacing';
 
 /** The icon of a notification's status. */
 export function statusIcon(statusId: number | undefined): ImageAsset {
@@ -20,6 +22,18 @@ export function statusIcon(statusId: number | undefined): ImageAsset {
       return 'assets/images/inproccess_notif.svg';
     default:
       return 'assets/images/select_all.svg';
+  }
+}
+
+/** The tint behind a status's icon: the status colour at 10 per cent opacity. */
+export function statusTint(statusId: number | undefined): string {
+  switch (statusId) {
+    case 2:
+      return AppColors.redTint;
+    case 3:
+      return AppColors.amberTint;
+    default:
+      return AppColors.greenTint;
   }
 }
 
@@ -52,7 +66,7 @@ export function NotificationItem({ notification, onTap, onDelete, testID }: Noti
           </AppText>
         ) : null}
         <View style={styles.row}>
-          <View style={[styles.iconCircle, { backgroundColor: notification.itemColor }]}>
+          <View style={[styles.iconCircle, { backgroundColor: statusTint(notification.statusId) }]}>
             <SvgPicture
               asset={statusIcon(notification.statusId)}
               width={20}
@@ -86,22 +100,22 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    borderRadius: 10,
+    borderRadius: Radii.m,
     borderWidth: 1,
-    marginBottom: 12,
+    marginBottom: Spacing.m,
   },
   unread: {
     backgroundColor: AppColors.notificationUnreadFill,
     borderColor: AppColors.notificationUnreadBorder,
   },
   read: { backgroundColor: 'transparent', borderColor: AppColors.notificationReadBorder },
-  content: { flex: 1, padding: 20, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconCircle: { padding: 10, borderRadius: 40 },
-  texts: { flex: 1, gap: 4 },
-  message: { fontSize: 14, color: AppColors.darkBlue },
-  time: { fontSize: 10, color: AppColors.notificationTime },
-  title: { fontSize: 10, color: AppColors.notificationTitle },
+  content: { flex: 1, padding: Spacing.xl, gap: Spacing.s },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m },
+  iconCircle: { padding: Spacing.sm, borderRadius: 40 },
+  texts: { flex: 1, gap: Spacing.xxs },
+  message: { fontSize: FontSizes.md, color: AppColors.darkBlue },
+  time: { fontSize: FontSizes.xxs, color: AppColors.notificationTime },
+  title: { fontSize: FontSizes.xxs, color: AppColors.notificationTitle },
   screenReaderOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  delete: { width: 44, height: 44, margin: 6, alignItems: 'center', justifyContent: 'center' },
+  delete: { width: 44, height: 44, margin: Spacing.xs, alignItems: 'center', justifyContent: 'center' },
 });

@@ -19,6 +19,8 @@ import { orNotSpecific } from '../../appointment/visitTexts';
 import { ReportDetailsController } from './ReportDetailsController';
 import { patientRows } from './reportRows';
 import { UserText } from '../../../widgets/UserText';
+import { FontSizes } from '../../../theme/typeScale';
+import { Radii, Spacing } from '../../../theme/spacing';
 
 export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }: ScreenProps) {
   const controller = useController(ReportDetailsController, tag);
@@ -149,35 +151,40 @@ function Block({
 }
 
 const styles = StyleSheet.create({
-  pdf: { marginTop: 16 },
+  pdf: { marginTop: Spacing.l },
   failure: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.white },
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingTop: 10, paddingBottom: 24 },
+  content: { paddingTop: Spacing.sm, paddingBottom: Spacing.xxl },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.m,
     backgroundColor: AppColors.darkBlueTint,
   },
-  stripTexts: { flex: 1, gap: 2 },
-  name: { ...theme.text.headlineSmall, fontSize: 15, color: AppColors.darkBlue },
-  speciality: { fontSize: 12, color: AppColors.bodyGrey },
-  card: { marginHorizontal: 16, marginTop: 16 },
-  secondCard: { marginTop: 24 },
-  cardTitle: { ...theme.text.headlineSmall, fontSize: 15, color: AppColors.darkBlue },
-  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 10 },
+  stripTexts: { flex: 1, gap: Spacing.hair },
+  name: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
+  speciality: { fontSize: FontSizes.sm, color: AppColors.bodyGrey },
+  card: { marginHorizontal: Spacing.l, marginTop: Spacing.l },
+  secondCard: { marginTop: Spacing.xxl },
+  cardTitle: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.sm },
   box: {
     borderWidth: 1,
     borderColor: AppColors.cardBorder,
-    borderRadius: 10,
+    borderRadius: Radii.m,
     marginVertical: 5,
-    padding: 10,
-    gap: 4,
+    padding: Spacing.sm,
+    gap: Spacing.xxs,
   },
-  block: { padding: 10, gap: 4, marginBottom: 5 },
-  label: { fontSize: 11, color: AppColors.greyText },
+  block: { padding: Spacing.sm, gap: Spacing.xxs, marginBottom: 5 },
+  label: { fontSize: FontSizes.xs, color: AppColors.greyText },
   // sized to its text, so that a value of figures only still stands at the start edge in Arabic
-  value: { ...theme.text.headlineSmall, fontSize: 11, color: AppColors.darkBlue, alignSelf: 'flex-start' },
+  value: {
+    ...theme.text.headlineSmall,
+    fontSize: FontSizes.xs,
+    color: AppColors.darkBlue,
+    alignSelf: 'flex-start',
+  },
 });

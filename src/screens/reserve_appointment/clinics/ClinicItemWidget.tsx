@@ -7,6 +7,8 @@ import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
+import { FontSizes } from '../../../theme/typeScale';
+import { Radii, Spacing } from '../../../theme/spacing';
 
 export interface ClinicItemWidgetProps {
   branch: Branch;
@@ -47,13 +49,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.outline,
-    borderRadius: 10,
-    padding: 14,
-    gap: 10,
+    borderRadius: Radii.m,
+    padding: Spacing.mPlus,
+    gap: Spacing.sm,
   },
   pressed: { opacity: 0.85 },
-  column: { flex: 1, gap: 6 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { ...theme.text.headlineSmall, flex: 1, fontSize: 15, minHeight: 20 },
-  address: { fontSize: 12, color: AppColors.bodyGrey, minHeight: 16 },
+  column: { flex: 1, gap: Spacing.xs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
+  name: { ...theme.text.headlineSmall, flex: 1, fontSize: FontSizes.mdPlus, minHeight: 20 },
+  address: { fontSize: FontSizes.sm, color: AppColors.bodyGrey, minHeight: 16 },
 });

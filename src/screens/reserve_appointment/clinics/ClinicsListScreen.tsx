@@ -14,6 +14,7 @@ import { EmptyItems } from '../../../widgets/EmptyItems';
 import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { ClinicItemWidget } from './ClinicItemWidget';
 import { ClinicsListController } from './ClinicsListController';
+import { Spacing } from '../../../theme/spacing';
 
 export const ClinicsListScreen = observer(function ClinicsListScreen({ tag }: ScreenProps) {
   const controller = useController(ClinicsListController, tag);
@@ -55,6 +56,6 @@ export const ClinicsListScreen = observer(function ClinicsListScreen({ tag }: Sc
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  padding: { padding: 16 },
-  sample: { paddingHorizontal: 16, paddingTop: 16 },
+  padding: { padding: Spacing.l },
+  sample: { paddingHorizontal: Spacing.l, paddingTop: Spacing.l },
 });

@@ -1,5 +1,5 @@
 import { BaseController } from '../../../base/BaseController';
-import { appPreferences } from '../../../db/AppPreferences';
+import { userStore } from '../../../services/userStore';
 import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
@@ -13,14 +13,6 @@ import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { ConfirmReservationRepository } from './ConfirmReservationRepository';
 import { overlappingVisit } from './visitOverlap';
-
-function storedUser(): User | undefined {
-  try {
-    return appPreferences().user;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The last step of a booking: shows what will be booked and sends it. */
 export class ConfirmReservationController extends BaseController<ConfirmReservationRepository> {
@@ -38,7 +30,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     const args = argument instanceof ArgsConfirmReservation ? argument : undefined;
     this.doctor = args?.doctor ?? new Doctor();
     this.appointment = args?.appointment;
-    this.user = storedUser();
+    this.user = userStore.user;
   }
 
   override get repository(): ConfirmReservationRepository {

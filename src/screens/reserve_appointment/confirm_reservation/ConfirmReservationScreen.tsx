@@ -16,6 +16,8 @@ import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { DoctorCardWidget } from '../doctors/doctors_details/DoctorCardWidget';
 import { ConfirmReservationController } from './ConfirmReservationController';
 import { phoneForPeople } from '../../../utils/phoneText';
+import { FontSizes } from '../../../theme/typeScale';
+import { Radii, Spacing } from '../../../theme/spacing';
 
 function orNotSpecific(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specific') : text;
@@ -83,15 +85,15 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
 });
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 14, paddingBottom: 32 },
+  content: { padding: Spacing.l, gap: Spacing.mPlus, paddingBottom: Spacing.huge },
   card: {
     backgroundColor: AppColors.white,
-    borderRadius: 10,
+    borderRadius: Radii.m,
     borderWidth: 1,
     borderColor: AppColors.cardBorder,
-    padding: 14,
+    padding: Spacing.mPlus,
   },
-  clinicLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  clinicText: { ...theme.text.headlineSmall, flex: 1, fontSize: 14 },
-  button: { marginTop: 8 },
+  clinicLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  clinicText: { ...theme.text.headlineSmall, flex: 1, fontSize: FontSizes.md },
+  button: { marginTop: Spacing.s },
 });

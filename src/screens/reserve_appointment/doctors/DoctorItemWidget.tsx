@@ -11,6 +11,8 @@ import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
 import { RatingLine } from './RatingLine';
 import { UserText } from '../../../widgets/UserText';
+import { FontSizes } from '../../../theme/typeScale';
+import { Radii, Spacing } from '../../../theme/spacing';
 
 export interface DoctorItemWidgetProps {
   doctor: Doctor;
@@ -69,15 +71,15 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.cardBorder,
-    borderRadius: 10,
-    padding: 14,
+    borderRadius: Radii.m,
+    padding: Spacing.mPlus,
   },
-  top: { flexDirection: 'row', gap: 12 },
-  column: { flex: 1, gap: 4, justifyContent: 'center' },
-  name: { ...theme.text.headlineSmall, fontSize: 16 },
-  speciality: { fontSize: 13, color: AppColors.bodyGrey },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  top: { flexDirection: 'row', gap: Spacing.m },
+  column: { flex: 1, gap: Spacing.xxs, justifyContent: 'center' },
+  name: { ...theme.text.headlineSmall, fontSize: FontSizes.lg },
+  speciality: { fontSize: FontSizes.smPlus, color: AppColors.bodyGrey },
+  line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s, marginTop: Spacing.sm },
   descriptionLine: { marginBottom: 0 },
-  lineText: { flex: 1, fontSize: 12, color: AppColors.bodyGrey },
-  button: { marginTop: 14 },
+  lineText: { flex: 1, fontSize: FontSizes.sm, color: AppColors.bodyGrey },
+  button: { marginTop: Spacing.mPlus },
 });

@@ -15,6 +15,8 @@ import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { DoctorsListController } from './DoctorsListController';
 import { DoctorsListView } from './DoctorsListView';
 import { DoctorsSearchBar } from './DoctorsSearchBar';
+import { FontSizes } from '../../../theme/typeScale';
+import { Spacing } from '../../../theme/spacing';
 
 export const DoctorsListScreen = observer(function DoctorsListScreen({ tag }: ScreenProps) {
   const controller = useController(DoctorsListController, tag);
@@ -48,12 +50,12 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    backgroundColor: AppColors.tealTintMedium,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: Spacing.sm,
+    backgroundColor: AppColors.primaryTintMedium,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.m,
   },
-  headerTexts: { flex: 1, gap: 2 },
-  branchName: { ...theme.text.headlineSmall, fontSize: 15 },
-  branchAddress: { fontSize: 12, color: AppColors.bodyGrey },
+  headerTexts: { flex: 1, gap: Spacing.hair },
+  branchName: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus },
+  branchAddress: { fontSize: FontSizes.sm, color: AppColors.bodyGrey },
 });

@@ -10,6 +10,7 @@ import { Doctor } from '../../../models/doctor/Doctor';
 import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { DoctorItemWidget } from './DoctorItemWidget';
 import type { DoctorsSearchController } from './DoctorsSearchController';
+import { Spacing } from '../../../theme/spacing';
 
 /** The doctor cards of a doctor list, with its placeholders while the first page loads. */
 export const DoctorsListView = observer(function DoctorsListView({
@@ -53,6 +54,6 @@ export const DoctorsListView = observer(function DoctorsListView({
 });
 
 const styles = StyleSheet.create({
-  padding: { padding: 16 },
-  sample: { paddingHorizontal: 16, paddingTop: 16 },
+  padding: { padding: Spacing.l },
+  sample: { paddingHorizontal: Spacing.l, paddingTop: Spacing.l },
 });

@@ -7,6 +7,7 @@ import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { SearchFieldSuffix } from '../SearchFieldSuffix';
 import type { DoctorsSearchController } from './DoctorsSearchController';
+import { Radii, Spacing } from '../../../theme/spacing';
 
 /** The strip under the doctor lists' title: the search field and the teal filter button. */
 export function DoctorsSearchBar({ controller }: { controller: DoctorsSearchController<BaseRepository> }) {
@@ -34,12 +35,12 @@ export function DoctorsSearchBar({ controller }: { controller: DoctorsSearchCont
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   field: { flex: 1 },
   filter: {
     width: 48,
     height: 48,
-    borderRadius: 10,
+    borderRadius: Radii.m,
     backgroundColor: AppColors.primarySurface,
     alignItems: 'center',
     justifyContent: 'center',

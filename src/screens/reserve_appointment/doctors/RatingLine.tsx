@@ -5,6 +5,7 @@ import type { Doctor } from '../../../models/doctor/Doctor';
 import { AppColors } from '../../../theme/AppColors';
 import { AppText } from '../../../widgets/AppText';
 import { ratingFigureText, voteCountText } from './rating';
+import { Spacing } from '../../../theme/spacing';
 
 /** An amber star, the doctor's average rating and the number of ratings in brackets. */
 export function RatingLine({
@@ -30,7 +31,7 @@ export function RatingLine({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },
   figure: { color: AppColors.darkBlue },
   count: { color: AppColors.bodyGrey },
 });

@@ -12,6 +12,8 @@ import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { NoSearchResult } from '../NoSearchResult';
 import { SearchFieldSuffix } from '../SearchFieldSuffix';
 import { SpecialistSearchDialogController } from './SpecialistSearchDialogController';
+import { FontSizes } from '../../../theme/typeScale';
+import { Radii, Spacing } from '../../../theme/spacing';
 
 /** The speciality search: a centred panel with a search field over the paged list. */
 export const SpecialistSearchDialog = observer(function SpecialistSearchDialog() {
@@ -71,19 +73,25 @@ function SpecialityRow({ name, onPress, testID }: { name: string; onPress?: () =
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderRadius: 10, padding: 16, gap: 12, overflow: 'hidden' },
+  panel: {
+    backgroundColor: AppColors.white,
+    borderRadius: Radii.m,
+    padding: Spacing.l,
+    gap: Spacing.m,
+    overflow: 'hidden',
+  },
   list: { flexShrink: 1, minHeight: 120 },
-  listPadding: { paddingVertical: 4 },
+  listPadding: { paddingVertical: Spacing.xxs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 14,
-    paddingHorizontal: 4,
+    paddingVertical: Spacing.mPlus,
+    paddingHorizontal: Spacing.xxs,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.rowDivider,
-    gap: 8,
+    gap: Spacing.s,
   },
   pressed: { backgroundColor: AppColors.pressedFill },
-  rowText: { flex: 1, fontSize: 15, color: AppColors.darkBlue },
+  rowText: { flex: 1, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
 });

@@ -13,6 +13,8 @@ import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { ImageView } from '../../../widgets/ImageView';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { SupportSheetFrame } from './SupportSheetFrame';
+import { FontSizes } from '../../../theme/typeScale';
+import { Spacing } from '../../../theme/spacing';
 
 export type AddMessage = (text: string, images: readonly string[]) => void;
 
@@ -80,12 +82,12 @@ export function CreateMessageSheet({ onAddMessage }: { onAddMessage: AddMessage 
 const styles = StyleSheet.create({
   label: {
     ...theme.text.headlineSmall,
-    fontSize: 16,
+    fontSize: FontSizes.lg,
     color: AppColors.darkBlue,
-    marginTop: 16,
-    marginBottom: 12,
+    marginTop: Spacing.l,
+    marginBottom: Spacing.m,
   },
-  strip: { height: 120, alignItems: 'center', paddingTop: 10, paddingEnd: 10 },
+  strip: { height: 120, alignItems: 'center', paddingTop: Spacing.sm, paddingEnd: Spacing.sm },
   // with the frame's padding the box is 100 × 100
   addInner: { width: 68, height: 74, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { tr } from '../../../local/LocalizationService';
 import { SupportTickets } from '../../../models/support/SupportTickets';
-import { AccountColors } from '../../../theme/AccountColors';
 import { AppColors } from '../../../theme/AppColors';
 import { ImageUtil } from '../../../utils/ImageUtil';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
@@ -18,6 +17,8 @@ import { FormController } from '../../../widgets/fields/FormController';
 import { ImageView } from '../../../widgets/ImageView';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { SupportSheetFrame } from './SupportSheetFrame';
+import { FontSizes } from '../../../theme/typeScale';
+import { Spacing } from '../../../theme/spacing';
 
 export type AddProblem = (
   title: string,
@@ -128,10 +129,16 @@ export function CreateTicketSheet({ onAddProblem }: { onAddProblem: AddProblem }
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 16 },
-  photoRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  photoStart: { flex: 1, paddingTop: 6 },
-  photoHint: { fontSize: 14, color: AccountColors.paleHint },
-  attach: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, paddingHorizontal: 4 },
-  attachText: { fontSize: 14, color: AppColors.primaryText },
+  fields: { gap: Spacing.l },
+  photoRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m },
+  photoStart: { flex: 1, paddingTop: Spacing.xs },
+  photoHint: { fontSize: FontSizes.md, color: AppColors.paleHint },
+  attach: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xs,
+    minHeight: 44,
+    paddingHorizontal: Spacing.xxs,
+  },
+  attachText: { fontSize: FontSizes.md, color: AppColors.primaryText },
 });

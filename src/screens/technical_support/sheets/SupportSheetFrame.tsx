@@ -9,6 +9,8 @@ import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import type { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
+import { FontSizes } from '../../../theme/typeScale';
+import { Spacing } from '../../../theme/spacing';
 
 export interface SupportSheetFrameProps {
   title: string;
@@ -45,7 +47,12 @@ export function SupportSheetFrame({ title, testID, button, onSend, children }: S
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
-  title: { ...theme.text.headlineSmall, fontSize: 16, color: AppColors.darkBlue, flex: 1 },
-  send: { marginTop: 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: Spacing.l,
+  },
+  title: { ...theme.text.headlineSmall, fontSize: FontSizes.lg, color: AppColors.darkBlue, flex: 1 },
+  send: { marginTop: Spacing.xxl },
 });

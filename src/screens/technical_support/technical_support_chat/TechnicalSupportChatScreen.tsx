@@ -13,6 +13,7 @@ import { EmptyItems } from '../../../widgets/EmptyItems';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { showsTime, TechnicalSupportChatController } from './TechnicalSupportChatController';
+import { Spacing } from '../../../theme/spacing';
 
 /** A support chat on the device: the sample conversation and the user's replies. */
 export const TechnicalSupportChatScreen = observer(function TechnicalSupportChatScreen({ tag }: ScreenProps) {
@@ -53,7 +54,7 @@ export const TechnicalSupportChatScreen = observer(function TechnicalSupportChat
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  list: { padding: 16 },
+  list: { padding: Spacing.l },
   empty: { flex: 1 },
   button: { margin: 15 },
 });

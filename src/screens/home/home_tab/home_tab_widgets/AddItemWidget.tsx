@@ -5,6 +5,8 @@ import type { Offer } from '../../../../models/app/Offer';
 import { AppColors } from '../../../../theme/AppColors';
 import { kBold, kRegular } from '../../../../theme/fonts';
 import { AppText } from '../../../../widgets/AppText';
+import { FontSizes } from '../../../../theme/typeScale';
+import { Radii, Spacing } from '../../../../theme/spacing';
 
 export interface AddItemWidgetProps {
   offer: Offer;
@@ -51,27 +53,27 @@ export function AddItemWidget({ offer, onTap, testID }: AddItemWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden', borderRadius: 12, backgroundColor: AppColors.offerFill },
+  card: { flex: 1, overflow: 'hidden', borderRadius: Radii.card, backgroundColor: AppColors.offerFill },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.veil },
   rtlRow: { flex: 1, flexDirection: 'row', direction: 'rtl' },
-  half: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
+  half: { flex: 1, justifyContent: 'center', paddingHorizontal: Spacing.sm },
   scrim: {
     backgroundColor: AppColors.offerScrim,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    borderRadius: Radii.sm,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.s,
   },
   title: {
     fontFamily: kBold,
-    fontSize: 20,
+    fontSize: FontSizes.xxl,
     color: AppColors.white,
     textAlign: 'right',
   },
   description: {
     fontFamily: kRegular,
-    fontSize: 12,
+    fontSize: FontSizes.sm,
     color: AppColors.white,
     textAlign: 'right',
-    marginTop: 4,
+    marginTop: Spacing.xxs,
   },
 });

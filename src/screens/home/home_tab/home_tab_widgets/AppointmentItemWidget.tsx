@@ -12,6 +12,8 @@ import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
 import { VisitStatusChip } from '../../../appointment/VisitStatusChip';
 import { UserText } from '../../../../widgets/UserText';
+import { FontSizes } from '../../../../theme/typeScale';
+import { Radii, Spacing } from '../../../../theme/spacing';
 
 function orNotSpecified(text: string | undefined): string {
   return text ? text : tr('not_specified');
@@ -93,28 +95,28 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: AppColors.fieldBorder,
-    borderRadius: 12,
+    borderRadius: Radii.card,
     backgroundColor: AppColors.white,
-    padding: 12,
-    gap: 12,
+    padding: Spacing.m,
+    gap: Spacing.m,
     overflow: 'hidden',
   },
-  top: { flexDirection: 'row', gap: 12, alignItems: 'center' },
-  details: { flex: 1, gap: 4 },
-  doctor: { fontFamily: kMedium, fontSize: 15, color: AppColors.darkBlue },
-  infoLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  infoText: { flex: 1, fontSize: 12, color: AppColors.bodyGrey },
+  top: { flexDirection: 'row', gap: Spacing.m, alignItems: 'center' },
+  details: { flex: 1, gap: Spacing.xxs },
+  doctor: { fontFamily: kMedium, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
+  infoLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  infoText: { flex: 1, fontSize: FontSizes.sm, color: AppColors.bodyGrey },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    gap: Spacing.s,
+    borderRadius: Radii.sm,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.s,
     backgroundColor: AppColors.lightFill,
   },
-  stripItem: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  stripItem: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, flexShrink: 1 },
   dayItem: { flex: 1 },
-  stripText: { flexShrink: 1, fontSize: 12, color: AppColors.darkBlue },
+  stripText: { flexShrink: 1, fontSize: FontSizes.sm, color: AppColors.darkBlue },
   mask: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
 });

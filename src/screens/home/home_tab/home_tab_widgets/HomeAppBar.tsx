@@ -9,6 +9,8 @@ import { AppText } from '../../../../widgets/AppText';
 import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
 import { UserText } from '../../../../widgets/UserText';
+import { FontSizes } from '../../../../theme/typeScale';
+import { Radii, Spacing } from '../../../../theme/spacing';
 
 /** The greeting: the user's name in the current language, or "Guests". */
 export function greetingName(user: User | undefined): string {
@@ -64,14 +66,20 @@ export const HomeAppBar = observer(function HomeAppBar({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.m,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.m,
+  },
   texts: { flex: 1 },
-  welcome: { fontSize: 13 },
-  name: { fontSize: 16, color: AppColors.darkBlue },
+  welcome: { fontSize: FontSizes.smPlus },
+  name: { fontSize: FontSizes.lg, color: AppColors.darkBlue },
   bell: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: Radii.card,
     backgroundColor: AppColors.lightFill,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,6 +7,8 @@ import { AppText } from '../../../../widgets/AppText';
 import { AppIcon } from '../../../../widgets/icons/AppIcons';
 import type { ImageAsset } from '../../../../widgets/images/AppAssets';
 import { SvgPicture } from '../../../../widgets/images/SvgPicture';
+import { FontSizes } from '../../../../theme/typeScale';
+import { Radii, Spacing } from '../../../../theme/spacing';
 
 export interface ServiceItemWidgetProps {
   picture: ImageAsset;
@@ -45,16 +47,16 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.xs,
     minHeight: 96,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    borderRadius: 12,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.m,
+    borderRadius: Radii.card,
     overflow: 'hidden',
     backgroundColor: AppColors.primarySurface,
   },
   pressed: { opacity: 0.85 },
-  texts: { flex: 1, gap: 2, alignItems: 'flex-start' },
-  reserve: { fontSize: 12, color: AppColors.onPrimary },
-  title: { fontFamily: kMedium, fontSize: 16, color: AppColors.white, alignSelf: 'stretch' },
+  texts: { flex: 1, gap: Spacing.hair, alignItems: 'flex-start' },
+  reserve: { fontSize: FontSizes.sm, color: AppColors.onPrimary },
+  title: { fontFamily: kMedium, fontSize: FontSizes.lg, color: AppColors.white, alignSelf: 'stretch' },
 });

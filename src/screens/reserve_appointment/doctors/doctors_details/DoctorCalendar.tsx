@@ -12,6 +12,7 @@ import { AppText } from '../../../../widgets/AppText';
 import { MonthHeader } from '../../../../widgets/calendar/MonthHeader';
 import { accessibleState } from '../../../../widgets/a11y/accessibleState';
 import { MonthCalendar as Calendar } from '../../../../widgets/calendar/monthCalendarBoundary';
+import { FontSizes } from '../../../../theme/typeScale';
 
 const LATEST_DAY = '9999-12-31';
 const DISABLED_ARROW = AppColors.disabledIcon;
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   // 44 x 44 to tap
   cell: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   selected: { borderWidth: 1.5, borderColor: AppColors.darkBlue },
-  number: { fontSize: 14, lineHeight: 18 },
+  number: { fontSize: FontSizes.md, lineHeight: 18 },
   strong: { fontFamily: kMedium, color: AppColors.darkBlue },
   light: { fontFamily: kRegular, color: AppColors.disabledText },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: AppColors.darkBlue, marginTop: 1 },

@@ -7,6 +7,8 @@ import { AppText } from '../../../../widgets/AppText';
 import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
 import { RatingLine } from '../RatingLine';
 import { UserText } from '../../../../widgets/UserText';
+import { FontSizes } from '../../../../theme/typeScale';
+import { Radii, Spacing } from '../../../../theme/spacing';
 
 /** The doctor on the doctor's page and the confirmation: picture, name, speciality and, when rated, the rating. */
 export function DoctorCardWidget({ doctor, testID = 'doctor-card' }: { doctor: Doctor; testID?: string }) {
@@ -28,19 +30,19 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Spacing.m,
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.cardBorder,
-    borderRadius: 10,
-    padding: 12,
+    borderRadius: Radii.m,
+    padding: Spacing.m,
     elevation: 4,
     shadowColor: AppColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
-  column: { flex: 1, gap: 6 },
-  name: { ...theme.text.headlineSmall, fontSize: 17 },
-  speciality: { fontSize: 13, color: AppColors.bodyGrey },
+  column: { flex: 1, gap: Spacing.xs },
+  name: { ...theme.text.headlineSmall, fontSize: FontSizes.lgPlus },
+  speciality: { fontSize: FontSizes.smPlus, color: AppColors.bodyGrey },
 });

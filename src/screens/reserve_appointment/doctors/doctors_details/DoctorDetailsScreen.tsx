@@ -30,6 +30,8 @@ import { SlotPlaceholder, SlotsGrid } from './SlotsGrid';
 import { accessibleState } from '../../../../widgets/a11y/accessibleState';
 import { UserText } from '../../../../widgets/UserText';
 import { isolate } from '../../../../utils/bidi';
+import { FontSizes } from '../../../../theme/typeScale';
+import { Radii, Spacing } from '../../../../theme/spacing';
 
 const BAND_HEIGHT = 160;
 const CARD_OVERLAP = 50;
@@ -275,7 +277,7 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
 
 const styles = StyleSheet.create({
   failure: {
-    borderRadius: 10,
+    borderRadius: Radii.m,
     borderWidth: 1,
     borderColor: AppColors.cardBorder,
     backgroundColor: AppColors.white,
@@ -287,48 +289,54 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppColors.darkBlue,
   },
-  bandRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  bandRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: Spacing.s },
   bandSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  bandTitle: { flex: 1, textAlign: 'center', color: AppColors.white, fontFamily: kMedium, fontSize: 20 },
-  card: { marginTop: -CARD_OVERLAP, marginHorizontal: 16, gap: 8 },
+  bandTitle: {
+    flex: 1,
+    textAlign: 'center',
+    color: AppColors.white,
+    fontFamily: kMedium,
+    fontSize: FontSizes.xxl,
+  },
+  card: { marginTop: -CARD_OVERLAP, marginHorizontal: Spacing.l, gap: Spacing.s },
   tabBar: {
     flexDirection: 'row',
-    marginTop: 12,
+    marginTop: Spacing.m,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.divider,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
-  tabText: { fontFamily: kMedium, fontSize: 14, paddingBottom: 10 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: Spacing.sm },
+  tabText: { fontFamily: kMedium, fontSize: FontSizes.md, paddingBottom: Spacing.sm },
   indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: AppColors.darkBlue },
   tabContent: { flex: 1 },
-  scroll: { padding: 16, gap: 14, paddingBottom: 32 },
+  scroll: { padding: Spacing.l, gap: Spacing.mPlus, paddingBottom: Spacing.huge },
   calendarCard: {
     backgroundColor: AppColors.white,
-    borderRadius: 10,
+    borderRadius: Radii.m,
     borderWidth: 1,
     borderColor: AppColors.cardBorder,
-    paddingVertical: 6,
+    paddingVertical: Spacing.xs,
     overflow: 'hidden',
   },
-  dayText: { ...theme.text.headlineSmall, fontSize: 15 },
-  book: { marginTop: 8 },
+  dayText: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus },
+  book: { marginTop: Spacing.s },
   infoCard: {
     backgroundColor: AppColors.white,
-    borderRadius: 10,
+    borderRadius: Radii.m,
     borderWidth: 1,
     borderColor: AppColors.cardBorder,
-    padding: 14,
+    padding: Spacing.mPlus,
   },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  headingText: { ...theme.text.headlineSmall, fontSize: 15 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  headingText: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus },
   grow: { flex: 1 },
-  body: { fontSize: 13, color: AppColors.bodyGrey, lineHeight: 20 },
-  viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  viewAllText: { fontSize: 13, color: AppColors.primaryText },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 12 },
-  bigFigure: { fontFamily: kMedium, fontSize: 36, color: AppColors.darkBlue },
-  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 14 },
-  reviewDivider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 20 },
+  body: { fontSize: FontSizes.smPlus, color: AppColors.bodyGrey, lineHeight: 20 },
+  viewAll: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },
+  viewAllText: { fontSize: FontSizes.smPlus, color: AppColors.primaryText },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mPlus, marginTop: Spacing.m },
+  bigFigure: { fontFamily: kMedium, fontSize: FontSizes.display, color: AppColors.darkBlue },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.mPlus },
+  reviewDivider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.xl },
   end: { height: 20 },
 });

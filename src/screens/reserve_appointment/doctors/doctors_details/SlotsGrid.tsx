@@ -10,6 +10,8 @@ import { AppText } from '../../../../widgets/AppText';
 import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import type { DoctorDetailsController } from './DoctorDetailsController';
 import { accessibleState } from '../../../../widgets/a11y/accessibleState';
+import { FontSizes } from '../../../../theme/typeScale';
+import { Radii } from '../../../../theme/spacing';
 
 const COLUMNS = 4;
 const GAP = 5;
@@ -104,7 +106,7 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1,
     height: 50,
-    borderRadius: 10,
+    borderRadius: Radii.m,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -113,7 +115,7 @@ const styles = StyleSheet.create({
   },
   cellIdle: { backgroundColor: AppColors.outline },
   cellSelected: { backgroundColor: AppColors.darkBlue },
-  time: { fontSize: 12, fontFamily: kMedium, flexShrink: 1 },
+  time: { fontSize: FontSizes.sm, fontFamily: kMedium, flexShrink: 1 },
   timeIdle: { color: AppColors.darkBlue },
   timeSelected: { color: AppColors.white },
   locked: { opacity: 0.3 },

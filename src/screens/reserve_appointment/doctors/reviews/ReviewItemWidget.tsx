@@ -8,6 +8,8 @@ import { AppText } from '../../../../widgets/AppText';
 import { StarsView } from '../../../../widgets/rating/StarsView';
 import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
 import { UserText } from '../../../../widgets/UserText';
+import { FontSizes } from '../../../../theme/typeScale';
+import { Spacing } from '../../../../theme/spacing';
 
 /** One patient's review: picture, name, date, stars and text. */
 export function ReviewItemWidget({ review, testID = 'review-item' }: { review: Review; testID?: string }) {
@@ -29,10 +31,10 @@ export function ReviewItemWidget({ review, testID = 'review-item' }: { review: R
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  column: { flex: 1, gap: 4 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  name: { ...theme.text.headlineSmall, flex: 1, fontSize: 14 },
-  date: { fontSize: 11, color: AppColors.bodyGrey },
-  text: { fontSize: 12, color: AppColors.bodyGrey, lineHeight: 18 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
+  column: { flex: 1, gap: Spacing.xxs },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.s },
+  name: { ...theme.text.headlineSmall, flex: 1, fontSize: FontSizes.md },
+  date: { fontSize: FontSizes.xs, color: AppColors.bodyGrey },
+  text: { fontSize: FontSizes.sm, color: AppColors.bodyGrey, lineHeight: 18 },
 });

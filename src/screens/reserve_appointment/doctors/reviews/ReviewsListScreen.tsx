@@ -13,6 +13,7 @@ import { ShimmerListLoader } from '../../../../widgets/loaders/ShimmerListLoader
 import { ReviewItemWidget } from './ReviewItemWidget';
 import { ReviewsListController } from './ReviewsListController';
 import { AppColors } from '../../../../theme/AppColors';
+import { Spacing } from '../../../../theme/spacing';
 
 export const ReviewsListScreen = observer(function ReviewsListScreen({ tag }: ScreenProps) {
   const controller = useController(ReviewsListController, tag);
@@ -55,8 +56,8 @@ export const ReviewsListScreen = observer(function ReviewsListScreen({ tag }: Sc
 });
 
 const styles = StyleSheet.create({
-  padding: { padding: 16 },
-  sample: { padding: 16 },
-  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: 20 },
+  padding: { padding: Spacing.l },
+  sample: { padding: Spacing.l },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.xl },
   end: { height: 20 },
 });

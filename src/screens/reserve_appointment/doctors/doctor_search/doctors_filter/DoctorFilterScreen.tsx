@@ -13,6 +13,7 @@ import { DropDown } from '../../../../../widgets/dropdown/DropDown';
 import { AppIcon } from '../../../../../widgets/icons/AppIcons';
 import { SvgPicture } from '../../../../../widgets/images/SvgPicture';
 import { DoctorFilterController } from './DoctorFilterController';
+import { Spacing } from '../../../../../theme/spacing';
 
 export const DoctorFilterScreen = observer(function DoctorFilterScreen({ tag }: ScreenProps) {
   const controller = useController(DoctorFilterController, tag);
@@ -88,5 +89,5 @@ export const DoctorFilterScreen = observer(function DoctorFilterScreen({ tag }: 
 });
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 16 },
+  content: { padding: Spacing.l, gap: Spacing.l },
 });

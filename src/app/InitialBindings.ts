@@ -2,7 +2,7 @@ import { ApiClient } from '../base/api/ApiClient';
 import { appPreferencesOrNull } from '../db/AppPreferences';
 import { FlavorConfig } from '../environment/FlavorConfig';
 import { AuthHelper } from '../services/AuthHelper';
-import { registry } from './registry';
+import { registry } from '../di/registry';
 
 /** The shared services, registered once before the first route opens. */
 export const InitialBindings = {
