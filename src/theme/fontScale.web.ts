@@ -29,3 +29,8 @@ export function fontScaleStyle(style: TextStyle | undefined, maxScale: number): 
   if (typeof style?.lineHeight === 'number') scaled.lineHeight = style.lineHeight * factor;
   return scaled;
 }
+
+/** The page's font scale (fixed for the page's life). */
+export function useFontScale(): number {
+  return appFontScale;
+}

@@ -15,7 +15,7 @@ import { ShimmerListLoader } from '../../widgets/loaders/ShimmerListLoader';
 import { AppointmentItem } from './AppointmentItem';
 import { AppointmentTabController } from './AppointmentTabController';
 import { appointmentTabs, AppointmentTabStatus } from './AppointmentTabStatus';
-import { FontSizes } from '../../theme/typeScale';
+import { FontSizes, tabLabelMaxFontScale } from '../../theme/typeScale';
 import { Radii, Spacing } from '../../theme/spacing';
 
 /** The "My Appointments" tab of the home shell; a fresh controller each time the tab is shown. */
@@ -118,7 +118,10 @@ const GroupSelector = observer(function GroupSelector({
             onPress={() => controller.onTabChanged(status)}
             style={[styles.segment, selected && styles.segmentSelected]}
           >
-            <AppText style={[styles.segmentText, selected && styles.segmentTextSelected]}>
+            <AppText
+              maxFontSizeMultiplier={tabLabelMaxFontScale}
+              style={[styles.segmentText, selected && styles.segmentTextSelected]}
+            >
               {tr(label)}
             </AppText>
           </Pressable>

@@ -48,7 +48,8 @@ export function BaseTextButton({
       style={({ pressed }) => [
         styles.button,
         {
-          height,
+          // at least `height`: a label in large system text wraps and the button grows with it
+          minHeight: height,
           borderRadius: radius,
           borderColor,
           backgroundColor: fillColor,
@@ -59,7 +60,7 @@ export function BaseTextButton({
       ]}
     >
       {content ?? (
-        <AppText numberOfLines={1} style={[theme.text.headlineSmall, { fontSize, color: labelColor }]}>
+        <AppText style={[theme.text.headlineSmall, styles.label, { fontSize, color: labelColor }]}>
           {label}
         </AppText>
       )}
@@ -78,5 +79,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.xs,
   },
+  label: { textAlign: 'center' },
 });

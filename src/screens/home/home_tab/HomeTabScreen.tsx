@@ -20,9 +20,13 @@ import { HomeAppBar } from './home_tab_widgets/HomeAppBar';
 import { ServiceItemWidget } from './home_tab_widgets/ServiceItemWidget';
 import { HomeTabController } from './HomeTabController';
 import { FontSizes } from '../../../theme/typeScale';
+import { useFontScale } from '../../../theme/fontScale';
+import { heightForFontScale } from '../../../theme/fontScaleHeight';
 import { Radii, Spacing } from '../../../theme/spacing';
 
 const CAROUSEL_HEIGHT = 150;
+/** How far the offers' pages grow with large system text (their texts wrap onto more lines). */
+const CAROUSEL_MAX_FONT_SCALE = 2.5;
 
 /** The first tab of the home shell; a fresh controller each time the tab is shown. */
 export const HomeTabScreen = observer(function HomeTabScreen({ tag }: { tag: string }) {
@@ -56,6 +60,7 @@ const HomeTabColumn = observer(function HomeTabColumn({
   const user = signedIn ? shellUser : undefined;
   const id = (name: string) => (sample ? undefined : name);
   const Column = sample ? View : ScrollView;
+  const carouselHeight = heightForFontScale(CAROUSEL_HEIGHT, useFontScale(), CAROUSEL_MAX_FONT_SCALE);
   return (
     <Column
       {...(sample ? { style: styles.content } : { contentContainerStyle: styles.content })}
@@ -68,7 +73,7 @@ const HomeTabColumn = observer(function HomeTabColumn({
         onNotification={() => controller.onNotification()}
       />
 
-      <View style={styles.carousel}>
+      <View style={[styles.carousel, { height: carouselHeight }]}>
         {controller.offersRetrying ? (
           <View style={styles.pending}>
             <Loader size={LoaderSize.small} />
@@ -86,7 +91,7 @@ const HomeTabColumn = observer(function HomeTabColumn({
           <View testID={id('home-offers')}>
             <Pager
               testID="offers-pager"
-              height={CAROUSEL_HEIGHT}
+              height={carouselHeight}
               controller={controller.pageController}
               onPageChanged={(index) => controller.onOfferChanged(index)}
               pages={controller.offers.map((offer, index) => (
@@ -197,7 +202,7 @@ const HomeTabColumn = observer(function HomeTabColumn({
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   content: { paddingBottom: Spacing.xxl },
-  carousel: { marginHorizontal: Spacing.l, height: CAROUSEL_HEIGHT },
+  carousel: { marginHorizontal: Spacing.l },
   offerPage: { flex: 1 },
   dots: { position: 'absolute', bottom: 10, start: 0, end: 0 },
   emptyOffers: { flex: 1, borderRadius: Radii.card, backgroundColor: AppColors.lightFill },

@@ -16,7 +16,7 @@ export interface AddItemWidgetProps {
 
 /**
  * One offer card: the offer's picture under a light dark veil, its title and
- * description in the right half on a dark backing that keeps white text
+ * description in the right part on a dark backing that keeps white text
  * readable whatever the picture. The card is laid out right to left in
  * either language, as the offers' pictures are designed.
  */
@@ -36,14 +36,10 @@ export function AddItemWidget({ offer, onTap, testID }: AddItemWidgetProps) {
       ) : null}
       <View style={styles.veil} />
       <View style={styles.rtlRow} {...{ dir: 'rtl' }}>
-        <View style={styles.half}>
+        <View style={[styles.half, styles.textHalf]}>
           <View style={styles.scrim} testID={testID && `${testID}-scrim`}>
-            <AppText numberOfLines={2} style={styles.title}>
-              {offer.title}
-            </AppText>
-            <AppText numberOfLines={3} style={styles.description}>
-              {offer.description}
-            </AppText>
+            <AppText style={styles.title}>{offer.title}</AppText>
+            <AppText style={styles.description}>{offer.description}</AppText>
           </View>
         </View>
         <View style={styles.half} />
@@ -56,7 +52,9 @@ const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden', borderRadius: Radii.card, backgroundColor: AppColors.offerFill },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.veil },
   rtlRow: { flex: 1, flexDirection: 'row', direction: 'rtl' },
-  half: { flex: 1, justifyContent: 'center', paddingHorizontal: Spacing.sm },
+  half: { flex: 2, justifyContent: 'center', paddingHorizontal: Spacing.sm },
+  // a little more than half: long words of a title still fit on a narrow phone
+  textHalf: { flex: 3 },
   scrim: {
     backgroundColor: AppColors.offerScrim,
     borderRadius: Radii.sm,

@@ -118,10 +118,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: DoctorDeta
             onPress={() => controller.onTabChange(tab)}
             style={styles.tab}
           >
-            <AppText
-              style={[styles.tabText, { color: chosen ? AppColors.darkBlue : AppColors.greyText }]}
-              numberOfLines={1}
-            >
+            <AppText style={[styles.tabText, { color: chosen ? AppColors.darkBlue : AppColors.greyText }]}>
               {label}
             </AppText>
             <View style={[styles.indicator, chosen && styles.indicatorOn]} />
