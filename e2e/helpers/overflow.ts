@@ -4,7 +4,13 @@ import type { Page } from '@playwright/test';
 
 /** One fault of the layout: what is wrong, the text it concerns and the nearest test id. */
 export interface Offender {
-  kind: 'overflows its box' | 'beyond the screen' | 'cut to a line' | 'sticks out of its box' | 'out of reach';
+  kind:
+    | 'overflows its box'
+    | 'beyond the screen'
+    | 'cut to a line'
+    | 'word broken'
+    | 'sticks out of its box'
+    | 'out of reach';
   text: string;
   where: string;
 }
@@ -17,6 +23,8 @@ export interface Offender {
  *   sideways scrolling area (a carousel's other pages are meant to be there);
  * - a text cut by `overflow: hidden` with an ellipsis or a line clamp while
  *   its content is larger than the box (`numberOfLines` hiding information);
+ * - a word broken across two lines (the browser breaks a word that does not
+ *   fit its box rather than let it overflow);
  * - a text sticking out above or below a box that hides its overflow (a fixed
  *   height that did not grow);
  * - a touchable (button, link, tab, input, check box, radio) that cannot be
@@ -33,7 +41,8 @@ export async function layoutOffenders(page: Page): Promise<Offender[]> {
     const hidden = (element: Element): boolean => {
       if (element.closest('[aria-hidden="true"]')) return true;
       const style = getComputedStyle(element);
-      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return true;
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0)
+        return true;
       const box = element.getBoundingClientRect();
       return box.width === 0 || box.height === 0;
     };
@@ -56,17 +65,37 @@ export async function layoutOffenders(page: Page): Promise<Offender[]> {
       Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
-    const report = (kind: string, element: Element) => found.push({ kind, text: label(element), where: where(element) });
+    const brokenWord = (element: Element): boolean => {
+      for (const node of Array.from(element.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const content = node.textContent ?? '';
+        for (const word of content.matchAll(/\S{2,}/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+          if (lines.size > 1) return true;
+        }
+      }
+      return false;
+    };
+    const report = (kind: string, element: Element) =>
+      found.push({ kind, text: label(element), where: where(element) });
 
     const texts = Array.from(document.body.querySelectorAll('*')).filter(
-      (element) => ownText(element) && !['SCRIPT', 'STYLE', 'TITLE'].includes(element.tagName) && !hidden(element),
+      (element) =>
+        ownText(element) && !['SCRIPT', 'STYLE', 'TITLE'].includes(element.tagName) && !hidden(element),
     );
     for (const text of texts) {
       const style = getComputedStyle(text);
       const box = text.getBoundingClientRect();
-      const clipped = style.overflow === 'hidden' || style.overflowX === 'hidden' || style.overflowY === 'hidden';
+      const clipped =
+        style.overflow === 'hidden' || style.overflowX === 'hidden' || style.overflowY === 'hidden';
       const cuts = clipped && (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none');
-      if (cuts && (text.scrollWidth > text.clientWidth + tolerance || text.scrollHeight > text.clientHeight + tolerance)) {
+      if (
+        cuts &&
+        (text.scrollWidth > text.clientWidth + tolerance || text.scrollHeight > text.clientHeight + tolerance)
+      ) {
         report('cut to a line', text);
         continue;
       }
@@ -81,6 +110,10 @@ export async function layoutOffenders(page: Page): Promise<Offender[]> {
       );
       if (overflowing) {
         report('overflows its box', text);
+        continue;
+      }
+      if (brokenWord(text)) {
+        report('word broken', text);
         continue;
       }
       if (!scrollsSideways(text) && (box.right > width + tolerance || box.left < -tolerance)) {
@@ -103,7 +136,9 @@ export async function layoutOffenders(page: Page): Promise<Offender[]> {
       document.body.querySelectorAll(
         'button, a[href], input:not([type="hidden"]), textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"]',
       ),
-    ).filter((element) => !hidden(element) && !element.parentElement?.closest('[role="button"], [role="link"]'));
+    ).filter(
+      (element) => !hidden(element) && !element.parentElement?.closest('[role="button"], [role="link"]'),
+    );
     // behind an open dialog nothing is meant to be reached
     const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"], [role="dialog"]')).filter(
       (dialog) => !hidden(dialog),
@@ -134,7 +169,10 @@ export async function layoutOffenders(page: Page): Promise<Offender[]> {
       element.scrollLeft = left;
     }
     for (const element of Array.from(document.querySelectorAll('*'))) {
-      if (!scrolled.some(([known]) => known === element) && (element.scrollTop !== 0 || element.scrollLeft !== 0)) {
+      if (
+        !scrolled.some(([known]) => known === element) &&
+        (element.scrollTop !== 0 || element.scrollLeft !== 0)
+      ) {
         element.scrollTop = 0;
         element.scrollLeft = 0;
       }

@@ -57,12 +57,30 @@ describe('the web build’s font scale from the page address', () => {
       '200 %: running text doubles, line height too',
       '?fontScale=2',
       2,
-      { fontSize: 14, lineHeight: 20 },
-      { fontSize: 28, lineHeight: 40 },
+      { fontSize: FontSizes.md, lineHeight: 20 },
+      { fontSize: FontSizes.md * 2, lineHeight: 40 },
     ],
-    ['a title stops at its ceiling', '?fontScale=2', 1.5, { fontSize: 20 }, { fontSize: 30 }],
-    ['a text without a size grows from the default', '?fontScale=1.5', 2, {}, { fontSize: 21 }],
-    ['smaller text shrinks whatever the ceiling', '?fontScale=0.8', 1.5, { fontSize: 20 }, { fontSize: 16 }],
+    [
+      'a title stops at its ceiling',
+      '?fontScale=2',
+      1.5,
+      { fontSize: FontSizes.xxl },
+      { fontSize: FontSizes.xxl * 1.5 },
+    ],
+    [
+      'a text without a size grows from the default',
+      '?fontScale=1.5',
+      2,
+      {},
+      { fontSize: FontSizes.md * 1.5 },
+    ],
+    [
+      'smaller text shrinks whatever the ceiling',
+      '?fontScale=0.8',
+      1.5,
+      { fontSize: FontSizes.xxl },
+      { fontSize: FontSizes.xxl * 0.8 },
+    ],
   ])('%s', (_, search, ceiling, style, scaled) => {
     expect(webScale(search).fontScaleStyle(style, ceiling)).toEqual(scaled);
   });
@@ -74,7 +92,7 @@ describe('the web build’s font scale from the page address', () => {
   ])('%s: the page keeps its sizes', (_, search) => {
     const scale = webScale(search);
     expect(scale.appFontScale).toBe(1);
-    expect(scale.fontScaleStyle({ fontSize: 14 }, 2)).toBeUndefined();
+    expect(scale.fontScaleStyle({ fontSize: FontSizes.md }, 2)).toBeUndefined();
   });
 });
 
@@ -116,7 +134,7 @@ describe('buttons grow with their label', () => {
           action={() => undefined}
           height={50}
           radius={10}
-          fontSize={15}
+          fontSize={FontSizes.mdPlus}
           fillColor="transparent"
         />
       ),

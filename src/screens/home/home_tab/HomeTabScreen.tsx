@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,19 +15,15 @@ import { Loader, LoaderSize } from '../../../widgets/loaders/Loader';
 import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { PageDots } from '../../../widgets/PageDots';
 import { Pager } from '../../../widgets/pager/Pager';
-import { AddItemWidget } from './home_tab_widgets/AddItemWidget';
+import { AddItemWidget, OFFER_TEXT_MARGIN } from './home_tab_widgets/AddItemWidget';
 import { AppointmentItemWidget } from './home_tab_widgets/AppointmentItemWidget';
 import { HomeAppBar } from './home_tab_widgets/HomeAppBar';
 import { ServiceItemWidget } from './home_tab_widgets/ServiceItemWidget';
 import { HomeTabController } from './HomeTabController';
 import { FontSizes } from '../../../theme/typeScale';
-import { useFontScale } from '../../../theme/fontScale';
-import { heightForFontScale } from '../../../theme/fontScaleHeight';
 import { Radii, Spacing } from '../../../theme/spacing';
 
 const CAROUSEL_HEIGHT = 150;
-/** How far the offers' pages grow with large system text (their texts wrap onto more lines). */
-const CAROUSEL_MAX_FONT_SCALE = 2.5;
 
 /** The first tab of the home shell; a fresh controller each time the tab is shown. */
 export const HomeTabScreen = observer(function HomeTabScreen({ tag }: { tag: string }) {
@@ -60,7 +57,18 @@ const HomeTabColumn = observer(function HomeTabColumn({
   const user = signedIn ? shellUser : undefined;
   const id = (name: string) => (sample ? undefined : name);
   const Column = sample ? View : ScrollView;
-  const carouselHeight = heightForFontScale(CAROUSEL_HEIGHT, useFontScale(), CAROUSEL_MAX_FONT_SCALE);
+  // the pages share one height: that of the tallest offer text (large system text wraps it
+  // onto more lines), at least the picture's own
+  const [textHeights, setTextHeights] = useState<Record<number, number>>({});
+  const onTextHeight = useCallback(
+    (index: number, height: number) =>
+      setTextHeights((known) => (known[index] === height ? known : { ...known, [index]: height })),
+    [],
+  );
+  const carouselHeight = Math.max(
+    CAROUSEL_HEIGHT,
+    ...Object.values(textHeights).map((h) => h + OFFER_TEXT_MARGIN),
+  );
   return (
     <Column
       {...(sample ? { style: styles.content } : { contentContainerStyle: styles.content })}
@@ -100,6 +108,7 @@ const HomeTabColumn = observer(function HomeTabColumn({
                     offer={offer}
                     onTap={(tapped) => controller.onAdsClick(tapped)}
                     testID={`offer-${index}`}
+                    onTextHeight={(height) => onTextHeight(index, height)}
                   />
                 </View>
               ))}

@@ -12,7 +12,12 @@ export interface AddItemWidgetProps {
   offer: Offer;
   onTap: (offer: Offer) => void;
   testID?: string;
+  /** The height the title and description need (they wrap onto more lines with large text). */
+  onTextHeight?: (height: number) => void;
 }
+
+/** The room kept above and below an offer's text inside its card. */
+export const OFFER_TEXT_MARGIN = 2 * Spacing.m;
 
 /**
  * One offer card: the offer's picture under a light dark veil, its title and
@@ -20,7 +25,7 @@ export interface AddItemWidgetProps {
  * readable whatever the picture. The card is laid out right to left in
  * either language, as the offers' pictures are designed.
  */
-export function AddItemWidget({ offer, onTap, testID }: AddItemWidgetProps) {
+export function AddItemWidget({ offer, onTap, testID, onTextHeight }: AddItemWidgetProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => onTap(offer)} style={styles.card}>
       {offer.imageUrl ? (
@@ -37,7 +42,11 @@ export function AddItemWidget({ offer, onTap, testID }: AddItemWidgetProps) {
       <View style={styles.veil} />
       <View style={styles.rtlRow} {...{ dir: 'rtl' }}>
         <View style={[styles.half, styles.textHalf]}>
-          <View style={styles.scrim} testID={testID && `${testID}-scrim`}>
+          <View
+            style={styles.scrim}
+            testID={testID && `${testID}-scrim`}
+            onLayout={(event) => onTextHeight?.(Math.ceil(event.nativeEvent.layout.height))}
+          >
             <AppText style={styles.title}>{offer.title}</AppText>
             <AppText style={styles.description}>{offer.description}</AppText>
           </View>
