@@ -69,7 +69,8 @@ export async function layoutOffenders(page: Page): Promise<Offender[]> {
       for (const node of Array.from(element.childNodes)) {
         if (node.nodeType !== Node.TEXT_NODE) continue;
         const content = node.textContent ?? '';
-        for (const word of content.matchAll(/\S{2,}/g)) {
+        // a hyphen or a slash is a place where a line may break
+        for (const word of content.matchAll(/[^\s\-/‐–]{2,}/g)) {
           const range = document.createRange();
           range.setStart(node, word.index);
           range.setEnd(node, word.index + word[0].length);
