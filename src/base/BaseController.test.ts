@@ -8,15 +8,11 @@ import { BaseController } from './BaseController';
 import { BaseRepository } from './BaseRepository';
 
 class ScreenRepository extends BaseRepository {}
-class ScreenController extends BaseController<ScreenRepository> {
-  override get repository(): ScreenRepository {
-    return registry.find(ScreenRepository, this.tag);
-  }
-}
+class ScreenController extends BaseController<ScreenRepository> {}
 
 function open(tag = '/screen1') {
   const repository = registry.put(ScreenRepository, new ScreenRepository(), tag);
-  const controller = new ScreenController(tag);
+  const controller = new ScreenController(tag, repository);
   controller.onInit();
   controller.onReady();
   return { repository, controller };
@@ -43,7 +39,7 @@ describe('BaseController', () => {
         this.repository.setError(new ErrorModel(APIAction.none, 'No connection'));
       }
     }
-    const controller = new FailingFirstLoad('/screen2');
+    const controller = new FailingFirstLoad('/screen2', repository);
     controller.onInit();
     expect(flashStore.current).toMatchObject({ text: 'No connection', color: AppColors.errorSurface });
     flashStore.dismiss();
@@ -67,20 +63,15 @@ describe('BaseController', () => {
 
 describe('closing a screen that a newer one of its kind replaced', () => {
   class SharedRepository extends BaseRepository {}
-  class SharedController extends BaseController<SharedRepository> {
-    override get repository(): SharedRepository {
-      return registry.find(SharedRepository);
-    }
-  }
+  class SharedController extends BaseController<SharedRepository> {}
 
   it('removes only its own repository, never the newer screen’s', async () => {
     await startTestApp(undefined, { locale: 'en' });
-    registry.put(SharedRepository, new SharedRepository());
-    const older = new SharedController('/home1');
+    const older = new SharedController('/home1', registry.put(SharedRepository, new SharedRepository()));
     older.onInit();
     // the newer screen registers its objects before the older one has closed
     const newerRepository = registry.put(SharedRepository, new SharedRepository());
-    const newer = new SharedController('/home2');
+    const newer = new SharedController('/home2', newerRepository);
     newer.onInit();
     older.onClose();
     expect(registry.find(SharedRepository)).toBe(newerRepository);

@@ -12,6 +12,14 @@ import type { BaseRepository } from './BaseRepository';
 import { Overlays, type ConfirmationSheetOptions, type SuccessDialogOptions } from './overlays/Overlays';
 
 /**
+ * What a controller's constructor takes after its tag: its repository, or
+ * nothing for a screen without requests.
+ */
+export type RepositoryArgument<R extends BaseRepository | undefined> = [R] extends [undefined]
+  ? []
+  : [repository: R];
+
+/**
  * The base of every screen's controller: state and `on...` handlers. The
  * route host calls `onInit` when the screen's objects are made, `onReady`
  * once the screen is on screen, and `onClose` when its route is removed.
@@ -21,23 +29,25 @@ export abstract class BaseController<R extends BaseRepository | undefined = unde
   loading = false;
   protected readonly subscriptions: (() => void)[] = [];
   private closed = false;
-  /** The repository this controller was set up with; only this very one is removed when it closes. */
-  private boundRepository: R | undefined;
+  /**
+   * The screen's repository, handed over when the controller is made (by the
+   * route's bindings, see `screenBindings`); only this very one is removed
+   * from the registry when the controller closes.
+   */
+  readonly repository: R;
 
-  constructor(readonly tag: string) {
+  constructor(
+    readonly tag: string,
+    ...[repository]: RepositoryArgument<R>
+  ) {
+    this.repository = repository as R;
     makeObservable(this, { loading: observable, setLoading: action, stopLoading: action });
-  }
-
-  /** The screen's repository; controllers with one override this. */
-  get repository(): R {
-    return undefined as R;
   }
 
   // Life cycle ---------------------------------------------------------------
 
   onInit(): void {
     this.injectRepository();
-    this.boundRepository = this.repository;
     // Listen before the first request goes out: a fast failure must not pass unseen.
     this.listenForErrors();
     void this.onCreate();
@@ -54,7 +64,7 @@ export abstract class BaseController<R extends BaseRepository | undefined = unde
     this.onDestroy();
     for (const cancel of this.subscriptions.splice(0)) cancel();
     // A newer screen of the same kind may already have registered its own repository under the same key.
-    const repository = this.boundRepository;
+    const repository = this.repository;
     if (repository && this.ownsRepository) registry.removeInstance(repository);
   }
 
@@ -76,7 +86,7 @@ export abstract class BaseController<R extends BaseRepository | undefined = unde
   /** Shows each error the repository publishes as a red top message, from now until the screen closes. */
   private listenForErrors(): void {
     if (this.listeningForErrors || this.closed) return;
-    const repository = this.boundRepository ?? this.repository;
+    const repository = this.repository;
     if (!repository) return;
     this.listeningForErrors = true;
     this.subscriptions.push(
@@ -87,7 +97,7 @@ export abstract class BaseController<R extends BaseRepository | undefined = unde
     );
   }
 
-  /** Tabs without a route of their own register their repository here. */
+  /** Views without a route of their own (the tabs) register their repository here. */
   protected injectRepository(): void {}
 
   /** Loads the screen's first data. */

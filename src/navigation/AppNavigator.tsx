@@ -1,6 +1,7 @@
 import {
   DefaultTheme,
   getPathFromState,
+  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -11,15 +12,21 @@ import { theme } from '../theme/AppThemes';
 import { AppPages } from './AppPages';
 import { navigationRef, onStateChange, trackInitialState, type StackParamList } from './NavigationService';
 import { syncRouteKeys } from './routeCounter';
+import { needsArgument } from './RouteArgs';
 import { createRouteHost } from './RouteHost';
-import { routeNames } from './routeNames';
+import { routeNames, type RouteName } from './routeNames';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
 const hosts = new Map(AppPages.routes.map((page) => [page.name, createRouteHost(page)]));
 
-/** On the web the address bar follows the current route; arguments stay in memory, out of the address. */
-const linking: LinkingOptions<StackParamList> = {
+/**
+ * On the web the address bar follows the current route; arguments stay in
+ * memory, out of the address. An address read at start (a reload) opens its
+ * route only when that route can open without an argument; the others start
+ * from the first route.
+ */
+export const linking: LinkingOptions<StackParamList> = {
   prefixes: [],
   config: {
     screens: Object.fromEntries(routeNames.map((name) => [name, name.slice(1)])) as Record<
@@ -28,6 +35,11 @@ const linking: LinkingOptions<StackParamList> = {
     >,
   },
   getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0] ?? '/',
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    const routes = state?.routes ?? [];
+    return routes.some((route) => needsArgument(route.name as RouteName)) ? undefined : state;
+  },
 };
 
 const navigationTheme = {

@@ -1,4 +1,5 @@
-import { AppPages } from './AppPages';
+import { linking } from './AppNavigator';
+import { AppPages, bindingsOf, type PageTable } from './AppPages';
 import { routeNames } from './routeNames';
 
 /** Route names whose screens are still being written; remove a name here when its page is registered. */
@@ -10,8 +11,36 @@ describe('the route table', () => {
     expect(routeNames.filter((name) => !registered.has(name))).toEqual(stillWithoutPage);
   });
 
-  it('registers each route once', () => {
-    const names = AppPages.routes.map((page) => page.name);
-    expect(new Set(names).size).toBe(names.length);
+  it('registers each route once, in the order of the route names', () => {
+    expect(AppPages.routes.map((page) => page.name)).toEqual([...routeNames]);
+  });
+
+  it('is checked by tsc: a route without its entry, or an entry of the wrong argument, is refused', () => {
+    const { '/aboutUs': _left, ...withoutAboutUs } = AppPages.routes.reduce(
+      (table, page) => ({ ...table, [page.name]: page }),
+      {} as PageTable,
+    );
+    // @ts-expect-error "/aboutUs" has no entry
+    const missing: PageTable = withoutAboutUs;
+    // @ts-expect-error the report's page takes a visit id, not a doctor's booking state
+    const wrong: PageTable['/reportDetails']['bindings'] = bindingsOf('/doctorDetails');
+    expect([missing, wrong]).toHaveLength(2);
+  });
+});
+
+describe('the page address at start (web)', () => {
+  const routeOf = (path: string) => linking.getStateFromPath?.(path, linking.config)?.routes.at(-1)?.name;
+
+  it.each([
+    ['/home', '/home'],
+    ['/notification', '/notification'],
+    ['/termsAndCoditions', '/termsAndCoditions'],
+    // these need an argument, which an address cannot carry: the app starts from its first route
+    ['/doctorDetails', undefined],
+    ['/reportDetails', undefined],
+    ['/appointmentDetails', undefined],
+    ['/register', undefined],
+  ])('%s opens %s', (path, route) => {
+    expect(routeOf(path)).toBe(route);
   });
 });

@@ -9,6 +9,7 @@ import {
 import { overlayStore } from '../base/overlays/OverlayStore';
 import { FlashHelper } from '../services/FlashHelper';
 import { AppColors } from '../theme/AppColors';
+import type { ArgumentOf, RouteResult } from './RouteArgs';
 import { onNavigatorStateChange } from './routeCounter';
 import type { RouteName } from './routeNames';
 
@@ -109,12 +110,13 @@ function hasPage(name: RouteName): boolean {
 
 /**
  * All navigation of the screens goes through here; screens never touch the
- * navigator directly.
+ * navigator directly. Each route takes the argument `RouteArgs` gives it (none,
+ * an optional one or a required one): tsc refuses any other.
  */
 export const navigation = {
-  /** Opens a route; resolves with the result the route gives back when it closes. */
-  toNamed<T = unknown>(name: RouteName, argument?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+  /** Opens a route; resolves with the result the route gives back when it closes (`RouteResults`). */
+  toNamed<N extends RouteName>(name: N, ...[argument]: ArgumentOf<N>): Promise<RouteResult<N> | undefined> {
+    return new Promise<RouteResult<N> | undefined>((resolve) => {
       if (!navigationRef.isReady() || !hasPage(name)) {
         resolve(undefined);
         return;
@@ -126,14 +128,14 @@ export const navigation = {
   },
 
   /** Replaces all routes with one route. */
-  offAllNamed(name: RouteName, argument?: unknown): void {
+  offAllNamed<N extends RouteName>(name: N, ...[argument]: ArgumentOf<N>): void {
     if (!hasPage(name)) return;
     overlayStore.closeAll();
     dispatchWhenReady(CommonActions.reset({ index: 0, routes: [{ name, params: register(argument) }] }));
   },
 
   /** Replaces the current route. */
-  offNamed(name: RouteName, argument?: unknown): void {
+  offNamed<N extends RouteName>(name: N, ...[argument]: ArgumentOf<N>): void {
     if (!hasPage(name)) return;
     dispatchWhenReady(StackActions.replace(name, register(argument)));
   },
@@ -142,7 +144,11 @@ export const navigation = {
    * Opens a route and removes the routes below it down to the nearest one
    * for which `keep` holds (all of them when none does).
    */
-  offNamedUntil(name: RouteName, keep: (routeName: RouteName) => boolean, argument?: unknown): void {
+  offNamedUntil<N extends RouteName>(
+    name: N,
+    keep: (routeName: RouteName) => boolean,
+    ...[argument]: ArgumentOf<N>
+  ): void {
     if (!navigationRef.isReady() || !hasPage(name)) return;
     overlayStore.closeAll();
     const routes = navigationRef.getRootState()?.routes ?? [];

@@ -1,22 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
+import type { Bindings } from '../base/BaseBindings';
+import type { ScreenProps } from '../base/ScreenProps';
 import { registry } from '../di/registry';
-import type { AppPage } from './AppPages';
+import type { AnyAppPage } from './AppPage';
 import { routeArgument, type RouteParams, type StackParamList } from './NavigationService';
 import { routeCounter } from './routeCounter';
 
 /**
  * Hosts one route: computes the screen's tag, runs the route's bindings
  * (repository, then controller), renders the view, and closes the
- * controller when the route is removed.
+ * controller when the route is removed. The argument is the one the route
+ * was opened with through `navigation`, of the route's own type.
  */
-export function createRouteHost(page: AppPage) {
+export function createRouteHost(page: AnyAppPage) {
+  // each page's bindings and view agree on its argument's type
+  const bindings = page.bindings as Bindings<unknown> | undefined;
+  const Screen = page.screen as ComponentType<ScreenProps>;
   function RouteHost({ route }: NativeStackScreenProps<StackParamList>) {
     const [scope] = useState(() => {
       const tag = page.name + String(routeCounter());
       const argument = routeArgument(route.params as RouteParams | undefined);
-      const controller = page.bindings ? new page.bindings(tag, argument).dependencies() : undefined;
+      const controller = bindings?.(tag, argument);
       controller?.onInit();
       return { tag, argument, controller };
     });
@@ -33,7 +39,6 @@ export function createRouteHost(page: AppPage) {
       };
     }, [scope]);
 
-    const Screen = page.screen;
     return <Screen tag={scope.tag} argument={scope.argument} />;
   }
   RouteHost.displayName = `Route(${page.name})`;

@@ -3,15 +3,18 @@ import { Text } from 'react-native';
 
 import { startTestApp } from '../../test/helpers/app';
 import { settle, TestNavigator } from '../../test/helpers/navigator';
-import { BaseBindings } from '../base/BaseBindings';
+import { screenBindings } from '../base/BaseBindings';
 import { BaseController } from '../base/BaseController';
 import { BaseRepository } from '../base/BaseRepository';
 import { overlayStore } from '../base/overlays/OverlayStore';
 import type { ScreenProps } from '../base/ScreenProps';
 import { registry } from '../di/registry';
 import { flashStore } from '../services/FlashHelper';
+import { ArgsLogin } from '../models/route_args/ArgsLogin';
+import { ArgsReserveAppointment } from '../models/route_args/ArgsReserveAppointment';
+import { Doctor } from '../models/doctor/Doctor';
 import { AppColors } from '../theme/AppColors';
-import type { AppPage } from './AppPages';
+import type { AnyAppPage } from './AppPages';
 import { navigation, navigationRef } from './NavigationService';
 import { resetRouteCounter, routeCounter } from './routeCounter';
 
@@ -21,12 +24,10 @@ class PageController extends BaseController<PageRepository> {
   destroyed = false;
   constructor(
     tag: string,
+    repository: PageRepository,
     readonly argument: unknown,
   ) {
-    super(tag);
-  }
-  override get repository(): PageRepository {
-    return registry.find(PageRepository, this.tag);
+    super(tag, repository);
   }
   protected override onDestroy(): void {
     this.destroyed = true;
@@ -35,25 +36,25 @@ class PageController extends BaseController<PageRepository> {
 
 const made: PageController[] = [];
 
-class PageBindings extends BaseBindings {
-  dependencies(): PageController {
-    registry.put(PageRepository, new PageRepository(), this.tag);
-    const controller = registry.put(PageController, new PageController(this.tag, this.argument), this.tag);
-    made.push(controller);
-    return controller;
-  }
+const pageBindings = screenBindings(PageRepository, PageController);
+function notingBindings(tag: string, argument: unknown) {
+  const controller = pageBindings(tag, argument) as PageController;
+  made.push(controller);
+  return controller;
 }
+
+/** A booking state naming its doctor, as the doctor's page shows it. */
+const doctorArgs = (name: string) =>
+  new ArgsReserveAppointment(undefined, undefined, new Doctor({ doctorName: name }));
 
 function PageScreen({ tag, argument }: ScreenProps) {
-  return <Text testID={`page-${tag}`}>{`${tag} ${String(argument)}`}</Text>;
+  const text = argument instanceof ArgsReserveAppointment ? argument.doctor?.doctorName : String(argument);
+  return <Text testID={`page-${tag}`}>{`${tag} ${text}`}</Text>;
 }
 
-const pages: AppPage[] = [
-  { name: '/', screen: PageScreen, bindings: PageBindings },
-  { name: '/doctorDetails', screen: PageScreen, bindings: PageBindings },
-  { name: '/home', screen: PageScreen, bindings: PageBindings },
-  { name: '/login', screen: PageScreen, bindings: PageBindings },
-];
+const pages = (['/', '/doctorDetails', '/home', '/login'] as const).map(
+  (name) => ({ name, screen: PageScreen, bindings: notingBindings }) as AnyAppPage,
+);
 describe('routes and tags', () => {
   beforeEach(async () => {
     await startTestApp();
@@ -65,15 +66,17 @@ describe('routes and tags', () => {
 
   it('gives the same route opened twice its own controller and repository, and restores the first on back', async () => {
     expect(made).toHaveLength(1);
-    act(() => void navigation.toNamed('/doctorDetails', 'first doctor'));
+    act(() => void navigation.toNamed('/doctorDetails', doctorArgs('first doctor')));
     await settle();
-    act(() => void navigation.toNamed('/doctorDetails', 'second doctor'));
+    act(() => void navigation.toNamed('/doctorDetails', doctorArgs('second doctor')));
     await settle();
     const [, first, second] = made;
     expect(first && second).toBeTruthy();
     expect(first!.tag).not.toBe(second!.tag);
-    expect(first!.argument).toBe('first doctor');
-    expect(second!.argument).toBe('second doctor');
+    expect((first!.argument as ArgsReserveAppointment).doctor?.doctorName).toBe('first doctor');
+    expect((second!.argument as ArgsReserveAppointment).doctor?.doctorName).toBe('second doctor');
+    // the repository the bindings registered is the one the controller works with
+    expect(first!.repository).toBe(registry.find(PageRepository, first!.tag));
     expect(registry.find(PageRepository, first!.tag)).not.toBe(registry.find(PageRepository, second!.tag));
 
     act(() => navigation.back());
@@ -93,7 +96,7 @@ describe('routes and tags', () => {
     act(() => navigation.back());
     expect(overlayStore.isOpen).toBe(false);
 
-    act(() => void navigation.toNamed('/doctorDetails'));
+    act(() => void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')));
     await settle();
     expect(routeCounter()).toBe(before + 1);
     act(() => navigation.back());
@@ -102,7 +105,7 @@ describe('routes and tags', () => {
   });
 
   it('closes an open sheet first on back, then the route', async () => {
-    act(() => void navigation.toNamed('/doctorDetails'));
+    act(() => void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')));
     await settle();
     let sheetResult: unknown = 'pending';
     act(() => {
@@ -119,7 +122,7 @@ describe('routes and tags', () => {
   it('resolves a route opened for a result with what it gives back', async () => {
     let result: unknown = 'pending';
     act(() => {
-      void navigation.toNamed('/doctorDetails').then((r) => (result = r));
+      void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')).then((r) => (result = r));
     });
     await settle();
     act(() => navigation.back({ branch: 4 }));
@@ -128,7 +131,7 @@ describe('routes and tags', () => {
   });
 
   it('replaces all routes, leaving nothing beneath', async () => {
-    act(() => void navigation.toNamed('/doctorDetails'));
+    act(() => void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')));
     await settle();
     act(() => navigation.offAllNamed('/home', true));
     await settle();
@@ -139,9 +142,9 @@ describe('routes and tags', () => {
   });
 
   it('opens a route and removes the routes above the one kept', async () => {
-    act(() => void navigation.toNamed('/doctorDetails'));
+    act(() => void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')));
     await settle();
-    act(() => void navigation.toNamed('/doctorDetails'));
+    act(() => void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')));
     await settle();
     act(() => navigation.offNamedUntil('/home', (name) => name === '/'));
     await settle();
@@ -151,13 +154,15 @@ describe('routes and tags', () => {
 
   it('goes back with a result and removes the routes named, keeping the page beneath as it was', async () => {
     // a guest's way: the sign-in, Home above it, a doctor's page, then the sign-in opened for a result
-    for (const name of ['/login', '/home', '/doctorDetails'] as const) {
-      act(() => void navigation.toNamed(name, name));
-      await settle();
-    }
+    act(() => void navigation.toNamed('/login'));
+    await settle();
+    act(() => void navigation.toNamed('/home'));
+    await settle();
+    act(() => void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')));
+    await settle();
     let signedIn: unknown = 'pending';
     act(() => {
-      void navigation.toNamed('/login', 'for a result').then((result) => (signedIn = result));
+      void navigation.toNamed('/login', new ArgsLogin(true)).then((result) => (signedIn = result));
     });
     await settle();
     const [, guestLogin, home, doctor, login] = made;
@@ -179,6 +184,33 @@ describe('routes and tags', () => {
     expect(login!.destroyed).toBe(true);
   });
 
+  it('hands the controller the argument the route was opened with, of the route own type', async () => {
+    const args = doctorArgs('Dr. Huda');
+    act(() => void navigation.toNamed('/doctorDetails', args));
+    await settle();
+    expect(made.at(-1)?.argument).toBe(args);
+    expect(screen.getByTestId(`page-${made.at(-1)!.tag}`)).toHaveTextContent(`${made.at(-1)!.tag} Dr. Huda`);
+
+    // tsc refuses a wrong, a missing or a superfluous argument (never run)
+    const refused = () => {
+      // @ts-expect-error a doctor's page needs the booking state
+      void navigation.toNamed('/doctorDetails');
+      // @ts-expect-error a report's page takes the visit id as a number
+      void navigation.toNamed('/reportDetails', '12');
+      // @ts-expect-error the notification centre takes no argument
+      void navigation.toNamed('/notification', 1);
+      // @ts-expect-error Home takes only `true`/`false`
+      navigation.offAllNamed('/home', 'appointments');
+      // @ts-expect-error the code screen needs its arguments
+      navigation.offNamed('/phonePin');
+      // @ts-expect-error the home shell is given a boolean
+      navigation.offNamedUntil('/home', () => false, 1);
+      // @ts-expect-error the sign-in gives back a boolean
+      void navigation.toNamed('/login').then((signedIn: string | undefined) => signedIn);
+    };
+    expect(typeof refused).toBe('function');
+  });
+
   describe('a route without a page', () => {
     let logged: jest.SpyInstance;
     beforeEach(() => {
@@ -190,17 +222,17 @@ describe('routes and tags', () => {
     it('resolves an awaited opening at once with nothing, and says so in the log and a red top message', async () => {
       let result: unknown = 'pending';
       act(() => {
-        void navigation.toNamed('/register').then((r) => (result = r));
+        void navigation.toNamed('/notification').then((r) => (result = r));
       });
       await settle();
       expect(result).toBeUndefined();
       expect(navigation.currentRouteName()).toBe('/');
-      expect(logged).toHaveBeenCalledWith(expect.stringContaining('"/register"'));
-      expect(flashStore.current?.text).toContain('/register');
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining('"/notification"'));
+      expect(flashStore.current?.text).toContain('/notification');
       expect(flashStore.current?.color).toBe(AppColors.red);
 
       // a later navigation does not hand the dropped opening a result
-      act(() => void navigation.toNamed('/doctorDetails'));
+      act(() => void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')));
       await settle();
       act(() => navigation.back('unrelated'));
       await settle();
@@ -212,7 +244,7 @@ describe('routes and tags', () => {
       ['offNamed', () => navigation.offNamed('/notification')],
       ['offNamedUntil', () => navigation.offNamedUntil('/notification', () => false)],
     ])('leaves the routes as they are and shows the fault on %s', async (_, go) => {
-      act(() => void navigation.toNamed('/doctorDetails'));
+      act(() => void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')));
       await settle();
       act(go);
       await settle();

@@ -7,5 +7,5 @@ import { navigation } from './NavigationService';
  * again, as it was. Resolves false when the patient left without.
  */
 export async function signInAndReturn(): Promise<boolean> {
-  return (await navigation.toNamed<boolean>('/login', new ArgsLogin(true))) === true;
+  return (await navigation.toNamed('/login', new ArgsLogin(true))) === true;
 }

@@ -7,7 +7,8 @@ import { registry } from '../di/registry';
 import { Language } from '../models/app/Language';
 import { User } from '../models/auth/User';
 import { AccountTabScreen } from '../screens/account/AccountTabScreen';
-import { EditProfileBindings } from '../screens/account/edit_profile/EditProfileBindings';
+import { bindingsOf } from '../navigation/AppPages';
+import type { EditProfileController } from '../screens/account/edit_profile/EditProfileController';
 import { EditProfileScreen } from '../screens/account/edit_profile/EditProfileScreen';
 import { AuthHelper } from './AuthHelper';
 import { userStore } from './userStore';
@@ -52,7 +53,7 @@ describe('user store', () => {
     expect(screen.getByTestId('account-name')).toHaveTextContent('Sara Hassan');
     expect(prefs.user?.patientName?.en).toBe('Sara Hassan');
 
-    const controller = new EditProfileBindings('/editProfile2', undefined).dependencies();
+    const controller = bindingsOf('/editProfile')('/editProfile2', undefined) as EditProfileController;
     controller.onInit();
     render(<EditProfileScreen tag="/editProfile2" argument={undefined} />);
     await flush();

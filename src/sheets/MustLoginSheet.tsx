@@ -30,8 +30,6 @@ export function MustLoginSheet({ onLogin }: MustLoginSheetProps) {
         height={45}
         radius={12}
         fontSize={18}
-        fillColor={AppColors.primarySurface}
-        labelColor={AppColors.white}
       />
     </SheetPanel>
   );

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
 import { navigation } from '../navigation/NavigationService';
-import { AppColors } from '../theme/AppColors';
 import type { PictureSource } from '../utils/pickedImage';
 import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
 import { SheetHeader } from './SheetHeader';
@@ -20,22 +19,12 @@ export function PictureSourceSheet() {
           testID="picture-source-camera"
           label={tr('picture_source_camera')}
           action={choose('camera')}
-          height={50}
-          radius={10}
-          fontSize={15}
-          fillColor={AppColors.primarySurface}
-          labelColor={AppColors.onPrimary}
         />
         <BaseTextButton
           testID="picture-source-library"
           label={tr('picture_source_library')}
           action={choose('library')}
-          height={50}
-          radius={10}
-          fontSize={15}
-          fillColor={AppColors.lightFill}
-          borderColor={AppColors.lightFill}
-          labelColor={AppColors.darkBlue}
+          variant="light"
         />
       </View>
     </SheetPanel>

@@ -69,10 +69,7 @@ export function SpecialistFilterSheet({ choices, selected: initial = [] }: Speci
         testID="specialist-filter-apply"
         label={tr('apply')}
         action={() => navigation.back(selected)}
-        height={50}
-        radius={10}
         fontSize={16}
-        fillColor={AppColors.primarySurface}
       />
     </SheetPanel>
   );

@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
 import { AppColors } from '../theme/AppColors';
 import { theme } from '../theme/AppThemes';
 import { AppText } from './AppText';
+import { BaseTextButton } from './buttons/BaseTextButton';
 import { SvgPicture } from './images/SvgPicture';
 import { FontSizes } from '../theme/typeScale';
-import { Radii, Spacing } from '../theme/spacing';
+import { Spacing } from '../theme/spacing';
 
 export interface LoadErrorProps {
   /** What could not be loaded, e.g. "Your appointments could not be loaded". */
@@ -59,14 +60,13 @@ export function LoadError({
 
 function RetryButton({ onRetry, testID }: { onRetry: () => void; testID: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onRetry}
+    <BaseTextButton
+      label={tr('load_retry')}
+      action={onRetry}
+      height={44}
+      style={styles.button}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <AppText style={styles.buttonText}>{tr('load_retry')}</AppText>
-    </Pressable>
+    />
   );
 }
 
@@ -90,15 +90,6 @@ const styles = StyleSheet.create({
   compactTitle: { fontSize: FontSizes.smPlus, color: AppColors.darkBlue },
   message: { fontSize: FontSizes.sm, color: AppColors.greyText },
   centred: { textAlign: 'center' },
-  button: {
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: Spacing.xl,
-    borderRadius: Radii.m,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.primarySurface,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontSize: FontSizes.mdPlus, color: AppColors.white, textAlign: 'center' },
+  // as wide as its text, at least 120
+  button: { alignSelf: 'center', minWidth: 120, paddingHorizontal: Spacing.xl },
 });

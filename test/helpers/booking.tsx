@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 
 import { ok, startTestApp, type Answer, type SentRequest, type TestApp } from './app';
 import { settle, TestNavigator } from './navigator';
-import { BaseBindings } from '../../src/base/BaseBindings';
 import { OverlayHost } from '../../src/base/overlays/OverlayHost';
 import { overlayStore } from '../../src/base/overlays/OverlayStore';
 import type { ScreenProps } from '../../src/base/ScreenProps';
@@ -12,9 +11,8 @@ import type { ServiceType } from '../../src/di/registry';
 import { User } from '../../src/models/auth/User';
 import { Language } from '../../src/models/app/Language';
 import { flashStore } from '../../src/services/FlashHelper';
-import type { AppPage } from '../../src/navigation/AppPage';
+import { pageOf, type AnyAppPage } from '../../src/navigation/AppPages';
 import { navigation, navigationRef } from '../../src/navigation/NavigationService';
-import { bookingPages } from '../../src/navigation/pages/bookingPages';
 import { resetRouteCounter } from '../../src/navigation/routeCounter';
 import type { RouteName } from '../../src/navigation/routeNames';
 
@@ -47,7 +45,19 @@ export function StubScreen({ tag, argument }: ScreenProps) {
   return <Text testID={`stub-${tag.replace(/[0-9]+$/, '')}`}>{String(argument)}</Text>;
 }
 
-const stubs: AppPage[] = [
+/** The booking flow's routes. */
+const bookingRoutes = [
+  '/reserveAppointment',
+  '/clinicsList',
+  '/doctorsList',
+  '/doctorDetails',
+  '/doctorSearch',
+  '/doctorFilter',
+  '/confirmReservation',
+  '/allReviews',
+] as const;
+
+const stubs: AnyAppPage[] = [
   { name: '/', screen: StubScreen },
   { name: '/home', screen: StubScreen },
   { name: '/login', screen: StubScreen },
@@ -56,28 +66,27 @@ const stubs: AppPage[] = [
 const made: unknown[] = [];
 
 /** The page with bindings that also note the controller they made. */
-function noting(page: AppPage): AppPage {
-  const bindings = page.bindings;
+function noting(page: AnyAppPage): AnyAppPage {
+  const bindings = page.bindings as ((tag: string, argument: unknown) => unknown) | undefined;
   if (!bindings) return page;
-  const Bindings = bindings;
-  class NotingBindings extends BaseBindings {
-    dependencies() {
-      const controller = new Bindings(this.tag, this.argument).dependencies();
-      made.push(controller);
-      return controller;
-    }
-  }
-  return { ...page, bindings: NotingBindings };
+  const notingBindings = (tag: string, argument: unknown) => {
+    const controller = bindings(tag, argument);
+    made.push(controller);
+    return controller;
+  };
+  return { ...page, bindings: notingBindings } as AnyAppPage;
 }
 
 /** The routes of a test: later pages of the same name replace earlier ones. */
-function pagesOf(extra: readonly AppPage[]): AppPage[] {
-  const byName = new Map<string, AppPage>();
-  for (const page of [...stubs, ...bookingPages, ...extra]) byName.set(page.name, page);
+function pagesOf(extra: readonly AnyAppPage[]): AnyAppPage[] {
+  const byName = new Map<string, AnyAppPage>();
+  for (const page of [...stubs, ...bookingRoutes.map((name) => pageOf(name) as AnyAppPage), ...extra]) {
+    byName.set(page.name, page);
+  }
   return [...byName.values()].map(noting);
 }
 
-function BookingNavigator({ pages }: { pages: readonly AppPage[] }) {
+function BookingNavigator({ pages }: { pages: readonly AnyAppPage[] }) {
   return (
     <>
       <TestNavigator pages={pages} />
@@ -121,7 +130,7 @@ export async function openBooking(
     /** Runs once the app has started, before the route opens (to register the shell, for example). */
     prepare?: () => void;
     /** Further routes, or replacements of the booking routes and stubs (by name). */
-    pages?: readonly AppPage[];
+    pages?: readonly AnyAppPage[];
   } = {},
 ): Promise<BookingApp> {
   // a screen of an earlier opening in the same test goes while its objects are still registered
@@ -144,7 +153,9 @@ export async function openBooking(
   await settle();
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = navigation.toNamed(name, argument);
+    // the tests open routes with any argument, the wrong ones included
+    const open = navigation.toNamed as (route: RouteName, argument?: unknown) => Promise<unknown>;
+    result = open(name, argument);
   });
   await settle();
   return {

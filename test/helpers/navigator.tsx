@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { useMemo } from 'react';
 
-import type { AppPage } from '../../src/navigation/AppPage';
+import type { AnyAppPage } from '../../src/navigation/AppPage';
 import {
   navigationRef,
   onStateChange,
@@ -16,7 +16,7 @@ import { createRouteHost } from '../../src/navigation/RouteHost';
 const Stack = createNativeStackNavigator<StackParamList>();
 
 /** The app's navigator over the given routes, without transitions; "/" opens first. */
-export function TestNavigator({ pages }: { pages: readonly AppPage[] }) {
+export function TestNavigator({ pages }: { pages: readonly AnyAppPage[] }) {
   const hosts = useMemo(() => pages.map((page) => [page.name, createRouteHost(page)] as const), [pages]);
   return (
     <NavigationContainer

@@ -3,24 +3,31 @@ import { Text } from 'react-native';
 
 import type { ScreenProps } from '../../src/base/ScreenProps';
 import { registry } from '../../src/di/registry';
-import type { AppPage } from '../../src/navigation/AppPage';
-import { visitPages } from '../../src/navigation/pages/visitPages';
+import { pageOf, type AnyAppPage } from '../../src/navigation/AppPages';
 import type { RouteName } from '../../src/navigation/routeNames';
 import { openBooking, type Handlers } from './booking';
 import { HomeController } from '../../src/screens/home/HomeController';
+import { HomeRepository } from '../../src/screens/home/HomeRepository';
 import { ReportScreen } from '../../src/screens/reports/ReportScreen';
 import { AppointmentScreen } from '../../src/screens/appointment/AppointmentScreen';
 
 /** What the noting routes were opened with, by route name, in order. */
 export const opened: { route: string; argument: unknown }[] = [];
 
-function noted(name: RouteName): AppPage {
+function noted(name: RouteName): AnyAppPage {
   function Noted({ argument }: ScreenProps) {
     opened.push({ route: name, argument });
     return <Text testID={`noted-${name}`}>{name}</Text>;
   }
-  return { name, screen: Noted };
+  return { name, screen: Noted } as AnyAppPage;
 }
+
+/** A visit's details, a report and the pictures. */
+const visitPages = [
+  pageOf('/appointmentDetails'),
+  pageOf('/reportDetails'),
+  pageOf('/imageViewer'),
+] as AnyAppPage[];
 
 const tabs = {
   appointments: AppointmentScreen,
@@ -43,7 +50,8 @@ export function openVisitRoute(name: RouteName, argument: unknown, options: Visi
   return openBooking(name, argument, {
     ...options,
     prepare: () => {
-      if (!options.withoutHome) registry.put(HomeController, new HomeController('/home0', undefined));
+      if (!options.withoutHome)
+        registry.put(HomeController, new HomeController('/home0', new HomeRepository()));
     },
     pages: [...visitPages, ...(options.noting ?? []).map(noted)],
   });
@@ -63,11 +71,11 @@ export function openTab(tab: keyof typeof tabs, options: VisitsOptions = {}) {
     shownTabTag = tag;
     return <Tab tag={tag} />;
   }
-  const home: AppPage = { name: '/home', screen: Home };
+  const home: AnyAppPage = { name: '/home', screen: Home };
   opened.length = 0;
   return openBooking('/home', undefined, {
     ...options,
-    prepare: () => void registry.put(HomeController, new HomeController('/home0', undefined)),
+    prepare: () => void registry.put(HomeController, new HomeController('/home0', new HomeRepository())),
     pages: [home, ...visitPages, ...(options.noting ?? []).map(noted)],
   });
 }

@@ -30,13 +30,9 @@ class ItemsRepository extends BaseRepository {
 class ItemsController extends SwipeableController<ItemsRepository> {
   items: Item[] = [];
 
-  constructor(private readonly repo: ItemsRepository) {
-    super('/items1');
+  constructor(repo: ItemsRepository) {
+    super('/items1', repo);
     makeObservable(this, { items: observable.shallow });
-  }
-
-  override get repository(): ItemsRepository {
-    return this.repo;
   }
 
   protected override onCreate() {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { PaginationData, Status, type ErrorModel, type Resource } from '../../models/api/Resource';
-import { BaseController } from '../BaseController';
+import { BaseController, type RepositoryArgument } from '../BaseController';
 import type { BaseRepository } from '../BaseRepository';
 import { FRefreshController } from '../refresh/FRefreshController';
 import { LoadState, RefreshState } from '../refresh/RefreshState';
@@ -37,8 +37,8 @@ export abstract class SwipeableController<
   /** Raised whenever the list starts over: an answer to an older request belongs to a list no longer shown. */
   private generation = 0;
 
-  constructor(tag: string) {
-    super(tag);
+  constructor(tag: string, ...repository: RepositoryArgument<R>) {
+    super(tag, ...repository);
     makeObservable<SwipeableController<R>, 'handlePage' | 'startOver'>(this, {
       canLoadMore: observable,
       pagination: observable.ref,

@@ -24,7 +24,7 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
   remindersOn = appPreferences().visitRemindersOn;
 
   constructor(tag: string) {
-    super(tag);
+    super(tag, new AccountTabRepository());
     makeObservable(this, { remindersOn: observable, onToggleReminders: action });
   }
 
@@ -44,12 +44,8 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
     return resource.status === Status.success ? resource.data : undefined;
   }
 
-  override get repository(): AccountTabRepository {
-    return registry.find(AccountTabRepository);
-  }
-
   protected override injectRepository(): void {
-    registry.put(AccountTabRepository, new AccountTabRepository());
+    registry.put(AccountTabRepository, this.repository);
   }
 
   /** The signed-in patient as the app holds it now (a saved profile replaces it); absent for a guest. */

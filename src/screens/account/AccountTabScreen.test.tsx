@@ -53,7 +53,7 @@ async function openTab({
     app.prefs.userToken = 'token-1';
   }
   registry.put(HomeRepository, new HomeRepository());
-  registry.put(HomeController, new HomeController('/home1', undefined));
+  registry.put(HomeController, new HomeController('/home1', new HomeRepository()));
   const view = render(
     <>
       <AccountTabScreen tag="/home1" />

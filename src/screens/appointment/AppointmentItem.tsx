@@ -16,8 +16,9 @@ import { orNotSpecific, visitDayText, visitRatingText, visitVoteCountText } from
 import { VisitStatusChip } from './VisitStatusChip';
 import { UserText } from '../../widgets/UserText';
 import { isolate } from '../../utils/bidi';
+import { cardFrameStyle } from '../../widgets/cards/InfoCard';
 import { FontSizes } from '../../theme/typeScale';
-import { Radii, Spacing } from '../../theme/spacing';
+import { Spacing } from '../../theme/spacing';
 
 export interface AppointmentItemProps {
   appointment: Appointment;
@@ -129,11 +130,7 @@ function Actions({
       label={tr('rebook')}
       action={() => onReserveAgain(appointment)}
       height={45}
-      radius={10}
       fontSize={14}
-      fillColor={AppColors.primarySurface}
-      borderColor={AppColors.primarySurface}
-      labelColor={AppColors.white}
       style={paired ? styles.paired : styles.single}
     />
   );
@@ -145,12 +142,9 @@ function Actions({
             testID={id('rate')}
             label={tr('evaluation')}
             action={() => onRate(appointment)}
+            variant="light"
             height={45}
-            radius={10}
             fontSize={14}
-            fillColor={AppColors.lightFill}
-            borderColor={AppColors.lightFill}
-            labelColor={AppColors.darkBlue}
             style={styles.paired}
           />
           {rebook(true)}
@@ -166,12 +160,9 @@ function Actions({
             testID={id('cancel')}
             label={tr('delete_appointment')}
             action={() => onCancel(appointment)}
+            variant="danger"
             height={45}
-            radius={10}
             fontSize={14}
-            fillColor={AppColors.errorSurface}
-            borderColor={AppColors.errorSurface}
-            labelColor={AppColors.white}
             style={styles.single}
           />
         </View>
@@ -181,10 +172,7 @@ function Actions({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: Radii.m,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
+    ...cardFrameStyle,
     padding: Spacing.sm,
     marginBottom: Spacing.l,
     elevation: 10,

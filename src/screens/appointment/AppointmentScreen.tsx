@@ -15,6 +15,7 @@ import { ShimmerListLoader } from '../../widgets/loaders/ShimmerListLoader';
 import { AppointmentItem } from './AppointmentItem';
 import { AppointmentTabController } from './AppointmentTabController';
 import { appointmentTabs, AppointmentTabStatus } from './AppointmentTabStatus';
+import { cardFrameStyle } from '../../widgets/cards/InfoCard';
 import { FontSizes, tabLabelMaxFontScale } from '../../theme/typeScale';
 import { Radii, Spacing } from '../../theme/spacing';
 
@@ -146,10 +147,7 @@ const styles = StyleSheet.create({
     marginHorizontal: Spacing.l,
     marginTop: Spacing.m,
     padding: Spacing.xxs,
-    borderRadius: Radii.m,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
-    backgroundColor: AppColors.white,
+    ...cardFrameStyle,
     elevation: 2,
     shadowColor: AppColors.cardShadow,
     shadowOpacity: 1,

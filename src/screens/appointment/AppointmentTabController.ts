@@ -25,14 +25,14 @@ import { RateSheet } from './sheet/RateSheet';
 export class AppointmentTabController extends SwipeableController<AppointmentTabRepository> {
   appointments: Appointment[] = [];
   selectedTab: AppointmentTabStatus = AppointmentTabStatus.current;
-  private ownRepository: AppointmentTabRepository | undefined;
   /** The cancel question is on screen. */
   private cancelDialogOpen = false;
   /** A cancellation is on its way. */
   private cancelling = false;
 
   constructor(tag: string) {
-    super(tag);
+    // its own: a closing tab's repository may still stand under the same tag
+    super(tag, new AppointmentTabRepository());
     makeObservable<AppointmentTabController, 'removeVisit'>(this, {
       appointments: observable.shallow,
       selectedTab: observable,
@@ -41,11 +41,9 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
     });
   }
 
-  /** Made and registered under the tab's tag the first time it is needed. */
-  override get repository(): AppointmentTabRepository {
-    // always its own: a closing tab's repository may still stand under the same tag
-    this.ownRepository ??= registry.put(AppointmentTabRepository, new AppointmentTabRepository(), this.tag);
-    return this.ownRepository;
+  /** The tab has no route: it registers its repository under its tag itself. */
+  protected override injectRepository(): void {
+    registry.put(AppointmentTabRepository, this.repository, this.tag);
   }
 
   protected override onCreate(): Promise<void> {

@@ -25,18 +25,16 @@ export class HomeController extends SpecialitiesController<HomeRepository> {
 
   constructor(
     tag: string,
-    private readonly argument: unknown,
+    repository: HomeRepository,
+    /** `true` opens the appointments tab. */
+    private readonly openAppointments?: boolean,
   ) {
-    super(tag);
+    super(tag, repository);
     this.bottomBarController = new BottomBarController(tag);
     makeObservable(this, {
       currentTab: observable,
       onTabSelected: action,
     });
-  }
-
-  override get repository(): HomeRepository {
-    return registry.find(HomeRepository);
   }
 
   protected override onCreate(): void {
@@ -46,7 +44,7 @@ export class HomeController extends SpecialitiesController<HomeRepository> {
   }
 
   protected override onResume(): void {
-    if (this.argument === true) this.navigateToIndex();
+    if (this.openAppointments === true) this.navigateToIndex();
   }
 
   /** Appointments and reports need an account; a guest is offered the sign-in sheet and stays. */

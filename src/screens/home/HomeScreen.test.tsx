@@ -5,10 +5,10 @@ import { overlayStore } from '../../base/overlays/OverlayStore';
 import { registry } from '../../di/registry';
 import { User } from '../../models/auth/User';
 import { userStore } from '../../services/userStore';
-import { HomeBindings } from './HomeBindings';
 import { HomeController, HomeTab } from './HomeController';
 import { HomeRepository } from './HomeRepository';
 import { HomeScreen } from './HomeScreen';
+import { bindingsOf } from '../../navigation/AppPages';
 
 jest.mock('../../navigation/NavigationService', () => ({
   navigation: {
@@ -63,7 +63,7 @@ async function openHome({ signedIn, argument }: { signedIn: boolean; argument?: 
     app.prefs.user = storedUser;
     app.prefs.userToken = 'token-1';
   }
-  const controller = new HomeBindings('/home1', argument).dependencies();
+  const controller = bindingsOf('/home')('/home1', argument as boolean | undefined) as HomeController;
   controller.onInit();
   const view = render(<HomeScreen tag="/home1" argument={argument} />);
   act(() => controller.onReady());

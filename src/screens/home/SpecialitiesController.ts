@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { BaseController } from '../../base/BaseController';
+import { BaseController, type RepositoryArgument } from '../../base/BaseController';
 import type { Speciality } from '../../models/doctor/Speciality';
 import { Status, type Resource } from '../../models/api/Resource';
 import type { HomeRepository } from './HomeRepository';
@@ -10,8 +10,8 @@ export abstract class SpecialitiesController<R extends HomeRepository> extends B
   /** Known once an answer (or the shell) has them. */
   specialities: Speciality[] | undefined = undefined;
 
-  constructor(tag: string) {
-    super(tag);
+  constructor(tag: string, repository: R) {
+    super(tag, ...([repository] as RepositoryArgument<R>));
     makeObservable(this, { specialities: observable.ref, _responseSpecialist: action });
   }
 

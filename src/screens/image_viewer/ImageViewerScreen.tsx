@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../base/ScreenProps';
 import { tr } from '../../local/LocalizationService';
-import { ArgsImagesViewer } from '../../models/route_args/ArgsImagesViewer';
+import type { ArgsImagesViewer } from '../../models/route_args/ArgsImagesViewer';
 import { navigation } from '../../navigation/NavigationService';
 import { AppColors } from '../../theme/AppColors';
 import { localDigits } from '../../utils/digits';
@@ -22,8 +22,7 @@ export function startPage(args: ArgsImagesViewer): number {
 }
 
 /** Full-screen pictures on black, one zoomable page per address, with page dots. */
-export function ImageViewerScreen({ argument }: ScreenProps) {
-  const [args] = useState(() => (argument instanceof ArgsImagesViewer ? argument : new ArgsImagesViewer([])));
+export function ImageViewerScreen({ argument: args }: ScreenProps<ArgsImagesViewer>) {
   const [controller] = useState(() => new PageController(startPage(args)));
   const [page, setPage] = useState(controller.initialPage);
   const [height, setHeight] = useState(0);

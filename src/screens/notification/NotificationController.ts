@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { SwipeableController } from '../../base/swipeable/SwipeableController';
-import { registry } from '../../di/registry';
 import { tr } from '../../local/LocalizationService';
 import { Status } from '../../models/api/Resource';
 import { NotificationModel } from '../../models/notification/NotificationModel';
@@ -12,17 +11,13 @@ import { NotificationRepository } from './NotificationRepository';
 export class NotificationController extends SwipeableController<NotificationRepository> {
   readonly notifications: NotificationModel[] = [];
 
-  constructor(tag: string) {
-    super(tag);
+  constructor(tag: string, repository: NotificationRepository) {
+    super(tag, repository);
     makeObservable(this, {
       notifications: observable.shallow,
       _markRead: action,
       _removeNotification: action,
     });
-  }
-
-  override get repository(): NotificationRepository {
-    return registry.find(NotificationRepository, this.tag);
   }
 
   protected override async onCreate(): Promise<void> {

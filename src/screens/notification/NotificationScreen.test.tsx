@@ -3,14 +3,12 @@ import { Text } from 'react-native';
 
 import { ok, startTestApp, type Answer, type SentRequest } from '../../../test/helpers/app';
 import { settle, TestNavigator } from '../../../test/helpers/navigator';
-import { BaseBindings } from '../../base/BaseBindings';
 import { OverlayHost } from '../../base/overlays/OverlayHost';
 import { overlayStore } from '../../base/overlays/OverlayStore';
 import { flashStore } from '../../services/FlashHelper';
 import { User } from '../../models/auth/User';
-import type { AppPage } from '../../navigation/AppPage';
+import { pageOf, type AnyAppPage } from '../../navigation/AppPages';
 import { navigation } from '../../navigation/NavigationService';
-import { notificationPages } from '../../navigation/pages/notificationPages';
 import { resetRouteCounter } from '../../navigation/routeCounter';
 import { NotificationController } from './NotificationController';
 import { statusTint } from './notification_item/NotificationItem';
@@ -38,22 +36,21 @@ const firstPage = [
 
 let made: NotificationController[] = [];
 
-class NotingBindings extends BaseBindings {
-  dependencies() {
-    const Bindings = notificationPages[0]!.bindings!;
-    const controller = new Bindings(this.tag, this.argument).dependencies() as NotificationController;
-    made.push(controller);
-    return controller;
-  }
+const notificationPage = pageOf('/notification');
+
+function notingBindings(tag: string, argument: undefined) {
+  const controller = notificationPage.bindings!(tag, argument) as NotificationController;
+  made.push(controller);
+  return controller;
 }
 
 function First() {
   return <Text>first</Text>;
 }
 
-const pages: AppPage[] = [
+const pages: AnyAppPage[] = [
   { name: '/', screen: First },
-  { ...notificationPages[0]!, bindings: NotingBindings },
+  { ...notificationPage, bindings: notingBindings },
 ];
 
 async function openCentre(handlers: Record<string, Handler> = {}) {

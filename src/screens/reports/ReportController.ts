@@ -9,19 +9,14 @@ import { ReportRepository } from './ReportRepository';
 /** The "Reports" tab: the patient's medical reports, page by page. Made with the tab's view and closed with it. */
 export class ReportController extends SwipeableController<ReportRepository> {
   reports: Report[] = [];
-  private ownRepository: ReportRepository | undefined;
 
   constructor(tag: string) {
-    super(tag);
+    super(tag, new ReportRepository());
     makeObservable(this, { reports: observable.shallow });
   }
 
-  override get repository(): ReportRepository {
-    return this.ownRepository ?? registry.find(ReportRepository, this.tag);
-  }
-
   protected override injectRepository(): void {
-    this.ownRepository = registry.put(ReportRepository, new ReportRepository(), this.tag);
+    registry.put(ReportRepository, this.repository, this.tag);
   }
 
   protected override onCreate(): Promise<void> {

@@ -10,8 +10,9 @@ import { AppText } from '../../widgets/AppText';
 import { SvgPicture } from '../../widgets/images/SvgPicture';
 import { orNotSpecific } from '../appointment/visitTexts';
 import { UserText } from '../../widgets/UserText';
+import { cardFrameStyle } from '../../widgets/cards/InfoCard';
 import { FontSizes } from '../../theme/typeScale';
-import { Radii, Spacing } from '../../theme/spacing';
+import { Spacing } from '../../theme/spacing';
 
 /** "Upload Date : 06 Mar 2023 - 09:30 AM", or "Upload Date Not Specific" without a date. */
 export function uploadedDateText(report: Report): string {
@@ -64,10 +65,7 @@ export const ReportItem = memo(function ReportItem({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: Radii.m,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
+    ...cardFrameStyle,
     padding: Spacing.xl,
     marginBottom: Spacing.m,
   },

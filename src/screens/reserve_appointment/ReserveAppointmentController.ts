@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 
 import { overlayStore } from '../../base/overlays/OverlayStore';
-import { registry } from '../../di/registry';
 import { tr } from '../../local/LocalizationService';
 import { ArgsReserveAppointment } from '../../models/route_args/ArgsReserveAppointment';
 import type { Speciality } from '../../models/doctor/Speciality';
@@ -13,10 +12,6 @@ import { SpecialistSearchDialog } from './specialist_search/SpecialistSearchDial
 
 /** The first step of a booking: choose a speciality, then a clinic. */
 export class ReserveAppointmentController extends SpecialitiesController<ReserveAppointmentRepository> {
-  override get repository(): ReserveAppointmentRepository {
-    return registry.find(ReserveAppointmentRepository, this.tag);
-  }
-
   protected override onCreate(): void {
     this.specialities = homeController()?.specialities;
     void this._fetchSpecialist();

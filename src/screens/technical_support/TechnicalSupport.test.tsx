@@ -8,11 +8,12 @@ import { overlayStore } from '../../base/overlays/OverlayStore';
 import { LoadState, RefreshState } from '../../base/refresh/RefreshState';
 import { SupportMessage } from '../../models/support/SupportMessage';
 import { navigation } from '../../navigation/NavigationService';
-import { TechnicalSupportBindings } from './TechnicalSupportBindings';
 import { TechnicalSupportScreen } from './TechnicalSupportScreen';
-import { TechnicalSupportChatBindings } from './technical_support_chat/TechnicalSupportChatBindings';
 import { showsTime } from './technical_support_chat/TechnicalSupportChatController';
 import { TechnicalSupportChatScreen } from './technical_support_chat/TechnicalSupportChatScreen';
+import type { TechnicalSupportController } from './TechnicalSupportController';
+import type { TechnicalSupportChatController } from './technical_support_chat/TechnicalSupportChatController';
+import { bindingsOf } from '../../navigation/AppPages';
 
 jest.mock('../../navigation/NavigationService', () => {
   const { overlayStore: overlays } = jest.requireActual('../../base/overlays/OverlayStore');
@@ -56,12 +57,16 @@ async function open<C extends { onInit(): void; onReady(): void }>(
 
 const openTickets = () =>
   open(
-    () => new TechnicalSupportBindings('/technicalSupport2', undefined).dependencies(),
+    () => bindingsOf('/technicalSupport')('/technicalSupport2', undefined) as TechnicalSupportController,
     <TechnicalSupportScreen tag="/technicalSupport2" argument={undefined} />,
   );
 const openChat = () =>
   open(
-    () => new TechnicalSupportChatBindings('/technicalSupportChat3', undefined).dependencies(),
+    () =>
+      bindingsOf('/technicalSupportChat')(
+        '/technicalSupportChat3',
+        undefined,
+      ) as TechnicalSupportChatController,
     <TechnicalSupportChatScreen tag="/technicalSupportChat3" argument={undefined} />,
   );
 

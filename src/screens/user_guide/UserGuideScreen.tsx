@@ -44,10 +44,7 @@ export const UserGuideScreen = observer(function UserGuideScreen({ tag }: Screen
             testID="guide-next"
             label={last ? tr('start_app') : tr('next')}
             action={() => controller.onNextPage()}
-            height={50}
-            radius={10}
             fontSize={14}
-            fillColor={AppColors.primarySurface}
             style={styles.button}
           />
           {last ? null : (

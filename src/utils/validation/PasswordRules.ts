@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { TranslationKey } from '../../local/translations/en';
 
@@ -16,53 +16,59 @@ export const passwordRuleTexts: readonly { rule: PasswordRuleName; text: Transla
 
 export type PasswordRuleName = 'english' | 'char8' | 'containCapital' | 'containSigns';
 
+/** Where the rules read the new password: a field's text holder, or a box of their own. */
+export interface PasswordSource {
+  text: string;
+}
+
 /**
- * The live rules of a new password, re-evaluated on every change of the
- * field. The registration, forgotten-password and change-password
- * controllers each hold one.
+ * The live rules of a new password. They are read from the password's
+ * holder (the new-password field's text), so they follow every change of it,
+ * including a draft restored when its screen opens again.
  */
 export class PasswordRules {
-  /** At least one lower-case Latin letter. */
-  english = false;
-  /** More than seven characters, blanks included. */
-  char8 = false;
-  /** At least one upper-case Latin letter. */
-  containCapital = false;
-  /** At least one of ! @ # $ & * ~ */
-  containSigns = false;
-  /** The new password as last typed. */
-  password: string | undefined = undefined;
-
-  constructor() {
+  constructor(private readonly source: PasswordSource = observable({ text: '' })) {
     makeObservable(this, {
-      english: observable,
-      char8: observable,
-      containCapital: observable,
-      containSigns: observable,
-      password: observable,
+      english: computed,
+      char8: computed,
+      containCapital: computed,
+      containSigns: computed,
       onChangeConfirm: action,
     });
   }
 
-  /** The change handler of the new-password field: stores the value and re-evaluates the rules. */
+  /** The new password as last typed. */
+  get password(): string {
+    return this.source.text;
+  }
+
+  /** At least one lower-case Latin letter. */
+  get english(): boolean {
+    return lowerCase.test(this.password);
+  }
+
+  /** More than seven characters, blanks included. */
+  get char8(): boolean {
+    return this.password.length > 7;
+  }
+
+  /** At least one upper-case Latin letter. */
+  get containCapital(): boolean {
+    return upperCase.test(this.password);
+  }
+
+  /** At least one of ! @ # $ & * ~ */
+  get containSigns(): boolean {
+    return signs.test(this.password);
+  }
+
+  /** Stores a new value of the password; the rules follow it. */
   onChangeConfirm(value: string | undefined | null): void {
-    const text = value ?? undefined;
-    this.password = text;
-    this.english = text !== undefined && lowerCase.test(text);
-    this.char8 = text !== undefined && text.length > 7;
-    this.containCapital = text !== undefined && upperCase.test(text);
-    this.containSigns = text !== undefined && signs.test(text);
+    this.source.text = value ?? '';
   }
 
   /** True only for a non-empty password that satisfies all four rules. */
   isValidPassword(): boolean {
-    return (
-      this.password !== undefined &&
-      this.password !== '' &&
-      this.english &&
-      this.char8 &&
-      this.containCapital &&
-      this.containSigns
-    );
+    return this.password !== '' && this.english && this.char8 && this.containCapital && this.containSigns;
   }
 }

@@ -5,38 +5,60 @@ import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';
 import { accessibleState } from '../a11y/accessibleState';
-import { Spacing } from '../../theme/spacing';
+import { Radii, Spacing } from '../../theme/spacing';
+import { FontSizes } from '../../theme/typeScale';
+
+/** The colours of the app's buttons: fill, outline and label. */
+export const buttonVariants = {
+  /** The main action: a teal surface with a white label. */
+  primary: { fill: AppColors.primarySurface, border: AppColors.primarySurface, label: AppColors.onPrimary },
+  /** A second action beside the main one (rate, cancel, gallery). */
+  light: { fill: AppColors.lightFill, border: AppColors.lightFill, label: AppColors.darkBlue },
+  /** A destructive action. */
+  danger: { fill: AppColors.errorSurface, border: AppColors.errorSurface, label: AppColors.onPrimary },
+  /** White with a teal outline and label. */
+  outline: { fill: AppColors.white, border: AppColors.primarySurface, label: AppColors.primaryText },
+  /** The dark blue of the sheets' send buttons. */
+  dark: { fill: AppColors.darkBlue, border: AppColors.darkBlue, label: AppColors.white },
+} as const;
+
+export type ButtonVariant = keyof typeof buttonVariants;
 
 export interface BaseTextButtonProps {
   label: string;
   /** No action disables the button. */
   action?: () => void;
-  height: number;
-  radius: number;
-  fontSize: number;
+  /** The colours; the three colour props below override single ones. */
+  variant?: ButtonVariant;
+  height?: number;
+  radius?: number;
+  fontSize?: number;
   borderColor?: string;
   labelColor?: string;
-  fillColor: string;
+  fillColor?: string;
   /** Replaces the label. */
   content?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** A raised button as wide as its parent. */
+/** A raised button as wide as its parent: 50 high, corners of 10, a 15 pt label, unless told otherwise. */
 export function BaseTextButton({
   label,
   action,
-  height,
-  radius,
-  fontSize,
-  borderColor = AppColors.primary,
-  labelColor = AppColors.white,
+  variant = 'primary',
+  height = 50,
+  radius = Radii.m,
+  fontSize = FontSizes.mdPlus,
+  borderColor,
+  labelColor,
   fillColor,
   content,
   style,
   testID,
 }: BaseTextButtonProps) {
+  const colours = buttonVariants[variant];
+  const fill = fillColor ?? colours.fill;
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,16 +73,18 @@ export function BaseTextButton({
           // at least `height`: a label in large system text wraps and the button grows with it
           minHeight: height,
           borderRadius: radius,
-          borderColor,
-          backgroundColor: fillColor,
-          shadowColor: fillColor,
+          borderColor: borderColor ?? colours.border,
+          backgroundColor: fill,
+          shadowColor: fill,
           opacity: pressed ? 0.85 : 1,
         },
         style,
       ]}
     >
       {content ?? (
-        <AppText style={[theme.text.headlineSmall, styles.label, { fontSize, color: labelColor }]}>
+        <AppText
+          style={[theme.text.headlineSmall, styles.label, { fontSize, color: labelColor ?? colours.label }]}
+        >
           {label}
         </AppText>
       )}

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../theme/AppColors';
 import { BaseTextButton } from './BaseTextButton';
 
 export interface PairButton {
@@ -22,8 +21,6 @@ export interface ButtonPairProps {
 
 /** Two buttons side by side, of equal width: cancel at the start, confirm at the end. */
 export function ButtonPair({ cancel, confirm, height = 50, fontSize = 14, gap = 20 }: ButtonPairProps) {
-  const cancelFill = cancel.fillColor ?? AppColors.lightFill;
-  const confirmFill = confirm.fillColor ?? AppColors.primarySurface;
   return (
     <View style={[styles.row, { gap }]}>
       <View style={styles.slot}>
@@ -31,12 +28,11 @@ export function ButtonPair({ cancel, confirm, height = 50, fontSize = 14, gap = 
           testID={cancel.testID}
           label={cancel.label}
           action={cancel.action}
+          variant="light"
           height={height}
-          radius={10}
           fontSize={fontSize}
-          fillColor={cancelFill}
-          borderColor={cancelFill}
-          labelColor={AppColors.darkBlue}
+          fillColor={cancel.fillColor}
+          borderColor={cancel.fillColor}
         />
       </View>
       <View style={styles.slot}>
@@ -45,11 +41,9 @@ export function ButtonPair({ cancel, confirm, height = 50, fontSize = 14, gap = 
           label={confirm.label}
           action={confirm.action}
           height={height}
-          radius={10}
           fontSize={fontSize}
-          fillColor={confirmFill}
-          borderColor={confirm.borderColor ?? confirmFill}
-          labelColor={AppColors.onPrimary}
+          fillColor={confirm.fillColor}
+          borderColor={confirm.borderColor ?? confirm.fillColor}
         />
       </View>
     </View>

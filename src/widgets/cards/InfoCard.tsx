@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
@@ -18,6 +18,14 @@ export interface InfoCardProps {
   children: ReactNode;
   testID?: string;
 }
+
+/** The frame of every card: white, a thin light border, corners of 10. Cards add their padding and layout. */
+export const cardFrameStyle = {
+  backgroundColor: AppColors.white,
+  borderRadius: Radii.m,
+  borderWidth: 1,
+  borderColor: AppColors.cardBorder,
+} as const satisfies ViewStyle;
 
 /**
  * The bordered white card of the booking screens: an icon and a title as
@@ -39,13 +47,7 @@ export function InfoCard({ icon, title, divided = false, gap = 10, children, tes
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: Radii.m,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
-    padding: Spacing.mPlus,
-  },
+  card: { ...cardFrameStyle, padding: Spacing.mPlus },
   heading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   title: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, flexShrink: 1 },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.m },

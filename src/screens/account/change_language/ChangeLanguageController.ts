@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { restartForLanguage } from '../../../app/restart';
 import { BaseAuthController } from '../../../base/BaseAuthController';
+import type { RepositoryArgument } from '../../../base/BaseController';
 import type { BaseRepository } from '../../../base/BaseRepository';
-import { registry } from '../../../di/registry';
 import { LaunchFlow } from '../../../services/LaunchFlow';
 import { LocalizationService, tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
@@ -31,8 +31,8 @@ export class ChangeLanguageController<
   /** A language request is on its way: further taps wait for it. */
   private switching = false;
 
-  constructor(tag: string) {
-    super(tag);
+  constructor(tag: string, repository: R) {
+    super(tag, ...([repository] as RepositoryArgument<R>));
     this.currentLngCode = LocalizationService.languageCode();
     makeObservable(this, {
       currentLngCode: observable,
@@ -40,11 +40,6 @@ export class ChangeLanguageController<
       changeLanguage: action,
       _updateLocaleLanguage: action,
     });
-  }
-
-  /** The language screen's repository, registered with it under its tag. */
-  override get repository(): R {
-    return registry.find(AccountTabRepository, this.tag) as BaseRepository as R;
   }
 
   /**

@@ -9,10 +9,11 @@ import { LaunchFlow } from '../../../services/LaunchFlow';
 import { LocalizationService, localeState } from '../../../local/LocalizationService';
 import { User } from '../../../models/auth/User';
 import { EFlowType } from '../../../models/enums/EFlowType';
-import { HomeBindings } from '../../home/HomeBindings';
 import { AccountTabRepository } from '../AccountTabRepository';
 import { ChangeLanguageController } from './ChangeLanguageController';
 import { ChangeLanguageScreen } from './ChangeLanguageScreen';
+import type { HomeController } from '../../home/HomeController';
+import { bindingsOf } from '../../../navigation/AppPages';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   navigation: {
@@ -53,7 +54,7 @@ async function openLanguageScreen({
   const app = await startTestApp(answer, { locale });
   app.prefs.user = new User({ userId: 7 });
   app.prefs.userToken = 'old-token';
-  if (withHome) new HomeBindings('/home1', undefined).dependencies();
+  if (withHome) bindingsOf('/home')('/home1', undefined) as HomeController;
   const view = render(<ChangeLanguageScreen tag={TAG} argument={undefined} />);
   await flush();
   app.sent.length = 0;

@@ -27,8 +27,8 @@ const options: { code: 'ar' | 'en'; flag: ImageAsset; label: 'arabic' | 'english
 
 /** The language screen makes its own controller (and the repository it talks through). */
 function makeController(tag: string): ChangeLanguageController {
-  registry.put(AccountTabRepository, new AccountTabRepository(), tag);
-  return registry.put(ChangeLanguageController, new ChangeLanguageController(tag));
+  const repository = registry.put(AccountTabRepository, new AccountTabRepository(), tag);
+  return registry.put(ChangeLanguageController, new ChangeLanguageController(tag, repository));
 }
 
 export const ChangeLanguageScreen = observer(function ChangeLanguageScreen({ tag }: ScreenProps) {

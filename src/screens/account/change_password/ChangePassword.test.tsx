@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
 import { flashStore } from '../../../services/FlashHelper';
 import { navigation } from '../../../navigation/NavigationService';
-import { ChangePasswordBindings } from './ChangePasswordBindings';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
+import type { ChangePasswordController } from './ChangePasswordController';
+import { bindingsOf } from '../../../navigation/AppPages';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   navigation: { toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), canPop: () => true },
@@ -21,7 +22,7 @@ async function flush() {
 
 async function openChange(answer: (request: SentRequest) => Answer = () => ok([])) {
   const app = await startTestApp(answer, { locale: 'en' });
-  const controller = new ChangePasswordBindings(TAG, undefined).dependencies();
+  const controller = bindingsOf('/changePassword')(TAG, undefined) as ChangePasswordController;
   controller.onInit();
   render(<ChangePasswordScreen tag={TAG} argument={undefined} />);
   act(() => controller.onReady());

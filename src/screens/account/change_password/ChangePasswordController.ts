@@ -1,12 +1,10 @@
 import { BaseController } from '../../../base/BaseController';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
-import { ChangePassword } from '../../../models/auth/ChangePassword';
 import { navigation } from '../../../navigation/NavigationService';
-import { PasswordRules } from '../../../utils/validation/PasswordRules';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { FormController } from '../../../widgets/fields/FormController';
+import { NewPasswordDraft } from '../../../widgets/fields/NewPasswordDraft';
 import { ChangePasswordRepository } from './ChangePasswordRepository';
 
 /**
@@ -16,60 +14,40 @@ import { ChangePasswordRepository } from './ChangePasswordRepository';
  */
 export class ChangePasswordController extends BaseController<ChangePasswordRepository> {
   readonly formKey = new FormController();
-  readonly values = new ChangePassword();
+  /** The new password, its confirmation and the rules, which follow the new password. */
+  readonly draft = new NewPasswordDraft();
   readonly buttonController = new RoundedLoadingButtonController();
-  readonly rules = new PasswordRules();
+  /** Saved from the first field. */
+  currentPassword = '';
   private sending = false;
 
-  override get repository(): ChangePasswordRepository {
-    return registry.find(ChangePasswordRepository, this.tag);
-  }
-
   onSaveCurrent(text: string): void {
-    this.values.currentPassword = text;
-  }
-
-  onSaveNew(text: string): void {
-    this.values.password = text;
-  }
-
-  onSaveConfirm(text: string): void {
-    this.values.confirmPassword = text;
-  }
-
-  /** The rules follow the new password as it is typed. */
-  onChangeNewPassword(text: string): void {
-    this.rules.onChangeConfirm(text);
+    this.currentPassword = text;
   }
 
   async onChangePassword(): Promise<void> {
     if (this.sending) return;
     if (!this.formKey.validate()) return;
     this.formKey.save();
-    if (!this._isPasswordMatch()) return;
-    if (this.values.currentPassword === this.values.confirmPassword) {
+    const mismatch = this.draft.matchMessage();
+    if (mismatch !== undefined) {
+      this.showErrorMessage(mismatch);
+      return;
+    }
+    if (this.currentPassword === this.draft.confirm.text) {
       this.showErrorMessage(tr('old_and_new_password_same'));
       return;
     }
     // the indicators show what is missing
-    if (!this.rules.isValidPassword()) return;
+    if (!this.draft.rules.isValidPassword()) return;
     this.sending = true;
     this.buttonController.start();
     this.hideKeyboard();
     await this._changePassword();
   }
 
-  _isPasswordMatch(): boolean {
-    if (this.values.password === this.values.confirmPassword) return true;
-    this.showErrorMessage(tr('password_not_match'));
-    return false;
-  }
-
   async _changePassword(): Promise<void> {
-    const resource = await this.repository.changePassword(
-      this.values.currentPassword,
-      this.values.confirmPassword,
-    );
+    const resource = await this.repository.changePassword(this.currentPassword, this.draft.confirm.text);
     this.buttonController.stop();
     this.sending = false;
     if (resource.status !== Status.success) return;

@@ -7,8 +7,8 @@ import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
-import { PasswordRulesView } from '../../../widgets/fields/CheckWidget';
 import { Form } from '../../../widgets/fields/Form';
+import { NewPasswordFields } from '../../../widgets/fields/NewPasswordFields';
 import { PasswordField } from '../../../widgets/fields/PasswordField';
 import { ChangePasswordController } from './ChangePasswordController';
 import { Spacing } from '../../../theme/spacing';
@@ -28,24 +28,7 @@ export function ChangePasswordScreen({ tag }: ScreenProps) {
               validator={ValidationUtil.validatePassword}
               onSaved={(text) => controller.onSaveCurrent(text)}
             />
-            <PasswordField
-              kind="new"
-              testID="change-new-password"
-              label={tr('new_password')}
-              hintText={tr('enter_password')}
-              validator={ValidationUtil.validatePassword}
-              onChanged={(text) => controller.onChangeNewPassword(text)}
-              onSaved={(text) => controller.onSaveNew(text)}
-            />
-            <PasswordField
-              kind="new"
-              testID="change-confirm-password"
-              label={tr('confirm_password')}
-              hintText={tr('enter_password')}
-              validator={ValidationUtil.validatePassword}
-              onSaved={(text) => controller.onSaveConfirm(text)}
-            />
-            <PasswordRulesView rules={controller.rules} />
+            <NewPasswordFields draft={controller.draft} hint="enter_password" validated testID="change" />
           </View>
         </Form>
         <RoundedLoadingButton

@@ -1,5 +1,4 @@
 import { BaseController } from '../../../base/BaseController';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
@@ -18,10 +17,6 @@ export class ContactUsController extends BaseController<ContactUsRepository> {
   message: string | undefined;
   /** A message is on its way: a second tap sends nothing. */
   private sending = false;
-
-  override get repository(): ContactUsRepository {
-    return registry.find(ContactUsRepository, this.tag);
-  }
 
   onSaveName(text: string): void {
     this.name = text;

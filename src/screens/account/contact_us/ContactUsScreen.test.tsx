@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
 import { flashStore } from '../../../services/FlashHelper';
-import { ContactUsBindings } from './ContactUsBindings';
 import { ContactUsScreen } from './ContactUsScreen';
+import type { ContactUsController } from './ContactUsController';
+import { bindingsOf } from '../../../navigation/AppPages';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   navigation: { toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), canPop: () => true },
@@ -23,7 +24,7 @@ async function openContact(
   locale: 'en' | 'ar' = 'en',
 ) {
   const app = await startTestApp(answer, { locale });
-  const controller = new ContactUsBindings(TAG, undefined).dependencies();
+  const controller = bindingsOf('/contactUs')(TAG, undefined) as ContactUsController;
   controller.onInit();
   render(<ContactUsScreen tag={TAG} argument={undefined} />);
   act(() => controller.onReady());

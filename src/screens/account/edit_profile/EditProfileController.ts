@@ -58,8 +58,8 @@ export class EditProfileController extends BaseController<EditProfileRepository>
   /** The new number (as typed) that was last sent a code from here. */
   private codeSentTo: string | undefined;
 
-  constructor(tag: string) {
-    super(tag);
+  constructor(tag: string, repository: EditProfileRepository) {
+    super(tag, repository);
     const shared = this.isLoggedIn() ? userStore.user : undefined;
     this.user = shared?.copy({});
     this.accountMobile = shared?.patientMobile && NumExtension.phoneToSend(shared.patientMobile);
@@ -74,10 +74,6 @@ export class EditProfileController extends BaseController<EditProfileRepository>
       onEnableEditProfile: action,
       setUser: action,
     });
-  }
-
-  override get repository(): EditProfileRepository {
-    return registry.find(EditProfileRepository, this.tag);
   }
 
   /** Whether there is a patient to show; a guest gets the sign-in offer instead. */
@@ -225,7 +221,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
       this.codeSentTo = phone;
       expected = verification.otp;
     }
-    const code = await navigation.toNamed<string>(
+    const code = await navigation.toNamed(
       '/phonePin',
       new PhonePinArgs(PinScreenPath.changePhone, phone, undefined, expected),
     );

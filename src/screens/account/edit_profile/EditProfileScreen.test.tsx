@@ -13,8 +13,9 @@ import { Language } from '../../../models/app/Language';
 import { Gender } from '../../../models/app/ReferenceRecords';
 import { navigation } from '../../../navigation/NavigationService';
 import { userStore } from '../../../services/userStore';
-import { EditProfileBindings } from './EditProfileBindings';
 import { EditProfileScreen } from './EditProfileScreen';
+import type { EditProfileController } from './EditProfileController';
+import { bindingsOf } from '../../../navigation/AppPages';
 
 jest.mock('../../../navigation/NavigationService', () => {
   const { overlayStore: overlays } = jest.requireActual('../../../base/overlays/OverlayStore');
@@ -84,7 +85,7 @@ async function openProfile({
     app.prefs.userToken = 'token-1';
   }
   app.prefs.genders = [new Gender(1, 'Male'), new Gender(2, 'Female')];
-  const controller = new EditProfileBindings(TAG, undefined).dependencies();
+  const controller = bindingsOf('/editProfile')(TAG, undefined) as EditProfileController;
   controller.onInit();
   render(
     <>

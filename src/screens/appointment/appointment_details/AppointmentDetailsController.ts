@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
 import { Appointment } from '../../../models/appointment/Appointment';
@@ -30,9 +29,9 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
   private cancelDialogOpen = false;
   private cancelling = false;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
-    this.appointment = argument instanceof Appointment ? argument : new Appointment();
+  constructor(tag: string, repository: AppointmentDetailsRepository, appointment: Appointment) {
+    super(tag, repository);
+    this.appointment = appointment;
     this.signedIn = this.isLoggedIn();
     this.user = this.signedIn ? userStore.user : undefined;
     makeObservable<AppointmentDetailsController, 'calendarVersion'>(this, {
@@ -41,10 +40,6 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
       calendarVersion: observable,
       calendarAction: computed,
     });
-  }
-
-  override get repository(): AppointmentDetailsRepository {
-    return registry.find(AppointmentDetailsRepository, this.tag);
   }
 
   /** Raised when the visit goes into or out of the calendar, so that the offered action follows. */

@@ -11,7 +11,7 @@ import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { InfoBox } from '../../../widgets/cards/InfoBox';
-import { InfoCard } from '../../../widgets/cards/InfoCard';
+import { cardFrameStyle, InfoCard } from '../../../widgets/cards/InfoCard';
 import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
 import { MaterialIcons } from '../../../widgets/icons/iconSets';
 import { doctorExpText } from '../rebook';
@@ -22,7 +22,7 @@ import { phoneForPeople } from '../../../utils/phoneText';
 import { UserText } from '../../../widgets/UserText';
 import { isolate } from '../../../utils/bidi';
 import { FontSizes } from '../../../theme/typeScale';
-import { Radii, Spacing } from '../../../theme/spacing';
+import { Spacing } from '../../../theme/spacing';
 
 function orNotSpecified(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specified') : text;
@@ -151,12 +151,8 @@ const CalendarButton = observer(function CalendarButton({
       testID="details-calendar"
       label={tr(calendarLabels[action])}
       action={() => void controller.onCalendar()}
+      variant="outline"
       height={48}
-      radius={10}
-      fontSize={15}
-      fillColor={AppColors.white}
-      borderColor={AppColors.primarySurface}
-      labelColor={AppColors.primaryText}
       style={styles.calendar}
     />
   );
@@ -166,10 +162,7 @@ const styles = StyleSheet.create({
   cards: { gap: Spacing.sm },
   calendar: { marginTop: Spacing.xxs },
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: Radii.m,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
+    ...cardFrameStyle,
     padding: Spacing.mPlus,
   },
   doctor: { alignItems: 'center', gap: Spacing.xxs },

@@ -107,12 +107,9 @@ export const RateSheet = observer(function RateSheet({ onRate, doctorName }: Rat
         testID="rate-sheet-send"
         label={tr('send')}
         action={onSend}
+        variant="dark"
         height={55}
-        radius={10}
         fontSize={18}
-        fillColor={AppColors.darkBlue}
-        borderColor={AppColors.darkBlue}
-        labelColor={AppColors.white}
         style={styles.send}
       />
     </SheetPanel>

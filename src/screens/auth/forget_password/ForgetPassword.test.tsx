@@ -6,9 +6,11 @@ import { flashStore } from '../../../services/FlashHelper';
 import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';
-import { ForgetPasswordBindings } from './ForgetPasswordBindings';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
-import { ForgetPasswordArgs, NewPasswordDraft } from './NewPasswordDraft';
+import { NewPasswordDraft } from '../../../widgets/fields/NewPasswordDraft';
+import { ForgetPasswordArgs } from './ForgetPasswordArgs';
+import type { ForgetPasswordController } from './ForgetPasswordController';
+import { bindingsOf } from '../../../navigation/AppPages';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   navigation: { toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), canPop: () => true },
@@ -27,11 +29,11 @@ const resetArgs = () => new PhonePinArgs(PinScreenPath.forgetPassword, '51234567
 
 async function openReset(
   answer: (request: SentRequest) => Answer = () => ok([]),
-  args: unknown = resetArgs(),
+  args: ForgetPasswordArgs = new ForgetPasswordArgs(resetArgs(), new NewPasswordDraft()),
   tag = TAG,
 ) {
   const app = await startTestApp(answer, { locale: 'en' });
-  const controller = new ForgetPasswordBindings(tag, args).dependencies();
+  const controller = bindingsOf('/forgetPassword')(tag, args) as ForgetPasswordController;
   controller.onInit();
   render(<ForgetPasswordScreen tag={tag} argument={args} />);
   act(() => controller.onReady());

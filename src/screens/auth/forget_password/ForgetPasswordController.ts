@@ -1,14 +1,11 @@
 import { BaseController } from '../../../base/BaseController';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
-import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { navigation } from '../../../navigation/NavigationService';
-import { PasswordRules } from '../../../utils/validation/PasswordRules';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
-import type { TextController } from '../../../widgets/fields/TextController';
+import { NewPasswordDraft } from '../../../widgets/fields/NewPasswordDraft';
+import type { ForgetPasswordArgs } from './ForgetPasswordArgs';
 import { ForgetPasswordRepository } from './ForgetPasswordRepository';
-import { ForgetPasswordArgs, NewPasswordDraft } from './NewPasswordDraft';
 
 /**
  * A new password for the account of a confirmed number. The back end checks
@@ -16,66 +13,37 @@ import { ForgetPasswordArgs, NewPasswordDraft } from './NewPasswordDraft';
  */
 export class ForgetPasswordController extends BaseController<ForgetPasswordRepository> {
   readonly buttonController = new RoundedLoadingButtonController();
-  readonly newPasswordController: TextController;
-  readonly confirmController: TextController;
-  readonly rules = new PasswordRules();
+  /** The two fields and the rules, which follow the first field. */
+  readonly draft: NewPasswordDraft;
   readonly userId: string;
   /** The code as typed on the code screen. */
   readonly otp: string | undefined;
   private sending = false;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
+  constructor(tag: string, repository: ForgetPasswordRepository, { pin, draft }: ForgetPasswordArgs) {
+    super(tag, repository);
     // the fields' texts live in the draft that the code screen beneath keeps
-    const draft = argument instanceof ForgetPasswordArgs ? argument.draft : new NewPasswordDraft();
-    this.newPasswordController = draft.newPassword;
-    this.confirmController = draft.confirm;
-    if (draft.newPassword.text) this.rules.onChangeConfirm(draft.newPassword.text);
-    const pin = argument instanceof ForgetPasswordArgs ? argument.pin : argument;
-    if (pin instanceof PhonePinArgs) {
-      this.userId = pin.userId ?? '';
-      this.otp = pin.otp;
-    } else {
-      this.userId = typeof pin === 'string' ? pin : '';
-      this.otp = undefined;
-    }
-  }
-
-  override get repository(): ForgetPasswordRepository {
-    return registry.find(ForgetPasswordRepository, this.tag);
-  }
-
-  /** The rules follow the first field, where the new password is typed. */
-  onChangeNewPassword(text: string): void {
-    this.rules.onChangeConfirm(text);
+    this.draft = draft;
+    this.userId = pin.userId ?? '';
+    this.otp = pin.otp;
   }
 
   /** The rules, then the match; only then is anything sent. */
   async onConfirm(): Promise<void> {
     if (this.sending) return;
-    if (!this.rules.isValidPassword()) {
-      this.showErrorMessage(tr('follow_password_instruction'));
+    const refusal = this.draft.rulesMessage() ?? this.draft.matchMessage();
+    if (refusal !== undefined) {
+      this.showErrorMessage(refusal);
       return;
     }
-    if (!this._isPasswordMatch()) return;
     this.sending = true;
     this.buttonController.start();
     this.hideKeyboard();
     await this._resetPassword();
   }
 
-  _isPasswordMatch(): boolean {
-    if (this.newPasswordController.text === this.confirmController.text) return true;
-    this.showErrorMessage(tr('password_not_match'));
-    return false;
-  }
-
   async _resetPassword(): Promise<void> {
-    const resource = await this.repository.setForgetPassword(
-      this.userId,
-      this.confirmController.text,
-      this.otp,
-    );
+    const resource = await this.repository.setForgetPassword(this.userId, this.draft.confirm.text, this.otp);
     this._resetPasswordResponse(resource.status === Status.success);
   }
 

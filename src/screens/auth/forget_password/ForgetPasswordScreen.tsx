@@ -8,8 +8,7 @@ import { tr } from '../../../local/LocalizationService';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
-import { PasswordRulesView } from '../../../widgets/fields/CheckWidget';
-import { PasswordField } from '../../../widgets/fields/PasswordField';
+import { NewPasswordFields } from '../../../widgets/fields/NewPasswordFields';
 import { ForgetPasswordController } from './ForgetPasswordController';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
@@ -21,22 +20,7 @@ export function ForgetPasswordScreen({ tag }: ScreenProps) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText style={styles.instruction}>{tr('create_strong_password')}</AppText>
         <View style={styles.fields}>
-          <PasswordField
-            kind="new"
-            testID="forget-new-password"
-            label={tr('new_password')}
-            hintText={tr('new_password')}
-            textController={controller.newPasswordController}
-            onChanged={(text) => controller.onChangeNewPassword(text)}
-          />
-          <PasswordField
-            kind="new"
-            testID="forget-confirm-password"
-            label={tr('confirm_password')}
-            hintText={tr('confirm_password')}
-            textController={controller.confirmController}
-          />
-          <PasswordRulesView rules={controller.rules} />
+          <NewPasswordFields draft={controller.draft} testID="forget" />
         </View>
         <RoundedLoadingButton
           testID="forget-confirm"

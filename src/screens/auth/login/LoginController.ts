@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { appPreferences } from '../../../db/AppPreferences';
-import { registry } from '../../../di/registry';
 import { devicePushToken } from '../../../fcm/pushToken';
 import { LocalizationService, tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
@@ -31,14 +30,10 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
    */
   readonly forResult: boolean;
 
-  constructor(tag: string, argument?: unknown) {
-    super(tag);
-    this.forResult = argument instanceof ArgsLogin && argument.forResult;
+  constructor(tag: string, repository: LoginRepository, argument?: ArgsLogin) {
+    super(tag, repository);
+    this.forResult = argument?.forResult === true;
     makeObservable(this, { rememberMe: observable, onRememberMeValueChange: action });
-  }
-
-  override get repository(): LoginRepository {
-    return registry.find(LoginRepository, this.tag);
   }
 
   /**

@@ -9,9 +9,9 @@ import { User } from '../../../models/auth/User';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';
 import type { RouteName } from '../../../navigation/routeNames';
-import { LoginBindings } from './LoginBindings';
 import type { LoginController } from './LoginController';
 import { LoginScreen } from './LoginScreen';
+import { bindingsOf } from '../../../navigation/AppPages';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   navigation: {
@@ -60,11 +60,11 @@ async function openLogin({
   answer?: (request: SentRequest) => Answer;
   locale?: 'en' | 'ar';
   before?: (app: Awaited<ReturnType<typeof startTestApp>>) => void;
-  argument?: unknown;
+  argument?: ArgsLogin;
 } = {}) {
   const app = await startTestApp(answer, { locale });
   before?.(app);
-  const controller = new LoginBindings(TAG, argument).dependencies() as LoginController;
+  const controller = bindingsOf('/login')(TAG, argument) as LoginController;
   controller.onInit();
   render(<LoginScreen tag={TAG} argument={argument} />);
   act(() => controller.onReady());

@@ -126,12 +126,9 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
           testID="guest-button"
           label={tr('go_guest')}
           action={() => void controller.onNavigateGuest()}
+          variant="outline"
           height={55}
-          radius={10}
           fontSize={16}
-          fillColor={AppColors.white}
-          borderColor={AppColors.primary}
-          labelColor={AppColors.primaryText}
         />
       </ScrollView>
     </BaseView>

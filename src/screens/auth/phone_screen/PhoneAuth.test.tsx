@@ -5,8 +5,9 @@ import { flashStore } from '../../../services/FlashHelper';
 import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';
-import { PhoneAuthBindings } from './PhoneAuthBindings';
 import { PhoneAuthScreen } from './PhoneAuthScreen';
+import type { PhoneAuthController } from './PhoneAuthController';
+import { bindingsOf } from '../../../navigation/AppPages';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   navigation: {
@@ -27,7 +28,7 @@ async function flush() {
 async function openPhone(path: PinScreenPath, answer: (request: SentRequest) => Answer) {
   const app = await startTestApp(answer, { locale: 'en' });
   const args = new PhonePinArgs(path);
-  const controller = new PhoneAuthBindings('/phoneAuthScreen2', args).dependencies();
+  const controller = bindingsOf('/phoneAuthScreen')('/phoneAuthScreen2', args) as PhoneAuthController;
   controller.onInit();
   render(<PhoneAuthScreen tag="/phoneAuthScreen2" argument={args} />);
   act(() => controller.onReady());

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
 import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
@@ -28,10 +27,9 @@ export class PhoneAuthController extends BaseController<PhoneAuthRepository> {
   phoneError: string | undefined = undefined;
   readonly arguments: PhonePinArgs;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
-    this.arguments =
-      argument instanceof PhonePinArgs ? argument : new PhonePinArgs(PinScreenPath.createAccount);
+  constructor(tag: string, repository: PhoneAuthRepository, argument: PhonePinArgs) {
+    super(tag, repository);
+    this.arguments = argument;
     makeObservable(this, {
       submitted: observable,
       valid: observable,
@@ -39,10 +37,6 @@ export class PhoneAuthController extends BaseController<PhoneAuthRepository> {
       validatePhone: action,
       onContinue: action,
     });
-  }
-
-  override get repository(): PhoneAuthRepository {
-    return registry.find(PhoneAuthRepository);
   }
 
   get path(): PinScreenPath {

@@ -6,11 +6,12 @@ import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { VerificationResponse } from '../../../models/auth/VerificationResponse';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';
-import { PhonePinBindings } from './PhonePinBindings';
 import { PhonePinScreen } from './PhonePinScreen';
 import { resendCountdown } from './ResendCountdown';
-import { ForgetPasswordArgs } from '../forget_password/NewPasswordDraft';
+import { ForgetPasswordArgs } from '../forget_password/ForgetPasswordArgs';
 import { RegisterArgs } from '../register/RegistrationDraft';
+import type { PhonePinController } from './PhonePinController';
+import { bindingsOf } from '../../../navigation/AppPages';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   navigation: {
@@ -37,7 +38,7 @@ async function openPin(
 ) {
   const app = await startTestApp(answer, { locale: 'en' });
   jest.useFakeTimers();
-  const controller = new PhonePinBindings(TAG, args).dependencies();
+  const controller = bindingsOf('/phonePin')(TAG, args) as PhonePinController;
   controller.onInit();
   render(<PhonePinScreen tag={TAG} argument={args} />);
   act(() => controller.onReady());

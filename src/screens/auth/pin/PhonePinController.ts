@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { BaseAuthController } from '../../../base/BaseAuthController';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
 import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
@@ -10,7 +9,8 @@ import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { TextController } from '../../../widgets/fields/TextController';
-import { ForgetPasswordArgs, NewPasswordDraft } from '../forget_password/NewPasswordDraft';
+import { NewPasswordDraft } from '../../../widgets/fields/NewPasswordDraft';
+import { ForgetPasswordArgs } from '../forget_password/ForgetPasswordArgs';
 import { RegisterArgs, RegistrationDraft } from '../register/RegistrationDraft';
 import { PhonePinRepository } from './PhonePinRepository';
 import { resendCountdown, type ResendCountdown } from './ResendCountdown';
@@ -54,12 +54,12 @@ export class PhonePinController extends BaseAuthController<PhonePinRepository> {
 
   constructor(
     tag: string,
-    argument: unknown,
+    repository: PhonePinRepository,
+    argument: PhonePinArgs,
     readonly countdown: ResendCountdown = resendCountdown,
   ) {
-    super(tag);
-    this.arguments =
-      argument instanceof PhonePinArgs ? argument : new PhonePinArgs(PinScreenPath.createAccount);
+    super(tag, repository);
+    this.arguments = argument;
     this.expectedOtp = this.arguments.otp;
     makeObservable<PhonePinController, 'setResendState'>(this, {
       resendState: observable,
@@ -68,10 +68,6 @@ export class PhonePinController extends BaseAuthController<PhonePinRepository> {
       onResend: action,
       setResendState: action,
     });
-  }
-
-  override get repository(): PhonePinRepository {
-    return registry.find(PhonePinRepository, this.tag);
   }
 
   get path(): PinScreenPath {

@@ -8,9 +8,10 @@ import { flashStore } from '../../../services/FlashHelper';
 import { VerificationResponse } from '../../../models/auth/VerificationResponse';
 import { Gender, IdentityType, MaritalStatus, Nationality } from '../../../models/app/ReferenceRecords';
 import { navigation } from '../../../navigation/NavigationService';
-import { RegisterBindings } from './RegisterBindings';
 import { RegisterScreen } from './RegisterScreen';
 import { RegisterArgs, RegistrationDraft } from './RegistrationDraft';
+import type { RegisterController } from './RegisterController';
+import { bindingsOf } from '../../../navigation/AppPages';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   navigation: {
@@ -52,12 +53,12 @@ async function flush() {
 async function openRegister({
   answer = defaultAnswer,
   locale = 'en',
-  argument = new VerificationResponse('512345678', '0427'),
+  argument = new RegisterArgs(new VerificationResponse('512345678', '0427'), new RegistrationDraft()),
   tag = TAG,
 }: {
   answer?: (request: SentRequest) => Answer;
   locale?: 'en' | 'ar';
-  argument?: unknown;
+  argument?: RegisterArgs;
   tag?: string;
 } = {}) {
   const app = await startTestApp(answer, { locale });
@@ -69,7 +70,7 @@ async function openRegister({
   ];
   app.prefs.maritalStatuses = [new MaritalStatus(1, arabic ? 'أعزب' : 'Single')];
   app.prefs.identities = [new IdentityType(1, arabic ? 'هوية وطنية' : 'National ID')];
-  const controller = new RegisterBindings(tag, argument).dependencies();
+  const controller = bindingsOf('/register')(tag, argument) as RegisterController;
   controller.onInit();
   render(<RegisterScreen tag={tag} argument={argument} />);
   act(() => controller.onReady());

@@ -2,7 +2,6 @@ import { action, makeObservable } from 'mobx';
 
 import { BaseAuthController } from '../../../base/BaseAuthController';
 import { appPreferences } from '../../../db/AppPreferences';
-import { registry } from '../../../di/registry';
 import { NumExtension } from '../../../utils/numbers';
 import { devicePushToken } from '../../../fcm/pushToken';
 import { tr } from '../../../local/LocalizationService';
@@ -14,7 +13,7 @@ import type { Gender, IdentityType, MaritalStatus, Nationality } from '../../../
 import { Language } from '../../../models/app/Language';
 import { navigation } from '../../../navigation/NavigationService';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
-import { PasswordRules } from '../../../utils/validation/PasswordRules';
+import type { PasswordRules } from '../../../utils/validation/PasswordRules';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { FormController } from '../../../widgets/fields/FormController';
 import { TextController } from '../../../widgets/fields/TextController';
@@ -38,7 +37,6 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
   readonly request = new RegisterRequest();
   readonly buttonController = new RoundedLoadingButtonController();
   readonly verification: VerificationResponse;
-  readonly rules = new PasswordRules();
   /** What was typed and chosen, kept beneath the form for a patient who comes back. */
   readonly draft: RegistrationDraft;
   readonly dobController: TextController;
@@ -55,15 +53,10 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
 
   private sending = false;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
-    if (argument instanceof RegisterArgs) {
-      this.verification = argument.verification;
-      this.draft = argument.draft;
-    } else {
-      this.verification = argument instanceof VerificationResponse ? argument : new VerificationResponse();
-      this.draft = new RegistrationDraft();
-    }
+  constructor(tag: string, repository: RegisterRepository, argument: RegisterArgs) {
+    super(tag, repository);
+    this.verification = argument.verification;
+    this.draft = argument.draft;
     const draft = this.draft;
     this.dobController = draft.birthDate;
     const prefs = appPreferences();
@@ -79,16 +72,16 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
     this.maritalStatus = chosen(this.maritalStatuses, draft.maritalStatusId) ?? this.maritalStatuses[0];
     this.identityType = chosen(this.identities, draft.identityTypeId) ?? this.identities[0];
     if (draft.birthDate.text) this.request.patientBirthdate = draft.birthDate.text;
-    if (draft.password.text) this.onChangeConfirm(draft.password.text);
     makeObservable(this, { onAgreeValueChange: action });
+  }
+
+  /** The four rules, following the password field. */
+  get rules(): PasswordRules {
+    return this.draft.password.rules;
   }
 
   get termsAccepted(): boolean {
     return this.draft.termsAccepted;
-  }
-
-  override get repository(): RegisterRepository {
-    return registry.find(RegisterRepository, this.tag);
   }
 
   /** The confirmed number as shown: without its country code. */
@@ -125,10 +118,6 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
     this.request.patientMobile = text;
   }
 
-  onSavePassword(text: string): void {
-    this.request.password = text;
-  }
-
   onSelectGender(entry: Gender): void {
     this.gender = entry;
     this.request.genderId = entry.id;
@@ -151,12 +140,6 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
     this.identityType = entry;
     this.request.identityTypeId = entry.id;
     this.draft.identityTypeId = entry.id;
-  }
-
-  /** The password as typed: kept in the request and checked against the four rules. */
-  onChangeConfirm(text: string): void {
-    this.rules.onChangeConfirm(text);
-    this.request.password = text;
   }
 
   onAgreeValueChange(): void {
@@ -186,8 +169,10 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
     }
     if (!this.formKey.validate()) return;
     this.formKey.save();
-    if (!this.rules.isValidPassword()) {
-      this.showErrorMessage(tr('follow_password_instruction'));
+    this.request.password = this.draft.password.password;
+    const refusal = this.draft.password.rulesMessage();
+    if (refusal !== undefined) {
+      this.showErrorMessage(refusal);
       return;
     }
     this.sending = true;

@@ -15,11 +15,10 @@ import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingBut
 import { DropDown } from '../../../widgets/dropdown/DropDown';
 import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { CheckBox } from '../../../widgets/fields/CheckBox';
-import { PasswordRulesView } from '../../../widgets/fields/CheckWidget';
 import { Form } from '../../../widgets/fields/Form';
+import { NewPasswordFields } from '../../../widgets/fields/NewPasswordFields';
 import { PhonePrefix } from '../../../widgets/fields/PhonePrefix';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
-import { PasswordField } from '../../../widgets/fields/PasswordField';
 import { RegisterController } from './RegisterController';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
@@ -156,17 +155,14 @@ export function RegisterScreen({ tag }: ScreenProps) {
               validator={ValidationUtil.validatePhoneNumber}
               onSaved={(text) => controller.onSavePhone(text)}
             />
-            <PasswordField
-              kind="new"
-              testID="register-password"
-              textController={controller.draft.password}
-              label={tr('password')}
-              hintText={tr('enter_password')}
-              validator={ValidationUtil.validatePassword}
-              onChanged={(text) => controller.onChangeConfirm(text)}
-              onSaved={(text) => controller.onSavePassword(text)}
+            <NewPasswordFields
+              draft={controller.draft.password}
+              label="password"
+              hint="enter_password"
+              validated
+              confirmation={false}
+              testID="register"
             />
-            <PasswordRulesView rules={controller.rules} />
           </View>
         </Form>
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { VerificationResponse } from '../../../models/auth/VerificationResponse';
+import { NewPasswordDraft } from '../../../widgets/fields/NewPasswordDraft';
 import { TextController } from '../../../widgets/fields/TextController';
 
 /**
@@ -16,7 +17,8 @@ export class RegistrationDraft {
   readonly birthDate = new TextController();
   readonly address = new TextController();
   readonly identityNumber = new TextController();
-  readonly password = new TextController();
+  /** The password and its live rules (the form asks for it once: no confirmation). */
+  readonly password = new NewPasswordDraft();
   /** The ids chosen in the drop-downs; none yet: the preselection applies. */
   genderId: number | undefined = undefined;
   nationalityId: number | undefined = undefined;

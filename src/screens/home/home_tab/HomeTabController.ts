@@ -25,8 +25,6 @@ export const MAX_UPCOMING = 2;
  */
 export class HomeTabController extends BaseController<HomeRepository> {
   readonly homeController: HomeController;
-  /** The shell's repository, kept from the start: the shell may close before the tab does. */
-  private readonly shellRepository: HomeRepository;
   readonly pageController = new PageController(0);
   offers: Offer[] = [];
   appointments: Appointment[] = [];
@@ -41,9 +39,9 @@ export class HomeTabController extends BaseController<HomeRepository> {
   appointmentsRetrying = false;
 
   constructor(tag: string) {
-    super(tag);
+    // the shell's repository, kept from the start: the shell may close before the tab does
+    super(tag, registry.find(HomeRepository));
     this.homeController = registry.find(HomeController);
-    this.shellRepository = registry.find(HomeRepository);
     makeObservable(this, {
       offers: observable.shallow,
       appointments: observable.shallow,
@@ -58,10 +56,6 @@ export class HomeTabController extends BaseController<HomeRepository> {
       _responseAppointments: action,
       onOfferChanged: action,
     });
-  }
-
-  override get repository(): HomeRepository {
-    return this.shellRepository;
   }
 
   /** The signed-in patient; a guest who signs in above the shell brings one. */

@@ -12,11 +12,12 @@ import { navigation } from '../../../navigation/NavigationService';
 import { AppColors } from '../../../theme/AppColors';
 import { changeEvents } from '../../../services/changeEvents';
 import { userStore } from '../../../services/userStore';
-import { HomeBindings } from '../HomeBindings';
 import { HomeTab } from '../HomeController';
 import { HomeTabController } from './HomeTabController';
 import { HomeTabScreen } from './HomeTabScreen';
 import { visitDayText, visitTimeText } from './home_tab_widgets/AppointmentItemWidget';
+import type { HomeController } from '../HomeController';
+import { bindingsOf } from '../../../navigation/AppPages';
 
 jest.mock('../../../navigation/NavigationService', () => ({
   navigation: {
@@ -72,7 +73,7 @@ async function openTab({
     app.prefs.user = new User({ userId: 7 });
     app.prefs.userToken = 'token-1';
   }
-  const home = new HomeBindings('/home1', undefined).dependencies();
+  const home = bindingsOf('/home')('/home1', undefined) as HomeController;
   render(<HomeTabScreen tag="/home1" />);
   await flush();
   return { ...app, home, controller: registry.find(HomeTabController) };
@@ -206,7 +207,7 @@ describe('home tab', () => {
     );
     app.prefs.user = new User({ userId: 7 });
     app.prefs.userToken = 'token-1';
-    new HomeBindings('/home1', undefined).dependencies();
+    bindingsOf('/home')('/home1', undefined) as HomeController;
     render(<HomeTabScreen tag="/home1" />);
     await flush();
 

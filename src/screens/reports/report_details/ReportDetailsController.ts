@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '../../../base/BaseController';
-import { registry } from '../../../di/registry';
 import { Status, type ErrorModel, type Resource } from '../../../models/api/Resource';
 import { ReportDetails } from '../../../models/report/ReportDetails';
 import { tr } from '../../../local/LocalizationService';
@@ -16,9 +15,9 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
   /** Why the report could not be loaded; the screen shows it with "Try again" instead of the report. */
   loadError: ErrorModel | undefined = undefined;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
-    this.visitId = typeof argument === 'number' && Number.isInteger(argument) ? argument : undefined;
+  constructor(tag: string, repository: ReportDetailsRepository, visitId: number) {
+    super(tag, repository);
+    this.visitId = visitId;
     makeObservable(this, {
       reportDetails: observable.ref,
       loadError: observable.ref,
@@ -26,10 +25,6 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
       onRetry: action.bound,
       _responseReport: action,
     });
-  }
-
-  override get repository(): ReportDetailsRepository {
-    return registry.find(ReportDetailsRepository, this.tag);
   }
 
   /** The placeholders until the report is there. */

@@ -19,8 +19,9 @@ import { orNotSpecific } from '../../appointment/visitTexts';
 import { ReportDetailsController } from './ReportDetailsController';
 import { patientRows } from './reportRows';
 import { UserText } from '../../../widgets/UserText';
+import { cardFrameStyle } from '../../../widgets/cards/InfoCard';
 import { FontSizes } from '../../../theme/typeScale';
-import { Radii, Spacing } from '../../../theme/spacing';
+import { Spacing } from '../../../theme/spacing';
 
 export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }: ScreenProps) {
   const controller = useController(ReportDetailsController, tag);
@@ -55,11 +56,6 @@ export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }
                 testID="report-pdf"
                 label={tr('download_report_as_pdf')}
                 action={() => void controller.onDownloadPdf()}
-                height={50}
-                radius={10}
-                fontSize={15}
-                fillColor={AppColors.primarySurface}
-                labelColor={AppColors.onPrimary}
                 style={styles.pdf}
               />
             ) : null}
@@ -171,9 +167,7 @@ const styles = StyleSheet.create({
   cardTitle: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.sm },
   box: {
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
-    borderRadius: Radii.m,
+    ...cardFrameStyle,
     marginVertical: 5,
     padding: Spacing.sm,
     gap: Spacing.xxs,

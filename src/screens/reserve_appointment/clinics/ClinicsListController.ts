@@ -1,7 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
 import { SwipeableController } from '../../../base/swipeable/SwipeableController';
-import { registry } from '../../../di/registry';
 import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import type { Branch } from '../../../models/doctor/Branch';
 import type { Speciality } from '../../../models/doctor/Speciality';
@@ -18,15 +17,11 @@ export class ClinicsListController extends SwipeableController<ClinicsListReposi
   readonly args: ArgsReserveAppointment;
   readonly speciality: Speciality | undefined;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
-    this.args = argument instanceof ArgsReserveAppointment ? argument : new ArgsReserveAppointment();
+  constructor(tag: string, repository: ClinicsListRepository, args: ArgsReserveAppointment) {
+    super(tag, repository);
+    this.args = args;
     this.speciality = this.args.specialist;
     makeObservable(this, { branches: observable.shallow });
-  }
-
-  override get repository(): ClinicsListRepository {
-    return registry.find(ClinicsListRepository, this.tag);
   }
 
   protected override async onCreate(): Promise<void> {

@@ -1,6 +1,5 @@
 import { BaseController } from '../../../base/BaseController';
 import { userStore } from '../../../services/userStore';
-import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
 import type { Appointment } from '../../../models/appointment/Appointment';
@@ -25,16 +24,11 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   /** The booking is made and the home shell was asked for. */
   private leftForHome = false;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
-    const args = argument instanceof ArgsConfirmReservation ? argument : undefined;
-    this.doctor = args?.doctor ?? new Doctor();
-    this.appointment = args?.appointment;
+  constructor(tag: string, repository: ConfirmReservationRepository, args: ArgsConfirmReservation) {
+    super(tag, repository);
+    this.doctor = args.doctor;
+    this.appointment = args.appointment;
     this.user = userStore.user;
-  }
-
-  override get repository(): ConfirmReservationRepository {
-    return registry.find(ConfirmReservationRepository, this.tag);
   }
 
   /**

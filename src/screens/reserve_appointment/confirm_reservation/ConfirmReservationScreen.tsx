@@ -6,18 +6,17 @@ import { whitePage } from '../../../base/PageAttributes';
 import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
-import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { InfoBox } from '../../../widgets/cards/InfoBox';
-import { InfoCard } from '../../../widgets/cards/InfoCard';
+import { cardFrameStyle, InfoCard } from '../../../widgets/cards/InfoCard';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { DoctorCardWidget } from '../doctors/doctors_details/DoctorCardWidget';
 import { ConfirmReservationController } from './ConfirmReservationController';
 import { phoneForPeople } from '../../../utils/phoneText';
 import { FontSizes } from '../../../theme/typeScale';
-import { Radii, Spacing } from '../../../theme/spacing';
+import { Spacing } from '../../../theme/spacing';
 
 function orNotSpecific(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specific') : text;
@@ -87,10 +86,7 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
 const styles = StyleSheet.create({
   content: { padding: Spacing.l, gap: Spacing.mPlus, paddingBottom: Spacing.huge },
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: Radii.m,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
+    ...cardFrameStyle,
     padding: Spacing.mPlus,
   },
   clinicLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },

@@ -11,8 +11,9 @@ import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
 import { RatingLine } from './RatingLine';
 import { UserText } from '../../../widgets/UserText';
+import { cardFrameStyle } from '../../../widgets/cards/InfoCard';
 import { FontSizes } from '../../../theme/typeScale';
-import { Radii, Spacing } from '../../../theme/spacing';
+import { Spacing } from '../../../theme/spacing';
 
 export interface DoctorItemWidgetProps {
   doctor: Doctor;
@@ -57,9 +58,6 @@ export const DoctorItemWidget = memo(function DoctorItemWidget({
         label={tr('reserve_now')}
         action={onTap ? () => onTap(doctor) : undefined}
         height={45}
-        radius={10}
-        fontSize={15}
-        fillColor={AppColors.primarySurface}
         style={styles.button}
       />
     </View>
@@ -68,10 +66,7 @@ export const DoctorItemWidget = memo(function DoctorItemWidget({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
-    borderRadius: Radii.m,
+    ...cardFrameStyle,
     padding: Spacing.mPlus,
   },
   top: { flexDirection: 'row', gap: Spacing.m },

@@ -7,6 +7,7 @@ import { Branch } from '../../../models/doctor/Branch';
 import { Doctor } from '../../../models/doctor/Doctor';
 import { Speciality } from '../../../models/doctor/Speciality';
 import { HomeController } from '../../home/HomeController';
+import { HomeRepository } from '../../home/HomeRepository';
 import { deferred, openBooking, settle, type Handlers } from '../../../../test/helpers/booking';
 import { DoctorDetailsController } from './doctors_details/DoctorDetailsController';
 
@@ -159,7 +160,7 @@ describe('doctors list', () => {
     const cardiology = new Speciality('Cardiology', 2);
     const dentistry = new Speciality('Dentistry', 9);
     const app = await openList(backend, () => {
-      registry.put(HomeController, new HomeController('/home1', undefined)).specialities = [
+      registry.put(HomeController, new HomeController('/home1', new HomeRepository())).specialities = [
         cardiology,
         dentistry,
       ];
@@ -188,7 +189,7 @@ describe('doctors list', () => {
 
   it('changes nothing when the sheet or the clinics list is closed without a choice', async () => {
     const app = await openList(backend, () => {
-      registry.put(HomeController, new HomeController('/home1', undefined)).specialities = [skin];
+      registry.put(HomeController, new HomeController('/home1', new HomeRepository())).specialities = [skin];
     });
     fireEvent.press(screen.getByTestId('doctor-filter-button'));
     await settle();
@@ -233,7 +234,9 @@ describe('doctor search', () => {
     const app = await openBooking('/doctorSearch', true, {
       handlers: backend,
       prepare: () => {
-        registry.put(HomeController, new HomeController('/home1', undefined)).specialities = [skin];
+        registry.put(HomeController, new HomeController('/home1', new HomeRepository())).specialities = [
+          skin,
+        ];
       },
     });
     expect(screen.getByTestId('specialist-filter-sheet')).toBeTruthy();

@@ -1,21 +1,15 @@
-import { registry } from '../../../di/registry';
-import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
+import type { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import type { Doctor } from '../../../models/doctor/Doctor';
-import { DoctorsListRepository } from './DoctorsListRepository';
+import type { DoctorsListRepository } from './DoctorsListRepository';
 import { DoctorsSearchController } from './DoctorsSearchController';
 
 /** The doctors of one speciality, shown for one branch; the booking flow's third step. */
 export class DoctorsListController extends DoctorsSearchController<DoctorsListRepository> {
   readonly args: ArgsReserveAppointment;
 
-  constructor(tag: string, argument: unknown) {
-    const args = argument instanceof ArgsReserveAppointment ? argument : new ArgsReserveAppointment();
-    super(tag, args.specialist, args.branch);
+  constructor(tag: string, repository: DoctorsListRepository, args: ArgsReserveAppointment) {
+    super(tag, repository, args.specialist, args.branch);
     this.args = args;
-  }
-
-  override get repository(): DoctorsListRepository {
-    return registry.find(DoctorsListRepository, this.tag);
   }
 
   /** The search field listens from the start: text typed during the first load is not lost. */

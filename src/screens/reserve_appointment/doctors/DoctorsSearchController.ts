@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { RepositoryArgument } from '../../../base/BaseController';
 import type { BaseRepository } from '../../../base/BaseRepository';
 import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import type { Branch } from '../../../models/doctor/Branch';
@@ -21,8 +22,8 @@ export abstract class DoctorsSearchController<R extends BaseRepository> extends 
   speciality: Speciality | undefined;
   branch: Branch | undefined;
 
-  constructor(tag: string, speciality?: Speciality, branch?: Branch) {
-    super(tag);
+  constructor(tag: string, repository: R, speciality?: Speciality, branch?: Branch) {
+    super(tag, ...([repository] as RepositoryArgument<R>));
     this.speciality = speciality;
     this.branch = branch;
     makeObservable<DoctorsSearchController<R>, 'applyFilter'>(this, {
@@ -87,7 +88,7 @@ export abstract class DoctorsSearchController<R extends BaseRepository> extends 
     const chosen = await showSpecialistFilterSheet(homeController()?.specialities ?? []);
     const speciality = chosen?.[0];
     if (!speciality) return;
-    const branch = await navigation.toNamed<Branch>(
+    const branch = await navigation.toNamed(
       '/clinicsList',
       new ArgsReserveAppointment(speciality, undefined, undefined, true),
     );

@@ -6,6 +6,7 @@ import { registry } from '../../../di/registry';
 import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import { Speciality } from '../../../models/doctor/Speciality';
 import { HomeController } from '../../home/HomeController';
+import { HomeRepository } from '../../home/HomeRepository';
 import { openBooking, settle, type Handlers } from '../../../../test/helpers/booking';
 import { ClinicsListController } from '../clinics/ClinicsListController';
 
@@ -94,7 +95,7 @@ describe('reservation entry', () => {
     await openBooking('/reserveAppointment', undefined, {
       handlers: { 'Specialist/GetSpecialists': never },
       prepare: () => {
-        const shell = registry.put(HomeController, new HomeController('/home1', undefined));
+        const shell = registry.put(HomeController, new HomeController('/home1', new HomeRepository()));
         shell.specialities = [new Speciality('Cardiology', 2)];
       },
     });

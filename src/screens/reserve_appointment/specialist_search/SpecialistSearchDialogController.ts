@@ -13,19 +13,13 @@ import { SearchListController } from '../SearchListController';
  */
 export class SpecialistSearchDialogController extends SearchListController<ReserveAppointmentRepository> {
   readonly specialities: Speciality[] = [];
-  private ownRepository: ReserveAppointmentRepository | undefined;
-
   constructor(tag = 'specialistSearchDialog') {
-    super(tag);
+    super(tag, new ReserveAppointmentRepository());
     makeObservable(this, { specialities: observable.shallow });
   }
 
-  override get repository(): ReserveAppointmentRepository {
-    return this.ownRepository ?? registry.find(ReserveAppointmentRepository);
-  }
-
   protected override injectRepository(): void {
-    this.ownRepository = registry.put(ReserveAppointmentRepository, new ReserveAppointmentRepository());
+    registry.put(ReserveAppointmentRepository, this.repository);
   }
 
   protected override onCreate(): void {

@@ -1,7 +1,6 @@
-import { registry } from '../../../../di/registry';
 import type { Doctor } from '../../../../models/doctor/Doctor';
 import { DoctorsSearchController } from '../DoctorsSearchController';
-import { DoctorSearchRepository } from './DoctorSearchRepository';
+import type { DoctorSearchRepository } from './DoctorSearchRepository';
 
 /**
  * A search over all doctors, narrowed by the speciality filter. Opens on its
@@ -10,13 +9,11 @@ import { DoctorSearchRepository } from './DoctorSearchRepository';
 export class DoctorSearchController extends DoctorsSearchController<DoctorSearchRepository> {
   constructor(
     tag: string,
-    private readonly argument?: unknown,
+    repository: DoctorSearchRepository,
+    /** `true` opens the filter at once. */
+    private readonly openWithFilter?: boolean,
   ) {
-    super(tag);
-  }
-
-  override get repository(): DoctorSearchRepository {
-    return registry.find(DoctorSearchRepository, this.tag);
+    super(tag, repository);
   }
 
   protected override onCreate(): void {
@@ -24,7 +21,7 @@ export class DoctorSearchController extends DoctorsSearchController<DoctorSearch
   }
 
   protected override onResume(): void {
-    if (this.argument === true) void this.openFilter();
+    if (this.openWithFilter === true) void this.openFilter();
   }
 
   protected override requestDoctors(page: number) {

@@ -7,8 +7,9 @@ import { AppText } from '../../../../widgets/AppText';
 import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
 import { RatingLine } from '../RatingLine';
 import { UserText } from '../../../../widgets/UserText';
+import { cardFrameStyle } from '../../../../widgets/cards/InfoCard';
 import { FontSizes } from '../../../../theme/typeScale';
-import { Radii, Spacing } from '../../../../theme/spacing';
+import { Spacing } from '../../../../theme/spacing';
 
 /** The doctor on the doctor's page and the confirmation: picture, name, speciality and, when rated, the rating. */
 export function DoctorCardWidget({ doctor, testID = 'doctor-card' }: { doctor: Doctor; testID?: string }) {
@@ -31,10 +32,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.m,
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
-    borderRadius: Radii.m,
+    ...cardFrameStyle,
     padding: Spacing.m,
     elevation: 4,
     shadowColor: AppColors.black,

@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../../../base/BaseController';
-import { registry } from '../../../../di/registry';
 import { dayKey, isSameDay, midnight, monthKey } from '../../../../utils/dateParts';
 import { tr } from '../../../../local/LocalizationService';
 import { ArgsConfirmReservation } from '../../../../models/route_args/ArgsConfirmReservation';
@@ -63,9 +62,9 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
   /** The confirmation opened by "Book Now" is still open. */
   private confirmationOpen = false;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
-    this.args = argument instanceof ArgsReserveAppointment ? argument : new ArgsReserveAppointment();
+  constructor(tag: string, repository: DoctorDetailsRepository, args: ArgsReserveAppointment) {
+    super(tag, repository);
+    this.args = args;
     this.doctor = this.args.doctor ?? new Doctor();
     makeObservable<
       DoctorDetailsController,
@@ -95,14 +94,6 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
       selectDay: action,
       monthAnswered: action,
     });
-  }
-
-  /** The one under this page's tag; made and registered when there is none. */
-  override get repository(): DoctorDetailsRepository {
-    this.ownRepository ??=
-      registry.maybeFind(DoctorDetailsRepository, this.tag) ??
-      registry.put(DoctorDetailsRepository, new DoctorDetailsRepository(), this.tag);
-    return this.ownRepository;
   }
 
   private get branchId(): unknown {

@@ -18,7 +18,7 @@ import { LoadError } from '../../../../widgets/LoadError';
 import { RoundedLoadingButton } from '../../../../widgets/buttons/RoundedLoadingButton';
 import { EmptyItems } from '../../../../widgets/EmptyItems';
 import { AppIcon } from '../../../../widgets/icons/AppIcons';
-import { InfoCard } from '../../../../widgets/cards/InfoCard';
+import { cardFrameStyle, InfoCard } from '../../../../widgets/cards/InfoCard';
 import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import { ShimmerListLoader, ShimmerLoaderType } from '../../../../widgets/loaders/ShimmerListLoader';
 import { ratingFigureText, votesText } from '../rating';
@@ -31,7 +31,7 @@ import { accessibleState } from '../../../../widgets/a11y/accessibleState';
 import { UserText } from '../../../../widgets/UserText';
 import { isolate } from '../../../../utils/bidi';
 import { FontSizes, tabLabelMaxFontScale } from '../../../../theme/typeScale';
-import { Radii, Spacing } from '../../../../theme/spacing';
+import { Spacing } from '../../../../theme/spacing';
 
 const BAND_HEIGHT = 160;
 const CARD_OVERLAP = 50;
@@ -277,10 +277,7 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
 
 const styles = StyleSheet.create({
   failure: {
-    borderRadius: Radii.m,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
-    backgroundColor: AppColors.white,
+    ...cardFrameStyle,
   },
   band: {
     height: BAND_HEIGHT,
@@ -312,20 +309,14 @@ const styles = StyleSheet.create({
   tabContent: { flex: 1 },
   scroll: { padding: Spacing.l, gap: Spacing.mPlus, paddingBottom: Spacing.huge },
   calendarCard: {
-    backgroundColor: AppColors.white,
-    borderRadius: Radii.m,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
+    ...cardFrameStyle,
     paddingVertical: Spacing.xs,
     overflow: 'hidden',
   },
   dayText: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus },
   book: { marginTop: Spacing.s },
   infoCard: {
-    backgroundColor: AppColors.white,
-    borderRadius: Radii.m,
-    borderWidth: 1,
-    borderColor: AppColors.cardBorder,
+    ...cardFrameStyle,
     padding: Spacing.mPlus,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },

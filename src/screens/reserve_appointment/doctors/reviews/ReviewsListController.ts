@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { SwipeableController } from '../../../../base/swipeable/SwipeableController';
-import { registry } from '../../../../di/registry';
 import { Doctor } from '../../../../models/doctor/Doctor';
 import type { Review } from '../../../../models/doctor/Review';
 import type { Resource } from '../../../../models/api/Resource';
@@ -12,14 +11,10 @@ export class ReviewsListController extends SwipeableController<ReviewsListReposi
   readonly reviews: Review[] = [];
   readonly doctor: Doctor;
 
-  constructor(tag: string, argument: unknown) {
-    super(tag);
-    this.doctor = argument instanceof Doctor ? argument : new Doctor();
+  constructor(tag: string, repository: ReviewsListRepository, doctor: Doctor) {
+    super(tag, repository);
+    this.doctor = doctor;
     makeObservable(this, { reviews: observable.shallow, clearReviews: action });
-  }
-
-  override get repository(): ReviewsListRepository {
-    return registry.find(ReviewsListRepository, this.tag);
   }
 
   protected override async onCreate(): Promise<void> {

@@ -23,9 +23,9 @@ export class DoctorFilterController extends BaseController {
   readonly specialityField: DropDownController<Speciality>;
   readonly subSpecialityField: DropDownController<SubSpeciality>;
 
-  constructor(tag: string, argument: unknown) {
+  constructor(tag: string, filter: DoctorFilter | undefined) {
     super(tag);
-    this.filter = argument instanceof DoctorFilter ? argument : new DoctorFilter();
+    this.filter = filter ?? new DoctorFilter();
     this.cityField = new DropDownController(byName(this.cities, this.filter.city));
     this.branchField = new DropDownController(byName(this.branches, this.filter.branch));
     this.specialityField = new DropDownController(byName(this.specialities, this.filter.speciality));
