@@ -54,6 +54,9 @@ export const maxFontScale: ScaleOf<'maxScale'> = pick('maxScale');
  */
 export const tabLabelMaxFontScale = 1.5;
 
+/** A calendar's day names: seven to a row of a phone's width. */
+export const weekdayMaxFontScale = 1.3;
+
 /** The ceiling for a text of any size: that of the nearest step at or below it. */
 export function maxFontScaleFor(fontSize: number): number {
   let ceiling: number = maxFontScale.xxs;

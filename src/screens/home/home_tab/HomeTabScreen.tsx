@@ -21,9 +21,12 @@ import { HomeAppBar } from './home_tab_widgets/HomeAppBar';
 import { ServiceItemWidget } from './home_tab_widgets/ServiceItemWidget';
 import { HomeTabController } from './HomeTabController';
 import { FontSizes } from '../../../theme/typeScale';
+import { useFontScale } from '../../../theme/fontScale';
 import { Radii, Spacing } from '../../../theme/spacing';
 
 const CAROUSEL_HEIGHT = 150;
+/** From this system font scale on, the shortcut tiles stand in a column. */
+const STACKED_TILES_FONT_SCALE = 1.3;
 
 /** The first tab of the home shell; a fresh controller each time the tab is shown. */
 export const HomeTabScreen = observer(function HomeTabScreen({ tag }: { tag: string }) {
@@ -57,6 +60,7 @@ const HomeTabColumn = observer(function HomeTabColumn({
   const user = signedIn ? shellUser : undefined;
   const id = (name: string) => (sample ? undefined : name);
   const Column = sample ? View : ScrollView;
+  const fontScale = useFontScale();
   // the pages share one height: that of the tallest offer text (large system text wraps it
   // onto more lines), at least the picture's own
   const [textHeights, setTextHeights] = useState<Record<number, number>>({});
@@ -138,7 +142,8 @@ const HomeTabColumn = observer(function HomeTabColumn({
       </View>
 
       <AppText style={[theme.text.headlineSmall, styles.heading]}>{tr('vellora_services')}</AppText>
-      <View style={styles.tiles}>
+      {/* with large text the two tiles stand one above the other: side by side their titles would break */}
+      <View style={[styles.tiles, fontScale >= STACKED_TILES_FONT_SCALE && styles.stackedTiles]}>
         <ServiceItemWidget
           testID={id('service-appointment')}
           picture="assets/images/reserve_appointment.svg"
@@ -225,6 +230,7 @@ const styles = StyleSheet.create({
     marginHorizontal: Spacing.l,
   },
   tiles: { flexDirection: 'row', gap: Spacing.m, marginHorizontal: Spacing.l },
+  stackedTiles: { flexDirection: 'column' },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
