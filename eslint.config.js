@@ -66,6 +66,9 @@ module.exports = defineConfig([
       'src/widgets/icons/iconSets.ts',
       'src/base/api/httpLibrary.ts',
       'src/base/api/AxiosHttpLibrary.ts',
+      'src/utils/hijriDate.ts',
+      'src/utils/hijriDateBoundary.ts',
+      'src/utils/hijriDateBoundary.web.ts',
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
     ],
@@ -91,6 +94,17 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message:
                 'Use HtmlView, LottieAnimation or MonthCalendar: they load the library when first drawn.',
+            },
+            {
+              group: [
+                '@internationalized/date',
+                '@internationalized/date/*',
+                '**/utils/hijriDate',
+                './hijriDate',
+              ],
+              allowTypeImports: true,
+              message:
+                'Hijri dates come through HijriDateText or loadHijriDate (src/utils/hijriDateBoundary): the web loads the calendar on first use.',
             },
             {
               group: ['axios', 'axios/*'],

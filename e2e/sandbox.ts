@@ -19,6 +19,8 @@ export const CLINIC_TIME_ZONE = 'Asia/Riyadh';
  */
 export function startSandbox(
   webDir = process.env.E2E_WEB_DIR ?? join(root, 'dist'),
+  /** Further settings of this sandbox (e.g. SEED_BULK for a long list). */
+  settings: Record<string, string> = {},
 ): Promise<RunningSandbox> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vellora-e2e-'));
   const child: ChildProcess = spawn(
@@ -36,6 +38,7 @@ export function startSandbox(
         // The exact request contract: a wrong key, type or header from the app fails the journey.
         STRICT_CONTRACT: '1',
         TZ: CLINIC_TIME_ZONE,
+        ...settings,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },

@@ -9,7 +9,9 @@ import { NotificationBannerHost } from '../fcm/NotificationBannerHost';
 import { FlashHost } from '../services/FlashHost';
 import { LocalizationService, localeState } from '../local/LocalizationService';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { watchConnectivity } from '../services/connectivity/connectivity';
 import { AppColors } from '../theme/AppColors';
+import { ConnectionBanner } from '../widgets/offline/ConnectionBanner';
 import { firstFrameDrawn } from '../services/firstFrame';
 
 /**
@@ -20,11 +22,13 @@ export const App = observer(function App() {
   const revision = localeState.revision;
   const direction = LocalizationService.isRtl() ? 'rtl' : 'ltr';
   useEffect(() => firstFrameDrawn(), []);
+  useEffect(() => watchConnectivity(), []);
   return (
     <SafeAreaProvider>
       {/* react-native-web takes the direction of start/end styles from a `dir` on an ancestor view */}
       <View key={revision} style={[styles.root, { direction }]} {...{ dir: direction }}>
         <StatusBar style="dark" />
+        <ConnectionBanner />
         <AppNavigator />
         <OverlayHost />
         <FlashHost />

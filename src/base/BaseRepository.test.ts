@@ -1,4 +1,7 @@
-import { ok, startTestApp, type SentRequest } from '../../test/helpers/app';
+import { AxiosError } from 'axios';
+
+import { ok, startTestApp, type Answer, type SentRequest } from '../../test/helpers/app';
+import { offlineCache } from '../db/offlineCache';
 import { User } from '../models/auth/User';
 import { firstList } from '../models/api/readers';
 import { APIAction, Status } from '../models/api/Resource';
@@ -20,6 +23,69 @@ const enumAnswers: Record<string, unknown> = {
 };
 
 describe('BaseRepository', () => {
+  describe('kept answers', () => {
+    const keep = { kind: 'appointments', key: '1' } as const;
+    const noNetwork = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+
+    /** Signed in as patient 7; the first call answers a visit, the second as `later` says. */
+    async function keptThenAsk(later: () => Answer, user = new User({ patientId: 7 })) {
+      let calls = 0;
+      const app = await startTestApp(() => (calls++ === 0 ? ok([[{ VisitId: 41 }]]) : later()), {
+        locale: 'en',
+      });
+      app.prefs.userToken = 't';
+      app.prefs.user = user;
+      const repository = new BaseRepository();
+      const ask = () =>
+        repository.request(
+          () => repository.httpClient.post('Visit/GetMyAppoiments', {}),
+          firstList((map) => map as { VisitId: number }),
+          { keep },
+        );
+      const first = await ask();
+      await offlineCache().read('7', keep);
+      return { ...app, repository, first, second: await ask() };
+    }
+
+    it('stand in, marked with when they came, when the back end cannot be reached, and no error is shown', async () => {
+      const { first, second, repository } = await keptThenAsk(noNetwork);
+      expect(first.status).toBe(Status.success);
+      expect(first.keptAt).toBeUndefined();
+      expect(second.status).toBe(Status.success);
+      expect(second.data).toEqual([{ VisitId: 41 }]);
+      expect(second.keptAt).toBeInstanceOf(Date);
+      // no paging: a kept first page is the whole list
+      expect(second.pagination).toBeUndefined();
+      expect(repository.error.message).toBeUndefined();
+    });
+
+    it.each([
+      [
+        'a server error',
+        () => ({ status: 500, data: { code: 500, result: false, message: 'Busy' } }),
+        'Busy',
+      ],
+      ['a refusal', () => ({ status: 200, data: { code: 400, result: false, message: 'No' } }), 'No'],
+    ])('do not stand in for %s: that stays an error', async (_name, later, message) => {
+      const { second, repository } = await keptThenAsk(later);
+      expect(second.status).toBe(Status.error);
+      expect(repository.error.message).toBe(message);
+    });
+
+    it('end with a sign-out the back end asks for', async () => {
+      const { second, prefs } = await keptThenAsk(() => ({ status: 401, data: '' }));
+      expect(second.status).toBe(Status.error);
+      expect(prefs.userToken).toBeUndefined();
+      expect(await offlineCache().read('7', keep)).toBeUndefined();
+    });
+
+    it('are neither kept nor shown for a patient without an id', async () => {
+      const { second } = await keptThenAsk(noNetwork, new User({ patientName: undefined }));
+      expect(second.status).toBe(Status.error);
+      expect(second.error?.message).toBe('No internet connection');
+    });
+  });
+
   describe('request', () => {
     it('publishes an error and hands it back unchanged', async () => {
       await startTestApp(() => ({

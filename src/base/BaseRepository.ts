@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { appPreferences } from '../db/AppPreferences';
+import { appPreferences, appPreferencesOrNull } from '../db/AppPreferences';
+import { offlineCache, type KeepAs } from '../db/offlineCache';
 import { registry } from '../di/registry';
 import { AuthHelper } from '../services/AuthHelper';
 import { LocalizationService } from '../local/LocalizationService';
 import { ModelReadError, type JsonObject } from '../models/api/json';
 import { firstElement, firstList, firstOfFirst, type DataReader } from '../models/api/readers';
-import { APIAction, ErrorModel, Resource, Status } from '../models/api/Resource';
+import { APIAction, ErrorModel, Resource, Status, SuccessResource } from '../models/api/Resource';
 import { Appointment } from '../models/appointment/Appointment';
 import { User } from '../models/auth/User';
 import { About } from '../models/app/About';
@@ -15,6 +16,16 @@ import { Terms } from '../models/app/Terms';
 import { navigation } from '../navigation/NavigationService';
 import { ApiClient, type RequestOptions } from './api/ApiClient';
 import { unreadableRecord } from './api/failures';
+
+/** Whose answers may be kept: the signed-in patient's id, none for a guest. */
+function signedInPatient(): string | undefined {
+  const prefs = appPreferencesOrNull();
+  if (!prefs || !registry.isRegistered(AuthHelper) || !registry.find(AuthHelper).isLoggedIn())
+    return undefined;
+  const user = prefs.user;
+  const id = user?.patientId ?? user?.userId;
+  return id === undefined ? undefined : String(id);
+}
 
 /**
  * The base of every screen's repository: one method per endpoint, each one
@@ -44,24 +55,30 @@ export class BaseRepository {
   /**
    * Runs one call. With `read`, a success's data is read into records; a
    * payload that cannot be read becomes an error outcome.
+   *
+   * With `keep`, a good answer is kept on the device for the signed-in
+   * patient; when a later call of the same kind and key cannot reach the back
+   * end, the kept answer stands in as a success marked with `keptAt` (and no
+   * paging), and no error is published. Other failures stay failures.
    */
   async request<T = unknown>(
     call: () => Promise<Resource<unknown>>,
     read?: DataReader<T>,
+    options: { keep?: KeepAs } = {},
   ): Promise<Resource<T>> {
     const answer = await call();
+    const keep = options.keep;
+    const patient = keep ? signedInPatient() : undefined;
     let resource: Resource<T>;
     if (answer.status === Status.error) {
+      const kept =
+        keep && patient && answer.error.noConnection ? await this.kept(patient, keep, read) : undefined;
+      if (kept) return kept;
       resource = answer;
-    } else if (!read) {
-      resource = answer as Resource<T>;
     } else {
-      try {
-        resource = answer.withData(read(answer.data));
-      } catch (error) {
-        if (!(error instanceof ModelReadError) && !(error instanceof SyntaxError)) throw error;
-        console.warn('unreadable answer', error.message);
-        resource = unreadableRecord();
+      resource = this.readAnswer(answer, read);
+      if (keep && patient && resource.status === Status.success) {
+        void offlineCache().keep(patient, keep, answer.data);
       }
     }
     if (resource.status === Status.error) {
@@ -72,6 +89,32 @@ export class BaseRepository {
       }
     }
     return resource;
+  }
+
+  private readAnswer<T>(answer: SuccessResource<unknown>, read: DataReader<T> | undefined): Resource<T> {
+    if (!read) return answer as Resource<T>;
+    try {
+      return answer.withData(read(answer.data));
+    } catch (error) {
+      if (!(error instanceof ModelReadError) && !(error instanceof SyntaxError)) throw error;
+      console.warn('unreadable answer', error.message);
+      return unreadableRecord();
+    }
+  }
+
+  /** The answer kept for the patient, read as a fresh one would be; nothing when none is kept or it cannot be read. */
+  private async kept<T>(
+    patient: string,
+    where: KeepAs,
+    read: DataReader<T> | undefined,
+  ): Promise<Resource<T> | undefined> {
+    const kept = await offlineCache().read(patient, where);
+    if (!kept) return undefined;
+    const resource = this.readAnswer(
+      new SuccessResource(kept.data, undefined, undefined, kept.receivedAt),
+      read,
+    );
+    return resource.status === Status.success ? resource : undefined;
   }
 
   /** The language sent with requests: 2 for a right-to-left language, else 1. */
@@ -150,6 +193,7 @@ export class BaseRepository {
     return this.request(
       () => this.post('Visit/GetAppoiment', { VisitId: String(visitId) }),
       firstElement(Appointment.fromJson),
+      { keep: { kind: 'appointment', key: String(visitId) } },
     );
   }
 }

@@ -43,6 +43,7 @@ describe('AppPreferences', () => {
       'PreferenceKeys.keyVisitReminders',
       'PreferenceKeys.keyPlannedReminders',
       'PreferenceKeys.keyCalendarEvents',
+      'showHijriDates',
     ]);
   });
 
@@ -71,7 +72,7 @@ describe('AppPreferences', () => {
     ['no language stored', undefined],
     ['"ar" stored', 'ar'],
   ])(
-    'clear() with %s keeps only the language, the guide flag, the reminder switch and the device token',
+    'clear() with %s keeps only the language, the guide flag, the reminder and Hijri switches and the device token',
     async (_, language) => {
       const { prefs } = await startTestApp();
       if (language) prefs.setCurrentLocale(language);
@@ -83,6 +84,7 @@ describe('AppPreferences', () => {
       prefs.genders = [new Gender(1, 'Male')];
       prefs.appVersion = '1.0.0';
       prefs.visitRemindersOn = false;
+      prefs.showHijriDates = false;
       prefs.plannedReminders = [reminder];
       prefs.calendarEvents = { '7': 'event-7' };
       await prefs.clear();
@@ -96,6 +98,7 @@ describe('AppPreferences', () => {
         expect(p.appVersion).toBeUndefined();
         expect(p.devicePushToken).toBe('web-device-1');
         expect(p.visitRemindersOn).toBe(false);
+        expect(p.showHijriDates).toBe(false);
         expect(p.plannedReminders).toEqual([]);
         expect(p.calendarEvents).toEqual({});
       }

@@ -5,6 +5,7 @@ import { Gender, IdentityType, MaritalStatus, Nationality } from '../models/app/
 import { Terms } from '../models/app/Terms';
 import { User } from '../models/auth/User';
 import { asyncStorageStore, type KeyValueStore } from './KeyValueStore';
+import { offlineCache } from './offlineCache';
 import { PreferenceKeys, type PreferenceKey } from './PreferenceKeys';
 import { tokenStore } from './tokenStore';
 
@@ -244,6 +245,15 @@ export class AppPreferences {
     this.set(PreferenceKeys.keyVisitReminders, on ? 'true' : 'false');
   }
 
+  /** The patient's choice of showing Hijri dates; undefined while none was made (the language decides). */
+  get showHijriDates(): boolean | undefined {
+    const value = this.getString(PreferenceKeys.keyShowHijriDates);
+    return value === 'true' ? true : value === 'false' ? false : undefined;
+  }
+  set showHijriDates(on: boolean | undefined) {
+    this.set(PreferenceKeys.keyShowHijriDates, on === undefined ? undefined : on ? 'true' : 'false');
+  }
+
   /** The reminders scheduled now; an unreadable value counts as none. */
   get plannedReminders(): PlannedReminder[] {
     return readJson(this.getString(PreferenceKeys.keyPlannedReminders), readPlannedReminders) ?? [];
@@ -270,14 +280,17 @@ export class AppPreferences {
 
   /**
    * Erases everything except the chosen language, the user-guide flag, the
-   * reminder switch and the device's push token (the back end unbinds it
-   * from the session when the user signs out).
+   * reminder and Hijri-date switches and the device's push token (the back
+   * end unbinds it from the session when the user signs out). The answers
+   * kept for reading without a connection belong to the session and go too.
    */
   async clear(): Promise<void> {
+    const keptAnswers = offlineCache().clear();
     const tookGuide = this.isTookUserGuide();
     const language = this.currentLocal();
     const deviceToken = this.devicePushToken;
     const reminders = this.getString(PreferenceKeys.keyVisitReminders);
+    const hijri = this.showHijriDates;
     await this.pending;
     this.values.clear();
     await Promise.all([
@@ -288,7 +301,8 @@ export class AppPreferences {
     this.setTookUserGuide(tookGuide);
     if (deviceToken !== undefined) this.devicePushToken = deviceToken;
     if (reminders !== undefined) this.set(PreferenceKeys.keyVisitReminders, reminders);
-    await this.pending;
+    if (hijri !== undefined) this.showHijriDates = hijri;
+    await Promise.all([this.pending, keptAnswers]);
   }
 }
 

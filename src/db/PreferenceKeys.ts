@@ -20,6 +20,8 @@ export const PreferenceKeys = {
   keyPlannedReminders: 'PreferenceKeys.keyPlannedReminders',
   /** The calendar events of visits the patient added, by visit id, as JSON. */
   keyCalendarEvents: 'PreferenceKeys.keyCalendarEvents',
+  /** Whether dates show their Umm al-Qura date too: "true" or "false"; absent follows the language. */
+  keyShowHijriDates: 'showHijriDates',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -14,7 +14,8 @@ const defaultLoader: ConfigLoader = (flavor) =>
 /**
  * The application-wide configuration read from the flavour's JSON asset.
  * It names the back end ("base_url"), the pictures' base ("image_base_url")
- * and the zone the clinics' times are given in ("clinic_time_zone").
+ * the zone the clinics' times are given in ("clinic_time_zone") and, where
+ * set, the clinic's phone number shown on the contact page ("contact_phone").
  */
 export class FlavorConfig {
   private static values: ConfigMap | undefined;
@@ -63,6 +64,12 @@ export class FlavorConfig {
       console.warn(`FlavorConfig: unknown time zone ${zone}`);
     }
     return DEFAULT_CLINIC_TIME_ZONE;
+  }
+
+  /** The clinic's phone number for patients ("contact_phone", as people write it), when configured. */
+  static get contactPhone(): string | undefined {
+    const phone = FlavorConfig.text('contact_phone')?.trim();
+    return phone ? phone : undefined;
   }
 
   /** For tests: set the configuration directly. */

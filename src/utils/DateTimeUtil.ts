@@ -88,6 +88,11 @@ export class DateTimeUtil {
     return local(date, 'EEEE d MMMM yyyy');
   }
 
+  /** A day in a short line: "Sun 27 Dec" in English, "الأحد ٢٧ ديسمبر" in Arabic. */
+  static toDayAndDate(date: Date): string {
+    return isArabic() ? local(date, 'EEEE d MMMM') : local(date, 'EEE d MMM');
+  }
+
   /** "EEEE", e.g. Monday. */
   static toDayName(date: Date): string {
     return local(date, 'EEEE');

@@ -1,4 +1,5 @@
-import { clinicInstant, zoneOffsetMinutes } from './clinicTime';
+import { clinicInstant, clinicToday, zoneOffsetMinutes } from './clinicTime';
+import { dayKey } from './dateParts';
 
 // The phone's zone is the process's: the test command runs this file under several TZ values too.
 describe('the clinic’s wall clock as a moment', () => {
@@ -105,5 +106,19 @@ describe('an engine that cannot resolve the clinic’s zone', () => {
       FlavorConfig.setForTest({ clinic_time_zone: 'Mars/Olympus' });
       expect(FlavorConfig.clinicTimeZone).toBe('Asia/Riyadh');
     });
+  });
+});
+
+describe('the clinic’s present day', () => {
+  it.each([
+    [
+      'late evening in universal time is already the next day in Riyadh',
+      '2026-12-26T21:30:00Z',
+      '2026-12-27',
+    ],
+    ['just before midnight in Riyadh', '2026-12-26T20:59:00Z', '2026-12-26'],
+    ['the last evening of a year', '2026-12-31T22:00:00Z', '2027-01-01'],
+  ])('%s', (_case, instant, day) => {
+    expect(dayKey(clinicToday('Asia/Riyadh', new Date(instant)))).toBe(day);
   });
 });

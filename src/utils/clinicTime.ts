@@ -126,3 +126,9 @@ export function clinicInstant(wallClock: Date, timeZone: string): Date {
   if (settled !== instant) instant = settled;
   return new Date(instant);
 }
+
+/** The clinic's present day, as a local date at midnight with the clinic's year, month and day. */
+export function clinicToday(timeZone: string, now: Date = new Date()): Date {
+  const wall = new Date(now.getTime() + zoneOffsetMinutes(timeZone, now) * 60_000);
+  return new Date(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());
+}

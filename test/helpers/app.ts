@@ -4,6 +4,7 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 
 import { ApiClient } from '../../src/base/api/ApiClient';
 import { AppPreferences } from '../../src/db/AppPreferences';
+import { resetOfflineCacheForTests } from '../../src/db/offlineCache';
 import { registry } from '../../src/di/registry';
 import { FlavorConfig } from '../../src/environment/FlavorConfig';
 import { AuthHelper } from '../../src/services/AuthHelper';
@@ -84,6 +85,7 @@ export async function startTestApp(
 ): Promise<TestApp> {
   registry.reset();
   await AsyncStorage.clear();
+  resetOfflineCacheForTests();
   (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
   for (const [key, value] of Object.entries(options.stored ?? {})) await AsyncStorage.setItem(key, value);
   FlavorConfig.setForTest({

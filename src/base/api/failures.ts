@@ -34,6 +34,11 @@ function errorResource(message: string | undefined, action = APIAction.none): Re
   return Resource.error(new ErrorModel(action, message));
 }
 
+/** The exchange did not reach the back end: "no connection". */
+function noConnection(): Resource<never> {
+  return Resource.error(new ErrorModel(APIAction.none, tr('no_internet_connection'), true));
+}
+
 /**
  * Maps a failed exchange to an error outcome. Only an answer with status 401
  * ends the sign-in: an unreadable answer (a proxy's error page, an empty 502)
@@ -47,7 +52,7 @@ export function failureToResource(failure: Failure): Resource<never> {
     case FailureKind.badCertificate:
     case FailureKind.cancel:
     case FailureKind.connectionError:
-      return errorResource(tr('no_internet_connection'));
+      return noConnection();
     case FailureKind.badResponse:
       try {
         return ApiResponse.fromJson(failure.body).resource as Resource<never>;
@@ -55,7 +60,7 @@ export function failureToResource(failure: Failure): Resource<never> {
         return failureToResource({ ...failure, kind: FailureKind.other });
       }
     case FailureKind.other:
-      if (failure.isSocketError) return errorResource(tr('no_internet_connection'));
+      if (failure.isSocketError) return noConnection();
       if (failure.status === 401) return errorResource(tr('login_first'), APIAction.logout);
       if (failure.status === 404 && failure.description) return errorResource(failure.description);
       return errorResource(failure.statusText || tr('something_went_wrong'));

@@ -19,7 +19,8 @@ import { LoadState, RefreshState } from '../refresh/RefreshState';
  * A failed first page leaves the list in an error state (`loadError`) that
  * the view shows with "Try again" (`onRetry`) in place of the items; a
  * failed further page keeps the rows and raises `nextPageFailed`, and the
- * end of the list offers `onRetryNextPage`. Whenever the list starts over
+ * end of the list offers `onRetryNextPage`. Rows that are an answer kept on
+ * the device (no connection) come with `keptAt` and no further page. Whenever the list starts over
  * (a pull-down, another filter, a change that reorders it), answers to
  * requests made before are dropped.
  */
@@ -34,6 +35,11 @@ export abstract class SwipeableController<
   loadError: ErrorModel | undefined = undefined;
   /** A further page failed: the rows stay and the list's end offers to try again. */
   nextPageFailed = false;
+  /**
+   * Set while the rows are an answer kept on the device (the back end could
+   * not be reached): when it was received. The list says so and offers "Try again".
+   */
+  keptAt: Date | undefined = undefined;
   /** Raised whenever the list starts over: an answer to an older request belongs to a list no longer shown. */
   private generation = 0;
 
@@ -44,6 +50,7 @@ export abstract class SwipeableController<
       pagination: observable.ref,
       loadError: observable.ref,
       nextPageFailed: observable,
+      keptAt: observable.ref,
       handlePage: action,
       startOver: action,
       onRetry: action.bound,
@@ -163,12 +170,15 @@ export abstract class SwipeableController<
   protected handlePage<T>(items: T[], resource: Resource<T[]>): boolean {
     this.stopLoading();
     if (resource.status === Status.error) {
-      if (items.length === 0) this.loadError = resource.error;
-      else this.nextPageFailed = true;
+      if (items.length === 0) {
+        this.loadError = resource.error;
+        this.keptAt = undefined;
+      } else this.nextPageFailed = true;
       return false;
     }
     this.loadError = undefined;
     this.nextPageFailed = false;
+    this.keptAt = resource.keptAt;
     items.push(...resource.data);
     const total = resource.pagination?.totalCount;
     this.setNextPage(total !== undefined && items.length < total);

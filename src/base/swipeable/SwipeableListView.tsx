@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle, type ViewToken } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
 import { LoadError } from '../../widgets/LoadError';
 import { Loader, LoaderSize } from '../../widgets/loaders/Loader';
+import { KeptAnswerBar } from '../../widgets/offline/KeptAnswerBar';
 import type { BaseRepository } from '../BaseRepository';
 import { FRefresh } from '../refresh/FRefresh';
 import type { FRefreshController } from '../refresh/FRefreshController';
@@ -50,6 +51,12 @@ export interface SwipeableListViewProps {
   itemHeight?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Told the keys (see `keyExtractor`) of the items on screen whenever they
+   * change: at least half of an item in view for a moment, so rows that a
+   * quick scroll passes by are not counted.
+   */
+  onItemsOnScreen?: (keys: string[]) => void;
 }
 
 /**
@@ -68,6 +75,7 @@ export const SwipeableListView = observer(function SwipeableListView({
   itemHeight,
   style,
   testID = 'swipeable-list',
+  onItemsOnScreen,
 }: SwipeableListViewProps) {
   // a rebuilt view is always bound
   useEffect(() => {
@@ -97,6 +105,21 @@ export const SwipeableListView = observer(function SwipeableListView({
           }),
     [itemHeight, itemGap, top],
   );
+  // the list takes one handler for its whole life: the latest caller's is reached through a ref
+  const onScreen = useRef(onItemsOnScreen);
+  useEffect(() => {
+    onScreen.current = onItemsOnScreen;
+  });
+  const viewable = useMemo(
+    () =>
+      onItemsOnScreen
+        ? ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+            onScreen.current?.(viewableItems.map((token) => token.key))
+        : undefined,
+    // whether there is a handler is fixed for the list's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
   const failure = controller.loadError;
   // a failed first page: what failed and "Try again", never the empty text; a pull-down retries too
   const empty = failure ? (
@@ -111,10 +134,11 @@ export const SwipeableListView = observer(function SwipeableListView({
   ) : emptyWidget ? (
     <View style={styles.empty}>{emptyWidget}</View>
   ) : null;
-  return (
+  const keptAt = controller.keptAt;
+  const list = (
     <FRefresh
       testID={testID}
-      style={style}
+      style={keptAt ? styles.fill : style}
       controller={controller.refreshController}
       loadMoreEnabled={controller.canLoadMore}
       data={indices}
@@ -122,6 +146,7 @@ export const SwipeableListView = observer(function SwipeableListView({
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
       {...listWindow}
+      {...(viewable ? { onViewableItemsChanged: viewable, viewabilityConfig: onScreenConfig } : {})}
       CellRendererComponent={ListCell}
       ItemSeparatorComponent={Gap}
       ListEmptyComponent={empty}
@@ -133,6 +158,19 @@ export const SwipeableListView = observer(function SwipeableListView({
       }
       footer={<LoadMoreFooter controller={controller} testID={`${testID}-footer`} />}
     />
+  );
+  if (!keptAt) return list;
+  // rows kept on the device (no connection): when they were received, and "Try again"
+  return (
+    <View style={[styles.fill, style]}>
+      <KeptAnswerBar
+        keptAt={keptAt}
+        onRetry={controller.onRetry}
+        style={styles.keptBar}
+        testID={`${testID}-kept`}
+      />
+      {list}
+    </View>
   );
 });
 
@@ -190,8 +228,13 @@ const listWindow = {
   windowSize: 9,
 } as const;
 
+/** An item counts as on screen with half of it in view for a fifth of a second. */
+const onScreenConfig = { itemVisiblePercentThreshold: 50, minimumViewTime: 200 } as const;
+
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  fill: { flex: 1 },
+  keptBar: { marginHorizontal: 16, marginBottom: 8 },
   empty: { flex: 1, justifyContent: 'center' },
   bar: { alignItems: 'center', justifyContent: 'center', paddingVertical: Spacing.m },
   barSpace: { height: LoaderSize.small },

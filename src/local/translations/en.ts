@@ -326,6 +326,8 @@ export const en = {
   unread_notification: 'Unread',
   visit_reminders: 'Visit reminders',
   visit_reminders_hint: 'A reminder a day and two hours before each visit',
+  show_hijri_dates: 'Show Hijri dates',
+  show_hijri_dates_hint: 'The Umm al-Qura date under each Gregorian date',
   reminder_day_before: 'Your visit is tomorrow',
   reminder_two_hours: 'Your visit is in two hours',
   add_to_calendar: 'Add to calendar',
@@ -403,6 +405,19 @@ export const en = {
   load_failed_report: 'The report could not be loaded',
   load_failed_notifications: 'Your notifications could not be loaded',
   load_failed_reviews: 'The reviews could not be loaded',
+  connection_lost: 'No connection',
+  offline_shown_as_of: 'Offline: shown as of {time}',
+  needs_connection: 'Needs a connection',
+  first_free_day: 'First free day:',
+  free_day_today: 'today',
+  free_day_tomorrow: 'tomorrow',
+  soonest_first: 'Soonest first',
+  soonest_first_note: 'Doctors whose first free day is not known come last.',
+  soonest_first_finding: 'Finding the first free days…',
+  open_address_in_maps: 'Open the address in maps',
+  maps_failed: 'The maps app could not be opened',
+  call_us: 'Call us',
+  call_failed: 'The phone app could not be opened',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */

@@ -13,6 +13,8 @@ export class ErrorModel {
   constructor(
     readonly action: APIAction = APIAction.none,
     readonly message?: string,
+    /** The exchange never reached the back end (no network, a time-out): kept answers may stand in. */
+    readonly noConnection = false,
   ) {}
 }
 
@@ -32,11 +34,13 @@ export class SuccessResource<T> {
     readonly data: T,
     readonly token?: string,
     readonly pagination?: PaginationData,
+    /** Set when the data is an answer kept on the device, received at this moment, not a fresh one. */
+    readonly keptAt?: Date,
   ) {}
 
   /** The same outcome with other data (used where a repository reshapes an answer). */
   withData<U>(data: U): SuccessResource<U> {
-    return new SuccessResource<U>(data, this.token, this.pagination);
+    return new SuccessResource<U>(data, this.token, this.pagination, this.keptAt);
   }
 }
 
@@ -46,6 +50,7 @@ export class ErrorResource {
   readonly data?: undefined;
   readonly token?: undefined;
   readonly pagination?: undefined;
+  readonly keptAt?: undefined;
 
   constructor(readonly error: ErrorModel) {}
 }

@@ -8,6 +8,7 @@ import type { Appointment } from '../../models/appointment/Appointment';
 import type { User } from '../../models/auth/User';
 import { Status } from '../../models/api/Resource';
 import { navigation } from '../../navigation/NavigationService';
+import { hijriDates } from '../../services/hijriDates';
 import { userStore } from '../../services/userStore';
 import { AccountTabRepository } from './AccountTabRepository';
 import { tr } from '../../local/LocalizationService';
@@ -37,6 +38,16 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
     appPreferences().visitRemindersOn = this.remindersOn;
     if (this.remindersOn) void visitReminders().replan(() => this.loadCurrentVisits());
     else void visitReminders().clear();
+  }
+
+  /** The "Show Hijri dates" switch: the patient's choice, or the language's default until one is made. */
+  get hijriShown(): boolean {
+    return hijriDates.shown;
+  }
+
+  /** Makes the patient's choice; from then on it holds in either language. */
+  onToggleHijriDates(): void {
+    hijriDates.setShown(!hijriDates.shown);
   }
 
   private async loadCurrentVisits(): Promise<Appointment[] | undefined> {

@@ -1,67 +1,50 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ok, startTestApp, type Answer, type SentRequest } from '../../../test/helpers/app';
-import { OverlayHost } from '../../base/overlays/OverlayHost';
+import { failure, nextFrame, ok, renderRoute, type Answers } from '../../../test/helpers/screen';
 import { overlayStore } from '../../base/overlays/OverlayStore';
+import { AppPreferences } from '../../db/AppPreferences';
 import { registry } from '../../di/registry';
-import { flashStore } from '../../services/FlashHelper';
-import { Language } from '../../models/app/Language';
-import { User } from '../../models/auth/User';
-import { navigation } from '../../navigation/NavigationService';
-import { HomeController } from '../home/HomeController';
-import { HomeRepository } from '../home/HomeRepository';
+import { LocalizationService } from '../../local/LocalizationService';
+import type { RouteName } from '../../navigation/routeNames';
 import { AccountTabRepository } from './AccountTabRepository';
-import { AccountTabScreen } from './AccountTabScreen';
 
-jest.mock('../../navigation/NavigationService', () => {
-  const { overlayStore: overlays } = jest.requireActual('../../base/overlays/OverlayStore');
-  return {
-    navigation: {
-      toNamed: jest.fn(() => Promise.resolve(undefined)),
-      offAllNamed: jest.fn(),
-      back: jest.fn(() => overlays.close()),
-      canPop: () => true,
-    },
-  };
-});
-jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
+const menuRoutes: RouteName[] = [
+  '/editProfile',
+  '/notification',
+  '/changeLanguage',
+  '/changePassword',
+  '/contactUs',
+  '/termsAndCoditions',
+  '/aboutUs',
+];
 
-const patient = new User({
-  patientName: new Language('Sara Ali', 'سارة علي'),
-  patientMobile: '+966512345678',
-  userId: 7,
-});
-
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
-
+/** The home shell with its account tab chosen; the pages the tab opens are plain. */
 async function openTab({
   signedIn,
   locale = 'en',
-  answer = () => ok([]),
+  answers = {},
+  hijri,
 }: {
   signedIn: boolean;
   locale?: 'en' | 'ar';
-  answer?: (request: SentRequest) => Answer;
+  answers?: Answers;
+  /** The stored Hijri-dates choice, if any. */
+  hijri?: boolean;
 }) {
-  const app = await startTestApp(answer, { locale, stored: { 'PreferenceKeys.keyUserGuide': 'true' } });
-  if (signedIn) {
-    app.prefs.user = patient;
-    app.prefs.userToken = 'token-1';
-  }
-  registry.put(HomeRepository, new HomeRepository());
-  registry.put(HomeController, new HomeController('/home1', new HomeRepository()));
-  const view = render(
-    <>
-      <AccountTabScreen tag="/home1" />
-      <OverlayHost />
-    </>,
-  );
-  await flush();
-  return { ...app, view };
+  const app = await renderRoute('/home', undefined, {
+    signedIn: signedIn || 'guest',
+    language: locale,
+    answers,
+    stubs: [...menuRoutes, '/login'],
+    prepare: ({ prefs }) => {
+      prefs.setTookUserGuide(true);
+      if (hijri !== undefined) prefs.showHijriDates = hijri;
+    },
+  });
+  fireEvent.press(screen.getByTestId('bottom-bar-item-3'));
+  await screen.findByTestId('account-name');
+  return app;
 }
 
 const entries = () =>
@@ -69,19 +52,14 @@ const entries = () =>
     .queryAllByTestId(/^account-menu-/)
     .map((node) => String(node.props.testID).replace('account-menu-', ''));
 
-afterEach(() => {
-  act(() => overlayStore.closeAll());
-  act(() => flashStore.dismiss());
-});
-
 describe('account tab', () => {
   it('shows a guest "Guests", no phone, and only contact, terms, about and "Log in"', async () => {
-    await openTab({ signedIn: false });
+    const { stack } = await openTab({ signedIn: false });
     expect(screen.getByTestId('account-name')).toHaveTextContent('Guests');
     expect(screen.queryByTestId('account-phone')).toBeNull();
     expect(entries()).toEqual(['contact-us', 'terms', 'about-us', 'login']);
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    expect(navigation.offAllNamed).toHaveBeenCalledWith('/login');
+    await waitFor(() => expect(stack()).toEqual(['/login']));
   });
 
   it.each([
@@ -116,55 +94,54 @@ describe('account tab', () => {
     ['terms', '/termsAndCoditions'],
     ['about-us', '/aboutUs'],
   ])('opens %s at %s', async (entry, route) => {
-    await openTab({ signedIn: true });
+    const { stack } = await openTab({ signedIn: true });
     fireEvent.press(screen.getByTestId(`account-menu-${entry}`));
-    expect(navigation.toNamed).toHaveBeenLastCalledWith(route);
+    await waitFor(() => expect(stack()).toEqual(['/home', route]));
   });
 
-  it('registers its repository untagged while shown', async () => {
-    const { view } = await openTab({ signedIn: true });
+  it('registers its repository untagged while shown, and takes it away when another tab is chosen', async () => {
+    await openTab({ signedIn: true });
     expect(registry.isRegistered(AccountTabRepository)).toBe(true);
-    view.unmount();
+    fireEvent.press(screen.getByTestId('bottom-bar-item-0'));
+    await waitFor(() => expect(screen.queryByTestId('account-name')).toBeNull());
     expect(registry.isRegistered(AccountTabRepository)).toBe(false);
   });
 
   it('sends nothing when the logout is cancelled, and the sheet does not close on a tap outside', async () => {
-    const { sent, prefs } = await openTab({ signedIn: true });
+    const { calls, prefs } = await openTab({ signedIn: true });
     fireEvent.press(screen.getByTestId('account-menu-log-out'));
     expect(screen.getByTestId('confirmation-sheet')).toHaveTextContent(/Are you sure you want to log out\?/);
     expect(overlayStore.top?.dismissible).toBe(false);
     fireEvent.press(screen.getByTestId('confirmation-cancel'));
-    await flush();
-    expect(overlayStore.isOpen).toBe(false);
-    expect(sent.filter((request) => request.url === 'Account/LogOut')).toHaveLength(0);
+    await waitFor(() => expect(overlayStore.isOpen).toBe(false));
+    expect(calls('Account/LogOut')).toHaveLength(0);
     expect(prefs.userToken).toBe('token-1');
   });
 
   it('keeps the patient signed in when the back end refuses the logout', async () => {
-    const { sent, prefs } = await openTab({
+    const { calls, prefs, stack, topMessage } = await openTab({
       signedIn: true,
-      answer: (request) =>
-        request.url === 'Account/LogOut'
-          ? { status: 400, data: { code: 400, result: false, message: 'Try again later' } }
-          : ok([]),
+      answers: { 'Account/LogOut': failure('Try again later', 400) },
     });
     fireEvent.press(screen.getByTestId('account-menu-log-out'));
     fireEvent.press(screen.getByTestId('confirmation-confirm'));
-    await flush();
-    expect(sent.filter((request) => request.url === 'Account/LogOut')).toHaveLength(1);
-    expect(flashStore.current?.text).toBe('Try again later');
+    await waitFor(() => expect(topMessage()).toBe('Try again later'));
+    expect(calls('Account/LogOut')).toHaveLength(1);
     expect(prefs.userToken).toBe('token-1');
     expect(prefs.user).toBeDefined();
-    expect(navigation.offAllNamed).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/home']);
     expect(screen.getByTestId('account-name')).toHaveTextContent('Sara Ali');
   });
 
   it('signs out after the back end agrees, keeping the language and the guide flag', async () => {
-    const { prefs } = await openTab({ signedIn: true, locale: 'ar' });
+    const { prefs, stack } = await openTab({
+      signedIn: true,
+      locale: 'ar',
+      answers: { 'Account/LogOut': ok([]) },
+    });
     fireEvent.press(screen.getByTestId('account-menu-log-out'));
     fireEvent.press(screen.getByTestId('confirmation-confirm'));
-    await flush();
-    expect(navigation.offAllNamed).toHaveBeenCalledWith('/login');
+    await waitFor(() => expect(stack()).toEqual(['/login']));
     expect(prefs.userToken).toBeUndefined();
     expect(prefs.user).toBeUndefined();
     expect(prefs.currentLocal()).toBe('ar');
@@ -188,10 +165,11 @@ describe('the visit reminders switch', () => {
     const row = screen.getByTestId('account-visit-reminders');
     expect(row.props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(row);
-    await flush();
-    expect(screen.getByTestId('account-visit-reminders').props.accessibilityState).toMatchObject({
-      checked: false,
-    });
+    await waitFor(() =>
+      expect(screen.getByTestId('account-visit-reminders').props.accessibilityState).toMatchObject({
+        checked: false,
+      }),
+    );
     expect(prefs.visitRemindersOn).toBe(false);
     expect(prefs.plannedReminders).toEqual([]);
   });
@@ -207,25 +185,23 @@ describe('the visit reminders switch', () => {
   it('turned off and on, plans the current visits again at once, loading them when no list showed any', async () => {
     const ahead = new Date(Date.now() + 3 * 86_400_000);
     const day = `${ahead.getFullYear()}-${String(ahead.getMonth() + 1).padStart(2, '0')}-${String(ahead.getDate()).padStart(2, '0')}`;
-    const sent: SentRequest[] = [];
-    const { prefs } = await openTab({
+    const { prefs, calls } = await openTab({
       signedIn: true,
-      answer: (request) => {
-        sent.push(request);
-        if (request.url === 'Visit/GetMyAppoiments')
-          return ok([
-            [{ VisitId: 41, VisitDate: `${day}T00:00:00`, StartTime: '10:30:00', DoctorName: 'Dr Huda' }],
-          ]);
-        return ok([]);
+      answers: {
+        'Visit/GetMyAppoiments': ok([
+          [{ VisitId: 41, VisitDate: `${day}T00:00:00`, StartTime: '10:30:00', DoctorName: 'Dr Huda' }],
+        ]),
       },
     });
     const row = () => screen.getByTestId('account-visit-reminders');
+    const checked = (on: boolean) =>
+      waitFor(() => expect(row().props.accessibilityState).toMatchObject({ checked: on }));
     fireEvent.press(row());
-    await flush();
+    await checked(false);
     expect(prefs.plannedReminders).toEqual([]);
     fireEvent.press(row());
-    await flush();
-    expect(sent.filter((request) => request.url === 'Visit/GetMyAppoiments')).toEqual([
+    await waitFor(() => expect(prefs.plannedReminders).toHaveLength(2));
+    expect(calls('Visit/GetMyAppoiments')).toEqual([
       expect.objectContaining({ body: { AppoimentStatusTypeId: 1 } }),
     ]);
     expect(prefs.plannedReminders.map((reminder) => reminder.id)).toEqual([
@@ -235,15 +211,62 @@ describe('the visit reminders switch', () => {
 
     // seen once, the visits are planned again from memory, without a request
     fireEvent.press(row());
-    await flush();
+    await checked(false);
     fireEvent.press(row());
-    await flush();
-    expect(sent.filter((request) => request.url === 'Visit/GetMyAppoiments')).toHaveLength(1);
-    expect(prefs.plannedReminders).toHaveLength(2);
+    await waitFor(() => expect(prefs.plannedReminders).toHaveLength(2));
+    await nextFrame();
+    expect(calls('Visit/GetMyAppoiments')).toHaveLength(1);
   });
 
   it('is not offered to a guest', async () => {
     await openTab({ signedIn: false });
     expect(screen.queryByTestId('account-visit-reminders')).toBeNull();
+  });
+});
+
+describe('the Hijri dates switch', () => {
+  it.each([
+    ['ar', undefined, 'إظهار التاريخ الهجري', true],
+    ['en', undefined, 'Show Hijri dates', false],
+    ['en', 'true', 'Show Hijri dates', true],
+    ['ar', 'false', 'إظهار التاريخ الهجري', false],
+  ] as const)(
+    'in %s with the choice %s stored, is named "%s" and shows checked %s',
+    async (locale, stored, name, checked) => {
+      const app = await openTab({
+        signedIn: true,
+        locale,
+        hijri: stored === undefined ? undefined : stored === 'true',
+      });
+      expect(screen.getByRole('switch', { name })).toHaveProp('accessibilityState', { checked });
+      expect(app.prefs.showHijriDates).toBe(stored === undefined ? undefined : stored === 'true');
+    },
+  );
+
+  it('keeps the choice across a restart and a change of language, and across a logout', async () => {
+    const { prefs } = await openTab({ signedIn: true, locale: 'ar' });
+    fireEvent.press(screen.getByTestId('account-hijri-dates'));
+    expect(screen.getByTestId('account-hijri-dates')).toHaveProp('accessibilityState', { checked: false });
+    await prefs.flush();
+    expect(await AsyncStorage.getItem('showHijriDates')).toBe('false');
+
+    // a choice made in English holds in Arabic too
+    act(() => LocalizationService.changeLocale('en'));
+    fireEvent.press(screen.getByTestId('account-hijri-dates'));
+    act(() => LocalizationService.changeLocale('ar'));
+    expect(screen.getByTestId('account-hijri-dates')).toHaveProp('accessibilityState', { checked: true });
+
+    await prefs.clear();
+    const reopened = new AppPreferences();
+    await reopened.init();
+    expect(reopened.showHijriDates).toBe(true);
+  });
+
+  it('is offered to a guest too, before "Log in"', async () => {
+    await openTab({ signedIn: false, locale: 'en' });
+    const rows = screen
+      .queryAllByTestId(/^account-(menu-|hijri-dates)/)
+      .map((node) => String(node.props.testID).replace('account-', ''));
+    expect(rows.slice(-2)).toEqual(['hijri-dates', 'menu-login']);
   });
 });

@@ -112,9 +112,26 @@ export const AccountTabScreen = observer(function AccountTabScreen({ tag }: { ta
           .filter((entry) => entry.signedIn === undefined || entry.signedIn === signedIn)
           .map((entry) => (
             <Fragment key={entry.id}>
-              {/* the switch comes just before the way out, which stays last */}
+              {/* the switches come just before the way out, which stays last */}
               {entry.exit && signedIn ? (
-                <ReminderSwitch on={controller.remindersOn} onToggle={() => controller.onToggleReminders()} />
+                <SwitchRow
+                  label={tr('visit_reminders')}
+                  hint={tr('visit_reminders_hint')}
+                  icon="assets/images/notif_icon.svg"
+                  on={controller.remindersOn}
+                  onToggle={() => controller.onToggleReminders()}
+                  testID="account-visit-reminders"
+                />
+              ) : null}
+              {entry.exit ? (
+                <SwitchRow
+                  label={tr('show_hijri_dates')}
+                  hint={tr('show_hijri_dates_hint')}
+                  icon="assets/images/calendar.svg"
+                  on={controller.hijriShown}
+                  onToggle={() => controller.onToggleHijriDates()}
+                  testID="account-hijri-dates"
+                />
               ) : null}
               <MenuRow entry={entry} onPress={() => entry.run(controller)} />
             </Fragment>
@@ -165,25 +182,39 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) 
   );
 }
 
-/** The visit reminders switch: the whole row toggles it. */
-function ReminderSwitch({ on, onToggle }: { on: boolean; onToggle: () => void }) {
+/** A switch of the account's settings: the whole row toggles it. */
+function SwitchRow({
+  label,
+  hint,
+  icon,
+  on,
+  onToggle,
+  testID,
+}: {
+  label: string;
+  hint: string;
+  icon: ImageAsset;
+  on: boolean;
+  onToggle: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onToggle}
       accessibilityRole="switch"
-      accessibilityLabel={tr('visit_reminders')}
-      accessibilityHint={tr('visit_reminders_hint')}
+      accessibilityLabel={label}
+      accessibilityHint={hint}
       accessibilityState={{ checked: on }}
       aria-checked={on}
-      testID="account-visit-reminders"
+      testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.badge} aria-hidden>
-        <SvgPicture asset="assets/images/notif_icon.svg" width={20} height={20} />
+        <SvgPicture asset={icon} width={20} height={20} />
       </View>
       <View style={styles.rowTexts}>
-        <AppText style={styles.rowText}>{tr('visit_reminders')}</AppText>
-        <AppText style={styles.hint}>{tr('visit_reminders_hint')}</AppText>
+        <AppText style={styles.rowText}>{label}</AppText>
+        <AppText style={styles.hint}>{hint}</AppText>
       </View>
       {/* drawn, not a second control: the whole row is the switch */}
       <View style={[styles.track, on ? styles.trackOn : styles.trackOff]} aria-hidden>

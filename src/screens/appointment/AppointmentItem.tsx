@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,10 +16,12 @@ import { visitTimeText } from '../home/home_tab/home_tab_widgets/AppointmentItem
 import { orNotSpecific, visitDayText, visitRatingText, visitVoteCountText } from './visitTexts';
 import { VisitStatusChip } from './VisitStatusChip';
 import { UserText } from '../../widgets/UserText';
+import { HijriDateText } from '../../widgets/text/HijriDateText';
 import { isolate } from '../../utils/bidi';
 import { cardFrameStyle } from '../../widgets/cards/InfoCard';
 import { FontSizes } from '../../theme/typeScale';
 import { Spacing } from '../../theme/spacing';
+import { backEndReachable, NeedsConnection } from '../../widgets/offline/NeedsConnection';
 
 export interface AppointmentItemProps {
   appointment: Appointment;
@@ -90,9 +93,16 @@ export const AppointmentItem = memo(function AppointmentItem({
           <View style={styles.half}>
             <View style={styles.line}>
               <SvgPicture asset="assets/images/calendar.svg" width={16} />
-              <AppText style={styles.detailText} testID={id('day')}>
-                {day}
-              </AppText>
+              <View style={styles.dayTexts}>
+                <AppText style={styles.dayText} testID={id('day')}>
+                  {day}
+                </AppText>
+                <HijriDateText
+                  day={appointment.visitDay ?? appointment.visitDate}
+                  style={styles.hijriText}
+                  testID={id('hijri')}
+                />
+              </View>
             </View>
             <View style={styles.line}>
               <SvgPicture asset="assets/images/clock.svg" width={16} />
@@ -115,7 +125,8 @@ export const AppointmentItem = memo(function AppointmentItem({
   );
 });
 
-function Actions({
+/** The card's buttons; each needs the back end, so while offline they are disabled and say why. */
+const Actions = observer(function Actions({
   appointment,
   status,
   onRate,
@@ -124,51 +135,66 @@ function Actions({
   testID,
 }: Omit<AppointmentItemProps, 'onTap'>) {
   const id = (name: string) => testID && `${testID}-${name}`;
+  const online = backEndReachable();
+  const when = (run: () => void) => (online ? run : undefined);
   const rebook = (paired: boolean) => (
     <BaseTextButton
       testID={id('rebook')}
       label={tr('rebook')}
-      action={() => onReserveAgain(appointment)}
+      action={when(() => onReserveAgain(appointment))}
       height={45}
       fontSize={14}
+      variant={online ? 'primary' : 'disabled'}
       style={paired ? styles.paired : styles.single}
     />
   );
+  const reason = <NeedsConnection testID={id('needs-connection')} />;
   switch (status) {
     case AppointmentTabStatus.completed:
       return (
-        <View style={styles.actions}>
-          <BaseTextButton
-            testID={id('rate')}
-            label={tr('evaluation')}
-            action={() => onRate(appointment)}
-            variant="light"
-            height={45}
-            fontSize={14}
-            style={styles.paired}
-          />
-          {rebook(true)}
+        <View>
+          <View style={styles.actions}>
+            <BaseTextButton
+              testID={id('rate')}
+              label={tr('evaluation')}
+              action={when(() => onRate(appointment))}
+              variant={online ? 'light' : 'disabled'}
+              height={45}
+              fontSize={14}
+              style={styles.paired}
+            />
+            {rebook(true)}
+          </View>
+          {reason}
         </View>
       );
     case AppointmentTabStatus.canceled:
-      return <View style={styles.actions}>{rebook(false)}</View>;
+      return (
+        <View>
+          <View style={styles.actions}>{rebook(false)}</View>
+          {reason}
+        </View>
+      );
     case AppointmentTabStatus.current:
       if (appointment.canCancle !== true) return null;
       return (
-        <View style={styles.actions}>
-          <BaseTextButton
-            testID={id('cancel')}
-            label={tr('delete_appointment')}
-            action={() => onCancel(appointment)}
-            variant="danger"
-            height={45}
-            fontSize={14}
-            style={styles.single}
-          />
+        <View>
+          <View style={styles.actions}>
+            <BaseTextButton
+              testID={id('cancel')}
+              label={tr('delete_appointment')}
+              action={when(() => onCancel(appointment))}
+              variant={online ? 'danger' : 'disabled'}
+              height={45}
+              fontSize={14}
+              style={styles.single}
+            />
+          </View>
+          {reason}
         </View>
       );
   }
-}
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -194,6 +220,9 @@ const styles = StyleSheet.create({
   half: { flex: 1, gap: Spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   detailText: { flex: 1, fontSize: FontSizes.xs, color: AppColors.darkBlue },
+  dayTexts: { flex: 1 },
+  dayText: { fontSize: FontSizes.xs, color: AppColors.darkBlue },
+  hijriText: { fontSize: FontSizes.xs, color: AppColors.bodyGrey },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.sm },
   paired: { flex: 1, maxWidth: 300 },
   single: { flex: 1, maxWidth: 300, elevation: 2 },

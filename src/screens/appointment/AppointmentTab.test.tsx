@@ -5,6 +5,7 @@ import { registry } from '../../di/registry';
 import { Appointment } from '../../models/appointment/Appointment';
 import { ArgsReserveAppointment } from '../../models/route_args/ArgsReserveAppointment';
 import { navigation } from '../../navigation/NavigationService';
+import { hijriDates } from '../../services/hijriDates';
 import { deferred, settle } from '../../../test/helpers/booking';
 import { AppointmentItem } from './AppointmentItem';
 import { AppointmentTabController } from './AppointmentTabController';
@@ -457,3 +458,54 @@ function findTab(): AppointmentTabController {
   if (!found) throw new Error('the tab has no controller');
   return found;
 }
+
+describe('the Hijri line of a visit card', () => {
+  const noop = () => undefined;
+  // 23 December 2026 is 14 Rajab 1448 in the Umm al-Qura calendar
+  const card = () => (
+    <AppointmentItem
+      testID="card"
+      appointment={Appointment.fromJson(visit(1, { VisitDate: '2026-12-23T00:00:00' }))}
+      status={AppointmentTabStatus.current}
+      onTap={noop}
+      onRate={noop}
+      onReserveAgain={noop}
+      onCancel={noop}
+    />
+  );
+
+  it('shows in Arabic by default, under the Gregorian day, and goes when the patient turns it off', async () => {
+    await openTab('appointments', { locale: 'ar', handlers: { 'Visit/GetMyAppoiments': () => page([]) } });
+    render(card());
+    expect(screen.getByTestId('card-day')).toHaveTextContent('الأربعاء ٢٣ ديسمبر ٢٠٢٦');
+    expect(screen.getByTestId('card-hijri')).toHaveTextContent('١٤ رجب ١٤٤٨ هـ');
+    // the card is a memoised list row: the line follows the choice without the row being drawn again
+    act(() => hijriDates.setShown(false));
+    expect(screen.queryByTestId('card-hijri')).toBeNull();
+  });
+
+  it('is not shown in English until the patient turns it on', async () => {
+    await openTab('appointments', { locale: 'en', handlers: { 'Visit/GetMyAppoiments': () => page([]) } });
+    render(card());
+    expect(screen.queryByTestId('card-hijri')).toBeNull();
+    act(() => hijriDates.setShown(true));
+    expect(screen.getByTestId('card-hijri')).toHaveTextContent('14 Rajab 1448 AH');
+  });
+
+  it('is left out for a visit without a day', async () => {
+    await openTab('appointments', { locale: 'ar', handlers: { 'Visit/GetMyAppoiments': () => page([]) } });
+    render(
+      <AppointmentItem
+        testID="card"
+        appointment={Appointment.fromJson(visit(1, { VisitDate: null }))}
+        status={AppointmentTabStatus.current}
+        onTap={noop}
+        onRate={noop}
+        onReserveAgain={noop}
+        onCancel={noop}
+      />,
+    );
+    expect(screen.getByTestId('card-day')).toHaveTextContent('غير محدد');
+    expect(screen.queryByTestId('card-hijri')).toBeNull();
+  });
+});

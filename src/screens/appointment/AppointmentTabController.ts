@@ -66,7 +66,8 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
     const applied = await this.fetchPage(this.appointments, () =>
       this.repository.getMyAppointments(status, page),
     );
-    if (applied) this.planReminders();
+    // a kept list (no connection) may be out of date: reminders follow only fresh answers
+    if (applied && !this.keptAt) this.planReminders();
   }
 
   /**

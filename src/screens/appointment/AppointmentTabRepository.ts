@@ -4,7 +4,7 @@ import type { Review } from '../../models/doctor/Review';
 import { firstList } from '../../models/api/readers';
 
 export class AppointmentTabRepository extends BaseRepository {
-  /** One page of a tab's visits: 1 current, 2 completed, 3 cancelled. */
+  /** One page of a tab's visits: 1 current, 2 completed, 3 cancelled. First pages are kept for offline reading. */
   getMyAppointments(statusTypeId: number, page: number) {
     return this.request(
       () =>
@@ -14,6 +14,7 @@ export class AppointmentTabRepository extends BaseRepository {
           length: this.pageLength,
         }),
       firstList(Appointment.fromJson),
+      { keep: page === 0 ? { kind: 'appointments', key: String(statusTypeId) } : undefined },
     );
   }
 

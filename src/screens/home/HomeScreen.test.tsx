@@ -1,24 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ok, startTestApp, type SentRequest } from '../../../test/helpers/app';
+import { nextFrame, ok, renderRoute, type Answers } from '../../../test/helpers/screen';
 import { overlayStore } from '../../base/overlays/OverlayStore';
 import { registry } from '../../di/registry';
 import { User } from '../../models/auth/User';
+import { navigation } from '../../navigation/NavigationService';
 import { userStore } from '../../services/userStore';
 import { HomeController, HomeTab } from './HomeController';
 import { HomeRepository } from './HomeRepository';
-import { HomeScreen } from './HomeScreen';
-import { bindingsOf } from '../../navigation/AppPages';
-
-jest.mock('../../navigation/NavigationService', () => ({
-  navigation: {
-    toNamed: jest.fn(() => Promise.resolve(undefined)),
-    offAllNamed: jest.fn(),
-    back: jest.fn(),
-    canPop: () => false,
-  },
-}));
-jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
 
 const storedUser = new User({
   patientName: undefined,
@@ -35,46 +24,27 @@ const referenceCalls = [
   'Content/GetAboutUs',
 ];
 
-function answer(request: SentRequest) {
-  switch (request.url) {
-    case 'Account/PatientProfile':
-      return ok([{ PatientName: { en: 'Sara Ali', ar: 'سارة علي' }, UserId: 7 }]);
-    case 'Content/GetTerms':
-      return ok([[{ Terms: '<p>Terms</p>' }]]);
-    case 'Content/GetAboutUs':
-      return ok([[{ AboutUs: '<p>About</p>' }]]);
-    case 'Offer/GetOffers':
-      return ok([[{ title: 'Free check-up', description: 'This month', imageUrl: '/files/o1.png' }]]);
-    default:
-      return ok([[]]);
-  }
-}
+const answers: Answers = {
+  'Account/PatientProfile': ok([{ PatientName: { en: 'Sara Ali', ar: 'سارة علي' }, UserId: 7 }]),
+  'Content/GetTerms': ok([[{ Terms: '<p>Terms</p>' }]]),
+  'Content/GetAboutUs': ok([[{ AboutUs: '<p>About</p>' }]]),
+  'Offer/GetOffers': ok([[{ title: 'Free check-up', description: 'This month', imageUrl: '/files/o1.png' }]]),
+};
 
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
-
-/** Opens the shell as its route does: bindings, controller life cycle, view. */
+/** Opens the shell through its route, as the first page (nothing beneath), once its first loads have arrived. */
 async function openHome({ signedIn, argument }: { signedIn: boolean; argument?: unknown }) {
-  const app = await startTestApp(answer, { locale: 'en' });
-  if (signedIn) {
-    app.prefs.user = storedUser;
-    app.prefs.userToken = 'token-1';
-  }
-  const controller = bindingsOf('/home')('/home1', argument as boolean | undefined) as HomeController;
-  controller.onInit();
-  const view = render(<HomeScreen tag="/home1" argument={argument} />);
-  act(() => controller.onReady());
-  await flush();
-  return { ...app, controller, view };
+  // a value that is not the flag (from an outside caller) is also tried
+  const app = await renderRoute('/home', argument as boolean | undefined, {
+    signedIn: signedIn ? storedUser : 'guest',
+    answers,
+    stubs: ['/login'],
+  });
+  await waitFor(() => expect(app.calls('Content/GetAboutUs')).toHaveLength(1));
+  return { ...app, controller: app.controller(HomeController) };
 }
 
 const item = (index: number) => screen.getByTestId(`bottom-bar-item-${index}`);
-const sentPaths = (sent: SentRequest[]) => sent.map((request) => request.url);
-
-afterEach(() => act(() => overlayStore.closeAll()));
+const sentPaths = (sent: { url: string }[]) => sent.map((request) => request.url);
 
 describe('home shell', () => {
   it.each([
@@ -136,34 +106,35 @@ describe('home shell', () => {
   it('refreshes the signed-in user from the profile and keeps it stored', async () => {
     const { sent, prefs } = await openHome({ signedIn: true });
     expect(sentPaths(sent)).toContain('Account/PatientProfile');
-    expect(userStore.user?.patientName?.en).toBe('Sara Ali');
+    await waitFor(() => expect(userStore.user?.patientName?.en).toBe('Sara Ali'));
     expect(prefs.user?.patientName?.en).toBe('Sara Ali');
     expect(screen.getByTestId('home-bar-name')).toHaveTextContent('Sara Ali');
   });
 
   it('loads the Home tab afresh each time it is shown, and the shell keeps its repository', async () => {
-    const { sent } = await openHome({ signedIn: true });
-    const count = (path: string) => sentPaths(sent).filter((url) => url === path).length;
-    expect(count('Offer/GetOffers')).toBe(1);
-    expect(count('Visit/GetMyAppoiments')).toBe(1);
+    const { calls } = await openHome({ signedIn: true });
+    await waitFor(() => expect(calls('Visit/GetMyAppoiments')).toHaveLength(1));
+    expect(calls('Offer/GetOffers')).toHaveLength(1);
 
     fireEvent.press(item(HomeTab.account));
-    await flush();
+    await screen.findByTestId('account-tab');
     // the tab's controller went with the tab; the shell's repository stays
     expect(registry.isRegistered(HomeRepository)).toBe(true);
 
     fireEvent.press(item(HomeTab.home));
-    await flush();
-    expect(count('Offer/GetOffers')).toBe(2);
-    expect(count('Visit/GetMyAppoiments')).toBe(2);
-    expect(screen.getByTestId('offer-0')).toBeTruthy();
+    await waitFor(() => expect(calls('Visit/GetMyAppoiments')).toHaveLength(2));
+    expect(calls('Offer/GetOffers')).toHaveLength(2);
+    expect(await screen.findByTestId('offer-0')).toBeTruthy();
   });
 
   it('closes cleanly when the whole route goes while the Home tab is shown', async () => {
-    const { controller, view } = await openHome({ signedIn: true });
-    // the route host closes the shell's controller before the tab's view goes
-    act(() => controller.onClose());
-    expect(() => view.unmount()).not.toThrow();
-    expect(registry.isRegistered(HomeController)).toBe(true); // the route host removes it, not the view
+    const { controller, stack } = await openHome({ signedIn: true });
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
+    // the route host closes the shell's controller and takes it away as the tab's view goes
+    act(() => navigation.offAllNamed('/login'));
+    await waitFor(() => expect(stack()).toEqual(['/login']));
+    await nextFrame();
+    expect(controller.isClosed).toBe(true);
+    expect(registry.isRegistered(HomeController)).toBe(false);
   });
 });

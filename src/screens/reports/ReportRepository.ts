@@ -7,6 +7,7 @@ export class ReportRepository extends BaseRepository {
     return this.request(
       () => this.post('Report/GetUserReports', { start: page, length: this.pageLength, LangId: this.langId }),
       firstList(Report.fromJson),
+      { keep: page === 0 ? { kind: 'reports', key: String(this.langId) } : undefined },
     );
   }
 }

@@ -7,7 +7,6 @@ import { SplashController } from './SplashController';
 import { SplashScreen } from './SplashScreen';
 import { removePageSplash, takeOverPageSplash } from './pageLogo';
 
-jest.mock('../../navigation/NavigationService', () => ({ navigation: { offAllNamed: jest.fn() } }));
 // the page's own splash, as the web has it: its logo already 40 % in
 jest.mock('./pageLogo', () => ({
   splashLogo: 1,

@@ -1,95 +1,53 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { RefreshControl } from 'react-native';
 
-import { startTestApp } from '../../../test/helpers/app';
-import { OverlayHost } from '../../base/overlays/OverlayHost';
+import { nextFrame, renderRoute } from '../../../test/helpers/screen';
 import { overlayStore } from '../../base/overlays/OverlayStore';
 import { LoadState, RefreshState } from '../../base/refresh/RefreshState';
 import { SupportMessage } from '../../models/support/SupportMessage';
-import { navigation } from '../../navigation/NavigationService';
-import { TechnicalSupportScreen } from './TechnicalSupportScreen';
-import { showsTime } from './technical_support_chat/TechnicalSupportChatController';
-import { TechnicalSupportChatScreen } from './technical_support_chat/TechnicalSupportChatScreen';
-import type { TechnicalSupportController } from './TechnicalSupportController';
-import type { TechnicalSupportChatController } from './technical_support_chat/TechnicalSupportChatController';
-import { bindingsOf } from '../../navigation/AppPages';
+import { TechnicalSupportController } from './TechnicalSupportController';
+import {
+  TechnicalSupportChatController,
+  showsTime,
+} from './technical_support_chat/TechnicalSupportChatController';
 
-jest.mock('../../navigation/NavigationService', () => {
-  const { overlayStore: overlays } = jest.requireActual('../../base/overlays/OverlayStore');
-  return {
-    navigation: {
-      toNamed: jest.fn(() => Promise.resolve(undefined)),
-      offAllNamed: jest.fn(),
-      back: jest.fn(() => overlays.close()),
-      canPop: () => true,
-    },
-  };
-});
-jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
+/** The tickets above the account tab, for the signed-in patient. */
+async function openTickets() {
+  const app = await renderRoute('/technicalSupport', undefined, { under: ['/home'], signedIn: true });
+  return { ...app, tickets: app.controller(TechnicalSupportController) };
+}
+
+/** A ticket's chat above the tickets. */
+async function openChat() {
+  const app = await renderRoute('/technicalSupportChat', undefined, {
+    under: ['/home', '/technicalSupport'],
+    signedIn: true,
   });
+  return { ...app, chat: app.controller(TechnicalSupportChatController) };
 }
-
-async function open<C extends { onInit(): void; onReady(): void }>(
-  make: () => C,
-  view: React.ReactElement,
-): Promise<C> {
-  await startTestApp(undefined, { locale: 'en' });
-  const controller = make();
-  controller.onInit();
-  render(
-    <>
-      {view}
-      <OverlayHost />
-    </>,
-  );
-  act(() => controller.onReady());
-  await flush();
-  return controller;
-}
-
-const openTickets = () =>
-  open(
-    () => bindingsOf('/technicalSupport')('/technicalSupport2', undefined) as TechnicalSupportController,
-    <TechnicalSupportScreen tag="/technicalSupport2" argument={undefined} />,
-  );
-const openChat = () =>
-  open(
-    () =>
-      bindingsOf('/technicalSupportChat')(
-        '/technicalSupportChat3',
-        undefined,
-      ) as TechnicalSupportChatController,
-    <TechnicalSupportChatScreen tag="/technicalSupportChat3" argument={undefined} />,
-  );
-
-afterEach(() => act(() => overlayStore.closeAll()));
 
 describe('support tickets', () => {
   it('keeps the sheet open with the field messages while title, type or description are missing', async () => {
-    await openTickets();
+    const { stack } = await openTickets();
     fireEvent.press(screen.getByRole('button', { name: 'Open a New Ticket' }));
     fireEvent.changeText(screen.getByTestId('ticket-title-input'), 'Login');
     fireEvent.changeText(screen.getByTestId('ticket-description-input'), 'ab');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await flush();
+    await waitFor(() => expect(screen.getByTestId('ticket-type-error')).toHaveTextContent('is required'));
     expect(screen.queryByTestId('ticket-title-error')).toBeNull();
-    expect(screen.getByTestId('ticket-type-error')).toHaveTextContent('is required');
     expect(screen.getByTestId('ticket-description-error')).toHaveTextContent('This field is required');
     expect(screen.getByTestId('create-ticket-sheet')).toBeTruthy();
-    expect(navigation.toNamed).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/home', '/technicalSupport']);
   });
 
   it('opens the chat at once after a valid ticket, which the list then shows in place of the empty item', async () => {
     launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///shots/1.png' }] });
-    const controller = await openTickets();
+    const { tickets: controller, stack } = await openTickets();
     expect(screen.getByTestId('tickets-empty')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Open a New Ticket' }));
     fireEvent.changeText(screen.getByTestId('ticket-title-input'), 'Cannot see reports');
@@ -97,12 +55,10 @@ describe('support tickets', () => {
     fireEvent.press(screen.getByTestId('ticket-type-item-2'));
     fireEvent.changeText(screen.getByTestId('ticket-description-input'), 'The reports tab stays empty');
     fireEvent.press(screen.getByTestId('ticket-attach'));
-    await flush();
-    expect(screen.getByTestId('ticket-photo')).toBeTruthy();
+    expect(await screen.findByTestId('ticket-photo')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await flush();
 
-    expect(navigation.toNamed).toHaveBeenCalledWith('/technicalSupportChat');
+    await waitFor(() => expect(stack()).toEqual(['/home', '/technicalSupport', '/technicalSupportChat']));
     expect(overlayStore.isOpen).toBe(false);
     expect(controller.tickets).toEqual([
       expect.objectContaining({
@@ -112,12 +68,15 @@ describe('support tickets', () => {
         imagePath: 'file:///shots/1.png',
       }),
     ]);
-    expect(screen.queryByTestId('tickets-empty')).toBeNull();
-    expect(screen.getByTestId('ticket-0')).toHaveTextContent(/Problem 3.*Cannot see reports.*Opened/);
+    // the list beneath the chat
+    expect(screen.queryByTestId('tickets-empty', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('ticket-0', { includeHiddenElements: true })).toHaveTextContent(
+      /Problem 3.*Cannot see reports.*Opened/,
+    );
   });
 
   it('ends a pull-to-refresh and a load-more at once: there is nothing to fetch', async () => {
-    const controller = await openTickets();
+    const { tickets: controller } = await openTickets();
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(controller.refreshController.refreshState).toBe(RefreshState.idle);
     act(() => {
@@ -152,18 +111,18 @@ describe('support chat', () => {
 
   it('adds nothing for an empty reply; a reply of only a picture adds a message without a text bubble', async () => {
     launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///shots/2.png' }] });
-    const controller = await openChat();
+    const { chat: controller } = await openChat();
     fireEvent.press(screen.getByRole('button', { name: 'Add Reply' }));
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await flush();
+    await nextFrame();
     expect(controller.messages).toHaveLength(3);
     expect(screen.getByTestId('create-message-sheet')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('message-add-photo'));
-    await flush();
+    await waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
+    await nextFrame();
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await flush();
-    expect(overlayStore.isOpen).toBe(false);
+    await waitFor(() => expect(overlayStore.isOpen).toBe(false));
     const added = controller.messages[3];
     expect(added).toMatchObject({ message: '', isStart: true, images: ['file:///shots/2.png'] });
     const bubbles = screen.getAllByTestId(/^chat-bubble-(mine|theirs)$/);

@@ -11,7 +11,8 @@ export interface ReportDocument {
   /** A font with Arabic letters, loaded by the print engine (a data URI on devices, the page's address of it on the web). */
   fontUri?: string;
   heading: string;
-  rows: { label: string; value?: string }[];
+  /** Each row's value, and an optional second line under it (the Hijri date under a Gregorian one). */
+  rows: { label: string; value?: string; note?: string }[];
   sections: { title: string; text?: string }[];
 }
 
@@ -50,7 +51,9 @@ export function reportDocumentHtml(doc: ReportDocument): string {
   const rows = doc.rows
     .map(
       (row) =>
-        `<tr><th scope="row">${escapeHtml(row.label)}</th><td>${escapeHtml(row.value ?? '-')}</td></tr>`,
+        `<tr><th scope="row">${escapeHtml(row.label)}</th><td>${escapeHtml(row.value ?? '-')}${
+          row.note ? `<br><span class="note">${escapeHtml(row.note)}</span>` : ''
+        }</td></tr>`,
     )
     .join('');
   const sections = doc.sections
@@ -77,6 +80,7 @@ h2 { font-size: 13pt; margin: 18px 0 6px; color: ${AppColors.primaryText}; }
 table { width: 100%; border-collapse: collapse; }
 th, td { text-align: start; padding: 6px 8px; border-bottom: 1px solid ${AppColors.fieldBorder}; vertical-align: top; }
 th { width: 38%; font-weight: 600; color: ${AppColors.greyText}; }
+.note { color: ${AppColors.greyText}; }
 section { break-inside: avoid; }
 p { margin: 0; white-space: normal; overflow-wrap: anywhere; }
 </style>

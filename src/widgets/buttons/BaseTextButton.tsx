@@ -20,6 +20,8 @@ export const buttonVariants = {
   outline: { fill: AppColors.white, border: AppColors.primarySurface, label: AppColors.primaryText },
   /** The dark blue of the sheets' send buttons. */
   dark: { fill: AppColors.darkBlue, border: AppColors.darkBlue, label: AppColors.white },
+  /** Any action that cannot run now (no connection): greyed, whatever it would be. */
+  disabled: { fill: AppColors.disabledFill, border: AppColors.disabledFill, label: AppColors.disabledLabel },
 } as const;
 
 export type ButtonVariant = keyof typeof buttonVariants;

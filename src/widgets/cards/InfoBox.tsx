@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
@@ -15,6 +16,7 @@ export function InfoBox({
   label,
   value,
   ownValue = false,
+  note,
   testID,
 }: {
   icon: ImageAsset;
@@ -22,6 +24,8 @@ export function InfoBox({
   value: string;
   /** The value is the app's own form (a phone number with its left-to-right run), drawn as it is. */
   ownValue?: boolean;
+  /** A line under the value (the Hijri date under a Gregorian one). */
+  note?: ReactNode;
   testID: string;
 }) {
   const Value = ownValue ? AppText : UserText;
@@ -35,6 +39,7 @@ export function InfoBox({
         <Value style={styles.value} testID={`${testID}-value`}>
           {value}
         </Value>
+        {note}
       </View>
     </View>
   );
@@ -62,4 +67,9 @@ const styles = StyleSheet.create({
   label: { fontSize: FontSizes.xs, color: AppColors.bodyGrey },
   // sized to its text, so that a value of figures only still stands at the start edge in Arabic
   value: { ...theme.text.headlineSmall, fontSize: FontSizes.md, alignSelf: 'flex-start' },
+});
+
+/** The style of a note under an information box's value. */
+export const infoBoxNote = StyleSheet.create({
+  text: { fontSize: FontSizes.sm, color: AppColors.bodyGrey },
 });

@@ -1,32 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
-import { flashStore } from '../../../services/FlashHelper';
-import { navigation } from '../../../navigation/NavigationService';
-import { ChangePasswordScreen } from './ChangePasswordScreen';
-import type { ChangePasswordController } from './ChangePasswordController';
-import { bindingsOf } from '../../../navigation/AppPages';
+import { failure, nextFrame, renderRoute, type Answers } from '../../../../test/helpers/screen';
 
-jest.mock('../../../navigation/NavigationService', () => ({
-  navigation: { toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), canPop: () => true },
-}));
-jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
-
-const TAG = '/changePassword6';
-
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
-
-async function openChange(answer: (request: SentRequest) => Answer = () => ok([])) {
-  const app = await startTestApp(answer, { locale: 'en' });
-  const controller = bindingsOf('/changePassword')(TAG, undefined) as ChangePasswordController;
-  controller.onInit();
-  render(<ChangePasswordScreen tag={TAG} argument={undefined} />);
-  act(() => controller.onReady());
-  return app;
+/** The change of password above the account page, for the signed-in patient. */
+function openChange(answers: Answers = {}) {
+  return renderRoute('/changePassword', undefined, { under: ['/home'], signedIn: true, answers });
 }
 
 function submit(current: string, next: string, confirmed: string) {
@@ -35,8 +13,6 @@ function submit(current: string, next: string, confirmed: string) {
   fireEvent.changeText(screen.getByTestId('change-confirm-password-input'), confirmed);
   fireEvent.press(screen.getByRole('button', { name: 'Reset Password' }));
 }
-
-afterEach(() => act(() => flashStore.dismiss()));
 
 describe('change of password', () => {
   it.each([
@@ -76,13 +52,13 @@ describe('change of password', () => {
   ])(
     'stops %s on the device, in that order, and sends nothing',
     async (_, current, next, confirmed, message, fieldError) => {
-      const { sent } = await openChange();
+      const app = await openChange();
       submit(current, next, confirmed);
-      await flush();
-      expect(flashStore.current?.text).toBe(message);
+      await nextFrame();
+      expect(app.topMessage()).toBe(message);
       if (fieldError) expect(screen.getByTestId('change-new-password-error')).toHaveTextContent(fieldError);
       else expect(screen.queryByTestId('change-new-password-error')).toBeNull();
-      expect(sent).toHaveLength(0);
+      expect(app.sent).toHaveLength(0);
     },
   );
 
@@ -93,24 +69,21 @@ describe('change of password', () => {
   });
 
   it('sends the current and the new password, confirms in green and goes back', async () => {
-    const { sent } = await openChange();
+    const app = await openChange();
     submit('Vellora@2026', 'Vellora@2027', 'Vellora@2027');
-    await flush();
-    expect(sent.map((request) => [request.url, request.body])).toEqual([
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
+    expect(app.sent.map((request) => [request.url, request.body])).toEqual([
       ['Account/ChangePassword', { oldUserPassword: 'Vellora@2026', newUserPassword: 'Vellora@2027' }],
     ]);
-    expect(flashStore.current?.text).toBe('Password changed successfully');
-    expect(navigation.back).toHaveBeenCalledTimes(1);
+    expect(app.topMessage()).toBe('Password changed successfully');
   });
 
   it('shows the back end message for a wrong current password and stays', async () => {
-    await openChange(() => ({
-      status: 400,
-      data: { code: 400, result: false, message: 'The current password is not correct' },
-    }));
+    const app = await openChange({
+      'Account/ChangePassword': failure('The current password is not correct', 400),
+    });
     submit('Wrong@2026', 'Vellora@2027', 'Vellora@2027');
-    await flush();
-    expect(flashStore.current?.text).toBe('The current password is not correct');
-    expect(navigation.back).not.toHaveBeenCalled();
+    await waitFor(() => expect(app.topMessage()).toBe('The current password is not correct'));
+    expect(app.stack()).toEqual(['/home', '/changePassword']);
   });
 });

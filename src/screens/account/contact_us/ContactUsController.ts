@@ -1,6 +1,8 @@
 import { BaseController } from '../../../base/BaseController';
+import { FlavorConfig } from '../../../environment/FlavorConfig';
 import { tr } from '../../../local/LocalizationService';
 import { Status } from '../../../models/api/Resource';
+import { openExternalLink, telUrl } from '../../../utils/externalLinks';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { FormController } from '../../../widgets/fields/FormController';
 import { TextController } from '../../../widgets/fields/TextController';
@@ -17,6 +19,18 @@ export class ContactUsController extends BaseController<ContactUsRepository> {
   message: string | undefined;
   /** A message is on its way: a second tap sends nothing. */
   private sending = false;
+
+  /** The clinic's phone number, when the configuration gives one. */
+  get phone(): string | undefined {
+    return FlavorConfig.contactPhone;
+  }
+
+  /** The phone number's link: the phone app calls it; a phone that cannot says so. */
+  async onCallClinic(): Promise<void> {
+    const phone = this.phone;
+    if (!phone) return;
+    if (!(await openExternalLink(telUrl(phone)))) this.showErrorMessage(tr('call_failed'));
+  }
 
   onSaveName(text: string): void {
     this.name = text;

@@ -1,34 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
-import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
+import { failure, renderRoute, type Answers } from '../../../../test/helpers/screen';
+import { FlavorConfig } from '../../../environment/FlavorConfig';
 import { flashStore } from '../../../services/FlashHelper';
-import { ContactUsScreen } from './ContactUsScreen';
-import type { ContactUsController } from './ContactUsController';
-import { bindingsOf } from '../../../navigation/AppPages';
 
-jest.mock('../../../navigation/NavigationService', () => ({
-  navigation: { toNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), canPop: () => true },
-}));
-jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
-
-const TAG = '/contactUs3';
-
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
-
-async function openContact(
-  answer: (request: SentRequest) => Answer = () => ok([]),
-  locale: 'en' | 'ar' = 'en',
-) {
-  const app = await startTestApp(answer, { locale });
-  const controller = bindingsOf('/contactUs')(TAG, undefined) as ContactUsController;
-  controller.onInit();
-  render(<ContactUsScreen tag={TAG} argument={undefined} />);
-  act(() => controller.onReady());
-  return app;
+/** The contact form above the account tab. */
+function openContact(answers: Answers = {}, language: 'en' | 'ar' = 'en', prepare?: () => void) {
+  return renderRoute('/contactUs', undefined, { under: ['/home'], answers, language, prepare });
 }
 
 const input = (name: string) => screen.getByTestId(`contact-${name}-input`);
@@ -40,8 +19,6 @@ function fillIn(name: string, email: string, message: string) {
   fireEvent.changeText(input('message'), message);
 }
 
-afterEach(() => act(() => flashStore.dismiss()));
-
 describe('contact form', () => {
   it('checks the fields only on "Send": a two-character message is refused and nothing is sent', async () => {
     const { sent } = await openContact();
@@ -50,18 +27,17 @@ describe('contact form', () => {
     expect(error('message')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await flush();
+    await waitFor(() => expect(error('email')).toHaveTextContent('Invalid email address'));
     expect(error('name')).toBeNull();
-    expect(error('email')).toHaveTextContent('Invalid email address');
     expect(error('message')).toHaveTextContent('This field is required');
     expect(sent).toHaveLength(0);
   });
 
   it('sends the message, empties the form and confirms', async () => {
-    const { sent } = await openContact();
+    const { sent, topMessage } = await openContact();
     fillIn('Sara Ali', 'sara@example.com', 'Please call me back.');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await flush();
+    await waitFor(() => expect(topMessage()).toBe('Your message has been sent successfully'));
     expect(sent.map((request) => [request.url, request.body])).toEqual([
       [
         'Content/ContactUs',
@@ -73,19 +49,14 @@ describe('contact form', () => {
         },
       ],
     ]);
-    expect(flashStore.current?.text).toBe('Your message has been sent successfully');
     for (const name of ['name', 'email', 'message']) expect(input(name)).toHaveDisplayValue('');
   });
 
   it('keeps what was typed and shows the message of a refusal', async () => {
-    await openContact(() => ({
-      status: 400,
-      data: { code: 400, result: false, message: 'Too many messages' },
-    }));
+    const { topMessage } = await openContact({ 'Content/ContactUs': failure('Too many messages', 400) });
     fillIn('Sara Ali', 'sara@example.com', 'Please call me back.');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await flush();
-    expect(flashStore.current?.text).toBe('Too many messages');
+    await waitFor(() => expect(topMessage()).toBe('Too many messages'));
     expect(input('message')).toHaveDisplayValue('Please call me back.');
   });
 
@@ -93,7 +64,7 @@ describe('contact form', () => {
     ['en', '0 / 1000', '20 / 1000', '20 of 1000 characters'],
     ['ar', '٠ / ١٠٠٠', '٢٠ / ١٠٠٠', '٢٠ من ١٠٠٠ حرف'],
   ] as const)('counts the message as it is typed (%s)', async (locale, empty, typed, spoken) => {
-    await openContact(undefined, locale);
+    await openContact({}, locale);
     const counter = screen.getByTestId('contact-message-length');
     expect(counter).toHaveTextContent(empty);
     fireEvent.changeText(input('message'), 'Please call me back.');
@@ -108,14 +79,47 @@ describe('contact form', () => {
     fillIn('Sara Ali', 'sara@example.com', 'a'.repeat(1001));
     expect(screen.getByTestId('contact-message-length')).toHaveTextContent('1001 / 1000');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await flush();
-    expect(error('message')).toHaveTextContent('The message may be at most 1000 characters long');
+    await waitFor(() =>
+      expect(error('message')).toHaveTextContent('The message may be at most 1000 characters long'),
+    );
     expect(sent).toHaveLength(0);
 
     fireEvent.changeText(input('message'), 'a'.repeat(1000));
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await flush();
+    await waitFor(() => expect(screen.getByTestId('contact-message-length')).toHaveTextContent('0 / 1000'));
     expect(sent).toHaveLength(1);
-    expect(screen.getByTestId('contact-message-length')).toHaveTextContent('0 / 1000');
+  });
+});
+
+describe('the clinic’s phone number', () => {
+  const withPhone = (phone: string | undefined) =>
+    FlavorConfig.setForTest({
+      base_url: 'https://clinic.test/api/',
+      image_base_url: 'https://clinic.test/files/',
+      contact_phone: phone,
+    });
+
+  it.each([
+    ['en', 'Call us 920 000 000'],
+    ['ar', 'اتصل بنا ٩٢٠ ٠٠٠ ٠٠٠'],
+  ] as const)('is a link that calls the number (%s)', async (locale, name) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openContact({}, locale, () => withPhone('920 000 000'));
+    // the name is the visible text: the number as one left-to-right run in the patient's digits
+    const link = screen.getByRole('link', { name: new RegExp(name.replace(/ /g, '.*')) });
+    fireEvent.press(link);
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:920000000'));
+    expect(flashStore.current).toBeUndefined();
+  });
+
+  it('says so when the phone cannot call, and is left out when no number is configured', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openContact({}, 'en', () => withPhone('920 000 000'));
+    fireEvent.press(screen.getByRole('link'));
+    await waitFor(() => expect(flashStore.current?.text).toBe('The phone app could not be opened'));
+
+    await openContact({}, 'en', () => withPhone(undefined));
+    expect(screen.queryByRole('link')).toBeNull();
   });
 });

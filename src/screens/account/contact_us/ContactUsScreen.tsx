@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
@@ -7,13 +7,18 @@ import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
+import { theme } from '../../../theme/AppThemes';
+import { ltrFigures } from '../../../utils/phoneText';
 import { CONTACT_MESSAGE_MAX_LENGTH, ValidationUtil } from '../../../utils/validation/ValidationUtil';
+import { AppText } from '../../../widgets/AppText';
+import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { Form } from '../../../widgets/fields/Form';
 import { TextLengthCounter, textLengthDescription } from '../../../widgets/fields/TextLengthCounter';
 import { ContactUsController } from './ContactUsController';
 import { Spacing } from '../../../theme/spacing';
+import { FontSizes } from '../../../theme/typeScale';
 
 const FIELD_FILL = AppColors.fieldFill;
 
@@ -35,6 +40,17 @@ export const ContactUsScreen = observer(function ContactUsScreen({ tag }: Screen
   return (
     <BaseView attributes={whitePage(tr('contact_us'))} testID="contact-us">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {controller.phone ? (
+          <Pressable
+            testID="contact-phone"
+            accessibilityRole="link"
+            onPress={() => void controller.onCallClinic()}
+            style={styles.phone}
+          >
+            <AppIcon name="phone" size={20} color={AppColors.primaryText} />
+            <AppText style={styles.phoneText}>{`${tr('call_us')} ${ltrFigures(controller.phone)}`}</AppText>
+          </Pressable>
+        ) : null}
         <Form form={controller.formKey}>
           <View style={styles.fields}>
             <BaseTextField
@@ -93,5 +109,13 @@ export const ContactUsScreen = observer(function ContactUsScreen({ tag }: Screen
 const styles = StyleSheet.create({
   content: { padding: Spacing.l, paddingBottom: Spacing.huge },
   fields: { gap: 18 },
+  phone: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.s,
+    minHeight: 44,
+    marginBottom: Spacing.l,
+  },
+  phoneText: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.primaryText },
   button: { marginTop: Spacing.huge },
 });

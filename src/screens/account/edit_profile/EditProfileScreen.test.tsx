@@ -1,34 +1,29 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
-import { OverlayHost } from '../../../base/overlays/OverlayHost';
+import {
+  currentStack,
+  failure,
+  nextFrame,
+  ok,
+  renderRoute,
+  type Answers,
+  type SentRequest,
+} from '../../../../test/helpers/screen';
 import { overlayStore } from '../../../base/overlays/OverlayStore';
-import { flashStore } from '../../../services/FlashHelper';
 import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { User } from '../../../models/auth/User';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { Language } from '../../../models/app/Language';
 import { Gender } from '../../../models/app/ReferenceRecords';
+import type { ScreenProps } from '../../../base/ScreenProps';
+import type { AnyAppPage } from '../../../navigation/AppPage';
 import { navigation } from '../../../navigation/NavigationService';
 import { userStore } from '../../../services/userStore';
-import { EditProfileScreen } from './EditProfileScreen';
-import type { EditProfileController } from './EditProfileController';
-import { bindingsOf } from '../../../navigation/AppPages';
+import { resendCountdown } from '../../auth/pin/ResendCountdown';
 
-jest.mock('../../../navigation/NavigationService', () => {
-  const { overlayStore: overlays } = jest.requireActual('../../../base/overlays/OverlayStore');
-  return {
-    navigation: {
-      toNamed: jest.fn(() => Promise.resolve(undefined)),
-      offAllNamed: jest.fn(),
-      back: jest.fn((result?: unknown) => overlays.close(result)),
-      canPop: () => true,
-    },
-  };
-});
-jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
@@ -46,8 +41,6 @@ jest.mock('expo-image-manipulator', () => {
   };
 });
 
-const TAG = '/editProfile4';
-
 const patient = () =>
   new User({
     patientName: new Language('Sara Ali', 'سارة علي'),
@@ -59,61 +52,62 @@ const patient = () =>
     userId: 7,
   });
 
-const fail = (message: string): Answer => ({ status: 400, data: { code: 400, result: false, message } });
-
 /** The lookup lists and texts that the screen refreshes when it opens. */
-function referenceAnswer(request: SentRequest): Answer | undefined {
-  if (request.url === 'Content/GetTerms') return ok([[{ Terms: '<p>Terms</p>' }]]);
-  if (request.url === 'Content/GetAboutUs') return ok([[{ AboutUs: '<p>About</p>' }]]);
-  if (request.url.startsWith('Content/')) return ok([[]]);
-  return undefined;
-}
+const referenceAnswers: Answers = {
+  // the shell refreshes its user from the profile when it opens
+  'Account/PatientProfile': ok([
+    {
+      PatientName: { en: 'Sara Ali', ar: 'سارة علي' },
+      PatientMobile: '+966512345678',
+      GenderId: 2,
+      PatientAddress: 'Riyadh, Olaya St.',
+      PatientEmail: 'sara@example.com',
+      IdentityNumber: '1234567890',
+      UserId: 7,
+    },
+  ]),
+  'Content/GetTerms': ok([[{ Terms: '<p>Terms</p>' }]]),
+  'Content/GetAboutUs': ok([[{ AboutUs: '<p>About</p>' }]]),
+};
 
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
-
+/** The profile above the home shell (drawn for real: it loads the shared user), once its first loads are in. */
 async function openProfile({
   signedIn = true,
-  answer = () => ok([]),
-}: { signedIn?: boolean; answer?: (request: SentRequest) => Answer } = {}) {
-  const app = await startTestApp((request) => referenceAnswer(request) ?? answer(request), { locale: 'en' });
+  answers = {},
+  pages = [],
+}: { signedIn?: boolean; answers?: Answers; pages?: AnyAppPage[] } = {}) {
+  const stored = patient();
+  const app = await renderRoute('/editProfile', undefined, {
+    pages,
+    signedIn: signedIn ? stored : 'guest',
+    under: ['/home'],
+    real: ['/home'],
+    stubs: ['/login'],
+    answers: { ...referenceAnswers, ...answers },
+    prepare: ({ prefs }) => (prefs.genders = [new Gender(1, 'Male'), new Gender(2, 'Female')]),
+  });
   if (signedIn) {
-    app.prefs.user = patient();
-    app.prefs.userToken = 'token-1';
+    await waitFor(() => expect(app.calls('Content/GetAboutUs').length).toBeGreaterThan(0));
+    await waitFor(() => expect(userStore.user).not.toBe(stored));
   }
-  app.prefs.genders = [new Gender(1, 'Male'), new Gender(2, 'Female')];
-  const controller = bindingsOf('/editProfile')(TAG, undefined) as EditProfileController;
-  controller.onInit();
-  render(
-    <>
-      <EditProfileScreen tag={TAG} argument={undefined} />
-      <OverlayHost />
-    </>,
-  );
-  act(() => controller.onReady());
-  await flush();
+  await nextFrame();
   app.sent.length = 0;
-  return { ...app, controller };
+  return app;
 }
 
 const input = (name: string) => screen.getByTestId(`profile-${name}-input`);
 const error = (name: string) => screen.queryByTestId(`profile-${name}-error`);
 const sentTo = (sent: SentRequest[], path: string) => sent.filter((request) => request.url === path);
+const fail = (message: string) => failure(message, 400);
 
 async function editAndSave(changes: Record<string, string>, { toEditMode = true } = {}) {
   if (toEditMode) fireEvent.press(screen.getByTestId('edit-profile-toggle'));
   for (const [name, text] of Object.entries(changes)) fireEvent.changeText(input(name), text);
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-  await flush();
+  await nextFrame();
 }
 
-afterEach(() => {
-  act(() => overlayStore.closeAll());
-  act(() => flashStore.dismiss());
-});
+afterEach(() => resendCountdown.cancel());
 
 describe('profile', () => {
   it('opens read-only; the edit icon switches the title and the "Save" button on and off', async () => {
@@ -146,8 +140,9 @@ describe('profile', () => {
   });
 
   it('sends the edited record, then shows and stores it; the dialog button leaves the screen', async () => {
-    const { sent, prefs } = await openProfile();
+    const { sent, prefs, stack } = await openProfile();
     await editAndSave({ address: 'Jeddah, Corniche Rd.', email: 'sara.ali@example.com' });
+    await screen.findByText('Profile Updated');
     const [request] = sentTo(sent, 'Account/SetPatientProfile');
     expect(request?.body).toMatchObject({
       PatientName: 'Sara Ali',
@@ -166,20 +161,20 @@ describe('profile', () => {
     expect(screen.getByText('Profile Updated')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(navigation.back).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(stack()).toEqual(['/home']));
     expect(overlayStore.isOpen).toBe(false);
   });
 
   it('leaves the shown and the stored user as they were when the save is refused', async () => {
-    const { prefs } = await openProfile({
-      answer: (request) => (request.url === 'Account/SetPatientProfile' ? fail('E-mail in use') : ok([])),
+    const { prefs, topMessage } = await openProfile({
+      answers: { 'Account/SetPatientProfile': fail('E-mail in use') },
     });
     const shown = userStore.user;
     fireEvent.press(screen.getByTestId('edit-profile-toggle'));
     fireEvent.press(screen.getByTestId('profile-gender'));
     fireEvent.press(screen.getByTestId('profile-gender-item-0'));
     await editAndSave({ address: 'Jeddah, Corniche Rd.', 'english-name': 'Sara A.' }, { toEditMode: false });
-    expect(flashStore.current?.text).toBe('E-mail in use');
+    await waitFor(() => expect(topMessage()).toBe('E-mail in use'));
     expect(userStore.user).toBe(shown);
     expect(userStore.user?.patientAddress).toBe('Riyadh, Olaya St.');
     expect(userStore.user?.patientName?.en).toBe('Sara Ali');
@@ -200,23 +195,22 @@ describe('profile', () => {
     context.resize.mockReturnValue(context);
     (ImageManipulator.manipulate as jest.Mock).mockReturnValueOnce(context);
     const { sent } = await openProfile({
-      answer: (request) =>
-        request.url === 'Account/PatientProfile'
-          ? ok([{ PatientName: { en: 'Sara Ali', ar: 'سارة علي' }, UserId: 7, Image: 'users/7.jpeg' }])
-          : ok([]),
+      answers: {
+        'Account/PatientProfile': ok([
+          { PatientName: { en: 'Sara Ali', ar: 'سارة علي' }, UserId: 7, Image: 'users/7.jpeg' },
+        ]),
+      },
     });
     fireEvent.press(screen.getByTestId('edit-profile-picture'));
-    await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'Choose from your photos' }));
-    await flush();
+    fireEvent.press(await screen.findByRole('button', { name: 'Choose from your photos' }));
+    await waitFor(() => expect(sentTo(sent, 'Account/PatientProfile')).toHaveLength(1));
     expect(sentTo(sent, 'Account/ChangeProfilePicture').map((request) => request.body)).toEqual([
       { userImageBase64: 'QUJD', userImageExt: 'jpg', LangId: 1 },
     ]);
     expect(sentTo(sent, 'Account/PatientProfile')).toHaveLength(1);
-    expect(screen.getByTestId('edit-profile-avatar-network', { includeHiddenElements: true })).toHaveProp(
-      'source',
-      [expect.objectContaining({ uri: 'https://clinic.test/files/users/7.jpeg' })],
-    );
+    expect(
+      await screen.findByTestId('edit-profile-avatar-network', { includeHiddenElements: true }),
+    ).toHaveProp('source', [expect.objectContaining({ uri: 'https://clinic.test/files/users/7.jpeg' })]);
   });
 
   it.each([
@@ -238,10 +232,9 @@ describe('profile', () => {
     (launcher as jest.Mock).mockResolvedValueOnce({ canceled: false, assets: [asset] });
     const { sent } = await openProfile();
     fireEvent.press(screen.getByTestId('edit-profile-change-photo'));
-    await flush();
-    expect(screen.getByTestId('picture-source-sheet')).toBeTruthy();
+    expect(await screen.findByTestId('picture-source-sheet')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: choice }));
-    await flush();
+    await waitFor(() => expect(sentTo(sent, 'Account/ChangeProfilePicture')).toHaveLength(1));
     expect(launcher).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       allowsEditing: false,
@@ -257,19 +250,17 @@ describe('profile', () => {
       granted: false,
       canAskAgain: false,
     });
-    const { sent } = await openProfile();
+    const { sent, topMessage } = await openProfile();
     fireEvent.press(screen.getByTestId('edit-profile-change-photo'));
-    await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'Take a photo' }));
-    await flush();
-    expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
-    expect(flashStore.current?.text).toBe(
-      'Vellora may not use the camera. Allow it in Settings to take a photo.',
+    fireEvent.press(await screen.findByRole('button', { name: 'Take a photo' }));
+    await waitFor(() =>
+      expect(topMessage()).toBe('Vellora may not use the camera. Allow it in Settings to take a photo.'),
     );
+    expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('edit-profile-change-photo'));
-    await flush();
+    await screen.findByTestId('picture-source-sheet');
     act(() => void overlayStore.close());
-    await flush();
+    await nextFrame();
     expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
     expect(sent).toHaveLength(0);
   });
@@ -279,35 +270,34 @@ describe('profile', () => {
       granted: false,
       canAskAgain: false,
     });
-    const { sent } = await openProfile();
+    const { sent, topMessage } = await openProfile();
     fireEvent.press(screen.getByTestId('edit-profile-change-photo'));
-    await flush();
+    await waitFor(() => expect(ImagePicker.getMediaLibraryPermissionsAsync).toHaveBeenCalled());
+    await nextFrame();
     expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
-    expect(flashStore.current).toBeUndefined();
+    expect(topMessage()).toBeUndefined();
     expect(sent).toHaveLength(0);
   });
 
   it('keeps the account and the open sheet when the deletion is refused; deletes and signs out otherwise', async () => {
     let refuse = true;
-    const { sent, prefs } = await openProfile({
-      answer: (request) => (request.url === 'Account/DeleteAccount' && refuse ? fail('Not now') : ok([])),
+    const { sent, prefs, stack, topMessage } = await openProfile({
+      answers: { 'Account/DeleteAccount': () => (refuse ? fail('Not now') : ok([])) },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Delete Your Account' }));
     expect(screen.getByTestId('confirmation-sheet')).toHaveTextContent(
       /Are you sure you want to delete your account\?/,
     );
     fireEvent.press(screen.getByTestId('confirmation-confirm'));
-    await flush();
-    expect(flashStore.current?.text).toBe('Not now');
+    await waitFor(() => expect(topMessage()).toBe('Not now'));
     expect(screen.getByTestId('confirmation-sheet')).toBeTruthy();
     expect(prefs.userToken).toBe('token-1');
 
     refuse = false;
     fireEvent.press(screen.getByTestId('confirmation-confirm'));
-    await flush();
+    await waitFor(() => expect(stack()).toEqual(['/login']));
     expect(sentTo(sent, 'Account/DeleteAccount')).toHaveLength(2);
     expect(prefs.userToken).toBeUndefined();
-    expect(navigation.offAllNamed).toHaveBeenCalledWith('/login');
   });
 
   it('offers a guest the sign-in instead of a form and a delete button', async () => {
@@ -322,54 +312,72 @@ describe('profile', () => {
 
 describe('a changed number', () => {
   const NEW = '551234567';
-  const validate = (list: unknown[]) => (request: SentRequest) =>
-    request.url === 'Account/ValidateUser' ? ok(list) : ok([]);
-  const codeScreen = (code: string | undefined) =>
-    (navigation.toNamed as jest.Mock).mockImplementationOnce(() => Promise.resolve(code));
-  // a code request, the code screen and the save: several turns
+  /** What the code screen gives back, in turn, and the arguments it was opened with. */
+  const codes: (string | undefined)[] = [];
+  const opened: unknown[] = [];
+  /** A code screen that gives back the next code at once. */
+  function CodeScreen({ argument }: ScreenProps) {
+    useEffect(() => {
+      opened.push(argument);
+      navigation.back(codes.shift());
+    }, [argument]);
+    return null;
+  }
+  const withCodeScreen = (answers: Answers) =>
+    openProfile({ answers, pages: [{ name: '/phonePin', screen: CodeScreen }] });
+  const validate = (list: unknown[]): Answers => ({ 'Account/ValidateUser': ok(list) });
+  const codeScreen = (code: string | undefined) => codes.push(code);
+  beforeEach(() => {
+    codes.length = 0;
+    opened.length = 0;
+  });
+  // a code request, the code screen and the save: several turns; done once the profile is back on top
   const save = async (changes: Record<string, string>, options?: { toEditMode: boolean }) => {
     await editAndSave(changes, options);
-    await flush();
-    await flush();
+    await waitFor(() => expect(currentStack()).toEqual(['/home', '/editProfile']));
+    await nextFrame();
+    await nextFrame();
   };
 
   it('other edits are saved without a code', async () => {
-    const { sent } = await openProfile();
+    const { sent } = await withCodeScreen({});
     await save({ address: 'Jeddah, Corniche Rd.', phone: '512345678' });
+    await waitFor(() => expect(sentTo(sent, 'Account/SetPatientProfile')).toHaveLength(1));
     expect(sentTo(sent, 'Account/ValidateUser')).toHaveLength(0);
-    expect(navigation.toNamed).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
     expect(sentTo(sent, 'Account/SetPatientProfile')[0]?.body).not.toHaveProperty('Otp');
   });
 
   it('asks for a code for the new number, opens the code screen and sends the typed code with it', async () => {
-    const { sent } = await openProfile({ answer: validate([{ mobile: `+966${NEW}` }]) });
+    const { sent } = await withCodeScreen(validate([{ mobile: `+966${NEW}` }]));
     codeScreen('0427');
     await save({ phone: NEW });
+    expect(await screen.findByText('Profile Updated')).toBeTruthy();
     expect(sentTo(sent, 'Account/ValidateUser').map((request) => request.body)).toEqual([
       { PatientMobile: `+966${NEW}`, LangId: 1 },
     ]);
-    expect(navigation.toNamed).toHaveBeenCalledWith(
-      '/phonePin',
-      new PhonePinArgs(PinScreenPath.changePhone, NEW, undefined, undefined),
-    );
+    expect(opened).toEqual([new PhonePinArgs(PinScreenPath.changePhone, NEW, undefined, undefined)]);
     expect(sentTo(sent, 'Account/SetPatientProfile')[0]?.body).toMatchObject({
       PatientMobile: `+966${NEW}`,
       Otp: '0427',
     });
     expect(userStore.user?.patientMobile).toBe(NEW);
-    expect(screen.getByText('Profile Updated')).toBeTruthy();
   });
 
   it.each([
     ['the number has an account', [], undefined, 'This mobile number is used by another account'],
     ['the code screen is left without a code', [{ mobile: `+966${NEW}` }], undefined, undefined],
   ])('saves nothing when %s, and keeps the form', async (_, list, code, message) => {
-    const { sent } = await openProfile({ answer: validate(list) });
+    const { sent, topMessage } = await withCodeScreen(validate(list));
     if (list.length > 0) codeScreen(code);
     await save({ phone: NEW, address: 'Jeddah, Corniche Rd.' });
+    await waitFor(() => expect(sentTo(sent, 'Account/ValidateUser')).toHaveLength(1));
+    if (message) await waitFor(() => expect(topMessage()).toBe(message));
+    else await waitFor(() => expect(opened).toHaveLength(1));
+    await nextFrame();
     expect(sentTo(sent, 'Account/SetPatientProfile')).toHaveLength(0);
-    expect(navigation.toNamed).toHaveBeenCalledTimes(list.length);
-    expect(flashStore.current?.text).toBe(message);
+    expect(opened).toHaveLength(list.length);
+    expect(topMessage()).toBe(message);
     expect(userStore.user?.patientMobile).toBe('+966512345678');
     expect(input('phone')).toHaveDisplayValue(NEW);
     expect(input('address')).toHaveDisplayValue('Jeddah, Corniche Rd.');
@@ -377,24 +385,23 @@ describe('a changed number', () => {
 
   it('after a refused code keeps the form, and "Save" reopens the code screen without a new code', async () => {
     let refuse = true;
-    const { sent } = await openProfile({
-      answer: (request) =>
-        request.url === 'Account/SetPatientProfile' && refuse
-          ? fail('The verification code is incorrect')
-          : validate([{ mobile: `+966${NEW}`, otp: 1234 }])(request),
+    const { sent, topMessage } = await withCodeScreen({
+      ...validate([{ mobile: `+966${NEW}`, otp: 1234 }]),
+      'Account/SetPatientProfile': () => (refuse ? fail('The verification code is incorrect') : ok([])),
     });
     codeScreen('1234');
     await save({ phone: NEW });
-    expect(flashStore.current?.text).toBe('The verification code is incorrect');
+    await waitFor(() => expect(topMessage()).toBe('The verification code is incorrect'));
     expect(userStore.user?.patientMobile).toBe('+966512345678');
     expect(input('phone')).toHaveDisplayValue(NEW);
 
     refuse = false;
     codeScreen('5678');
     await save({}, { toEditMode: false });
+    await waitFor(() => expect(sentTo(sent, 'Account/SetPatientProfile')).toHaveLength(2));
     expect(sentTo(sent, 'Account/ValidateUser')).toHaveLength(1);
     // the code sent first was written over by whatever "Resend" brought: the back end checks it
-    expect((navigation.toNamed as jest.Mock).mock.calls.map((call) => call[1])).toEqual([
+    expect(opened).toEqual([
       new PhonePinArgs(PinScreenPath.changePhone, NEW, undefined, '1234'),
       new PhonePinArgs(PinScreenPath.changePhone, NEW, undefined, undefined),
     ]);
@@ -402,6 +409,6 @@ describe('a changed number', () => {
       expect.objectContaining({ Otp: '1234' }),
       expect.objectContaining({ Otp: '5678' }),
     ]);
-    expect(userStore.user?.patientMobile).toBe(NEW);
+    await waitFor(() => expect(userStore.user?.patientMobile).toBe(NEW));
   });
 });

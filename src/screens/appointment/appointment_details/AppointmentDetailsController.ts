@@ -28,6 +28,10 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
   readonly cancelButtonController = new RoundedLoadingButtonController();
   private cancelDialogOpen = false;
   private cancelling = false;
+  /** Set while the visit shown is the one kept on the device (no connection): when it was received. */
+  keptAt: Date | undefined = undefined;
+  /** A reload is on its way. */
+  private reloading = false;
 
   constructor(tag: string, repository: AppointmentDetailsRepository, appointment: Appointment) {
     super(tag, repository);
@@ -36,7 +40,9 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     this.user = this.signedIn ? userStore.user : undefined;
     makeObservable<AppointmentDetailsController, 'calendarVersion'>(this, {
       appointment: observable.ref,
+      keptAt: observable.ref,
       _responseAppointment: action,
+      onRetry: action.bound,
       calendarVersion: observable,
       calendarAction: computed,
     });
@@ -121,12 +127,26 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
   async _getCurrentAppointment(): Promise<void> {
     const visitId = this.appointment.visitId;
     if (!this.signedIn || visitId === undefined) return;
-    this._responseAppointment(await this.repository.getAppointment(visitId));
+    this.reloading = true;
+    try {
+      this._responseAppointment(await this.repository.getAppointment(visitId));
+    } finally {
+      this.reloading = false;
+    }
   }
 
   _responseAppointment(resource: Resource<Appointment>): void {
     if (this.isClosed) return;
-    if (resource.status === Status.success && resource.data) this.appointment = resource.data;
+    if (resource.status === Status.success && resource.data) {
+      this.appointment = resource.data;
+      this.keptAt = resource.keptAt;
+    }
+  }
+
+  /** "Try again" of the kept visit: asks the back end afresh. */
+  onRetry(): void {
+    if (this.reloading) return;
+    void this._getCurrentAppointment();
   }
 
   /** Asks first; the button shows its progress until the question is closed or the answer comes. */

@@ -23,6 +23,7 @@ import { UserText } from '../../../widgets/UserText';
 import { isolate } from '../../../utils/bidi';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
+import { backEndReachable, NeedsConnection } from '../../../widgets/offline/NeedsConnection';
 
 function orNotSpecified(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specified') : text;
@@ -115,17 +116,21 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
       </View>
 
       {controller.canCancel ? (
-        <RoundedLoadingButton
-          testID="details-cancel"
-          controller={controller.cancelButtonController}
-          text={tr('delete_appointment')}
-          color={AppColors.errorSurface}
-          width={Math.min(width - 32, 480)}
-          height={50}
-          fontSize={16}
-          onPressed={() => void controller.onCancelApppoinment()}
-          style={styles.cancel}
-        />
+        <View>
+          <RoundedLoadingButton
+            testID="details-cancel"
+            controller={controller.cancelButtonController}
+            text={tr('delete_appointment')}
+            color={AppColors.errorSurface}
+            width={Math.min(width - 32, 480)}
+            height={50}
+            fontSize={16}
+            // cancelling needs the back end: disabled while offline, with the reason under it
+            onPressed={backEndReachable() ? () => void controller.onCancelApppoinment() : undefined}
+            style={styles.cancel}
+          />
+          <NeedsConnection testID="details-cancel-needs-connection" />
+        </View>
       ) : null}
       <CalendarButton controller={controller} />
     </View>

@@ -14,6 +14,8 @@ import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { localDigits } from '../../../utils/digits';
 import { AppText } from '../../../widgets/AppText';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
+import { HijriDateText } from '../../../widgets/text/HijriDateText';
+import { KeptAnswerBar } from '../../../widgets/offline/KeptAnswerBar';
 import { AppointmentDetailsController } from './AppointmentDetailsController';
 import { AppointmentDetailsItem } from './AppointmentDetailsItem';
 import { FontSizes } from '../../../theme/typeScale';
@@ -69,6 +71,7 @@ export const AppointmentDetailsScreen = observer(function AppointmentDetailsScre
           <AppText style={styles.day} testID="details-day">
             {day ? DateTimeUtil.toDDMMM(day) : tr('not_specific')}
           </AppText>
+          <HijriDateText day={day} style={styles.hijri} testID="details-day-hijri" />
           <AppText style={styles.time} testID="details-time">
             {`${tr('time')} ${date ? DateTimeUtil.hhMMAAAFormat(date) : tr('not_specified')}`}
           </AppText>
@@ -81,6 +84,15 @@ export const AppointmentDetailsScreen = observer(function AppointmentDetailsScre
           </AppText>
         </View>
         <View style={styles.cards}>
+          {controller.keptAt ? (
+            // the visit as kept on the device: its number and time are at hand without a connection
+            <KeptAnswerBar
+              keptAt={controller.keptAt}
+              onRetry={controller.onRetry}
+              style={styles.kept}
+              testID="details-kept"
+            />
+          ) : null}
           <AppointmentDetailsItem controller={controller} />
         </View>
       </ScrollView>
@@ -103,7 +115,9 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
   title: { ...theme.text.headlineSmall, fontSize: FontSizes.xl, color: AppColors.white },
   day: { ...theme.text.headlineSmall, fontSize: FontSizes.h1, color: AppColors.white, marginTop: Spacing.xl },
+  hijri: { ...theme.text.headlineSmall, fontSize: FontSizes.lg, color: AppColors.white },
   time: { ...theme.text.headlineSmall, fontSize: FontSizes.h3, color: AppColors.white },
   number: { fontSize: FontSizes.lg, color: AppColors.whiteText80 },
   cards: { marginTop: -56, marginHorizontal: Spacing.l },
+  kept: { marginBottom: Spacing.sm },
 });

@@ -1,75 +1,49 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
+import {
+  currentStack,
+  failure,
+  ok,
+  renderRoute,
+  type Answers,
+  type RouteOptions,
+} from '../../../../test/helpers/screen';
 import { devicePushToken } from '../../../fcm/pushToken';
-import { flashStore } from '../../../services/FlashHelper';
 import { LocalizationService, localeState } from '../../../local/LocalizationService';
 import { ArgsLogin } from '../../../models/route_args/ArgsLogin';
 import { User } from '../../../models/auth/User';
-import { PinScreenPath } from '../../../models/enums/PinScreenPath';
-import { navigation } from '../../../navigation/NavigationService';
 import type { RouteName } from '../../../navigation/routeNames';
-import type { LoginController } from './LoginController';
-import { LoginScreen } from './LoginScreen';
-import { bindingsOf } from '../../../navigation/AppPages';
 
-jest.mock('../../../navigation/NavigationService', () => ({
-  navigation: {
-    toNamed: jest.fn(() => Promise.resolve(undefined)),
-    offAllNamed: jest.fn(),
-    backRemoving: jest.fn(),
-    back: jest.fn(),
-    canPop: () => true,
-  },
-}));
-jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
 jest.mock('../../../fcm/pushToken', () => ({ devicePushToken: jest.fn() }));
 
-const TAG = '/login1';
 const patient = {
   PatientName: { en: 'Sara Ali', ar: 'سارة علي' },
   PatientMobile: '+966512345678',
   UserId: 7,
 };
 
-function defaultAnswer(request: SentRequest): Answer {
-  switch (request.url) {
-    case 'Account/Login':
-      return ok([patient], { token: 'new-token' });
-    case 'Content/GetTerms':
-      return ok([[{ Terms: '<p>Terms</p>' }]]);
-    case 'Content/GetAboutUs':
-      return ok([[{ AboutUs: '<p>About</p>' }]]);
-    default:
-      return ok([[]]);
-  }
-}
+const answers: Answers = {
+  'Account/Login': ok([patient], { token: 'new-token' }),
+  'Content/GetTerms': ok([[{ Terms: '<p>Terms</p>' }]]),
+  'Content/GetAboutUs': ok([[{ AboutUs: '<p>About</p>' }]]),
+};
 
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
+/** The sign-in above a plain first page; the pages it leads to are plain. */
+function openLogin({
+  argument,
+  answers: changed = {},
+  ...options
+}: RouteOptions & { argument?: ArgsLogin } = {}) {
+  return renderRoute('/login', argument, {
+    stubs: ['/home', '/phoneAuthScreen'],
+    ...options,
+    answers: { ...answers, ...changed },
   });
 }
 
-async function openLogin({
-  answer = defaultAnswer,
-  locale = 'en',
-  before,
-  argument,
-}: {
-  answer?: (request: SentRequest) => Answer;
-  locale?: 'en' | 'ar';
-  before?: (app: Awaited<ReturnType<typeof startTestApp>>) => void;
-  argument?: ArgsLogin;
-} = {}) {
-  const app = await startTestApp(answer, { locale });
-  before?.(app);
-  const controller = bindingsOf('/login')(TAG, argument) as LoginController;
-  controller.onInit();
-  render(<LoginScreen tag={TAG} argument={argument} />);
-  act(() => controller.onReady());
-  await flush();
-  return { ...app, controller };
+/** Waits until the lookup lists the screen loads on opening have arrived. */
+async function loaded(app: { calls(path: string): unknown[] }) {
+  await waitFor(() => expect(app.calls('Content/GetAboutUs')).toHaveLength(1));
 }
 
 function fillIn(phone: string, password: string) {
@@ -77,135 +51,117 @@ function fillIn(phone: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-password-input'), password);
 }
 
-const sentTo = (sent: SentRequest[], path: string) => sent.filter((request) => request.url === path);
-
 beforeEach(() => {
   jest.mocked(devicePushToken).mockResolvedValue('device-token-1');
 });
-afterEach(() => act(() => flashStore.dismiss()));
 
 describe('login', () => {
   it('signs in: stores the user, the remember-me choice and the token, reports the push token, then opens Home', async () => {
-    const { sent, prefs } = await openLogin();
-    jest.mocked(navigation.offAllNamed).mockImplementationOnce(() => {
-      // the push token has been reported with the new sign-in before Home opens
-      expect(sentTo(sent, 'Account/ChangeFCM')).toHaveLength(1);
+    const routesAtFcm: string[][] = [];
+    const app = await openLogin({
+      answers: { 'Account/ChangeFCM': () => (routesAtFcm.push(currentStack()), ok([])) },
     });
     fillIn('512345678', 'Vellora@2026');
     fireEvent.press(screen.getByTestId('remember-me'));
     expect(screen.getByTestId('remember-me')).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    await flush();
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
 
-    const [login] = sentTo(sent, 'Account/Login');
-    expect(login?.body).toEqual({ LangId: 1, userName: '+966512345678', userPassword: 'Vellora@2026' });
-    const [fcm] = sentTo(sent, 'Account/ChangeFCM');
+    expect(app.bodies('Account/Login')).toEqual([
+      { LangId: 1, userName: '+966512345678', userPassword: 'Vellora@2026' },
+    ]);
+    const [fcm] = app.calls('Account/ChangeFCM');
     expect(fcm?.body).toEqual({ FcmToken: 'device-token-1' });
     expect(fcm?.headers.Authorization).toBe('Bearer new-token');
+    // the push token has been reported with the new sign-in before Home opens
+    expect(routesAtFcm).toEqual([['/login']]);
 
-    expect(prefs.user?.patientName?.en).toBe('Sara Ali');
-    expect(prefs.isKeepLoggedIn).toBe(true);
-    expect(prefs.userToken).toBe('new-token');
-    expect(navigation.offAllNamed).toHaveBeenCalledWith('/home');
+    expect(app.prefs.user?.patientName?.en).toBe('Sara Ali');
+    expect(app.prefs.isKeepLoggedIn).toBe(true);
+    expect(app.prefs.userToken).toBe('new-token');
   });
 
-  it('opened for a result (from the must-login sheet), goes back to the page it came from, signed in', async () => {
-    const { prefs, sent } = await openLogin({ argument: new ArgsLogin(true) });
+  it('opened for a result (from the must-login sheet), the guest button goes back to the page it came from', async () => {
+    const app = await openLogin({ argument: new ArgsLogin(true), under: ['/home', '/doctorDetails'] });
     // a way back to that page: the back arrow, and the guest button
     expect(screen.getByTestId('app-bar-back')).toBeTruthy();
     fireEvent.press(screen.getByTestId('guest-button'));
-    expect(navigation.back).toHaveBeenCalledTimes(1);
-
-    fillIn('512345678', 'Vellora@2026');
-    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    await flush();
-    expect(prefs.userToken).toBe('new-token');
-    expect(sentTo(sent, 'Account/ChangeFCM')).toHaveLength(1);
-    expect(navigation.offAllNamed).not.toHaveBeenCalled();
-    expect(navigation.backRemoving).toHaveBeenCalledWith(true, expect.any(Function));
-    // the sign-in screens go from beneath the page; the page and the rest stay
-    const remove = jest.mocked(navigation.backRemoving).mock.calls[0]![1];
-    expect(['/login', '/home', '/doctorDetails'].map((name) => remove(name as RouteName))).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    await waitFor(() => expect(app.stack()).toEqual(['/home', '/doctorDetails']));
+    await expect(app.result).resolves.not.toBe(true);
   });
 
+  it.each<[string, RouteName[]]>([
+    ['directly above the page', ['/home', '/doctorDetails']],
+    ['with an earlier sign-in beneath', ['/login', '/home', '/doctorDetails']],
+  ])(
+    'opened for a result %s, goes back to that page signed in; the sign-in screens go, the rest stays',
+    async (_case, under) => {
+      const app = await openLogin({ argument: new ArgsLogin(true), under });
+      fillIn('512345678', 'Vellora@2026');
+      fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+      await waitFor(() => expect(app.stack()).toEqual(['/home', '/doctorDetails']));
+      await expect(app.result).resolves.toBe(true);
+      expect(app.prefs.userToken).toBe('new-token');
+      expect(app.calls('Account/ChangeFCM')).toHaveLength(1);
+    },
+  );
+
   it('without "Remember me" stores that the sign-in ends with the app', async () => {
-    const { prefs } = await openLogin();
+    const app = await openLogin();
     fillIn('512345678', 'Vellora@2026');
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    await flush();
-    expect(prefs.isKeepLoggedIn).toBe(false);
-    expect(prefs.userToken).toBe('new-token');
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
+    expect(app.prefs.isKeepLoggedIn).toBe(false);
+    expect(app.prefs.userToken).toBe('new-token');
   });
 
   it('goes on to Home when the push token cannot be reported', async () => {
-    const { prefs } = await openLogin({
-      answer: (request) =>
-        request.url === 'Account/ChangeFCM'
-          ? { status: 500, data: { code: 500, result: false, message: 'busy' } }
-          : defaultAnswer(request),
-    });
+    const app = await openLogin({ answers: { 'Account/ChangeFCM': failure('busy') } });
     jest.mocked(devicePushToken).mockResolvedValue(null);
     fillIn('512345678', 'Vellora@2026');
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    await flush();
-    expect(flashStore.current?.text).toBe('busy');
-    expect(prefs.userToken).toBe('new-token');
-    expect(navigation.offAllNamed).toHaveBeenCalledWith('/home');
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
+    expect(app.topMessage()).toBe('busy');
+    expect(app.prefs.userToken).toBe('new-token');
   });
 
   it('keeps the form and shows the back end message when the sign-in is refused', async () => {
-    const { prefs, sent } = await openLogin({
-      answer: (request) =>
-        request.url === 'Account/Login'
-          ? {
-              status: 400,
-              data: { code: 400, result: false, message: 'The mobile number or password is incorrect' },
-            }
-          : defaultAnswer(request),
+    const app = await openLogin({
+      answers: { 'Account/Login': failure('The mobile number or password is incorrect', 400) },
     });
     fillIn('512345678', 'wrong-password');
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    await flush();
-    expect(flashStore.current?.text).toBe('The mobile number or password is incorrect');
+    await waitFor(() => expect(app.topMessage()).toBe('The mobile number or password is incorrect'));
     expect(screen.getByTestId('login-phone-input')).toHaveDisplayValue('512345678');
     expect(screen.getByTestId('login-password-input')).toHaveDisplayValue('wrong-password');
-    expect(prefs.userToken).toBeUndefined();
-    expect(prefs.user).toBeUndefined();
-    expect(sentTo(sent, 'Account/ChangeFCM')).toHaveLength(0);
-    expect(navigation.offAllNamed).not.toHaveBeenCalled();
+    expect(app.prefs.userToken).toBeUndefined();
+    expect(app.prefs.user).toBeUndefined();
+    expect(app.calls('Account/ChangeFCM')).toHaveLength(0);
+    expect(app.stack()).toEqual(['/login']);
 
     // the button is usable again
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    await flush();
-    expect(sentTo(sent, 'Account/Login')).toHaveLength(2);
+    await waitFor(() => expect(app.calls('Account/Login')).toHaveLength(2));
   });
 
   it('treats a sign-in answer without a token as a failure', async () => {
-    const { prefs } = await openLogin({
-      answer: (request) => (request.url === 'Account/Login' ? ok([patient]) : defaultAnswer(request)),
-    });
+    const app = await openLogin({ answers: { 'Account/Login': ok([patient]) } });
     fillIn('512345678', 'Vellora@2026');
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    await flush();
-    expect(flashStore.current?.text).toBe('Something went wrong try again later');
-    expect(prefs.user).toBeUndefined();
-    expect(navigation.offAllNamed).not.toHaveBeenCalled();
+    await waitFor(() => expect(app.topMessage()).toBe('Something went wrong try again later'));
+    expect(app.prefs.user).toBeUndefined();
+    expect(app.stack()).toEqual(['/login']);
   });
 
   it('checks the fields only when "Log in" is pressed, and then sends nothing for an empty form', async () => {
-    const { sent } = await openLogin();
+    const app = await openLogin();
     fireEvent.changeText(screen.getByTestId('login-phone-input'), '4');
     expect(screen.queryByTestId('login-phone-error')).toBeNull();
     fireEvent.changeText(screen.getByTestId('login-phone-input'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    await flush();
-    expect(screen.getByTestId('login-phone-error')).toHaveTextContent('phone number is required');
+    expect(await screen.findByTestId('login-phone-error')).toHaveTextContent('phone number is required');
     expect(screen.getByTestId('login-password-error')).toHaveTextContent('Password field is required');
-    expect(sentTo(sent, 'Account/Login')).toHaveLength(0);
+    expect(app.calls('Account/Login')).toHaveLength(0);
   });
 
   it('admits digits only in the phone field', async () => {
@@ -215,21 +171,22 @@ describe('login', () => {
   });
 
   it('erases a stored sign-in when it opens, keeps the language, and reloads the lookup lists', async () => {
-    const { prefs, sent } = await openLogin({
-      locale: 'ar',
-      before: ({ prefs: stored }) => {
+    const app = await openLogin({
+      language: 'ar',
+      prepare: ({ prefs: stored }) => {
         stored.user = new User({ userId: 7 });
         stored.userToken = 'old-token';
         stored.keepLoggedIn = false;
         stored.setTookUserGuide(true);
       },
     });
-    expect(prefs.userToken).toBeUndefined();
-    expect(prefs.user).toBeUndefined();
-    expect(prefs.currentLocal()).toBe('ar');
-    expect(prefs.isTookUserGuide()).toBe(true);
-    expect(prefs.isKeepLoggedIn).toBe(false);
-    expect(sent.map((request) => request.url)).toEqual([
+    await loaded(app);
+    expect(app.prefs.userToken).toBeUndefined();
+    expect(app.prefs.user).toBeUndefined();
+    expect(app.prefs.currentLocal()).toBe('ar');
+    expect(app.prefs.isTookUserGuide()).toBe(true);
+    expect(app.prefs.isKeepLoggedIn).toBe(false);
+    expect(app.sent.map((request) => request.url)).toEqual([
       'Content/GetGenders',
       'Content/GetMaritalStatus',
       'Content/GetNationalities',
@@ -237,60 +194,60 @@ describe('login', () => {
       'Content/GetTerms',
       'Content/GetAboutUs',
     ]);
-    expect(prefs.terms).toBe('<p>Terms</p>');
+    await waitFor(() => expect(app.prefs.terms).toBe('<p>Terms</p>'));
   });
 
   it('lets a guest in: the language is reported, Home opens above, nothing is stored', async () => {
-    const { sent, prefs } = await openLogin({ locale: 'ar' });
+    const app = await openLogin({ language: 'ar' });
     fireEvent.press(screen.getByTestId('guest-button'));
     fireEvent.press(screen.getByTestId('guest-button'));
-    await flush();
-    const genders = sentTo(sent, 'Content/GetGenders');
-    expect(genders.at(-1)?.body).toEqual({ LangId: 2 });
-    expect(navigation.toNamed).toHaveBeenCalledTimes(1);
-    expect(navigation.toNamed).toHaveBeenCalledWith('/home');
-    expect(prefs.userToken).toBeUndefined();
+    await waitFor(() => expect(app.stack()).toEqual(['/login', '/home']));
+    await waitFor(() => expect(app.bodies('Content/GetGenders').at(-1)).toEqual({ LangId: 2 }));
+    expect(app.stack()).toEqual(['/login', '/home']);
+    expect(app.prefs.userToken).toBeUndefined();
   });
 
   it.each([
-    ['forgot-password', PinScreenPath.forgetPassword],
-    ['create-account', PinScreenPath.createAccount],
-  ])('opens the phone screen from %s with its journey', async (testID, path) => {
-    await openLogin();
+    ['forgot-password', /confirmation code to reset your password/],
+    ['create-account', 'Enter your phone number to receive your verification code.'],
+  ])('opens the phone screen from %s with its journey', async (testID, instruction) => {
+    const app = await openLogin({ stubs: [] });
     fireEvent.press(screen.getByTestId(testID));
-    expect(navigation.toNamed).toHaveBeenCalledWith('/phoneAuthScreen', expect.objectContaining({ path }));
+    await waitFor(() => expect(app.stack()).toEqual(['/login', '/phoneAuthScreen']));
+    // the phone screen shows the journey it was opened for
+    expect(await screen.findByText(instruction)).toBeTruthy();
   });
 
   it('switches from Arabic to English with the pill: language refresh, then the switch and the lookup lists', async () => {
-    const { sent, prefs } = await openLogin({ locale: 'ar' });
-    sent.length = 0;
+    const app = await openLogin({ language: 'ar' });
+    await loaded(app);
+    app.sent.length = 0;
     expect(screen.getByTestId('language-pill')).toHaveTextContent('الإنجليزية');
     fireEvent.press(screen.getByTestId('language-pill'));
-    await flush();
-    expect(sent[0]).toMatchObject({ url: 'Content/GetGenders', body: { LangId: 1 } });
-    expect(sent.map((request) => request.url)).not.toContain('Account/ChangeLanguage');
-    expect(prefs.currentLocal()).toBe('en');
+    await waitFor(() => expect(app.calls('Content/GetAboutUs')).toHaveLength(1));
+    expect(app.sent[0]).toMatchObject({ url: 'Content/GetGenders', body: { LangId: 1 } });
+    expect(app.sent.map((request) => request.url)).not.toContain('Account/ChangeLanguage');
+    expect(app.prefs.currentLocal()).toBe('en');
     expect(LocalizationService.isRtl()).toBe(false);
     // the lookup lists follow in the new language
-    expect(sentTo(sent, 'Content/GetAboutUs').at(-1)?.body).toEqual({ langId: 1 });
+    expect(app.bodies('Content/GetAboutUs').at(-1)).toEqual({ langId: 1 });
   });
 
   it('keeps the language when the language refresh fails', async () => {
-    const { prefs, sent } = await openLogin({
-      locale: 'ar',
-      answer: (request) =>
-        request.url === 'Content/GetGenders' && (request.body as { LangId?: number }).LangId === 1
-          ? { status: 500, data: { code: 500, result: false, message: 'busy' } }
-          : defaultAnswer(request),
+    const app = await openLogin({
+      language: 'ar',
+      answers: {
+        'Content/GetGenders': (body) => (body.LangId === 1 ? failure('busy') : ok([[]])),
+      },
     });
+    await loaded(app);
     const revision = localeState.revision;
-    sent.length = 0;
+    app.sent.length = 0;
     fireEvent.press(screen.getByTestId('language-pill'));
-    await flush();
-    expect(flashStore.current?.text).toBe('busy');
-    expect(prefs.currentLocal()).toBe('ar');
+    await waitFor(() => expect(app.topMessage()).toBe('busy'));
+    expect(app.prefs.currentLocal()).toBe('ar');
     expect(LocalizationService.isRtl()).toBe(true);
     expect(localeState.revision).toBe(revision);
-    expect(sent).toHaveLength(1);
+    expect(app.sent).toHaveLength(1);
   });
 });

@@ -1,30 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
-import { flashStore } from '../../../services/FlashHelper';
+import {
+  failure,
+  ok,
+  renderRoute,
+  topArgument,
+  type Answer,
+  type EndpointAnswer,
+} from '../../../../test/helpers/screen';
 import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { VerificationResponse } from '../../../models/auth/VerificationResponse';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
-import { navigation } from '../../../navigation/NavigationService';
-import { PhonePinScreen } from './PhonePinScreen';
+import { PhonePinController } from './PhonePinController';
 import { resendCountdown } from './ResendCountdown';
 import { ForgetPasswordArgs } from '../forget_password/ForgetPasswordArgs';
 import { RegisterArgs } from '../register/RegistrationDraft';
-import type { PhonePinController } from './PhonePinController';
-import { bindingsOf } from '../../../navigation/AppPages';
-
-jest.mock('../../../navigation/NavigationService', () => ({
-  navigation: {
-    toNamed: jest.fn(() => Promise.resolve(undefined)),
-    offNamed: jest.fn(),
-    offAllNamed: jest.fn(),
-    back: jest.fn(),
-    canPop: () => true,
-  },
-}));
-jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
-
-const TAG = '/phonePin4';
 
 async function advance(ms: number) {
   await act(async () => {
@@ -32,17 +22,15 @@ async function advance(ms: number) {
   });
 }
 
-async function openPin(
-  args: PhonePinArgs,
-  answer: (request: SentRequest) => Answer = () => ok([{ mobile: '+966512345678' }]),
-) {
-  const app = await startTestApp(answer, { locale: 'en' });
+/** The code screen above the phone screen (or the profile for a new number), on fake timers; the next screens are plain. */
+async function openPin(args: PhonePinArgs, answer: EndpointAnswer = ok([{ mobile: '+966512345678' }])) {
   jest.useFakeTimers();
-  const controller = bindingsOf('/phonePin')(TAG, args) as PhonePinController;
-  controller.onInit();
-  render(<PhonePinScreen tag={TAG} argument={args} />);
-  act(() => controller.onReady());
-  return { ...app, controller };
+  const app = await renderRoute('/phonePin', args, {
+    under: args.path === PinScreenPath.changePhone ? ['/editProfile'] : ['/login', '/phoneAuthScreen'],
+    stubs: ['/register', '/forgetPassword'],
+    answers: { 'Account/ValidateUser': answer, 'Account/ValidateUserForgetPassword': answer },
+  });
+  return { ...app, controller: app.controller(PhonePinController) };
 }
 
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('pin-code-input'), code);
@@ -52,7 +40,6 @@ const registration = (otp?: string) =>
 const reset = (otp?: string) => new PhonePinArgs(PinScreenPath.forgetPassword, '512345678', '17', otp);
 
 afterEach(() => {
-  act(() => flashStore.dismiss());
   resendCountdown.cancel();
   jest.useRealTimers();
 });
@@ -81,24 +68,23 @@ describe('the resend row', () => {
   });
 
   it('on the reset journey asks the reset endpoint again, and a failed resend still restarts the countdown', async () => {
-    const { sent } = await openPin(reset('1111'), () => ({
-      status: 429,
-      data: { code: 429, result: false, message: 'Too many codes' },
-    }));
+    const { sent, topMessage } = await openPin(reset('1111'), failure('Too many codes', 429));
     await advance(15_000);
     fireEvent.press(screen.getByTestId('resend'));
     await advance(0);
     expect(sent.map((request) => [request.url, request.body])).toEqual([
       ['Account/ValidateUserForgetPassword', { PatientMobile: '+966512345678', LangId: 1 }],
     ]);
-    expect(flashStore.current?.text).toBe('Too many codes');
+    expect(topMessage()).toBe('Too many codes');
     expect(screen.getByTestId('resend-countdown')).toHaveTextContent(/00 : 15\u2069$/);
   });
 
   it('keeps counting down after the screen is closed by back, and stops at 0', async () => {
-    const { controller } = await openPin(registration());
+    const { stack } = await openPin(registration());
     await advance(5_000);
-    act(() => controller.onClose());
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await advance(0);
+    expect(stack()).toEqual(['/login', '/phoneAuthScreen']);
     expect(resendCountdown.seconds).toBe(10);
     await advance(10_000);
     expect(resendCountdown.seconds).toBe(0);
@@ -106,11 +92,10 @@ describe('the resend row', () => {
   });
 
   it('"Change Phone Number" (registration only) stops the countdown and goes back', async () => {
-    await openPin(registration());
+    const { stack } = await openPin(registration());
     fireEvent.press(screen.getByTestId('change-phone'));
     expect(resendCountdown.isRunning).toBe(false);
-    expect(navigation.back).toHaveBeenCalledTimes(1);
-    screen.unmount();
+    await waitFor(() => expect(stack()).toEqual(['/login', '/phoneAuthScreen']));
     await openPin(reset());
     expect(screen.queryByTestId('change-phone')).toBeNull();
   });
@@ -118,65 +103,64 @@ describe('the resend row', () => {
 
 describe('checking the code', () => {
   it('with three digits shows "is required" and does not start loading', async () => {
-    const { controller } = await openPin(registration('1234'));
+    const { controller, stack } = await openPin(registration('1234'));
     typeCode('123');
     pressNext();
     expect(controller.buttonController.isLoading).toBe(false);
     expect(screen.getByTestId('phone-pin-error')).toHaveTextContent(/is required$/);
     await advance(1_000);
-    expect(navigation.toNamed).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/login', '/phoneAuthScreen', '/phonePin']);
     typeCode('1234');
     expect(screen.queryByTestId('phone-pin-error')).toBeNull();
   });
 
   it('compares with the code the back end sent, after a one-second pause; a wrong code stays typed', async () => {
-    const { controller } = await openPin(registration('1234'));
+    const { controller, stack, topMessage } = await openPin(registration('1234'));
     typeCode('4321');
     pressNext();
     expect(controller.buttonController.isLoading).toBe(true);
     await advance(999);
-    expect(flashStore.current).toBeUndefined();
+    expect(topMessage()).toBeUndefined();
     await advance(1);
     expect(controller.buttonController.isLoading).toBe(false);
-    expect(flashStore.current?.text).toBe('The OTP confirmation code you entered is invalid');
+    expect(topMessage()).toBe('The OTP confirmation code you entered is invalid');
     expect(screen.getByTestId('pin-code-input').props.value).toBe('4321');
-    expect(navigation.toNamed).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/login', '/phoneAuthScreen', '/phonePin']);
   });
 
   it.each([
     ['the code the back end sent', '0427', '0427'],
     ['no code (the back end checks it)', undefined, '0427'],
   ])('opens the registration with %s, as text', async (_, sentCode, typed) => {
-    const { controller } = await openPin(registration(sentCode));
+    const { controller, stack } = await openPin(registration(sentCode));
     typeCode(typed);
     pressNext();
     await advance(1_000);
-    expect(navigation.toNamed).toHaveBeenCalledWith(
-      '/register',
+    expect(stack()).toEqual(['/login', '/phoneAuthScreen', '/phonePin', '/register']);
+    expect(topArgument()).toEqual(
       new RegisterArgs(new VerificationResponse('512345678', '0427'), controller.registrationDraft),
     );
   });
 
   it('on the reset journey replaces the code screen when the code was checked here, keeps it below otherwise', async () => {
-    const checkedHere = (await openPin(reset('0427'))).controller;
+    const checkedHere = await openPin(reset('0427'));
     typeCode('0427');
     pressNext();
     await advance(1_000);
-    expect(navigation.offNamed).toHaveBeenCalledWith(
-      '/forgetPassword',
+    expect(checkedHere.stack()).toEqual(['/login', '/phoneAuthScreen', '/forgetPassword']);
+    expect(topArgument()).toEqual(
       new ForgetPasswordArgs(
         new PhonePinArgs(PinScreenPath.forgetPassword, '512345678', '17', '0427'),
-        checkedHere.newPasswordDraft,
+        checkedHere.controller.newPasswordDraft,
       ),
     );
-    screen.unmount();
 
-    const { controller } = await openPin(reset());
+    const { controller, stack } = await openPin(reset());
     typeCode('5555');
     pressNext();
     await advance(1_000);
-    expect(navigation.toNamed).toHaveBeenCalledWith(
-      '/forgetPassword',
+    expect(stack()).toEqual(['/login', '/phoneAuthScreen', '/phonePin', '/forgetPassword']);
+    expect(topArgument()).toEqual(
       new ForgetPasswordArgs(
         new PhonePinArgs(PinScreenPath.forgetPassword, '512345678', '17', '5555'),
         controller.newPasswordDraft,
@@ -186,7 +170,7 @@ describe('checking the code', () => {
 
   it('after a resend compares with the new code; an empty answer keeps the old one', async () => {
     let answer: Answer = ok([{ mobile: '+966512345678', otp: 123 }]);
-    const { controller } = await openPin(registration('9999'), () => answer);
+    const { controller, stack } = await openPin(registration('9999'), () => answer);
     await advance(15_000);
     fireEvent.press(screen.getByTestId('resend'));
     await advance(0);
@@ -200,8 +184,8 @@ describe('checking the code', () => {
     typeCode('0123');
     pressNext();
     await advance(1_000);
-    expect(navigation.toNamed).toHaveBeenCalledWith(
-      '/register',
+    expect(stack()).toEqual(['/login', '/phoneAuthScreen', '/phonePin', '/register']);
+    expect(topArgument()).toEqual(
       new RegisterArgs(new VerificationResponse('512345678', '0123'), controller.registrationDraft),
     );
   });
@@ -214,22 +198,22 @@ describe('a new number for the profile', () => {
     ['the code the back end sent', '0427'],
     ['no code (the back end checks it)', undefined],
   ])('gives the typed code back to the profile with %s', async (_, sentCode) => {
-    await openPin(change(sentCode));
+    const { result, stack } = await openPin(change(sentCode));
     expect(screen.queryByTestId('change-phone')).toBeNull();
     typeCode('0427');
     pressNext();
     await advance(1_000);
-    expect(navigation.back).toHaveBeenCalledWith('0427');
-    expect(navigation.toNamed).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/editProfile']);
+    await expect(result).resolves.toBe('0427');
   });
 
   it('keeps a wrong code on the screen and resends through the new-account request', async () => {
-    const { sent } = await openPin(change('0427'));
+    const { sent, stack, topMessage } = await openPin(change('0427'));
     typeCode('0428');
     pressNext();
     await advance(1_000);
-    expect(flashStore.current?.text).toBe('The OTP confirmation code you entered is invalid');
-    expect(navigation.back).not.toHaveBeenCalled();
+    expect(topMessage()).toBe('The OTP confirmation code you entered is invalid');
+    expect(stack()).toEqual(['/editProfile', '/phonePin']);
     await advance(14_000);
     fireEvent.press(screen.getByTestId('resend'));
     await advance(0);

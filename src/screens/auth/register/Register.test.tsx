@@ -1,81 +1,58 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
+import { failure, ok, renderRoute, type Answers, type RouteOptions } from '../../../../test/helpers/screen';
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { Overlays } from '../../../base/overlays/Overlays';
+import type { AppPreferences } from '../../../db/AppPreferences';
 import { devicePushToken } from '../../../fcm/pushToken';
-import { flashStore } from '../../../services/FlashHelper';
 import { VerificationResponse } from '../../../models/auth/VerificationResponse';
 import { Gender, IdentityType, MaritalStatus, Nationality } from '../../../models/app/ReferenceRecords';
 import { navigation } from '../../../navigation/NavigationService';
-import { RegisterScreen } from './RegisterScreen';
+import { flashStore } from '../../../services/FlashHelper';
+import { RegisterController } from './RegisterController';
 import { RegisterArgs, RegistrationDraft } from './RegistrationDraft';
-import type { RegisterController } from './RegisterController';
-import { bindingsOf } from '../../../navigation/AppPages';
 
-jest.mock('../../../navigation/NavigationService', () => ({
-  navigation: {
-    toNamed: jest.fn(() => Promise.resolve(undefined)),
-    offAllNamed: jest.fn(),
-    back: jest.fn(),
-    canPop: () => true,
-  },
-}));
-jest.mock('@react-navigation/native', () => ({ useFocusEffect: jest.fn() }));
 jest.mock('../../../fcm/pushToken', () => ({ devicePushToken: jest.fn() }));
 
-const TAG = '/register5';
 const patient = {
   PatientName: { en: 'Sara Ali', ar: 'سارة علي' },
   PatientMobile: '+966512345678',
   UserId: 9,
 };
 
-function defaultAnswer(request: SentRequest): Answer {
-  switch (request.url) {
-    case 'Account/Register':
-      return ok([patient], { token: 'new-token' });
-    case 'Content/GetTerms':
-      return ok([[{ Terms: '<p>Terms</p>' }]]);
-    case 'Content/GetAboutUs':
-      return ok([[{ AboutUs: '<p>About</p>' }]]);
-    default:
-      return ok([[]]);
-  }
-}
+const answers: Answers = {
+  'Account/Register': ok([patient], { token: 'new-token' }),
+  'Content/GetTerms': ok([[{ Terms: '<p>Terms</p>' }]]),
+  'Content/GetAboutUs': ok([[{ AboutUs: '<p>About</p>' }]]),
+};
 
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
-
-async function openRegister({
-  answer = defaultAnswer,
-  locale = 'en',
-  argument = new RegisterArgs(new VerificationResponse('512345678', '0427'), new RegistrationDraft()),
-  tag = TAG,
-}: {
-  answer?: (request: SentRequest) => Answer;
-  locale?: 'en' | 'ar';
-  argument?: RegisterArgs;
-  tag?: string;
-} = {}) {
-  const app = await startTestApp(answer, { locale });
-  const arabic = locale === 'ar';
-  app.prefs.genders = [new Gender(1, arabic ? 'ذكر' : 'Male'), new Gender(2, arabic ? 'أنثى' : 'Female')];
-  app.prefs.nationalities = [
+/** The lookup lists as the start-up stored them. */
+function storeLists(prefs: AppPreferences, arabic: boolean) {
+  prefs.genders = [new Gender(1, arabic ? 'ذكر' : 'Male'), new Gender(2, arabic ? 'أنثى' : 'Female')];
+  prefs.nationalities = [
     new Nationality(64, arabic ? 'مصر' : 'Egypt'),
     new Nationality(150, arabic ? 'المملكة العربية السعودية' : 'Saudi Arabia'),
   ];
-  app.prefs.maritalStatuses = [new MaritalStatus(1, arabic ? 'أعزب' : 'Single')];
-  app.prefs.identities = [new IdentityType(1, arabic ? 'هوية وطنية' : 'National ID')];
-  const controller = bindingsOf('/register')(tag, argument) as RegisterController;
-  controller.onInit();
-  render(<RegisterScreen tag={tag} argument={argument} />);
-  act(() => controller.onReady());
-  await flush();
-  return { ...app, controller };
+  prefs.maritalStatuses = [new MaritalStatus(1, arabic ? 'أعزب' : 'Single')];
+  prefs.identities = [new IdentityType(1, arabic ? 'هوية وطنية' : 'National ID')];
+}
+
+/** The form above the code screen (plain), with the stored lookup lists in the language opened. */
+function openRegister({
+  argument = new RegisterArgs(new VerificationResponse('512345678', '0427'), new RegistrationDraft()),
+  answers: changed = {},
+  language = 'en',
+  ...options
+}: RouteOptions & { argument?: RegisterArgs } = {}) {
+  const arabic = language === 'ar';
+  return renderRoute('/register', argument, {
+    under: ['/phonePin'],
+    stubs: ['/home'],
+    language,
+    ...options,
+    answers: { ...answers, ...changed },
+    prepare: ({ prefs }) => storeLists(prefs, arabic),
+  });
 }
 
 const input = (name: string) => screen.getByTestId(`register-${name}-input`);
@@ -91,24 +68,17 @@ async function fillIn(password = 'Vellora@2026') {
   fireEvent.changeText(input('password'), password);
   jest.spyOn(Overlays, 'selectDate').mockResolvedValueOnce(new Date(1990, 2, 6));
   fireEvent.press(screen.getByTestId('register-birthdate-tap'));
-  await flush();
+  await waitFor(() => expect(input('birthdate')).toHaveTextContent('06 Mar 1990'));
 }
 
-const registerCalls = (sent: SentRequest[]) => sent.filter((request) => request.url === 'Account/Register');
-
 beforeEach(() => jest.mocked(devicePushToken).mockResolvedValue('device-token-1'));
-afterEach(() => {
-  act(() => flashStore.dismiss());
-  act(() => overlayStore.closeAll());
-});
 
 describe('registration', () => {
   it('checks the terms first, then the fields, then the password rules, and sends nothing until all pass', async () => {
-    const { sent } = await openRegister();
+    const app = await openRegister();
     // terms not accepted: only the terms message, even with every field empty
     create();
-    await flush();
-    expect(flashStore.current?.text).toBe('You must accept the terms and conditions');
+    await waitFor(() => expect(app.topMessage()).toBe('You must accept the terms and conditions'));
     expect(error('arabic-name')).toBeNull();
 
     act(() => flashStore.dismiss());
@@ -116,37 +86,34 @@ describe('registration', () => {
     expect(screen.getByTestId('register-terms-check')).toBeChecked();
     fireEvent.changeText(input('arabic-name'), 'سا');
     create();
-    await flush();
-    expect(flashStore.current).toBeUndefined();
-    expect(error('arabic-name')).toHaveTextContent('Name in Arabic is required');
+    await waitFor(() => expect(error('arabic-name')).toHaveTextContent('Name in Arabic is required'));
+    expect(app.topMessage()).toBeUndefined();
     expect(error('birthdate')).toHaveTextContent('Select your birthdate');
 
     // three of the four rules: the field passes, the rules stop it
     await fillIn('vellora@2026');
     create();
-    await flush();
+    await waitFor(() => expect(app.topMessage()).toBe('Please follow-up password instructions'));
     expect(error('password')).toBeNull();
-    expect(flashStore.current?.text).toBe('Please follow-up password instructions');
-    expect(registerCalls(sent)).toHaveLength(0);
+    expect(app.calls('Account/Register')).toHaveLength(0);
   });
 
   it('opens the date picker on 1 January eighteen years back and shows the picked day', async () => {
     await openRegister();
     const picker = jest.spyOn(Overlays, 'selectDate').mockResolvedValueOnce(new Date(1990, 2, 6));
     fireEvent.press(screen.getByTestId('register-birthdate-tap'));
-    await flush();
+    await waitFor(() => expect(input('birthdate')).toHaveTextContent('06 Mar 1990'));
     expect(picker).toHaveBeenCalledWith(new Date(new Date().getFullYear() - 18, 0, 1));
-    expect(input('birthdate')).toHaveTextContent('06 Mar 1990');
   });
 
   it('sends the request with its keys in order, the typed code as text and the push token; signs in and opens Home', async () => {
-    const { sent, prefs } = await openRegister();
+    const app = await openRegister();
     await fillIn();
     fireEvent.press(screen.getByTestId('register-terms-check'));
     create();
-    await flush();
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
 
-    const [request] = registerCalls(sent);
+    const [request] = app.calls('Account/Register');
     const body = request?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'PatientName',
@@ -182,28 +149,34 @@ describe('registration', () => {
       Otp: '0427',
       FcmToken: 'device-token-1',
     });
-    expect(prefs.isKeepLoggedIn).toBe(true);
-    expect(prefs.userToken).toBe('new-token');
-    expect(prefs.user?.patientName?.en).toBe('Sara Ali');
-    expect(navigation.offAllNamed).toHaveBeenCalledWith('/home');
+    expect(app.prefs.isKeepLoggedIn).toBe(true);
+    expect(app.prefs.userToken).toBe('new-token');
+    expect(app.prefs.user?.patientName?.en).toBe('Sara Ali');
   });
 
   it('keeps what was typed and chosen for a patient who goes back to correct the code and comes back', async () => {
     const draft = new RegistrationDraft();
-    const first = await openRegister({
+    const app = await openRegister({
       argument: new RegisterArgs(new VerificationResponse('512345678', '1111'), draft),
     });
     await fillIn();
-    act(() => first.controller.onSelectNationality(new Nationality(64, 'Egypt')));
+    act(() => app.controller(RegisterController).onSelectNationality(new Nationality(64, 'Egypt')));
     fireEvent.press(screen.getByTestId('register-terms-check'));
     // back to the code screen: the form's route closes
-    screen.unmount();
-    first.controller.onClose();
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await waitFor(() => expect(app.stack()).toEqual(['/phonePin']));
+    expect(screen.queryByTestId('register-screen')).toBeNull();
 
-    const { controller, sent } = await openRegister({
-      argument: new RegisterArgs(new VerificationResponse('512345678', '0427'), draft),
-      tag: '/register7',
+    // the code is corrected and the form opens again (the lookup lists as stored, not as the fake back end reloads them)
+    storeLists(app.prefs, false);
+    act(() => {
+      void navigation.toNamed(
+        '/register',
+        new RegisterArgs(new VerificationResponse('512345678', '0427'), draft),
+      );
     });
+    await screen.findByTestId('register-screen');
+    const controller = app.controller(RegisterController);
     expect(input('arabic-name').props.value).toBe('سارة علي');
     expect(input('english-name').props.value).toBe('Sara Ali');
     expect(input('email').props.value).toBe('sara@example.com');
@@ -211,13 +184,13 @@ describe('registration', () => {
     expect(input('identity-number').props.value).toBe('1234567890');
     expect(input('password').props.value).toBe('Vellora@2026');
     expect(input('birthdate')).toHaveTextContent('06 Mar 1990');
-    expect(screen.getByTestId('register-nationality-selection')).toHaveTextContent('Egypt');
+    expect(await screen.findByTestId('register-nationality-selection')).toHaveTextContent('Egypt');
     expect(screen.getByTestId('register-terms-check')).toBeChecked();
     expect(controller.rules.isValidPassword()).toBe(true);
 
     create();
-    await flush();
-    expect(registerCalls(sent)[0]?.body).toMatchObject({
+    await waitFor(() => expect(app.calls('Account/Register')).toHaveLength(1));
+    expect(app.bodies('Account/Register')[0]).toMatchObject({
       PatientName: 'Sara Ali',
       PatientNameAR: 'سارة علي',
       NationalityId: 64,
@@ -237,7 +210,7 @@ describe('registration', () => {
   });
 
   it('preselects Saudi Arabia also when the lists are in Arabic', async () => {
-    await openRegister({ locale: 'ar' });
+    await openRegister({ language: 'ar' });
     expect(screen.getByTestId('register-nationality-selection')).toHaveTextContent(
       'المملكة العربية السعودية',
     );
@@ -245,19 +218,15 @@ describe('registration', () => {
   });
 
   it('shows a refusal of the back end (a wrong code) and keeps the form', async () => {
-    const { prefs } = await openRegister({
-      answer: (request) =>
-        request.url === 'Account/Register'
-          ? { status: 400, data: { code: 400, result: false, message: 'The code is not correct' } }
-          : defaultAnswer(request),
+    const app = await openRegister({
+      answers: { 'Account/Register': failure('The code is not correct', 400) },
     });
     await fillIn();
     fireEvent.press(screen.getByTestId('register-terms-check'));
     create();
-    await flush();
-    expect(flashStore.current?.text).toBe('The code is not correct');
+    await waitFor(() => expect(app.topMessage()).toBe('The code is not correct'));
     expect(input('english-name')).toHaveDisplayValue('Sara Ali');
-    expect(prefs.userToken).toBeUndefined();
-    expect(navigation.offAllNamed).not.toHaveBeenCalled();
+    expect(app.prefs.userToken).toBeUndefined();
+    expect(app.stack()).toEqual(['/phonePin', '/register']);
   });
 });

@@ -1,32 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ok, startTestApp, type Answer, type SentRequest } from '../../../../test/helpers/app';
+import { failure, ok, renderRoute, topArgument, type Answer } from '../../../../test/helpers/screen';
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { registry } from '../../../di/registry';
 import { Appointment } from '../../../models/appointment/Appointment';
 import { ArgsLogin } from '../../../models/route_args/ArgsLogin';
 import { Offer } from '../../../models/app/Offer';
 import { User } from '../../../models/auth/User';
-import { Language } from '../../../models/app/Language';
-import { navigation } from '../../../navigation/NavigationService';
 import { AppColors } from '../../../theme/AppColors';
 import { changeEvents } from '../../../services/changeEvents';
-import { userStore } from '../../../services/userStore';
-import { HomeTab } from '../HomeController';
+import { hijriDates } from '../../../services/hijriDates';
+import { HomeController, HomeTab } from '../HomeController';
 import { HomeTabController } from './HomeTabController';
-import { HomeTabScreen } from './HomeTabScreen';
 import { visitDayText, visitTimeText } from './home_tab_widgets/AppointmentItemWidget';
-import type { HomeController } from '../HomeController';
-import { bindingsOf } from '../../../navigation/AppPages';
-
-jest.mock('../../../navigation/NavigationService', () => ({
-  navigation: {
-    toNamed: jest.fn(() => Promise.resolve(undefined)),
-    offAllNamed: jest.fn(),
-    back: jest.fn(),
-    canPop: () => false,
-  },
-}));
 
 function visit(id: number, doctor?: string) {
   return {
@@ -45,41 +31,30 @@ const offers = [1, 2, 3, 4, 5].map((n) => ({
   imageUrl: `/files/offers/o${n}.png`,
 }));
 
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
-
-/** The shell's objects (untagged) and the tab's view, against a back end with the given answers. */
+/** The home shell through its route, showing this tab, against a back end with the given answers. */
 async function openTab({
   signedIn,
   appointments = [],
   offersAnswer = ok([offers]),
+  visitsAnswer = ok([appointments]),
+  answers = {},
 }: {
   signedIn: boolean;
   appointments?: unknown[];
-  offersAnswer?: Answer;
+  offersAnswer?: Answer | (() => Answer);
+  visitsAnswer?: Answer | (() => Answer);
+  answers?: Record<string, Answer>;
 }) {
-  const app = await startTestApp(
-    (request: SentRequest) => {
-      if (request.url === 'Offer/GetOffers') return offersAnswer;
-      if (request.url === 'Visit/GetMyAppoiments') return ok([appointments]);
-      return ok([[]]);
-    },
-    { locale: 'en' },
-  );
-  if (signedIn) {
-    app.prefs.user = new User({ userId: 7 });
-    app.prefs.userToken = 'token-1';
-  }
-  const home = bindingsOf('/home')('/home1', undefined) as HomeController;
-  render(<HomeTabScreen tag="/home1" />);
-  await flush();
-  return { ...app, home, controller: registry.find(HomeTabController) };
+  const app = await renderRoute('/home', undefined, {
+    signedIn: signedIn ? new User({ userId: 7 }) : 'guest',
+    answers: { 'Offer/GetOffers': offersAnswer, 'Visit/GetMyAppoiments': visitsAnswer, ...answers },
+    stubs: ['/appointmentDetails', '/reserveAppointment', '/notification'],
+  });
+  await waitFor(() => expect(app.calls('Offer/GetOffers')).toHaveLength(1));
+  await screen.findByTestId(/^(offers-error|offer-0|no-offers)$/);
+  if (signedIn) await screen.findByTestId(/^(home-appointment-0|no-appointments|home-appointments-error)$/);
+  return { ...app, home: app.controller(HomeController), controller: registry.find(HomeTabController) };
 }
-
-afterEach(() => act(() => overlayStore.closeAll()));
 
 describe('home tab', () => {
   it.each([
@@ -105,8 +80,16 @@ describe('home tab', () => {
     expect(card).toHaveTextContent('Time 09:30 AM', { exact: false });
   });
 
+  it('puts the short Hijri day under the visit day in the strip once the patient turns Hijri dates on', async () => {
+    await openTab({ signedIn: true, appointments: [visit(1, 'Dr. One')] });
+    expect(screen.queryByTestId('home-appointment-0-hijri')).toBeNull();
+    act(() => hijriDates.setShown(true));
+    // 9 March 2026 is 20 Ramadan 1447 in the Umm al-Qura calendar
+    expect(screen.getByTestId('home-appointment-0-hijri')).toHaveTextContent('20 Ramadan');
+  });
+
   it('invents no time for an appointment without a start time: its day, and "Not Specified"', async () => {
-    await startTestApp(undefined, { locale: 'en' });
+    await renderRoute('/home');
     const timeless = Appointment.fromJson({ VisitId: 1, VisitDate: '2026-03-09T00:00:00' });
     expect(visitTimeText(timeless)).toBe('Time Not Specified .....');
     expect(visitDayText(timeless)).toBe('Monday Corresponding 09 Mar 2026');
@@ -114,14 +97,13 @@ describe('home tab', () => {
   });
 
   it('opens an appointment tapped, and the reservation from the Appointment tile', async () => {
-    await openTab({ signedIn: true, appointments: [visit(41, 'Dr. One')] });
-    fireEvent.press(screen.getByTestId('home-appointment-0'));
-    expect(navigation.toNamed).toHaveBeenCalledWith(
-      '/appointmentDetails',
-      expect.objectContaining({ visitId: 41 }),
-    );
+    const { stack } = await openTab({ signedIn: true, appointments: [visit(41, 'Dr. One')] });
+    fireEvent.press(await screen.findByTestId('home-appointment-0'));
+    await waitFor(() => expect(stack()).toEqual(['/home', '/appointmentDetails']));
+    expect(topArgument()).toEqual(expect.objectContaining({ visitId: 41 }));
+    await openTab({ signedIn: true });
     fireEvent.press(screen.getByTestId('service-appointment'));
-    expect(navigation.toNamed).toHaveBeenCalledWith('/reserveAppointment');
+    await waitFor(() => expect(stack()).toEqual(['/home', '/reserveAppointment']));
   });
 
   it('greets a guest as "Guests", asks to log in instead of listing appointments and never asks for them', async () => {
@@ -132,17 +114,27 @@ describe('home tab', () => {
   });
 
   it('"Please log in first" comes with "Log in": the sign-in above Home, then the patient\'s visits', async () => {
-    const { sent, prefs } = await openTab({ signedIn: false, appointments: [visit(41, 'Dr. One')] });
-    jest.mocked(navigation.toNamed).mockImplementationOnce(() => {
-      // what a sign-in above the shell does: stores the sign-in, hands the shell its user
-      prefs.userToken = 'token-1';
-      userStore.replace(new User({ userId: 7, patientName: new Language('Sara Ali', 'سارة علي') }));
-      return Promise.resolve(true);
+    const { sent, stack } = await openTab({
+      signedIn: false,
+      appointments: [visit(41, 'Dr. One')],
+      answers: {
+        'Account/Login': ok([{ PatientName: { en: 'Sara Ali', ar: 'سارة علي' }, UserId: 7 }], {
+          token: 'token-1',
+        }),
+      },
     });
     fireEvent.press(within(screen.getByTestId('no-appointments')).getByRole('button', { name: 'Log in' }));
-    await flush();
-    expect(navigation.toNamed).toHaveBeenCalledWith('/login', new ArgsLogin(true));
+    await waitFor(() => expect(stack()).toEqual(['/home', '/login']));
+    expect(topArgument()).toEqual(new ArgsLogin(true));
+    // the patient signs in on the real sign-in screen above Home
+    fireEvent.changeText(screen.getByTestId('login-phone-input'), '512345678');
+    fireEvent.changeText(screen.getByTestId('login-password-input'), 'Vellora@2026');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    await waitFor(() => expect(stack()).toEqual(['/home']));
+    expect(await screen.findByTestId('home-appointment-0')).toHaveTextContent('Dr. One', { exact: false });
     expect(sent.map((request) => request.url)).toContain('Visit/GetMyAppoiments');
+    // the shell has the patient the sign-in gave
+    expect(screen.getByTestId('home-bar-name')).toHaveTextContent('Sara Ali');
     expect(screen.getByTestId('home-appointment-0')).toHaveTextContent('Dr. One', { exact: false });
     expect(screen.getByTestId('home-bar-name')).toHaveTextContent('Sara Ali');
   });
@@ -159,17 +151,17 @@ describe('home tab', () => {
     // no empty profile beneath the sheet
     ['the avatar', 'home-bar-avatar'],
   ])('offers a guest tapping %s the sign-in and stays on Home', async (_, testID) => {
-    const { home } = await openTab({ signedIn: false });
+    const { home, stack } = await openTab({ signedIn: false });
     fireEvent.press(screen.getByTestId(testID));
     expect(overlayStore.entries).toHaveLength(1);
     expect(home.currentTab).toBe(HomeTab.home);
-    expect(navigation.toNamed).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/home']);
   });
 
   it('opens the notification centre from the bell for a signed-in patient', async () => {
-    await openTab({ signedIn: true });
+    const { stack } = await openTab({ signedIn: true });
     fireEvent.press(screen.getByTestId('home-bar-notification'));
-    expect(navigation.toNamed).toHaveBeenCalledWith('/notification');
+    await waitFor(() => expect(stack()).toEqual(['/home', '/notification']));
     expect(overlayStore.entries).toHaveLength(0);
   });
 
@@ -195,21 +187,10 @@ describe('home tab', () => {
   });
 
   it('says which part failed with "Try again" in place of the empty texts, and shows the data after a retry', async () => {
-    const failed: Answer = { status: 500, data: { code: 500, result: false, message: 'busy' } };
+    const failed = failure('busy');
     const answers = { offers: failed, visits: failed };
-    const app = await startTestApp(
-      (request: SentRequest) => {
-        if (request.url === 'Offer/GetOffers') return answers.offers;
-        if (request.url === 'Visit/GetMyAppoiments') return answers.visits;
-        return ok([[]]);
-      },
-      { locale: 'en' },
-    );
-    app.prefs.user = new User({ userId: 7 });
-    app.prefs.userToken = 'token-1';
-    bindingsOf('/home')('/home1', undefined) as HomeController;
-    render(<HomeTabScreen tag="/home1" />);
-    await flush();
+    await openTab({ signedIn: true, offersAnswer: () => answers.offers, visitsAnswer: () => answers.visits });
+    await screen.findByTestId('home-appointments-error');
 
     expect(screen.getByTestId('offers-error')).toHaveTextContent('The offers could not be loaded', {
       exact: false,
@@ -225,20 +206,17 @@ describe('home tab', () => {
     answers.visits = ok([[visit(3, 'Dr. One')]]);
     fireEvent.press(screen.getByTestId('offers-error-retry'));
     fireEvent.press(screen.getByTestId('home-appointments-error-retry'));
-    await flush();
+    expect(await screen.findByTestId('offer-0')).toHaveTextContent('Offer 1', { exact: false });
     expect(screen.queryByTestId('offers-error')).toBeNull();
-    expect(screen.getByTestId('offer-0')).toHaveTextContent('Offer 1', { exact: false });
-    expect(screen.getByTestId('home-appointment-0')).toHaveTextContent('Dr. One', { exact: false });
+    expect(await screen.findByTestId('home-appointment-0')).toHaveTextContent('Dr. One', { exact: false });
   });
 
   it('reloads the next appointments when a visit changed on another screen', async () => {
-    const { sent } = await openTab({ signedIn: true, appointments: [visit(1, 'Dr. One')] });
-    const asked = () => sent.filter((request) => request.url === 'Visit/GetMyAppoiments').length;
-    expect(asked()).toBe(1);
+    const { calls } = await openTab({ signedIn: true, appointments: [visit(1, 'Dr. One')] });
+    await waitFor(() => expect(calls('Visit/GetMyAppoiments')).toHaveLength(1));
     act(() => changeEvents.publish('visits'));
-    await flush();
-    expect(asked()).toBe(2);
-    expect(screen.getAllByTestId(/^home-appointment-\d$/)).toHaveLength(1);
+    await waitFor(() => expect(calls('Visit/GetMyAppoiments')).toHaveLength(2));
+    expect(await screen.findAllByTestId(/^home-appointment-\d$/)).toHaveLength(1);
   });
 
   it('hands the image viewer every offer picture, starting at the tapped one', async () => {

@@ -14,6 +14,8 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
   reportDetails = new ReportDetails();
   /** Why the report could not be loaded; the screen shows it with "Try again" instead of the report. */
   loadError: ErrorModel | undefined = undefined;
+  /** Set while the report shown is the one kept on the device (no connection): when it was received. */
+  keptAt: Date | undefined = undefined;
 
   constructor(tag: string, repository: ReportDetailsRepository, visitId: number) {
     super(tag, repository);
@@ -21,6 +23,7 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
     makeObservable(this, {
       reportDetails: observable.ref,
       loadError: observable.ref,
+      keptAt: observable.ref,
       preparingPdf: observable,
       onRetry: action.bound,
       _responseReport: action,
@@ -67,9 +70,11 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
     if (this.isClosed) return;
     if (resource.status === Status.error) {
       this.loadError = resource.error;
+      this.keptAt = undefined;
       return;
     }
     this.loadError = undefined;
+    this.keptAt = resource.keptAt;
     if (resource.data) this.reportDetails = resource.data;
   }
 }

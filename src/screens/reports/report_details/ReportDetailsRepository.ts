@@ -7,6 +7,7 @@ export class ReportDetailsRepository extends BaseRepository {
     return this.request(
       () => this.post('Report/GetUserReport', { VisitId: String(visitId) }),
       firstElement(ReportDetails.fromJson),
+      { keep: { kind: 'report', key: String(visitId) } },
     );
   }
 }

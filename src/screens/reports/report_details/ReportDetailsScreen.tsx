@@ -14,6 +14,7 @@ import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { LoadError } from '../../../widgets/LoadError';
+import { KeptAnswerBar } from '../../../widgets/offline/KeptAnswerBar';
 import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { orNotSpecific } from '../../appointment/visitTexts';
 import { ReportDetailsController } from './ReportDetailsController';
@@ -22,6 +23,7 @@ import { UserText } from '../../../widgets/UserText';
 import { cardFrameStyle } from '../../../widgets/cards/InfoCard';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
+import { HijriDateText } from '../../../widgets/text/HijriDateText';
 
 export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }: ScreenProps) {
   const controller = useController(ReportDetailsController, tag);
@@ -50,6 +52,14 @@ export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }
             focusable
             testID="report-details-scroll"
           >
+            {controller.keptAt ? (
+              <KeptAnswerBar
+                keptAt={controller.keptAt}
+                onRetry={controller.onRetry}
+                style={styles.kept}
+                testID="report-details-kept"
+              />
+            ) : null}
             <ReportBody report={controller.reportDetails} />
             {controller.reportDetails.visitId !== undefined ? (
               <BaseTextButton
@@ -88,6 +98,7 @@ function ReportBody({ report }: { report: ReportDetails }) {
             label={row.label}
             value={row.value}
             own={'own' in row && row.own}
+            day={'day' in row ? row.day : undefined}
             testID={row.testID}
             boxed
           />
@@ -127,6 +138,7 @@ function Block({
   testID,
   boxed = false,
   own = false,
+  day,
 }: {
   label: string;
   value: string;
@@ -134,6 +146,8 @@ function Block({
   boxed?: boolean;
   /** The value is the app's own form (a phone number with its left-to-right run), drawn as it is. */
   own?: boolean;
+  /** The day of a date value: its Hijri date goes under it. */
+  day?: Date;
 }) {
   const Value = own ? AppText : UserText;
   return (
@@ -142,12 +156,14 @@ function Block({
       <Value style={styles.value} testID={`${testID}-value`}>
         {value}
       </Value>
+      <HijriDateText day={day} style={styles.hijri} testID={`${testID}-hijri`} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pdf: { marginTop: Spacing.l },
+  kept: { marginHorizontal: Spacing.l, marginTop: Spacing.sm },
   failure: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.white },
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingTop: Spacing.sm, paddingBottom: Spacing.xxl },
@@ -174,6 +190,7 @@ const styles = StyleSheet.create({
   },
   block: { padding: Spacing.sm, gap: Spacing.xxs, marginBottom: 5 },
   label: { fontSize: FontSizes.xs, color: AppColors.greyText },
+  hijri: { fontSize: FontSizes.xs, color: AppColors.bodyGrey },
   // sized to its text, so that a value of figures only still stands at the start edge in Arabic
   value: {
     ...theme.text.headlineSmall,

@@ -3,6 +3,7 @@ import { File } from 'expo-file-system';
 
 import { startTestApp } from '../../../../test/helpers/app';
 import { ReportDetails } from '../../../models/report/ReportDetails';
+import { hijriDates } from '../../../services/hijriDates';
 import { reportPdfHtml } from './reportPdf';
 
 // The bundled files as Android hands them out: copies in the app's cache, read by file address.
@@ -57,5 +58,27 @@ describe('the printable report on a device', () => {
     expect(html).not.toContain('@font-face');
     expect(html).toContain('Blood test');
     expect(Asset.fromModule).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the printable report’s visit date', () => {
+  // 9 March 2026 is 20 Ramadan 1447 in the Umm al-Qura calendar
+  const visited = Object.assign(new ReportDetails(), {
+    visitId: 12,
+    visitDate: new Date(2026, 2, 9, 9, 30),
+  });
+
+  it('carries the Hijri date under the Gregorian one in Arabic, and not in English until it is turned on', async () => {
+    await startTestApp(undefined, { locale: 'ar' });
+    expect(await reportPdfHtml(visited)).toContain(
+      '٠٩ مارس ٢٠٢٦ - ٠٩:٣٠ صباحا<br><span class="note">٢٠ رمضان ١٤٤٧ هـ</span>',
+    );
+
+    await startTestApp(undefined, { locale: 'en' });
+    expect(await reportPdfHtml(visited)).not.toContain('class="note"');
+    hijriDates.setShown(true);
+    expect(await reportPdfHtml(visited)).toContain(
+      '09 Mar 2026 - 09:30 AM<br><span class="note">20 Ramadan 1447 AH</span>',
+    );
   });
 });

@@ -4,6 +4,8 @@ import { LocalizationService, tr } from '../../../local/LocalizationService';
 import type { ReportDetails } from '../../../models/report/ReportDetails';
 import { fontFiles, kRegular } from '../../../theme/fonts';
 import { orNotSpecific } from '../../appointment/visitTexts';
+import { hijriDates } from '../../../services/hijriDates';
+import { loadHijriDate } from '../../../utils/hijriDateBoundary';
 import { patientRows } from './reportRows';
 
 /** The report as one printable page, in the current language, with the app's logo and an Arabic font. */
@@ -13,15 +15,21 @@ export async function reportPdfHtml(report: ReportDetails, now: Date = new Date(
     embeddedAsset(require('../../../../assets/images/logo.png')),
     embeddedAsset(fontFiles[kRegular] as number),
   ]);
+  const language = LocalizationService.languageCode();
+  const hijri = hijriDates.shown ? await loadHijriDate() : undefined;
   return reportDocumentHtml({
-    language: LocalizationService.languageCode() === 'ar' ? 'ar' : 'en',
+    language,
     title: `${tr('medical_report')} ${report.visitId ?? ''}`.trim(),
     appName: tr('app_name'),
     heading: [tr('medical_report'), report.reportName].filter(Boolean).join(' - '),
     logoUri,
     fontUri,
     rows: [
-      ...patientRows(report, now).map(({ label, value }) => ({ label, value })),
+      ...patientRows(report, now).map((row) => ({
+        label: row.label,
+        value: row.value,
+        note: 'day' in row && row.day && hijri ? hijri.hijriDateText(row.day, language) : undefined,
+      })),
       { label: tr('doctor_specialist'), value: orNotSpecific(report.specialistName) },
     ],
     sections: [

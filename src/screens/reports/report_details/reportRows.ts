@@ -5,7 +5,10 @@ import { localDigits } from '../../../utils/digits';
 import { orNotSpecific } from '../../appointment/visitTexts';
 import { phoneForPeople } from '../../../utils/phoneText';
 
-/** The patient's rows of a report, in order: label key, value, test id. */
+/**
+ * The patient's rows of a report, in order: label, value, test id; the visit
+ * date carries its day, for the Hijri line under it.
+ */
 export function patientRows(report: ReportDetails, now: Date = new Date()) {
   const mobile = report.patientMobile;
   return [
@@ -30,6 +33,7 @@ export function patientRows(report: ReportDetails, now: Date = new Date()) {
       value: report.visitDate
         ? DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(report.visitDate)
         : tr('not_specific'),
+      day: report.visitDate,
       testID: 'report-visit-date',
     },
   ];

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,11 +10,16 @@ import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { FontSizes } from '../../../theme/typeScale';
 import { Radii, Spacing } from '../../../theme/spacing';
+import type { FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
+import { FirstFreeDayLine } from '../doctors/FirstFreeDayLine';
 
 export interface ClinicItemWidgetProps {
   branch: Branch;
   onTap?: (branch: Branch) => void;
   testID?: string;
+  /** Where the card finds the branch's first free day for the speciality (the booking flow). */
+  freeDays?: FreeDayLookup;
+  specialityId?: string;
 }
 
 /** One branch: its name and address, and an arrow; the whole card is tappable. Memoised as a list row. */
@@ -21,6 +27,8 @@ export const ClinicItemWidget = memo(function ClinicItemWidget({
   branch,
   onTap,
   testID,
+  freeDays,
+  specialityId = '',
 }: ClinicItemWidgetProps) {
   return (
     <Pressable
@@ -36,10 +44,35 @@ export const ClinicItemWidget = memo(function ClinicItemWidget({
           <AppText style={styles.name}>{branch.branchName ?? ''}</AppText>
         </View>
         <AppText style={styles.address}>{branch.address ?? ''}</AppText>
+        {freeDays && branch.id !== undefined && branch.id !== null ? (
+          <BranchFirstFreeDay
+            lookup={freeDays}
+            specialityId={specialityId}
+            branchId={String(branch.id)}
+            testID={testID ? `${testID}-free-day` : undefined}
+          />
+        ) : null}
       </View>
       <AppIcon name="forward" size={18} color={AppColors.darkBlue} />
     </Pressable>
   );
+});
+
+/** The soonest first free day of the doctors known to work at the branch, once every one is known. */
+const BranchFirstFreeDay = observer(function BranchFirstFreeDay({
+  lookup,
+  specialityId,
+  branchId,
+  testID,
+}: {
+  lookup: FreeDayLookup;
+  specialityId: string;
+  branchId: string;
+  testID?: string;
+}) {
+  const doctors = lookup.branchDoctors(specialityId, branchId);
+  if (!doctors) return null;
+  return <FirstFreeDayLine lookup={lookup} pairs={doctors} testID={testID} />;
 });
 
 const styles = StyleSheet.create({

@@ -5,6 +5,8 @@ import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAp
 import type { Branch } from '../../../models/doctor/Branch';
 import type { Speciality } from '../../../models/doctor/Speciality';
 import { navigation } from '../../../navigation/NavigationService';
+import type { FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
+import { sessionFreeDays } from '../doctors/sessionFreeDays';
 import { ClinicsListRepository } from './ClinicsListRepository';
 
 /**
@@ -16,11 +18,18 @@ export class ClinicsListController extends SwipeableController<ClinicsListReposi
   readonly branches: Branch[] = [];
   readonly args: ArgsReserveAppointment;
   readonly speciality: Speciality | undefined;
+  /**
+   * The branches' first free days for the speciality: known for a branch
+   * whose doctors of the speciality were all listed in this session (its
+   * doctors list seen whole), from the look-ups of those doctors.
+   */
+  readonly freeDays: FreeDayLookup | undefined;
 
   constructor(tag: string, repository: ClinicsListRepository, args: ArgsReserveAppointment) {
     super(tag, repository);
     this.args = args;
     this.speciality = this.args.specialist;
+    this.freeDays = this.args.fromFilter ? undefined : sessionFreeDays();
     makeObservable(this, { branches: observable.shallow });
   }
 
@@ -41,6 +50,25 @@ export class ClinicsListController extends SwipeableController<ClinicsListReposi
 
   protected override loadMore(): Promise<void> {
     return this._fetchClinic();
+  }
+
+  get specialityId(): string {
+    const id = this.speciality?.id;
+    return id === undefined || id === null ? '' : String(id);
+  }
+
+  /** The branches on screen (by id): the doctors known to work there are looked up. */
+  onBranchesOnScreen(ids: readonly string[]): void {
+    const lookup = this.freeDays;
+    if (!lookup) return;
+    lookup.want(
+      this.tag,
+      ids.flatMap((id) => lookup.branchDoctors(this.specialityId, id) ?? []),
+    );
+  }
+
+  protected override onDestroy(): void {
+    this.freeDays?.want(this.tag, []);
   }
 
   onClinicClick(branch: Branch): void {

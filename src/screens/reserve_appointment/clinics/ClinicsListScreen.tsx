@@ -20,6 +20,7 @@ export const ClinicsListScreen = observer(function ClinicsListScreen({ tag }: Sc
   const controller = useController(ClinicsListController, tag);
   const branches = controller.branches;
   const onClinic = useStableCallback((branch: Branch) => controller.onClinicClick(branch));
+  const onScreen = useStableCallback((keys: string[]) => controller.onBranchesOnScreen(keys));
   return (
     <BaseView attributes={whitePage(tr('choose_clinic'))} testID="clinics-list-screen">
       <SafeAreaView edges={['bottom']} style={styles.body}>
@@ -43,10 +44,17 @@ export const ClinicsListScreen = observer(function ClinicsListScreen({ tag }: Sc
               const branch = branches[index];
               if (!branch) return null;
               return (
-                <ClinicItemWidget branch={branch} onTap={onClinic} testID={`clinic-${String(branch.id)}`} />
+                <ClinicItemWidget
+                  branch={branch}
+                  onTap={onClinic}
+                  freeDays={controller.freeDays}
+                  specialityId={controller.specialityId}
+                  testID={`clinic-${String(branch.id)}`}
+                />
               );
             }}
             emptyWidget={<EmptyItems title={tr('no_clinics')} width={150} height={150} />}
+            onItemsOnScreen={controller.freeDays ? onScreen : undefined}
           />
         </ShimmerListLoader>
       </SafeAreaView>

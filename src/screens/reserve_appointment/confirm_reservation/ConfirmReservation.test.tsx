@@ -8,6 +8,7 @@ import { CreateAppointment } from '../../../models/doctor/CreateAppointment';
 import { Doctor } from '../../../models/doctor/Doctor';
 import { SlotModel } from '../../../models/doctor/SlotModel';
 import { deferred, openBooking, settle, type Handlers } from '../../../../test/helpers/booking';
+import { connectionState } from '../../../services/connectivity/connectionState';
 import { ConfirmReservationController } from './ConfirmReservationController';
 
 const booked = { VisitId: 91, StatusId: 1 };
@@ -237,6 +238,26 @@ describe('confirmation: a visit at the same time', () => {
     await settle();
     expect(app.topMessage()).toBe('This time slot has already been booked');
     expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(0);
+    reserve();
+    await settle();
+    expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);
+  });
+});
+
+describe('confirmation while offline', () => {
+  afterEach(() => connectionState.setOnline(true));
+
+  it('"Reserve Now" is disabled with the reason and sends nothing; back online it books', async () => {
+    const app = await open({ 'Visit/CreateAppoiment': () => ok([booked]) });
+    act(() => connectionState.setOnline(false));
+    expect(screen.getByTestId('reserve-now-pressable')).toBeDisabled();
+    expect(screen.getByTestId('reserve-now-needs-connection')).toHaveTextContent('Needs a connection');
+    reserve();
+    await settle();
+    expect(app.bodies('Visit/CreateAppoiment')).toEqual([]);
+
+    act(() => connectionState.setOnline(true));
+    expect(screen.queryByTestId('reserve-now-needs-connection')).toBeNull();
     reserve();
     await settle();
     expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);

@@ -9,7 +9,7 @@ import { tr } from '../../../local/LocalizationService';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
-import { InfoBox } from '../../../widgets/cards/InfoBox';
+import { InfoBox, infoBoxNote } from '../../../widgets/cards/InfoBox';
 import { cardFrameStyle, InfoCard } from '../../../widgets/cards/InfoCard';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { DoctorCardWidget } from '../doctors/doctors_details/DoctorCardWidget';
@@ -17,6 +17,8 @@ import { ConfirmReservationController } from './ConfirmReservationController';
 import { phoneForPeople } from '../../../utils/phoneText';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
+import { HijriDateText } from '../../../widgets/text/HijriDateText';
+import { backEndReachable, NeedsConnection } from '../../../widgets/offline/NeedsConnection';
 
 function orNotSpecific(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specific') : text;
@@ -65,6 +67,13 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
             icon="assets/images/detection_date.svg"
             label={tr('detection_date')}
             value={appointment?.appointmentTime ?? tr('not_specific')}
+            note={
+              <HijriDateText
+                day={appointment?.visitDate}
+                style={infoBoxNote.text}
+                testID="confirm-date-hijri"
+              />
+            }
             testID="confirm-date"
           />
         </InfoCard>
@@ -75,9 +84,11 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
           width={Math.min(width - 32, 480)}
           height={50}
           fontSize={16}
-          onPressed={() => controller.onConfirmReservation()}
+          // booking needs the back end: disabled while offline, with the reason under it
+          onPressed={backEndReachable() ? () => controller.onConfirmReservation() : undefined}
           style={styles.button}
         />
+        <NeedsConnection testID="reserve-now-needs-connection" />
       </ScrollView>
     </BaseView>
   );

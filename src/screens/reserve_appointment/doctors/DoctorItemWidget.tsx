@@ -9,6 +9,8 @@ import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
+import type { FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
+import { FirstFreeDayLine } from './FirstFreeDayLine';
 import { RatingLine } from './RatingLine';
 import { UserText } from '../../../widgets/UserText';
 import { cardFrameStyle } from '../../../widgets/cards/InfoCard';
@@ -19,6 +21,8 @@ export interface DoctorItemWidgetProps {
   doctor: Doctor;
   onTap?: (doctor: Doctor) => void;
   testID?: string;
+  /** Where the card finds the doctor's first free day at the doctor's branch (lists that show it). */
+  freeDays?: FreeDayLookup;
 }
 
 /**
@@ -29,6 +33,7 @@ export const DoctorItemWidget = memo(function DoctorItemWidget({
   doctor,
   onTap,
   testID = 'doctor-item',
+  freeDays,
 }: DoctorItemWidgetProps) {
   const address = doctor.branch?.address;
   return (
@@ -39,6 +44,13 @@ export const DoctorItemWidget = memo(function DoctorItemWidget({
           <UserText style={styles.name}>{doctor.doctorName ?? tr('not_specified')}</UserText>
           <AppText style={styles.speciality}>{doctor.specialistName ?? tr('not_specified')}</AppText>
           <RatingLine doctor={doctor} size={13} testID={`${testID}-rating`} />
+          {freeDays && doctor.id !== undefined ? (
+            <FirstFreeDayLine
+              lookup={freeDays}
+              pairs={[{ doctorId: String(doctor.id), branchId: idText(doctor.branch?.id) }]}
+              testID={`${testID}-free-day`}
+            />
+          ) : null}
         </View>
       </View>
       {doctor.doctorDescription ? (
@@ -78,3 +90,7 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, fontSize: FontSizes.sm, color: AppColors.bodyGrey },
   button: { marginTop: Spacing.mPlus },
 });
+
+function idText(id: unknown): string {
+  return id === undefined || id === null ? '' : String(id);
+}

@@ -17,6 +17,7 @@ import { DoctorsListView } from './DoctorsListView';
 import { DoctorsSearchBar } from './DoctorsSearchBar';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
+import { SoonestFirstBar } from './SoonestFirstBar';
 
 export const DoctorsListScreen = observer(function DoctorsListScreen({ tag }: ScreenProps) {
   const controller = useController(DoctorsListController, tag);
@@ -35,8 +36,10 @@ export const DoctorsListScreen = observer(function DoctorsListScreen({ tag }: Sc
             <AppText style={styles.branchAddress}>{branch?.address ?? ''}</AppText>
           </View>
         </View>
+        <SoonestFirstBar controller={controller} />
         <DoctorsListView
           controller={controller}
+          freeDays={controller.freeDays}
           onTap={(doctor) => controller.onReserveNowClick(doctor)}
           emptyWidget={<EmptyItems title={tr('no_available_doctors')} width={150} height={150} />}
         />

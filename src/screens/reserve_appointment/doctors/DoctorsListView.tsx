@@ -7,6 +7,7 @@ import { useStableCallback } from '../../../base/useStableCallback';
 import { SwipeableListView } from '../../../base/swipeable/SwipeableListView';
 import { tr } from '../../../local/LocalizationService';
 import { Doctor } from '../../../models/doctor/Doctor';
+import type { FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
 import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { DoctorItemWidget } from './DoctorItemWidget';
 import type { DoctorsSearchController } from './DoctorsSearchController';
@@ -17,14 +18,18 @@ export const DoctorsListView = observer(function DoctorsListView({
   controller,
   onTap,
   emptyWidget,
+  freeDays,
 }: {
   controller: DoctorsSearchController<BaseRepository>;
   onTap: (doctor: Doctor) => void;
   emptyWidget: ReactNode;
+  /** The cards show their doctors' first free days and tell the controller which are on screen. */
+  freeDays?: FreeDayLookup;
 }) {
-  const doctors = controller.doctors;
+  const doctors = controller.shownDoctors;
   // one handler for every row, so that an appended page leaves the drawn rows as they are
   const tap = useStableCallback(onTap);
+  const onScreen = useStableCallback((keys: string[]) => controller.onDoctorsOnScreen(keys));
   return (
     <ShimmerListLoader
       controller={controller}
@@ -45,9 +50,17 @@ export const DoctorsListView = observer(function DoctorsListView({
         itemBuilder={(index) => {
           const doctor = doctors[index];
           if (!doctor) return null;
-          return <DoctorItemWidget doctor={doctor} onTap={tap} testID={`doctor-${String(doctor.id)}`} />;
+          return (
+            <DoctorItemWidget
+              doctor={doctor}
+              onTap={tap}
+              freeDays={freeDays}
+              testID={`doctor-${String(doctor.id)}`}
+            />
+          );
         }}
         emptyWidget={emptyWidget}
+        onItemsOnScreen={freeDays ? onScreen : undefined}
       />
     </ShimmerListLoader>
   );

@@ -34,6 +34,14 @@ export abstract class DoctorsSearchController<R extends BaseRepository> extends 
     });
   }
 
+  /** The doctors in the order the list shows them. */
+  get shownDoctors(): readonly Doctor[] {
+    return this.doctors;
+  }
+
+  /** The cards on screen changed (doctor ids); the doctors list looks up their first free days. */
+  onDoctorsOnScreen(_ids: readonly string[]): void {}
+
   /** One page of doctors for the current search text and filter. */
   protected abstract requestDoctors(page: number): Promise<Resource<Doctor[]>>;
 

@@ -14,6 +14,7 @@ import { VisitStatusChip } from '../../../appointment/VisitStatusChip';
 import { UserText } from '../../../../widgets/UserText';
 import { FontSizes } from '../../../../theme/typeScale';
 import { Radii, Spacing } from '../../../../theme/spacing';
+import { HijriDateText } from '../../../../widgets/text/HijriDateText';
 
 function orNotSpecified(text: string | undefined): string {
   return text ? text : tr('not_specified');
@@ -61,7 +62,15 @@ export function AppointmentItemWidget({ appointment, onTap, testID }: Appointmen
       <View style={styles.strip}>
         <View style={[styles.stripItem, styles.dayItem]}>
           <SvgPicture asset="assets/images/calendar.svg" width={16} height={16} />
-          <AppText style={styles.stripText}>{visitDayText(appointment)}</AppText>
+          <View style={styles.dayTexts}>
+            <AppText style={styles.stripText}>{visitDayText(appointment)}</AppText>
+            <HijriDateText
+              day={appointment.visitDay ?? appointment.visitDate}
+              form="short"
+              style={styles.hijriText}
+              testID={testID && `${testID}-hijri`}
+            />
+          </View>
         </View>
         <View style={styles.stripItem}>
           <SvgPicture asset="assets/images/clock.svg" width={16} height={16} />
@@ -120,5 +129,7 @@ const styles = StyleSheet.create({
   stripItem: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, flexShrink: 1 },
   dayItem: { flexGrow: 1 },
   stripText: { flexShrink: 1, fontSize: FontSizes.sm, color: AppColors.darkBlue },
+  dayTexts: { flexShrink: 1 },
+  hijriText: { fontSize: FontSizes.sm, color: AppColors.bodyGrey },
   mask: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 
 import { ok } from '../../../../../test/helpers/app';
 import { ArgsReserveAppointment } from '../../../../models/route_args/ArgsReserveAppointment';
@@ -399,5 +400,37 @@ describe("doctor's page: information", () => {
     fireEvent.press(screen.getByTestId('tab-doctor-info'));
     expect(screen.queryByTestId('ratings-card')).toBeNull();
     expect(screen.getByTestId('doctor-years')).toHaveTextContent('0 Year');
+  });
+});
+
+describe("doctor's page: the branch in the maps app", () => {
+  it.each([
+    ['ios', 'maps:?q=King%20Fahd%20Road'],
+    ['android', 'geo:0,0?q=King%20Fahd%20Road'],
+  ] as const)('on %s the location mark searches the maps for the address', async (os, url) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const app = await open();
+    fireEvent.press(screen.getByTestId('tab-doctor-info'));
+    const mark = screen.getByRole('link', { name: 'Open the address in maps' });
+    fireEvent.press(mark);
+    await settle();
+    expect(openURL).toHaveBeenCalledWith(url);
+    expect(app.topMessage()).toBeUndefined();
+    platform.restore();
+  });
+
+  it('says so when no app opens the address, and offers no link for a branch without one', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const app = await open({ locale: 'ar' });
+    fireEvent.press(screen.getByTestId('tab-doctor-info'));
+    fireEvent.press(screen.getByRole('link', { name: 'افتح العنوان في الخرائط' }));
+    await settle();
+    expect(app.topMessage()).toBe('تعذّر فتح تطبيق الخرائط');
+
+    await open({ branch: new Branch('Malqa', 4) });
+    fireEvent.press(screen.getByTestId('tab-doctor-info'));
+    expect(screen.queryByTestId('doctor-address-maps')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { Platform } from 'react-native';
 
 import { BaseController } from '../../../../base/BaseController';
 import { dayKey, isSameDay, midnight, monthKey } from '../../../../utils/dateParts';
@@ -11,6 +12,7 @@ import type { DoctorTimes } from '../../../../models/doctor/DoctorTimes';
 import type { SlotModel } from '../../../../models/doctor/SlotModel';
 import { Status, type Resource } from '../../../../models/api/Resource';
 import { navigation } from '../../../../navigation/NavigationService';
+import { mapsSearchUrl, openExternalLink } from '../../../../utils/externalLinks';
 import { RoundedLoadingButtonController } from '../../../../widgets/buttons/RoundedLoadingButtonController';
 import { DoctorDetailsRepository } from './DoctorDetailsRepository';
 
@@ -305,6 +307,14 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     void navigation
       .toNamed('/confirmReservation', new ArgsConfirmReservation(this.doctor, appointment))
       .finally(() => (this.confirmationOpen = false));
+  }
+
+  /** The branch's address in the phone's maps app (a search by the address text). */
+  async onOpenAddressInMaps(): Promise<void> {
+    const address = this.doctor.branch?.address?.trim();
+    if (!address) return;
+    if (!(await openExternalLink(mapsSearchUrl(address, Platform.OS))))
+      this.showErrorMessage(tr('maps_failed'));
   }
 
   navigateAllReviews(): void {

@@ -215,7 +215,19 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
             </AppText>
             <UserText style={styles.body}>{branch?.address ?? tr('not_specified')}</UserText>
           </View>
-          <SvgPicture asset="assets/images/gps.svg" width={22} />
+          {branch?.address?.trim() ? (
+            <Pressable
+              testID="doctor-address-maps"
+              accessibilityRole="link"
+              accessibilityLabel={tr('open_address_in_maps')}
+              onPress={() => void controller.onOpenAddressInMaps()}
+              style={styles.mapsMark}
+            >
+              <SvgPicture asset="assets/images/gps.svg" width={22} />
+            </Pressable>
+          ) : (
+            <SvgPicture asset="assets/images/gps.svg" width={22} />
+          )}
         </View>
       </View>
       <InfoCard
@@ -276,6 +288,7 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
 });
 
 const styles = StyleSheet.create({
+  mapsMark: { width: 44, height: 44, margin: -11, alignItems: 'center', justifyContent: 'center' },
   failure: {
     ...cardFrameStyle,
   },
