@@ -150,7 +150,6 @@ function AppBar({
           {attributes.title !== undefined ? (
             <AppText
               accessibilityRole="header"
-              numberOfLines={1}
               style={[theme.text.headlineSmall, styles.title, { color: attributes.titleColor }]}
             >
               {attributes.title}
@@ -167,7 +166,7 @@ function AppBar({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  appBar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  appBar: { minHeight: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row' },
   titleBox: { flex: 1, alignItems: 'center' },

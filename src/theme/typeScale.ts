@@ -48,6 +48,15 @@ export const FontSizes = {
 /** The largest system text multiplier each step follows (`maxFontSizeMultiplier`). */
 export const maxFontScale: ScaleOf<'maxScale'> = pick('maxScale');
 
+/**
+ * Labels of tabs and segments that share a row: a word must fit a third of a
+ * phone's width, so they grow less than running text.
+ */
+export const tabLabelMaxFontScale = 1.5;
+
+/** A calendar's day names: seven to a row of a phone's width. */
+export const weekdayMaxFontScale = 1.3;
+
 /** The ceiling for a text of any size: that of the nearest step at or below it. */
 export function maxFontScaleFor(fontSize: number): number {
   let ceiling: number = maxFontScale.xxs;

@@ -1,18 +1,41 @@
-import { useContext, type Ref } from 'react';
+import { createContext, useContext, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
+import { appFontScale } from '../theme/fontScale';
 import { kRegular } from '../theme/fonts';
 import { PlaceholderText } from './placeholderText';
 import { Radii } from '../theme/spacing';
+import { fontScaled } from './text/fontScaled';
+
+/** Whether a text sits inside another (it then inherits its parent's size). */
+const InsideText = createContext(false);
 
 /**
- * Text in the theme's regular family unless the style names another. Inside
- * a loading placeholder the text is a grey bar of the same size.
+ * Text in the theme's regular family unless the style names another. It
+ * follows the system's font size up to `maxFontSizeMultiplier` (by default
+ * the type scale's ceiling for its size). Inside a loading placeholder the
+ * text is a grey bar of the same size.
  */
-export function AppText({ style, ...props }: TextProps & { ref?: Ref<Text> }) {
+export function AppText({
+  style,
+  maxFontSizeMultiplier,
+  children,
+  ...props
+}: TextProps & { ref?: Ref<Text> }) {
   const placeholder = useContext(PlaceholderText);
-  return <Text {...props} style={[{ fontFamily: kRegular }, style, placeholder && styles.bar]} />;
+  const nested = useContext(InsideText);
+  const scaled = fontScaled([{ fontFamily: kRegular }, style], maxFontSizeMultiplier, nested);
+  return (
+    <Text
+      {...props}
+      maxFontSizeMultiplier={scaled.maxFontSizeMultiplier}
+      style={[scaled.style, placeholder && styles.bar]}
+    >
+      {/* only a scaled page needs to tell nested texts apart */}
+      {appFontScale !== 1 && !nested ? <InsideText value>{children}</InsideText> : children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

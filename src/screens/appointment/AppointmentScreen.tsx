@@ -16,7 +16,7 @@ import { AppointmentItem } from './AppointmentItem';
 import { AppointmentTabController } from './AppointmentTabController';
 import { appointmentTabs, AppointmentTabStatus } from './AppointmentTabStatus';
 import { cardFrameStyle } from '../../widgets/cards/InfoCard';
-import { FontSizes } from '../../theme/typeScale';
+import { FontSizes, tabLabelMaxFontScale } from '../../theme/typeScale';
 import { Radii, Spacing } from '../../theme/spacing';
 
 /** The "My Appointments" tab of the home shell; a fresh controller each time the tab is shown. */
@@ -125,7 +125,10 @@ const GroupSelector = observer(function GroupSelector({
             onPress={() => controller.onTabChanged(status)}
             style={[styles.segment, selected && styles.segmentSelected]}
           >
-            <AppText style={[styles.segmentText, selected && styles.segmentTextSelected]}>
+            <AppText
+              maxFontSizeMultiplier={tabLabelMaxFontScale}
+              style={[styles.segmentText, selected && styles.segmentTextSelected]}
+            >
               {tr(label)}
             </AppText>
           </Pressable>

@@ -79,7 +79,7 @@ export const ReportScreen = observer(function ReportScreen({ tag }: { tag: strin
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  appBar: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.l },
+  appBar: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.l },
   title: { ...theme.text.headlineSmall, fontSize: FontSizes.xl, color: AppColors.darkBlue },
   sample: { paddingHorizontal: Spacing.l, paddingTop: Spacing.s },
   listPadding: { paddingHorizontal: Spacing.l, paddingTop: Spacing.s, paddingBottom: Spacing.l },

@@ -72,7 +72,8 @@ export function BaseTextButton({
       style={({ pressed }) => [
         styles.button,
         {
-          height,
+          // at least `height`: a label in large system text wraps and the button grows with it
+          minHeight: height,
           borderRadius: radius,
           borderColor: borderColor ?? colours.border,
           backgroundColor: fill,
@@ -84,8 +85,7 @@ export function BaseTextButton({
     >
       {content ?? (
         <AppText
-          numberOfLines={1}
-          style={[theme.text.headlineSmall, { fontSize, color: labelColor ?? colours.label }]}
+          style={[theme.text.headlineSmall, styles.label, { fontSize, color: labelColor ?? colours.label }]}
         >
           {label}
         </AppText>
@@ -105,5 +105,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.xs,
   },
+  label: { textAlign: 'center' },
 });

@@ -109,14 +109,16 @@ export const RoundedLoadingButton = observer(function RoundedLoadingButton({
   const labelOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   return (
-    <View style={[styles.box, { height }, style]} testID={`${testID}-box`}>
+    <View style={[styles.box, { minHeight: height }, style]} testID={`${testID}-box`}>
       <Animated.View
         testID={testID}
         style={[
           styles.button,
           {
             width: animatedWidth,
-            height,
+            // at least `height`: a label in large system text wraps and the button grows with it;
+            // while loading the label leaves the flow and the button is the circle of `height`
+            minHeight: height,
             borderRadius: animatedRadius,
             backgroundColor: enabled ? color : DISABLED_FILL,
             elevation: enabled ? elevation : 0,
@@ -133,11 +135,11 @@ export const RoundedLoadingButton = observer(function RoundedLoadingButton({
           testID={`${testID}-pressable`}
           style={({ pressed }) => [styles.pressable, { opacity: pressed ? 0.85 : 1 }]}
         >
-          <Animated.View style={[styles.layer, { opacity: labelOpacity }]} testID={`${testID}-label`}>
-            <AppText
-              numberOfLines={1}
-              style={[styles.label, { fontSize, color: enabled ? textColor : DISABLED_LABEL }]}
-            >
+          <Animated.View
+            style={[loaderShown ? styles.layer : styles.inFlow, { opacity: labelOpacity }]}
+            testID={`${testID}-label`}
+          >
+            <AppText style={[styles.label, { fontSize, color: enabled ? textColor : DISABLED_LABEL }]}>
               {text}
             </AppText>
           </Animated.View>
@@ -162,7 +164,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  pressable: { flex: 1, padding: Spacing.xs, alignItems: 'center', justifyContent: 'center' },
+  pressable: { flexGrow: 1, padding: Spacing.xs, alignItems: 'center', justifyContent: 'center' },
   layer: {
     position: 'absolute',
     top: 0,
@@ -173,6 +175,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: Spacing.xs,
   },
+  inFlow: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   label: { fontWeight: 'normal', textAlign: 'center' },
   loaderBox: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import { localDigits } from '../../utils/digits';
 import { accessibleState } from '../a11y/accessibleState';
 import { AppText } from '../AppText';
 import { AppIcon } from '../icons/AppIcons';
-import { FontSizes } from '../../theme/typeScale';
+import { FontSizes, weekdayMaxFontScale } from '../../theme/typeScale';
 import { Spacing } from '../../theme/spacing';
 
 export interface MonthHeaderProps {
@@ -61,7 +61,12 @@ export function MonthHeader({
       </View>
       <View style={styles.dayNames}>
         {dayNames.map((name) => (
-          <AppText key={name} testID={`${testID}.dayName_${name}`} style={styles.dayName}>
+          <AppText
+            key={name}
+            testID={`${testID}.dayName_${name}`}
+            maxFontSizeMultiplier={weekdayMaxFontScale}
+            style={styles.dayName}
+          >
             {name}
           </AppText>
         ))}

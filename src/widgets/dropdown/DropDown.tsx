@@ -20,7 +20,9 @@ import { AppText } from '../AppText';
 import { useFormField, type FormController } from '../fields/FormController';
 import { DropDownController } from './DropDownController';
 import { accessibleState } from '../a11y/accessibleState';
-import { FontSizes } from '../../theme/typeScale';
+import { FontSizes, maxFontScaleFor } from '../../theme/typeScale';
+import { useFontScale } from '../../theme/fontScale';
+import { heightForFontScale } from '../../theme/fontScaleHeight';
 import { Spacing } from '../../theme/spacing';
 
 const hintGrey = AppColors.iconGrey;
@@ -111,6 +113,8 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
     null,
   );
   const screenSize = useWindowDimensions();
+  // entries grow with large text: the menu asks for room by their grown height
+  const entryHeight = heightForFontScale(ENTRY_HEIGHT, useFontScale(), maxFontScaleFor(FontSizes.md));
   const field = useFormField<T | undefined>({
     form,
     validator,
@@ -123,11 +127,11 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
   // the field's place on screen, measured when it is laid out and again when the list opens
   const lastRect = useRef<Rect | undefined>(undefined);
   const place = (rect: Rect) => {
-    const wanted = Math.min(items.length * ENTRY_HEIGHT + 8, MENU_MAX_HEIGHT);
+    const wanted = Math.min(items.length * entryHeight + 8, MENU_MAX_HEIGHT);
     const below = screenSize.height - (rect.y + rect.height) - 8;
     const above = rect.y - 8;
     const placeBelow = below >= wanted || below >= above;
-    const maxHeight = Math.max(ENTRY_HEIGHT, Math.min(wanted, placeBelow ? below : above));
+    const maxHeight = Math.max(entryHeight, Math.min(wanted, placeBelow ? below : above));
     const top = placeBelow ? rect.y + rect.height + 2 : rect.y - maxHeight - 2;
     // Measured from the physical left. The browser keeps `left` physical; on devices a
     // right-to-left layout counts `left` from the start side (the right).
@@ -229,9 +233,7 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
                     (pressed || entry === selected) && styles.entryActive,
                   ]}
                 >
-                  <AppText numberOfLines={1} style={styles.entryText}>
-                    {entry.title}
-                  </AppText>
+                  <AppText style={styles.entryText}>{entry.title}</AppText>
                 </Pressable>
               ))}
             </ScrollView>
@@ -273,7 +275,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   entry: {
-    height: ENTRY_HEIGHT,
+    minHeight: ENTRY_HEIGHT,
     justifyContent: 'center',
     paddingStart: Spacing.s,
     paddingEnd: Spacing.mPlus,

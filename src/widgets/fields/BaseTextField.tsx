@@ -17,6 +17,7 @@ import { AppColors } from '../../theme/AppColors';
 import { theme } from '../../theme/AppThemes';
 import { kRegular } from '../../theme/fonts';
 import { AppText } from '../AppText';
+import { fontScaled } from '../text/fontScaled';
 import { useFormField, type FormController } from './FormController';
 import { TextController } from './TextController';
 import { FontSizes } from '../../theme/typeScale';
@@ -166,7 +167,7 @@ export const BaseTextField = observer(function BaseTextField({
         setFocused(false);
         inputProps?.onBlur?.(event);
       }}
-      style={[
+      {...fontScaled([
         styles.input,
         {
           color: textColor,
@@ -179,7 +180,7 @@ export const BaseTextField = observer(function BaseTextField({
           { textAlign: LocalizationService.isRtl() ? 'right' : 'left' },
         ],
         readOnly && styles.passThrough,
-      ]}
+      ])}
     />
   );
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, type LayoutChangeEvent, type Text } from 'react-native';
 
 import { AppText } from '../AppText';
+import { fontScaled } from './fontScaled';
 import { fittingSize, MINIMUM_FONT_SCALE, type OneLineTextProps } from './oneLineFit';
 
 const DEFAULT_SIZE = 14;
@@ -27,9 +28,11 @@ export function OneLineText({
   style,
   minimumFontScale = MINIMUM_FONT_SCALE,
   onLayout,
+  maxFontSizeMultiplier,
   ...props
 }: OneLineTextProps) {
-  const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_SIZE;
+  // the size the text takes at the page's font scale, before any shrinking to fit
+  const base = StyleSheet.flatten(fontScaled(style, maxFontSizeMultiplier).style)?.fontSize ?? DEFAULT_SIZE;
   const ref = useRef<Text>(null);
   const [size, setSize] = useState(base);
 
@@ -60,5 +63,14 @@ export function OneLineText({
     [fit, onLayout],
   );
 
-  return <AppText ref={ref} {...props} onLayout={layout} style={[style, { fontSize: size }]} />;
+  // the size is final: already scaled, so the text grows no further
+  return (
+    <AppText
+      ref={ref}
+      {...props}
+      onLayout={layout}
+      maxFontSizeMultiplier={1}
+      style={[style, { fontSize: size }]}
+    />
+  );
 }

@@ -179,10 +179,13 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: FontSizes.md, marginTop: Spacing.xs },
   fields: { gap: 18, marginTop: Spacing.xxxl },
   link44: { minHeight: 44, justifyContent: 'center' },
+  // with large text the link goes under the check box rather than off the screen
   optionsRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    columnGap: Spacing.m,
     marginTop: Spacing.l,
   },
   link: { fontSize: FontSizes.smPlus, color: AppColors.greyText },

@@ -7,7 +7,7 @@ import { AppColors } from '../../../theme/AppColors';
 import { AppIcon, type AppIconName } from '../../../widgets/icons/AppIcons';
 import { OneLineText } from '../../../widgets/text/OneLineText';
 import type { BottomBarController } from './BottomBarController';
-import { FontSizes } from '../../../theme/typeScale';
+import { FontSizes, tabLabelMaxFontScale } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
 
 const SELECTED = AppColors.primaryText;
@@ -82,7 +82,11 @@ function NavWidget({
     >
       <AppIcon name={item.icon} size={24} color={color} />
       {/* one line at every phone width: a long label shrinks, whole, rather than wrap or be cut */}
-      <OneLineText testID={`bottom-bar-label-${item.index}`} style={[styles.label, { color }]}>
+      <OneLineText
+        testID={`bottom-bar-label-${item.index}`}
+        maxFontSizeMultiplier={tabLabelMaxFontScale}
+        style={[styles.label, { color }]}
+      >
         {item.label}
       </OneLineText>
     </Pressable>

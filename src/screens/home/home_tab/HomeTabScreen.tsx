@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,15 +15,18 @@ import { Loader, LoaderSize } from '../../../widgets/loaders/Loader';
 import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { PageDots } from '../../../widgets/PageDots';
 import { Pager } from '../../../widgets/pager/Pager';
-import { AddItemWidget } from './home_tab_widgets/AddItemWidget';
+import { AddItemWidget, OFFER_TEXT_MARGIN } from './home_tab_widgets/AddItemWidget';
 import { AppointmentItemWidget } from './home_tab_widgets/AppointmentItemWidget';
 import { HomeAppBar } from './home_tab_widgets/HomeAppBar';
 import { ServiceItemWidget } from './home_tab_widgets/ServiceItemWidget';
 import { HomeTabController } from './HomeTabController';
 import { FontSizes } from '../../../theme/typeScale';
+import { useFontScale } from '../../../theme/fontScale';
 import { Radii, Spacing } from '../../../theme/spacing';
 
 const CAROUSEL_HEIGHT = 150;
+/** From this system font scale on, the shortcut tiles stand in a column. */
+const STACKED_TILES_FONT_SCALE = 1.3;
 
 /** The first tab of the home shell; a fresh controller each time the tab is shown. */
 export const HomeTabScreen = observer(function HomeTabScreen({ tag }: { tag: string }) {
@@ -56,6 +60,19 @@ const HomeTabColumn = observer(function HomeTabColumn({
   const user = signedIn ? shellUser : undefined;
   const id = (name: string) => (sample ? undefined : name);
   const Column = sample ? View : ScrollView;
+  const fontScale = useFontScale();
+  // the pages share one height: that of the tallest offer text (large system text wraps it
+  // onto more lines), at least the picture's own
+  const [textHeights, setTextHeights] = useState<Record<number, number>>({});
+  const onTextHeight = useCallback(
+    (index: number, height: number) =>
+      setTextHeights((known) => (known[index] === height ? known : { ...known, [index]: height })),
+    [],
+  );
+  const carouselHeight = Math.max(
+    CAROUSEL_HEIGHT,
+    ...Object.values(textHeights).map((h) => h + OFFER_TEXT_MARGIN),
+  );
   return (
     <Column
       {...(sample ? { style: styles.content } : { contentContainerStyle: styles.content })}
@@ -68,7 +85,7 @@ const HomeTabColumn = observer(function HomeTabColumn({
         onNotification={() => controller.onNotification()}
       />
 
-      <View style={styles.carousel}>
+      <View style={[styles.carousel, { height: carouselHeight }]}>
         {controller.offersRetrying ? (
           <View style={styles.pending}>
             <Loader size={LoaderSize.small} />
@@ -86,7 +103,7 @@ const HomeTabColumn = observer(function HomeTabColumn({
           <View testID={id('home-offers')}>
             <Pager
               testID="offers-pager"
-              height={CAROUSEL_HEIGHT}
+              height={carouselHeight}
               controller={controller.pageController}
               onPageChanged={(index) => controller.onOfferChanged(index)}
               pages={controller.offers.map((offer, index) => (
@@ -95,6 +112,7 @@ const HomeTabColumn = observer(function HomeTabColumn({
                     offer={offer}
                     onTap={(tapped) => controller.onAdsClick(tapped)}
                     testID={`offer-${index}`}
+                    onTextHeight={(height) => onTextHeight(index, height)}
                   />
                 </View>
               ))}
@@ -124,7 +142,8 @@ const HomeTabColumn = observer(function HomeTabColumn({
       </View>
 
       <AppText style={[theme.text.headlineSmall, styles.heading]}>{tr('vellora_services')}</AppText>
-      <View style={styles.tiles}>
+      {/* with large text the two tiles stand one above the other: side by side their titles would break */}
+      <View style={[styles.tiles, fontScale >= STACKED_TILES_FONT_SCALE && styles.stackedTiles]}>
         <ServiceItemWidget
           testID={id('service-appointment')}
           picture="assets/images/reserve_appointment.svg"
@@ -197,7 +216,7 @@ const HomeTabColumn = observer(function HomeTabColumn({
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   content: { paddingBottom: Spacing.xxl },
-  carousel: { marginHorizontal: Spacing.l, height: CAROUSEL_HEIGHT },
+  carousel: { marginHorizontal: Spacing.l },
   offerPage: { flex: 1 },
   dots: { position: 'absolute', bottom: 10, start: 0, end: 0 },
   emptyOffers: { flex: 1, borderRadius: Radii.card, backgroundColor: AppColors.lightFill },
@@ -211,6 +230,7 @@ const styles = StyleSheet.create({
     marginHorizontal: Spacing.l,
   },
   tiles: { flexDirection: 'row', gap: Spacing.m, marginHorizontal: Spacing.l },
+  stackedTiles: { flexDirection: 'column' },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,15 +12,20 @@ export interface AddItemWidgetProps {
   offer: Offer;
   onTap: (offer: Offer) => void;
   testID?: string;
+  /** The height the title and description need (they wrap onto more lines with large text). */
+  onTextHeight?: (height: number) => void;
 }
+
+/** The room kept above and below an offer's text inside its card. */
+export const OFFER_TEXT_MARGIN = 2 * Spacing.m;
 
 /**
  * One offer card: the offer's picture under a light dark veil, its title and
- * description in the right half on a dark backing that keeps white text
+ * description in the right part on a dark backing that keeps white text
  * readable whatever the picture. The card is laid out right to left in
  * either language, as the offers' pictures are designed.
  */
-export function AddItemWidget({ offer, onTap, testID }: AddItemWidgetProps) {
+export function AddItemWidget({ offer, onTap, testID, onTextHeight }: AddItemWidgetProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => onTap(offer)} style={styles.card}>
       {offer.imageUrl ? (
@@ -36,14 +41,14 @@ export function AddItemWidget({ offer, onTap, testID }: AddItemWidgetProps) {
       ) : null}
       <View style={styles.veil} />
       <View style={styles.rtlRow} {...{ dir: 'rtl' }}>
-        <View style={styles.half}>
-          <View style={styles.scrim} testID={testID && `${testID}-scrim`}>
-            <AppText numberOfLines={2} style={styles.title}>
-              {offer.title}
-            </AppText>
-            <AppText numberOfLines={3} style={styles.description}>
-              {offer.description}
-            </AppText>
+        <View style={[styles.half, styles.textHalf]}>
+          <View
+            style={styles.scrim}
+            testID={testID && `${testID}-scrim`}
+            onLayout={(event) => onTextHeight?.(Math.ceil(event.nativeEvent.layout.height))}
+          >
+            <AppText style={styles.title}>{offer.title}</AppText>
+            <AppText style={styles.description}>{offer.description}</AppText>
           </View>
         </View>
         <View style={styles.half} />
@@ -56,7 +61,9 @@ const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden', borderRadius: Radii.card, backgroundColor: AppColors.offerFill },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.veil },
   rtlRow: { flex: 1, flexDirection: 'row', direction: 'rtl' },
-  half: { flex: 1, justifyContent: 'center', paddingHorizontal: Spacing.sm },
+  half: { flex: 2, justifyContent: 'center', paddingHorizontal: Spacing.sm },
+  // a little more than half: long words of a title still fit on a narrow phone
+  textHalf: { flex: 3 },
   scrim: {
     backgroundColor: AppColors.offerScrim,
     borderRadius: Radii.sm,

@@ -123,9 +123,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.sm,
     paddingVertical: Spacing.s,
     backgroundColor: AppColors.lightFill,
+    // with large text the time goes under the day
+    flexWrap: 'wrap',
   },
   stripItem: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, flexShrink: 1 },
-  dayItem: { flex: 1 },
+  dayItem: { flexGrow: 1 },
   stripText: { flexShrink: 1, fontSize: FontSizes.sm, color: AppColors.darkBlue },
   dayTexts: { flexShrink: 1 },
   hijriText: { fontSize: FontSizes.sm, color: AppColors.bodyGrey },

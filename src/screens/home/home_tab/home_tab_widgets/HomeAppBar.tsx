@@ -47,7 +47,7 @@ export const HomeAppBar = observer(function HomeAppBar({
       />
       <View style={styles.texts}>
         <AppText style={[theme.text.titleLarge, styles.welcome]}>{tr('welcome')}</AppText>
-        <UserText numberOfLines={1} style={[theme.text.headlineSmall, styles.name]} testID={id('name')}>
+        <UserText style={[theme.text.headlineSmall, styles.name]} testID={id('name')}>
           {greetingName(user)}
         </UserText>
       </View>

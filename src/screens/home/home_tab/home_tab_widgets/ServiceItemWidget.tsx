@@ -46,6 +46,8 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     flexDirection: 'row',
+    // on a narrow phone the picture goes under a title that needs the whole width
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: Spacing.xs,
     minHeight: 96,
@@ -56,7 +58,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primarySurface,
   },
   pressed: { opacity: 0.85 },
-  texts: { flex: 1, gap: Spacing.hair, alignItems: 'flex-start' },
+  texts: { flexGrow: 1, flexShrink: 1, gap: Spacing.hair, alignItems: 'flex-start' },
   reserve: { fontSize: FontSizes.sm, color: AppColors.onPrimary },
   title: { fontFamily: kMedium, fontSize: FontSizes.lg, color: AppColors.white, alignSelf: 'stretch' },
 });

@@ -31,7 +31,7 @@ import { SlotPlaceholder, SlotsGrid } from './SlotsGrid';
 import { accessibleState } from '../../../../widgets/a11y/accessibleState';
 import { UserText } from '../../../../widgets/UserText';
 import { isolate } from '../../../../utils/bidi';
-import { FontSizes } from '../../../../theme/typeScale';
+import { FontSizes, tabLabelMaxFontScale } from '../../../../theme/typeScale';
 import { Radii, Spacing } from '../../../../theme/spacing';
 
 const BAND_HEIGHT = 160;
@@ -126,8 +126,8 @@ const TabBar = observer(function TabBar({ controller }: { controller: DoctorDeta
             style={styles.tab}
           >
             <AppText
+              maxFontSizeMultiplier={tabLabelMaxFontScale}
               style={[styles.tabText, { color: chosen ? AppColors.darkBlue : AppColors.greyText }]}
-              numberOfLines={1}
             >
               {label}
             </AppText>
@@ -306,7 +306,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: AppColors.darkBlue,
   },
-  bandRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: Spacing.s },
+  bandRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: Spacing.s },
   bandSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bandTitle: {
     flex: 1,

@@ -80,8 +80,6 @@ function SlotCell({
         <SvgPicture asset="assets/images/lock_rounded.svg" width={12} testID={`slot-${id}-lock`} />
       ) : null}
       <AppText
-        numberOfLines={1}
-        adjustsFontSizeToFit
         style={[
           styles.time,
           selected ? styles.timeSelected : styles.timeIdle,
@@ -105,7 +103,7 @@ const styles = StyleSheet.create({
   filler: { flex: 1 },
   cell: {
     flex: 1,
-    height: 50,
+    minHeight: 50,
     borderRadius: Radii.m,
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,7 +113,7 @@ const styles = StyleSheet.create({
   },
   cellIdle: { backgroundColor: AppColors.outline },
   cellSelected: { backgroundColor: AppColors.darkBlue },
-  time: { fontSize: FontSizes.sm, fontFamily: kMedium, flexShrink: 1 },
+  time: { fontSize: FontSizes.sm, fontFamily: kMedium, flexShrink: 1, textAlign: 'center' },
   timeIdle: { color: AppColors.darkBlue },
   timeSelected: { color: AppColors.white },
   locked: { opacity: 0.3 },
