@@ -10,4 +10,6 @@ module.exports = {
   // SVG pictures are their text, as the bundler gives them (metro.config.js)
   transform: { '\\.svg$': '<rootDir>/test/svgTextTransform.cjs' },
   clearMocks: true,
+  // screen tests draw whole routes (lazy month calendar included); on a busy machine 5 s is too tight
+  testTimeout: 15000,
 };

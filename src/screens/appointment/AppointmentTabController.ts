@@ -16,7 +16,7 @@ import { AppColors } from '../../theme/AppColors';
 import { AppointmentTabRepository } from './AppointmentTabRepository';
 import { AppointmentTabStatus, statusTypeId } from './AppointmentTabStatus';
 import { rebookArgs } from './rebook';
-import { moveArgs } from './visitMove';
+import { openVisitMove } from './visitMove';
 import { RateSheet } from './sheet/RateSheet';
 
 /**
@@ -146,12 +146,7 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
 
   /** "Change time": the doctor's page of the visit, booking in its place. */
   onChangeTime(appointment: Appointment): void {
-    const args = moveArgs(appointment);
-    if (!args) {
-      this.showErrorMessage(tr('move_unavailable'));
-      return;
-    }
-    void navigation.toNamed('/doctorDetails', args);
+    if (!openVisitMove(appointment)) this.showErrorMessage(tr('move_unavailable'));
   }
 
   /** A visit that can no longer be changed: the clinic's contact page (the app knows no clinic's number). */

@@ -1,5 +1,6 @@
 import type { Appointment } from '../../models/appointment/Appointment';
 import { ArgsReserveAppointment } from '../../models/route_args/ArgsReserveAppointment';
+import { navigation } from '../../navigation/NavigationService';
 import { rebookArgs } from './rebook';
 
 /**
@@ -18,4 +19,15 @@ export function moveArgs(appointment: Appointment): ArgsReserveAppointment | und
   const args = rebookArgs(appointment);
   if (!args) return undefined;
   return new ArgsReserveAppointment(args.specialist, args.branch, args.doctor, false, appointment);
+}
+
+/**
+ * "Change time": opens the doctor's page of the visit, booking in its place;
+ * false (nothing opened) when the visit lacks what a move needs.
+ */
+export function openVisitMove(appointment: Appointment): boolean {
+  const args = moveArgs(appointment);
+  if (!args) return false;
+  void navigation.toNamed('/doctorDetails', args);
+  return true;
 }

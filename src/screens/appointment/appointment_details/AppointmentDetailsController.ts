@@ -11,7 +11,7 @@ import { RoundedLoadingButtonController } from '../../../widgets/buttons/Rounded
 import { userStore } from '../../../services/userStore';
 import { AppointmentDetailsRepository } from './AppointmentDetailsRepository';
 import { visitStatusKind } from '../../../models/appointment/VisitStatus';
-import { canChangeVisit, moveArgs } from '../visitMove';
+import { canChangeVisit, openVisitMove } from '../visitMove';
 import { visitReminders } from '../../../services/reminders/visitReminders';
 import { changeEvents } from '../../../services/changeEvents';
 import { visitCalendarService, type CalendarAction } from '../../../services/calendar/VisitCalendarService';
@@ -129,12 +129,7 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
   }
 
   onChangeTime(): void {
-    const args = moveArgs(this.appointment);
-    if (!args) {
-      this.showErrorMessage(tr('move_unavailable'));
-      return;
-    }
-    void navigation.toNamed('/doctorDetails', args);
+    if (!openVisitMove(this.appointment)) this.showErrorMessage(tr('move_unavailable'));
   }
 
   onContactClinic(): void {
