@@ -150,7 +150,7 @@ export async function layoutOffenders(page: Page): Promise<Offender[]> {
       .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
       .map((element) => [element, element.scrollTop, element.scrollLeft] as const);
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    for (const touchable of reachable) {
+    const inReach = async (touchable: Element) => {
       touchable.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
       await frame();
       const box = touchable.getBoundingClientRect();
@@ -162,8 +162,14 @@ export async function layoutOffenders(page: Page): Promise<Offender[]> {
         box.bottom > 0 &&
         box.top < window.innerHeight;
       const top = document.elementFromPoint(x, y);
-      const covered = !top || !(touchable.contains(top) || top.contains(touchable));
-      if (!inView || covered) report('out of reach', touchable);
+      return inView && !!top && (touchable.contains(top) || top.contains(touchable));
+    };
+    for (const touchable of reachable) {
+      if (await inReach(touchable)) continue;
+      // scrolling can start a list's next page or a late line that moves the rows: out of reach only
+      // when it still is once the page has settled
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      if (!(await inReach(touchable))) report('out of reach', touchable);
     }
     for (const [element, top, left] of scrolled) {
       element.scrollTop = top;
