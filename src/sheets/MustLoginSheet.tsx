@@ -29,7 +29,7 @@ export function MustLoginSheet({ onLogin }: MustLoginSheetProps) {
         action={onLogin}
         height={45}
         radius={12}
-        fontSize={18}
+        fontSize={FontSizes.xl}
       />
     </SheetPanel>
   );

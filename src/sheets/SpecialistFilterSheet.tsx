@@ -69,7 +69,7 @@ export function SpecialistFilterSheet({ choices, selected: initial = [] }: Speci
         testID="specialist-filter-apply"
         label={tr('apply')}
         action={() => navigation.back(selected)}
-        fontSize={16}
+        fontSize={FontSizes.lg}
       />
     </SheetPanel>
   );

@@ -70,7 +70,7 @@ export function SuccessSheet({
         action={onButton}
         height={45}
         radius={btnRadius}
-        fontSize={18}
+        fontSize={FontSizes.xl}
         fillColor={btnColor}
         borderColor={btnColor}
         labelColor={AppColors.white}

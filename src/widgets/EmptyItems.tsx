@@ -64,7 +64,7 @@ export function EmptyItems({
           onPressed={onButton}
           height={55}
           width={380}
-          fontSize={18}
+          fontSize={FontSizes.xl}
           textColor={AppColors.white}
           borderRadius={10}
           elevation={2}

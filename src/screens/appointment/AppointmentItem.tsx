@@ -153,8 +153,7 @@ const Actions = observer(function Actions({
       testID={id('rebook')}
       label={tr('rebook')}
       action={when(() => onReserveAgain(appointment))}
-      height={45}
-      fontSize={14}
+      {...cardButton}
       variant={online ? 'primary' : 'disabled'}
       style={paired ? styles.paired : styles.single}
     />
@@ -170,8 +169,7 @@ const Actions = observer(function Actions({
               label={tr('evaluation')}
               action={when(() => onRate(appointment))}
               variant={online ? 'light' : 'disabled'}
-              height={45}
-              fontSize={14}
+              {...cardButton}
               style={styles.paired}
             />
             {rebook(true)}
@@ -196,8 +194,7 @@ const Actions = observer(function Actions({
               label={tr('contact_clinic')}
               action={onContactClinic}
               variant="outline"
-              height={45}
-              fontSize={14}
+              {...cardButton}
               style={styles.single}
             />
           </View>
@@ -210,8 +207,7 @@ const Actions = observer(function Actions({
               label={tr('delete_appointment')}
               action={when(() => onCancel(appointment))}
               variant={online ? 'danger' : 'disabled'}
-              height={45}
-              fontSize={14}
+              {...cardButton}
               style={canChangeVisit(appointment) ? styles.paired : styles.single}
             />
             {canChangeVisit(appointment) ? (
@@ -220,8 +216,7 @@ const Actions = observer(function Actions({
                 label={tr('change_visit_time')}
                 action={when(() => onChangeTime(appointment))}
                 variant={online ? 'primary' : 'disabled'}
-                height={45}
-                fontSize={14}
+                {...cardButton}
                 style={styles.paired}
               />
             ) : null}
@@ -231,6 +226,9 @@ const Actions = observer(function Actions({
       );
   }
 });
+
+/** The size of the card's buttons. */
+const cardButton = { height: 45, fontSize: FontSizes.md } as const;
 
 const styles = StyleSheet.create({
   card: {

@@ -17,6 +17,7 @@ import { TechnicalSupportController } from './TechnicalSupportController';
 import { TechnicalSupportItem } from './TechnicalSupportItem';
 import { useState } from 'react';
 import { Spacing } from '../../theme/spacing';
+import { FontSizes } from '../../theme/typeScale';
 
 /** The support tickets opened on this device, and the way to a new one. */
 export const TechnicalSupportScreen = observer(function TechnicalSupportScreen({ tag }: ScreenProps) {
@@ -67,7 +68,7 @@ export const TechnicalSupportScreen = observer(function TechnicalSupportScreen({
             onPressed={() => void controller.onOpenNewTicket()}
             text={tr('open_new_ticket')}
             width={380}
-            fontSize={18}
+            fontSize={FontSizes.xl}
             style={styles.button}
           />
         ) : null}

@@ -44,7 +44,7 @@ export const UserGuideScreen = observer(function UserGuideScreen({ tag }: Screen
             testID="guide-next"
             label={last ? tr('start_app') : tr('next')}
             action={() => controller.onNextPage()}
-            fontSize={14}
+            fontSize={FontSizes.md}
             style={styles.button}
           />
           {last ? null : (

@@ -124,7 +124,7 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
             color={AppColors.errorSurface}
             width={Math.min(width - 32, 480)}
             height={50}
-            fontSize={16}
+            fontSize={FontSizes.lg}
             // cancelling needs the back end: disabled while offline, with the reason under it
             onPressed={backEndReachable() ? () => void controller.onCancelApppoinment() : undefined}
             style={styles.cancel}
@@ -137,7 +137,7 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
           testID="details-change-time"
           label={tr('change_visit_time')}
           action={() => controller.onChangeTime()}
-          fontSize={16}
+          fontSize={FontSizes.lg}
         />
       ) : null}
       {controller.isLocked ? (

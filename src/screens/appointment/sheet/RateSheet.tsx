@@ -109,7 +109,7 @@ export const RateSheet = observer(function RateSheet({ onRate, doctorName }: Rat
         action={onSend}
         variant="dark"
         height={55}
-        fontSize={18}
+        fontSize={FontSizes.xl}
         style={styles.send}
       />
     </SheetPanel>

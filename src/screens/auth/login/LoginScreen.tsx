@@ -128,7 +128,7 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
           action={() => void controller.onNavigateGuest()}
           variant="outline"
           height={55}
-          fontSize={16}
+          fontSize={FontSizes.lg}
         />
       </ScrollView>
     </BaseView>

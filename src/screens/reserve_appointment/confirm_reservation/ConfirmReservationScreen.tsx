@@ -103,7 +103,7 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
               text={tr(controller.moving ? 'confirm_move' : 'reserve_now')}
               width={Math.min(width - 32, 480)}
               height={50}
-              fontSize={16}
+              fontSize={FontSizes.lg}
               // booking needs the back end: disabled while offline, with the reason under it
               onPressed={backEndReachable() ? () => controller.onConfirmReservation() : undefined}
               style={styles.button}
@@ -136,7 +136,7 @@ const BothBooked = observer(function BothBooked({
         color={AppColors.errorSurface}
         width={width - 30}
         height={50}
-        fontSize={16}
+        fontSize={FontSizes.lg}
         onPressed={backEndReachable() ? () => void controller.onCancelOldAgain() : undefined}
       />
       <NeedsConnection testID="cancel-old-visit-needs-connection" />

@@ -14,6 +14,7 @@ import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingBut
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { showsTime, TechnicalSupportChatController } from './TechnicalSupportChatController';
 import { Spacing } from '../../../theme/spacing';
+import { FontSizes } from '../../../theme/typeScale';
 
 /** A support chat on the device: the sample conversation and the user's replies. */
 export const TechnicalSupportChatScreen = observer(function TechnicalSupportChatScreen({ tag }: ScreenProps) {
@@ -44,7 +45,7 @@ export const TechnicalSupportChatScreen = observer(function TechnicalSupportChat
           onPressed={() => void controller.onAddMessage()}
           text={tr('send_massage')}
           width={380}
-          fontSize={18}
+          fontSize={FontSizes.xl}
           style={styles.button}
         />
       </View>

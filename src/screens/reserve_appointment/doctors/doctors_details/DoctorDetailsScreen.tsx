@@ -187,7 +187,7 @@ const AvailableSlotsTab = observer(function AvailableSlotsTab({
         text={tr('book_now')}
         width={Math.min(width - 32, 480)}
         height={50}
-        fontSize={16}
+        fontSize={FontSizes.lg}
         onPressed={() => controller.onNavigateToConfirmReservation()}
         style={styles.book}
       />

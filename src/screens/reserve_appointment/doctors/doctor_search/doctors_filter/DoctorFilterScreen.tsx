@@ -14,6 +14,7 @@ import { AppIcon } from '../../../../../widgets/icons/AppIcons';
 import { SvgPicture } from '../../../../../widgets/images/SvgPicture';
 import { DoctorFilterController } from './DoctorFilterController';
 import { Spacing } from '../../../../../theme/spacing';
+import { FontSizes } from '../../../../../theme/typeScale';
 
 export const DoctorFilterScreen = observer(function DoctorFilterScreen({ tag }: ScreenProps) {
   const controller = useController(DoctorFilterController, tag);
@@ -70,7 +71,7 @@ export const DoctorFilterScreen = observer(function DoctorFilterScreen({ tag }: 
         </InfoCard>
         <ButtonPair
           gap={16}
-          fontSize={15}
+          fontSize={FontSizes.mdPlus}
           cancel={{
             testID: 'doctor-filter-reset',
             label: tr('reset'),
