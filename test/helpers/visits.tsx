@@ -51,7 +51,7 @@ function registerHome(options: VisitsOptions): RouteOptions['prepare'] {
   };
 }
 
-/** Opens `name` with `argument`, signed in, above a plain first route, with the home shell registered. */
+/** Opens `name` with `argument`, signed in, above a plain first route, with the home shell registered (home and sign-in drawn plain). */
 export function openVisitRoute<N extends RouteName>(
   name: N,
   argument?: RouteArgs[N],
@@ -61,6 +61,7 @@ export function openVisitRoute<N extends RouteName>(
     signedIn: true,
     under: ['/'],
     ...options,
+    stubs: ['/home', '/login', ...(options.stubs ?? [])],
     prepare: registerHome(options),
   });
 }
@@ -89,6 +90,7 @@ export function openTab(tab: keyof typeof tabs, options: VisitsOptions = {}) {
     signedIn: true,
     under: ['/'],
     ...options,
+    stubs: ['/login', ...(options.stubs ?? [])],
     pages: [home, ...(options.pages ?? [])],
     prepare: registerHome({ ...options, withoutHome: false }),
   });
