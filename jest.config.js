@@ -14,6 +14,7 @@ module.exports = {
   // SVG pictures are their text, as the bundler gives them (metro.config.js)
   transform: { '\\.svg$': '<rootDir>/test/svgTextTransform.cjs' },
   clearMocks: true,
-  // screen tests draw whole routes (lazy month calendar included); on a busy machine 5 s is too tight
-  testTimeout: 15000,
+  // screen tests draw whole routes (lazy month calendar included); with every core busy twice over, a doctor's page
+  // test that takes one second alone took more than 15 s
+  testTimeout: 30000,
 };
