@@ -2,7 +2,11 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/teardown.ts', '<rootDir>/test/registerSheets.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/teardown.ts',
+    '<rootDir>/test/registerSheets.ts',
+    '<rootDir>/test/waits.ts',
+  ],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-render-html|@native-html/.*|@jsamr/.*|mobx|mobx-react-lite|axios|i18next|lottie-react-native|@lottiefiles/.*|date-fns))',
@@ -10,6 +14,7 @@ module.exports = {
   // SVG pictures are their text, as the bundler gives them (metro.config.js)
   transform: { '\\.svg$': '<rootDir>/test/svgTextTransform.cjs' },
   clearMocks: true,
-  // screen tests draw whole routes (lazy month calendar included); on a busy machine 5 s is too tight
-  testTimeout: 15000,
+  // screen tests draw whole routes (lazy month calendar included); with every core busy twice over, a doctor's page
+  // test that takes one second alone took more than 15 s
+  testTimeout: 30000,
 };

@@ -260,6 +260,19 @@ describe('profile pictures', () => {
       token,
     );
 
+  /**
+   * Sends a small picture until the answer has the code expected: the server counts a slow upload (or lets it go)
+   * once it has read its headers (or seen it cut), not at a set time. Asks every 10 ms; after 10 s the last answer.
+   */
+  const uploadUntil = async (box: Sandbox, token: string, code: number) => {
+    const deadline = Date.now() + 10_000;
+    for (;;) {
+      const answer = await upload(box, token, png(10, 10));
+      if (answer.code === code || Date.now() > deadline) return answer;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
+
   test('the dimensions a header states are read for every type; a side over the maximum is refused', async () => {
     const box = sandbox({ limits: { uploadsPerAccount: 100 } });
     const token = await box.login();
@@ -307,7 +320,8 @@ describe('profile pictures', () => {
   });
 
   test('while a picture is being received, another for the same account is refused before its body is read', async () => {
-    const box = sandbox();
+    // the hourly cap out of the way of the asking below
+    const box = sandbox({ limits: { uploadsPerAccount: 1000 } });
     const token = await box.login();
     await box.app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = box.app.server.address() as { port: number };
@@ -318,20 +332,19 @@ describe('profile pictures', () => {
       `POST /api/Account/ChangeProfilePicture HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${JSON_TYPE}\r\n` +
         `Authorization: Bearer ${token}\r\nContent-Length: 6000000\r\n\r\n{"userImageBase64":"`,
     );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.match((await uploadUntil(box, token, 429)).message, /already being uploaded/);
     // The second is refused before its body is read, yet its sender, writing all of it first, gets the answer.
     const second = await sendWhole(port, 'Account/ChangeProfilePicture', 6_000_000, token);
     assert.equal(second.error, null, `the connection was cut after ${second.sent} bytes`);
     assert.equal(envelopeOf(second.answer).code, 429);
     assert.match(envelopeOf(second.answer).message, /already being uploaded/);
     slow.destroy();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    assert.equal((await upload(box, token, png(10, 10))).code, 200, 'free again once the first is gone');
+    assert.equal((await uploadUntil(box, token, 200)).code, 200, 'free again once the first is gone');
     await box.close();
   });
 
   test('at most eight pictures are received at once over all accounts; the ninth is refused with 503', async () => {
-    const box = sandbox();
+    const box = sandbox({ limits: { uploadsPerAccount: 1000 } });
     const tokens = [await box.login(), await box.login(OTHER_PHONE)];
     for (let i = 0; i < 7; i++) tokens.push(await registerPatient(box, numberOf(500 + i)));
     await box.app.listen({ host: '127.0.0.1', port: 0 });
@@ -346,13 +359,12 @@ describe('profile pictures', () => {
       );
       slow.push(socket);
     }
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await uploadUntil(box, tokens[8], 503);
     const ninth = await upload(box, tokens[8], png(10, 10));
     assert.equal(ninth.code, 503);
     assert.match(ninth.message, /try again in a moment/);
     slow[0].destroy();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    assert.equal((await upload(box, tokens[8], png(10, 10))).code, 200);
+    assert.equal((await uploadUntil(box, tokens[8], 200)).code, 200);
     for (const socket of slow) socket.destroy();
     await box.close();
   });

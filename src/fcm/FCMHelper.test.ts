@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ok, startTestApp } from '../../test/helpers/app';
 import { appState } from '../services/appState';
 import { User } from '../models/auth/User';
@@ -175,7 +177,7 @@ describe('FCMHelper', () => {
       const messaging = fakeMessaging();
       new FCMHelper(messaging.service, 'android').onTokenChange();
       messaging.refreshToken('device-token-2');
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await waitFor(() => expect(app.sentTo('Account/ChangeFCM')).toHaveLength(1));
       const [report] = app.sentTo('Account/ChangeFCM');
       expect(report?.body).toEqual({ FcmToken: 'device-token-2' });
       expect(report?.headers.Authorization).toBe('Bearer token-1');
@@ -196,8 +198,14 @@ describe('FCMHelper', () => {
       const messaging = fakeMessaging();
       new FCMHelper(messaging.service, 'android').onTokenChange();
       messaging.refreshToken('device-token-2');
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(app.sentTo('Account/ChangeFCM')).toHaveLength(0);
+      // signed in afterwards, the next change is reported: the one before it was not
+      app.prefs.user = new User({ userId: 7 });
+      app.prefs.userToken = 'token-1';
+      messaging.refreshToken('device-token-3');
+      await waitFor(() => expect(app.sentTo('Account/ChangeFCM')).toHaveLength(1));
+      expect(app.sentTo('Account/ChangeFCM').map((request) => request.body)).toEqual([
+        { FcmToken: 'device-token-3' },
+      ]);
     });
   });
 });

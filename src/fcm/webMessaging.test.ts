@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { PushMessage } from './pushMessage';
 import { createWebMessaging, type EventStream } from './webMessaging';
 
@@ -28,8 +30,6 @@ function channel(waiting: unknown) {
   return { messaging, streams, fetched, requested, send };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 
 describe('web messaging', () => {
@@ -58,10 +58,10 @@ describe('web messaging', () => {
     ['a JSON array', '[1]'],
     ['data that is not an object', '{"data":"15"}'],
   ])('drops a stream event that is %s', async (_, text) => {
-    const { messaging, send } = channel({ listResult: [] });
+    const { messaging, streams, send } = channel({ listResult: [] });
     const received: PushMessage[] = [];
     messaging.onMessage((message) => received.push(message));
-    await settle();
+    await waitFor(() => expect(streams).toHaveLength(1));
     send(1, text);
     expect(received).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startTestApp } from '../../test/helpers/app';
-import { settle, TestNavigator } from '../../test/helpers/navigator';
+import { nextFrame, TestNavigator } from '../../test/helpers/navigator';
 import { screenBindings } from '../base/BaseBindings';
 import { BaseController } from '../base/BaseController';
 import { BaseRepository } from '../base/BaseRepository';
@@ -61,15 +61,15 @@ describe('routes and tags', () => {
     made.length = 0;
     resetRouteCounter();
     render(<TestNavigator pages={pages} />);
-    await settle();
+    await nextFrame();
   });
 
   it('gives the same route opened twice its own controller and repository, and restores the first on back', async () => {
     expect(made).toHaveLength(1);
     act(() => void navigation.toNamed('/doctorDetails', doctorArgs('first doctor')));
-    await settle();
+    await nextFrame();
     act(() => void navigation.toNamed('/doctorDetails', doctorArgs('second doctor')));
-    await settle();
+    await nextFrame();
     const [, first, second] = made;
     expect(first && second).toBeTruthy();
     expect(first!.tag).not.toBe(second!.tag);
@@ -80,7 +80,7 @@ describe('routes and tags', () => {
     expect(registry.find(PageRepository, first!.tag)).not.toBe(registry.find(PageRepository, second!.tag));
 
     act(() => navigation.back());
-    await settle();
+    await nextFrame();
     expect(second!.destroyed).toBe(true);
     expect(registry.isRegistered(PageRepository, second!.tag)).toBe(false);
     expect(registry.isRegistered(PageController, second!.tag)).toBe(false);
@@ -91,22 +91,22 @@ describe('routes and tags', () => {
   it('returns the counter to its former value after a route and back, and ignores sheets', async () => {
     const before = routeCounter();
     act(() => void overlayStore.open({ kind: 'sheet', dismissible: true, render: () => null }));
-    await settle();
+    await nextFrame();
     expect(routeCounter()).toBe(before);
     act(() => navigation.back());
     expect(overlayStore.isOpen).toBe(false);
 
     act(() => void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')));
-    await settle();
+    await nextFrame();
     expect(routeCounter()).toBe(before + 1);
     act(() => navigation.back());
-    await settle();
+    await nextFrame();
     expect(routeCounter()).toBe(before);
   });
 
   it('closes an open sheet first on back, then the route', async () => {
     act(() => void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')));
-    await settle();
+    await nextFrame();
     let sheetResult: unknown = 'pending';
     act(() => {
       void overlayStore
@@ -114,7 +114,7 @@ describe('routes and tags', () => {
         .then((r) => (sheetResult = r));
     });
     act(() => navigation.back(['Cardiology']));
-    await settle();
+    await nextFrame();
     expect(sheetResult).toEqual(['Cardiology']);
     expect(navigation.currentRouteName()).toBe('/doctorDetails');
   });
@@ -124,17 +124,17 @@ describe('routes and tags', () => {
     act(() => {
       void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')).then((r) => (result = r));
     });
-    await settle();
+    await nextFrame();
     act(() => navigation.back({ branch: 4 }));
-    await settle();
+    await nextFrame();
     expect(result).toEqual({ branch: 4 });
   });
 
   it('replaces all routes, leaving nothing beneath', async () => {
     act(() => void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')));
-    await settle();
+    await nextFrame();
     act(() => navigation.offAllNamed('/home', true));
-    await settle();
+    await nextFrame();
     expect(navigation.currentRouteName()).toBe('/home');
     expect(navigation.canPop()).toBe(false);
     expect(made.slice(0, 2).every((controller) => controller.destroyed)).toBe(true);
@@ -143,11 +143,11 @@ describe('routes and tags', () => {
 
   it('opens a route and removes the routes above the one kept', async () => {
     act(() => void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')));
-    await settle();
+    await nextFrame();
     act(() => void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')));
-    await settle();
+    await nextFrame();
     act(() => navigation.offNamedUntil('/home', (name) => name === '/'));
-    await settle();
+    await nextFrame();
     const routes = navigationRef.getRootState()?.routes.map((route) => route.name);
     expect(routes).toEqual(['/', '/home']);
   });
@@ -155,20 +155,20 @@ describe('routes and tags', () => {
   it('goes back with a result and removes the routes named, keeping the page beneath as it was', async () => {
     // a guest's way: the sign-in, Home above it, a doctor's page, then the sign-in opened for a result
     act(() => void navigation.toNamed('/login'));
-    await settle();
+    await nextFrame();
     act(() => void navigation.toNamed('/home'));
-    await settle();
+    await nextFrame();
     act(() => void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')));
-    await settle();
+    await nextFrame();
     let signedIn: unknown = 'pending';
     act(() => {
       void navigation.toNamed('/login', new ArgsLogin(true)).then((result) => (signedIn = result));
     });
-    await settle();
+    await nextFrame();
     const [, guestLogin, home, doctor, login] = made;
 
     act(() => navigation.backRemoving(true, (name) => name === '/login'));
-    await settle();
+    await nextFrame();
     expect(signedIn).toBe(true);
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       '/',
@@ -187,7 +187,7 @@ describe('routes and tags', () => {
   it('hands the controller the argument the route was opened with, of the route own type', async () => {
     const args = doctorArgs('Dr. Huda');
     act(() => void navigation.toNamed('/doctorDetails', args));
-    await settle();
+    await nextFrame();
     expect(made.at(-1)?.argument).toBe(args);
     expect(screen.getByTestId(`page-${made.at(-1)!.tag}`)).toHaveTextContent(`${made.at(-1)!.tag} Dr. Huda`);
 
@@ -224,7 +224,7 @@ describe('routes and tags', () => {
       act(() => {
         void navigation.toNamed('/notification').then((r) => (result = r));
       });
-      await settle();
+      await nextFrame();
       expect(result).toBeUndefined();
       expect(navigation.currentRouteName()).toBe('/');
       expect(logged).toHaveBeenCalledWith(expect.stringContaining('"/notification"'));
@@ -233,9 +233,9 @@ describe('routes and tags', () => {
 
       // a later navigation does not hand the dropped opening a result
       act(() => void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')));
-      await settle();
+      await nextFrame();
       act(() => navigation.back('unrelated'));
-      await settle();
+      await nextFrame();
       expect(result).toBeUndefined();
     });
 
@@ -245,9 +245,9 @@ describe('routes and tags', () => {
       ['offNamedUntil', () => navigation.offNamedUntil('/notification', () => false)],
     ])('leaves the routes as they are and shows the fault on %s', async (_, go) => {
       act(() => void navigation.toNamed('/doctorDetails', doctorArgs('a doctor')));
-      await settle();
+      await nextFrame();
       act(go);
-      await settle();
+      await nextFrame();
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
         '/',
         '/doctorDetails',

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 
 import { ok, startTestApp, type Answer } from '../../test/helpers/app';
+import { nextFrame } from '../../test/helpers/navigator';
 import { BaseRepository } from '../base/BaseRepository';
 import { registry } from '../di/registry';
 import { Language } from '../models/app/Language';
@@ -29,12 +30,6 @@ const renamed = new User({
   patientMobile: '512345678',
 });
 
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
-
 async function signedIn(answer: () => Answer = () => ok([])) {
   const app = await startTestApp(answer, { locale: 'en' });
   app.prefs.user = sara;
@@ -46,7 +41,7 @@ describe('user store', () => {
   it('is replaced in one place: the account tab shows the new user at once, and so does a profile opened after', async () => {
     const { prefs } = await signedIn();
     render(<AccountTabScreen tag="/home1" />);
-    await flush();
+    await nextFrame();
     expect(screen.getByTestId('account-name')).toHaveTextContent('Sara Ali');
 
     act(() => userStore.replace(renamed));
@@ -56,8 +51,9 @@ describe('user store', () => {
     const controller = bindingsOf('/editProfile')('/editProfile2', undefined) as EditProfileController;
     controller.onInit();
     render(<EditProfileScreen tag="/editProfile2" argument={undefined} />);
-    await flush();
-    expect(screen.getByTestId('profile-english-name-input')).toHaveDisplayValue('Sara Hassan');
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-english-name-input')).toHaveDisplayValue('Sara Hassan'),
+    );
   });
 
   it.each([
@@ -82,7 +78,7 @@ describe('user store', () => {
     const { prefs } = await signedIn();
     registry.put(AuthHelper, new AuthHelper());
     render(<AccountTabScreen tag="/home1" />);
-    await flush();
+    await nextFrame();
     expect(screen.getByTestId('account-name')).toHaveTextContent('Sara Ali');
 
     await act(() => registry.find(AuthHelper).logout());

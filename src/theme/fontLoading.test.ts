@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { afterStartFonts, loadFonts } from './fontLoading';
 import { laterFontFamilies, startFontFamilies } from './fonts';
 
@@ -13,7 +15,8 @@ function controlledLoader() {
   return { load, loads };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the promises already settled run their callbacks (a tick, not a wait for time to pass). */
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('font loading', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
@@ -28,8 +31,7 @@ describe('font loading', () => {
     expect(next).not.toHaveBeenCalled();
 
     loads[0]!.finish();
-    await flush();
-    expect(next).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
     expect(loads[1]?.families).toEqual([...laterFontFamilies]);
     // once there, at once
     const later = jest.fn();
@@ -43,8 +45,7 @@ describe('font loading', () => {
     const next = jest.fn();
     afterStartFonts(next);
     loads[0]!.finish(new Error('font file unreachable'));
-    await flush();
-    expect(next).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
     expect(console.error).toHaveBeenCalled();
   });
 });

@@ -36,9 +36,15 @@ export function TestNavigator({ pages }: { pages: readonly AnyAppPage[] }) {
   );
 }
 
-/** Lets pending answers, effects and the first frame run. */
-export async function settle(ms = 20): Promise<void> {
+/** Whether the test runs on Jest's fake timers. */
+function fakeTimers(): boolean {
+  return 'clock' in setTimeout;
+}
+
+/** Lets the next frame run (the route host's `onReady`) and the answers already due arrive; on fake timers, one frame's time passes. */
+export async function nextFrame(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    if (fakeTimers()) await jest.advanceTimersByTimeAsync(16);
+    else await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
   });
 }

@@ -7,7 +7,7 @@ import { act, cleanup, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ok, startTestApp, type Answer, type SentRequest, type TestApp } from './app';
-import { TestNavigator } from './navigator';
+import { nextFrame, TestNavigator } from './navigator';
 import { OverlayHost } from '../../src/base/overlays/OverlayHost';
 import { overlayStore } from '../../src/base/overlays/OverlayStore';
 import type { ScreenProps } from '../../src/base/ScreenProps';
@@ -28,7 +28,7 @@ import type { RouteArgs } from '../../src/navigation/RouteArgs';
 import type { RouteName } from '../../src/navigation/routeNames';
 import { flashStore } from '../../src/services/FlashHelper';
 
-export { ok, type Answer, type SentRequest };
+export { nextFrame, ok, type Answer, type SentRequest };
 
 /** One endpoint's answer: fixed, or made from the request's body (a promise holds it back). */
 export type EndpointAnswer =
@@ -131,17 +131,17 @@ export function topArgument(): unknown {
   return routeArgument(navigationRef.getCurrentRoute()?.params as RouteParams | undefined);
 }
 
-/** Whether the test runs on Jest's fake timers. */
-function fakeTimers(): boolean {
-  return 'clock' in setTimeout;
-}
-
-/** Lets the next frame run (the route host's `onReady`) and the answers already due arrive; on fake timers, one frame's time passes. */
-export async function nextFrame(): Promise<void> {
-  await act(async () => {
-    if (fakeTimers()) await jest.advanceTimersByTimeAsync(16);
-    else await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
-  });
+/**
+ * The navigator and the overlays under one component, as the app draws them (a press on a disabled control then
+ * finds no handler all the way up, as on a phone, instead of running off the top of the tree).
+ */
+function Harness({ pages }: { pages: readonly AnyAppPage[] }) {
+  return (
+    <>
+      <TestNavigator pages={pages} />
+      <OverlayHost />
+    </>
+  );
 }
 
 function reset() {
@@ -188,12 +188,7 @@ export async function renderRoute<N extends RouteName>(
       replaced.find((test) => test.name === page.name) ??
       (plain.has(page.name) ? stubOf(page.name) : noting(page)),
   );
-  const view = render(
-    <>
-      <TestNavigator pages={pages} />
-      <OverlayHost />
-    </>,
-  );
+  const view = render(<Harness pages={pages} />);
   await act(async () => undefined);
 
   let result: Promise<unknown> = Promise.resolve();

@@ -1,61 +1,75 @@
-/* For the visits' and reports' tests: the tabs inside a plain "/home" route, the visit routes, and routes that note what they were opened with. */
-import { Text } from 'react-native';
-
+/* The visits' and reports' tests: the visit routes and the home tabs opened through `renderRoute`, and the visit records they share. */
+import { failure, ok, renderRoute, type Answer, type RouteOptions } from './screen';
 import type { ScreenProps } from '../../src/base/ScreenProps';
 import { registry } from '../../src/di/registry';
-import { pageOf, type AnyAppPage } from '../../src/navigation/AppPages';
+import type { AnyAppPage } from '../../src/navigation/AppPage';
+import type { RouteArgs } from '../../src/navigation/RouteArgs';
 import type { RouteName } from '../../src/navigation/routeNames';
-import { openBooking, type Handlers } from './booking';
+import { AppointmentScreen } from '../../src/screens/appointment/AppointmentScreen';
 import { HomeController } from '../../src/screens/home/HomeController';
 import { HomeRepository } from '../../src/screens/home/HomeRepository';
 import { ReportScreen } from '../../src/screens/reports/ReportScreen';
-import { AppointmentScreen } from '../../src/screens/appointment/AppointmentScreen';
 
-/** What the noting routes were opened with, by route name, in order. */
-export const opened: { route: string; argument: unknown }[] = [];
-
-function noted(name: RouteName): AnyAppPage {
-  function Noted({ argument }: ScreenProps) {
-    opened.push({ route: name, argument });
-    return <Text testID={`noted-${name}`}>{name}</Text>;
-  }
-  return { name, screen: Noted } as AnyAppPage;
+/** A current visit as the back end sends it. */
+export function visitJson(id: number, fields: Record<string, unknown> = {}) {
+  return {
+    VisitId: id,
+    DoctorId: 100 + id,
+    DoctorName: `Dr. ${id}`,
+    SpesialistName: 'Dermatology',
+    SpecialistId: 5,
+    BranchId: 3,
+    BranchName: 'Olaya',
+    BranchAddress: 'King Fahd Road',
+    VisitDate: '2026-03-09T00:00:00',
+    StartTime: '09:30:00',
+    canCancle: true,
+    DoctorVoteNumber: 12,
+    DoctorVoteAverage: 3,
+    ...fields,
+  };
 }
 
-/** A visit's details, a report and the pictures. */
-const visitPages = [
-  pageOf('/appointmentDetails'),
-  pageOf('/reportDetails'),
-  pageOf('/imageViewer'),
-] as AnyAppPage[];
+/** One page of a list, with the total the back end counts. */
+export const listPage = (items: unknown[], total = items.length): Answer =>
+  ok([items], { TotalCount: total });
+
+/** The back end's refusal the visit tests use. */
+export const busy = failure('Server is busy');
+
+export interface VisitsOptions extends RouteOptions {
+  /** The home shell is not open (as when a notification opens a route first). */
+  withoutHome?: boolean;
+}
+
+/** The home shell's controller, which holds the user, as the home route registers it. */
+function registerHome(options: VisitsOptions): RouteOptions['prepare'] {
+  return (app) => {
+    if (!options.withoutHome)
+      registry.put(HomeController, new HomeController('/home0', new HomeRepository()));
+    options.prepare?.(app);
+  };
+}
+
+/** Opens `name` with `argument`, signed in, above a plain first route, with the home shell registered (home and sign-in drawn plain). */
+export function openVisitRoute<N extends RouteName>(
+  name: N,
+  argument?: RouteArgs[N],
+  options: VisitsOptions = {},
+) {
+  return renderRoute(name, argument, {
+    signedIn: true,
+    under: ['/'],
+    ...options,
+    stubs: ['/home', '/login', ...(options.stubs ?? [])],
+    prepare: registerHome(options),
+  });
+}
 
 const tabs = {
   appointments: AppointmentScreen,
   reports: ReportScreen,
 } as const;
-
-export interface VisitsOptions {
-  handlers?: Handlers;
-  locale?: 'en' | 'ar';
-  signedIn?: boolean;
-  /** Routes replaced by noting routes. */
-  noting?: RouteName[];
-  /** The home shell is not open (as when a notification opens a route first). */
-  withoutHome?: boolean;
-}
-
-/** Starts the app with the home shell registered (it holds the user) and opens `name` with `argument`. */
-export function openVisitRoute(name: RouteName, argument: unknown, options: VisitsOptions = {}) {
-  opened.length = 0;
-  return openBooking(name, argument, {
-    ...options,
-    prepare: () => {
-      if (!options.withoutHome)
-        registry.put(HomeController, new HomeController('/home0', new HomeRepository()));
-    },
-    pages: [...visitPages, ...(options.noting ?? []).map(noted)],
-  });
-}
 
 let shownTabTag = '';
 
@@ -71,11 +85,13 @@ export function openTab(tab: keyof typeof tabs, options: VisitsOptions = {}) {
     shownTabTag = tag;
     return <Tab tag={tag} />;
   }
-  const home: AnyAppPage = { name: '/home', screen: Home };
-  opened.length = 0;
-  return openBooking('/home', undefined, {
+  const home = { name: '/home', screen: Home } as AnyAppPage;
+  return renderRoute('/home', undefined, {
+    signedIn: true,
+    under: ['/'],
     ...options,
-    prepare: () => void registry.put(HomeController, new HomeController('/home0', new HomeRepository())),
-    pages: [home, ...visitPages, ...(options.noting ?? []).map(noted)],
+    stubs: ['/login', ...(options.stubs ?? [])],
+    pages: [home, ...(options.pages ?? [])],
+    prepare: registerHome({ ...options, withoutHome: false }),
   });
 }

@@ -1,40 +1,23 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ok, type Answer } from '../../../test/helpers/app';
+import { ok } from '../../../test/helpers/app';
 import { registry } from '../../di/registry';
 import { Appointment } from '../../models/appointment/Appointment';
 import { ArgsReserveAppointment } from '../../models/route_args/ArgsReserveAppointment';
 import { navigation } from '../../navigation/NavigationService';
 import { hijriDates } from '../../services/hijriDates';
-import { deferred, settle } from '../../../test/helpers/booking';
+import { held, nextFrame, topArgument } from '../../../test/helpers/screen';
 import { AppointmentItem } from './AppointmentItem';
 import { AppointmentTabController } from './AppointmentTabController';
 import { AppointmentTabStatus } from './AppointmentTabStatus';
 import { doctorExpText } from './rebook';
-import { opened, openTab, tabTag } from '../../../test/helpers/visits';
-
-/** A visit as the back end sends it. */
-function visit(id: number, fields: Record<string, unknown> = {}) {
-  return {
-    VisitId: id,
-    DoctorId: 100 + id,
-    DoctorName: `Dr. ${id}`,
-    SpesialistName: 'Dermatology',
-    SpecialistId: 5,
-    BranchId: 3,
-    BranchName: 'Olaya',
-    BranchAddress: 'King Fahd Road',
-    VisitDate: '2026-03-09T00:00:00',
-    StartTime: '09:30:00',
-    canCancle: true,
-    DoctorVoteNumber: 12,
-    DoctorVoteAverage: 3,
-    ...fields,
-  };
-}
-
-const page = (visits: unknown[], total = visits.length): Answer => ok([visits], { TotalCount: total });
-const failure: Answer = { status: 500, data: { code: 500, result: false, message: 'Server is busy' } };
+import {
+  busy as failure,
+  listPage as page,
+  openTab,
+  tabTag,
+  visitJson as visit,
+} from '../../../test/helpers/visits';
 
 const names = () => screen.queryAllByText(/^Dr\. \d+$/).map((node) => node.props.children as string);
 
@@ -46,12 +29,12 @@ describe('appointments tab: groups', () => {
   ])(
     'changing to %s empties the list at once, shows the shimmer, asks for page 0 of the group and drops the late answer of the old one',
     async (_name, group, statusTypeId) => {
-      const first = deferred();
-      const next = deferred();
+      const first = held();
+      const next = held();
       const answers = [() => page([visit(1), visit(2)], 25), () => first.promise, () => next.promise];
       let call = 0;
       const app = await openTab('appointments', {
-        handlers: { 'Visit/GetMyAppoiments': () => (answers[call++] ?? (() => page([])))() },
+        answers: { 'Visit/GetMyAppoiments': () => (answers[call++] ?? (() => page([])))() },
       });
       expect(names()).toEqual(['Dr. 1', 'Dr. 2']);
       // the first page left more to load: ask for the second one, and leave it unanswered
@@ -62,21 +45,21 @@ describe('appointments tab: groups', () => {
       fireEvent.press(screen.getByTestId(`appointments-group-${group}`));
       expect(names()).toEqual([]);
       expect(tab.loading).toBe(true);
-      await settle();
-      expect(screen.getByTestId('appointments-loading')).toBeTruthy();
-      expect(app.bodies('Visit/GetMyAppoiments').at(-1)).toEqual({
-        AppoimentStatusTypeId: statusTypeId,
-        start: 0,
-        length: 10,
-      });
+      expect(await screen.findByTestId('appointments-loading')).toBeTruthy();
+      await waitFor(() =>
+        expect(app.bodies('Visit/GetMyAppoiments').at(-1)).toEqual({
+          AppoimentStatusTypeId: statusTypeId,
+          start: 0,
+          length: 10,
+        }),
+      );
 
       // the old group's page arrives late: it is not shown
       await act(async () => first.release(page([visit(7)], 25)));
-      await settle();
+      await nextFrame();
       expect(names()).toEqual([]);
       await act(async () => next.release(page([visit(8)])));
-      await settle();
-      expect(names()).toEqual(['Dr. 8']);
+      await waitFor(() => expect(names()).toEqual(['Dr. 8']));
       expect(tab.loading).toBe(false);
       expect(screen.getByTestId(`appointments-group-${group}`)).toBeSelected();
     },
@@ -85,17 +68,15 @@ describe('appointments tab: groups', () => {
   it('a failed page leaves the list and shows the message; an empty group shows the empty picture', async () => {
     let call = 0;
     const app = await openTab('appointments', {
-      handlers: {
+      answers: {
         'Visit/GetMyAppoiments': () => [page([visit(1)], 20), failure, page([])][call++] ?? page([]),
       },
     });
     await act(async () => void findTab()['loadMore']());
-    await settle();
+    await waitFor(() => expect(app.topMessage()).toBe('Server is busy'));
     expect(names()).toEqual(['Dr. 1']);
-    expect(app.topMessage()).toBe('Server is busy');
     fireEvent.press(screen.getByTestId('appointments-group-2'));
-    await settle();
-    expect(screen.getByText('No Appointments')).toBeTruthy();
+    expect(await screen.findByText('No Appointments')).toBeTruthy();
   });
 });
 
@@ -103,7 +84,7 @@ describe('appointments tab: failed loads and changes elsewhere', () => {
   it('a failed first page says so with "Try again" in place of the empty picture; the retry lists the visits', async () => {
     let down = true;
     await openTab('appointments', {
-      handlers: { 'Visit/GetMyAppoiments': () => (down ? failure : page([visit(1)])) },
+      answers: { 'Visit/GetMyAppoiments': () => (down ? failure : page([visit(1)])) },
     });
     expect(screen.getByTestId('appointments-list-error')).toHaveTextContent(
       'Your appointments could not be loaded',
@@ -112,15 +93,14 @@ describe('appointments tab: failed loads and changes elsewhere', () => {
     expect(screen.queryByText('No Appointments')).toBeNull();
     down = false;
     fireEvent.press(screen.getByText('Try again'));
-    await settle();
+    await waitFor(() => expect(names()).toEqual(['Dr. 1']));
     expect(screen.queryByTestId('appointments-list-error')).toBeNull();
-    expect(names()).toEqual(['Dr. 1']);
   });
 
   it('a visit cancelled on its details screen is no longer listed as current on the way back', async () => {
     let cancelled = false;
     const app = await openTab('appointments', {
-      handlers: {
+      answers: {
         'Visit/GetMyAppoiments': () => page(cancelled ? [visit(2)] : [visit(1), visit(2)]),
         'Visit/GetAppoiment': () => ok([visit(1, { canCancle: !cancelled })]),
         'Visit/CancleAppoiment': () => {
@@ -131,19 +111,16 @@ describe('appointments tab: failed loads and changes elsewhere', () => {
     });
     expect(names()).toEqual(['Dr. 1', 'Dr. 2']);
     fireEvent.press(screen.getByTestId('appointment-0-open'));
-    await settle();
-    expect(app.currentRoute()).toBe('/appointmentDetails');
-    fireEvent.press(screen.getByTestId('details-cancel-pressable'));
-    await settle();
-    fireEvent.press(screen.getByText('Yes, Cancel Reservation'));
-    await settle();
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/appointmentDetails'));
+    fireEvent.press(await screen.findByTestId('details-cancel-pressable'));
+    fireEvent.press(await screen.findByText('Yes, Cancel Reservation'));
+    await waitFor(() => expect(app.topMessage()).toBe('Reservation canceled'));
     expect(app.bodies('Visit/CancleAppoiment')).toEqual([{ VisitId: '1' }]);
 
     act(() => navigation.back());
-    await settle();
-    expect(app.currentRoute()).toBe('/home');
+    await waitFor(() => expect(names()).toEqual(['Dr. 2']));
+    expect(app.stack().at(-1)).toBe('/home');
     expect(app.bodies('Visit/GetMyAppoiments')).toHaveLength(2);
-    expect(names()).toEqual(['Dr. 2']);
     expect(screen.queryByTestId('appointment-1-cancel')).toBeNull();
   });
 });
@@ -157,61 +134,55 @@ describe('appointments tab: cancelling', () => {
 
   it('asks first, then removes every entry of the visit once the back end has cancelled it', async () => {
     const app = await openTab('appointments', {
-      handlers: { 'Visit/GetMyAppoiments': overlapping(), 'Visit/CancleAppoiment': () => ok([]) },
+      answers: { 'Visit/GetMyAppoiments': overlapping(), 'Visit/CancleAppoiment': () => ok([]) },
     });
     await act(async () => void findTab()['loadMore']());
-    await settle();
-    expect(names()).toEqual(['Dr. 1', 'Dr. 2', 'Dr. 2', 'Dr. 3']);
+    await waitFor(() => expect(names()).toEqual(['Dr. 1', 'Dr. 2', 'Dr. 2', 'Dr. 3']));
 
     fireEvent.press(screen.getByTestId('appointment-1-cancel'));
-    await settle();
-    const dialog = within(screen.getByTestId('overlay-dialog'));
+    const dialog = within(await screen.findByTestId('overlay-dialog'));
     expect(dialog.getByText('Are you sure you want to cancel the reservation?')).toBeTruthy();
     expect(app.bodies('Visit/CancleAppoiment')).toEqual([]);
     fireEvent.press(dialog.getByText('Yes, Cancel Reservation'));
-    await settle();
+    await waitFor(() => expect(app.topMessage()).toBe('Reservation canceled'));
     expect(app.bodies('Visit/CancleAppoiment')).toEqual([{ VisitId: '2' }]);
     expect(screen.queryByTestId('overlay-dialog')).toBeNull();
-    expect(app.topMessage()).toBe('Reservation canceled');
     expect(names()).toEqual(['Dr. 1', 'Dr. 3']);
-    expect(app.currentRoute()).toBe('/home');
+    expect(app.stack().at(-1)).toBe('/home');
   });
 
   it('a refused cancellation closes the question and keeps the list; the close mark sends nothing', async () => {
     const app = await openTab('appointments', {
-      handlers: { 'Visit/GetMyAppoiments': () => page([visit(1)]), 'Visit/CancleAppoiment': () => failure },
+      answers: { 'Visit/GetMyAppoiments': () => page([visit(1)]), 'Visit/CancleAppoiment': () => failure },
     });
     fireEvent.press(screen.getByTestId('appointment-0-cancel'));
-    await settle();
-    fireEvent.press(screen.getByTestId('sheet-close'));
-    await settle();
+    fireEvent.press(await screen.findByTestId('sheet-close'));
+    await waitFor(() => expect(screen.queryByTestId('overlay-dialog')).toBeNull());
     expect(app.bodies('Visit/CancleAppoiment')).toEqual([]);
 
     fireEvent.press(screen.getByTestId('appointment-0-cancel'));
-    await settle();
-    fireEvent.press(screen.getByText('Yes, Cancel Reservation'));
-    await settle();
+    fireEvent.press(await screen.findByText('Yes, Cancel Reservation'));
+    await waitFor(() => expect(app.topMessage()).toBe('Server is busy'));
     expect(screen.queryByTestId('overlay-dialog')).toBeNull();
-    expect(app.topMessage()).toBe('Server is busy');
     expect(names()).toEqual(['Dr. 1']);
   });
 
   it('an answer that comes after the question was closed does not leave the home screen', async () => {
-    const held = deferred();
+    const pending = held();
     const app = await openTab('appointments', {
-      handlers: {
+      answers: {
         'Visit/GetMyAppoiments': () => page([visit(1)]),
-        'Visit/CancleAppoiment': () => held.promise,
+        'Visit/CancleAppoiment': () => pending.promise,
       },
     });
     fireEvent.press(screen.getByTestId('appointment-0-cancel'));
-    await settle();
-    fireEvent.press(screen.getByText('Yes, Cancel Reservation'));
+    fireEvent.press(await screen.findByText('Yes, Cancel Reservation'));
     fireEvent.press(screen.getByText('Yes, Cancel Reservation'));
     fireEvent.press(screen.getByTestId('sheet-close'));
-    await settle();
-    await act(async () => held.release(ok([])));
-    await settle();
+    await waitFor(() => expect(app.bodies('Visit/CancleAppoiment')).toHaveLength(1));
+    await act(async () => pending.release(ok([])));
+    await waitFor(() => expect(names()).toEqual([]));
+    await nextFrame();
     expect(app.stack()).toEqual(['/', '/home']);
     expect(app.bodies('Visit/CancleAppoiment')).toHaveLength(1);
     expect(names()).toEqual([]);
@@ -219,33 +190,29 @@ describe('appointments tab: cancelling', () => {
 
   it('a card opens its own visit, also after a card above it was removed', async () => {
     const app = await openTab('appointments', {
-      noting: ['/appointmentDetails'],
-      handlers: {
+      stubs: ['/appointmentDetails'],
+      answers: {
         'Visit/GetMyAppoiments': () => page([visit(1), visit(2), visit(3)]),
         'Visit/CancleAppoiment': () => ok([]),
       },
     });
     fireEvent.press(screen.getByTestId('appointment-0-cancel'));
-    await settle();
-    fireEvent.press(within(screen.getByTestId('overlay-dialog')).getByText('Yes, Cancel Reservation'));
-    await settle();
-    expect(names()).toEqual(['Dr. 2', 'Dr. 3']);
+    fireEvent.press(within(await screen.findByTestId('overlay-dialog')).getByText('Yes, Cancel Reservation'));
+    await waitFor(() => expect(names()).toEqual(['Dr. 2', 'Dr. 3']));
     fireEvent.press(screen.getByTestId('appointment-1-open'));
-    await settle();
-    expect(app.currentRoute()).toBe('/appointmentDetails');
-    expect((opened.at(-1)?.argument as Appointment).visitId).toBe(3);
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/appointmentDetails'));
+    expect((topArgument() as Appointment).visitId).toBe(3);
   });
 });
 
 describe('appointments tab: rating', () => {
   const openCompleted = async () => {
     const app = await openTab('appointments', {
-      handlers: { 'Visit/GetMyAppoiments': () => page([visit(4)]), 'DoctorVote/AddDoctorVote': () => ok([]) },
+      answers: { 'Visit/GetMyAppoiments': () => page([visit(4)]), 'DoctorVote/AddDoctorVote': () => ok([]) },
     });
     fireEvent.press(screen.getByTestId('appointments-group-1'));
-    await settle();
-    fireEvent.press(screen.getByTestId('appointment-0-rate'));
-    await settle();
+    fireEvent.press(await screen.findByTestId('appointment-0-rate'));
+    await screen.findByTestId('rate-sheet');
     return app;
   };
   const comment = (text: string): void =>
@@ -261,7 +228,9 @@ describe('appointments tab: rating', () => {
     const app = await openCompleted();
     fill();
     send();
-    await settle();
+    if (shown === 'field') await screen.findByTestId('rate-sheet-comment-error');
+    else await waitFor(() => expect(app.topMessage()).toBe('You must determine your rating'));
+    await nextFrame();
     expect(screen.getByTestId('rate-sheet')).toBeTruthy();
     expect(app.bodies('DoctorVote/AddDoctorVote')).toEqual([]);
     if (shown === 'field') {
@@ -278,7 +247,7 @@ describe('appointments tab: rating', () => {
     star(3);
     comment('Very kind doctor');
     send();
-    await settle();
+    await waitFor(() => expect(app.topMessage()).toBe('Vote added successfully'));
     expect(screen.queryByTestId('rate-sheet')).toBeNull();
     const [body] = app.bodies('DoctorVote/AddDoctorVote');
     expect(Object.keys(body ?? {})).toEqual(['Vote', 'VoteDescription', 'DoctorId']);
@@ -298,8 +267,8 @@ describe('appointments tab: rating', () => {
     star(2);
     comment('Very kind doctor');
     fireEvent.press(screen.getByTestId('sheet-close'));
-    await settle();
-    expect(screen.queryByTestId('rate-sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('rate-sheet')).toBeNull());
+    await nextFrame();
     expect(app.bodies('DoctorVote/AddDoctorVote')).toEqual([]);
   });
 });
@@ -307,20 +276,20 @@ describe('appointments tab: rating', () => {
 describe('appointments tab: booking again', () => {
   it('opens the doctor’s page from the visit’s own fields, without asking the back end first', async () => {
     const app = await openTab('appointments', {
-      noting: ['/doctorDetails'],
-      handlers: {
+      stubs: ['/doctorDetails'],
+      answers: {
         'Visit/GetMyAppoiments': () =>
           page([visit(6, { DoctorExp: 12, DoctorDescription: 'Skin care', DoctorImage: 'doctors/6.png' })]),
       },
     });
     fireEvent.press(screen.getByTestId('appointments-group-2'));
-    await settle();
+    await screen.findByTestId('appointment-0-rebook');
     const sentBefore = app.sent.length;
     fireEvent.press(screen.getByTestId('appointment-0-rebook'));
-    await settle();
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/doctorDetails'));
+    await nextFrame();
     expect(app.sent.length).toBe(sentBefore);
-    expect(app.currentRoute()).toBe('/doctorDetails');
-    const args = opened.at(-1)?.argument as ArgsReserveAppointment;
+    const args = topArgument() as ArgsReserveAppointment;
     expect(args).toBeInstanceOf(ArgsReserveAppointment);
     expect(args.fromFilter).toBe(false);
     expect(args.specialist).toMatchObject({ specialistName: 'Dermatology', id: 5 });
@@ -339,15 +308,16 @@ describe('appointments tab: booking again', () => {
 
   it.each([['SpecialistId'], ['BranchId']])('a visit without %s says so and stays', async (missing) => {
     const app = await openTab('appointments', {
-      noting: ['/doctorDetails'],
-      handlers: { 'Visit/GetMyAppoiments': () => page([visit(6, { [missing]: null })]) },
+      stubs: ['/doctorDetails'],
+      answers: { 'Visit/GetMyAppoiments': () => page([visit(6, { [missing]: null })]) },
     });
     fireEvent.press(screen.getByTestId('appointments-group-1'));
-    await settle();
-    fireEvent.press(screen.getByTestId('appointment-0-rebook'));
-    await settle();
-    expect(app.currentRoute()).toBe('/home');
-    expect(app.topMessage()).toBe('This visit cannot be booked again: its clinic or speciality is unknown');
+    fireEvent.press(await screen.findByTestId('appointment-0-rebook'));
+    await waitFor(() =>
+      expect(app.topMessage()).toBe('This visit cannot be booked again: its clinic or speciality is unknown'),
+    );
+    await nextFrame();
+    expect(app.stack().at(-1)).toBe('/home');
   });
 
   it.each([
@@ -379,7 +349,7 @@ describe('AppointmentItem', () => {
     );
 
   beforeEach(async () => {
-    await openTab('appointments', { handlers: { 'Visit/GetMyAppoiments': () => page([]) } });
+    await openTab('appointments', { answers: { 'Visit/GetMyAppoiments': () => page([]) } });
   });
 
   it.each([
@@ -481,7 +451,7 @@ describe('the Hijri line of a visit card', () => {
   );
 
   it('shows in Arabic by default, under the Gregorian day, and goes when the patient turns it off', async () => {
-    await openTab('appointments', { locale: 'ar', handlers: { 'Visit/GetMyAppoiments': () => page([]) } });
+    await openTab('appointments', { language: 'ar', answers: { 'Visit/GetMyAppoiments': () => page([]) } });
     render(card());
     expect(screen.getByTestId('card-day')).toHaveTextContent('الأربعاء ٢٣ ديسمبر ٢٠٢٦');
     expect(screen.getByTestId('card-hijri')).toHaveTextContent('١٤ رجب ١٤٤٨ هـ');
@@ -491,7 +461,7 @@ describe('the Hijri line of a visit card', () => {
   });
 
   it('is not shown in English until the patient turns it on', async () => {
-    await openTab('appointments', { locale: 'en', handlers: { 'Visit/GetMyAppoiments': () => page([]) } });
+    await openTab('appointments', { language: 'en', answers: { 'Visit/GetMyAppoiments': () => page([]) } });
     render(card());
     expect(screen.queryByTestId('card-hijri')).toBeNull();
     act(() => hijriDates.setShown(true));
@@ -499,7 +469,7 @@ describe('the Hijri line of a visit card', () => {
   });
 
   it('is left out for a visit without a day', async () => {
-    await openTab('appointments', { locale: 'ar', handlers: { 'Visit/GetMyAppoiments': () => page([]) } });
+    await openTab('appointments', { language: 'ar', answers: { 'Visit/GetMyAppoiments': () => page([]) } });
     render(
       <AppointmentItem
         testID="card"

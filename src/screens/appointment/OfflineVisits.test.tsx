@@ -3,32 +3,17 @@ import { AxiosError } from 'axios';
 
 import { ok, type Answer } from '../../../test/helpers/app';
 import { nextFrame } from '../../../test/helpers/screen';
-import { openTab, openVisitRoute } from '../../../test/helpers/visits';
+import { busy, openTab, openVisitRoute, visitJson } from '../../../test/helpers/visits';
 import { visitReminders } from '../../services/reminders/visitReminders';
 import { Appointment } from '../../models/appointment/Appointment';
 import { navigation } from '../../navigation/NavigationService';
 import { connectionState } from '../../services/connectivity/connectionState';
 
-/** A current visit as the back end sends it. */
-function visit(id: number, fields: Record<string, unknown> = {}) {
-  return {
-    VisitId: id,
-    DoctorId: 100 + id,
-    DoctorName: `Dr. ${id}`,
-    SpesialistName: 'Dermatology',
-    SpecialistId: 5,
-    BranchId: 3,
-    BranchName: 'Olaya',
-    BranchAddress: 'King Fahd Road',
-    VisitDate: '2026-03-09T09:30:00',
-    StartTime: '09:30:00',
-    canCancle: true,
-    ...fields,
-  };
-}
+/** A current visit as the back end sends it, its day carrying its time. */
+const visit = (id: number, fields: Record<string, unknown> = {}) =>
+  visitJson(id, { VisitDate: '2026-03-09T09:30:00', ...fields });
 
 const noNetwork = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
-const busy: Answer = { status: 500, data: { code: 500, result: false, message: 'Server is busy' } };
 
 /** A back end that answers until it is cut off, then fails as `cut` says. */
 function line(answer: () => Answer) {
@@ -55,7 +40,7 @@ describe('appointments tab without a connection', () => {
   it('shows the kept first page under the offline bar; "Try again" online loads it fresh', async () => {
     let visits = [visit(1), visit(2)];
     const backend = line(() => ok([visits], { TotalCount: 2 }));
-    const app = await openTab('appointments', { handlers: { 'Visit/GetMyAppoiments': backend.handler } });
+    const app = await openTab('appointments', { answers: { 'Visit/GetMyAppoiments': backend.handler } });
     expect(names()).toEqual(['Dr. 1', 'Dr. 2']);
     expect(screen.queryByTestId('appointments-list-kept')).toBeNull();
 
@@ -82,7 +67,7 @@ describe('appointments tab without a connection', () => {
   ])('%s: the error state with "Try again", never the empty text', async (name, cut) => {
     const backend = line(() => ok([[visit(1)]], { TotalCount: 1 }));
     if (name.startsWith('no connection')) backend.state.cut = cut;
-    await openTab('appointments', { handlers: { 'Visit/GetMyAppoiments': backend.handler } });
+    await openTab('appointments', { answers: { 'Visit/GetMyAppoiments': backend.handler } });
     backend.state.cut = cut;
     await reloadGroup();
     expect(screen.getByTestId('appointments-list-error')).toBeTruthy();
@@ -93,7 +78,7 @@ describe('appointments tab without a connection', () => {
 
   it('a kept list of current visits leaves the planned reminders alone', async () => {
     const backend = line(() => ok([[visit(1), visit(2)]], { TotalCount: 2 }));
-    await openTab('appointments', { handlers: { 'Visit/GetMyAppoiments': backend.handler } });
+    await openTab('appointments', { answers: { 'Visit/GetMyAppoiments': backend.handler } });
     const seen = jest.spyOn(visitReminders(), 'seen');
     backend.state.cut = noNetwork;
     await reloadGroup();
@@ -105,8 +90,8 @@ describe('appointments tab without a connection', () => {
   it('says when the list was received in Arabic, with Arabic-Indic digits', async () => {
     const backend = line(() => ok([[visit(1)]], { TotalCount: 1 }));
     await openTab('appointments', {
-      locale: 'ar',
-      handlers: { 'Visit/GetMyAppoiments': backend.handler },
+      language: 'ar',
+      answers: { 'Visit/GetMyAppoiments': backend.handler },
     });
     backend.state.cut = noNetwork;
     await reloadGroup();
@@ -126,7 +111,7 @@ describe('actions that need the back end while offline', () => {
     '%s visits: the buttons are disabled and say why; back online they work',
     async (_n, group, buttons) => {
       const app = await openTab('appointments', {
-        handlers: { 'Visit/GetMyAppoiments': () => ok([[visit(1)]], { TotalCount: 1 }) },
+        answers: { 'Visit/GetMyAppoiments': () => ok([[visit(1)]], { TotalCount: 1 }) },
       });
       if (group !== 0) {
         fireEvent.press(screen.getByTestId(`appointments-group-${group}`));
@@ -158,7 +143,7 @@ describe('a visit at the desk without signal', () => {
       visit(41, { VisitDate: '2026-03-09T08:00:00', StartTime: '08:00:00' }),
     );
     const app = await openVisitRoute('/appointmentDetails', given, {
-      handlers: { 'Visit/GetAppoiment': backend.handler },
+      answers: { 'Visit/GetAppoiment': backend.handler },
     });
     expect(screen.getByTestId('details-time')).toHaveTextContent('Time 04:15 PM');
     expect(screen.queryByTestId('details-kept')).toBeNull();

@@ -48,7 +48,7 @@ describe('image viewer', () => {
   it('the round button goes back', async () => {
     const app = await openViewer(new ArgsImagesViewer(images));
     fireEvent.press(screen.getByTestId('image-viewer-back'));
-    await waitFor(() => expect(app.currentRoute()).toBe('/'));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/'));
   });
 
   it.each([

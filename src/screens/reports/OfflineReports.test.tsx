@@ -21,7 +21,7 @@ describe('reports without a connection', () => {
     const backend = line(() =>
       ok([[{ VisitId: 17, ReportName: name, SpecialistName: 'Dermatology' }]], { TotalCount: 1 }),
     );
-    await openTab('reports', { handlers: { 'Report/GetUserReports': backend.handler } });
+    await openTab('reports', { answers: { 'Report/GetUserReports': backend.handler } });
     expect(screen.getByText('Skin check')).toBeTruthy();
 
     backend.state.cut = true;
@@ -44,7 +44,7 @@ describe('reports without a connection', () => {
   it('a report: kept and shown under the bar; one never opened before shows the error state', async () => {
     const backend = line(() => ok([{ VisitId: 17, ReportName: 'Skin check', Diagnosis: 'Mild eczema' }]));
     const app = await openVisitRoute('/reportDetails', 17, {
-      handlers: { 'Report/GetUserReport': backend.handler },
+      answers: { 'Report/GetUserReport': backend.handler },
     });
     expect(screen.getByTestId('report-diagnosis-value')).toHaveTextContent('Mild eczema');
 

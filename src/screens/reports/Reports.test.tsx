@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ok, type Answer } from '../../../test/helpers/app';
+import { ok } from '../../../test/helpers/app';
 import { ReportDetails } from '../../models/report/ReportDetails';
-import { deferred } from '../../../test/helpers/booking';
-import { nextFrame } from '../../../test/helpers/screen';
-import { opened, openTab, openVisitRoute } from '../../../test/helpers/visits';
+import { held, nextFrame, topArgument } from '../../../test/helpers/screen';
+import { busy as failure, listPage as page, openTab, openVisitRoute } from '../../../test/helpers/visits';
 
 function reportJson(id: number | null, fields: Record<string, unknown> = {}) {
   return {
@@ -16,24 +15,21 @@ function reportJson(id: number | null, fields: Record<string, unknown> = {}) {
   };
 }
 
-const page = (reports: unknown[], total = reports.length): Answer => ok([reports], { TotalCount: total });
-const failure: Answer = { status: 500, data: { code: 500, result: false, message: 'Server is busy' } };
-
 describe('reports tab', () => {
   it.each([
     ['en', 1],
     ['ar', 2],
   ] as const)('in %s every page asks with LangId %d', async (locale, langId) => {
     const app = await openTab('reports', {
-      locale,
-      handlers: { 'Report/GetUserReports': () => page([reportJson(1)], 12) },
+      language: locale,
+      answers: { 'Report/GetUserReports': () => page([reportJson(1)], 12) },
     });
     expect(app.bodies('Report/GetUserReports')).toEqual([{ start: 0, length: 10, LangId: langId }]);
   });
 
   it('lists the reports with their upload date; one without a date says "Not Specific" without " : "', async () => {
     await openTab('reports', {
-      handlers: {
+      answers: {
         'Report/GetUserReports': () => page([reportJson(1), reportJson(2, { VisitDate: null })]),
       },
     });
@@ -43,20 +39,20 @@ describe('reports tab', () => {
 
   it('opens a report with its visit id as an integer; a report without one is not a control', async () => {
     const app = await openTab('reports', {
-      noting: ['/reportDetails'],
-      handlers: { 'Report/GetUserReports': () => page([reportJson(null), reportJson(17)]) },
+      stubs: ['/reportDetails'],
+      answers: { 'Report/GetUserReports': () => page([reportJson(null), reportJson(17)]) },
     });
     expect(screen.getByTestId('report-0')).toBeDisabled();
     fireEvent.press(screen.getByTestId('report-0'));
     await nextFrame();
-    expect(app.currentRoute()).toBe('/home');
+    expect(app.stack().at(-1)).toBe('/home');
     fireEvent.press(screen.getByTestId('report-1'));
-    await waitFor(() => expect(app.currentRoute()).toBe('/reportDetails'));
-    expect(opened.at(-1)?.argument).toBe(17);
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/reportDetails'));
+    expect(topArgument()).toBe(17);
   });
 
   it('an empty list shows "No New Reports"', async () => {
-    await openTab('reports', { handlers: { 'Report/GetUserReports': () => page([]) } });
+    await openTab('reports', { answers: { 'Report/GetUserReports': () => page([]) } });
     expect(screen.getByText('No New Reports')).toBeTruthy();
   });
 });
@@ -78,9 +74,9 @@ describe('report details', () => {
   };
 
   it('shows the placeholders until the report comes, then the patient, the diagnosis and the recommendation', async () => {
-    const held = deferred();
+    const pending = held();
     const app = await openVisitRoute('/reportDetails', 17, {
-      handlers: { 'Report/GetUserReport': () => held.promise },
+      answers: { 'Report/GetUserReport': () => pending.promise },
     });
     expect(app.bodies('Report/GetUserReport')).toEqual([{ VisitId: '17' }]);
     // no invented "Not Specific" or age 0 while it loads: the placeholders only, hidden from screen readers
@@ -88,7 +84,7 @@ describe('report details', () => {
     expect(screen.queryByTestId('report-details-scroll')).toBeNull();
     expect(screen.queryByTestId('report-age-value')).toBeNull();
 
-    await act(async () => held.release(ok([details])));
+    await act(async () => pending.release(ok([details])));
     await waitFor(() => expect(screen.getByTestId('report-title')).toHaveTextContent('Skin check'));
     expect(screen.getByTestId('report-diagnosis-value')).toHaveTextContent('Mild eczema');
     expect(screen.getByTestId('report-recommendation-value')).toHaveTextContent('Moisturise twice a day');
@@ -99,8 +95,8 @@ describe('report details', () => {
 
   it('in Arabic the figures are Arabic-Indic, the number one left-to-right run', async () => {
     await openVisitRoute('/reportDetails', 17, {
-      locale: 'ar',
-      handlers: { 'Report/GetUserReport': () => ok([details]) },
+      language: 'ar',
+      answers: { 'Report/GetUserReport': () => ok([details]) },
     });
     expect(screen.getByTestId('report-phone-value')).toHaveTextContent(
       '\u2066\u200E+\u200E٩٦٦\u200E \u200E٥١٢٣٤٥٦٧٨\u2069',
@@ -112,7 +108,7 @@ describe('report details', () => {
   it('a failed request says the report could not be loaded, with "Try again" that loads it', async () => {
     let answer = failure;
     const app = await openVisitRoute('/reportDetails', 17, {
-      handlers: { 'Report/GetUserReport': () => answer },
+      answers: { 'Report/GetUserReport': () => answer },
     });
     await waitFor(() => expect(app.topMessage()).toBe('Server is busy'));
     const error = screen.getByTestId('report-details-error');

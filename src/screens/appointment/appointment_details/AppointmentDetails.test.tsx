@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ok, type Answer } from '../../../../test/helpers/app';
+import { ok } from '../../../../test/helpers/app';
 import { Appointment } from '../../../models/appointment/Appointment';
-import { deferred } from '../../../../test/helpers/booking';
-import { nextFrame } from '../../../../test/helpers/screen';
+import { held, nextFrame } from '../../../../test/helpers/screen';
 import { visualOrder } from '../../../../test/helpers/bidiOrder';
 import { isolate } from '../../../utils/bidi';
-import { openVisitRoute } from '../../../../test/helpers/visits';
+import { busy as failure, openVisitRoute } from '../../../../test/helpers/visits';
 import { AppointmentDetailsController } from './AppointmentDetailsController';
 
 function visitJson(fields: Record<string, unknown> = {}) {
@@ -28,14 +27,13 @@ function visitJson(fields: Record<string, unknown> = {}) {
 }
 
 const given = (fields: Record<string, unknown> = {}) => Appointment.fromJson(visitJson(fields));
-const failure: Answer = { status: 500, data: { code: 500, result: false, message: 'Server is busy' } };
 const text = (testID: string) => screen.getByTestId(testID);
 
 describe('appointment details: what is shown', () => {
   it('shows the given visit at once, then the reloaded one; a failed reload keeps it', async () => {
-    const held = deferred();
+    const pending = held();
     const app = await openVisitRoute('/appointmentDetails', given(), {
-      handlers: { 'Visit/GetAppoiment': () => held.promise },
+      answers: { 'Visit/GetAppoiment': () => pending.promise },
     });
     expect(app.bodies('Visit/GetAppoiment')).toEqual([{ VisitId: '41' }]);
     expect(text('details-day')).toHaveTextContent('Monday 09 Mar');
@@ -46,13 +44,13 @@ describe('appointment details: what is shown', () => {
     expect(text('details-date-value')).toHaveTextContent('09 Mar 2026 - 09:30 AM');
 
     await act(async () =>
-      held.release(ok([visitJson({ DoctorName: 'Dr. Rana Saleh', StartTime: '11:00:00' })])),
+      pending.release(ok([visitJson({ DoctorName: 'Dr. Rana Saleh', StartTime: '11:00:00' })])),
     );
     expect(await screen.findByText('Dr. Rana Saleh')).toBeTruthy();
     expect(text('details-time')).toHaveTextContent('Time 11:00 AM');
 
     await openVisitRoute('/appointmentDetails', given(), {
-      handlers: { 'Visit/GetAppoiment': () => failure },
+      answers: { 'Visit/GetAppoiment': () => failure },
     });
     expect(screen.getByText('Dr. Rana')).toBeTruthy();
   });
@@ -95,7 +93,7 @@ describe('appointment details: what is shown', () => {
     ],
   ])('the cards with %s', async (_name, fields, shown) => {
     await openVisitRoute('/appointmentDetails', given(fields), {
-      handlers: { 'Visit/GetAppoiment': () => failure },
+      answers: { 'Visit/GetAppoiment': () => failure },
     });
     expect(text('details-rating')).toHaveTextContent(shown.rating);
     expect(text('details-vote-count')).toHaveTextContent(shown.count);
@@ -110,15 +108,15 @@ describe('appointment details: what is shown', () => {
     ['ar', { StatusId: 5, StatusName: null }, 'الحالة: رفضته العيادة'],
   ] as const)('in %s, shows the visit’s status %j', async (locale, fields, shown) => {
     await openVisitRoute('/appointmentDetails', given(fields), {
-      locale,
-      handlers: { 'Visit/GetAppoiment': () => failure },
+      language: locale,
+      answers: { 'Visit/GetAppoiment': () => failure },
     });
     expect(text('details-status')).toHaveTextContent(shown);
   });
 
   it('invents no time for a visit without a start time', async () => {
     await openVisitRoute('/appointmentDetails', given({ StartTime: null }), {
-      handlers: { 'Visit/GetAppoiment': () => failure },
+      answers: { 'Visit/GetAppoiment': () => failure },
     });
     expect(text('details-day')).toHaveTextContent('Monday 09 Mar');
     expect(text('details-time')).toHaveTextContent('Time Not Specified .....');
@@ -127,27 +125,27 @@ describe('appointment details: what is shown', () => {
 
   it('in Arabic, the figures are Arabic-Indic', async () => {
     await openVisitRoute('/appointmentDetails', given(), {
-      locale: 'ar',
-      handlers: { 'Visit/GetAppoiment': () => failure },
+      language: 'ar',
+      answers: { 'Visit/GetAppoiment': () => failure },
     });
     expect(text('details-number')).toHaveTextContent('رقم الحجز : ٤١', { exact: false });
     expect(text('details-rating')).toHaveTextContent('٣');
   });
 
   it('without a signed-in user: the given visit, no personal data, no request, no cancel button', async () => {
-    const app = await openVisitRoute('/appointmentDetails', given(), { signedIn: false });
+    const app = await openVisitRoute('/appointmentDetails', given(), { signedIn: 'guest' });
     expect(app.sent.filter((request) => request.url.startsWith('Visit/'))).toEqual([]);
     expect(screen.getByText('Dr. Rana')).toBeTruthy();
     expect(text('details-name-value')).toHaveTextContent('Not Specific');
     expect(text('details-phone-value')).toHaveTextContent('Not Specific');
     expect(screen.queryByTestId('details-cancel')).toBeNull();
-    expect(app.currentRoute()).toBe('/appointmentDetails');
+    expect(app.stack().at(-1)).toBe('/appointmentDetails');
   });
 
   it('opened before the home screen (from a notification), shows the stored patient', async () => {
     await openVisitRoute('/appointmentDetails', given(), {
       withoutHome: true,
-      handlers: { 'Visit/GetAppoiment': () => failure },
+      answers: { 'Visit/GetAppoiment': () => failure },
     });
     expect(text('details-name-value')).toHaveTextContent('Sara Ali');
   });
@@ -157,7 +155,7 @@ describe('appointment details: what is shown', () => {
     ['missing', null],
   ])('a visit whose "canCancle" is %s has no cancel button', async (_name, value) => {
     await openVisitRoute('/appointmentDetails', given({ canCancle: value }), {
-      handlers: { 'Visit/GetAppoiment': () => ok([visitJson({ canCancle: value })]) },
+      answers: { 'Visit/GetAppoiment': () => ok([visitJson({ canCancle: value })]) },
     });
     expect(screen.queryByTestId('details-cancel')).toBeNull();
   });
@@ -166,7 +164,7 @@ describe('appointment details: what is shown', () => {
 describe('appointment details: cancelling', () => {
   it('closing the question stops the button’s progress and sends nothing', async () => {
     const app = await openVisitRoute('/appointmentDetails', given(), {
-      handlers: { 'Visit/GetAppoiment': () => ok([visitJson()]) },
+      answers: { 'Visit/GetAppoiment': () => ok([visitJson()]) },
     });
     const controller = app.controller(AppointmentDetailsController);
     fireEvent.press(screen.getByTestId('details-cancel-pressable'));
@@ -175,13 +173,13 @@ describe('appointment details: cancelling', () => {
     fireEvent.press(within(dialog).getByTestId('sheet-close'));
     await waitFor(() => expect(controller.cancelButtonController.isLoading).toBe(false));
     expect(app.bodies('Visit/CancleAppoiment')).toEqual([]);
-    expect(app.currentRoute()).toBe('/appointmentDetails');
+    expect(app.stack().at(-1)).toBe('/appointmentDetails');
   });
 
   it('a confirmed cancellation reloads the visit, and the button goes when the back end no longer allows it', async () => {
     let reloads = 0;
     const app = await openVisitRoute('/appointmentDetails', given(), {
-      handlers: {
+      answers: {
         'Visit/GetAppoiment': () => ok([visitJson({ canCancle: ++reloads === 1 })]),
         'Visit/CancleAppoiment': () => ok([]),
       },
@@ -194,12 +192,12 @@ describe('appointment details: cancelling', () => {
     expect(app.topMessage()).toBe('Reservation canceled');
     expect(screen.queryByTestId('overlay-dialog')).toBeNull();
     expect(screen.queryByTestId('details-cancel')).toBeNull();
-    expect(app.currentRoute()).toBe('/appointmentDetails');
+    expect(app.stack().at(-1)).toBe('/appointmentDetails');
   });
 
   it('a refused cancellation closes the question, stops the progress and keeps the screen', async () => {
     const app = await openVisitRoute('/appointmentDetails', given(), {
-      handlers: { 'Visit/GetAppoiment': () => ok([visitJson()]), 'Visit/CancleAppoiment': () => failure },
+      answers: { 'Visit/GetAppoiment': () => ok([visitJson()]), 'Visit/CancleAppoiment': () => failure },
     });
     fireEvent.press(screen.getByTestId('details-cancel-pressable'));
     fireEvent.press(await screen.findByText('Yes, Cancel Reservation'));
@@ -211,22 +209,22 @@ describe('appointment details: cancelling', () => {
   });
 
   it('an answer after the question was closed leaves the screen open', async () => {
-    const held = deferred();
+    const pending = held();
     const app = await openVisitRoute('/appointmentDetails', given(), {
-      handlers: {
+      answers: {
         'Visit/GetAppoiment': () => ok([visitJson()]),
-        'Visit/CancleAppoiment': () => held.promise,
+        'Visit/CancleAppoiment': () => pending.promise,
       },
     });
     fireEvent.press(screen.getByTestId('details-cancel-pressable'));
     fireEvent.press(await screen.findByText('Yes, Cancel Reservation'));
     fireEvent.press(screen.getByTestId('overlay-scrim', { includeHiddenElements: true }));
     await nextFrame();
-    await act(async () => held.release(ok([])));
+    await act(async () => pending.release(ok([])));
     await waitFor(() =>
       expect(app.controller(AppointmentDetailsController).cancelButtonController.isLoading).toBe(false),
     );
-    expect(app.currentRoute()).toBe('/appointmentDetails');
+    expect(app.stack().at(-1)).toBe('/appointmentDetails');
     expect(app.controller(AppointmentDetailsController).cancelButtonController.isLoading).toBe(false);
   });
 });
@@ -243,8 +241,8 @@ describe('appointment details: text that others wrote', () => {
       const lineWith = async (name: string) => {
         const visit = visitJson({ DoctorName: name, BranchName: name });
         await openVisitRoute('/appointmentDetails', given(visit), {
-          locale,
-          handlers: { 'Visit/GetAppoiment': () => ok([visit]) },
+          language: locale,
+          answers: { 'Visit/GetAppoiment': () => ok([visit]) },
         });
         await screen.findByTestId('details-branch-name');
         const line = String(text('details-branch-name').props.children);
@@ -257,7 +255,7 @@ describe('appointment details: text that others wrote', () => {
       expect(plain).toContain('exe.txt');
 
       const visit = visitJson({ DoctorName: override });
-      await openVisitRoute('/appointmentDetails', given(visit), { locale });
+      await openVisitRoute('/appointmentDetails', given(visit), { language: locale });
       expect(screen.getByText('exe.txt')).toBeTruthy();
     },
   );

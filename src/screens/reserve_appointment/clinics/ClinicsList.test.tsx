@@ -4,7 +4,8 @@ import { ok } from '../../../../test/helpers/app';
 import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import { Branch } from '../../../models/doctor/Branch';
 import { Speciality } from '../../../models/doctor/Speciality';
-import { openBooking, type Handlers } from '../../../../test/helpers/booking';
+import { openBooking } from '../../../../test/helpers/booking';
+import type { Answers } from '../../../../test/helpers/screen';
 import { DoctorsListController } from '../doctors/DoctorsListController';
 import { ClinicsListController } from './ClinicsListController';
 
@@ -18,7 +19,7 @@ const branches = Array.from({ length: TOTAL }, (_, index) => ({
   Address: `Street ${index + 1}`,
 }));
 
-function clinics(failNext = { value: false }): Handlers {
+function clinics(failNext = { value: false }): Answers {
   return {
     'Branch/GetBranches': ({ start, length }) => {
       if (failNext.value) {
@@ -42,7 +43,7 @@ async function reachEnd() {
 describe('clinics list', () => {
   it('pages through 25 branches with "start" 0, 1, 2 and hides the footer after the third page', async () => {
     const app = await openBooking('/clinicsList', new ArgsReserveAppointment(dermatology), {
-      handlers: clinics(),
+      answers: clinics(),
     });
     const starts = () => app.bodies('Branch/GetBranches').map((body) => body.start);
     expect(app.bodies('Branch/GetBranches')[0]).toEqual({ start: 0, length: 10, LangId: 1 });
@@ -64,7 +65,7 @@ describe('clinics list', () => {
   it('keeps the list and the page after a failed page, shows the message, and asks for the same page again', async () => {
     const failNext = { value: false };
     const app = await openBooking('/clinicsList', new ArgsReserveAppointment(dermatology), {
-      handlers: clinics(failNext),
+      answers: clinics(failNext),
     });
     failNext.value = true;
     await reachEnd();
@@ -85,17 +86,17 @@ describe('clinics list', () => {
 
   it('in the booking flow opens the doctors of the same speciality at the tapped branch; back shows the list unchanged', async () => {
     const app = await openBooking('/clinicsList', new ArgsReserveAppointment(dermatology), {
-      handlers: clinics(),
+      answers: clinics(),
     });
     fireEvent.press(screen.getByTestId('clinic-3'));
-    await waitFor(() => expect(app.currentRoute()).toBe('/doctorsList'));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/doctorsList'));
     const doctorsList = app.controller(DoctorsListController);
     expect(doctorsList.speciality).toBe(dermatology);
     expect(doctorsList.branch?.branchName).toBe('Branch 3');
     expect(doctorsList.args.fromFilter).toBe(false);
 
     fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
-    await waitFor(() => expect(app.currentRoute()).toBe('/clinicsList'));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/clinicsList'));
     expect(screen.getByText('Branch 10')).toBeTruthy();
     expect(app.bodies('Branch/GetBranches')).toHaveLength(1);
   });
@@ -105,7 +106,7 @@ describe('clinics list', () => {
       '/clinicsList',
       new ArgsReserveAppointment(dermatology, undefined, undefined, true),
       {
-        handlers: clinics(),
+        answers: clinics(),
       },
     );
     fireEvent.press(screen.getByTestId('clinic-2'));
@@ -118,7 +119,7 @@ describe('clinics list', () => {
       '/clinicsList',
       new ArgsReserveAppointment(dermatology, undefined, undefined, true),
       {
-        handlers: clinics(),
+        answers: clinics(),
       },
     );
     fireEvent.press(screen.getByTestId('app-bar-back'));

@@ -7,10 +7,10 @@ import { Branch } from '../../../models/doctor/Branch';
 import { CreateAppointment } from '../../../models/doctor/CreateAppointment';
 import { Doctor } from '../../../models/doctor/Doctor';
 import { SlotModel } from '../../../models/doctor/SlotModel';
-import { deferred, openBooking, type Handlers } from '../../../../test/helpers/booking';
+import { openBooking } from '../../../../test/helpers/booking';
 import { connectionState } from '../../../services/connectivity/connectionState';
 import { ConfirmReservationController } from './ConfirmReservationController';
-import { nextFrame } from '../../../../test/helpers/screen';
+import { held, nextFrame, topArgument, type Answers } from '../../../../test/helpers/screen';
 
 const booked = { VisitId: 91, StatusId: 1 };
 const refusal: Answer = {
@@ -31,12 +31,13 @@ function booking(
 }
 
 const open = (
-  handlers: Handlers = {},
-  options: { locale?: 'en' | 'ar'; user?: User; args?: ArgsConfirmReservation } = {},
+  handlers: Answers = {},
+  options: { language?: 'en' | 'ar'; user?: User; args?: ArgsConfirmReservation } = {},
 ) =>
   openBooking('/confirmReservation', options.args ?? booking(), {
-    handlers: { 'Visit/GetMyAppoiments': () => ok([[]], { TotalCount: 0 }), ...handlers },
-    ...options,
+    answers: { 'Visit/GetMyAppoiments': () => ok([[]], { TotalCount: 0 }), ...handlers },
+    language: options.language,
+    signedIn: options.user ?? true,
   });
 
 /** A current visit of the patient as the back end lists it. */
@@ -65,7 +66,7 @@ describe('confirmation: what is shown', () => {
     await open(
       {},
       {
-        locale: 'ar',
+        language: 'ar',
         user: new User({ patientName: undefined, userId: 7 }),
         args: booking(new Branch('العليا', 1), { hour: 19, minute: 15, second: 0 }),
       },
@@ -104,12 +105,13 @@ describe('confirmation: booking', () => {
     fireEvent.press(dialog.getByText('My Appointments'));
     await waitFor(() => expect(app.stack()).toEqual(['/home']));
     expect(screen.queryByTestId('overlay-dialog')).toBeNull();
-    expect(screen.getByTestId('stub-/home')).toHaveTextContent('true');
+    expect(screen.getByTestId('stub-/home')).toBeTruthy();
+    expect(topArgument()).toBe(true);
   });
 
   it('ignores "Reserve Now" while the booking is on its way: one request, one dialog', async () => {
-    const held = deferred();
-    const app = await open({ 'Visit/CreateAppoiment': () => held.promise });
+    const pending = held();
+    const app = await open({ 'Visit/CreateAppoiment': () => pending.promise });
     const controller = app.controller(ConfirmReservationController);
     reserve();
     reserve();
@@ -119,7 +121,7 @@ describe('confirmation: booking', () => {
     expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);
     expect(controller.reserveButtonController.isLoading).toBe(true);
 
-    await act(async () => held.release(ok([booked])));
+    await act(async () => pending.release(ok([booked])));
     await waitFor(() => expect(controller.reserveButtonController.isLoading).toBe(false));
     expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);
     expect(screen.getAllByTestId('success-sheet')).toHaveLength(1);
@@ -137,7 +139,8 @@ describe('confirmation: booking', () => {
       await screen.findByTestId('success-sheet');
       close();
       await waitFor(() => expect(app.stack()).toEqual(['/home']));
-      expect(screen.getByTestId('stub-/home')).toHaveTextContent('true');
+      expect(screen.getByTestId('stub-/home')).toBeTruthy();
+      expect(topArgument()).toBe(true);
       expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);
     },
   );
@@ -221,7 +224,7 @@ describe('confirmation: a visit at the same time', () => {
   it('asks in Arabic too', async () => {
     await open(
       { 'Visit/GetMyAppoiments': () => ok([[currentVisit(5, '2023-03-06', '09:30:00')]]) },
-      { locale: 'ar' },
+      { language: 'ar' },
     );
     reserve();
     expect(await screen.findByText('لديك زيارة في هذا الوقت')).toBeTruthy();

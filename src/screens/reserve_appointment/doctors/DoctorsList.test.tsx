@@ -8,9 +8,9 @@ import { Doctor } from '../../../models/doctor/Doctor';
 import { Speciality } from '../../../models/doctor/Speciality';
 import { HomeController } from '../../home/HomeController';
 import { HomeRepository } from '../../home/HomeRepository';
-import { deferred, openBooking, type Handlers } from '../../../../test/helpers/booking';
+import { openBooking } from '../../../../test/helpers/booking';
 import { DoctorDetailsController } from './doctors_details/DoctorDetailsController';
-import { nextFrame } from '../../../../test/helpers/screen';
+import { held, nextFrame, type Answers } from '../../../../test/helpers/screen';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.useRealTimers());
@@ -23,16 +23,18 @@ const doctors = [
   { Id: 12, DoctorName: 'Dr. Omar', SpesialistName: 'Dermatology', DoctorDescription: 'Acne and scars' },
 ];
 
-const backend: Handlers = {
-  'Doctor/GetDoctors': ({ SearchValue }) => {
-    const found = doctors.filter((doctor) => doctor.DoctorName.includes(String(SearchValue ?? '')));
-    return ok([found], { TotalCount: found.length });
-  },
+const searchDoctors = ({ SearchValue }: Record<string, unknown>) => {
+  const found = doctors.filter((doctor) => doctor.DoctorName.includes(String(SearchValue ?? '')));
+  return ok([found], { TotalCount: found.length });
+};
+
+const backend: Answers = {
+  'Doctor/GetDoctors': searchDoctors,
   'Branch/GetBranches': () => ok([[{ Id: 4, BranchName: 'Malqa', Address: 'Anas Road' }]], { TotalCount: 1 }),
 };
 
 const openList = (handlers = backend, prepare?: () => void) =>
-  openBooking('/doctorsList', new ArgsReserveAppointment(skin, olaya), { handlers, prepare });
+  openBooking('/doctorsList', new ArgsReserveAppointment(skin, olaya), { answers: handlers, prepare });
 
 async function passSecond() {
   await act(async () => {
@@ -74,10 +76,10 @@ describe('doctors list', () => {
   });
 
   it('clears the rows as soon as a search starts, and shows none of them when the search fails', async () => {
-    const held = deferred();
+    const pending = held();
     const app = await openList({
       ...backend,
-      'Doctor/GetDoctors': (body) => (body.SearchValue ? held.promise : backend['Doctor/GetDoctors']!(body)),
+      'Doctor/GetDoctors': (body) => (body.SearchValue ? pending.promise : searchDoctors(body)),
     });
     expect(screen.getByText('Dr. Omar')).toBeTruthy();
 
@@ -88,16 +90,16 @@ describe('doctors list', () => {
     expect(screen.queryByText('Dr. Omar')).toBeNull();
     expect(screen.queryByText('Dr. Rana')).toBeNull();
 
-    await act(async () => held.release({ status: 500, data: { message: 'down' } }));
+    await act(async () => pending.release({ status: 500, data: { message: 'down' } }));
     expect(screen.queryByText('Dr. Omar')).toBeNull();
     expect(screen.queryByText('Dr. Rana')).toBeNull();
   });
 
   it('searches for text typed while the first page is still loading, and drops that first page', async () => {
-    const first = deferred();
+    const first = held();
     const app = await openList({
       ...backend,
-      'Doctor/GetDoctors': (body) => (body.SearchValue ? backend['Doctor/GetDoctors']!(body) : first.promise),
+      'Doctor/GetDoctors': (body) => (body.SearchValue ? searchDoctors(body) : first.promise),
     });
     jest.useFakeTimers();
     fireEvent.changeText(screen.getByTestId('doctor-search-input'), 'qqqq');
@@ -118,7 +120,7 @@ describe('doctors list', () => {
     expect(within(screen.getByTestId('doctor-12')).getByText('Acne and scars')).toBeTruthy();
 
     await openBooking('/doctorsList', new ArgsReserveAppointment(skin, new Branch('No address', 2)), {
-      handlers: backend,
+      answers: backend,
     });
     expect(screen.queryByTestId('doctor-11-address')).toBeNull();
   });
@@ -133,8 +135,8 @@ describe('doctors list', () => {
 
   it('writes the rating figures with Arabic digits in Arabic', async () => {
     await openBooking('/doctorsList', new ArgsReserveAppointment(skin, olaya), {
-      handlers: backend,
-      locale: 'ar',
+      answers: backend,
+      language: 'ar',
     });
     expect(screen.getByTestId('doctor-11-rating-figure')).toHaveTextContent('٤');
     expect(screen.getByTestId('doctor-11-rating-count')).toHaveTextContent(/^\(٩ /);
@@ -148,7 +150,7 @@ describe('doctors list', () => {
   it('opens the doctor with the speciality and the branch of the list', async () => {
     const app = await openList();
     fireEvent.press(screen.getByTestId('doctor-12-reserve'));
-    await waitFor(() => expect(app.currentRoute()).toBe('/doctorDetails'));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/doctorDetails'));
     const details = app.controller(DoctorDetailsController);
     expect(details.args.specialist).toBe(skin);
     expect(details.args.branch).toBe(olaya);
@@ -169,11 +171,11 @@ describe('doctors list', () => {
     fireEvent.press(await screen.findByTestId('specialist-filter-toggle-9'));
     fireEvent.press(screen.getByTestId('specialist-filter-toggle-2'));
     fireEvent.press(screen.getByTestId('specialist-filter-apply'));
-    await waitFor(() => expect(app.currentRoute()).toBe('/clinicsList'));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/clinicsList'));
     fireEvent.press(await screen.findByTestId('clinic-4'));
     await waitFor(() => expect(within(screen.getByTestId('doctor-11')).getByText('Anas Road')).toBeTruthy());
 
-    expect(app.currentRoute()).toBe('/doctorsList');
+    expect(app.stack().at(-1)).toBe('/doctorsList');
     expect(app.bodies('Doctor/GetDoctors').at(-1)).toEqual({
       SpesialistId: '9',
       BranchId: '4',
@@ -193,14 +195,14 @@ describe('doctors list', () => {
     fireEvent.press(await screen.findByTestId('specialist-filter-apply'));
     await waitFor(() => expect(screen.queryByTestId('specialist-filter-sheet')).toBeNull());
     await nextFrame();
-    expect(app.currentRoute()).toBe('/doctorsList');
+    expect(app.stack().at(-1)).toBe('/doctorsList');
 
     fireEvent.press(screen.getByTestId('doctor-filter-button'));
     fireEvent.press(await screen.findByTestId('specialist-filter-toggle-7'));
     fireEvent.press(screen.getByTestId('specialist-filter-apply'));
-    await waitFor(() => expect(app.currentRoute()).toBe('/clinicsList'));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/clinicsList'));
     fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
-    await waitFor(() => expect(app.currentRoute()).toBe('/doctorsList'));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/doctorsList'));
     expect(app.bodies('Doctor/GetDoctors')).toHaveLength(1);
     expect(screen.getByText('Olaya')).toBeTruthy();
   });
@@ -208,7 +210,7 @@ describe('doctors list', () => {
 
 describe('doctor search', () => {
   it('opens on its empty state and searches all specialities with "SpesialistId" 0 and the paging fields', async () => {
-    const app = await openBooking('/doctorSearch', undefined, { handlers: backend });
+    const app = await openBooking('/doctorSearch', undefined, { answers: backend });
     expect(app.sent).toHaveLength(0);
     expect(screen.getByTestId('no-result')).toBeTruthy();
 
@@ -228,7 +230,7 @@ describe('doctor search', () => {
 
   it('opens the filter at once when opened with true, and then searches the chosen speciality as text', async () => {
     const app = await openBooking('/doctorSearch', true, {
-      handlers: backend,
+      answers: backend,
       prepare: () => {
         registry.put(HomeController, new HomeController('/home1', new HomeRepository())).specialities = [
           skin,
@@ -239,14 +241,14 @@ describe('doctor search', () => {
     fireEvent.press(screen.getByTestId('specialist-filter-toggle-7'));
     fireEvent.press(screen.getByTestId('specialist-filter-apply'));
     fireEvent.press(await screen.findByTestId('clinic-4'));
-    await waitFor(() => expect(app.currentRoute()).toBe('/doctorSearch'));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/doctorSearch'));
     await screen.findByTestId('doctor-11-reserve');
     expect(app.bodies('Doctor/GetDoctors')).toEqual([
       { SpesialistId: '7', BranchId: '4', SearchValue: '', start: 0, length: 10, LangId: 1 },
     ]);
 
     fireEvent.press(screen.getByTestId('doctor-11-reserve'));
-    await waitFor(() => expect(app.currentRoute()).toBe('/doctorDetails'));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/doctorDetails'));
     const details = app.controller(DoctorDetailsController);
     expect(details.args.branch?.branchName).toBe('Malqa');
     expect(details.args.specialist).toBe(skin);

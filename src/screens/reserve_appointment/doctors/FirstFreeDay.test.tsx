@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ok } from '../../../../test/helpers/app';
-import { openBooking, settle, type Handlers } from '../../../../test/helpers/booking';
+import { openBooking } from '../../../../test/helpers/booking';
+import { nextFrame, type Answers } from '../../../../test/helpers/screen';
 import { dayKey } from '../../../utils/dateParts';
 import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import { Branch } from '../../../models/doctor/Branch';
@@ -31,21 +32,24 @@ const doctors = Array.from({ length: 20 }, (_, i) => ({
 }));
 const firstDayOf = (id: number): Date | undefined => (id === 120 ? undefined : plus(id - 100));
 
-/** The back end's months: each doctor's one free day, in the month it falls in; 5 ms per answer. */
+/**
+ * The back end's months: each doctor's one free day, in the month it falls in. Every look-up is held until the
+ * test answers it, so that what is on its way at once is counted, not guessed from timing.
+ */
 function backendWithTimes(fail: (id: number) => boolean = () => false) {
-  let inFlight = 0;
+  const waiting: (() => void)[] = [];
   let most = 0;
-  const handlers: Handlers = {
+  const handlers: Answers = {
     'Doctor/GetDoctors': ({ start, SearchValue }) => {
       const found = doctors.filter((doctor) => doctor.DoctorName.includes(String(SearchValue ?? '')));
       const page = typeof start === 'number' ? found.slice(start * 10, start * 10 + 10) : found;
       return ok([page], { TotalCount: found.length });
     },
     'Doctor/GetDoctorTimes': async ({ DoctorId, MonthId }) => {
-      inFlight += 1;
-      most = Math.max(most, inFlight);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      inFlight -= 1;
+      await new Promise<void>((resolve) => {
+        waiting.push(resolve);
+        most = Math.max(most, waiting.length);
+      });
       const id = Number(DoctorId);
       if (fail(id)) return { status: 500, data: { code: 500, result: false, message: 'down' } };
       const day = firstDayOf(id);
@@ -53,7 +57,16 @@ function backendWithTimes(fail: (id: number) => boolean = () => false) {
       return ok([days.map((d) => ({ DayDate: iso(d), StartTime: '09:00:00', EndTime: '12:00:00' }))]);
     },
   };
-  return { handlers, most: () => most };
+  /** Answers the look-ups on their way, and those their answers lead to, until none is waiting. */
+  async function answerAll() {
+    while (waiting.length > 0) {
+      await act(async () => {
+        for (const release of waiting.splice(0)) release();
+      });
+      await nextFrame();
+    }
+  }
+  return { handlers, most: () => most, waiting: () => waiting.length, answerAll };
 }
 
 /** The months a look-up of the doctor costs: this one, and the next when this one has no day left. */
@@ -73,13 +86,26 @@ async function onScreen(ids: number[]) {
   });
 }
 
-async function answered(app: { bodies(path: string): unknown[] }, count: number) {
-  for (let i = 0; i < 50 && app.bodies('Doctor/GetDoctorTimes').length < count; i += 1) await settle(10);
-  await settle(30);
+/** Answers the look-ups, and every one they lead to, until `count` have been sent and none is waiting. */
+async function answered(
+  app: { bodies(path: string): unknown[] },
+  back: ReturnType<typeof backendWithTimes>,
+  count: number,
+) {
+  const sent = () => app.bodies('Doctor/GetDoctorTimes').length;
+  await waitFor(() => expect(back.waiting() > 0 || sent() >= count).toBe(true));
+  await back.answerAll();
+  while (sent() < count) {
+    await waitFor(() => expect(back.waiting()).toBeGreaterThan(0));
+    await back.answerAll();
+  }
 }
 
-const open = (handlers: Handlers, locale: 'en' | 'ar' = 'en') =>
-  openBooking('/doctorsList', new ArgsReserveAppointment(skin, olaya), { handlers, locale });
+const open = (handlers: Answers, locale: 'en' | 'ar' = 'en') =>
+  openBooking('/doctorsList', new ArgsReserveAppointment(skin, olaya), {
+    answers: handlers,
+    language: locale,
+  });
 
 const range = (from: number, to: number) =>
   from <= to
@@ -93,7 +119,7 @@ describe('first free day on the doctor cards', () => {
     expect(app.bodies('Doctor/GetDoctorTimes')).toEqual([]);
 
     await onScreen([101, 102, 107]);
-    await answered(app, 3);
+    await answered(app, back, 3);
     expect(app.bodies('Doctor/GetDoctorTimes').slice(0, 3)).toEqual(
       [101, 102, 107].map((id) => ({
         DoctorId: String(id),
@@ -115,7 +141,7 @@ describe('first free day on the doctor cards', () => {
     const back = backendWithTimes();
     const app = await open(back.handlers, 'ar');
     await onScreen([101, 105]);
-    await answered(app, 2);
+    await answered(app, back, 2);
     expect(screen.getByTestId('doctor-101-free-day')).toHaveTextContent(/أول يوم متاح: غدًا$/);
     const text = String(
       within(screen.getByTestId('doctor-105-free-day')).getByText(/أول يوم متاح/).props.children,
@@ -127,9 +153,13 @@ describe('first free day on the doctor cards', () => {
 
   it('shows nothing for a failed look-up or a doctor without free days, and no top message', async () => {
     const back = backendWithTimes((id) => id === 103);
-    const app = await open(back.handlers);
+    // all twenty on one page, so that 120 is in the list
+    const app = await open({
+      ...back.handlers,
+      'Doctor/GetDoctors': () => ok([doctors], { TotalCount: 20 }),
+    });
     await onScreen([102, 103, 120]);
-    await answered(app, 4);
+    await answered(app, back, 4);
     expect(screen.getByTestId('doctor-102-free-day')).toBeTruthy();
     expect(screen.queryByTestId('doctor-103-free-day')).toBeNull();
     expect(screen.queryByTestId('doctor-120-free-day')).toBeNull();
@@ -144,13 +174,13 @@ describe('first free day on the doctor cards', () => {
     for (const [index, window] of windows.entries()) {
       if (index === 7) {
         fireEvent(screen.getByTestId('doctors-list'), 'onEndReached');
-        await settle();
+        await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20));
       }
       await onScreen(window.filter((id) => id <= 120));
-      await settle(15);
+      // the answers come while the patient scrolls on: after every third move, so that some pile up
+      if (index % 3 === 2) await back.answerAll();
     }
-    await answered(app, 0);
-    await settle(50);
+    await back.answerAll();
     const expected = range(101, 120).reduce((sum, id) => sum + monthsFor(id), 0);
     const sent = app.bodies('Doctor/GetDoctorTimes').length;
     // figures for the report
@@ -160,10 +190,12 @@ describe('first free day on the doctor cards', () => {
     expect(sessionFreeDays().figures).toEqual({ requests: sent, maxInFlight: back.most() });
 
     // the list opened again in the same session costs nothing
-    await open(back.handlers);
+    const again = await open(back.handlers);
     await onScreen([101, 102, 103]);
-    await settle(30);
-    expect(app.bodies('Doctor/GetDoctorTimes')).toHaveLength(sent);
+    await nextFrame();
+    expect(again.bodies('Doctor/GetDoctorTimes')).toEqual([]);
+    expect(back.waiting()).toBe(0);
+    expect(screen.getByTestId('doctor-101-free-day')).toHaveTextContent(/First free day: tomorrow$/);
   });
 
   it('starts no look-up while typing: only the cards of the result, once on screen', async () => {
@@ -175,11 +207,10 @@ describe('first free day on the doctor cards', () => {
       jest.advanceTimersByTime(1000);
     });
     jest.useRealTimers();
-    await settle();
-    expect(screen.getByText('Dr. C')).toBeTruthy();
+    expect(await screen.findByText('Dr. C')).toBeTruthy();
     expect(app.bodies('Doctor/GetDoctorTimes')).toEqual([]);
     await onScreen([103]);
-    await answered(app, 1);
+    await answered(app, back, 1);
     expect(app.bodies('Doctor/GetDoctorTimes').map((body) => body.DoctorId)).toEqual(['103']);
   });
 });
@@ -203,9 +234,8 @@ describe('soonest first', () => {
 
     fireEvent.press(toggle);
     expect(screen.getByTestId('soonest-first').props.accessibilityState).toMatchObject({ selected: true });
-    await answered(app, 10);
-    await settle(50);
-    expect(ids()).toEqual([111, 112, 114, 115, 116, 118, 119, 120, 117, 113]);
+    await answered(app, back, 10);
+    await waitFor(() => expect(ids()).toEqual([111, 112, 114, 115, 116, 118, 119, 120, 117, 113]));
     expect(app.bodies('Doctor/GetDoctorTimes').length).toBeGreaterThanOrEqual(10);
     expect(back.most()).toBeLessThanOrEqual(4);
     expect(screen.getByTestId('soonest-first-note')).toHaveTextContent(
@@ -221,7 +251,7 @@ describe('first free day on the clinic cards', () => {
   it('shows the soonest day of a branch whose doctors were all listed, without further requests; other branches show none', async () => {
     const back = backendWithTimes();
     const three = doctors.slice(4, 7); // 105, 106, 107
-    const handlers: Handlers = {
+    const handlers: Answers = {
       ...back.handlers,
       'Doctor/GetDoctors': () => ok([three], { TotalCount: 3 }),
       'Branch/GetBranches': () =>
@@ -239,11 +269,13 @@ describe('first free day on the clinic cards', () => {
     };
     const app = await open(handlers);
     await onScreen([106, 107]);
-    await answered(app, 2);
+    await answered(app, back, 2);
 
-    const clinics = await openBooking('/clinicsList', new ArgsReserveAppointment(skin), { handlers });
+    const clinics = await openBooking('/clinicsList', new ArgsReserveAppointment(skin), {
+      answers: handlers,
+    });
     await onScreen([1, 4]);
-    await answered(clinics, 1);
+    await answered(clinics, back, 1);
     // 105 was never on screen: the clinics list asks for it alone, and then knows the branch's soonest
     expect(clinics.bodies('Doctor/GetDoctorTimes').map((body) => body.DoctorId)).toEqual(['105']);
     expect(screen.getByTestId('clinic-1-free-day')).toHaveTextContent(

@@ -7,7 +7,8 @@ import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAp
 import { Speciality } from '../../../models/doctor/Speciality';
 import { HomeController } from '../../home/HomeController';
 import { HomeRepository } from '../../home/HomeRepository';
-import { openBooking, type Handlers } from '../../../../test/helpers/booking';
+import { openBooking } from '../../../../test/helpers/booking';
+import type { Answers } from '../../../../test/helpers/screen';
 import { ClinicsListController } from '../clinics/ClinicsListController';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
@@ -20,17 +21,16 @@ const all = [
 ];
 
 /** Specialities whose name contains the search text. */
-const specialities: Handlers = {
-  'Specialist/GetSpecialists': ({ SearchValue }) => {
-    const found = all.filter((entry) =>
-      entry.SpecialistName.toLowerCase().includes(String(SearchValue).toLowerCase()),
-    );
-    return ok([found], { TotalCount: found.length });
-  },
+const findSpecialities = ({ SearchValue }: Record<string, unknown>) => {
+  const found = all.filter((entry) =>
+    entry.SpecialistName.toLowerCase().includes(String(SearchValue).toLowerCase()),
+  );
+  return ok([found], { TotalCount: found.length });
 };
+const specialities: Answers = { 'Specialist/GetSpecialists': findSpecialities };
 
-async function openDialog(handlers: Handlers = specialities) {
-  const app = await openBooking('/reserveAppointment', undefined, { handlers });
+async function openDialog(handlers: Answers = specialities) {
+  const app = await openBooking('/reserveAppointment', undefined, { answers: handlers });
   fireEvent.press(screen.getByTestId('choose-specialist'));
   await screen.findByTestId('specialist-search-dialog');
   // the entry's own first page, then the dialog's first page, then the searches
@@ -69,11 +69,9 @@ describe('reservation entry', () => {
   it('opens the dialog after a failed first answer; the dialog says so with "Try again" and then lists them', async () => {
     let down = true;
     await openBooking('/reserveAppointment', undefined, {
-      handlers: {
+      answers: {
         'Specialist/GetSpecialists': (body) =>
-          down
-            ? { status: 500, data: { code: 500, message: 'down' } }
-            : specialities['Specialist/GetSpecialists']!(body),
+          down ? { status: 500, data: { code: 500, message: 'down' } } : findSpecialities(body),
       },
     });
     fireEvent.press(screen.getByTestId('choose-specialist'));
@@ -93,7 +91,7 @@ describe('reservation entry', () => {
   it("opens the dialog on the shell's specialities even before its own answer", async () => {
     const never = () => new Promise<never>(() => undefined);
     await openBooking('/reserveAppointment', undefined, {
-      handlers: { 'Specialist/GetSpecialists': never },
+      answers: { 'Specialist/GetSpecialists': never },
       prepare: () => {
         const shell = registry.put(HomeController, new HomeController('/home1', new HomeRepository()));
         shell.specialities = [new Speciality('Cardiology', 2)];
@@ -107,11 +105,11 @@ describe('reservation entry', () => {
     const app = await openDialog();
     fireEvent.press(screen.getByTestId('overlay-scrim', { includeHiddenElements: true }));
     await waitFor(() => expect(overlayStore.isOpen).toBe(false));
-    expect(app.currentRoute()).toBe('/reserveAppointment');
+    expect(app.stack().at(-1)).toBe('/reserveAppointment');
 
     fireEvent.press(screen.getByTestId('choose-specialist'));
     fireEvent.press(await screen.findByTestId('speciality-5'));
-    await waitFor(() => expect(app.currentRoute()).toBe('/clinicsList'));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/clinicsList'));
     const clinics = app.controller(ClinicsListController);
     expect(clinics.args).toBeInstanceOf(ArgsReserveAppointment);
     expect(clinics.speciality?.specialistName).toBe('Dermatology');
@@ -173,7 +171,7 @@ describe('speciality search', () => {
     let releaseFirst: () => void = () => undefined;
     const app = await openDialog({
       'Specialist/GetSpecialists': (body) => {
-        const answer = specialities['Specialist/GetSpecialists']!(body);
+        const answer = findSpecialities(body);
         if (body.SearchValue !== 'Den') return answer;
         return new Promise((resolve) => (releaseFirst = () => resolve(answer)));
       },

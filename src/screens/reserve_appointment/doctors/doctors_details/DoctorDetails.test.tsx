@@ -6,11 +6,11 @@ import { ArgsReserveAppointment } from '../../../../models/route_args/ArgsReserv
 import { Branch } from '../../../../models/doctor/Branch';
 import { Doctor } from '../../../../models/doctor/Doctor';
 import { Speciality } from '../../../../models/doctor/Speciality';
-import { deferred, openBooking, type Handlers } from '../../../../../test/helpers/booking';
+import { openBooking } from '../../../../../test/helpers/booking';
 import { ConfirmReservationController } from '../../confirm_reservation/ConfirmReservationController';
 import { ReviewsListController } from '../reviews/ReviewsListController';
 import { DoctorDetailsController } from './DoctorDetailsController';
-import { nextFrame } from '../../../../../test/helpers/screen';
+import { held, nextFrame, type Answers } from '../../../../../test/helpers/screen';
 
 // Monday 6 March 2023, 10:07:30 local time; the clock keeps running
 const NOW = new Date(2023, 2, 6, 10, 7, 30);
@@ -43,7 +43,7 @@ const freeDays: Record<string, string[]> = {
   '4': ['2023-04-12'],
 };
 
-function backend(overrides: Handlers = {}): Handlers {
+function backend(overrides: Answers = {}): Answers {
   return {
     'Doctor/GetDoctor': () => ok([record]),
     'Doctor/GetDoctorTimes': ({ MonthId }) => ok([(freeDays[String(MonthId)] ?? []).map(freeDay)]),
@@ -54,7 +54,7 @@ function backend(overrides: Handlers = {}): Handlers {
 }
 
 const open = (
-  options: { handlers?: Handlers; locale?: 'en' | 'ar'; signedIn?: boolean; branch?: Branch | null } = {},
+  options: { answers?: Answers; language?: 'en' | 'ar'; signedIn?: boolean; branch?: Branch | null } = {},
 ) =>
   openBooking(
     '/doctorDetails',
@@ -63,7 +63,11 @@ const open = (
       options.branch === null ? undefined : (options.branch ?? olaya),
       listed,
     ),
-    { handlers: options.handlers ?? backend(), locale: options.locale, signedIn: options.signedIn },
+    {
+      answers: options.answers ?? backend(),
+      language: options.language,
+      signedIn: options.signedIn === false ? 'guest' : true,
+    },
   );
 
 const pressDay = async (key: string) => {
@@ -82,7 +86,7 @@ describe("doctor's page: requests", () => {
   ] as const)(
     'asks in %s for the record, the free days of the month ("MonthId" as text) and the day\'s slots ("DayDate" in English)',
     async (locale, langId) => {
-      const app = await open({ locale });
+      const app = await open({ language: locale });
       expect(app.bodies('Doctor/GetDoctor')).toEqual([{ DoctorId: '11', LangId: langId }]);
       expect(app.bodies('Doctor/GetDoctorTimes')).toEqual([
         { DoctorId: '11', BranchId: '1', MonthId: '3', LangId: langId },
@@ -105,7 +109,7 @@ describe("doctor's page: requests", () => {
     expect(screen.queryByTestId('doctor-load-failed')).toBeNull();
     let calls = 0;
     const app = await open({
-      handlers: backend({
+      answers: backend({
         'Doctor/GetDoctor': () =>
           ++calls === 1 ? { status: 404, data: { code: 404, message: 'gone' } } : ok([record]),
       }),
@@ -157,7 +161,7 @@ describe("doctor's page: calendar", () => {
     ['there is no free day in three months', {}, '2023-03-06', ['3', '4', '5']],
   ])('opens on the first day with free times, its slots loaded: %s', async (_name, days, opened, months) => {
     const app = await open({
-      handlers: backend({
+      answers: backend({
         'Doctor/GetDoctorTimes': ({ MonthId }) =>
           ok([((days as Record<string, string[]>)[String(MonthId)] ?? []).map(freeDay)]),
       }),
@@ -176,7 +180,7 @@ describe("doctor's page: calendar", () => {
   it('a failed month shows what failed and "Try again", which loads it and leads on to its first free day', async () => {
     let calls = 0;
     const app = await open({
-      handlers: backend({
+      answers: backend({
         'Doctor/GetDoctorTimes': () =>
           ++calls === 1
             ? { status: 500, data: { code: 500, result: false, message: 'Server is busy' } }
@@ -197,7 +201,7 @@ describe("doctor's page: calendar", () => {
   it('a failed month shown later is asked for again by "Try again", and only that month', async () => {
     let aprils = 0;
     const app = await open({
-      handlers: backend({
+      answers: backend({
         'Doctor/GetDoctorTimes': ({ MonthId }) =>
           MonthId === '4' && ++aprils === 1
             ? { status: 500, data: { code: 500, result: false, message: 'Server is busy' } }
@@ -231,7 +235,7 @@ describe("doctor's page: calendar", () => {
   });
 
   it('names the months and days in Arabic, weeks from Sunday', async () => {
-    await open({ locale: 'ar' });
+    await open({ language: 'ar' });
     expect(screen.getByRole('header', { name: 'مارس ٢٠٢٣' })).toBeTruthy();
     expect(screen.getByTestId('doctor-calendar.header.dayName_أحد')).toBeTruthy();
     expect(within(screen.getByTestId('calendar-day-2023-03-12')).getByText('١٢')).toBeTruthy();
@@ -244,7 +248,7 @@ describe("doctor's page: calendar", () => {
     ['ar', '2023-03-12', 'الأحد ١٢ مارس ٢٠٢٣، مواعيد متاحة'],
     ['ar', '2023-03-05', 'الأحد ٥ مارس ٢٠٢٣'],
   ] as const)('in %s names the day %s in full: "%s"', async (locale, key, name) => {
-    await open({ locale });
+    await open({ language: locale });
     expect(screen.getByTestId(`calendar-day-${key}`)).toHaveAccessibleName(name);
   });
 });
@@ -279,7 +283,7 @@ describe("doctor's page: slots", () => {
   });
 
   it('shows "No available slots" for a day without slots or a failed request', async () => {
-    await open({ handlers: backend({ 'Doctor/GetDoctorTimeDetails': () => ok([[]]) }) });
+    await open({ answers: backend({ 'Doctor/GetDoctorTimeDetails': () => ok([[]]) }) });
     expect(screen.getByText('No available slots')).toBeTruthy();
   });
 
@@ -291,21 +295,21 @@ describe("doctor's page: slots", () => {
     expect(slotState(4)).toMatchObject({ selected: false });
     fireEvent.press(screen.getByTestId('book-now-pressable'));
     await waitFor(() => expect(app.topMessage()).toBe('You should select one time slot for the examination'));
-    expect(app.currentRoute()).toBe('/doctorDetails');
+    expect(app.stack().at(-1)).toBe('/doctorDetails');
   });
 
   it('ignores a late answer for a day that is no longer selected', async () => {
-    const held = deferred();
+    const pending = held();
     const app = await open({
-      handlers: backend({
+      answers: backend({
         'Doctor/GetDoctorTimeDetails': ({ DayDate }) =>
-          DayDate === '2023-Mar-12' ? held.promise : ok([[slot(20, '18:00:00')]]),
+          DayDate === '2023-Mar-12' ? pending.promise : ok([[slot(20, '18:00:00')]]),
       }),
     });
     await pressDay('2023-03-12');
     await pressDay('2023-03-13');
     expect(screen.getByTestId('slot-20')).toBeTruthy();
-    await act(async () => held.release(ok([[slot(10, '09:00:00')]])));
+    await act(async () => pending.release(ok([[slot(10, '09:00:00')]])));
     expect(screen.queryByTestId('slot-10')).toBeNull();
     expect(app.controller(DoctorDetailsController).slots.map((entry) => entry.visitTimeDetailId)).toEqual([
       20,
@@ -320,7 +324,7 @@ describe("doctor's page: Book Now", () => {
     fireEvent.press(screen.getByTestId('book-now-pressable'));
     expect(await screen.findByTestId('must-login-sheet')).toBeTruthy();
     expect(app.topMessage()).toBeUndefined();
-    expect(app.currentRoute()).toBe('/doctorDetails');
+    expect(app.stack().at(-1)).toBe('/doctorDetails');
   });
 
   it('asks for a slot first, then opens the confirmation with the day at midnight and the slot', async () => {
@@ -336,7 +340,7 @@ describe("doctor's page: Book Now", () => {
       details.onNavigateToConfirmReservation();
       details.onNavigateToConfirmReservation();
     });
-    await waitFor(() => expect(app.currentRoute()).toBe('/confirmReservation'));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/confirmReservation'));
     await nextFrame();
     expect(app.stack()).toEqual(['/', '/doctorDetails', '/confirmReservation']);
     const confirm = app.controller(ConfirmReservationController);
@@ -351,10 +355,10 @@ describe("doctor's page: Book Now", () => {
     });
     // back from the confirmation: the page as it was, and "Book Now" works again
     fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
-    await waitFor(() => expect(app.currentRoute()).toBe('/doctorDetails'));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/doctorDetails'));
     expect(slotState(4)).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId('book-now-pressable'));
-    await waitFor(() => expect(app.currentRoute()).toBe('/confirmReservation'));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/confirmReservation'));
   });
 });
 
@@ -370,12 +374,12 @@ describe("doctor's page: information", () => {
     expect(screen.getByTestId('doctor-review-1')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('view-all-reviews'));
-    await waitFor(() => expect(app.currentRoute()).toBe('/allReviews'));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/allReviews'));
     expect(app.controller(ReviewsListController).doctor.id).toBe(11);
   });
 
   it('writes the years, the rating figure and the number of ratings with Arabic digits in Arabic', async () => {
-    await open({ locale: 'ar' });
+    await open({ language: 'ar' });
     expect(screen.getByTestId('doctor-card-rating-count')).toHaveTextContent('(٩ تقييم)');
     fireEvent.press(screen.getByTestId('tab-doctor-info'));
     expect(screen.getByTestId('doctor-years')).toHaveTextContent('٢ سنة');
@@ -385,7 +389,7 @@ describe("doctor's page: information", () => {
 
   it('shows no rating at all for a doctor who takes no ratings, and 0 years without a start date', async () => {
     await open({
-      handlers: backend({
+      answers: backend({
         'Doctor/GetDoctor': () => ok([{ Id: 11, DoctorName: 'Dr. Rana', IsUseVotes: false }]),
       }),
     });
@@ -415,7 +419,7 @@ describe("doctor's page: the branch in the maps app", () => {
   it('says so when no app opens the address, and offers no link for a branch without one', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const app = await open({ locale: 'ar' });
+    const app = await open({ language: 'ar' });
     fireEvent.press(screen.getByTestId('tab-doctor-info'));
     fireEvent.press(screen.getByRole('link', { name: 'افتح العنوان في الخرائط' }));
     await waitFor(() => expect(app.topMessage()).toBe('تعذّر فتح تطبيق الخرائط'));

@@ -17,7 +17,7 @@ const reviews = [
 describe('reviews', () => {
   it("asks for the doctor's ratings with the id as text only, and separates the entries by dividers", async () => {
     const app = await openBooking('/allReviews', doctor, {
-      handlers: { 'DoctorVote/GetDoctorVotes': () => ok([reviews], { TotalCount: 3 }) },
+      answers: { 'DoctorVote/GetDoctorVotes': () => ok([reviews], { TotalCount: 3 }) },
     });
     expect(app.bodies('DoctorVote/GetDoctorVotes')).toEqual([{ DoctorId: '11' }]);
     expect(screen.getByText('Majed')).toBeTruthy();
@@ -28,7 +28,7 @@ describe('reviews', () => {
 
   it('draws the stars of the vote, five empty ones without a vote, and today without a date', async () => {
     await openBooking('/allReviews', doctor, {
-      handlers: { 'DoctorVote/GetDoctorVotes': () => ok([reviews], { TotalCount: 3 }) },
+      answers: { 'DoctorVote/GetDoctorVotes': () => ok([reviews], { TotalCount: 3 }) },
     });
     const first = within(screen.getByTestId('review-0'));
     expect(first.getAllByTestId(/review-0-stars-star-\d-full/)).toHaveLength(4);
@@ -40,7 +40,7 @@ describe('reviews', () => {
 
   it('shows "No reviews yet" for a doctor without reviews', async () => {
     await openBooking('/allReviews', doctor, {
-      handlers: { 'DoctorVote/GetDoctorVotes': () => ok([[]], { TotalCount: 0 }) },
+      answers: { 'DoctorVote/GetDoctorVotes': () => ok([[]], { TotalCount: 0 }) },
     });
     expect(screen.getByText('No reviews yet')).toBeTruthy();
   });
