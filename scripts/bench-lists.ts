@@ -426,6 +426,8 @@ async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figur
       );
     const last = await page.getByTestId(`doctor-${100_000 + ROWS}`).count();
     if (last === 0) throw new Error(`the last row is not on screen at the end (${rows} rows drawn)`);
+    // the heap after collection, with every row drawn: what the list keeps, not what it has not freed yet
+    for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
     const metric = await readMetrics();
     // the page's main thread during the scroll (seconds), by the browser's own counters
     const spent = (name: string) => metric(name) - before(name);
@@ -454,6 +456,86 @@ async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figur
       profile: mainThreadTime(trace),
       host,
     };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The screens the memory figure opens and leaves, each by its address (no reload) and back. */
+const MEMORY_ROUTES = [
+  '/technicalSupport',
+  '/notification',
+  '/contactUs',
+  '/termsAndCoditions',
+  '/aboutUs',
+  '/editProfile',
+  '/changePassword',
+  '/changeLanguage',
+  '/reserveAppointment',
+  '/doctorSearch',
+  '/doctorFilter',
+  '/technicalSupportChat',
+];
+
+/**
+ * The page's heap after forced collections: signed in at Home, after every
+ * screen above and the four tabs were opened and left once (their first
+ * openings load their files), and after the same again (what a second
+ * opening leaves behind).
+ */
+async function memoryFigures(url: string): Promise<string[]> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--enable-precise-memory-info'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'en-US',
+      timezoneId: CLINIC_TIME_ZONE,
+    });
+    await context.addInitScript({
+      content: `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('PreferenceKeys.keyUserGuide', 'true'); localStorage.setItem('PreferenceKeys.keyAppLocal', 'en'); }`,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const heap = async (label: string) => {
+      for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+        metrics: { name: string; value: number }[];
+      };
+      const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
+      return `${label}: heap ${(metric('JSHeapUsedSize') / 1024 / 1024).toFixed(1)} MB, DOM nodes ${metric('Nodes')}`;
+    };
+    await page.goto(`${url}/`);
+    await page.getByTestId('login-phone-input').fill('512345678');
+    await page.getByTestId('login-password-input').fill('Vellora@2026');
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('home-tab').waitFor();
+    await page.waitForLoadState('networkidle');
+    const figures = [await heap('signed in, Home')];
+    const visit = async () => {
+      for (const path of MEMORY_ROUTES) {
+        await page.evaluate((address) => {
+          window.history.pushState(null, '', address);
+          window.dispatchEvent(new PopStateEvent('popstate'));
+        }, path);
+        await page.waitForLoadState('networkidle');
+        await page.evaluate(() => window.history.back());
+        await page.getByTestId('home-tab').waitFor();
+      }
+      for (const tab of [1, 2, 3, 0]) await page.getByTestId(`bottom-bar-item-${tab}`).click();
+      await page.getByTestId('home-tab').waitFor();
+      await page.waitForLoadState('networkidle');
+    };
+    const screens = MEMORY_ROUTES.length + 4;
+    await visit();
+    figures.push(await heap(`after ${screens} screens opened and left`));
+    await visit();
+    figures.push(await heap(`after the same ${screens} again`));
+    return figures;
   } finally {
     await browser.close();
   }
@@ -506,7 +588,7 @@ async function main() {
         `  ${name.padEnd(32)} frames ${f.frames}, over 33 ms ${f.over33}, over 50 ms ${f.over50}, ` +
           `p50 ${f.p50.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms, worst ${f.worst.toFixed(0)} ms, ` +
           `long tasks ${f.longTasks} (${(f.longTaskMs / 1000).toFixed(2)} s), blank frames ${f.blankFrames} ` +
-          `(at rest ${f.blankAtRest}), heap ${f.heapMb.toFixed(1)} MB, DOM nodes ${f.nodes}, ${f.seconds.toFixed(0)} s`,
+          `(at rest ${f.blankAtRest}), heap after collection ${f.heapMb.toFixed(1)} MB, DOM nodes ${f.nodes}, ${f.seconds.toFixed(0)} s`,
       );
       console.log(
         `    host at normal speed: script ${f.host.script.toFixed(1)} ms, layout ${f.host.layout.toFixed(1)} ms (a fixed workload)`,
@@ -523,6 +605,10 @@ async function main() {
             f.profile.map(([kind, ms]) => `${kind} ${((ms / busy) * 100).toFixed(0)}%`).join(', '),
         );
       }
+    }
+    if (!only || only.some((word: string) => 'memory'.includes(word))) {
+      console.log('memory (after forced collection):');
+      for (const line of await memoryFigures(sandbox.url)) console.log(`  ${line}`);
     }
   } finally {
     await sandbox.stop();
