@@ -522,9 +522,13 @@ async function memoryFigures(url: string): Promise<string[]> {
           window.history.pushState(null, '', address);
           window.dispatchEvent(new PopStateEvent('popstate'));
         }, path);
+        // the screen is drawn: its file has arrived and its first requests are answered
+        await page.waitForURL((address) => address.pathname === path);
+        await page.locator('[data-testid^="lazy-loading:"]').first().waitFor({ state: 'detached' });
         await page.waitForLoadState('networkidle');
         await page.evaluate(() => window.history.back());
-        await page.getByTestId('home-tab').waitFor();
+        await page.waitForURL((address) => address.pathname !== path);
+        await page.waitForLoadState('networkidle');
       }
       for (const tab of [1, 2, 3, 0]) await page.getByTestId(`bottom-bar-item-${tab}`).click();
       await page.getByTestId('home-tab').waitFor();
