@@ -1,12 +1,13 @@
 /**
  * Scrolling a list of 1,000 doctors to its end in Chromium at a phone's
  * viewport: paged (10 rows a page, as the back end answers) and all at once,
- * at normal speed and with the CPU slowed down four times (a phone stand-in).
+ * at normal speed, with the CPU slowed down to a mid-range phone (the rate
+ * calibrated from the host's benchmark index) and four times (a low-end phone).
  * The sandbox serves the app; the doctors' answers are made up here from one
  * real record, so that any sandbox data will do.
  *
- * Prints, per case: frames over 33 and 50 ms, the 95th and 99th-percentile
- * frames, long tasks (count and total), blank frames (a part of the list's
+ * Prints the host's benchmark index and the calibrated rate, then per case: frames over 33 and 50 ms,
+ * the median, 95th and 99th-percentile and worst frames, long tasks (count and total), blank frames (a part of the list's
  * window with no row drawn) while scrolling and at the end of each fling, the
  * page's memory and its main thread's busy time. The blank probe looks at
  * each frame just after it was painted; BENCH_BLANK_PROBE=in-frame looks from
@@ -114,6 +115,8 @@ interface Figures {
   frames: number;
   over33: number;
   over50: number;
+  p50: number;
+  worst: number;
   p95: number;
   p99: number;
   longTasks: number;
@@ -236,6 +239,46 @@ const hostSpeed = `(() => {
   });
   return { script, layout };
 })()`;
+
+/**
+ * The host's benchmark index, the figure the browser's own audits use to rank a
+ * device's speed: iterations per second of a string-building loop (with
+ * garbage) and of an array copy (without), averaged. This kind of host scores
+ * about 2,400, a mid-range phone about 1,000 and a low-end one about 500.
+ */
+const benchmarkIndex = `(() => {
+  const withGarbage = () => {
+    const started = Date.now();
+    let iterations = 0;
+    while (Date.now() - started < 500) {
+      let text = '';
+      for (let index = 0; index < 10000; index += 1) text += 'a';
+      if (text.length === 1) return -1;
+      iterations += 1;
+    }
+    return Math.round(iterations / 10 / ((Date.now() - started) / 1000));
+  };
+  const withoutGarbage = () => {
+    const a = [];
+    const b = [];
+    for (let index = 0; index < 100000; index += 1) a[index] = b[index] = index;
+    const started = Date.now();
+    let iterations = 0;
+    while (iterations % 10 !== 0 || Date.now() - started < 500) {
+      const from = iterations % 2 === 0 ? a : b;
+      const to = iterations % 2 === 0 ? b : a;
+      for (let index = 0; index < from.length; index += 1) to[index] = from[index];
+      iterations += 1;
+    }
+    return Math.round(iterations / 10 / ((Date.now() - started) / 1000));
+  };
+  return (withGarbage() + withoutGarbage()) / 2;
+})()`;
+
+/** The benchmark index of a mid-range phone: the calibrated case slows the host down to it. */
+const MID_RANGE_INDEX = 1000;
+/** The low-end line: a fixed slowdown of four, about a low-end phone on this kind of host. */
+const LOW_END_SLOWDOWN = 4;
 
 /** The doctors' answers: `ROWS` copies of a real record, each its own doctor. */
 async function answerDoctors(route: Route, mode: Mode, template: { value?: Record<string, unknown> }) {
@@ -383,6 +426,8 @@ async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figur
       );
     const last = await page.getByTestId(`doctor-${100_000 + ROWS}`).count();
     if (last === 0) throw new Error(`the last row is not on screen at the end (${rows} rows drawn)`);
+    // the heap after collection, with every row drawn: what the list keeps, not what it has not freed yet
+    for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
     const metric = await readMetrics();
     // the page's main thread during the scroll (seconds), by the browser's own counters
     const spent = (name: string) => metric(name) - before(name);
@@ -391,8 +436,10 @@ async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figur
       // frame times come in whole vsyncs (16.7 ms): over 33.4 ms is three vsyncs or more
       over33: state.frames.filter((frame) => frame > 33.4).length,
       over50: state.frames.filter((frame) => frame > 50).length,
+      p50: percentile(state.frames, 0.5),
       p95: percentile(state.frames, 0.95),
       p99: percentile(state.frames, 0.99),
+      worst: Math.max(0, ...state.frames),
       longTasks: state.longTasks.length,
       longTaskMs: state.longTasks.reduce((total, value) => total + value, 0),
       blankFrames: state.blank,
@@ -414,13 +461,121 @@ async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figur
   }
 }
 
+/** The screens the memory figure opens and leaves, each by its address (no reload) and back. */
+const MEMORY_ROUTES = [
+  '/technicalSupport',
+  '/notification',
+  '/contactUs',
+  '/termsAndCoditions',
+  '/aboutUs',
+  '/editProfile',
+  '/changePassword',
+  '/changeLanguage',
+  '/reserveAppointment',
+  '/doctorSearch',
+  '/doctorFilter',
+  '/technicalSupportChat',
+];
+
+/**
+ * The page's heap after forced collections: signed in at Home, after every
+ * screen above and the four tabs were opened and left once (their first
+ * openings load their files), and after the same again (what a second
+ * opening leaves behind).
+ */
+async function memoryFigures(url: string): Promise<string[]> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--enable-precise-memory-info'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'en-US',
+      timezoneId: CLINIC_TIME_ZONE,
+    });
+    await context.addInitScript({
+      content: `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('PreferenceKeys.keyUserGuide', 'true'); localStorage.setItem('PreferenceKeys.keyAppLocal', 'en'); }`,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const heap = async (label: string) => {
+      for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+        metrics: { name: string; value: number }[];
+      };
+      const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
+      return `${label}: heap ${(metric('JSHeapUsedSize') / 1024 / 1024).toFixed(1)} MB, DOM nodes ${metric('Nodes')}`;
+    };
+    await page.goto(`${url}/`);
+    await page.getByTestId('login-phone-input').fill('512345678');
+    await page.getByTestId('login-password-input').fill('Vellora@2026');
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('home-tab').waitFor();
+    await page.waitForLoadState('networkidle');
+    const figures = [await heap('signed in, Home')];
+    const visit = async () => {
+      for (const path of MEMORY_ROUTES) {
+        await page.evaluate((address) => {
+          window.history.pushState(null, '', address);
+          window.dispatchEvent(new PopStateEvent('popstate'));
+        }, path);
+        // the screen is drawn: its file has arrived and its first requests are answered
+        await page.waitForURL((address) => address.pathname === path);
+        await page.locator('[data-testid^="lazy-loading:"]').first().waitFor({ state: 'detached' });
+        await page.waitForLoadState('networkidle');
+        await page.evaluate(() => window.history.back());
+        await page.waitForURL((address) => address.pathname !== path);
+        await page.waitForLoadState('networkidle');
+      }
+      for (const tab of [1, 2, 3, 0]) await page.getByTestId(`bottom-bar-item-${tab}`).click();
+      await page.getByTestId('home-tab').waitFor();
+      await page.waitForLoadState('networkidle');
+    };
+    const screens = MEMORY_ROUTES.length + 4;
+    await visit();
+    figures.push(await heap(`after ${screens} screens opened and left`));
+    await visit();
+    figures.push(await heap(`after the same ${screens} again`));
+    return figures;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The host's benchmark index at normal speed, in a page of its own. */
+async function hostIndex(): Promise<number> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const page = await browser.newPage();
+    // the best of three: a busy moment only ever makes the host look slower
+    let best = 0;
+    for (let round = 0; round < 3; round += 1)
+      best = Math.max(best, (await page.evaluate(benchmarkIndex)) as number);
+    return best;
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
   const sandbox = await startSandbox();
+  const index = await hostIndex();
+  // the slowdown that brings this host to a mid-range phone (never below 1: a slower host is left as it is)
+  const midRange = Math.max(1, Math.round((index / MID_RANGE_INDEX) * 10) / 10);
+  console.log(
+    `host benchmark index ${index.toFixed(0)}: a mid-range phone (index ${MID_RANGE_INDEX}) is ${midRange}x CPU slowdown here; ` +
+      `the low-end line is ${LOW_END_SLOWDOWN}x (index about ${(index / LOW_END_SLOWDOWN).toFixed(0)})`,
+  );
   const cases: [Mode, number][] = [
     ['paged', 1],
-    ['paged', 4],
+    ['paged', midRange],
+    ['paged', LOW_END_SLOWDOWN],
     ['all at once', 1],
-    ['all at once', 4],
+    ['all at once', midRange],
+    ['all at once', LOW_END_SLOWDOWN],
   ];
   // e.g. BENCH_CASES='paged, 4x;all at once, normal' runs the cases whose names hold one of the parts
   const only = process.env.BENCH_CASES?.split(';');
@@ -429,14 +584,15 @@ async function main() {
       `scrolling ${ROWS} doctors to the end, 412 x 915, wheel ${STEP_PX} px a frame in flings of ${STEPS_PER_FLING}:`,
     );
     for (const [mode, slowdown] of cases) {
-      const name = `${mode}, ${slowdown === 1 ? 'normal speed' : `${slowdown}x CPU slowdown`}`;
+      const kind = slowdown === LOW_END_SLOWDOWN ? 'low-end' : slowdown === midRange ? 'mid-range' : '';
+      const name = `${mode}, ${slowdown === 1 ? 'normal speed' : `${slowdown}x CPU slowdown (${kind})`}`;
       if (only && !only.some((word: string) => name.includes(word))) continue;
       const f = await runCase(sandbox.url, mode, slowdown);
       console.log(
         `  ${name.padEnd(32)} frames ${f.frames}, over 33 ms ${f.over33}, over 50 ms ${f.over50}, ` +
-          `p95 ${f.p95.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms, ` +
+          `p50 ${f.p50.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, p99 ${f.p99.toFixed(1)} ms, worst ${f.worst.toFixed(0)} ms, ` +
           `long tasks ${f.longTasks} (${(f.longTaskMs / 1000).toFixed(2)} s), blank frames ${f.blankFrames} ` +
-          `(at rest ${f.blankAtRest}), heap ${f.heapMb.toFixed(1)} MB, DOM nodes ${f.nodes}, ${f.seconds.toFixed(0)} s`,
+          `(at rest ${f.blankAtRest}), heap after collection ${f.heapMb.toFixed(1)} MB, DOM nodes ${f.nodes}, ${f.seconds.toFixed(0)} s`,
       );
       console.log(
         `    host at normal speed: script ${f.host.script.toFixed(1)} ms, layout ${f.host.layout.toFixed(1)} ms (a fixed workload)`,
@@ -453,6 +609,10 @@ async function main() {
             f.profile.map(([kind, ms]) => `${kind} ${((ms / busy) * 100).toFixed(0)}%`).join(', '),
         );
       }
+    }
+    if (!only || only.some((word: string) => 'memory'.includes(word))) {
+      console.log('memory (after forced collection):');
+      for (const line of await memoryFigures(sandbox.url)) console.log(`  ${line}`);
     }
   } finally {
     await sandbox.stop();

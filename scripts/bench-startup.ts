@@ -11,18 +11,23 @@
  * getting busier or quieter moves both alike. Prints min / median / max and
  * the mean. The static page is also timed at a second address, as a control:
  * what separates two identical pages is the noise of the logo's figure.
+ * Then cold and warm starts on two emulated slow links (BENCH_SLOW_RUNS rounds, 1 by default, 0 leaves
+ * them out), the build as the sandbox serves it beside the static page (and, with BENCH_SLOW_PLAIN=1,
+ * the same build served plainly, uncompressed and uncached).
  * BENCH_RUNS=N rounds (BENCH_LOGO_RUNS more for the logo alone); BENCH_DIST=dir[,dir...] compares builds side by side
  * (the first is the one the check line speaks of); BENCH_LOGO_ONLY=1 times the
  * logo alone (many quick rounds).
  */
-import { readFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { startSandbox } from '../e2e/sandbox';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 /**
@@ -32,6 +37,19 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 21);
  */
 const LOGO_RUNS = Number(process.env.BENCH_LOGO_RUNS ?? 60);
 const LOGO_ONLY = process.env.BENCH_LOGO_ONLY === '1';
+/** One refresh at 60 Hz: first frames land anywhere within one. */
+const FRAME_MS = 1000 / 60;
+/** Below this many frames the logo's figure is compared by frames, not by ratio. */
+const FEW_FRAMES = 3;
+/** Rounds on each emulated slow link (cold and warm); BENCH_SLOW_RUNS=0 leaves them out. */
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 1);
+/** BENCH_SLOW_PLAIN=1 also times the build served plainly on the slow links (about 90 s more). */
+const SLOW_PLAIN = process.env.BENCH_SLOW_PLAIN === '1';
+/** The emulated links: throughput in bits per second, the round trip in ms. */
+const SLOW_LINKS = [
+  { name: 'slow 4G (1.6 Mbps down, 750 kbps up, 150 ms)', down: 1_600_000, up: 750_000, latency: 150 },
+  { name: '3G (400 kbps down, 400 kbps up, 400 ms)', down: 400_000, up: 400_000, latency: 400 },
+];
 const builds: string[] = (process.env.BENCH_DIST ?? join(__dirname, '..', 'dist'))
   .split(',')
   .filter(Boolean)
@@ -229,6 +247,96 @@ async function measure(
   }
 }
 
+/**
+ * Cold and warm start on an emulated link: a fresh browser context loads the
+ * page (cold), then loads it again with what it cached (warm). Returns the
+ * first screen's tap time for the app, the logo's for the static page.
+ */
+async function measureOnLink(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  url: string,
+  app: boolean,
+  link: (typeof SLOW_LINKS)[number],
+): Promise<{ cold: number; warm: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: watchFrames });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: link.latency,
+      downloadThroughput: link.down / 8,
+      uploadThroughput: link.up / 8,
+    });
+    const load = async () => {
+      await page.goto(url);
+      const key: keyof Marks = app ? '__firstScreenReady' : '__logoVisible';
+      await page.waitForFunction((name) => (window as Marks)[name] !== undefined, key, { timeout: 180_000 });
+      return page.evaluate((name) => (window as Marks)[name]!, key);
+    };
+    const cold = await load();
+    const warm = await load();
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The slow links: the web build as the sandbox serves it (compressed, hashed
+ * files cached for good), beside the static logo page from the same server
+ * and the same build served plainly (uncompressed, nothing cached), the way
+ * the sandbox served it before.
+ */
+async function slowLinks() {
+  const dist = builds[0]!;
+  // the sandbox serves one folder: the build with the static page beside it
+  const web = mkdtempSync(join(tmpdir(), 'bench-web-'));
+  cpSync(dist, web, { recursive: true });
+  writeFileSync(join(web, 'static-logo.html'), staticPage);
+  const sandbox = await startSandbox(web);
+  const plain = await serve(dist);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    for (const link of SLOW_LINKS) {
+      const rows: [string, { cold: number[]; warm: number[] }][] = [
+        ['static page (logo visible)', { cold: [], warm: [] }],
+        ['web build, compressed and cached', { cold: [], warm: [] }],
+        ['web build, served plainly', { cold: [], warm: [] }],
+      ];
+      for (let run = 0; run < SLOW_RUNS; run += 1) {
+        const targets = [
+          () => measureOnLink(browser, `${sandbox.url}/static-logo.html`, false, link),
+          () => measureOnLink(browser, `${sandbox.url}/`, true, link),
+          ...(SLOW_PLAIN ? [() => measureOnLink(browser, `${plain.url}/`, true, link)] : []),
+        ];
+        for (const [index, target] of targets.entries()) {
+          const figure = await target();
+          rows[index]![1].cold.push(figure.cold);
+          rows[index]![1].warm.push(figure.warm);
+        }
+      }
+      const staticCold = median(rows[0]![1].cold);
+      console.log(`start-up on ${link.name}, median of ${SLOW_RUNS} run(s), first screen accepts a tap:`);
+      for (const [name, figure] of rows) {
+        if (figure.cold.length === 0) continue;
+        const cold = median(figure.cold);
+        console.log(
+          `  ${name.padEnd(34)} cold ${(cold / 1000).toFixed(2)} s (${(cold / staticCold).toFixed(1)}x the static page), ` +
+            `warm ${(median(figure.warm) / 1000).toFixed(2)} s`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    plain.close();
+    await sandbox.stop();
+    rmSync(web, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   const servers = await Promise.all(builds.map((dir) => serve(dir)));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -296,10 +404,15 @@ async function main() {
   const ratio = median(figures[0]!.logo) / staticMedian;
   const byMeans = meanOf(figures[0]!.logo).mean / staticMean;
   const control = median(controlLogo) / staticMedian;
+  const frames = (median(figures[0]!.logo) - staticMedian) / FRAME_MS;
+  // below a few frames a ratio says nothing (9 ms against 6 ms is 1.5x and a fraction of one frame)
+  const close = staticMedian < FEW_FRAMES * FRAME_MS ? frames <= 1 : ratio <= 1.1;
   console.log(
-    `  logo first visible within 1.1x of the static page: ${ratio <= 1.1 ? 'yes' : 'no'} (${ratio.toFixed(2)}x by medians, ` +
-      `${byMeans.toFixed(2)}x by means; the same page twice gave ${control.toFixed(2)}x by medians)`,
+    `  logo first visible as soon as the static page's: ${close ? 'yes' : 'no'} (${frames >= 0 ? '+' : ''}${frames.toFixed(1)} frames, ` +
+      `${ratio.toFixed(2)}x by medians, ${byMeans.toFixed(2)}x by means; the same page twice gave ${control.toFixed(2)}x by medians; ` +
+      `judged by frames below ${FEW_FRAMES} frames, else within 1.1x)`,
   );
+  if (SLOW_RUNS > 0) await slowLinks();
 }
 
 main().catch((error) => {

@@ -16,4 +16,6 @@ npx expo export --platform web --output-dir dist --clear >"$log" 2>&1 || {
 rm -f "$log"
 # the app's scripts start once the page's logo is on screen
 node scripts/start-after-logo.mjs
+# brotli and gzip copies of the text files, which the sandbox sends to browsers that take them
+node scripts/precompress-web.mjs
 echo "› web build in dist/"

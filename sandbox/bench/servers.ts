@@ -39,7 +39,29 @@ const slot = db.prepare('SELECT id, doctor_id, branch_id FROM visit_time_details
   doctor_id: number;
   branch_id: number;
 };
-const patient = (db.prepare('SELECT id FROM patients LIMIT 1').get() as { id: number }).id;
+// Patients of the bench's own, signed in with the demo password: the bookings spread over them (one
+// patient cannot hold two visits at one time), and the bare insert writes for one that books nothing,
+// so its tens of thousands of visits never sit in the bookings' overlap checks.
+const demo = db.prepare('SELECT password_hash FROM users ORDER BY id LIMIT 1').get() as {
+  password_hash: string;
+};
+const addPatient = db.transaction((phone: string) => {
+  const user = db
+    .prepare('INSERT INTO users (phone, password_hash, lang_id, created_at) VALUES (?, ?, 1, ?)')
+    .run(phone, demo.password_hash, new Date().toISOString());
+  return Number(
+    db
+      .prepare("INSERT INTO patients (user_id, name_en, name_ar) VALUES (?, 'Bench Patient', 'مريض القياس')")
+      .run(user.lastInsertRowid).lastInsertRowid,
+  );
+});
+const BOOKING_PATIENTS = Number(process.env.BENCH_PATIENTS ?? 40);
+const bookingPhones = Array.from(
+  { length: BOOKING_PATIENTS },
+  (_, i) => `+9665000${String(i).padStart(5, '0')}`,
+);
+for (const phone of bookingPhones) addPatient(phone);
+const patient = addPatient('+966509999999');
 const insertVisit = db.prepare(
   `INSERT INTO visits (patient_id, doctor_id, branch_id, visit_time_detail_id, visit_date, start_minute, end_minute,
                        starts_at, ends_at, status_id, notes, created_at, updated_at)
@@ -77,7 +99,7 @@ const [sandboxUrl, bareUrl] = await Promise.all([
   sandbox.listen({ host: '127.0.0.1', port: 0 }),
   bare.listen({ host: '127.0.0.1', port: 0 }),
 ]);
-process.stdout.write(`${JSON.stringify({ sandbox: sandboxUrl, bare: bareUrl, database })}\n`);
+process.stdout.write(`${JSON.stringify({ sandbox: sandboxUrl, bare: bareUrl, database, bookingPhones })}\n`);
 
 const stop = async () => {
   await Promise.all([sandbox.close(), bare.close()]);

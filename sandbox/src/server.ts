@@ -16,6 +16,7 @@ import type { HourlyLimits } from './lib/limits.ts';
 import { HOURLY_LIMITS, MAX_JSON_DEPTH } from './lib/limits.ts';
 import { LineBatch } from './lib/log-batch.ts';
 import { lazyChildLogger } from './lib/lazy-logger.ts';
+import { setWebCacheHeaders } from './lib/web-cache.ts';
 import type { MessageKey } from './lib/i18n.ts';
 import { message } from './lib/i18n.ts';
 import { accountRoutes } from './routes/account.ts';
@@ -305,7 +306,16 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const webDir = options.webDir ? resolve(options.webDir) : null;
   if (webDir) {
     if (!existsSync(resolve(webDir, 'index.html'))) throw new Error(`WEB_DIR has no index.html: ${webDir}`);
-    void app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: true, wildcard: true });
+    void app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      decorateReply: true,
+      wildcard: true,
+      // the build writes brotli and gzip copies beside each text file; the best one the client takes is sent
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: setWebCacheHeaders,
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -315,7 +325,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
       (request.method === 'GET' || request.method === 'HEAD') &&
       !/^\/(api|files|dev)(\/|$)/.test(path) &&
       extname(path) === '';
-    if (isAppRoute) return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
+    if (isAppRoute) return reply.sendFile('index.html', webDir);
     const lang = langOf(ctx, request);
     return reply.code(404).send(errorEnvelope(404, message('route_not_found', lang)));
   });

@@ -3,6 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { createServer } from '../src/server.ts';
 import { DEMO_PASSWORD, DEMO_PHONE, first, sandbox } from './helpers.ts';
 
@@ -135,6 +136,54 @@ describe('development mode', () => {
 });
 
 describe('serving the web build', () => {
+  test('hashed files are kept for good, the page is checked again, and text goes compressed', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'web-'));
+    const js = join(dir, '_expo', 'static', 'js', 'web');
+    mkdirSync(js, { recursive: true });
+    const page = '<!doctype html><div id="root"></div>' + ' '.repeat(2000);
+    writeFileSync(join(dir, 'index.html'), page);
+    writeFileSync(join(dir, 'index.html.br'), brotliCompressSync(page));
+    const script = 'console.log(1);'.repeat(200);
+    const name = 'index-0123456789abcdef0123456789abcdef.js';
+    writeFileSync(join(js, name), script);
+    writeFileSync(join(js, `${name}.br`), brotliCompressSync(script));
+    writeFileSync(join(js, `${name}.gz`), gzipSync(script));
+    writeFileSync(join(dir, 'splash-logo.png'), 'png');
+    const box = sandbox({ webDir: dir });
+    const get = (url: string, encoding?: string) =>
+      box.app.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+
+    const cases: [url: string, encoding: string | undefined, cache: string, sent: string | undefined][] = [
+      [`/_expo/static/js/web/${name}`, 'gzip, deflate, br', 'public, max-age=31536000, immutable', 'br'],
+      [`/_expo/static/js/web/${name}`, 'gzip', 'public, max-age=31536000, immutable', 'gzip'],
+      [`/_expo/static/js/web/${name}`, undefined, 'public, max-age=31536000, immutable', undefined],
+      ['/', 'br', 'no-cache', 'br'],
+      ['/appointmentDetails', 'br', 'no-cache', 'br'],
+      ['/splash-logo.png', 'br', 'no-cache', undefined],
+    ];
+    for (const [url, encoding, cache, sent] of cases) {
+      const answer = await get(url, encoding);
+      assert.equal(answer.statusCode, 200, url);
+      assert.equal(answer.headers['cache-control'], cache, url);
+      assert.equal(answer.headers['content-encoding'], sent, `${url} with ${encoding}`);
+      if (sent) assert.match(String(answer.headers.vary), /accept-encoding/i, url);
+    }
+    const compressed = await get(`/_expo/static/js/web/${name}`, 'br');
+    assert.equal(brotliDecompressSync(compressed.rawPayload).toString(), script);
+    assert.match(String(compressed.headers['content-type']), /javascript/);
+
+    // an unchanged page costs no body on the next load
+    const first = await get('/', 'br');
+    const again = await box.app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) },
+    });
+    assert.equal(again.statusCode, 304);
+    await box.close();
+    rmSync(dir, { recursive: true });
+  });
+
   test('files as they are, app routes from index.html, and the API and pictures untouched', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'web-'));
     mkdirSync(join(dir, '_expo'));

@@ -42,10 +42,13 @@ export const GROUP_CONDITION: Record<VisitGroup, string> = {
 /**
  * SQL condition (alias v; parameters @patient, @now, @starts, @ends) that
  * finds the patient's current visits overlapping the time from @starts to
- * @ends: a patient is at one visit at a time.
+ * @ends: a patient is at one visit at a time. A visit lies within its own day,
+ * so one that overlaps starts no earlier than @starts's day: that lower bound
+ * keeps the index range to the days around the booking instead of every
+ * earlier visit of the patient.
  */
 export const OVERLAP_CONDITION = `v.patient_id = @patient AND ${GROUP_CONDITION[1]}
-  AND v.starts_at < @ends AND v.ends_at > @starts`;
+  AND v.starts_at >= substr(@starts, 1, 10) AND v.starts_at < @ends AND v.ends_at > @starts`;
 
 export interface VisitTiming {
   status_id: number;

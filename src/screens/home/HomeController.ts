@@ -38,13 +38,15 @@ export class HomeController extends SpecialitiesController<HomeRepository> {
   }
 
   protected override onCreate(): void {
-    void this.repository.fetchEnum();
     void this._fetchSpecialist();
     if (this.isLoggedIn()) void userStore.refresh(this.repository);
   }
 
   protected override onResume(): void {
     if (this.openAppointments === true) this.navigateToIndex();
+    // The forms' lists, terms and about text are for later screens: they go once the first frame, and
+    // the tab's own requests made with it, are out (a browser opens few connections to one server).
+    void this.repository.fetchEnum();
   }
 
   /** Appointments and reports need an account; a guest is offered the sign-in sheet and stays. */

@@ -103,6 +103,15 @@ describe('home shell', () => {
     expect(paths).not.toContain('Account/PatientProfile');
   });
 
+  it("sends the Home tab's own requests before the lists kept for later screens", async () => {
+    const { sent } = await openHome({ signedIn: true });
+    await waitFor(() => expect(sentPaths(sent)).toContain('Visit/GetMyAppoiments'));
+    const paths = sentPaths(sent);
+    const firstReference = Math.min(...referenceCalls.map((path) => paths.indexOf(path)));
+    for (const own of ['Specialist/GetSpecialists', 'Account/PatientProfile', 'Visit/GetMyAppoiments'])
+      expect(paths.indexOf(own)).toBeLessThan(firstReference);
+  });
+
   it('refreshes the signed-in user from the profile and keeps it stored', async () => {
     const { sent, prefs } = await openHome({ signedIn: true });
     expect(sentPaths(sent)).toContain('Account/PatientProfile');

@@ -1,13 +1,4 @@
-import {
-  Component,
-  Suspense,
-  lazy,
-  useState,
-  type ComponentType,
-  type ErrorInfo,
-  type LazyExoticComponent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
@@ -34,48 +25,23 @@ export interface LazyWidgetOptions {
   loaderSize?: LoaderSize;
 }
 
-interface FailureBoundaryProps {
-  widget: string;
-  loaderSize: LoaderSize;
-  onRetry: () => void;
-  children: ReactNode;
-}
-
-/**
- * Turns a failed load into a message with a retry button. Any other error
- * of the widget goes on up to the next boundary as before.
- */
-class LoadFailureBoundary extends Component<FailureBoundaryProps, { error?: unknown }> {
-  override state: { error?: unknown } = {};
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    if (error instanceof WidgetLoadError) console.warn(error.message, info.componentStack ?? '');
-  }
-
-  override render() {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    if (!(error instanceof WidgetLoadError)) throw error;
-    return (
-      <View style={styles.box} testID={`lazy-failed:${this.props.widget}`}>
-        <AppText style={styles.message}>{tr('part_load_failed')}</AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('part_load_retry')}
-          hitSlop={8}
-          style={styles.retry}
-          onPress={this.props.onRetry}
-          testID={`lazy-retry:${this.props.widget}`}
-        >
-          <AppText style={styles.retryText}>{tr('part_load_retry')}</AppText>
-        </Pressable>
-      </View>
-    );
-  }
+/** A failed load: the message and a retry button. */
+function LoadFailure({ widget, onRetry }: { widget: string; onRetry: () => void }) {
+  return (
+    <View style={styles.box} testID={`lazy-failed:${widget}`}>
+      <AppText style={styles.message}>{tr('part_load_failed')}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('part_load_retry')}
+        hitSlop={8}
+        style={styles.retry}
+        onPress={onRetry}
+        testID={`lazy-retry:${widget}`}
+      >
+        <AppText style={styles.retryText}>{tr('part_load_retry')}</AppText>
+      </Pressable>
+    </View>
+  );
 }
 
 /**
@@ -91,36 +57,61 @@ export function lazyWidget<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { loaderSize = LoaderSize.small }: LazyWidgetOptions = {},
 ): ComponentType<P> {
-  const fetch = () =>
-    load().then(
-      (component) => ({ default: component }),
+  // The file is asked for once; every drawing after it has arrived draws the widget at once. Nothing
+  // suspends: a render React throws away while a file arrives would keep what it drew (and the
+  // observers in it) for good.
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetch = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
       (reason: unknown) => {
+        pending = undefined;
         throw new WidgetLoadError(name, reason);
       },
     );
-  let Lazy: LazyExoticComponent<ComponentType<P>> = lazy(fetch);
+    return pending;
+  };
 
   function LazyWidget(props: P) {
     const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      // a rejected lazy component stays rejected: a retry needs a fresh one
-      Lazy = lazy(fetch);
-      setAttempt((value) => value + 1);
-    };
-    const Current = Lazy;
-    return (
-      <LoadFailureBoundary key={attempt} widget={name} loaderSize={loaderSize} onRetry={retry}>
-        <Suspense
-          fallback={
-            <View style={styles.box}>
-              <Loader size={loaderSize} testID={`lazy-loading:${name}`} />
-            </View>
-          }
-        >
-          <Current {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    );
+    const [failure, setFailure] = useState<WidgetLoadError>();
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (loaded) return undefined;
+      let live = true;
+      fetch().then(
+        () => live && setArrived(true),
+        (error: unknown) => {
+          if (!live) return;
+          if (error instanceof WidgetLoadError) console.warn(error.message);
+          setFailure(error instanceof WidgetLoadError ? error : new WidgetLoadError(name, error));
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    if (failure) {
+      return (
+        <LoadFailure
+          widget={name}
+          onRetry={() => {
+            setFailure(undefined);
+            setAttempt((value) => value + 1);
+          }}
+        />
+      );
+    }
+    const Current = loaded;
+    if (!Current) {
+      return (
+        <View style={styles.box}>
+          <Loader size={loaderSize} testID={`lazy-loading:${name}`} />
+        </View>
+      );
+    }
+    return <Current {...props} />;
   }
   LazyWidget.displayName = `Lazy(${name})`;
   return LazyWidget;
