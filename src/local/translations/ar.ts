@@ -126,6 +126,8 @@ export const ar: Record<TranslationKey, string> = {
   reports: 'التقارير',
   my_profile: 'حسابي',
   confirm_appointments: 'تم تأكيد الموعد بنجاح',
+  booking_awaits_confirmation: 'تم حجز الموعد: بانتظار التأكيد',
+  booking_confirmed_hint: 'تم حجز زيارتك وتأكيدها. يمكنك رؤيتها في صفحة مواعيدي.',
   confirm_appointments_hint:
     'تم تأكيد تفاصيل حجزك بنجاح، وهو الآن بانتظار موافقة الطبيب على الموعد المحدد. يمكنك متابعة حالة موعدك من صفحة مواعيدي.',
   contact_us: 'تواصل معنا',
@@ -334,9 +336,14 @@ export const ar: Record<TranslationKey, string> = {
   contact_clinic: 'تواصل مع العيادة',
   moving_visit_banner: 'تغيير موعدك يوم {time} مع {doctor}',
   move_old_time: 'الموعد الحالي',
+  move_previous_time: 'الموعد السابق، أُلغي',
+  move_still_booked: 'ما زال محجوزًا',
   move_new_time: 'الموعد الجديد',
   confirm_move: 'تأكيد الموعد الجديد',
   move_not_booked: 'لم يتغيّر موعدك: ما زال يوم {time}.',
+  move_locked:
+    'لم يُحجز شيء: لم يعد بالإمكان تغيير موعدك يوم {time} أو إلغاؤه من التطبيق. تواصل مع العيادة لتغييره.',
+  move_reconfirmed: 'ستؤكد العيادة الموعد الجديد من جديد',
   move_overlaps_old: 'الموعد الجديد يتداخل مع الموعد الذي تغيّره: اختر وقتًا قبل بدايته أو بعد نهايته',
   move_both_booked: 'تم حجز موعدك الجديد، لكن تعذّر إلغاء الموعد القديم: لديك الآن موعدان',
   move_unavailable: 'لا يمكن تغيير موعد هذه الزيارة هنا: عيادتها أو تخصصها غير معروف',
@@ -399,6 +406,9 @@ export const ar: Record<TranslationKey, string> = {
   visit_overlap_title: 'لديك زيارة في هذا الوقت',
   visit_overlap_message: 'زيارتك مع {doctor} في {time} تتداخل مع هذه الزيارة. هل تريد حجز هذه الزيارة أيضًا؟',
   visit_overlap_confirm: 'احجز على أي حال',
+  visit_overlap_refused:
+    'زيارتك مع {doctor} في {time} تتداخل مع هذه الزيارة، والعيادة تحجز زيارة واحدة في الوقت نفسه. اختر وقتًا آخر.',
+  visit_overlap_choose_other: 'اختر وقتًا آخر',
   doctor_load_failed: 'تعذّر تحميل بيانات الطبيب. تحقّق من اتصالك وحاول مرة أخرى.',
   doctor_times_load_failed: 'تعذّر تحميل الأيام المتاحة لهذا الشهر. تحقّق من اتصالك وحاول مرة أخرى.',
   // A changed number, outside text and the message length

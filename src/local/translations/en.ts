@@ -126,6 +126,8 @@ export const en = {
   reports: 'Reports',
   my_profile: 'My Profile',
   confirm_appointments: 'Appointment Confirmed Successfully',
+  booking_awaits_confirmation: 'Appointment Booked: Awaiting Confirmation',
+  booking_confirmed_hint: 'Your visit is booked and confirmed. You can see it on the My Appointments page.',
   confirm_appointments_hint:
     'Your booking details have been confirmed successfully. Waiting for the doctor to approve the scheduled appointment. You can check the status of your appointment from the My Appointments page.',
   contact_us: 'Contact Us',
@@ -335,9 +337,14 @@ export const en = {
   contact_clinic: 'Contact the clinic',
   moving_visit_banner: 'Moving your visit of {time} with {doctor}',
   move_old_time: 'Current time',
+  move_previous_time: 'Previous time, cancelled',
+  move_still_booked: 'Still booked',
   move_new_time: 'New time',
   confirm_move: 'Confirm the new time',
   move_not_booked: 'Your visit was not moved: it stays on {time}.',
+  move_locked:
+    'Nothing was booked: your visit of {time} can no longer be changed or cancelled in the app. Contact the clinic to change it.',
+  move_reconfirmed: 'The clinic will confirm the new time again',
   move_overlaps_old:
     'The new time overlaps the visit you are moving: choose a time before it starts or after it ends',
   move_both_booked:
@@ -402,6 +409,9 @@ export const en = {
   visit_overlap_title: 'You already have a visit at this time',
   visit_overlap_message: 'Your visit with {doctor} on {time} overlaps this one. Book this visit as well?',
   visit_overlap_confirm: 'Book anyway',
+  visit_overlap_refused:
+    'Your visit with {doctor} on {time} overlaps this one, and the clinic books one visit at a time. Choose another time.',
+  visit_overlap_choose_other: 'Choose another time',
   doctor_load_failed: "The doctor's details could not be loaded. Check your connection and try again.",
   doctor_times_load_failed:
     'The free days of this month could not be loaded. Check your connection and try again.',

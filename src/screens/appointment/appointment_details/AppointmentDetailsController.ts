@@ -35,6 +35,8 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
   keptAt: Date | undefined = undefined;
   /** A reload is on its way. */
   private reloading = false;
+  /** This screen is telling the lists of its own change (it reloads the visit itself). */
+  private publishing = false;
 
   constructor(tag: string, repository: AppointmentDetailsRepository, appointment: Appointment) {
     super(tag, repository);
@@ -137,6 +139,12 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
   }
 
   protected override onCreate(): Promise<void> {
+    // a visit changed elsewhere (a clinic's decision pushed to the phone): the one shown is asked for again
+    this.subscriptions.push(
+      changeEvents.subscribe('visits', () => {
+        if (!this.publishing && !this.isClosed) this.onRetry();
+      }),
+    );
     return this._getCurrentAppointment();
   }
 
@@ -191,7 +199,12 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     if (this.cancelDialogOpen) navigation.back();
     if (resource.status === Status.error) return;
     this.showSuccessMessage(tr('reservation_canceled'));
-    changeEvents.publish('visits');
+    this.publishing = true;
+    try {
+      changeEvents.publish('visits');
+    } finally {
+      this.publishing = false;
+    }
     void visitReminders().forget([visitId]);
     visitCalendarService().markClosed([visitId]);
     runInAction(() => (this.calendarVersion += 1));

@@ -13,7 +13,7 @@ export interface VisitSuccessPanelProps {
   title: string;
   subTitle?: string;
   /** A move: the old and the new time, and the doctor and clinic they share. */
-  moved?: { oldTime: string; newTime: string; place: string };
+  moved?: { oldTime: string; oldDay?: Date; newTime: string; newDay?: Date; place: string };
   /** Which reminders the visit gets. */
   reminders?: string;
   /** "Add to calendar"; absent when the visit is not known well enough to add. */
@@ -45,7 +45,14 @@ export function VisitSuccessPanel({
         <View style={styles.extras}>
           {moved ? (
             <>
-              <MoveTimes oldTime={moved.oldTime} newTime={moved.newTime} testID="success-move-times" />
+              <MoveTimes
+                oldTime={moved.oldTime}
+                oldDay={moved.oldDay}
+                newTime={moved.newTime}
+                newDay={moved.newDay}
+                oldState="cancelled"
+                testID="success-move-times"
+              />
               <AppText style={styles.line} testID="success-move-place">
                 {moved.place}
               </AppText>
