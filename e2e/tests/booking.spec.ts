@@ -100,7 +100,8 @@ const journeys = [
     speciality: 'speciality-2',
     title: 'حجز موعد',
     bookNow: 'احجز الآن',
-    success: 'تم تأكيد الموعد بنجاح',
+    // a new booking awaits the clinic's confirmation
+    success: 'تم حجز الموعد: بانتظار التأكيد',
     sunday: 'أحد',
     saturday: 'سبت',
   },
@@ -110,7 +111,7 @@ const journeys = [
     speciality: 'speciality-5',
     title: 'Reserve Appointment',
     bookNow: 'Book Now',
-    success: 'Appointment Confirmed Successfully',
+    success: 'Appointment Booked: Awaiting Confirmation',
     sunday: 'Sun',
     saturday: 'Sat',
   },
