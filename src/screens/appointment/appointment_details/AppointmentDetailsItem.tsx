@@ -133,12 +133,17 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
         </View>
       ) : null}
       {controller.canChangeTime ? (
-        <BaseTextButton
-          testID="details-change-time"
-          label={tr('change_visit_time')}
-          action={() => controller.onChangeTime()}
-          fontSize={FontSizes.lg}
-        />
+        <View>
+          <BaseTextButton
+            testID="details-change-time"
+            label={tr('change_visit_time')}
+            // a move needs the back end (and the doctor's page may still have to arrive): disabled while offline
+            action={backEndReachable() ? () => controller.onChangeTime() : undefined}
+            variant={backEndReachable() ? 'primary' : 'disabled'}
+            fontSize={FontSizes.lg}
+          />
+          <NeedsConnection testID="details-change-time-needs-connection" />
+        </View>
       ) : null}
       {controller.isLocked ? (
         <View style={[styles.card, styles.locked]} testID="details-locked">
