@@ -334,6 +334,7 @@ export const ar: Record<TranslationKey, string> = {
   change_visit_time: 'تغيير الموعد',
   visit_locked: 'لم يعد بالإمكان تغيير هذا الموعد أو إلغاؤه',
   contact_clinic: 'تواصل مع العيادة',
+  contact_about_visit: 'بخصوص موعدي مع {doctor} يوم {day} الساعة {time}، رقم الحجز {number}:',
   moving_visit_banner: 'تغيير موعدك يوم {time} مع {doctor}',
   move_old_time: 'الموعد الحالي',
   move_previous_time: 'الموعد السابق، أُلغي',

@@ -335,6 +335,7 @@ export const en = {
   change_visit_time: 'Change time',
   visit_locked: 'This visit can no longer be changed or cancelled',
   contact_clinic: 'Contact the clinic',
+  contact_about_visit: 'About my visit with {doctor} on {day} at {time}, reservation number {number}:',
   moving_visit_banner: 'Moving your visit of {time} with {doctor}',
   move_old_time: 'Current time',
   move_previous_time: 'Previous time, cancelled',

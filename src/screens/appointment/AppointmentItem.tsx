@@ -35,7 +35,7 @@ export interface AppointmentItemProps {
   /** "Change time" of a current visit that can still be cancelled. */
   onChangeTime: (appointment: Appointment) => void;
   /** A current visit that can no longer be changed: the way to reach the clinic. */
-  onContactClinic: () => void;
+  onContactClinic: (appointment: Appointment) => void;
   testID?: string;
 }
 
@@ -192,7 +192,7 @@ const Actions = observer(function Actions({
             <BaseTextButton
               testID={id('contact')}
               label={tr('contact_clinic')}
-              action={onContactClinic}
+              action={() => onContactClinic(appointment)}
               variant="outline"
               {...cardButton}
               style={styles.single}

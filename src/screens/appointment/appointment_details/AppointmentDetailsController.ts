@@ -134,8 +134,9 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     if (!openVisitMove(this.appointment)) this.showErrorMessage(tr('move_unavailable'));
   }
 
+  /** The contact form, about this visit. */
   onContactClinic(): void {
-    void navigation.toNamed('/contactUs');
+    void navigation.toNamed('/contactUs', this.appointment);
   }
 
   protected override onCreate(): Promise<void> {
