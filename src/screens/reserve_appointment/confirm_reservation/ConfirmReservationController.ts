@@ -233,7 +233,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
         const outcome = await moveVisit(this.moveCalls(appointment, oldVisitId));
         this.reserveButtonController.stop();
         if (outcome.kind === 'notBooked') this.setMoveState('notBooked');
-        else this._responseMove(outcome.kind, outcome.booking, appointment);
+        else await this._responseMove(outcome.kind, outcome.booking, appointment);
         return;
       }
       this._responseCreateAppointment(await this.repository.createAppointment(appointment));
@@ -262,14 +262,14 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   }
 
   /** The new time is booked; the old visit is cancelled too, or both now stand. */
-  private _responseMove(
+  private async _responseMove(
     kind: 'moved' | 'bothBooked',
     booking: Resource<unknown>,
     appointment: CreateAppointment,
-  ): void {
+  ): Promise<void> {
     this.booked(bookedVisitOf(booking.data, appointment, this.doctor));
     if (kind === 'moved') {
-      this.oldVisitCancelled();
+      await this.oldVisitCancelled();
       return;
     }
     this.setMoveState('bothBooked');
@@ -287,21 +287,33 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     try {
       const outcome = await cancelOld(this.moveCalls(this.appointment, oldVisitId));
       if (this.isClosed) return;
-      if (outcome === 'moved') this.oldVisitCancelled();
+      if (outcome === 'moved') await this.oldVisitCancelled();
     } finally {
       this.cancellingOld = false;
       this.cancelOldButtonController.stop();
     }
   }
 
-  private oldVisitCancelled(): void {
-    const oldId = this.moving?.visitId;
-    this.setMoveState('ready');
-    if (oldId !== undefined) {
-      void visitReminders().forget([oldId]);
-      visitCalendarService().markClosed([oldId]);
+  /**
+   * The move is done: the old visit loses its reminders, and its calendar
+   * event (where it was added) goes or is offered for removal; then the
+   * success dialog. The booking's guards stay up until the dialog is open.
+   */
+  private async oldVisitCancelled(): Promise<void> {
+    const old = this.moving;
+    let calendar: 'removed' | 'left' | 'none' = 'none';
+    if (old?.visitId !== undefined) {
+      void visitReminders().forget([old.visitId]);
+      try {
+        calendar = await visitCalendarService().moved(old);
+      } catch (error) {
+        console.warn('calendar:', error instanceof Error ? error.message : error);
+        calendar = visitCalendarService().isAdded(old) ? 'left' : 'none';
+      }
     }
     changeEvents.publish('visits');
+    if (this.isClosed) return;
+    this.setMoveState('ready');
     const visit = this.bookedVisit;
     this.showVisitSuccess({
       title: tr('visit_moved'),
@@ -314,8 +326,31 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
         place: tr('move_same_place')
           .replace('{doctor}', isolate(this.doctor.doctorName || tr('not_specific')))
           .replace('{clinic}', isolate(this.doctor.branch?.branchName || tr('not_specified'))),
+        oldInCalendar:
+          calendar === 'removed'
+            ? 'removed'
+            : calendar === 'left'
+              ? () => void this.onRemoveOldFromCalendar()
+              : undefined,
       },
     });
+  }
+
+  /** The success dialog's "Remove the old time from your calendar" (where the calendar could not do it itself). */
+  async onRemoveOldFromCalendar(): Promise<void> {
+    const old = this.moving;
+    if (!old || this.calendarBusy) return;
+    this.calendarBusy = true;
+    try {
+      const message = calendarOutcomeMessage(await visitCalendarService().remove(old), true);
+      if (message.success) this.showSuccessMessage(tr(message.key));
+      else this.showErrorMessage(tr(message.key));
+    } catch (error) {
+      console.warn('calendar:', error instanceof Error ? error.message : error);
+      this.showErrorMessage(tr('calendar_unavailable'));
+    } finally {
+      this.calendarBusy = false;
+    }
   }
 
   private setMoveState(state: MoveState): void {

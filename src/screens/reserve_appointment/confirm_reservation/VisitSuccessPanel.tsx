@@ -13,7 +13,18 @@ export interface VisitSuccessPanelProps {
   title: string;
   subTitle?: string;
   /** A move: the old and the new time, and the doctor and clinic they share. */
-  moved?: { oldTime: string; oldDay?: Date; newTime: string; newDay?: Date; place: string };
+  moved?: {
+    oldTime: string;
+    oldDay?: Date;
+    newTime: string;
+    newDay?: Date;
+    place: string;
+    /**
+     * The old visit was in the calendar: `removed` once its event is gone;
+     * else the removal the patient may ask for.
+     */
+    oldInCalendar?: 'removed' | (() => void);
+  };
   /** Which reminders the visit gets. */
   reminders?: string;
   /** "Add to calendar"; absent when the visit is not known well enough to add. */
@@ -56,6 +67,11 @@ export function VisitSuccessPanel({
               <AppText style={styles.line} testID="success-move-place">
                 {moved.place}
               </AppText>
+              {moved.oldInCalendar === 'removed' ? (
+                <AppText style={styles.line} testID="success-calendar-old-removed">
+                  {tr('calendar_old_removed')}
+                </AppText>
+              ) : null}
             </>
           ) : null}
           {reminders ? (
@@ -63,10 +79,19 @@ export function VisitSuccessPanel({
               {reminders}
             </AppText>
           ) : null}
+          {typeof moved?.oldInCalendar === 'function' ? (
+            <BaseTextButton
+              testID="success-calendar-remove-old"
+              label={tr('calendar_remove_old')}
+              action={moved.oldInCalendar}
+              variant="outline"
+              height={45}
+            />
+          ) : null}
           {onCalendar ? (
             <BaseTextButton
               testID="success-calendar"
-              label={tr('add_to_calendar')}
+              label={tr(moved?.oldInCalendar ? 'calendar_add_new_time' : 'add_to_calendar')}
               action={onCalendar}
               variant="outline"
               height={45}
