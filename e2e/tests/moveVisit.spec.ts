@@ -209,7 +209,15 @@ test.describe('moving a visit', () => {
       });
       await expect(open).toHaveCount(1);
       const card = (await open.getAttribute('data-testid'))!.replace(/-open$/, '');
-      await page.getByTestId(`${card}-change-time`).click();
+      // the visit is in the patient's calendar (a browser: a calendar file)
+      await page.getByTestId(`${card}-open`).click();
+      const [added] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByTestId('details-calendar').click(),
+      ]);
+      const oldFile = added.suggestedFilename();
+      expect(oldFile).toMatch(/^visit-\d+_vellora\.ics$/);
+      await page.getByTestId('details-change-time').click();
       await expect(page.getByTestId('moving-banner')).toBeVisible({ timeout: 30_000 });
       await chooseDay(page, undefined, await busyDays(request, token));
       await chooseSlot(page);
@@ -233,6 +241,13 @@ test.describe('moving a visit', () => {
       await expect(dialog.getByText('ستؤكد العيادة الموعد الجديد من جديد')).toBeVisible();
       await expect(dialog.getByTestId('success-move-times-old-label')).toHaveText('الموعد السابق، أُلغي');
       expect(await decoration(dialog.getByTestId('success-move-times-old-value'))).toContain('line-through');
+      // the old time leaves the calendar through a cancelling file; the new one is offered
+      const [removal] = await Promise.all([
+        page.waitForEvent('download'),
+        dialog.getByRole('button', { name: 'إزالة الموعد القديم من تقويمك' }).click(),
+      ]);
+      expect(removal.suggestedFilename()).toBe(oldFile);
+      await expect(dialog.getByRole('button', { name: 'إضافة الموعد الجديد إلى تقويمك' })).toBeVisible();
       await scanA11y(page, 'move of a confirmed visit done');
     });
   });

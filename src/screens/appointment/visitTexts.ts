@@ -1,4 +1,4 @@
-import { tr } from '../../local/LocalizationService';
+import { LocalizationService, tr } from '../../local/LocalizationService';
 import type { Appointment } from '../../models/appointment/Appointment';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { localDigits } from '../../utils/digits';
@@ -14,6 +14,15 @@ export function visitDayText(appointment: Appointment): string {
   const date = appointment.visitDay ?? appointment.visitDate;
   if (!date) return tr('not_specific');
   return `${DateTimeUtil.toDayName(date)} ${DateTimeUtil.toDDMMMYYYYDate(date)}`;
+}
+
+/**
+ * The name of a card's button for screen readers: its label, then the visit's
+ * doctor and day, so that the same button on the next card reads otherwise.
+ */
+export function visitActionName(label: string, appointment: Appointment): string {
+  const separator = LocalizationService.isRtl() ? '، ' : ', ';
+  return [label, orNotSpecific(appointment.doctorName), visitDayText(appointment)].join(separator);
 }
 
 /**

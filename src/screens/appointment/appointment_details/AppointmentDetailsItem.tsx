@@ -24,6 +24,7 @@ import { isolate } from '../../../utils/bidi';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
 import { backEndReachable, NeedsConnection } from '../../../widgets/offline/NeedsConnection';
+import { subheading } from '../../../widgets/a11y/headingLevel';
 
 function orNotSpecified(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specified') : text;
@@ -106,7 +107,7 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
       <View style={styles.card} testID="details-about">
         <View style={styles.heading}>
           <SvgPicture asset="assets/images/out_person.svg" width={22} />
-          <AppText style={styles.headingText} accessibilityRole="header">
+          <AppText style={styles.headingText} {...subheading()}>
             {tr('about_doctor')}
           </AppText>
         </View>
