@@ -190,4 +190,27 @@ test.describe('a visit the clinic locks while the patient looks at it', () => {
       await expect(page.getByTestId(`${await cardOf(page, soon.doctorName)}-locked`)).toBeVisible();
     });
   }
+
+  test('in ar: "Contact the clinic" on the locked visit opens the form about it, with the patient filled in', async ({
+    page,
+    request,
+  }) => {
+    const language = 'ar';
+    const { token } = await signInThroughStorage(page, request, { patient: secondPatient, language });
+    const soon = await bookSoonVisit(request, token, language);
+    await decideVisit(request, soon.visitId, 'accept');
+    await openAppointmentsTab(page);
+    const card = await cardOf(page, soon.doctorName);
+    const day = (await page.getByTestId(`${card}-day`).innerText()).trim();
+    await page.getByTestId(`${card}-contact`).click();
+    await expect(page).toHaveURL(/\/contactUs$/);
+    await expect(page.getByTestId('contact-name-input')).toHaveValue('نورة القحطاني');
+    await expect(page.getByTestId('contact-email-input')).toHaveValue('noura.demo@example.com');
+    const message = await page.getByTestId('contact-message-input').inputValue();
+    expect(message).toContain(`بخصوص موعدي مع \u2068${soon.doctorName}\u2069 يوم ${day} الساعة `);
+    expect(message).toContain(
+      `رقم الحجز ${String(soon.visitId).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]!)}:`,
+    );
+    await scanA11y(page, 'contact form about a visit');
+  });
 });
