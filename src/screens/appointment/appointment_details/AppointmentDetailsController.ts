@@ -37,6 +37,8 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
   private reloading = false;
   /** This screen is telling the lists of its own change (it reloads the visit itself). */
   private publishing = false;
+  /** A change came while a reload was on its way: the visit is asked for once more after it. */
+  private reloadWanted = false;
 
   constructor(tag: string, repository: AppointmentDetailsRepository, appointment: Appointment) {
     super(tag, repository);
@@ -141,11 +143,7 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
 
   protected override onCreate(): Promise<void> {
     // a visit changed elsewhere (a clinic's decision pushed to the phone): the one shown is asked for again
-    this.subscriptions.push(
-      changeEvents.subscribe('visits', () => {
-        if (!this.publishing && !this.isClosed) this.onRetry();
-      }),
-    );
+    this.subscriptions.push(changeEvents.subscribe('visits', () => this.onVisitsChanged()));
     return this._getCurrentAppointment();
   }
 
@@ -158,6 +156,17 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     } finally {
       this.reloading = false;
     }
+    if (this.reloadWanted && !this.isClosed) {
+      this.reloadWanted = false;
+      await this._getCurrentAppointment();
+    }
+  }
+
+  /** The visits changed elsewhere: the one shown is asked for again (after a reload on its way). */
+  private onVisitsChanged(): void {
+    if (this.publishing || this.isClosed) return;
+    if (this.reloading) this.reloadWanted = true;
+    else void this._getCurrentAppointment();
   }
 
   _responseAppointment(resource: Resource<Appointment>): void {
