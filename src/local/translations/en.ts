@@ -348,6 +348,8 @@ export const en = {
   move_reconfirmed: 'The clinic will confirm the new time again',
   move_overlaps_old:
     'The new time overlaps the visit you are moving: choose a time before it starts or after it ends',
+  move_both_booked_locked:
+    'Your new visit is booked, but the clinic no longer lets the old one be cancelled in the app: you now have two visits. Contact the clinic about the old one.',
   move_both_booked:
     'Your new visit is booked, but the old one could not be cancelled: you now have two visits',
   move_unavailable: 'The time of this visit cannot be changed here: its clinic or speciality is unknown',

@@ -60,6 +60,8 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   readonly reserveButtonController = new RoundedLoadingButtonController();
   readonly cancelOldButtonController = new RoundedLoadingButtonController();
   moveState: MoveState = 'ready';
+  /** Both visits stand and the back end no longer lets the old one be cancelled. */
+  oldLocked = false;
   /** The visit the booking made, once it is made. */
   bookedVisit: Appointment | undefined = undefined;
   /** A booking request is on its way; further taps are ignored until its answer. */
@@ -78,8 +80,10 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     this.moving = args.moving?.visitId === undefined ? undefined : args.moving;
     this.movedVisit = this.moving;
     this.user = userStore.user;
-    makeObservable<ConfirmReservationController, 'setMoveState' | 'setMovedVisit'>(this, {
+    makeObservable<ConfirmReservationController, 'setMoveState' | 'setMovedVisit' | 'setOldLocked'>(this, {
       moveState: observable,
+      oldLocked: observable,
+      setOldLocked: action,
       bookedVisit: observable.ref,
       movedVisit: observable.ref,
       reconfirmed: computed,
@@ -275,6 +279,30 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     this.setMoveState('bothBooked');
     // the lists show both visits from now on
     changeEvents.publish('visits');
+    await this.checkOldStillCancellable();
+  }
+
+  /**
+   * After a refused cancellation: whether the back end still lets the old
+   * visit be cancelled. When it no longer does (the clinic confirmed it in
+   * the meantime), asking again would only fail: the screen says so and
+   * leads to the clinic instead.
+   */
+  private async checkOldStillCancellable(): Promise<void> {
+    const oldVisitId = this.moving?.visitId;
+    if (oldVisitId === undefined) return;
+    const answer = await this.repository.getAppointment(oldVisitId);
+    if (this.isClosed || answer.status === Status.error || !answer.data || answer.keptAt) return;
+    if (answer.data.canCancle !== true) this.setOldLocked();
+  }
+
+  private setOldLocked(): void {
+    this.oldLocked = true;
+  }
+
+  /** "Contact the clinic" about the old visit, which the app can no longer cancel. */
+  onContactAboutOld(): void {
+    if (this.moving) void navigation.toNamed('/contactUs', this.moving);
   }
 
   /** "Cancel the old visit", after its cancellation failed: once more, when the patient asks. */
@@ -288,6 +316,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
       const outcome = await cancelOld(this.moveCalls(this.appointment, oldVisitId));
       if (this.isClosed) return;
       if (outcome === 'moved') await this.oldVisitCancelled();
+      else await this.checkOldStillCancellable();
     } finally {
       this.cancellingOld = false;
       this.cancelOldButtonController.stop();

@@ -156,20 +156,31 @@ const BothBooked = observer(function BothBooked({
 }) {
   return (
     <View style={[styles.card, styles.bothBooked]} testID="move-both-booked">
-      <AppText style={styles.bothBookedText} accessibilityRole="alert">
-        {tr('move_both_booked')}
+      <AppText style={styles.bothBookedText} accessibilityRole="alert" testID="move-both-booked-text">
+        {tr(controller.oldLocked ? 'move_both_booked_locked' : 'move_both_booked')}
       </AppText>
-      <RoundedLoadingButton
-        testID="cancel-old-visit"
-        controller={controller.cancelOldButtonController}
-        text={tr('cancel_old_visit')}
-        color={AppColors.errorSurface}
-        width={width - 30}
-        height={50}
-        fontSize={FontSizes.lg}
-        onPressed={backEndReachable() ? () => void controller.onCancelOldAgain() : undefined}
-      />
-      <NeedsConnection testID="cancel-old-visit-needs-connection" />
+      {controller.oldLocked ? (
+        <BaseTextButton
+          testID="both-booked-contact"
+          label={tr('contact_clinic')}
+          action={() => controller.onContactAboutOld()}
+          height={45}
+        />
+      ) : (
+        <>
+          <RoundedLoadingButton
+            testID="cancel-old-visit"
+            controller={controller.cancelOldButtonController}
+            text={tr('cancel_old_visit')}
+            color={AppColors.errorSurface}
+            width={width - 30}
+            height={50}
+            fontSize={FontSizes.lg}
+            onPressed={backEndReachable() ? () => void controller.onCancelOldAgain() : undefined}
+          />
+          <NeedsConnection testID="cancel-old-visit-needs-connection" />
+        </>
+      )}
       <BaseTextButton
         testID="both-booked-appointments"
         label={tr('my_appointments')}

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { failure, ok, renderRoute, type Answers } from '../../../../test/helpers/screen';
+import { failure, ok, renderRoute, topArgument, type Answers } from '../../../../test/helpers/screen';
 import { FlavorConfig } from '../../../environment/FlavorConfig';
 import { Appointment } from '../../../models/appointment/Appointment';
 import { Branch } from '../../../models/doctor/Branch';
@@ -64,6 +64,7 @@ const open = (answers: Answers, route = args(record()), language: 'en' | 'ar' = 
     language,
     signedIn: true,
     under: ['/home', '/doctorDetails'],
+    stubs: ['/contactUs'],
     answers: {
       'Visit/CreateAppoiment': () => booked(),
       'Visit/CancleAppoiment': () => ok([]),
@@ -169,6 +170,38 @@ describe('a move takes the old visit from the back end’s latest answer', () =>
       }
     },
   );
+});
+
+describe('both visits booked: the old one locked in the meantime', () => {
+  it.each([
+    ['locked since: no futile second try, the clinic instead', false, true],
+    ['still cancellable: "Cancel the old visit" stays', true, false],
+  ])('%s', async (_name, cancellable, locked) => {
+    const app = await open(
+      {
+        'Visit/GetMyAppoiments': ok([[record()]]),
+        'Visit/CancleAppoiment': () => failure('This visit can no longer be cancelled', 409),
+        'Visit/GetAppoiment': ok([record({ StatusId: 2, canCancle: cancellable })]),
+      },
+      args(record()),
+      'en',
+    );
+    confirm();
+    const notice = within(await screen.findByTestId('move-both-booked'));
+    await waitFor(() => expect(app.calls('Visit/GetAppoiment')).toHaveLength(1));
+    await waitFor(() =>
+      expect(notice.getByTestId('move-both-booked-text')).toHaveTextContent(
+        locked
+          ? 'Your new visit is booked, but the clinic no longer lets the old one be cancelled in the app: you now have two visits. Contact the clinic about the old one.'
+          : 'Your new visit is booked, but the old one could not be cancelled: you now have two visits',
+      ),
+    );
+    expect(notice.queryAllByTestId('cancel-old-visit')).toHaveLength(locked ? 0 : 1);
+    if (!locked) return;
+    fireEvent.press(notice.getByRole('button', { name: 'Contact the clinic' }));
+    await waitFor(() => expect(app.stack().at(-1)).toBe('/contactUs'));
+    expect(topArgument()).toMatchObject({ visitId: 40 });
+  });
 });
 
 describe('moving a confirmed visit: the new time awaits the clinic again', () => {

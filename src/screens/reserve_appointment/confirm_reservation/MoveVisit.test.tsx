@@ -53,9 +53,11 @@ const open = (answers: Answers, language: 'en' | 'ar' = 'en', args = move()) =>
     answers: { 'Visit/GetMyAppoiments': ok([[oldVisitRecord]], { TotalCount: 1 }), ...answers },
   });
 
-/** The paths of the visit calls, in the order they were sent. */
+/** The paths of the booking and cancelling calls, in the order they were sent. */
 const visitCalls = (app: Awaited<ReturnType<typeof open>>) =>
-  app.sent.map((request) => request.url).filter((url) => url !== 'Visit/GetMyAppoiments');
+  app.sent
+    .map((request) => request.url)
+    .filter((url) => url === 'Visit/CreateAppoiment' || url === 'Visit/CancleAppoiment');
 
 const confirm = () => fireEvent.press(screen.getByTestId('reserve-now-pressable'));
 
