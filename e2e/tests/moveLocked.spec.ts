@@ -213,4 +213,43 @@ test.describe('a visit the clinic locks while the patient looks at it', () => {
     );
     await scanA11y(page, 'contact form about a visit');
   });
+
+  test('in en: confirmed between the look-up and the cancellation, both visits stand and the screen leads to the clinic', async ({
+    page,
+    request,
+  }) => {
+    const language = 'en';
+    const { token } = await signInThroughStorage(page, request, { patient: secondPatient, language });
+    const soon = await bookSoonVisit(request, token, language);
+    await openAppointmentsTab(page);
+    await page.getByTestId(`${await cardOf(page, soon.doctorName)}-change-time`).click();
+    await expect(page.getByTestId('moving-banner')).toBeVisible({ timeout: 30_000 });
+    const before = await busyDays(request, token);
+    await chooseDay(page, undefined, before);
+    await chooseSlot(page);
+    await page.getByTestId('book-now-pressable').click();
+    await expect(page).toHaveURL(/\/confirmReservation$/);
+
+    // the clinic confirms the old visit while the new one is being booked
+    await page.route(
+      '**/api/Visit/CreateAppoiment',
+      async (route) => {
+        const answer = await route.fetch();
+        await decideVisit(request, soon.visitId, 'accept');
+        await route.fulfill({ response: answer });
+      },
+      { times: 1 },
+    );
+    const calls = recordChanges(page);
+    await page.getByTestId('reserve-now-pressable').click();
+    await expect(page.getByTestId('move-both-booked-text')).toHaveText(
+      'Your new visit is booked, but the clinic no longer lets the old one be cancelled in the app: you now have two visits. Contact the clinic about the old one.',
+    );
+    await expect(page.getByTestId('cancel-old-visit')).toHaveCount(0);
+    expect(calls).toEqual(['Visit/CreateAppoiment', 'Visit/CancleAppoiment']);
+    await scanA11y(page, 'move: both booked, the old one locked');
+    await page.getByTestId('both-booked-contact').click();
+    await expect(page).toHaveURL(/\/contactUs$/);
+    await expect(page.getByTestId('contact-message-input')).toHaveValue(/^About my visit with /);
+  });
 });
