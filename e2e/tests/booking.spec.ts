@@ -100,7 +100,8 @@ const journeys = [
     speciality: 'speciality-2',
     title: 'حجز موعد',
     bookNow: 'احجز الآن',
-    success: 'تم تأكيد الموعد بنجاح',
+    // a new booking awaits the clinic's confirmation
+    success: 'تم حجز الموعد: بانتظار التأكيد',
     sunday: 'أحد',
     saturday: 'سبت',
   },
@@ -110,7 +111,7 @@ const journeys = [
     speciality: 'speciality-5',
     title: 'Reserve Appointment',
     bookNow: 'Book Now',
-    success: 'Appointment Confirmed Successfully',
+    success: 'Appointment Booked: Awaiting Confirmation',
     sunday: 'Sun',
     saturday: 'Sat',
   },
@@ -302,20 +303,20 @@ test.describe('booking a visit', () => {
   });
 
   for (const language of ['en', 'ar'] as const) {
-    test(`in ${language}: a visit at the same time as one already booked is asked about, and the back end refuses it`, async ({
+    test(`in ${language}: a visit at the same time as one already booked is refused before it is sent: no "Book anyway", back to choose another time`, async ({
       page,
       request,
     }) => {
       const texts = {
         en: {
           title: 'You already have a visit at this time',
-          confirm: 'Book anyway',
-          refused: 'You already have a visit at this time. Cancel it or choose another time',
+          anyway: 'Book anyway',
+          other: 'Choose another time',
         },
         ar: {
           title: 'لديك زيارة في هذا الوقت',
-          confirm: 'احجز على أي حال',
-          refused: 'لديك زيارة أخرى في هذا الوقت، ألغِها أو اختر موعدًا آخر',
+          anyway: 'احجز على أي حال',
+          other: 'اختر وقتًا آخر',
         },
       }[language];
       const session = await signInThroughStorage(page, request, { language });
@@ -343,9 +344,15 @@ test.describe('booking a visit', () => {
       const sheet = page.getByTestId('confirmation-sheet');
       await expect(sheet.getByText(texts.title)).toBeVisible();
       await scanA11y(page, 'overlapping visit question');
-      await sheet.getByText(texts.confirm).click();
-      await expect(page.getByText(texts.refused)).toBeVisible();
-      await expect(page).toHaveURL(/\/confirmReservation$/);
+      // the sandbox books one visit at a time: "Book anyway" would only be refused
+      await expect(sheet.getByText(texts.anyway)).toHaveCount(0);
+      const bookings: string[] = [];
+      page.on('request', (sent) => {
+        if (sent.url().endsWith('/api/Visit/CreateAppoiment')) bookings.push(sent.url());
+      });
+      await sheet.getByRole('button', { name: texts.other, exact: true }).click();
+      await expect(page).toHaveURL(/\/doctorDetails$/);
+      expect(bookings).toEqual([]);
     });
   }
 });

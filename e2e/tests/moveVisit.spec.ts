@@ -1,9 +1,11 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { secondPatient } from '../helpers/app';
 import { scanA11y } from '../helpers/axe';
 import { busyDays, chooseDay, chooseSlot } from '../helpers/booking';
+import { jsonType } from '../helpers/api';
+import { resetSandbox } from '../helpers/notifications';
 import { signInThroughStorage } from '../helpers/session';
 import { openAppointmentsTab } from '../helpers/visits';
 
@@ -33,6 +35,11 @@ function recordMoveCalls(page: Page): string[] {
     if (path === BOOK || path === CANCEL) calls.push(`${path.slice(5)} ${request.postData() ?? ''}`);
   });
   return calls;
+}
+
+/** How the text is decorated ("line-through" when struck through). */
+function decoration(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => getComputedStyle(element).textDecorationLine);
 }
 
 /** A card's day and time as the appointments tab shows them. */
@@ -151,6 +158,9 @@ test.describe('moving a visit', () => {
     const notice = page.getByTestId('move-both-booked');
     await expect(notice.getByText(texts.en.bothBooked)).toBeVisible();
     await expect(page.getByTestId('reserve-now')).toHaveCount(0);
+    // the old visit still stands: labelled so, and not struck through
+    await expect(page.getByTestId('confirm-move-times-old-label')).toHaveText('Still booked');
+    expect(await decoration(page.getByTestId('confirm-move-times-old-value'))).not.toContain('line-through');
     // both visits stand at the back end
     expect((await busyDays(request, token)).length).toBe(currentBefore + 1);
     await scanA11y(page, 'move: both visits booked');
@@ -172,5 +182,73 @@ test.describe('moving a visit', () => {
     const after = await cardMoments(page);
     expect(after).not.toContain(oldMoment);
     expect(after.some((moment) => moment.includes(slotTime))).toBe(true);
+  });
+
+  test.describe('a confirmed visit', () => {
+    test.afterEach(async ({ request }) => resetSandbox(request));
+
+    test('in ar: the move says the clinic confirms the new time again; the old time is current, then cancelled; both with Hijri days', async ({
+      page,
+      request,
+    }) => {
+      const { token } = await signInThroughStorage(page, request, { language: 'ar' });
+      const answer = await request.post('/api/Visit/GetMyAppoiments', {
+        headers: { ...jsonType, Authorization: `Bearer ${token}` },
+        data: { AppoimentStatusTypeId: 1 },
+      });
+      const visits = (
+        (await answer.json()) as {
+          listResult: { DoctorName: string; StatusId: number; canCancle: boolean }[][];
+        }
+      ).listResult[0]!;
+      const confirmed = visits.find((visit) => visit.StatusId === 2 && visit.canCancle);
+      expect(confirmed, JSON.stringify(visits)).toBeTruthy();
+      await openAppointmentsTab(page);
+      const open = page.locator('[data-testid^="appointment-"][data-testid$="-open"]', {
+        hasText: confirmed!.DoctorName,
+      });
+      await expect(open).toHaveCount(1);
+      const card = (await open.getAttribute('data-testid'))!.replace(/-open$/, '');
+      // the visit is in the patient's calendar (a browser: a calendar file)
+      await page.getByTestId(`${card}-open`).click();
+      const [added] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByTestId('details-calendar').click(),
+      ]);
+      const oldFile = added.suggestedFilename();
+      expect(oldFile).toMatch(/^visit-\d+_vellora\.ics$/);
+      await page.getByTestId('details-change-time').click();
+      await expect(page.getByTestId('moving-banner')).toBeVisible({ timeout: 30_000 });
+      await chooseDay(page, undefined, await busyDays(request, token));
+      await chooseSlot(page);
+      await page.getByTestId('book-now-pressable').click();
+      await expect(page).toHaveURL(/\/confirmReservation$/);
+
+      await expect(page.getByTestId('confirm-move-reconfirmed')).toHaveText(
+        'ستؤكد العيادة الموعد الجديد من جديد',
+      );
+      await expect(page.getByTestId('confirm-move-times-old-label')).toHaveText('الموعد الحالي');
+      expect(await decoration(page.getByTestId('confirm-move-times-old-value'))).not.toContain(
+        'line-through',
+      );
+      await expect(page.getByTestId('confirm-move-times-old-hijri')).toContainText('هـ');
+      await expect(page.getByTestId('confirm-move-times-new-hijri')).toContainText('هـ');
+      await scanA11y(page, 'confirmation of a move of a confirmed visit');
+
+      await page.getByTestId('reserve-now-pressable').click();
+      const dialog = page.getByTestId('overlay-dialog');
+      await expect(dialog.getByText(texts.ar.moved)).toBeVisible();
+      await expect(dialog.getByText('ستؤكد العيادة الموعد الجديد من جديد')).toBeVisible();
+      await expect(dialog.getByTestId('success-move-times-old-label')).toHaveText('الموعد السابق، أُلغي');
+      expect(await decoration(dialog.getByTestId('success-move-times-old-value'))).toContain('line-through');
+      // the old time leaves the calendar through a cancelling file; the new one is offered
+      const [removal] = await Promise.all([
+        page.waitForEvent('download'),
+        dialog.getByRole('button', { name: 'إزالة الموعد القديم من تقويمك' }).click(),
+      ]);
+      expect(removal.suggestedFilename()).toBe(oldFile);
+      await expect(dialog.getByRole('button', { name: 'إضافة الموعد الجديد إلى تقويمك' })).toBeVisible();
+      await scanA11y(page, 'move of a confirmed visit done');
+    });
   });
 });

@@ -16,6 +16,8 @@ const defaultLoader: ConfigLoader = (flavor) =>
  * It names the back end ("base_url"), the pictures' base ("image_base_url")
  * the zone the clinics' times are given in ("clinic_time_zone") and, where
  * set, the clinic's phone number shown on the contact page ("contact_phone").
+ * "overlapping_visits_allowed" says whether the back end books a visit that
+ * overlaps another current visit of the patient.
  */
 export class FlavorConfig {
   private static values: ConfigMap | undefined;
@@ -70,6 +72,15 @@ export class FlavorConfig {
   static get contactPhone(): string | undefined {
     const phone = FlavorConfig.text('contact_phone')?.trim();
     return phone ? phone : undefined;
+  }
+
+  /**
+   * Whether the back end books a visit over another current visit of the
+   * patient ("overlapping_visits_allowed": true). Off unless stated: the
+   * booking then offers no "Book anyway", which such a back end would refuse.
+   */
+  static get overlappingVisitsAllowed(): boolean {
+    return FlavorConfig.values?.overlapping_visits_allowed === true;
   }
 
   /** For tests: set the configuration directly. */

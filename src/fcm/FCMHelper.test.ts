@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { ok, startTestApp } from '../../test/helpers/app';
 import { appState } from '../services/appState';
+import { changeEvents } from '../services/changeEvents';
 import { User } from '../models/auth/User';
 import { navigation } from '../navigation/NavigationService';
 import { DEEP_LINK_POLL_MS } from './DeepLinkHandler';
@@ -151,6 +152,32 @@ describe('FCMHelper', () => {
     new FCMHelper(messaging.service, platform).onMessageReceived();
     messaging.receive(message as PushMessage);
     expect(local.shown).toHaveLength(count);
+  });
+
+  it.each([
+    ['a shown message about a visit', 'android', accepted, 1],
+    [
+      'a message about a visit that the system presents (iOS)',
+      'ios',
+      { ...accepted, notification: { title: 't' } },
+      1,
+    ],
+    ['a data-only message about a visit', 'web', { data: { VisitId: '12' } }, 1],
+    ['a message that names no visit', 'android', { data: {}, notification: { title: 't', android: {} } }, 0],
+    ['a message whose visit id is no number', 'android', { data: { VisitId: '12; x' } }, 0],
+  ])('%s on arrival tells the visit lists to reload: %i time(s)', async (_, platform, message, reloads) => {
+    await start();
+    const messaging = fakeMessaging();
+    await initLocalNotifications(fakeLocalNotifications().service);
+    const changed = jest.fn();
+    const unsubscribe = changeEvents.subscribe('visits', changed);
+    try {
+      new FCMHelper(messaging.service, platform).onMessageReceived();
+      messaging.receive(message as PushMessage);
+      expect(changed).toHaveBeenCalledTimes(reloads);
+    } finally {
+      unsubscribe();
+    }
   });
 
   it('opens the visit of a tapped system notification and of the launching message, only with a notification', async () => {

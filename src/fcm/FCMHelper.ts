@@ -5,7 +5,8 @@ import { reportDeviceToken, reportDeviceTokenAtStart } from './deviceToken';
 import { localNotifications, sendLocalNotifications } from './localNotificationsHelper';
 import { messaging } from './messaging';
 import type { MessagingService } from './platformTypes';
-import { encodePayload, type PushMessage } from './pushMessage';
+import { changeEvents } from '../services/changeEvents';
+import { encodePayload, visitIdOf, type PushMessage } from './pushMessage';
 
 /**
  * A message that arrives in the foreground is shown as a local notification
@@ -61,6 +62,7 @@ export class FCMHelper {
     this.service.onMessage((message) => {
       console.debug('Got a message whilst in the foreground!');
       console.debug('Message data: ', JSON.stringify(message.data));
+      FCMHelper.visitChanged(message);
       if (!showsInForeground(message, this.platform)) return;
       const notification = message.notification;
       console.debug('Message data Body: ', notification?.body);
@@ -73,10 +75,19 @@ export class FCMHelper {
     this.service.onMessageOpenedApp((message) => {
       console.debug('Got a message whilst in user clicks a notification');
       console.debug('Message data: ', JSON.stringify(message.data));
+      FCMHelper.visitChanged(message);
       if (!message.notification) return;
       console.debug('Message also contained a notification: ', JSON.stringify(message.notification));
       DeepLinkHandler.navigate(message.data);
     });
+  }
+
+  /**
+   * A message about a visit (a clinic's decision) means the visit changed:
+   * the lists that show visits reload, whether or not the message is shown.
+   */
+  private static visitChanged(message: PushMessage): void {
+    if (visitIdOf(message.data) !== undefined) changeEvents.publish('visits');
   }
 
   async initRemoteMessage(): Promise<void> {

@@ -32,7 +32,8 @@ export interface RouteArgs {
   '/forgetPassword': ForgetPasswordArgs;
   /** `true` opens the appointments tab. */
   '/home': boolean | undefined;
-  '/contactUs': undefined;
+  /** The visit the message is about ("Contact the clinic" on a visit that can no longer be changed). */
+  '/contactUs': Appointment | undefined;
   '/termsAndCoditions': undefined;
   '/aboutUs': undefined;
   '/editProfile': undefined;

@@ -126,6 +126,8 @@ export const en = {
   reports: 'Reports',
   my_profile: 'My Profile',
   confirm_appointments: 'Appointment Confirmed Successfully',
+  booking_awaits_confirmation: 'Appointment Booked: Awaiting Confirmation',
+  booking_confirmed_hint: 'Your visit is booked and confirmed. You can see it on the My Appointments page.',
   confirm_appointments_hint:
     'Your booking details have been confirmed successfully. Waiting for the doctor to approve the scheduled appointment. You can check the status of your appointment from the My Appointments page.',
   contact_us: 'Contact Us',
@@ -333,13 +335,21 @@ export const en = {
   change_visit_time: 'Change time',
   visit_locked: 'This visit can no longer be changed or cancelled',
   contact_clinic: 'Contact the clinic',
+  contact_about_visit: 'About my visit with {doctor} on {day} at {time}, reservation number {number}:',
   moving_visit_banner: 'Moving your visit of {time} with {doctor}',
   move_old_time: 'Current time',
+  move_previous_time: 'Previous time, cancelled',
+  move_still_booked: 'Still booked',
   move_new_time: 'New time',
   confirm_move: 'Confirm the new time',
   move_not_booked: 'Your visit was not moved: it stays on {time}.',
+  move_locked:
+    'Nothing was booked: your visit of {time} can no longer be changed or cancelled in the app. Contact the clinic to change it.',
+  move_reconfirmed: 'The clinic will confirm the new time again',
   move_overlaps_old:
     'The new time overlaps the visit you are moving: choose a time before it starts or after it ends',
+  move_both_booked_locked:
+    'Your new visit is booked, but the clinic no longer lets the old one be cancelled in the app: you now have two visits. Contact the clinic about the old one.',
   move_both_booked:
     'Your new visit is booked, but the old one could not be cancelled: you now have two visits',
   move_unavailable: 'The time of this visit cannot be changed here: its clinic or speciality is unknown',
@@ -354,6 +364,9 @@ export const en = {
   add_to_calendar: 'Add to calendar',
   update_calendar_event: 'Update in calendar',
   remove_from_calendar: 'Remove from calendar',
+  calendar_old_removed: 'The old time was removed from your calendar',
+  calendar_remove_old: 'Remove the old time from your calendar',
+  calendar_add_new_time: 'Add the new time to your calendar',
   calendar_event_added: 'The visit was added to your calendar',
   calendar_event_updated: 'The visit was updated in your calendar',
   calendar_event_removed: 'The visit was removed from your calendar',
@@ -402,6 +415,9 @@ export const en = {
   visit_overlap_title: 'You already have a visit at this time',
   visit_overlap_message: 'Your visit with {doctor} on {time} overlaps this one. Book this visit as well?',
   visit_overlap_confirm: 'Book anyway',
+  visit_overlap_refused:
+    'Your visit with {doctor} on {time} overlaps this one, and the clinic books one visit at a time. Choose another time.',
+  visit_overlap_choose_other: 'Choose another time',
   doctor_load_failed: "The doctor's details could not be loaded. Check your connection and try again.",
   doctor_times_load_failed:
     'The free days of this month could not be loaded. Check your connection and try again.',

@@ -13,7 +13,13 @@ import { RoundedAvatar } from '../../widgets/RoundedAvatar';
 import { MaterialIcons } from '../../widgets/icons/iconSets';
 import { AppointmentTabStatus } from './AppointmentTabStatus';
 import { visitTimeText } from '../home/home_tab/home_tab_widgets/AppointmentItemWidget';
-import { orNotSpecific, visitDayText, visitRatingText, visitVoteCountText } from './visitTexts';
+import {
+  orNotSpecific,
+  visitActionName,
+  visitDayText,
+  visitRatingText,
+  visitVoteCountText,
+} from './visitTexts';
 import { VisitStatusChip } from './VisitStatusChip';
 import { canChangeVisit } from './visitMove';
 import { UserText } from '../../widgets/UserText';
@@ -35,7 +41,7 @@ export interface AppointmentItemProps {
   /** "Change time" of a current visit that can still be cancelled. */
   onChangeTime: (appointment: Appointment) => void;
   /** A current visit that can no longer be changed: the way to reach the clinic. */
-  onContactClinic: () => void;
+  onContactClinic: (appointment: Appointment) => void;
   testID?: string;
 }
 
@@ -152,6 +158,7 @@ const Actions = observer(function Actions({
     <BaseTextButton
       testID={id('rebook')}
       label={tr('rebook')}
+      accessibilityLabel={visitActionName(tr('rebook'), appointment)}
       action={when(() => onReserveAgain(appointment))}
       {...cardButton}
       variant={online ? 'primary' : 'disabled'}
@@ -167,6 +174,7 @@ const Actions = observer(function Actions({
             <BaseTextButton
               testID={id('rate')}
               label={tr('evaluation')}
+              accessibilityLabel={visitActionName(tr('evaluation'), appointment)}
               action={when(() => onRate(appointment))}
               variant={online ? 'light' : 'disabled'}
               {...cardButton}
@@ -192,7 +200,8 @@ const Actions = observer(function Actions({
             <BaseTextButton
               testID={id('contact')}
               label={tr('contact_clinic')}
-              action={onContactClinic}
+              accessibilityLabel={visitActionName(tr('contact_clinic'), appointment)}
+              action={() => onContactClinic(appointment)}
               variant="outline"
               {...cardButton}
               style={styles.single}
@@ -205,6 +214,7 @@ const Actions = observer(function Actions({
             <BaseTextButton
               testID={id('cancel')}
               label={tr('delete_appointment')}
+              accessibilityLabel={visitActionName(tr('delete_appointment'), appointment)}
               action={when(() => onCancel(appointment))}
               variant={online ? 'danger' : 'disabled'}
               {...cardButton}
@@ -214,6 +224,7 @@ const Actions = observer(function Actions({
               <BaseTextButton
                 testID={id('change-time')}
                 label={tr('change_visit_time')}
+                accessibilityLabel={visitActionName(tr('change_visit_time'), appointment)}
                 action={when(() => onChangeTime(appointment))}
                 variant={online ? 'primary' : 'disabled'}
                 {...cardButton}

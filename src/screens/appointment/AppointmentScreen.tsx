@@ -39,7 +39,9 @@ export const AppointmentScreen = observer(function AppointmentScreen({ tag }: { 
     (appointment: Appointment) => void controller.onCancelAppointment(appointment),
   );
   const changeTime = useStableCallback((appointment: Appointment) => controller.onChangeTime(appointment));
-  const contactClinic = useStableCallback(() => controller.onContactClinic());
+  const contactClinic = useStableCallback((appointment: Appointment) =>
+    controller.onContactClinic(appointment),
+  );
   return (
     <View style={styles.page} testID="appointments-tab">
       <AppText accessibilityRole="header" style={styles.title}>

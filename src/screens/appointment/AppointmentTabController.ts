@@ -149,9 +149,9 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
     if (!openVisitMove(appointment)) this.showErrorMessage(tr('move_unavailable'));
   }
 
-  /** A visit that can no longer be changed: the clinic's contact page (the app knows no clinic's number). */
-  onContactClinic(): void {
-    void navigation.toNamed('/contactUs');
+  /** A visit that can no longer be changed: the contact form, about that visit (the app knows no clinic's number). */
+  onContactClinic(appointment: Appointment): void {
+    void navigation.toNamed('/contactUs', appointment);
   }
 
   /** Asks first; the list changes only once the back end has cancelled the visit. */

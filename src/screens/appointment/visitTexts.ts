@@ -1,7 +1,8 @@
-import { tr } from '../../local/LocalizationService';
+import { LocalizationService, tr } from '../../local/LocalizationService';
 import type { Appointment } from '../../models/appointment/Appointment';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { localDigits } from '../../utils/digits';
+import { isolate } from '../../utils/bidi';
 
 /** A text, or "Not Specific" when it is missing or empty. */
 export function orNotSpecific(text: string | undefined): string {
@@ -13,6 +14,33 @@ export function visitDayText(appointment: Appointment): string {
   const date = appointment.visitDay ?? appointment.visitDate;
   if (!date) return tr('not_specific');
   return `${DateTimeUtil.toDayName(date)} ${DateTimeUtil.toDDMMMYYYYDate(date)}`;
+}
+
+/**
+ * The name of a card's button for screen readers: its label, then the visit's
+ * doctor and day, so that the same button on the next card reads otherwise.
+ */
+export function visitActionName(label: string, appointment: Appointment): string {
+  const separator = LocalizationService.isRtl() ? '، ' : ', ';
+  return [label, orNotSpecific(appointment.doctorName), visitDayText(appointment)].join(separator);
+}
+
+/**
+ * The start of a message to the clinic about the visit: doctor, day, time and
+ * reservation number, in the patient's language, followed by an empty line.
+ */
+export function contactMessageStart(appointment: Appointment): string {
+  const time = appointment.visitDate
+    ? DateTimeUtil.hhMMAAAFormat(appointment.visitDate)
+    : tr('not_specified');
+  const number =
+    appointment.visitId === undefined ? tr('not_specific') : localDigits(String(appointment.visitId));
+  const text = tr('contact_about_visit')
+    .replace('{doctor}', isolate(orNotSpecific(appointment.doctorName)))
+    .replace('{day}', visitDayText(appointment))
+    .replace('{time}', time)
+    .replace('{number}', number);
+  return `${text}\n\n`;
 }
 
 /** The doctor's average rating as received, "0.0" without one. */

@@ -12,4 +12,10 @@ export interface VisitCalendar {
   add(event: VisitEvent, existingId?: string): Promise<CalendarOutcome>;
   /** Removes the event added before, for a visit that was cancelled. */
   remove(event: VisitEvent, existingId: string): Promise<CalendarOutcome>;
+  /**
+   * Whether `remove` takes the event out by itself (the device's calendar);
+   * otherwise it hands the patient a file to open (a browser), which only the
+   * patient's tap should start.
+   */
+  readonly removesInPlace: boolean;
 }

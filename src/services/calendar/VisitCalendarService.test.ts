@@ -24,6 +24,7 @@ function setUp(device: boolean) {
         : { kind: 'downloaded' as const },
     ),
     remove: jest.fn(async () => (device ? { kind: 'removed' as const } : { kind: 'downloaded' as const })),
+    removesInPlace: device,
   };
   const service = new VisitCalendarService(
     calendar,
@@ -34,6 +35,23 @@ function setUp(device: boolean) {
 }
 
 describe('the visit in the patient’s calendar', () => {
+  it.each([
+    ['on the device, an added visit', true, true, 'removed', 1],
+    ['in a browser, an added visit', false, true, 'left', 0],
+    ['a visit never added', true, false, 'none', 0],
+  ] as const)(
+    'a move of %s: the old event is %s; the old visit offers its removal where it stayed',
+    async (_name, device, added, outcome, removals) => {
+      const { service, calendar, saved } = setUp(device);
+      if (added) await service.add(upcoming);
+      expect(await service.moved(upcoming)).toBe(outcome);
+      expect(calendar.remove).toHaveBeenCalledTimes(removals);
+      // the old visit is closed: only its removal is offered, and only while its event stays
+      expect(service.actionFor(upcoming, now)).toBe(outcome === 'left' ? 'remove' : undefined);
+      expect(Object.keys(saved())).toEqual(outcome === 'left' ? ['42'] : []);
+    },
+  );
+
   it('builds an event of half an hour from the visit, with doctor, speciality and branch', () => {
     const event = visitEvent(upcoming, 'Asia/Riyadh');
     expect(event).toMatchObject({

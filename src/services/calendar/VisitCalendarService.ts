@@ -88,6 +88,21 @@ export class VisitCalendarService {
     return outcome;
   }
 
+  /**
+   * A visit was moved to another time (the old one is cancelled): its event
+   * in the calendar, if it was added, is removed where the calendar can do so
+   * by itself (`removed`), else it stays for the patient to remove (`left`);
+   * `none` when it was never added. The new visit is the patient's to add.
+   */
+  async moved(old: Appointment): Promise<'removed' | 'left' | 'none'> {
+    if (old.visitId === undefined) return 'none';
+    this.markClosed([old.visitId]);
+    if (!this.isAdded(old)) return 'none';
+    if (!this.calendar.removesInPlace) return 'left';
+    const outcome = await this.remove(old);
+    return outcome.kind === 'removed' ? 'removed' : 'left';
+  }
+
   /** Removes the event of a visit that was added (a cancelling file on the web). */
   async remove(visit: Appointment): Promise<CalendarOutcome> {
     const event = visitEvent(visit, this.timeZone());

@@ -32,6 +32,7 @@ export function eventDetails(event: VisitEvent, os: string = Platform.OS) {
 
 /** The device's own calendar: the permission is asked when first used; an event added once is updated, not doubled. */
 export const visitCalendar: VisitCalendar = {
+  removesInPlace: true,
   async add(event, existingId) {
     const permission = await Calendar.requestCalendarPermissionsAsync();
     if (!permission.granted) return { kind: 'denied' };

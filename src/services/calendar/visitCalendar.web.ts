@@ -19,6 +19,7 @@ const fileName = (event: VisitEvent) => `${event.uid.replace(/[^A-Za-z0-9-]/g, '
 
 /** In a browser the visit is a calendar file that opens in any calendar program. */
 export const visitCalendar: VisitCalendar = {
+  removesInPlace: false,
   async add(event) {
     const { visitCalendarFile } = await import('../../utils/calendarFile');
     download(visitCalendarFile(event, 'PUBLISH'), fileName(event));

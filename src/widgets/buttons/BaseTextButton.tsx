@@ -40,6 +40,12 @@ export interface BaseTextButtonProps {
   fillColor?: string;
   /** Replaces the label. */
   content?: ReactNode;
+  /**
+   * The name screen readers read where the label alone does not tell the
+   * button from its neighbours (the same button on every card); it starts
+   * with the label.
+   */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -56,6 +62,7 @@ export function BaseTextButton({
   labelColor,
   fillColor,
   content,
+  accessibilityLabel,
   style,
   testID,
 }: BaseTextButtonProps) {
@@ -64,7 +71,7 @@ export function BaseTextButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       {...accessibleState('button', { disabled: !action })}
       disabled={!action}
       onPress={action}

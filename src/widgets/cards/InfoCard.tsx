@@ -6,6 +6,7 @@ import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';
 import { FontSizes } from '../../theme/typeScale';
 import { Radii, Spacing } from '../../theme/spacing';
+import { subheading } from '../a11y/headingLevel';
 
 export interface InfoCardProps {
   /** The picture before the title (decorative). */
@@ -36,7 +37,7 @@ export function InfoCard({ icon, title, divided = false, gap = 10, children, tes
     <View style={styles.card} testID={testID}>
       <View style={styles.heading}>
         {icon}
-        <AppText accessibilityRole="header" style={styles.title}>
+        <AppText {...subheading()} style={styles.title}>
           {title}
         </AppText>
       </View>

@@ -58,6 +58,7 @@ export const ContactUsScreen = observer(function ContactUsScreen({ tag }: Screen
               label={tr('full_name')}
               hintText={tr('enter_full_name')}
               fillColor={FIELD_FILL}
+              initialValue={controller.initialName}
               validator={validateText}
               onSaved={(text) => controller.onSaveName(text)}
               inputProps={{ autoComplete: 'name' }}
@@ -68,6 +69,7 @@ export const ContactUsScreen = observer(function ContactUsScreen({ tag }: Screen
               hintText={tr('enter_email')}
               keyboardType="email-address"
               fillColor={FIELD_FILL}
+              initialValue={controller.initialEmail}
               validator={ValidationUtil.validateEmail}
               onSaved={(text) => controller.onSaveEmail(text)}
               inputProps={{ autoComplete: 'email', autoCapitalize: 'none' }}

@@ -35,6 +35,10 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
   keptAt: Date | undefined = undefined;
   /** A reload is on its way. */
   private reloading = false;
+  /** This screen is telling the lists of its own change (it reloads the visit itself). */
+  private publishing = false;
+  /** A change came while a reload was on its way: the visit is asked for once more after it. */
+  private reloadWanted = false;
 
   constructor(tag: string, repository: AppointmentDetailsRepository, appointment: Appointment) {
     super(tag, repository);
@@ -132,11 +136,14 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     if (!openVisitMove(this.appointment)) this.showErrorMessage(tr('move_unavailable'));
   }
 
+  /** The contact form, about this visit. */
   onContactClinic(): void {
-    void navigation.toNamed('/contactUs');
+    void navigation.toNamed('/contactUs', this.appointment);
   }
 
   protected override onCreate(): Promise<void> {
+    // a visit changed elsewhere (a clinic's decision pushed to the phone): the one shown is asked for again
+    this.subscriptions.push(changeEvents.subscribe('visits', () => this.onVisitsChanged()));
     return this._getCurrentAppointment();
   }
 
@@ -149,6 +156,17 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     } finally {
       this.reloading = false;
     }
+    if (this.reloadWanted && !this.isClosed) {
+      this.reloadWanted = false;
+      await this._getCurrentAppointment();
+    }
+  }
+
+  /** The visits changed elsewhere: the one shown is asked for again (after a reload on its way). */
+  private onVisitsChanged(): void {
+    if (this.publishing || this.isClosed) return;
+    if (this.reloading) this.reloadWanted = true;
+    else void this._getCurrentAppointment();
   }
 
   _responseAppointment(resource: Resource<Appointment>): void {
@@ -191,7 +209,12 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     if (this.cancelDialogOpen) navigation.back();
     if (resource.status === Status.error) return;
     this.showSuccessMessage(tr('reservation_canceled'));
-    changeEvents.publish('visits');
+    this.publishing = true;
+    try {
+      changeEvents.publish('visits');
+    } finally {
+      this.publishing = false;
+    }
     void visitReminders().forget([visitId]);
     visitCalendarService().markClosed([visitId]);
     runInAction(() => (this.calendarVersion += 1));

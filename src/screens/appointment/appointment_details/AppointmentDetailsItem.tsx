@@ -24,6 +24,7 @@ import { isolate } from '../../../utils/bidi';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
 import { backEndReachable, NeedsConnection } from '../../../widgets/offline/NeedsConnection';
+import { subheading } from '../../../widgets/a11y/headingLevel';
 
 function orNotSpecified(text: string | undefined): string {
   return text === undefined || text === '' ? tr('not_specified') : text;
@@ -106,7 +107,7 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
       <View style={styles.card} testID="details-about">
         <View style={styles.heading}>
           <SvgPicture asset="assets/images/out_person.svg" width={22} />
-          <AppText style={styles.headingText} accessibilityRole="header">
+          <AppText style={styles.headingText} {...subheading()}>
             {tr('about_doctor')}
           </AppText>
         </View>
@@ -133,12 +134,17 @@ export const AppointmentDetailsItem = observer(function AppointmentDetailsItem({
         </View>
       ) : null}
       {controller.canChangeTime ? (
-        <BaseTextButton
-          testID="details-change-time"
-          label={tr('change_visit_time')}
-          action={() => controller.onChangeTime()}
-          fontSize={FontSizes.lg}
-        />
+        <View>
+          <BaseTextButton
+            testID="details-change-time"
+            label={tr('change_visit_time')}
+            // a move needs the back end (and the doctor's page may still have to arrive): disabled while offline
+            action={backEndReachable() ? () => controller.onChangeTime() : undefined}
+            variant={backEndReachable() ? 'primary' : 'disabled'}
+            fontSize={FontSizes.lg}
+          />
+          <NeedsConnection testID="details-change-time-needs-connection" />
+        </View>
       ) : null}
       {controller.isLocked ? (
         <View style={[styles.card, styles.locked]} testID="details-locked">

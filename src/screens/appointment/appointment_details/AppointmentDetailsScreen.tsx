@@ -43,7 +43,16 @@ export const AppointmentDetailsScreen = observer(function AppointmentDetailsScre
     <BaseView attributes={attributes} testID="appointment-details-screen">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.band}>
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+          {/* the band's colour only: nothing for screen readers */}
+          <Svg
+            style={StyleSheet.absoluteFill}
+            width="100%"
+            height="100%"
+            preserveAspectRatio="none"
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <Defs>
               <LinearGradient id="visitBand" x1="0" y1="0" x2="0" y2="1">
                 <Stop offset="0" stopColor={AppColors.darkBlue} />

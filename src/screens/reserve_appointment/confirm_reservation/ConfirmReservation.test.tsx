@@ -10,6 +10,7 @@ import { SlotModel } from '../../../models/doctor/SlotModel';
 import { openBooking } from '../../../../test/helpers/booking';
 import { connectionState } from '../../../services/connectivity/connectionState';
 import { ConfirmReservationController } from './ConfirmReservationController';
+import { FlavorConfig } from '../../../environment/FlavorConfig';
 import { held, nextFrame, topArgument, type Answers } from '../../../../test/helpers/screen';
 
 const booked = { VisitId: 91, StatusId: 1 };
@@ -94,7 +95,7 @@ describe('confirmation: booking', () => {
       { BranchId: 1, DoctorId: 11, VisitDate: '2023-03-06T00:00:00.000', VisitTimeDetailId: 123, Notes: '' },
     ]);
     const dialog = within(screen.getByTestId('overlay-dialog'));
-    expect(dialog.getByText('Appointment Confirmed Successfully')).toBeTruthy();
+    expect(dialog.getByText('Appointment Booked: Awaiting Confirmation')).toBeTruthy();
     expect(
       dialog.getByTestId('picture:assets/images/success_reserve_appointment.svg', {
         includeHiddenElements: true,
@@ -161,6 +162,14 @@ describe('confirmation: booking', () => {
 });
 
 describe('confirmation: a visit at the same time', () => {
+  /** A back end that books overlapping visits (the question offers "Book anyway" only there). */
+  const allowOverlaps = () =>
+    FlavorConfig.setForTest({
+      base_url: 'https://clinic.test/api/',
+      image_base_url: 'https://clinic.test/files/',
+      overlapping_visits_allowed: true,
+    });
+
   // the booking is 06 Mar 2023, 09:30 to 10:00
   const withEnd = () => {
     const args = booking();
@@ -202,11 +211,12 @@ describe('confirmation: a visit at the same time', () => {
       'Visit/GetMyAppoiments': () => ok([[currentVisit(5, '2023-03-06', '09:40:00')]]),
       'Visit/CreateAppoiment': () => ok([booked]),
     });
+    allowOverlaps();
     reserve();
     const sheet = within(await screen.findByTestId('confirmation-sheet'));
     expect(
       sheet.getByText(
-        'Your visit with Dr. Omar on 06 Mar 2023 - 09:40 AM overlaps this one. Book this visit as well?',
+        'Your visit with \u2068Dr. Omar\u2069 on 06 Mar 2023 - 09:40 AM overlaps this one. Book this visit as well?',
       ),
     ).toBeTruthy();
     fireEvent.press(sheet.getByTestId('sheet-close'));
@@ -226,22 +236,21 @@ describe('confirmation: a visit at the same time', () => {
       { 'Visit/GetMyAppoiments': () => ok([[currentVisit(5, '2023-03-06', '09:30:00')]]) },
       { language: 'ar' },
     );
+    allowOverlaps();
     reserve();
     expect(await screen.findByText('لديك زيارة في هذا الوقت')).toBeTruthy();
     expect(screen.getByText('احجز على أي حال')).toBeTruthy();
   });
 
-  it('books nothing when the current visits cannot be read, says why, and tries again on the next tap', async () => {
-    let calls = 0;
+  it('books without the question when the current visits cannot be read', async () => {
     const app = await open({
-      'Visit/GetMyAppoiments': () => (++calls === 1 ? refusal : ok([[]])),
+      'Visit/GetMyAppoiments': () => refusal,
       'Visit/CreateAppoiment': () => ok([booked]),
     });
     reserve();
-    await waitFor(() => expect(app.topMessage()).toBe('This time slot has already been booked'));
-    expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(0);
-    reserve();
-    await waitFor(() => expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1));
+    expect(await screen.findByTestId('success-sheet')).toBeTruthy();
+    expect(app.bodies('Visit/CreateAppoiment')).toHaveLength(1);
+    expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
 import { BaseController } from '../../../base/BaseController';
@@ -12,6 +12,7 @@ import type { Appointment } from '../../../models/appointment/Appointment';
 import type { User } from '../../../models/auth/User';
 import type { CreateAppointment } from '../../../models/doctor/CreateAppointment';
 import { Doctor } from '../../../models/doctor/Doctor';
+import { visitStatusKind } from '../../../models/appointment/VisitStatus';
 import { Status, type Resource } from '../../../models/api/Resource';
 import { navigation } from '../../../navigation/NavigationService';
 import { calendarOutcomeMessage } from '../../../services/calendar/calendarOutcome';
@@ -25,14 +26,20 @@ import { bookedVisitOf, remindersLine, visitMomentText } from './bookedVisit';
 import { ConfirmReservationRepository } from './ConfirmReservationRepository';
 import { cancelOld, moveVisit, type MoveCalls } from './moveFlow';
 import { overlappingVisit } from './visitOverlap';
+import { canChangeVisit } from '../../appointment/visitMove';
 import { VisitSuccessPanel, type VisitSuccessPanelProps } from './VisitSuccessPanel';
 
 /**
  * Where a move stands on this screen: `ready` until a try; `notBooked` after a
- * booking that failed (the old visit stands); `bothBooked` after the new time
- * was booked but the old visit could not be cancelled.
+ * booking that failed (the old visit stands); `locked` when the back end's
+ * latest word on the old visit says it can no longer be cancelled (nothing
+ * was booked); `bothBooked` after the new time was booked but the old visit
+ * could not be cancelled.
  */
-export type MoveState = 'ready' | 'notBooked' | 'bothBooked';
+export type MoveState = 'ready' | 'notBooked' | 'locked' | 'bothBooked';
+
+/** What the back end's latest answer says of the visit being moved. */
+type MovedVisitState = { kind: 'movable'; visit: Appointment } | { kind: 'locked' } | { kind: 'unknown' };
 
 /**
  * The last step of a booking: shows what will be booked and sends it. For a
@@ -44,10 +51,17 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   readonly appointment: CreateAppointment | undefined;
   /** The current visit this booking replaces, for a move. */
   readonly moving: Appointment | undefined;
+  /**
+   * The visit being moved as the back end last described it: the one the
+   * route was opened with until a fresh answer replaces it.
+   */
+  movedVisit: Appointment | undefined;
   readonly user: User | undefined;
   readonly reserveButtonController = new RoundedLoadingButtonController();
   readonly cancelOldButtonController = new RoundedLoadingButtonController();
   moveState: MoveState = 'ready';
+  /** Both visits stand and the back end no longer lets the old one be cancelled. */
+  oldLocked = false;
   /** The visit the booking made, once it is made. */
   bookedVisit: Appointment | undefined = undefined;
   /** A booking request is on its way; further taps are ignored until its answer. */
@@ -64,12 +78,26 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     this.appointment = args.appointment;
     // a visit without its id could not be cancelled after the booking: it is not moved from here
     this.moving = args.moving?.visitId === undefined ? undefined : args.moving;
+    this.movedVisit = this.moving;
     this.user = userStore.user;
-    makeObservable<ConfirmReservationController, 'setMoveState'>(this, {
+    makeObservable<ConfirmReservationController, 'setMoveState' | 'setMovedVisit' | 'setOldLocked'>(this, {
       moveState: observable,
+      oldLocked: observable,
+      setOldLocked: action,
       bookedVisit: observable.ref,
+      movedVisit: observable.ref,
+      reconfirmed: computed,
       setMoveState: action,
+      setMovedVisit: action,
     });
+  }
+
+  /**
+   * A move of a visit the clinic has confirmed: the new time is a new booking,
+   * which awaits the clinic's confirmation again.
+   */
+  get reconfirmed(): boolean {
+    return this.movedVisit !== undefined && visitStatusKind(this.movedVisit.statusId) === 'confirmed';
   }
 
   /** The old visit's day and time, for a move. */
@@ -80,13 +108,16 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   /**
    * "Reserve Now" (or "Confirm the new time"): first the patient's current
    * visits, and a question when one of them overlaps this booking; then the
-   * booking. A tap while either is on its way sends nothing more. A failed
-   * look-up books nothing (its message says why) and leaves the button ready
-   * for another try. Once a move has booked its new time, nothing is booked
-   * again here.
+   * booking. A tap while either is on its way sends nothing more. When the
+   * look-up fails, a booking goes out without the question. A move first
+   * takes the old visit's state from the back end's latest answer (that
+   * look-up, or the visit itself when the look-up failed): a visit that can
+   * no longer be cancelled is not moved, and nothing is booked. Once a move
+   * has booked its new time, nothing is booked again here.
    */
   onConfirmReservation(): void {
-    if (this.sending || !this.appointment || this.moveState === 'bothBooked') return;
+    if (this.sending || !this.appointment) return;
+    if (this.moveState === 'bothBooked' || this.moveState === 'locked') return;
     if (this.moving && overlappingVisit(this.appointment, [this.moving])) {
       // the back end refuses a booking over one of the patient's current visits, the moved one included
       this.showErrorMessage(tr('move_overlaps_old'));
@@ -100,23 +131,90 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     this.reserveButtonController.start();
     const current = await this.repository.getCurrentVisits();
     if (this.isClosed) return;
+    const visits = current.status === Status.error ? undefined : (current.data ?? []);
+    const movedId = this.moving?.visitId;
+    if (movedId !== undefined) {
+      const state = await this.movedVisitState(movedId, visits);
+      if (this.isClosed) return;
+      if (state.kind !== 'movable') {
+        this.sending = false;
+        this.reserveButtonController.stop();
+        if (state.kind === 'locked') this.movedVisitLocked();
+        return;
+      }
+      this.setMovedVisit(state.visit);
+    }
     const clash =
-      current.status === Status.error ? undefined : overlappingVisit(appointment, current.data ?? []);
-    if (current.status === Status.error || clash) {
+      visits &&
+      overlappingVisit(
+        appointment,
+        visits.filter((visit) => visit.visitId !== movedId),
+      );
+    if (clash) {
       this.sending = false;
       this.reserveButtonController.stop();
-      if (clash) this._askAboutOverlap(appointment, clash);
+      this._askAboutOverlap(appointment, clash);
       return;
     }
     await this._createAppointment(appointment);
   }
 
-  /** The patient already has a visit at that time: book only when the patient says so. */
+  /**
+   * The moved visit's state from the current visits just read, or, when
+   * they could not be read, from the visit itself. A visit missing from the
+   * current visits is no longer current; a kept answer (no connection) says
+   * nothing of now.
+   */
+  private async movedVisitState(
+    visitId: number,
+    current: readonly Appointment[] | undefined,
+  ): Promise<MovedVisitState> {
+    let visit: Appointment | undefined;
+    if (current) {
+      visit = current.find((item) => item.visitId === visitId);
+      if (!visit) return { kind: 'locked' };
+    } else {
+      const answer = await this.repository.getAppointment(visitId);
+      if (answer.status === Status.error || !answer.data || answer.keptAt) return { kind: 'unknown' };
+      visit = answer.data;
+    }
+    return canChangeVisit(visit) ? { kind: 'movable', visit } : { kind: 'locked' };
+  }
+
+  /** The old visit can no longer be cancelled: nothing is booked, the screen says why, the lists catch up. */
+  private movedVisitLocked(): void {
+    this.setMoveState('locked');
+    changeEvents.publish('visits');
+  }
+
+  private setMovedVisit(visit: Appointment): void {
+    this.movedVisit = visit;
+  }
+
+  /**
+   * The patient already has a visit at that time. Where the back end books
+   * overlapping visits, the booking goes out only when the patient says so;
+   * elsewhere the patient is told to choose another time (the back end
+   * would refuse it).
+   */
   _askAboutOverlap(appointment: CreateAppointment, visit: Appointment): void {
     const time = visit.visitDate ? DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(visit.visitDate) : '';
-    const message = tr('visit_overlap_message')
-      .replace('{doctor}', visit.doctorName || tr('not_specific'))
-      .replace('{time}', time);
+    const doctor = isolate(visit.doctorName || tr('not_specific'));
+    if (!FlavorConfig.overlappingVisitsAllowed) {
+      void this.showConfirmationSheet(
+        tr('visit_overlap_choose_other'),
+        'assets/animations/cancel.json',
+        () => {
+          // the sheet, then the confirmation: back on the doctor's page to choose another time
+          navigation.back();
+          navigation.back();
+        },
+        tr('visit_overlap_refused').replace('{doctor}', doctor).replace('{time}', time),
+        tr('visit_overlap_title'),
+      );
+      return;
+    }
+    const message = tr('visit_overlap_message').replace('{doctor}', doctor).replace('{time}', time);
     void this.showConfirmationSheet(
       tr('visit_overlap_confirm'),
       'assets/animations/cancel.json',
@@ -139,7 +237,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
         const outcome = await moveVisit(this.moveCalls(appointment, oldVisitId));
         this.reserveButtonController.stop();
         if (outcome.kind === 'notBooked') this.setMoveState('notBooked');
-        else this._responseMove(outcome.kind, outcome.booking, appointment);
+        else await this._responseMove(outcome.kind, outcome.booking, appointment);
         return;
       }
       this._responseCreateAppointment(await this.repository.createAppointment(appointment));
@@ -158,27 +256,53 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   _responseCreateAppointment(resource: Resource<unknown>): void {
     this.reserveButtonController.stop();
     if (resource.status === Status.error || !this.appointment) return;
-    this.booked(bookedVisitOf(resource.data, this.appointment, this.doctor));
+    const visit = bookedVisitOf(resource.data, this.appointment, this.doctor);
+    this.booked(visit);
+    const confirmed = visitStatusKind(visit.statusId) === 'confirmed';
     this.showVisitSuccess({
-      title: tr('confirm_appointments'),
-      subTitle: tr('confirm_appointments_hint'),
+      title: tr(confirmed ? 'confirm_appointments' : 'booking_awaits_confirmation'),
+      subTitle: tr(confirmed ? 'booking_confirmed_hint' : 'confirm_appointments_hint'),
     });
   }
 
   /** The new time is booked; the old visit is cancelled too, or both now stand. */
-  private _responseMove(
+  private async _responseMove(
     kind: 'moved' | 'bothBooked',
     booking: Resource<unknown>,
     appointment: CreateAppointment,
-  ): void {
+  ): Promise<void> {
     this.booked(bookedVisitOf(booking.data, appointment, this.doctor));
     if (kind === 'moved') {
-      this.oldVisitCancelled();
+      await this.oldVisitCancelled();
       return;
     }
     this.setMoveState('bothBooked');
     // the lists show both visits from now on
     changeEvents.publish('visits');
+    await this.checkOldStillCancellable();
+  }
+
+  /**
+   * After a refused cancellation: whether the back end still lets the old
+   * visit be cancelled. When it no longer does (the clinic confirmed it in
+   * the meantime), asking again would only fail: the screen says so and
+   * leads to the clinic instead.
+   */
+  private async checkOldStillCancellable(): Promise<void> {
+    const oldVisitId = this.moving?.visitId;
+    if (oldVisitId === undefined) return;
+    const answer = await this.repository.getAppointment(oldVisitId);
+    if (this.isClosed || answer.status === Status.error || !answer.data || answer.keptAt) return;
+    if (answer.data.canCancle !== true) this.setOldLocked();
+  }
+
+  private setOldLocked(): void {
+    this.oldLocked = true;
+  }
+
+  /** "Contact the clinic" about the old visit, which the app can no longer cancel. */
+  onContactAboutOld(): void {
+    if (this.moving) void navigation.toNamed('/contactUs', this.moving);
   }
 
   /** "Cancel the old visit", after its cancellation failed: once more, when the patient asks. */
@@ -191,32 +315,71 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     try {
       const outcome = await cancelOld(this.moveCalls(this.appointment, oldVisitId));
       if (this.isClosed) return;
-      if (outcome === 'moved') this.oldVisitCancelled();
+      if (outcome === 'moved') await this.oldVisitCancelled();
+      else await this.checkOldStillCancellable();
     } finally {
       this.cancellingOld = false;
       this.cancelOldButtonController.stop();
     }
   }
 
-  private oldVisitCancelled(): void {
-    const oldId = this.moving?.visitId;
-    this.setMoveState('ready');
-    if (oldId !== undefined) {
-      void visitReminders().forget([oldId]);
-      visitCalendarService().markClosed([oldId]);
+  /**
+   * The move is done: the old visit loses its reminders, and its calendar
+   * event (where it was added) goes or is offered for removal; then the
+   * success dialog. The booking's guards stay up until the dialog is open.
+   */
+  private async oldVisitCancelled(): Promise<void> {
+    const old = this.moving;
+    let calendar: 'removed' | 'left' | 'none' = 'none';
+    if (old?.visitId !== undefined) {
+      void visitReminders().forget([old.visitId]);
+      try {
+        calendar = await visitCalendarService().moved(old);
+      } catch (error) {
+        console.warn('calendar:', error instanceof Error ? error.message : error);
+        calendar = visitCalendarService().isAdded(old) ? 'left' : 'none';
+      }
     }
     changeEvents.publish('visits');
+    if (this.isClosed) return;
+    this.setMoveState('ready');
     const visit = this.bookedVisit;
     this.showVisitSuccess({
       title: tr('visit_moved'),
+      subTitle: this.reconfirmed ? tr('move_reconfirmed') : undefined,
       moved: {
         oldTime: this.oldTimeText ?? '',
+        oldDay: this.moving?.visitDay ?? this.moving?.visitDate,
         newTime: visit ? visitMomentText(visit) : (this.appointment?.appointmentTime ?? ''),
+        newDay: visit?.visitDay ?? this.appointment?.visitDate,
         place: tr('move_same_place')
           .replace('{doctor}', isolate(this.doctor.doctorName || tr('not_specific')))
           .replace('{clinic}', isolate(this.doctor.branch?.branchName || tr('not_specified'))),
+        oldInCalendar:
+          calendar === 'removed'
+            ? 'removed'
+            : calendar === 'left'
+              ? () => void this.onRemoveOldFromCalendar()
+              : undefined,
       },
     });
+  }
+
+  /** The success dialog's "Remove the old time from your calendar" (where the calendar could not do it itself). */
+  async onRemoveOldFromCalendar(): Promise<void> {
+    const old = this.moving;
+    if (!old || this.calendarBusy) return;
+    this.calendarBusy = true;
+    try {
+      const message = calendarOutcomeMessage(await visitCalendarService().remove(old), true);
+      if (message.success) this.showSuccessMessage(tr(message.key));
+      else this.showErrorMessage(tr(message.key));
+    } catch (error) {
+      console.warn('calendar:', error instanceof Error ? error.message : error);
+      this.showErrorMessage(tr('calendar_unavailable'));
+    } finally {
+      this.calendarBusy = false;
+    }
   }
 
   private setMoveState(state: MoveState): void {

@@ -67,11 +67,21 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
           divided
         >
           {controller.moving ? (
-            <MoveTimes
-              oldTime={controller.oldTimeText ?? ''}
-              newTime={appointment?.appointmentTime ?? tr('not_specific')}
-              testID="confirm-move-times"
-            />
+            <>
+              <MoveTimes
+                oldTime={controller.oldTimeText ?? ''}
+                oldDay={controller.moving.visitDay ?? controller.moving.visitDate}
+                newTime={appointment?.appointmentTime ?? tr('not_specific')}
+                newDay={appointment?.visitDate}
+                oldState={controller.moveState === 'bothBooked' ? 'stillBooked' : 'current'}
+                testID="confirm-move-times"
+              />
+              {controller.reconfirmed ? (
+                <AppText style={styles.reconfirm} testID="confirm-move-reconfirmed">
+                  {tr('move_reconfirmed')}
+                </AppText>
+              ) : null}
+            </>
           ) : (
             <InfoBox
               icon="assets/images/detection_date.svg"
@@ -93,7 +103,9 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
             {tr('move_not_booked').replace('{time}', controller.oldTimeText ?? '')}
           </AppText>
         ) : null}
-        {controller.moveState === 'bothBooked' ? (
+        {controller.moveState === 'locked' ? (
+          <MoveLocked controller={controller} />
+        ) : controller.moveState === 'bothBooked' ? (
           <BothBooked controller={controller} width={Math.min(width - 32, 480)} />
         ) : (
           <>
@@ -116,6 +128,24 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
   );
 });
 
+/** The old visit can no longer be cancelled, so nothing was booked: says so, and leads to the appointments. */
+function MoveLocked({ controller }: { controller: ConfirmReservationController }) {
+  return (
+    <View style={[styles.card, styles.bothBooked]} testID="move-locked">
+      <AppText style={styles.bothBookedText} accessibilityRole="alert">
+        {tr('move_locked').replace('{time}', controller.oldTimeText ?? '')}
+      </AppText>
+      <BaseTextButton
+        testID="move-locked-appointments"
+        label={tr('my_appointments')}
+        action={() => controller.onMyAppointments()}
+        variant="outline"
+        height={45}
+      />
+    </View>
+  );
+}
+
 /** The new visit is booked but the old one still stands: says so, and offers its cancellation again. */
 const BothBooked = observer(function BothBooked({
   controller,
@@ -126,20 +156,31 @@ const BothBooked = observer(function BothBooked({
 }) {
   return (
     <View style={[styles.card, styles.bothBooked]} testID="move-both-booked">
-      <AppText style={styles.bothBookedText} accessibilityRole="alert">
-        {tr('move_both_booked')}
+      <AppText style={styles.bothBookedText} accessibilityRole="alert" testID="move-both-booked-text">
+        {tr(controller.oldLocked ? 'move_both_booked_locked' : 'move_both_booked')}
       </AppText>
-      <RoundedLoadingButton
-        testID="cancel-old-visit"
-        controller={controller.cancelOldButtonController}
-        text={tr('cancel_old_visit')}
-        color={AppColors.errorSurface}
-        width={width - 30}
-        height={50}
-        fontSize={FontSizes.lg}
-        onPressed={backEndReachable() ? () => void controller.onCancelOldAgain() : undefined}
-      />
-      <NeedsConnection testID="cancel-old-visit-needs-connection" />
+      {controller.oldLocked ? (
+        <BaseTextButton
+          testID="both-booked-contact"
+          label={tr('contact_clinic')}
+          action={() => controller.onContactAboutOld()}
+          height={45}
+        />
+      ) : (
+        <>
+          <RoundedLoadingButton
+            testID="cancel-old-visit"
+            controller={controller.cancelOldButtonController}
+            text={tr('cancel_old_visit')}
+            color={AppColors.errorSurface}
+            width={width - 30}
+            height={50}
+            fontSize={FontSizes.lg}
+            onPressed={backEndReachable() ? () => void controller.onCancelOldAgain() : undefined}
+          />
+          <NeedsConnection testID="cancel-old-visit-needs-connection" />
+        </>
+      )}
       <BaseTextButton
         testID="both-booked-appointments"
         label={tr('my_appointments')}
@@ -160,6 +201,7 @@ const styles = StyleSheet.create({
   clinicLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   clinicText: { ...theme.text.headlineSmall, flex: 1, fontSize: FontSizes.md },
   button: { marginTop: Spacing.s },
+  reconfirm: { fontSize: FontSizes.sm, color: AppColors.darkBlue, marginTop: Spacing.s },
   note: { fontSize: FontSizes.md, color: AppColors.errorText, textAlign: 'center' },
   bothBooked: { gap: Spacing.m, borderColor: AppColors.errorSurface },
   bothBookedText: { ...theme.text.headlineSmall, fontSize: FontSizes.md, color: AppColors.errorText },

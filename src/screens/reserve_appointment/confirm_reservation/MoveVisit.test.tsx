@@ -12,20 +12,20 @@ import { visitCalendarService } from '../../../services/calendar/VisitCalendarSe
 import { clinicInstant } from '../../../utils/clinicTime';
 import { remindersLine } from './bookedVisit';
 
-/** The visit being moved: 04 Mar 2030, 11:00, cancellable. */
-const oldVisit = () =>
-  Appointment.fromJson({
-    VisitId: 40,
-    DoctorId: 11,
-    DoctorName: 'Dr. Rana',
-    SpecialistId: 5,
-    BranchId: 1,
-    BranchName: 'Olaya',
-    VisitDate: '2030-03-04T00:00:00',
-    StartTime: '11:00:00',
-    StatusId: 2,
-    canCancle: true,
-  });
+/** The visit being moved, as the back end lists it: 04 Mar 2030, 11:00, confirmed, cancellable. */
+const oldVisitRecord = {
+  VisitId: 40,
+  DoctorId: 11,
+  DoctorName: 'Dr. Rana',
+  SpecialistId: 5,
+  BranchId: 1,
+  BranchName: 'Olaya',
+  VisitDate: '2030-03-04T00:00:00',
+  StartTime: '11:00:00',
+  StatusId: 2,
+  canCancle: true,
+};
+const oldVisit = () => Appointment.fromJson(oldVisitRecord);
 
 /** Moving it to 06 Mar 2030, 09:30 (or another time of another day). */
 function move(day = new Date(2030, 2, 6), time = { hour: 9, minute: 30, second: 0 }) {
@@ -49,12 +49,15 @@ const open = (answers: Answers, language: 'en' | 'ar' = 'en', args = move()) =>
     language,
     signedIn: true,
     under: ['/home'],
-    answers: { 'Visit/GetMyAppoiments': ok([[]], { TotalCount: 0 }), ...answers },
+    // the look-up before the booking lists the visit being moved as it stands
+    answers: { 'Visit/GetMyAppoiments': ok([[oldVisitRecord]], { TotalCount: 1 }), ...answers },
   });
 
-/** The paths of the visit calls, in the order they were sent. */
+/** The paths of the booking and cancelling calls, in the order they were sent. */
 const visitCalls = (app: Awaited<ReturnType<typeof open>>) =>
-  app.sent.map((request) => request.url).filter((url) => url !== 'Visit/GetMyAppoiments');
+  app.sent
+    .map((request) => request.url)
+    .filter((url) => url === 'Visit/CreateAppoiment' || url === 'Visit/CancleAppoiment');
 
 const confirm = () => fireEvent.press(screen.getByTestId('reserve-now-pressable'));
 
@@ -215,7 +218,8 @@ describe('the success dialogs', () => {
     await open({ 'Visit/CreateAppoiment': answer }, 'en', plain());
     confirm();
     const dialog = within(await screen.findByTestId('overlay-dialog'));
-    expect(dialog.getByText('Appointment Confirmed Successfully')).toBeTruthy();
+    // a new booking awaits the clinic's confirmation
+    expect(dialog.getByText('Appointment Booked: Awaiting Confirmation')).toBeTruthy();
     expect(dialog.getByTestId('success-reminders')).toHaveTextContent(
       'Reminders: a day before, two hours before',
     );

@@ -13,7 +13,18 @@ export interface VisitSuccessPanelProps {
   title: string;
   subTitle?: string;
   /** A move: the old and the new time, and the doctor and clinic they share. */
-  moved?: { oldTime: string; newTime: string; place: string };
+  moved?: {
+    oldTime: string;
+    oldDay?: Date;
+    newTime: string;
+    newDay?: Date;
+    place: string;
+    /**
+     * The old visit was in the calendar: `removed` once its event is gone;
+     * else the removal the patient may ask for.
+     */
+    oldInCalendar?: 'removed' | (() => void);
+  };
   /** Which reminders the visit gets. */
   reminders?: string;
   /** "Add to calendar"; absent when the visit is not known well enough to add. */
@@ -45,10 +56,22 @@ export function VisitSuccessPanel({
         <View style={styles.extras}>
           {moved ? (
             <>
-              <MoveTimes oldTime={moved.oldTime} newTime={moved.newTime} testID="success-move-times" />
+              <MoveTimes
+                oldTime={moved.oldTime}
+                oldDay={moved.oldDay}
+                newTime={moved.newTime}
+                newDay={moved.newDay}
+                oldState="cancelled"
+                testID="success-move-times"
+              />
               <AppText style={styles.line} testID="success-move-place">
                 {moved.place}
               </AppText>
+              {moved.oldInCalendar === 'removed' ? (
+                <AppText style={styles.line} testID="success-calendar-old-removed">
+                  {tr('calendar_old_removed')}
+                </AppText>
+              ) : null}
             </>
           ) : null}
           {reminders ? (
@@ -56,10 +79,19 @@ export function VisitSuccessPanel({
               {reminders}
             </AppText>
           ) : null}
+          {typeof moved?.oldInCalendar === 'function' ? (
+            <BaseTextButton
+              testID="success-calendar-remove-old"
+              label={tr('calendar_remove_old')}
+              action={moved.oldInCalendar}
+              variant="outline"
+              height={45}
+            />
+          ) : null}
           {onCalendar ? (
             <BaseTextButton
               testID="success-calendar"
-              label={tr('add_to_calendar')}
+              label={tr(moved?.oldInCalendar ? 'calendar_add_new_time' : 'add_to_calendar')}
               action={onCalendar}
               variant="outline"
               height={45}

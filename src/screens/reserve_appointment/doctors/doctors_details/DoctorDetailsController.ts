@@ -1,7 +1,8 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { BaseController } from '../../../../base/BaseController';
+import { connectionState } from '../../../../services/connectivity/connectionState';
 import { dayKey, isSameDay, midnight, monthKey } from '../../../../utils/dateParts';
 import { tr } from '../../../../local/LocalizationService';
 import { ArgsConfirmReservation } from '../../../../models/route_args/ArgsConfirmReservation';
@@ -123,6 +124,22 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     this.updateLoading();
     void this._fetchDoctorData();
     void this._openOnFirstFreeDay();
+    // opened without a connection (its loads failed, its view may have had to wait for its file):
+    // back online, what failed is asked for again, without a "Try again" for each part
+    this.subscriptions.push(
+      reaction(
+        () => connectionState.online,
+        (online) => {
+          if (online && !this.isClosed) this.reloadFailed();
+        },
+      ),
+    );
+  }
+
+  /** The doctor's record and the free days of the month shown, where they could not be loaded. */
+  private reloadFailed(): void {
+    if (this.doctorLoadFailed) this.onRetryDoctor();
+    if (this.shownMonthFailed) this.onRetryTimes();
   }
 
   onTabChange(tab: DoctorTabs): void {
