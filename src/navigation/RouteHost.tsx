@@ -5,7 +5,13 @@ import type { Bindings } from '../base/BaseBindings';
 import type { ScreenProps } from '../base/ScreenProps';
 import { registry } from '../di/registry';
 import type { AnyAppPage } from './AppPage';
-import { routeArgument, type RouteParams, type StackParamList } from './NavigationService';
+import {
+  dropRouteWithoutArgument,
+  routeArgument,
+  type RouteParams,
+  type StackParamList,
+} from './NavigationService';
+import { needsArgument } from './RouteArgs';
 import { routeCounter } from './routeCounter';
 
 /**
@@ -13,21 +19,32 @@ import { routeCounter } from './routeCounter';
  * (repository, then controller), renders the view, and closes the
  * controller when the route is removed. The argument is the one the route
  * was opened with through `navigation`, of the route's own type.
+ *
+ * A route that needs an argument and has none (the browser's history, a
+ * reload or a typed address brought it back; arguments live in memory only)
+ * opens nothing: no bindings run, nothing is drawn, and the route is taken
+ * away at once, back to the route beneath or else to the first route.
  */
 export function createRouteHost(page: AnyAppPage) {
   // each page's bindings and view agree on its argument's type
   const bindings = page.bindings as Bindings<unknown> | undefined;
   const Screen = page.screen as ComponentType<ScreenProps>;
+  const required = needsArgument(page.name);
   function RouteHost({ route }: NativeStackScreenProps<StackParamList>) {
     const [scope] = useState(() => {
-      const tag = page.name + String(routeCounter());
       const argument = routeArgument(route.params as RouteParams | undefined);
+      if (required && argument === undefined) return undefined;
+      const tag = page.name + String(routeCounter());
       const controller = bindings?.(tag, argument);
       controller?.onInit();
       return { tag, argument, controller };
     });
 
     useEffect(() => {
+      if (!scope) {
+        dropRouteWithoutArgument(route.key);
+        return undefined;
+      }
       const { controller } = scope;
       if (!controller) return undefined;
       // Ready once the first frame is on screen.
@@ -37,8 +54,9 @@ export function createRouteHost(page: AnyAppPage) {
         controller.onClose();
         registry.removeInstance(controller);
       };
-    }, [scope]);
+    }, [scope, route.key]);
 
+    if (!scope) return null;
     return <Screen tag={scope.tag} argument={scope.argument} />;
   }
   RouteHost.displayName = `Route(${page.name})`;
