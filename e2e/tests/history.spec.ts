@@ -150,6 +150,34 @@ for (const language of ['ar', 'en'] as const) {
       await scanA11y(page, 'code screen after Forward');
     });
 
+    test('a reload of a route that needs no argument opens it again, above Home', async ({
+      page,
+      request,
+    }) => {
+      await signInThroughStorage(page, request, { language });
+      await page.goto('/');
+      await passSplash(page);
+      await page.getByTestId('home-bar-notification').click();
+      await expect(page.getByTestId('notification-screen')).toBeVisible();
+
+      await page.reload();
+      await passSplash(page);
+      await expect(page).toHaveURL(path('/notification'));
+      await expect(page.getByTestId('notification-screen')).toBeVisible();
+      await scanA11y(page, 'notification centre after a reload');
+      // Home lies beneath, as when the patient opened it
+      await page.getByTestId('app-bar-back').click();
+      await expect(page).toHaveURL(path('/home'));
+      await expect(page.getByTestId('home-bar-notification')).toBeVisible();
+
+      // a typed address of such a route, the same
+      await page.goto('/contactUs');
+      await passSplash(page);
+      await expect(page).toHaveURL(path('/contactUs'));
+      await expect(page.getByTestId('contact-us')).toBeVisible();
+      await noFault(page);
+    });
+
     test('a reload or a typed address of a route that needs an argument starts from the first screen', async ({
       page,
       request,
