@@ -2,7 +2,11 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/teardown.ts', '<rootDir>/test/registerSheets.ts', '<rootDir>/test/strictState.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/teardown.ts',
+    '<rootDir>/test/registerSheets.ts',
+    '<rootDir>/test/strictState.ts',
+  ],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-calendars|react-native-render-html|@native-html/.*|@jsamr/.*|mobx|mobx-react-lite|axios|i18next|lottie-react-native|@lottiefiles/.*|date-fns))',

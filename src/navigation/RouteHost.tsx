@@ -15,11 +15,11 @@ import { needsArgument } from './RouteArgs';
 import { claimRouteTag, releaseRouteTag } from './routeCounter';
 
 /**
- * Hosts one route: once mounted, computes the screen's tag, runs the
+ * Hosts one route: computes the screen's tag; once mounted, runs the
  * route's bindings (repository, then controller) and the controller's
- * `onInit`; then renders the view, and closes the controller when the
- * route is removed. The argument is the one the route
- * was opened with through `navigation`, of the route's own type.
+ * `onInit`, then renders the view; closes the controller when the route is
+ * removed. The argument is the one the route was opened with through
+ * `navigation`, of the route's own type.
  *
  * A route that needs an argument and has none (the browser's history, a
  * reload or a typed address brought it back; arguments live in memory only)
