@@ -6,6 +6,7 @@ module.exports = {
     '<rootDir>/test/teardown.ts',
     '<rootDir>/test/registerSheets.ts',
     '<rootDir>/test/waits.ts',
+    '<rootDir>/test/strictState.ts',
   ],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { App } from './app/App';
 import { AppErrorBoundary } from './app/AppErrorBoundary';
 import { initApp } from './app/initApp';
+import { configureStrictState } from './app/strictState';
 import { Flavor, setFlavor } from './environment/Flavor';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -29,6 +30,7 @@ function Root() {
 
 /** Starts the application in the given flavour. */
 export function start(flavor: Flavor): void {
+  if (__DEV__) configureStrictState();
   setFlavor(flavor);
   registerRootComponent(Root);
 }

@@ -1,5 +1,8 @@
 /* Test environment: in-memory device stores and the safe-area frame. */
 /* eslint-disable @typescript-eslint/no-require-imports */
+// MobX as strict as in development: test/strictState.ts fails a test on its warnings.
+require('../src/app/strictState').configureStrictState();
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -10,7 +10,7 @@ import { restoreVisitReminders } from '../services/reminders/visitReminders';
 import { FlashHelper } from '../services/FlashHelper';
 import { LaunchFlow } from '../services/LaunchFlow';
 import { LocalizationService } from '../local/LocalizationService';
-import { showFirstRouteAddress } from '../navigation/firstRouteAddress';
+import { startFromFirstRoute } from '../navigation/firstRouteAddress';
 import { loadFonts } from '../theme/fontLoading';
 import { readAppVersion } from './appVersion';
 import { afterFirstFrame } from '../services/firstFrame';
@@ -54,6 +54,7 @@ export async function initApp(): Promise<void> {
   const message = note?.message;
   if (message) afterFirstFrame(() => FlashHelper.showTopFlash(message.text, message.color));
 
-  // A restart starts from the first route, whatever address the page was left at.
-  showFirstRouteAddress();
+  // A start (a reload of the page too) begins with the first route, so that the launch flow runs; a page
+  // whose route needs no argument opens that route again once the flow leads Home.
+  startFromFirstRoute();
 }

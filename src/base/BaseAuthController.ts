@@ -3,6 +3,7 @@ import { LaunchFlow } from '../services/LaunchFlow';
 import { userStore } from '../services/userStore';
 import type { User } from '../models/auth/User';
 import { EFlowType } from '../models/enums/EFlowType';
+import { takeRouteToReopen } from '../navigation/firstRouteAddress';
 import { navigation } from '../navigation/NavigationService';
 import type { RouteName } from '../navigation/routeNames';
 import { BaseController } from './BaseController';
@@ -24,8 +25,14 @@ export abstract class BaseAuthController<
     userStore.replace(user);
   }
 
-  /** Replaces all routes with the launch flow's destination. */
+  /**
+   * Replaces all routes with the launch flow's destination; after a reload of
+   * the page that leads Home, the page's own route opens again above it.
+   */
   navigateTo(): void {
-    navigation.offAllNamed(flowRoutes[LaunchFlow.flow()]);
+    const flow = LaunchFlow.flow();
+    navigation.offAllNamed(flowRoutes[flow]);
+    const again = takeRouteToReopen();
+    if (again && flow === EFlowType.home) void navigation.toNamed(again);
   }
 }

@@ -27,12 +27,17 @@ function deviceLanguageCode(): string | undefined {
 }
 
 class LocaleState {
+  /**
+   * Not observable: every text, date and direction reads the language as a
+   * plain value, and a change of language rebuilds the whole tree (keyed by
+   * `revision`) rather than making views draw again one by one.
+   */
   current: AppLocale | undefined = undefined;
   /** Raised by every change of language; the application tree is keyed by it. */
   revision = 0;
 
   constructor() {
-    makeObservable(this, { current: observable.ref, revision: observable, set: action });
+    makeObservable(this, { revision: observable, set: action });
   }
 
   set(locale: AppLocale): void {

@@ -22,9 +22,9 @@ const hosts = new Map(AppPages.routes.map((page) => [page.name, createRouteHost(
 
 /**
  * On the web the address bar follows the current route; arguments stay in
- * memory, out of the address. An address read at start (a reload) opens its
- * route only when that route can open without an argument; the others start
- * from the first route.
+ * memory, out of the address. A start of the page begins with the first
+ * route (`startFromFirstRoute`); an address handed over while the app runs
+ * opens its route only when that route can open without an argument.
  */
 export const linking: LinkingOptions<StackParamList> = {
   prefixes: [],

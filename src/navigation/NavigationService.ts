@@ -54,6 +54,26 @@ export function routeArgument(params: RouteParams | undefined): unknown {
   return params ? openRoutes.get(params.argId)?.argument : undefined;
 }
 
+/**
+ * Takes away a route that came back without the argument it needs (the
+ * browser's Back and Forward, or an address, bring back a route whose
+ * argument lived in memory only): the routes beneath it stay as they were;
+ * without any, the app starts again from its first route.
+ */
+export function dropRouteWithoutArgument(key: string): void {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!state?.routes.some((route) => route.key === key)) return;
+  const kept = state.routes.filter((route) => route.key !== key);
+  if (kept.length === 0) {
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: '/', params: register(undefined) }] }),
+    );
+    return;
+  }
+  // the same navigator state less one route: the browser's address steps back rather than being replaced
+  navigationRef.dispatch(CommonActions.reset({ ...state, index: kept.length - 1, routes: kept }));
+}
+
 const routeListeners = new Set<(name: RouteName | undefined) => void>();
 
 /** Called by the navigator on every change of its state. */

@@ -45,8 +45,28 @@ export function syncRouteKeys(state: AnyState | undefined): void {
   lastKeys = keysOf(state);
 }
 
+const tagsInUse = new Set<string>();
+
+/**
+ * The tag of a route being drawn: its name and the counter's value, or the
+ * next value not in use when routes drawn together (a stack set up at once)
+ * would share one. Given back with `releaseRouteTag` when the route goes.
+ */
+export function claimRouteTag(name: string): string {
+  let value = counter;
+  while (tagsInUse.has(name + String(value))) value += 1;
+  const tag = name + String(value);
+  tagsInUse.add(tag);
+  return tag;
+}
+
+export function releaseRouteTag(tag: string): void {
+  tagsInUse.delete(tag);
+}
+
 /** For tests: back to the state at process start. */
 export function resetRouteCounter(initialKeys?: string[]): void {
   counter = 0;
   lastKeys = initialKeys;
+  tagsInUse.clear();
 }

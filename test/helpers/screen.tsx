@@ -24,7 +24,7 @@ import {
   type RouteParams,
 } from '../../src/navigation/NavigationService';
 import { resetRouteCounter } from '../../src/navigation/routeCounter';
-import type { RouteArgs } from '../../src/navigation/RouteArgs';
+import { needsArgument, type RouteArgs } from '../../src/navigation/RouteArgs';
 import type { RouteName } from '../../src/navigation/routeNames';
 import { flashStore } from '../../src/services/FlashHelper';
 
@@ -191,6 +191,9 @@ export async function renderRoute<N extends RouteName>(
   const view = render(<Harness pages={pages} />);
   await act(async () => undefined);
 
+  // a route host opens nothing for a route that needs an argument and has none: a stub beneath gets a stand-in
+  const standIn = (route: RouteName) =>
+    plain.has(route) && needsArgument(route) ? { standIn: route } : undefined;
   let result: Promise<unknown> = Promise.resolve();
   if (name !== '/') {
     // the tests name routes and arguments freely (a wrong argument is part of what some of them check)
@@ -201,8 +204,8 @@ export async function renderRoute<N extends RouteName>(
     act(() => {
       const [bottom, ...rest] = under;
       if (bottom) {
-        open.offAllNamed(bottom);
-        for (const above of rest) void open.toNamed(above);
+        open.offAllNamed(bottom, standIn(bottom));
+        for (const above of rest) void open.toNamed(above, standIn(above));
         result = open.toNamed(name, argument);
       } else {
         open.offAllNamed(name, argument);

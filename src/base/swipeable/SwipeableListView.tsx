@@ -88,11 +88,13 @@ export const SwipeableListView = observer(function SwipeableListView({
     [itemGap],
   );
 
-  const renderItem = useCallback(({ index }: { index: number }) => itemBuilder(index), [itemBuilder]);
-  const keyOf = useCallback(
-    (index: number) => (keyExtractor ? keyExtractor(index) : String(index)),
-    [keyExtractor],
+  const renderItem = useCallback(
+    ({ index }: { index: number }) => <ObservedRow build={itemBuilder} index={index} />,
+    [itemBuilder],
   );
+  // the list asks for the keys outside this view's reaction: they are read here, so that it draws again when they change
+  const keys = keyExtractor ? indices.map((index) => keyExtractor(index)) : undefined;
+  const keyOf = useCallback((index: number) => keys?.[index] ?? String(index), [keys]);
   const top = topPadding(padding);
   const getItemLayout = useMemo(
     () =>
@@ -172,6 +174,20 @@ export const SwipeableListView = observer(function SwipeableListView({
       {list}
     </View>
   );
+});
+
+/**
+ * One row, built inside a reaction of its own: the list draws its rows
+ * outside this view's, and a row draws again when what it read changes.
+ */
+const ObservedRow = observer(function ObservedRow({
+  build,
+  index,
+}: {
+  build: (index: number) => ReactElement | null;
+  index: number;
+}) {
+  return build(index);
 });
 
 /**

@@ -1,10 +1,15 @@
 import { startTestApp } from '../../../test/helpers/app';
+import { User } from '../../models/auth/User';
 import { appState } from '../../services/appState';
 import { navigation } from '../../navigation/NavigationService';
 import { loadFonts } from '../../theme/fontLoading';
+import { takeRouteToReopen } from '../../navigation/firstRouteAddress';
 import { SplashController } from './SplashController';
 
-jest.mock('../../navigation/NavigationService', () => ({ navigation: { offAllNamed: jest.fn() } }));
+jest.mock('../../navigation/NavigationService', () => ({
+  navigation: { offAllNamed: jest.fn(), toNamed: jest.fn() },
+}));
+jest.mock('../../navigation/firstRouteAddress', () => ({ takeRouteToReopen: jest.fn() }));
 
 describe('SplashController', () => {
   afterEach(() => jest.useRealTimers());
@@ -29,6 +34,28 @@ describe('SplashController', () => {
     jest.advanceTimersByTime(1);
     expect(navigation.offAllNamed).toHaveBeenCalledWith(route);
     expect(appState.splashFinished).toBe(true);
+  });
+
+  it.each([
+    ['a remembered sign-in: Home, then the page above it', true, ['/home', '/notification']],
+    ['a sign-in that ends with the launch: the sign-in screen only', false, ['/login']],
+  ])('after a reload of a page whose route needs no argument, %s', async (_, remembered, routes) => {
+    const { prefs } = await startTestApp();
+    prefs.setTookUserGuide(true);
+    prefs.user = new User({ userId: 7 });
+    prefs.userToken = 'token-1';
+    prefs.keepLoggedIn = remembered;
+    jest.mocked(takeRouteToReopen).mockReturnValueOnce('/notification');
+    jest.useFakeTimers();
+    const controller = new SplashController('/0');
+    controller.onInit();
+    controller.onReady();
+    jest.advanceTimersByTime(3000);
+    const opened = [
+      ...jest.mocked(navigation.offAllNamed).mock.calls.map(([name]) => name),
+      ...jest.mocked(navigation.toNamed).mock.calls.map(([name]) => name),
+    ];
+    expect(opened).toEqual(routes);
   });
 
   it('does not navigate once closed', async () => {

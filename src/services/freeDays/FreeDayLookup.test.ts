@@ -1,3 +1,5 @@
+import { computed, reaction } from 'mobx';
+
 import { dayKey } from '../../utils/dateParts';
 import { FreeDayLookup, type DoctorAtBranch } from './FreeDayLookup';
 
@@ -113,6 +115,26 @@ describe('the first free day of doctors on screen', () => {
     lookup.want('screen', [at('4')]);
     await back.releaseAll();
     expect(shown(lookup, at('4'))).toBe('2026-12-30');
+  });
+
+  it.each([
+    ['fails', 'fail', false],
+    ['answers', ['2026-12-28'], false],
+  ] as const)('tells a view that reads it when a look-up %s', async (_case, answer, after) => {
+    const back = fakeMonths(() => (answer === 'fail' ? 'fail' : [...answer]));
+    const lookup = new FreeDayLookup(back.fetch, { today: () => today });
+    // as a card reads it: through a computed value, inside a reaction
+    const pending = computed(() => lookup.isPending(at('7')));
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => pending.get(),
+      (value) => seen.push(value),
+      { fireImmediately: true },
+    );
+    lookup.want('list', [at('7')]);
+    await back.releaseAll();
+    stop();
+    expect(seen).toEqual([true, after]);
   });
 
   it('asks the next month of a doctor in turn with the others, within the same budget', async () => {

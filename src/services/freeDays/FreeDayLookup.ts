@@ -1,4 +1,4 @@
-import { observable, runInAction, type ObservableMap } from 'mobx';
+import { observable, runInAction, type ObservableMap, type ObservableSet } from 'mobx';
 
 import { dayKey, monthKey } from '../../utils/dateParts';
 
@@ -48,7 +48,8 @@ export class FreeDayLookup {
   /** The complete doctor lists seen: speciality|branch to the doctors' ids. */
   private readonly rosters: ObservableMap<string, readonly string[]> = observable.map({}, { deep: false });
   private readonly inFlight = new Set<string>();
-  private readonly failed = new Set<string>();
+  /** Doctors whose look-up failed: observable, since `isPending` (read by the views) turns on it. */
+  private readonly failed: ObservableSet<string> = observable.set();
   private readonly wanted = new Map<string, readonly DoctorAtBranch[]>();
   private sent = 0;
   private mostAtOnce = 0;
@@ -68,7 +69,9 @@ export class FreeDayLookup {
     if (pairs.length === 0) this.wanted.delete(caller);
     else this.wanted.set(caller, pairs);
     const still = new Set(this.queueOrder().map(pairKey));
-    for (const key of [...this.failed]) if (!still.has(key)) this.failed.delete(key);
+    runInAction(() => {
+      for (const key of [...this.failed]) if (!still.has(key)) this.failed.delete(key);
+    });
     this.pump();
   }
 
@@ -114,8 +117,10 @@ export class FreeDayLookup {
 
   /** Forgets every answer (the free days may have changed). */
   clear(): void {
-    runInAction(() => this.months.clear());
-    this.failed.clear();
+    runInAction(() => {
+      this.months.clear();
+      this.failed.clear();
+    });
   }
 
   private queueOrder(): DoctorAtBranch[] {
@@ -167,7 +172,7 @@ export class FreeDayLookup {
     if (days === undefined) {
       // tried again only once no caller wants it any more and one asks again
       if (this.queueOrder().some((wanted) => pairKey(wanted) === pairKey(pair)))
-        this.failed.add(pairKey(pair));
+        runInAction(() => this.failed.add(pairKey(pair)));
     } else {
       const keys = [...new Set(days.map(dayKey))].sort();
       runInAction(() => this.months.set(entry, keys));

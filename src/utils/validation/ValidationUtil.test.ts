@@ -2,6 +2,7 @@ import { startTestApp } from '../../../test/helpers/app';
 import { DateTimeUtil } from '../DateTimeUtil';
 import { PasswordRules } from './PasswordRules';
 import { ValidationUtil } from './ValidationUtil';
+import { readState } from '../../../test/helpers/readState';
 
 type Case = [input: string | undefined, en: string | undefined, ar: string | undefined];
 
@@ -140,13 +141,13 @@ describe('password rules', () => {
       containCapital,
       containSigns,
     });
-    expect(rules.isValidPassword()).toBe(english && char8 && containCapital && containSigns);
+    expect(readState(() => rules.isValidPassword())).toBe(english && char8 && containCapital && containSigns);
   });
 
   test('each change re-evaluates all four rules', () => {
     const rules = new PasswordRules();
     rules.onChangeConfirm('Abcdefg#');
-    expect(rules.isValidPassword()).toBe(true);
+    expect(readState(() => rules.isValidPassword())).toBe(true);
     rules.onChangeConfirm('abc');
     expect([rules.english, rules.char8, rules.containCapital, rules.containSigns]).toEqual([
       true,
@@ -156,6 +157,6 @@ describe('password rules', () => {
     ]);
     expect(rules.password).toBe('abc');
     rules.onChangeConfirm(undefined);
-    expect(rules.isValidPassword()).toBe(false);
+    expect(readState(() => rules.isValidPassword())).toBe(false);
   });
 });
