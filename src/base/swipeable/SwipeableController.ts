@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { PaginationData, Status, type ErrorModel, type Resource } from '../../models/api/Resource';
+import { onReconnect } from '../../services/connectivity/connectionState';
 import { BaseController, type RepositoryArgument } from '../BaseController';
 import type { BaseRepository } from '../BaseRepository';
 import { FRefreshController } from '../refresh/FRefreshController';
@@ -20,7 +21,9 @@ import { LoadState, RefreshState } from '../refresh/RefreshState';
  * the view shows with "Try again" (`onRetry`) in place of the items; a
  * failed further page keeps the rows and raises `nextPageFailed`, and the
  * end of the list offers `onRetryNextPage`. Rows that are an answer kept on
- * the device (no connection) come with `keptAt` and no further page. Whenever the list starts over
+ * the device (no connection) come with `keptAt` and no further page; once
+ * the connection is back, such rows (or a first page that failed for want of
+ * it) load afresh by themselves. Whenever the list starts over
  * (a pull-down, another filter, a change that reorders it), answers to
  * requests made before are dropped.
  */
@@ -64,6 +67,13 @@ export abstract class SwipeableController<
   override onInit(): void {
     this.setRefreshListeners();
     this.paginationEnabled(true);
+    // back online, rows kept on the device (or a first page that failed for want of a connection) load afresh
+    this.subscriptions.push(
+      onReconnect(() => {
+        if (this.isClosed) return;
+        if (this.keptAt !== undefined || this.loadError?.noConnection === true) this.onRetry();
+      }),
+    );
     super.onInit();
   }
 

@@ -9,6 +9,7 @@ import { navigation } from '../../../navigation/NavigationService';
 import { AppColors } from '../../../theme/AppColors';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { userStore } from '../../../services/userStore';
+import { onReconnect } from '../../../services/connectivity/connectionState';
 import { AppointmentDetailsRepository } from './AppointmentDetailsRepository';
 import { visitStatusKind } from '../../../models/appointment/VisitStatus';
 import { canChangeVisit, openVisitMove } from '../visitMove';
@@ -137,6 +138,12 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
   }
 
   protected override onCreate(): Promise<void> {
+    // back online, a kept visit loads afresh
+    this.subscriptions.push(
+      onReconnect(() => {
+        if (this.keptAt !== undefined) this.onRetry();
+      }),
+    );
     return this._getCurrentAppointment();
   }
 
