@@ -312,14 +312,31 @@ describe('profile', () => {
 
 describe('a changed number', () => {
   const NEW = '551234567';
-  /** What the code screen gives back, in turn, and the arguments it was opened with. */
+  /**
+   * The codes the patient types on the code screen, in turn (`undefined`: leaves it), and what the screen
+   * was opened with.
+   */
   const codes: (string | undefined)[] = [];
-  const opened: unknown[] = [];
-  /** A code screen that gives back the next code at once. */
+  const opened: Pick<PhonePinArgs, 'path' | 'phone' | 'otp'>[] = [];
+  /** A code screen that sends each code in turn until one is taken; a refused last code keeps it open. */
   function CodeScreen({ argument }: ScreenProps) {
     useEffect(() => {
-      opened.push(argument);
-      navigation.back(codes.shift());
+      const args = argument as PhonePinArgs;
+      opened.push({ path: args.path, phone: args.phone, otp: args.otp });
+      void (async () => {
+        for (;;) {
+          const code = codes.shift();
+          if (code === undefined) {
+            navigation.back();
+            return;
+          }
+          if (await args.submit?.(code)) {
+            navigation.back(code);
+            return;
+          }
+          if (codes.length === 0) return;
+        }
+      })();
     }, [argument]);
     return null;
   }
@@ -356,7 +373,7 @@ describe('a changed number', () => {
     expect(sentTo(sent, 'Account/ValidateUser').map((request) => request.body)).toEqual([
       { PatientMobile: `+966${NEW}`, LangId: 1 },
     ]);
-    expect(opened).toEqual([new PhonePinArgs(PinScreenPath.changePhone, NEW, undefined, undefined)]);
+    expect(opened).toEqual([{ path: PinScreenPath.changePhone, phone: NEW, otp: undefined }]);
     expect(sentTo(sent, 'Account/SetPatientProfile')[0]?.body).toMatchObject({
       PatientMobile: `+966${NEW}`,
       Otp: '0427',
@@ -383,28 +400,37 @@ describe('a changed number', () => {
     expect(input('address')).toHaveDisplayValue('Jeddah, Corniche Rd.');
   });
 
-  it('after a refused code keeps the form, and "Save" reopens the code screen without a new code', async () => {
-    let refuse = true;
+  it('after a refused code stays on the code screen with the message, the profile unchanged', async () => {
     const { sent, topMessage } = await withCodeScreen({
       ...validate([{ mobile: `+966${NEW}`, otp: 1234 }]),
-      'Account/SetPatientProfile': () => (refuse ? fail('The verification code is incorrect') : ok([])),
+      'Account/SetPatientProfile': fail('The verification code is incorrect'),
     });
     codeScreen('1234');
-    await save({ phone: NEW });
+    await editAndSave({ phone: NEW });
     await waitFor(() => expect(topMessage()).toBe('The verification code is incorrect'));
+    expect(currentStack()).toEqual(['/home', '/editProfile', '/phonePin']);
     expect(userStore.user?.patientMobile).toBe('+966512345678');
-    expect(input('phone')).toHaveDisplayValue(NEW);
 
-    refuse = false;
+    expect(opened).toEqual([{ path: PinScreenPath.changePhone, phone: NEW, otp: '1234' }]);
+    expect(sentTo(sent, 'Account/SetPatientProfile')).toHaveLength(1);
+  });
+
+  it('a refused code, then the code typed again, saves the profile once and comes back to it', async () => {
+    let refuse = true;
+    const { sent } = await withCodeScreen({
+      ...validate([{ mobile: `+966${NEW}` }]),
+      'Account/SetPatientProfile': () => {
+        const answer = refuse ? fail('The verification code is incorrect') : ok([]);
+        refuse = false;
+        return answer;
+      },
+    });
+    codeScreen('1234');
     codeScreen('5678');
-    await save({}, { toEditMode: false });
-    await waitFor(() => expect(sentTo(sent, 'Account/SetPatientProfile')).toHaveLength(2));
+    await save({ phone: NEW });
+    expect(await screen.findByText('Profile Updated')).toBeTruthy();
     expect(sentTo(sent, 'Account/ValidateUser')).toHaveLength(1);
-    // the code sent first was written over by whatever "Resend" brought: the back end checks it
-    expect(opened).toEqual([
-      new PhonePinArgs(PinScreenPath.changePhone, NEW, undefined, '1234'),
-      new PhonePinArgs(PinScreenPath.changePhone, NEW, undefined, undefined),
-    ]);
+    expect(opened).toHaveLength(1);
     expect(sentTo(sent, 'Account/SetPatientProfile').map((request) => request.body)).toEqual([
       expect.objectContaining({ Otp: '1234' }),
       expect.objectContaining({ Otp: '5678' }),
