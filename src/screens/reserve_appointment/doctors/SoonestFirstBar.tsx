@@ -15,8 +15,7 @@ import { Spacing } from '../../../theme/spacing';
  * The "Soonest first" switch of the doctors list (a button that stays
  * pressed while the order holds), with what the order can know: doctors are
  * ordered by the first free days found, and while those of the loaded
- * doctors are being looked up the bar says so, as it says that further
- * pages are still to come (the order covers the loaded doctors only).
+ * doctors are being looked up the bar says so.
  */
 export const SoonestFirstBar = observer(function SoonestFirstBar({
   controller,
@@ -37,16 +36,9 @@ export const SoonestFirstBar = observer(function SoonestFirstBar({
         <AppText style={[styles.chipText, on && styles.chipTextOn]}>{tr('soonest_first')}</AppText>
       </Pressable>
       {on ? (
-        <View style={styles.notes}>
-          <AppText style={styles.note} testID="soonest-first-note" accessibilityLiveRegion="polite">
-            {controller.orderPending ? tr('soonest_first_finding') : tr('soonest_first_note')}
-          </AppText>
-          {controller.moreToCome ? (
-            <AppText style={styles.note} testID="soonest-first-more">
-              {tr('soonest_first_more')}
-            </AppText>
-          ) : null}
-        </View>
+        <AppText style={styles.note} testID="soonest-first-note" accessibilityLiveRegion="polite">
+          {controller.orderPending ? tr('soonest_first_finding') : tr('soonest_first_note')}
+        </AppText>
       ) : null}
     </View>
   );
@@ -74,6 +66,5 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: AppColors.primarySurface },
   chipText: { ...theme.text.headlineSmall, fontSize: FontSizes.smPlus, color: AppColors.primaryText },
   chipTextOn: { color: AppColors.onPrimary },
-  notes: { flex: 1, gap: Spacing.hair },
-  note: { fontSize: FontSizes.sm, color: AppColors.greyText },
+  note: { flex: 1, fontSize: FontSizes.sm, color: AppColors.greyText },
 });
