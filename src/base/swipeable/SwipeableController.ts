@@ -7,6 +7,15 @@ import type { BaseRepository } from '../BaseRepository';
 import { FRefreshController } from '../refresh/FRefreshController';
 import { LoadState, RefreshState } from '../refresh/RefreshState';
 
+/** How a list's request asked for its records. */
+export interface PageRequest {
+  /**
+   * False when the request carries no paging fields ("start", "length"):
+   * its answer is the whole list.
+   */
+  paged?: boolean;
+}
+
 /**
  * The base of every paged list's controller. It keeps the paging position
  * (`pagination.page` is the number of the next page to ask for, 0, 1, 2 ...)
@@ -158,16 +167,25 @@ export abstract class SwipeableController<
    * Applies a page's answer unless the list started over since the request
    * was made (or the screen closed). Yields whether a success was applied.
    */
-  protected applyPage<T>(items: T[], resource: Resource<T[]>, generation: number): boolean {
+  protected applyPage<T>(
+    items: T[],
+    resource: Resource<T[]>,
+    generation: number,
+    paging: PageRequest = {},
+  ): boolean {
     if (generation !== this.generation || this.isClosed) return false;
-    return this.handlePage(items, resource);
+    return this.handlePage(items, resource, paging);
   }
 
   /** Asks for a page of the current list and applies its answer (see `applyPage`). */
-  protected async fetchPage<T>(items: T[], request: () => Promise<Resource<T[]>>): Promise<boolean> {
+  protected async fetchPage<T>(
+    items: T[],
+    request: () => Promise<Resource<T[]>>,
+    paging: PageRequest = {},
+  ): Promise<boolean> {
     const generation = this.generation;
     const resource = await request();
-    return this.applyPage(items, resource, generation);
+    return this.applyPage(items, resource, generation, paging);
   }
 
   /**
@@ -175,9 +193,11 @@ export abstract class SwipeableController<
    * error leaves items and page as they were and yields false (the error
    * state when nothing is shown, else the retry at the end); otherwise
    * appends the page's records to `items` in the order received and moves
-   * the paging on. An answer without a total count ends the paging.
+   * the paging on. An answer without a total count ends the paging, and so
+   * does the answer to a request without paging fields (`paged: false`):
+   * asking again would bring the same records, whatever total it names.
    */
-  protected handlePage<T>(items: T[], resource: Resource<T[]>): boolean {
+  protected handlePage<T>(items: T[], resource: Resource<T[]>, { paged = true }: PageRequest = {}): boolean {
     this.stopLoading();
     if (resource.status === Status.error) {
       if (items.length === 0) {
@@ -191,7 +211,7 @@ export abstract class SwipeableController<
     this.keptAt = resource.keptAt;
     items.push(...resource.data);
     const total = resource.pagination?.totalCount;
-    this.setNextPage(total !== undefined && items.length < total);
+    this.setNextPage(paged && total !== undefined && items.length < total);
     return true;
   }
 
