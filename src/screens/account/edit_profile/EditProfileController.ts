@@ -64,9 +64,8 @@ export class EditProfileController extends BaseController<EditProfileRepository>
     this.user = shared?.copy({});
     this.accountMobile = shared?.patientMobile && NumExtension.phoneToSend(shared.patientMobile);
     const birth = this.user?.patientBirthdate;
-    this.dateOfBirthController = new TextController(
-      birth ? DateTimeUtil.toDDMMMYYYYDate(birth) : tr('enter_birth_date'),
-    );
+    // empty without a date: the field shows its hint, and the check asks for one
+    this.dateOfBirthController = new TextController(birth ? DateTimeUtil.toDDMMMYYYYDate(birth) : '');
     makeObservable<EditProfileController, 'setUser'>(this, {
       user: observable.ref,
       editMode: observable,
@@ -144,6 +143,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
 
   /** The picker opens on 1 January eighteen years back; a picked day becomes the birth date. */
   async onSelectDOB(now: Date = new Date()): Promise<void> {
+    if (!this.editMode) return;
     const picked = await this.selectDate(new Date(now.getFullYear() - 18, 0, 1));
     if (!picked || !this.user) return;
     this.user.patientBirthdate = picked;

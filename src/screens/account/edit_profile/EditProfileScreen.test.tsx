@@ -13,6 +13,8 @@ import {
   type SentRequest,
 } from '../../../../test/helpers/screen';
 import { overlayStore } from '../../../base/overlays/OverlayStore';
+import { Overlays } from '../../../base/overlays/Overlays';
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { User } from '../../../models/auth/User';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
@@ -48,6 +50,7 @@ const patient = () =>
     genderId: 2,
     patientAddress: 'Riyadh, Olaya St.',
     patientEmail: 'sara@example.com',
+    patientBirthdate: new Date(1990, 2, 6),
     identityNumber: '1234567890',
     userId: 7,
   });
@@ -62,6 +65,7 @@ const referenceAnswers: Answers = {
       GenderId: 2,
       PatientAddress: 'Riyadh, Olaya St.',
       PatientEmail: 'sara@example.com',
+      PatientBirthdate: '1990-03-06T00:00:00',
       IdentityNumber: '1234567890',
       UserId: 7,
     },
@@ -75,8 +79,9 @@ async function openProfile({
   signedIn = true,
   answers = {},
   pages = [],
-}: { signedIn?: boolean; answers?: Answers; pages?: AnyAppPage[] } = {}) {
-  const stored = patient();
+  user = patient(),
+}: { signedIn?: boolean; answers?: Answers; pages?: AnyAppPage[]; user?: User } = {}) {
+  const stored = user;
   const app = await renderRoute('/editProfile', undefined, {
     pages,
     signedIn: signedIn ? stored : 'guest',
@@ -151,8 +156,7 @@ describe('profile', () => {
       GenderId: 2,
       PatientAddress: 'Jeddah, Corniche Rd.',
       PatientEmail: 'sara.ali@example.com',
-      // no birth date was ever picked: the hint text in the field is not sent
-      PatientBirthdate: null,
+      PatientBirthdate: expect.stringMatching(/^1990-03-06/),
       IdentityNumber: '1234567890',
       LangId: 1,
     });
@@ -163,6 +167,51 @@ describe('profile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(stack()).toEqual(['/home']));
     expect(overlayStore.isOpen).toBe(false);
+  });
+
+  it('takes the birth date from the picker only, with the age check, and sends the day picked', async () => {
+    const { sent } = await openProfile();
+    expect(input('birth-date')).toHaveDisplayValue('06 Mar 1990');
+    // read only: no picker before the edit icon
+    expect(screen.queryByTestId('profile-birth-date-tap')).toBeNull();
+    fireEvent.press(screen.getByTestId('edit-profile-toggle'));
+    // a button showing the date: nothing to type into
+    expect(input('birth-date')).toHaveTextContent('06 Mar 1990');
+    expect(screen.queryByDisplayValue('06 Mar 1990')).toBeNull();
+
+    const picker = jest.spyOn(Overlays, 'selectDate');
+    const young = new Date();
+    young.setFullYear(young.getFullYear() - 10);
+    picker.mockResolvedValueOnce(young);
+    fireEvent.press(screen.getByTestId('profile-birth-date-tap'));
+    await waitFor(() => expect(input('birth-date')).toHaveTextContent(DateTimeUtil.toDDMMMYYYYDate(young)));
+    await editAndSave({}, { toEditMode: false });
+    expect(error('birth-date')).toHaveTextContent('user age should be equal 18 years or more');
+    expect(sentTo(sent, 'Account/SetPatientProfile')).toHaveLength(0);
+
+    picker.mockResolvedValueOnce(new Date(1988, 10, 2));
+    fireEvent.press(screen.getByTestId('profile-birth-date-tap'));
+    await waitFor(() => expect(input('birth-date')).toHaveTextContent('02 Nov 1988'));
+    await editAndSave({}, { toEditMode: false });
+    await screen.findByText('Profile Updated');
+    expect(sentTo(sent, 'Account/SetPatientProfile')[0]?.body).toMatchObject({
+      PatientBirthdate: expect.stringMatching(/^1988-11-02/),
+    });
+  });
+
+  it('shows the hint in an empty birth date, and asks for one before saving', async () => {
+    const profile = referenceAnswers['Account/PatientProfile'] as ReturnType<typeof ok>;
+    const [record] = (profile.data as { listResult: Record<string, unknown>[] }).listResult;
+    const { sent } = await openProfile({
+      user: patient().copy({ patientBirthdate: undefined }),
+      answers: { 'Account/PatientProfile': ok([{ ...record, PatientBirthdate: null }]) },
+    });
+    fireEvent.press(screen.getByTestId('edit-profile-toggle'));
+    // the hint, drawn as a hint: the field's value is empty
+    expect(input('birth-date')).toHaveTextContent('Enter birth date');
+    await editAndSave({}, { toEditMode: false });
+    expect(error('birth-date')).toHaveTextContent('Select your birthdate');
+    expect(sentTo(sent, 'Account/SetPatientProfile')).toHaveLength(0);
   });
 
   it('leaves the shown and the stored user as they were when the save is refused', async () => {
