@@ -12,9 +12,9 @@ import { signInThroughStorage } from '../helpers/session';
 
 const retry = { ar: 'حاول مرة أخرى', en: 'Try again' } as const;
 
-/** The next request to `endpoint` fails as a dropped connection; later ones pass. */
-async function failNext(page: Page, endpoint: string): Promise<void> {
-  await page.route(`**/api/${endpoint}`, (route) => route.abort('internetdisconnected'), { times: 1 });
+/** The next request (or `times` requests) to `endpoint` fail as a dropped connection; later ones pass. */
+async function failNext(page: Page, endpoint: string, times = 1): Promise<void> {
+  await page.route(`**/api/${endpoint}`, (route) => route.abort('internetdisconnected'), { times });
 }
 
 async function openHome(page: Page): Promise<void> {
@@ -30,9 +30,10 @@ test.describe('a failed first load', () => {
     request,
   }) => {
     await signInThroughStorage(page, request, { language: 'ar' });
+    // Home's next visits fail too: a visit list that arrived would be kept and shown in place of the error
+    await failNext(page, 'Visit/GetMyAppoiments', 2);
     await openHome(page);
-    // the Home tab has asked for its own next visits by now: the tab's first request is the one that fails
-    await failNext(page, 'Visit/GetMyAppoiments');
+    await expect(page.getByTestId('home-appointments-error')).toBeVisible();
     await page.getByTestId('bottom-bar-item-1').click();
     const error = page.getByTestId('appointments-list-error');
     await expect(error).toContainText('تعذّر تحميل مواعيدك');

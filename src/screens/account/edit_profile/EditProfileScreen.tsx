@@ -186,18 +186,8 @@ const ProfileForm = observer(function ProfileForm({
             textController={controller.dateOfBirthController}
             validator={(text) => ValidationUtil.validateBirthDate(text)}
             onTap={editMode ? () => void controller.onSelectDOB() : undefined}
-            suffix={
-              <Pressable
-                onPress={() => void controller.onSelectDOB()}
-                disabled={!editMode}
-                accessibilityRole="button"
-                accessibilityLabel={tr('date_of_birth')}
-                testID="profile-birth-date-calendar"
-                hitSlop={10}
-              >
-                <SvgPicture asset="assets/images/calendar.svg" width={20} height={20} />
-              </Pressable>
-            }
+            // the whole field opens the picker: the calendar is its picture, not a second button
+            suffix={<SvgPicture asset="assets/images/calendar.svg" width={20} height={20} />}
           />
           <BaseTextField
             {...field}
