@@ -12,9 +12,9 @@ import { signInThroughStorage } from '../helpers/session';
 
 const retry = { ar: 'حاول مرة أخرى', en: 'Try again' } as const;
 
-/** The next request to `endpoint` fails as a dropped connection; later ones pass. */
-async function failNext(page: Page, endpoint: string): Promise<void> {
-  await page.route(`**/api/${endpoint}`, (route) => route.abort('internetdisconnected'), { times: 1 });
+/** The next request (or `times` requests) to `endpoint` fail as a dropped connection; later ones pass. */
+async function failNext(page: Page, endpoint: string, times = 1): Promise<void> {
+  await page.route(`**/api/${endpoint}`, (route) => route.abort('internetdisconnected'), { times });
 }
 
 async function openHome(page: Page): Promise<void> {
@@ -30,9 +30,10 @@ test.describe('a failed first load', () => {
     request,
   }) => {
     await signInThroughStorage(page, request, { language: 'ar' });
+    // Home's next visits fail too: a visit list that arrived would be kept and shown in place of the error
+    await failNext(page, 'Visit/GetMyAppoiments', 2);
     await openHome(page);
-    // the Home tab has asked for its own next visits by now: the tab's first request is the one that fails
-    await failNext(page, 'Visit/GetMyAppoiments');
+    await expect(page.getByTestId('home-appointments-error')).toBeVisible();
     await page.getByTestId('bottom-bar-item-1').click();
     const error = page.getByTestId('appointments-list-error');
     await expect(error).toContainText('تعذّر تحميل مواعيدك');
@@ -142,5 +143,85 @@ test.describe('a failed first load', () => {
     await error.getByRole('button', { name: retry.ar }).click();
     await expect(page.locator('[data-testid^="notification-"][data-testid$="-open"]').first()).toBeVisible();
     await expect(error).toHaveCount(0);
+  });
+});
+
+/** The next request to `endpoint` is answered by a server's or a proxy's HTML error page. */
+async function errorPageNext(page: Page, endpoint: string, status: 500 | 502): Promise<void> {
+  const title = status === 500 ? 'Internal Server Error' : 'Bad Gateway';
+  await page.route(
+    `**/api/${endpoint}`,
+    (route) =>
+      route.fulfill({
+        status,
+        contentType: 'text/html',
+        body: `<html><head><title>${status} ${title}</title></head><body><h1>${title}</h1></body></html>`,
+      }),
+    { times: 1 },
+  );
+}
+
+const notAnswering = {
+  ar: 'خدمة العيادة لا تستجيب الآن',
+  en: "The clinic's service is not answering right now",
+} as const;
+const transportText = /Internal Server Error|Bad Gateway/;
+
+test.describe('an error page instead of an answer', () => {
+  test('in Arabic, every list and the top message say it in Arabic, never the HTTP status text', async ({
+    page,
+    request,
+  }) => {
+    await signInThroughStorage(page, request, { language: 'ar' });
+    await openHome(page);
+    const flash = page.getByTestId('top-flash');
+
+    await errorPageNext(page, 'Visit/GetMyAppoiments', 500);
+    await page.getByTestId('bottom-bar-item-1').click();
+    const visitsError = page.getByTestId('appointments-list-error');
+    await expect(visitsError).toContainText(notAnswering.ar);
+    await expect(flash).toContainText(notAnswering.ar);
+    await expect(page.locator('body')).not.toContainText(transportText);
+    await scanA11y(page, 'appointments, error page');
+    await visitsError.getByRole('button', { name: retry.ar }).click();
+    await expect(page.getByTestId('appointment-0')).toBeVisible();
+
+    await errorPageNext(page, 'Report/GetUserReports', 502);
+    await page.getByTestId('bottom-bar-item-2').click();
+    await expect(page.getByTestId('reports-list-error')).toContainText(notAnswering.ar);
+    await expect(page.locator('body')).not.toContainText(transportText);
+
+    await page.getByTestId('bottom-bar-item-0').click();
+    await errorPageNext(page, 'UserNotification/GetUserNotifications', 500);
+    await page.getByTestId('home-bar-notification').click();
+    await expect(page.getByTestId('notification-list-error')).toContainText(notAnswering.ar);
+    await expect(page.locator('body')).not.toContainText(transportText);
+  });
+
+  test("in English, the specialities and the doctors give the app's own message", async ({
+    page,
+    request,
+  }) => {
+    await signInThroughStorage(page, request, { language: 'en' });
+    await openHome(page);
+    await page.getByTestId('service-appointment').click();
+    await expect(page).toHaveURL(/\/reserveAppointment$/);
+
+    await errorPageNext(page, 'Specialist/GetSpecialists', 502);
+    await page.getByTestId('choose-specialist').click();
+    const dialog = page.getByTestId('specialist-search-dialog');
+    const specialitiesError = dialog.getByTestId('specialities-list-error');
+    await expect(specialitiesError).toContainText(notAnswering.en);
+    await expect(page.locator('body')).not.toContainText(transportText);
+    await specialitiesError.getByRole('button', { name: retry.en }).click();
+    const speciality = dialog.locator('[data-testid^="speciality-"]').first();
+    await speciality.click();
+    const clinic = page.locator('[data-testid^="clinic-"]').first();
+
+    await errorPageNext(page, 'Doctor/GetDoctors', 500);
+    await clinic.click();
+    await expect(page.getByTestId('doctors-list-error')).toContainText(notAnswering.en);
+    await expect(page.locator('body')).not.toContainText(transportText);
+    await scanA11y(page, 'doctors, error page');
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, passSplash, test } from '../fixtures';
 import { scanA11y } from '../helpers/axe';
 import { signInThroughStorage } from '../helpers/session';
 import { openAppointmentsTab } from '../helpers/visits';
@@ -17,7 +17,7 @@ const texts = {
 } as const;
 
 for (const language of ['ar', 'en'] as const) {
-  test(`in ${language}: without signal the kept visits, the reservation number and the reason actions wait; back online "Try again" loads them fresh`, async ({
+  test(`in ${language}: without signal the kept visits, the reservation number and the reason actions wait; back online they load fresh by themselves`, async ({
     page,
     context,
     request,
@@ -63,22 +63,83 @@ for (const language of ['ar', 'en'] as const) {
     await expect(page.getByTestId('overlay-dialog')).toHaveCount(0);
     await scanA11y(page, 'visit details, offline with the kept visit');
 
-    // back online: the banner goes, "Try again" asks the back end afresh
+    // back online: the banner goes, the visit and the list beneath it ask the back end afresh by themselves
+    const reload = page.waitForResponse((answer) => answer.url().endsWith('/Visit/GetAppoiment'));
+    const list = page.waitForResponse((answer) => answer.url().endsWith('/Visit/GetMyAppoiments'));
     await context.setOffline(false);
     await expect(banner).toHaveCount(0);
     await expect(page.getByTestId('details-cancel-needs-connection')).toHaveCount(0);
-    const reload = page.waitForResponse((answer) => answer.url().endsWith('/Visit/GetAppoiment'));
-    await page.getByTestId('details-kept-retry').click();
-    await reload;
+    await Promise.all([reload, list]);
     await expect(page.getByTestId('details-kept')).toHaveCount(0);
     await expect(number).toHaveText(reservation);
     await expect(page.getByTestId('details-cancel-pressable')).toBeEnabled();
 
     await page.getByTestId('details-back').click();
-    const list = page.waitForResponse((answer) => answer.url().endsWith('/Visit/GetMyAppoiments'));
-    await page.getByTestId('appointments-list-kept-retry').click();
-    await list;
     await expect(page.getByTestId('appointments-list-kept')).toHaveCount(0);
     await expect(page.getByTestId(`${card}-cancel`)).toBeEnabled();
+
+    // "Try again" on the bar asks afresh too (the connection dropped again)
+    await context.setOffline(true);
+    await page.getByTestId('appointments-group-0').click();
+    await expect(page.getByTestId('appointments-list-kept-text')).toHaveText(t.shownAsOf);
+    const again = page.waitForRequest((sent) => sent.url().endsWith('/Visit/GetMyAppoiments'));
+    await page.getByTestId('appointments-list-kept-retry').click();
+    await again;
+    await expect(page.getByTestId('appointments-list-kept-text')).toHaveText(t.shownAsOf);
+    await context.setOffline(false);
+  });
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test(`in ${language}: offline, Home shows the kept next visits as the appointments tab does; back online, what is on screen loads afresh without "Try again"`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    const t = texts[language];
+    await signInThroughStorage(page, request, { language });
+    await page.goto('/');
+    await passSplash(page);
+    await expect(page).toHaveURL(/\/home$/);
+    const firstVisit = page.getByTestId('home-appointment-0');
+    await expect(firstVisit).toBeVisible();
+    const visitText = (await firstVisit.textContent()) ?? '';
+    // the appointments tab once with the connection (the web fetches its code the first time)
+    await page.getByTestId('bottom-bar-item-1').click();
+    await expect(page.getByTestId('appointment-0')).toBeVisible();
+    await page.getByTestId('bottom-bar-item-0').click();
+    await expect(firstVisit).toHaveText(visitText);
+
+    await context.setOffline(true);
+    await expect(page.getByTestId('connection-banner')).toHaveText(t.banner);
+    // the appointments tab, then Home again: each made afresh without a connection
+    await page.getByTestId('bottom-bar-item-1').click();
+    await expect(page.getByTestId('appointments-list-kept-text')).toHaveText(t.shownAsOf);
+    await page.getByTestId('bottom-bar-item-0').click();
+    await expect(page.getByTestId('home-appointments-kept-text')).toHaveText(t.shownAsOf);
+    await expect(firstVisit).toHaveText(visitText);
+    await expect(page.getByTestId('home-appointments-error')).toHaveCount(0);
+    await expect(page.getByTestId('offers-error')).toBeVisible();
+    await scanA11y(page, 'home, offline with kept visits');
+
+    // back online: the visits and the offers load by themselves
+    const visits = page.waitForResponse((answer) => answer.url().endsWith('/Visit/GetMyAppoiments'));
+    const offers = page.waitForResponse((answer) => answer.url().endsWith('/Offer/GetOffers'));
+    await context.setOffline(false);
+    await Promise.all([visits, offers]);
+    await expect(page.getByTestId('home-appointments-kept')).toHaveCount(0);
+    await expect(firstVisit).toHaveText(visitText);
+    await expect(page.getByTestId('offer-0')).toBeVisible();
+    await expect(page.getByTestId('offers-error')).toHaveCount(0);
+
+    // a list under its kept bar, then the connection back: the bar goes by itself
+    await context.setOffline(true);
+    await page.getByTestId('bottom-bar-item-1').click();
+    await expect(page.getByTestId('appointments-list-kept-text')).toHaveText(t.shownAsOf);
+    const list = page.waitForResponse((answer) => answer.url().endsWith('/Visit/GetMyAppoiments'));
+    await context.setOffline(false);
+    await list;
+    await expect(page.getByTestId('appointments-list-kept')).toHaveCount(0);
+    await expect(page.getByTestId('appointment-0')).toBeVisible();
   });
 }

@@ -19,7 +19,7 @@ async function openProfileForEditing(page: Page): Promise<void> {
 const save = (page: Page) => page.getByTestId('edit-profile-save').getByRole('button').click();
 
 test.describe('changing the number of the profile', () => {
-  test('a new number is confirmed with the code sent to it; a wrong code keeps the form', async ({
+  test('a new number is confirmed with the code sent to it; a wrong code keeps the code screen to type it again', async ({
     page,
     request,
   }) => {
@@ -35,23 +35,25 @@ test.describe('changing the number of the profile', () => {
     await expect(page.getByTestId('phone-pin-instruction')).toContainText(number);
     await scanA11y(page, 'code screen (new number)');
     const { code } = await nextCode(request, number);
-    await page.getByTestId('pin-code-input').fill(code === '0000' ? '1111' : '0000');
+    const wrong = code === '0000' ? '1111' : '0000';
+    await page.getByTestId('pin-code-input').fill(wrong);
     await page.getByTestId('phone-pin-next').click();
 
-    // refused by the back end: back on the form, with what was typed
+    // refused by the back end: still on the code screen, the code as typed, the reason on top
     await expect(page.getByTestId('top-flash')).toContainText('The verification code is incorrect');
-    await expect(page.getByTestId('profile-phone-input')).toHaveValue(number);
-    await expect(page.getByTestId('profile-address-input')).toHaveValue('Jeddah, Corniche Rd.');
-
-    // "Save" again opens the code screen without another code
-    await save(page);
     await expect(page.getByTestId('phone-pin-screen')).toBeVisible();
-    expect(await smsTo(request, number)).toHaveLength(1);
+    await expect(page.getByTestId('pin-code-input')).toHaveValue(wrong);
+    await scanA11y(page, 'code screen (new number), code refused');
+
+    // typed again there: saved, with what the form held
     await page.getByTestId('pin-code-input').fill(code);
     await page.getByTestId('phone-pin-next').click();
     await expect(page.getByTestId('success-sheet')).toBeVisible();
+    expect(await smsTo(request, number)).toHaveLength(1);
     await page.getByTestId('success-sheet-button').click();
     await expect(page.getByTestId('account-phone')).toContainText(number);
+    await page.getByTestId('account-menu-edit-profile').click();
+    await expect(page.getByTestId('profile-address-input')).toHaveValue('Jeddah, Corniche Rd.');
 
     const login = await request.post('/api/Account/Login', {
       headers: jsonType,

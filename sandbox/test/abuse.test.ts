@@ -130,7 +130,9 @@ describe('account look-ups', () => {
     const handle = Number(asked.UserId);
     assert.ok(Number.isInteger(handle) && handle >= 1e11, `a 12-digit handle, got ${handle}`);
     assert.notEqual(handle, user.id);
-    const resent = first(await box.call('Account/ValidateUser', { PatientMobile: DEMO_PHONE, LangId: 1 }));
+    const resent = first(
+      await box.call('Account/ValidateUserForgetPassword', { PatientMobile: DEMO_PHONE, LangId: 1 }),
+    );
     assert.equal(resent.UserId, handle, 'a resend keeps the handle');
     const code = await latestCode(box, DEMO_PHONE);
     const reset = (userId: number) =>

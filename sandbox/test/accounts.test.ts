@@ -312,7 +312,7 @@ describe('registration with a one-time code', () => {
 });
 
 describe('password reset and change', () => {
-  test('reset: code by SMS, the resend without +966 issues a fresh reset code, the new password works and old sessions end', async () => {
+  test('reset: code by SMS, the resend (its own call, without +966) issues a fresh reset code, the new password works and old sessions end', async () => {
     const box = sandbox();
     const before = await box.login();
     assert.equal(
@@ -332,8 +332,11 @@ describe('password reset and change', () => {
     assert.equal(verification.otp, undefined);
     const firstCode = await latestCode(box, DEMO_PHONE);
 
-    // The code screen resends through ValidateUser with the bare digits.
-    const resent = await box.call('Account/ValidateUser', { PatientMobile: '+966512345678', LangId: 1 });
+    // The code screen resends the way the journey asked first, here with the number in another form.
+    const resent = await box.call('Account/ValidateUserForgetPassword', {
+      PatientMobile: '+966512345678',
+      LangId: 1,
+    });
     assert.equal(resent.code, 200);
     assert.deepEqual(resent.listResult, [{ mobile: DEMO_PHONE, UserId: verification.UserId }]);
     const secondCode = await latestCode(box, DEMO_PHONE);
@@ -367,13 +370,25 @@ describe('password reset and change', () => {
     );
     assert.ok(await box.login(DEMO_PHONE, STRONG_PASSWORD));
     const other = await box.call('Account/ValidateUser', { PatientMobile: '+966512345678', LangId: 1 });
-    assert.deepEqual(other.listResult, [], 'no reset under way: the number simply has an account');
+    assert.deepEqual(other.listResult, [], 'the number simply has an account');
+    await box.close();
+  });
+
+  test('during a reset, a registration for the number is told it has an account: no code, no handle', async () => {
+    const box = sandbox({ echoOtp: true });
+    await box.call('Account/ValidateUserForgetPassword', { PatientMobile: DEMO_PHONE, LangId: 1 });
+    const sent = (await box.get(`/dev/sms?phone=${DEMO_PHONE}`)).json().listResult.length;
+    const asked = await box.call('Account/ValidateUser', { PatientMobile: DEMO_PHONE, LangId: 1 });
+    assert.equal(asked.code, 200);
+    assert.deepEqual(asked.listResult, [], 'the same answer as for any number with an account');
+    assert.equal((await box.get(`/dev/sms?phone=${DEMO_PHONE}`)).json().listResult.length, sent);
     await box.close();
   });
 
   test('the resend keeps working on the reset journey after the code expired or was locked, for half an hour', async () => {
     const box = sandbox();
-    const resend = () => box.call('Account/ValidateUser', { PatientMobile: '+966512345678', LangId: 1 });
+    const resend = () =>
+      box.call('Account/ValidateUserForgetPassword', { PatientMobile: '+966512345678', LangId: 1 });
     const asked = await box.call('Account/ValidateUserForgetPassword', {
       PatientMobile: DEMO_PHONE,
       LangId: 1,
@@ -404,9 +419,14 @@ describe('password reset and change', () => {
       200,
     );
     box.clock.advance(11 * MINUTE);
-    await box.call('Account/ValidateUserForgetPassword', { PatientMobile: DEMO_PHONE, LangId: 1 });
+    const again = first(await resend());
+    assert.notEqual(String(again.UserId), handle, 'a used reset is over: a new journey, a new handle');
     box.clock.advance(31 * MINUTE);
-    assert.deepEqual((await resend()).listResult, [], 'an abandoned reset is over after 30 minutes');
+    assert.notEqual(
+      first(await resend()).UserId,
+      again.UserId,
+      'an abandoned reset is over after 30 minutes',
+    );
     await box.close();
   });
 

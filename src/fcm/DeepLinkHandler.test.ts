@@ -65,16 +65,41 @@ describe('DeepLinkHandler', () => {
     expect(app.openedVisits()).toHaveLength(1);
   });
 
-  it('opens two details screens for two taps before the splash finished, one after the other', async () => {
+  it.each([
+    ['two taps of one notification', ['12', '12'], [12]],
+    ['taps of two notifications: the last one', ['12', '13'], [13]],
+  ])('opens one details screen for %s before the splash finished', async (_, taps, visits) => {
     const app = await start();
-    DeepLinkHandler.navigate({ VisitId: '12' });
-    DeepLinkHandler.navigate({ VisitId: '13' });
+    for (const VisitId of taps) DeepLinkHandler.navigate({ VisitId });
     appState.splashFinished = true;
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS * 3);
+    expect(app.visitRequests()).toHaveLength(1);
+    expect(app.openedVisits()).toEqual(visits.map((id) => ['/appointmentDetails', id]));
+  });
+
+  it('opens a visit once for a second tap while its record is on its way, and again for a later tap', async () => {
+    let release: () => void = () => undefined;
+    const app = await start({
+      handler: (request) =>
+        new Promise<Answer>((resolve) => {
+          release = () => resolve(visitAnswer(request));
+        }) as unknown as Answer,
+    });
+    appState.splashFinished = true;
+    DeepLinkHandler.navigate({ VisitId: '12' });
     await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS);
-    expect(app.openedVisits()).toEqual([
-      ['/appointmentDetails', 12],
-      ['/appointmentDetails', 13],
-    ]);
+    DeepLinkHandler.navigate({ VisitId: '12' });
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS);
+    expect(app.visitRequests()).toHaveLength(1);
+    release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(app.openedVisits()).toEqual([['/appointmentDetails', 12]]);
+
+    DeepLinkHandler.navigate({ VisitId: '12' });
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS);
+    release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(app.openedVisits()).toHaveLength(2);
   });
 
   it('opens nothing and asks nothing for a user who is not signed in', async () => {

@@ -30,13 +30,20 @@ const signInRoutes: readonly RouteName[] = [
 
 let pendingLink: { link: AppLink; at: number } | undefined;
 let stopListening: (() => void) | undefined;
+/** The tap waiting for the splash; a later tap takes its place. */
+let waitingTap: PushData | undefined;
+/** The visit whose details a tap is opening now (its record on its way). */
+let openingVisit: number | undefined;
+const timers = new Set<ReturnType<typeof setInterval>>();
 
 function afterSplash(run: () => void): void {
   const timer = setInterval(() => {
     if (!appState.splashFinished) return;
     clearInterval(timer);
+    timers.delete(timer);
     run();
   }, DEEP_LINK_POLL_MS);
+  timers.add(timer);
 }
 
 /**
@@ -46,9 +53,20 @@ function afterSplash(run: () => void): void {
  * else; a link sends a guest to sign in first and opens once signed in.
  */
 export class DeepLinkHandler {
-  /** Each tap waits on a timer of its own; two taps open two details screens. */
+  /**
+   * One opening per tap: taps before the splash has finished wait as one, and
+   * the last of them opens; a tap for the visit that is being opened opens it
+   * no second time.
+   */
   static navigate(data: PushData): void {
-    afterSplash(() => void DeepLinkHandler.destination(data));
+    const waiting = waitingTap !== undefined;
+    waitingTap = data;
+    if (waiting) return;
+    afterSplash(() => {
+      const tap = waitingTap;
+      waitingTap = undefined;
+      if (tap) void DeepLinkHandler.destination(tap);
+    });
   }
 
   static destination(data: PushData): Promise<void> {
@@ -62,8 +80,15 @@ export class DeepLinkHandler {
     if (visitId === undefined) return;
     // a stored sign-in that the launch flow leaves to the sign-in screen is not one: it is being erased
     if (!LaunchFlow.hasSession()) return;
+    if (openingVisit === visitId) return;
+    openingVisit = visitId;
     // a repository of its own: no screen shows its errors, so a refusal is shown here
-    const resource = await new BaseRepository().getAppointment(visitId);
+    let resource;
+    try {
+      resource = await new BaseRepository().getAppointment(visitId);
+    } finally {
+      openingVisit = undefined;
+    }
     if (resource.status === Status.success) {
       if (resource.data) void navigation.toNamed('/appointmentDetails', resource.data);
       return;
@@ -129,9 +154,13 @@ export class DeepLinkHandler {
     void DeepLinkHandler.openAppLink(waiting.link, now);
   }
 
-  /** Forgets a waiting link and stops listening (tests). */
+  /** Forgets a waiting link and tap and stops listening (tests). */
   static reset(): void {
     pendingLink = undefined;
+    waitingTap = undefined;
+    openingVisit = undefined;
+    for (const timer of timers) clearInterval(timer);
+    timers.clear();
     stopListening?.();
     stopListening = undefined;
   }

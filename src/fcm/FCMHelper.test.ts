@@ -124,7 +124,7 @@ describe('FCMHelper', () => {
     const [shown] = local.shown;
     expect(shown).toMatchObject({ title: 'Booking confirmed', body: 'Dr. Rana confirmed your visit' });
     expect(JSON.parse(shown!.payload)).toEqual({ VisitId: '12' });
-    expect(Number.isInteger(shown!.id) && shown!.id >= 0 && shown!.id <= 999).toBe(true);
+    expect(Number.isInteger(shown!.id) && shown!.id > 0).toBe(true);
 
     jest.useFakeTimers();
     local.tap(shown!);
@@ -188,9 +188,16 @@ describe('FCMHelper', () => {
     helper.onMessageReceived();
     messaging.open({ data: { VisitId: '12' } });
     messaging.open(accepted);
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS);
+    expect(app.toNamed).toHaveBeenCalledTimes(1);
     await helper.initRemoteMessage();
     await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS);
     expect(app.toNamed).toHaveBeenCalledTimes(2);
+    // the same tap handed over twice at once opens one details screen
+    messaging.open(accepted);
+    messaging.open(accepted);
+    await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS * 2);
+    expect(app.toNamed).toHaveBeenCalledTimes(3);
 
     app.toNamed.mockClear();
     await new FCMHelper(fakeMessaging({ data: { VisitId: '12' } }).service, 'android').initRemoteMessage();

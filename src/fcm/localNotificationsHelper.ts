@@ -14,9 +14,16 @@ export async function initLocalNotifications(
   await service.initialize(myBackgroundNotificationHandler);
 }
 
-/** A new id for each notification, 0 to 999, so that they do not replace each other except by chance. */
-export function randomNotificationId(random: () => number = Math.random): number {
-  return Math.min(999, Math.floor(random() * 1000));
+let lastNotificationId = 0;
+
+/**
+ * A new id for each notification, never one given before: the time in
+ * milliseconds, or one more than the last id when that is not later. A
+ * notification with the id of one still shown would take its place.
+ */
+export function nextNotificationId(now: number = Date.now()): number {
+  lastNotificationId = Math.max(now, lastNotificationId + 1);
+  return lastNotificationId;
 }
 
 /** Shows one local notification whose tap hands `payload` (JSON text of the message's data) back. */
@@ -25,7 +32,7 @@ export function sendLocalNotifications(
   body: string | undefined,
   payload: string,
 ): Promise<void> {
-  return localNotifications.show({ id: randomNotificationId(), title, body, payload });
+  return localNotifications.show({ id: nextNotificationId(), title, body, payload });
 }
 
 /** A tapped local notification: its payload, when it has one, opens what it names. */

@@ -2,7 +2,7 @@ import type { PushMessage } from './pushMessage';
 
 /** One local notification to show. */
 export interface LocalNotificationRequest {
-  /** A new random id each time (0 to 999), so that notifications do not replace each other. */
+  /** A new id each time, never one given before, so that notifications do not replace each other. */
   id: number;
   title?: string;
   body?: string;

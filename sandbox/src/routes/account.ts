@@ -20,7 +20,6 @@ import {
   issueCode,
   journeyHandle,
   phoneOfHandle,
-  resetUnderWay,
 } from '../services/codes.ts';
 import type { AppContext } from '../services/context.ts';
 import { loadPatient, userRecord } from '../services/records.ts';
@@ -189,13 +188,9 @@ export function accountRoutes(api: Endpoints): void {
         const code = issueCode(ctx, phone, 'register', lang, request.ip);
         return { listResult: [verification(ctx, phone, code)], message: 'code_sent' };
       }
-      // A number with an account: while a password reset is under way this is
-      // the "resend" of the reset journey, which gets a fresh reset code;
-      // otherwise an empty list tells the app that the account exists.
-      if (resetUnderWay(ctx, phone)) {
-        const code = issueCode(ctx, phone, 'reset', lang, request.ip);
-        return { listResult: [verification(ctx, phone, code, true)], message: 'code_sent' };
-      }
+      // A number with an account: an empty list tells the app that the account
+      // exists, whatever else is under way for it (the reset journey resends
+      // through its own call).
       return { listResult: [], message: 'account_exists' };
     },
   );

@@ -7,6 +7,8 @@ import { ApiClient, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { FailureKind, failureToResource } from './failures';
 import { MASK } from './logger';
 
+const serverDown = "The clinic's service is not answering right now. Try again in a few minutes";
+
 function networkError(code: string, message = code) {
   return new AxiosError(message, code);
 }
@@ -46,21 +48,28 @@ describe('ApiClient', () => {
         'a proxy error page',
         { status: 502, statusText: 'Bad Gateway', data: '<html>502</html>' },
         Status.error,
-        'Bad Gateway',
+        serverDown,
+        APIAction.none,
+      ],
+      [
+        'a server error page',
+        { status: 500, statusText: 'Internal Server Error', data: '<html><h1>500</h1></html>' },
+        Status.error,
+        serverDown,
         APIAction.none,
       ],
       [
         'an empty 502 without status text',
         { status: 502, data: '' },
         Status.error,
-        'Something went wrong try again later',
+        serverDown,
         APIAction.none,
       ],
       [
         'a 404 page',
         { status: 404, statusText: 'Not Found', data: '<html/>' },
         Status.error,
-        'Not Found',
+        'Something went wrong try again later',
         APIAction.none,
       ],
       [
@@ -93,11 +102,14 @@ describe('ApiClient', () => {
       expect(resource.error?.action).toBe(APIAction.none);
     });
 
-    it('gives the message in the language current at that moment', async () => {
-      const { client } = await startTestApp(() => networkError(AxiosError.ERR_NETWORK), { locale: 'ar' });
+    it.each([
+      ['no network', () => networkError(AxiosError.ERR_NETWORK)],
+      ['an error page', () => ({ status: 500, statusText: 'Internal Server Error', data: '<html/>' })],
+      ['a 404 page', () => ({ status: 404, statusText: 'Not Found', data: '<html/>' })],
+    ])('gives %s in the language current at that moment', async (_, answer) => {
+      const { client } = await startTestApp(answer, { locale: 'ar' });
       const resource = await client.post('Any/Call', {});
-      expect(resource.error?.message).not.toBe('No internet connection');
-      expect(resource.error?.message).toMatch(/[\u0600-\u06FF]/);
+      expect(resource.error?.message).toMatch(/^[\u0600-\u06FF\s،.]+$/);
     });
 
     it('sets a time-out so that a dropped connection cannot hang a request', async () => {
@@ -113,13 +125,18 @@ describe('ApiClient', () => {
       [{ kind: FailureKind.other, status: 401 }, 'Please log in first', APIAction.logout],
       [{ kind: FailureKind.other }, 'Something went wrong try again later', APIAction.none],
       [
-        { kind: FailureKind.other, status: 404, description: 'No such visit' },
-        'No such visit',
+        { kind: FailureKind.other, status: 404, statusText: 'Not Found' },
+        'Something went wrong try again later',
         APIAction.none,
       ],
       [
         { kind: FailureKind.other, status: 500, statusText: 'Internal Server Error' },
-        'Internal Server Error',
+        serverDown,
+        APIAction.none,
+      ],
+      [
+        { kind: FailureKind.other, status: 503, statusText: 'Service Unavailable' },
+        serverDown,
         APIAction.none,
       ],
       [

@@ -20,10 +20,8 @@ export interface Failure {
   kind: FailureKind;
   /** The answer's status code, when there was an answer. */
   status?: number;
-  /** The answer's status message. */
+  /** The answer's status message (for the log: it is the HTTP layer's English, never shown). */
   statusText?: string;
-  /** A description of the failure meant for people. */
-  description?: string;
   /** No network: the socket could not be opened. */
   isSocketError?: boolean;
   /** The answer's body, when there was an answer. */
@@ -42,7 +40,9 @@ function noConnection(): Resource<never> {
 /**
  * Maps a failed exchange to an error outcome. Only an answer with status 401
  * ends the sign-in: an unreadable answer (a proxy's error page, an empty 502)
- * or a missing answer is an ordinary error.
+ * or a missing answer is an ordinary error. The messages are the app's own, in
+ * the patient's language: only an envelope's message is shown as the back end
+ * wrote it, never the HTTP layer's status text.
  */
 export function failureToResource(failure: Failure): Resource<never> {
   switch (failure.kind) {
@@ -62,8 +62,10 @@ export function failureToResource(failure: Failure): Resource<never> {
     case FailureKind.other:
       if (failure.isSocketError) return noConnection();
       if (failure.status === 401) return errorResource(tr('login_first'), APIAction.logout);
-      if (failure.status === 404 && failure.description) return errorResource(failure.description);
-      return errorResource(failure.statusText || tr('something_went_wrong'));
+      if (failure.status !== undefined && failure.status >= 500 && failure.status <= 599) {
+        return errorResource(tr('server_not_answering'));
+      }
+      return errorResource(tr('something_went_wrong'));
   }
 }
 

@@ -1,10 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { PaginationData, Status, type ErrorModel, type Resource } from '../../models/api/Resource';
+import { onReconnect } from '../../services/connectivity/connectionState';
 import { BaseController, type RepositoryArgument } from '../BaseController';
 import type { BaseRepository } from '../BaseRepository';
 import { FRefreshController } from '../refresh/FRefreshController';
 import { LoadState, RefreshState } from '../refresh/RefreshState';
+
+/** How a list's request asked for its records. */
+export interface PageRequest {
+  /**
+   * False when the request carries no paging fields ("start", "length"):
+   * its answer is the whole list.
+   */
+  paged?: boolean;
+}
 
 /**
  * The base of every paged list's controller. It keeps the paging position
@@ -20,7 +30,9 @@ import { LoadState, RefreshState } from '../refresh/RefreshState';
  * the view shows with "Try again" (`onRetry`) in place of the items; a
  * failed further page keeps the rows and raises `nextPageFailed`, and the
  * end of the list offers `onRetryNextPage`. Rows that are an answer kept on
- * the device (no connection) come with `keptAt` and no further page. Whenever the list starts over
+ * the device (no connection) come with `keptAt` and no further page; once
+ * the connection is back, such rows (or a first page that failed for want of
+ * it) load afresh by themselves. Whenever the list starts over
  * (a pull-down, another filter, a change that reorders it), answers to
  * requests made before are dropped.
  */
@@ -64,6 +76,13 @@ export abstract class SwipeableController<
   override onInit(): void {
     this.setRefreshListeners();
     this.paginationEnabled(true);
+    // back online, rows kept on the device (or a first page that failed for want of a connection) load afresh
+    this.subscriptions.push(
+      onReconnect(() => {
+        if (this.isClosed) return;
+        if (this.keptAt !== undefined || this.loadError?.noConnection === true) this.onRetry();
+      }),
+    );
     super.onInit();
   }
 
@@ -148,16 +167,25 @@ export abstract class SwipeableController<
    * Applies a page's answer unless the list started over since the request
    * was made (or the screen closed). Yields whether a success was applied.
    */
-  protected applyPage<T>(items: T[], resource: Resource<T[]>, generation: number): boolean {
+  protected applyPage<T>(
+    items: T[],
+    resource: Resource<T[]>,
+    generation: number,
+    paging: PageRequest = {},
+  ): boolean {
     if (generation !== this.generation || this.isClosed) return false;
-    return this.handlePage(items, resource);
+    return this.handlePage(items, resource, paging);
   }
 
   /** Asks for a page of the current list and applies its answer (see `applyPage`). */
-  protected async fetchPage<T>(items: T[], request: () => Promise<Resource<T[]>>): Promise<boolean> {
+  protected async fetchPage<T>(
+    items: T[],
+    request: () => Promise<Resource<T[]>>,
+    paging: PageRequest = {},
+  ): Promise<boolean> {
     const generation = this.generation;
     const resource = await request();
-    return this.applyPage(items, resource, generation);
+    return this.applyPage(items, resource, generation, paging);
   }
 
   /**
@@ -165,9 +193,11 @@ export abstract class SwipeableController<
    * error leaves items and page as they were and yields false (the error
    * state when nothing is shown, else the retry at the end); otherwise
    * appends the page's records to `items` in the order received and moves
-   * the paging on. An answer without a total count ends the paging.
+   * the paging on. An answer without a total count ends the paging, and so
+   * does the answer to a request without paging fields (`paged: false`):
+   * asking again would bring the same records, whatever total it names.
    */
-  protected handlePage<T>(items: T[], resource: Resource<T[]>): boolean {
+  protected handlePage<T>(items: T[], resource: Resource<T[]>, { paged = true }: PageRequest = {}): boolean {
     this.stopLoading();
     if (resource.status === Status.error) {
       if (items.length === 0) {
@@ -181,7 +211,7 @@ export abstract class SwipeableController<
     this.keptAt = resource.keptAt;
     items.push(...resource.data);
     const total = resource.pagination?.totalCount;
-    this.setNextPage(total !== undefined && items.length < total);
+    this.setNextPage(paged && total !== undefined && items.length < total);
     return true;
   }
 

@@ -257,6 +257,7 @@ export const ar: Record<TranslationKey, string> = {
   incorrect_old_password: 'كلمة المرور الحالية التي أدخلتها غير صحيحة',
   no_available_doctors: 'لا يوجد أطباء متاحون',
   something_went_wrong: 'حدث خطأ ما، يرجى المحاولة لاحقًا',
+  server_not_answering: 'خدمة العيادة لا تستجيب الآن، حاول مرة أخرى بعد دقائق',
   english_name: 'الاسم بالإنجليزية',
   enter_english_full_name: 'أدخل اسمك الكامل بالإنجليزية هنا',
   arabic_name: 'الاسم بالعربية',

@@ -258,6 +258,7 @@ export const en = {
   incorrect_old_password: 'The current password you entered is incorrect',
   no_available_doctors: 'There is no available doctors',
   something_went_wrong: 'Something went wrong try again later',
+  server_not_answering: "The clinic's service is not answering right now. Try again in a few minutes",
   english_name: 'Name in english',
   enter_english_full_name: 'Enter your full name in English here',
   arabic_name: 'Name in Arabic',

@@ -4,6 +4,9 @@ import { Speciality } from '../../models/doctor/Speciality';
 import { Offer } from '../../models/app/Offer';
 import { firstList } from '../../models/api/readers';
 
+/** The status group of current visits ("AppoimentStatusTypeId"). */
+const CURRENT_VISITS = 1;
+
 export class HomeRepository extends BaseRepository {
   /** One page of specialities, optionally narrowed by a search text. */
   fetchSpecialist({ searchValue = '', pageNumber = 0 }: { searchValue?: string; pageNumber?: number } = {}) {
@@ -19,11 +22,15 @@ export class HomeRepository extends BaseRepository {
     );
   }
 
-  /** The current visits, without paging. */
+  /**
+   * The current visits, without paging. Kept where the appointments tab keeps
+   * its current visits: without a connection either shows the freshest answer.
+   */
   getMyAppointments() {
     return this.request(
-      () => this.post('Visit/GetMyAppoiments', { AppoimentStatusTypeId: 1 }),
+      () => this.post('Visit/GetMyAppoiments', { AppoimentStatusTypeId: CURRENT_VISITS }),
       firstList(Appointment.fromJson),
+      { keep: { kind: 'appointments', key: String(CURRENT_VISITS) } },
     );
   }
 

@@ -78,6 +78,16 @@ describe('notification centre', () => {
     expect(screen.getByTestId('notification-1-open')).toHaveTextContent(/^Unread/);
   });
 
+  it('shows "Not Specified" for a notification without a time, never the current time', async () => {
+    await openCentre({
+      'UserNotification/GetUserNotifications': ok([[record(4, { CreateAt: null }), record(5)]], {
+        TotalCount: 2,
+      }),
+    });
+    expect(screen.getByTestId('notification-4')).toHaveTextContent(/Not Specified/);
+    expect(screen.getByTestId('notification-5')).toHaveTextContent(/06 Mar 2023 - 09:30 AM/);
+  });
+
   it('marks an unread notification read once, with its id as text in the query and no body', async () => {
     const app = await openCentre();
     await press('notification-1-open');

@@ -1,5 +1,6 @@
 import { appPreferences } from '../../db/AppPreferences';
 import { FlavorConfig } from '../../environment/FlavorConfig';
+import { AuthHelper } from '../AuthHelper';
 import type { Appointment } from '../../models/appointment/Appointment';
 import { visitLink } from '../../navigation/appLinks';
 import { isAwaitingConfirmation } from '../../models/appointment/VisitStatus';
@@ -57,6 +58,11 @@ export class VisitCalendarService {
     private readonly store: CalendarEventStore,
     private readonly timeZone: () => string,
   ) {}
+
+  /** The session ended: the visits seen closed belonged to that patient. */
+  forget(): void {
+    this.closed.clear();
+  }
 
   markClosed(visitIds: readonly number[]): void {
     for (const id of visitIds) this.closed.add(id);
@@ -124,7 +130,8 @@ let shared: VisitCalendarService | undefined;
 
 /** The app's one calendar service: the device's calendar, or calendar files in a browser. */
 export function visitCalendarService(): VisitCalendarService {
-  shared ??= new VisitCalendarService(
+  if (shared) return shared;
+  shared = new VisitCalendarService(
     visitCalendar,
     {
       load: () => appPreferences().calendarEvents,
@@ -132,5 +139,7 @@ export function visitCalendarService(): VisitCalendarService {
     },
     () => FlavorConfig.clinicTimeZone,
   );
+  const service = shared;
+  AuthHelper.onLogout(async () => service.forget());
   return shared;
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 
 /**
  * Whether the device has a network connection, as the platform reports it.
@@ -18,3 +18,17 @@ export class ConnectionState {
 
 /** The application's one connection state; `watchConnectivity()` keeps it current. */
 export const connectionState = new ConnectionState();
+
+/**
+ * Runs `run` each time the connection comes back (offline, then online).
+ * Screens showing an answer kept on the device, or a failure for want of a
+ * connection, reload with it. Yields the function that stops it.
+ */
+export function onReconnect(run: () => void, state: ConnectionState = connectionState): () => void {
+  return reaction(
+    () => state.online,
+    (online, wasOnline) => {
+      if (online && !wasOnline) run();
+    },
+  );
+}

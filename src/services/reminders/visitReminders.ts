@@ -22,7 +22,8 @@ let service: ReminderService | undefined;
 
 /** The app's visit reminders: scheduled on the device, or kept by the page while it is open. */
 export function visitReminders(): ReminderService {
-  service ??= new ReminderService({
+  if (service) return service;
+  service = new ReminderService({
     scheduler: createReminderScheduler(),
     store: {
       enabled: () => appPreferences().visitRemindersOn,
@@ -32,17 +33,16 @@ export function visitReminders(): ReminderService {
     timeZone: () => FlavorConfig.clinicTimeZone,
     texts: reminderTexts,
   });
+  // the reminders name the patient's doctor, time and branch: they end with the session
+  AuthHelper.onLogout(() => visitReminders().reset());
   return service;
 }
 
 /**
  * At start: the reminders planned in an earlier run are set again (a web
- * page's timers do not outlive it), and a sign-out removes them all.
+ * page's timers do not outlive it). Made here at start, the service also
+ * removes them all when the session is erased (`AuthHelper.logout`).
  */
-let clearsOnLogout = false;
-
 export function restoreVisitReminders(): Promise<void> {
-  if (!clearsOnLogout) AuthHelper.onLogout(() => visitReminders().reset());
-  clearsOnLogout = true;
   return visitReminders().restore();
 }

@@ -64,9 +64,8 @@ export class EditProfileController extends BaseController<EditProfileRepository>
     this.user = shared?.copy({});
     this.accountMobile = shared?.patientMobile && NumExtension.phoneToSend(shared.patientMobile);
     const birth = this.user?.patientBirthdate;
-    this.dateOfBirthController = new TextController(
-      birth ? DateTimeUtil.toDDMMMYYYYDate(birth) : tr('enter_birth_date'),
-    );
+    // empty without a date: the field shows its hint, and the check asks for one
+    this.dateOfBirthController = new TextController(birth ? DateTimeUtil.toDDMMMYYYYDate(birth) : '');
     makeObservable<EditProfileController, 'setUser'>(this, {
       user: observable.ref,
       editMode: observable,
@@ -144,6 +143,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
 
   /** The picker opens on 1 January eighteen years back; a picked day becomes the birth date. */
   async onSelectDOB(now: Date = new Date()): Promise<void> {
+    if (!this.editMode) return;
     const picked = await this.selectDate(new Date(now.getFullYear() - 18, 0, 1));
     if (!picked || !this.user) return;
     this.user.patientBirthdate = picked;
@@ -173,15 +173,24 @@ export class EditProfileController extends BaseController<EditProfileRepository>
   }
 
   private async _save(edited: User): Promise<void> {
-    let otp: string | undefined;
     if (this.changesPhone(edited)) {
-      otp = await this._confirmNewPhone(NumExtension.phoneToView(edited.patientMobile ?? ''));
-      if (otp === undefined) return;
+      const phone = NumExtension.phoneToView(edited.patientMobile ?? '');
+      if (await this._confirmNewPhone(phone, (otp) => this._send(edited, otp))) this._saved(edited);
+      return;
     }
     this.saveButtonController.start();
-    const resource = await this.repository.updateProfile(edited, otp);
+    const accepted = await this._send(edited);
     this.saveButtonController.stop();
-    if (resource.status === Status.error) return;
+    if (accepted) this._saved(edited);
+  }
+
+  /** Sends the profile (with the code of a new number); answers whether the back end took it. */
+  private async _send(edited: User, otp?: string): Promise<boolean> {
+    const resource = await this.repository.updateProfile(edited, otp);
+    return resource.status === Status.success;
+  }
+
+  private _saved(edited: User): void {
     this.codeSentTo = undefined;
     this._publishUser(edited);
     void this.showSuccessDialog(
@@ -202,30 +211,35 @@ export class EditProfileController extends BaseController<EditProfileRepository>
 
   /**
    * A new number is proven like one being registered: a code goes to it (refused when the number has an
-   * account), the code screen takes it, and it comes back here to travel with the profile. After a refusal
-   * of the code, "Save" with the same number reopens the code screen without asking for another code (the
-   * code screen offers "Resend"). Gives nothing when the patient leaves the code screen or no code was sent.
+   * account) and the code screen takes it; from there `send` saves the profile with it, and a refusal keeps
+   * the patient on the code screen to type it again or ask for a new one. Leaving the code screen and then
+   * "Save" with the same number reopens it without asking for another code (the code screen offers
+   * "Resend"). Answers whether the profile was saved.
    */
-  async _confirmNewPhone(phone: string): Promise<string | undefined> {
+  async _confirmNewPhone(phone: string, send: (otp: string) => Promise<boolean>): Promise<boolean> {
     let expected: string | undefined;
     if (this.codeSentTo !== phone) {
       this.saveButtonController.start();
       const resource = await this.repository.requestOtp(phone);
       this.saveButtonController.stop();
-      if (resource.status === Status.error) return undefined;
+      if (resource.status === Status.error) return false;
       const verification = resource.data?.[0];
       if (!verification) {
         this.showErrorMessage(tr('phone_has_account'));
-        return undefined;
+        return false;
       }
       this.codeSentTo = phone;
       expected = verification.otp;
     }
-    const code = await navigation.toNamed(
+    let saved = false;
+    await navigation.toNamed(
       '/phonePin',
-      new PhonePinArgs(PinScreenPath.changePhone, phone, undefined, expected),
+      new PhonePinArgs(PinScreenPath.changePhone, phone, undefined, expected, async (code) => {
+        saved = await send(code);
+        return saved;
+      }),
     );
-    return typeof code === 'string' && code !== '' ? code : undefined;
+    return saved;
   }
 
   /** The accepted record becomes the app's user (shown and stored); editing goes on in a new copy. */

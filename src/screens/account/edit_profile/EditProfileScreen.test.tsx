@@ -13,6 +13,8 @@ import {
   type SentRequest,
 } from '../../../../test/helpers/screen';
 import { overlayStore } from '../../../base/overlays/OverlayStore';
+import { Overlays } from '../../../base/overlays/Overlays';
+import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { User } from '../../../models/auth/User';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
@@ -48,6 +50,7 @@ const patient = () =>
     genderId: 2,
     patientAddress: 'Riyadh, Olaya St.',
     patientEmail: 'sara@example.com',
+    patientBirthdate: new Date(1990, 2, 6),
     identityNumber: '1234567890',
     userId: 7,
   });
@@ -62,6 +65,7 @@ const referenceAnswers: Answers = {
       GenderId: 2,
       PatientAddress: 'Riyadh, Olaya St.',
       PatientEmail: 'sara@example.com',
+      PatientBirthdate: '1990-03-06T00:00:00',
       IdentityNumber: '1234567890',
       UserId: 7,
     },
@@ -75,8 +79,9 @@ async function openProfile({
   signedIn = true,
   answers = {},
   pages = [],
-}: { signedIn?: boolean; answers?: Answers; pages?: AnyAppPage[] } = {}) {
-  const stored = patient();
+  user = patient(),
+}: { signedIn?: boolean; answers?: Answers; pages?: AnyAppPage[]; user?: User } = {}) {
+  const stored = user;
   const app = await renderRoute('/editProfile', undefined, {
     pages,
     signedIn: signedIn ? stored : 'guest',
@@ -151,8 +156,7 @@ describe('profile', () => {
       GenderId: 2,
       PatientAddress: 'Jeddah, Corniche Rd.',
       PatientEmail: 'sara.ali@example.com',
-      // no birth date was ever picked: the hint text in the field is not sent
-      PatientBirthdate: null,
+      PatientBirthdate: expect.stringMatching(/^1990-03-06/),
       IdentityNumber: '1234567890',
       LangId: 1,
     });
@@ -163,6 +167,51 @@ describe('profile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(stack()).toEqual(['/home']));
     expect(overlayStore.isOpen).toBe(false);
+  });
+
+  it('takes the birth date from the picker only, with the age check, and sends the day picked', async () => {
+    const { sent } = await openProfile();
+    expect(input('birth-date')).toHaveDisplayValue('06 Mar 1990');
+    // read only: no picker before the edit icon
+    expect(screen.queryByTestId('profile-birth-date-tap')).toBeNull();
+    fireEvent.press(screen.getByTestId('edit-profile-toggle'));
+    // a button showing the date: nothing to type into
+    expect(input('birth-date')).toHaveTextContent('06 Mar 1990');
+    expect(screen.queryByDisplayValue('06 Mar 1990')).toBeNull();
+
+    const picker = jest.spyOn(Overlays, 'selectDate');
+    const young = new Date();
+    young.setFullYear(young.getFullYear() - 10);
+    picker.mockResolvedValueOnce(young);
+    fireEvent.press(screen.getByTestId('profile-birth-date-tap'));
+    await waitFor(() => expect(input('birth-date')).toHaveTextContent(DateTimeUtil.toDDMMMYYYYDate(young)));
+    await editAndSave({}, { toEditMode: false });
+    expect(error('birth-date')).toHaveTextContent('user age should be equal 18 years or more');
+    expect(sentTo(sent, 'Account/SetPatientProfile')).toHaveLength(0);
+
+    picker.mockResolvedValueOnce(new Date(1988, 10, 2));
+    fireEvent.press(screen.getByTestId('profile-birth-date-tap'));
+    await waitFor(() => expect(input('birth-date')).toHaveTextContent('02 Nov 1988'));
+    await editAndSave({}, { toEditMode: false });
+    await screen.findByText('Profile Updated');
+    expect(sentTo(sent, 'Account/SetPatientProfile')[0]?.body).toMatchObject({
+      PatientBirthdate: expect.stringMatching(/^1988-11-02/),
+    });
+  });
+
+  it('shows the hint in an empty birth date, and asks for one before saving', async () => {
+    const profile = referenceAnswers['Account/PatientProfile'] as ReturnType<typeof ok>;
+    const [record] = (profile.data as { listResult: Record<string, unknown>[] }).listResult;
+    const { sent } = await openProfile({
+      user: patient().copy({ patientBirthdate: undefined }),
+      answers: { 'Account/PatientProfile': ok([{ ...record, PatientBirthdate: null }]) },
+    });
+    fireEvent.press(screen.getByTestId('edit-profile-toggle'));
+    // the hint, drawn as a hint: the field's value is empty
+    expect(input('birth-date')).toHaveTextContent('Enter birth date');
+    await editAndSave({}, { toEditMode: false });
+    expect(error('birth-date')).toHaveTextContent('Select your birthdate');
+    expect(sentTo(sent, 'Account/SetPatientProfile')).toHaveLength(0);
   });
 
   it('leaves the shown and the stored user as they were when the save is refused', async () => {
@@ -312,14 +361,31 @@ describe('profile', () => {
 
 describe('a changed number', () => {
   const NEW = '551234567';
-  /** What the code screen gives back, in turn, and the arguments it was opened with. */
+  /**
+   * The codes the patient types on the code screen, in turn (`undefined`: leaves it), and what the screen
+   * was opened with.
+   */
   const codes: (string | undefined)[] = [];
-  const opened: unknown[] = [];
-  /** A code screen that gives back the next code at once. */
+  const opened: Pick<PhonePinArgs, 'path' | 'phone' | 'otp'>[] = [];
+  /** A code screen that sends each code in turn until one is taken; a refused last code keeps it open. */
   function CodeScreen({ argument }: ScreenProps) {
     useEffect(() => {
-      opened.push(argument);
-      navigation.back(codes.shift());
+      const args = argument as PhonePinArgs;
+      opened.push({ path: args.path, phone: args.phone, otp: args.otp });
+      void (async () => {
+        for (;;) {
+          const code = codes.shift();
+          if (code === undefined) {
+            navigation.back();
+            return;
+          }
+          if (await args.submit?.(code)) {
+            navigation.back(code);
+            return;
+          }
+          if (codes.length === 0) return;
+        }
+      })();
     }, [argument]);
     return null;
   }
@@ -356,7 +422,7 @@ describe('a changed number', () => {
     expect(sentTo(sent, 'Account/ValidateUser').map((request) => request.body)).toEqual([
       { PatientMobile: `+966${NEW}`, LangId: 1 },
     ]);
-    expect(opened).toEqual([new PhonePinArgs(PinScreenPath.changePhone, NEW, undefined, undefined)]);
+    expect(opened).toEqual([{ path: PinScreenPath.changePhone, phone: NEW, otp: undefined }]);
     expect(sentTo(sent, 'Account/SetPatientProfile')[0]?.body).toMatchObject({
       PatientMobile: `+966${NEW}`,
       Otp: '0427',
@@ -383,28 +449,37 @@ describe('a changed number', () => {
     expect(input('address')).toHaveDisplayValue('Jeddah, Corniche Rd.');
   });
 
-  it('after a refused code keeps the form, and "Save" reopens the code screen without a new code', async () => {
-    let refuse = true;
+  it('after a refused code stays on the code screen with the message, the profile unchanged', async () => {
     const { sent, topMessage } = await withCodeScreen({
       ...validate([{ mobile: `+966${NEW}`, otp: 1234 }]),
-      'Account/SetPatientProfile': () => (refuse ? fail('The verification code is incorrect') : ok([])),
+      'Account/SetPatientProfile': fail('The verification code is incorrect'),
     });
     codeScreen('1234');
-    await save({ phone: NEW });
+    await editAndSave({ phone: NEW });
     await waitFor(() => expect(topMessage()).toBe('The verification code is incorrect'));
+    expect(currentStack()).toEqual(['/home', '/editProfile', '/phonePin']);
     expect(userStore.user?.patientMobile).toBe('+966512345678');
-    expect(input('phone')).toHaveDisplayValue(NEW);
 
-    refuse = false;
+    expect(opened).toEqual([{ path: PinScreenPath.changePhone, phone: NEW, otp: '1234' }]);
+    expect(sentTo(sent, 'Account/SetPatientProfile')).toHaveLength(1);
+  });
+
+  it('a refused code, then the code typed again, saves the profile once and comes back to it', async () => {
+    let refuse = true;
+    const { sent } = await withCodeScreen({
+      ...validate([{ mobile: `+966${NEW}` }]),
+      'Account/SetPatientProfile': () => {
+        const answer = refuse ? fail('The verification code is incorrect') : ok([]);
+        refuse = false;
+        return answer;
+      },
+    });
+    codeScreen('1234');
     codeScreen('5678');
-    await save({}, { toEditMode: false });
-    await waitFor(() => expect(sentTo(sent, 'Account/SetPatientProfile')).toHaveLength(2));
+    await save({ phone: NEW });
+    expect(await screen.findByText('Profile Updated')).toBeTruthy();
     expect(sentTo(sent, 'Account/ValidateUser')).toHaveLength(1);
-    // the code sent first was written over by whatever "Resend" brought: the back end checks it
-    expect(opened).toEqual([
-      new PhonePinArgs(PinScreenPath.changePhone, NEW, undefined, '1234'),
-      new PhonePinArgs(PinScreenPath.changePhone, NEW, undefined, undefined),
-    ]);
+    expect(opened).toHaveLength(1);
     expect(sentTo(sent, 'Account/SetPatientProfile').map((request) => request.body)).toEqual([
       expect.objectContaining({ Otp: '1234' }),
       expect.objectContaining({ Otp: '5678' }),

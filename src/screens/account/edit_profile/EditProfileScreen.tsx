@@ -30,8 +30,6 @@ const validateArabicName = (text: string) =>
   ValidationUtil.validateString(text, { minLength: 3, widgetName: tr('enter_arabic_full_name') });
 const validateEnglishName = (text: string) =>
   ValidationUtil.validateString(text, { minLength: 3, widgetName: tr('enter_english_full_name') });
-const validateBirthDate = (text: string) =>
-  ValidationUtil.validateString(text, { widgetName: tr('date_of_birth') });
 const validateAddress = (text: string) => ValidationUtil.validateString(text);
 
 /** The patient's profile: view mode, edit mode, the picture and the account's deletion. */
@@ -178,24 +176,18 @@ const ProfileForm = observer(function ProfileForm({
             hint={tr('nationality')}
             onChanged={(entry) => controller.onSelectNationality(entry)}
           />
+          {/* filled by the date picker only: typing could give a date that is never saved */}
           <BaseTextField
             {...field}
             testID="profile-birth-date"
             label={tr('date_of_birth')}
+            hintText={tr('enter_birth_date')}
+            readOnly
             textController={controller.dateOfBirthController}
-            validator={validateBirthDate}
-            onTap={() => void controller.onSelectDOB()}
-            suffix={
-              <Pressable
-                onPress={() => void controller.onSelectDOB()}
-                accessibilityRole="button"
-                accessibilityLabel={tr('date_of_birth')}
-                testID="profile-birth-date-calendar"
-                hitSlop={10}
-              >
-                <SvgPicture asset="assets/images/calendar.svg" width={20} height={20} />
-              </Pressable>
-            }
+            validator={(text) => ValidationUtil.validateBirthDate(text)}
+            onTap={editMode ? () => void controller.onSelectDOB() : undefined}
+            // the whole field opens the picker: the calendar is its picture, not a second button
+            suffix={<SvgPicture asset="assets/images/calendar.svg" width={20} height={20} />}
           />
           <BaseTextField
             {...field}

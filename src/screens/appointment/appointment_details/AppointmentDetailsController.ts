@@ -9,6 +9,7 @@ import { navigation } from '../../../navigation/NavigationService';
 import { AppColors } from '../../../theme/AppColors';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { userStore } from '../../../services/userStore';
+import { onReconnect } from '../../../services/connectivity/connectionState';
 import { AppointmentDetailsRepository } from './AppointmentDetailsRepository';
 import { visitStatusKind } from '../../../models/appointment/VisitStatus';
 import { canChangeVisit, openVisitMove } from '../visitMove';
@@ -144,6 +145,12 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
   protected override onCreate(): Promise<void> {
     // a visit changed elsewhere (a clinic's decision pushed to the phone): the one shown is asked for again
     this.subscriptions.push(changeEvents.subscribe('visits', () => this.onVisitsChanged()));
+    // back online, a kept visit loads afresh
+    this.subscriptions.push(
+      onReconnect(() => {
+        if (this.keptAt !== undefined) this.onRetry();
+      }),
+    );
     return this._getCurrentAppointment();
   }
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { appPreferences } from '../../../db/AppPreferences';
+import { registry } from '../../../di/registry';
 import { devicePushToken } from '../../../fcm/pushToken';
 import { LocalizationService, tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
@@ -10,6 +11,7 @@ import { LoginRequest } from '../../../models/auth/LoginRequest';
 import type { User } from '../../../models/auth/User';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';
+import { AuthHelper } from '../../../services/AuthHelper';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { FormController } from '../../../widgets/fields/FormController';
 import { ChangeLanguageController } from '../../account/change_language/ChangeLanguageController';
@@ -42,7 +44,7 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
    */
   protected override async onCreate(): Promise<void> {
     const prefs = appPreferences();
-    if (this.isLoggedIn()) await prefs.clear();
+    if (this.isLoggedIn()) await registry.find(AuthHelper).logout();
     await this.repository.fetchEnum();
     // a sign-in made meanwhile has stored its own choice already
     if (!this.signingIn && !this.isClosed) prefs.keepLoggedIn = this.rememberMe;

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 
 import {
   currentStack,
@@ -13,8 +14,15 @@ import { LocalizationService, localeState } from '../../../local/LocalizationSer
 import { ArgsLogin } from '../../../models/route_args/ArgsLogin';
 import { User } from '../../../models/auth/User';
 import type { RouteName } from '../../../navigation/routeNames';
+import { restoreVisitReminders } from '../../../services/reminders/visitReminders';
 
 jest.mock('../../../fcm/pushToken', () => ({ devicePushToken: jest.fn() }));
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  scheduleNotificationAsync: jest.fn(async () => 'scheduled'),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+}));
 
 const patient = {
   PatientName: { en: 'Sara Ali', ar: 'سارة علي' },
@@ -195,6 +203,37 @@ describe('login', () => {
       'Content/GetAboutUs',
     ]);
     await waitFor(() => expect(app.prefs.terms).toBe('<p>Terms</p>'));
+  });
+
+  it("cancels the phone's scheduled visit reminders with the sign-in it erases", async () => {
+    const fireAt = new Date(Date.now() + 86_400_000);
+    const reminder = (kind: 'dayBefore' | 'twoHours') => ({
+      id: `visit-5-${kind}`,
+      visitId: 5,
+      kind,
+      fireAt,
+      title: 'Dr Huda - 10:30',
+      body: 'Olaya',
+    });
+    const app = await openLogin({
+      prepare: ({ prefs: stored }) => {
+        stored.user = new User({ userId: 7 });
+        stored.userToken = 'old-token';
+        stored.keepLoggedIn = false;
+        stored.plannedReminders = [reminder('dayBefore'), reminder('twoHours')];
+        // as at start: the reminders of an earlier run are set again
+        void restoreVisitReminders();
+      },
+    });
+    await loaded(app);
+    await waitFor(() =>
+      expect(jest.mocked(Notifications.cancelScheduledNotificationAsync).mock.calls).toEqual([
+        ['visit-5-dayBefore'],
+        ['visit-5-twoHours'],
+      ]),
+    );
+    expect(app.prefs.plannedReminders).toEqual([]);
+    expect(app.prefs.userToken).toBeUndefined();
   });
 
   it('lets a guest in: the language is reported, Home opens above, nothing is stored', async () => {

@@ -207,6 +207,31 @@ describe('a new number for the profile', () => {
     await expect(result).resolves.toBe('0427');
   });
 
+  it('sends the code with the profile: refused, the screen stays with the code typed; taken, the profile is back', async () => {
+    const submitted: string[] = [];
+    let take = false;
+    const submit = async (code: string) => {
+      submitted.push(code);
+      return take;
+    };
+    const args = new PhonePinArgs(PinScreenPath.changePhone, '551234567', undefined, undefined, submit);
+    const { result, stack } = await openPin(args);
+    typeCode('0427');
+    pressNext();
+    await advance(1_000);
+    expect(submitted).toEqual(['0427']);
+    expect(stack()).toEqual(['/editProfile', '/phonePin']);
+    expect(screen.getByTestId('pin-code-input')).toHaveDisplayValue('0427');
+
+    take = true;
+    typeCode('0428');
+    pressNext();
+    await advance(1_000);
+    expect(submitted).toEqual(['0427', '0428']);
+    expect(stack()).toEqual(['/editProfile']);
+    await expect(result).resolves.toBe('0428');
+  });
+
   it('keeps a wrong code on the screen and resends through the new-account request', async () => {
     const { sent, stack, topMessage } = await openPin(change('0427'));
     typeCode('0428');

@@ -153,8 +153,7 @@ export class PhonePinController extends BaseAuthController<PhonePinRepository> {
 
   _succeedAndNavigate(code: string): void {
     if (this.path === PinScreenPath.changePhone) {
-      // the profile sends the code with the new number, and the back end checks it
-      navigation.back(code);
+      void this._submitNewPhone(code);
       return;
     }
     if (this.path === PinScreenPath.createAccount) {
@@ -172,6 +171,29 @@ export class PhonePinController extends BaseAuthController<PhonePinRepository> {
     // may be refused, and the user comes back here to type it again.
     if (this.expectedOtp !== undefined) navigation.offNamed('/forgetPassword', next);
     else void navigation.toNamed('/forgetPassword', next);
+  }
+
+  /**
+   * The profile sends the code with the new number and the back end checks
+   * it: taken, the profile comes back with the code; refused, this screen
+   * stays with the code as typed and the message.
+   */
+  async _submitNewPhone(code: string): Promise<void> {
+    const submit = this.arguments.submit;
+    if (!submit) {
+      navigation.back(code);
+      return;
+    }
+    this.verifying = true;
+    this.buttonController.start();
+    let accepted = false;
+    try {
+      accepted = await submit(code);
+    } finally {
+      this.verifying = false;
+      this.buttonController.stop();
+    }
+    if (accepted && !this.isClosed) navigation.back(code);
   }
 
   onResend(): void {

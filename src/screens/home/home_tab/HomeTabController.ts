@@ -7,6 +7,7 @@ import { userStore } from '../../../services/userStore';
 import { Status, type ErrorModel, type Resource } from '../../../models/api/Resource';
 import { visitReminders } from '../../../services/reminders/visitReminders';
 import { changeEvents } from '../../../services/changeEvents';
+import { onReconnect } from '../../../services/connectivity/connectionState';
 import type { Appointment } from '../../../models/appointment/Appointment';
 import { ArgsImagesViewer } from '../../../models/route_args/ArgsImagesViewer';
 import type { Offer } from '../../../models/app/Offer';
@@ -34,6 +35,8 @@ export class HomeTabController extends BaseController<HomeRepository> {
   offersError: ErrorModel | undefined = undefined;
   /** Why the next appointments could not be loaded. */
   appointmentsError: ErrorModel | undefined = undefined;
+  /** Set while the next appointments are an answer kept on the device (no connection): when it was received. */
+  appointmentsKeptAt: Date | undefined = undefined;
   /** A retry of the offers or the appointments is on its way. */
   offersRetrying = false;
   appointmentsRetrying = false;
@@ -48,6 +51,7 @@ export class HomeTabController extends BaseController<HomeRepository> {
       currentOffer: observable,
       offersError: observable.ref,
       appointmentsError: observable.ref,
+      appointmentsKeptAt: observable.ref,
       offersRetrying: observable,
       appointmentsRetrying: observable,
       onRetryOffers: action,
@@ -80,6 +84,8 @@ export class HomeTabController extends BaseController<HomeRepository> {
     );
     // a visit changed on its details screen: the next appointments shown on return are reloaded
     this.subscriptions.push(changeEvents.subscribe('visits', () => this.onVisitsChanged()));
+    // back online: what was kept or failed for want of a connection loads afresh
+    this.subscriptions.push(onReconnect(() => this.onReconnected()));
     this.setLoading(true);
     await this._fetchOffers();
     if (this.isClosed || !this.isLoggedIn()) return;
@@ -117,12 +123,23 @@ export class HomeTabController extends BaseController<HomeRepository> {
     this.appointmentsRetrying = false;
     if (resource.status === Status.error) {
       this.appointmentsError = resource.error;
+      this.appointmentsKeptAt = undefined;
       return;
     }
     this.appointmentsError = undefined;
+    this.appointmentsKeptAt = resource.keptAt;
     this.appointments.splice(0, this.appointments.length, ...resource.data.slice(0, MAX_UPCOMING));
-    // the patient's next visits: each gets its reminders (the others keep theirs)
-    void visitReminders().seen(resource.data);
+    // the patient's next visits: each gets its reminders (the others keep theirs); a kept answer
+    // may be out of date, so it changes none
+    if (!resource.keptAt) void visitReminders().seen(resource.data);
+  }
+
+  private onReconnected(): void {
+    if (this.isClosed) return;
+    if (this.offersError?.noConnection) this.onRetryOffers();
+    if (this.appointmentsKeptAt !== undefined || this.appointmentsError?.noConnection) {
+      this.onRetryAppointments();
+    }
   }
 
   private onVisitsChanged(): void {

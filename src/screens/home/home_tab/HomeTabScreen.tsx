@@ -12,6 +12,7 @@ import { EmptyItems } from '../../../widgets/EmptyItems';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { LoadError } from '../../../widgets/LoadError';
 import { Loader, LoaderSize } from '../../../widgets/loaders/Loader';
+import { KeptAnswerBar } from '../../../widgets/offline/KeptAnswerBar';
 import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { PageDots } from '../../../widgets/PageDots';
 import { Pager } from '../../../widgets/pager/Pager';
@@ -174,6 +175,14 @@ const HomeTabColumn = observer(function HomeTabColumn({
         </Pressable>
       </View>
 
+      {signedIn && controller.appointmentsKeptAt && !controller.appointmentsRetrying && !sample ? (
+        <KeptAnswerBar
+          keptAt={controller.appointmentsKeptAt}
+          onRetry={() => controller.onRetryAppointments()}
+          style={styles.keptBar}
+          testID="home-appointments-kept"
+        />
+      ) : null}
       {controller.appointmentsRetrying ? (
         <View style={styles.appointmentsPending}>
           <Loader size={LoaderSize.small} />
@@ -244,4 +253,5 @@ const styles = StyleSheet.create({
   viewAllText: { fontSize: FontSizes.smPlus, color: AppColors.primaryText },
   appointments: { gap: Spacing.m, marginHorizontal: Spacing.l },
   emptyAppointments: { marginTop: Spacing.s },
+  keptBar: { marginHorizontal: Spacing.l, marginBottom: Spacing.m },
 });

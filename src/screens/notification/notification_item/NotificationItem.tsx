@@ -48,7 +48,9 @@ export interface NotificationItemProps {
 /** One notification: a tinted status icon, the message, its time and its title. */
 export function NotificationItem({ notification, onTap, onDelete, testID }: NotificationItemProps) {
   const unread = notification.isRead !== true;
-  const time = DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(notification.createAt ?? new Date());
+  const time = notification.createAt
+    ? DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(notification.createAt)
+    : tr('not_specified');
   const message = notification.message ?? '';
   const title = notification.title ?? '';
   return (

@@ -6,6 +6,7 @@ import { ReportDetails } from '../../../models/report/ReportDetails';
 import { tr } from '../../../local/LocalizationService';
 import { ReportDetailsRepository } from './ReportDetailsRepository';
 import { downloadReportPdf } from './downloadReportPdf';
+import { onReconnect } from '../../../services/connectivity/connectionState';
 
 /** One medical report ("/reportDetails", argument: the report's visit id as an integer). */
 export class ReportDetailsController extends BaseController<ReportDetailsRepository> {
@@ -32,6 +33,12 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
 
   /** The placeholders until the report is there. */
   protected override onCreate(): Promise<void> {
+    // back online, a kept report (or one that failed for want of a connection) loads afresh
+    this.subscriptions.push(
+      onReconnect(() => {
+        if (this.keptAt !== undefined || this.loadError?.noConnection === true) this.onRetry();
+      }),
+    );
     if (this.visitId !== undefined) this.setLoading(true);
     return this._fetchReportDetails();
   }

@@ -112,6 +112,22 @@ describe('doctors list', () => {
     expect(screen.getByText('There is no available doctors')).toBeTruthy();
   });
 
+  it('takes the answer to a search by name as the whole list, whatever total it names', async () => {
+    const app = await openList({
+      'Doctor/GetDoctors': ({ SearchValue }) =>
+        SearchValue ? ok([[doctors[0]]], { TotalCount: 30 }) : ok([doctors], { TotalCount: 2 }),
+    });
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('doctor-search-input'), 'Ran');
+    await passSecond();
+    expect(screen.getByText('Dr. Rana')).toBeTruthy();
+    await act(async () => {
+      fireEvent(screen.getByTestId('doctors-list'), 'onEndReached', { distanceFromEnd: 0 });
+    });
+    expect(app.bodies('Doctor/GetDoctors').map((body) => body.SearchValue)).toEqual([undefined, 'Ran']);
+    expect(screen.getAllByText('Dr. Rana')).toHaveLength(1);
+  });
+
   it('shows every doctor at the branch of the list, and the description and address lines only when known', async () => {
     await openList();
     const rana = within(screen.getByTestId('doctor-11'));

@@ -86,6 +86,11 @@ export class DoctorsListController extends DoctorsSearchController<DoctorsListRe
     );
   }
 
+  /** With a search text the request has no paging fields (see `fetchDoctor`). */
+  protected override requestsPages(): boolean {
+    return this.searchText === '';
+  }
+
   /** A list seen whole (every page, no search text) tells the clinics list who works at the branch. */
   override _responseDoctors(resource: Resource<Doctor[]>, generation = this.currentGeneration): void {
     super._responseDoctors(resource, generation);

@@ -45,6 +45,11 @@ export abstract class DoctorsSearchController<R extends BaseRepository> extends 
   /** One page of doctors for the current search text and filter. */
   protected abstract requestDoctors(page: number): Promise<Resource<Doctor[]>>;
 
+  /** Whether the request for the current search carries paging fields (else its answer is the whole list). */
+  protected requestsPages(): boolean {
+    return true;
+  }
+
   /** What the list does with a page before it is applied (the doctors list sets their branch). */
   protected prepareDoctors(_doctors: readonly Doctor[]): void {}
 
@@ -57,7 +62,8 @@ export abstract class DoctorsSearchController<R extends BaseRepository> extends 
   _responseDoctors(resource: Resource<Doctor[]>, generation = this.currentGeneration): void {
     action(() => {
       if (resource.data) this.prepareDoctors(resource.data);
-      if (this.applyPage(this.doctors, resource, generation)) this.prepareDoctors(this.doctors);
+      const paging = { paged: this.requestsPages() };
+      if (this.applyPage(this.doctors, resource, generation, paging)) this.prepareDoctors(this.doctors);
     })();
   }
 

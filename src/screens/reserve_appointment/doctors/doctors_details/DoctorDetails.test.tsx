@@ -10,7 +10,8 @@ import { openBooking } from '../../../../../test/helpers/booking';
 import { ConfirmReservationController } from '../../confirm_reservation/ConfirmReservationController';
 import { ReviewsListController } from '../reviews/ReviewsListController';
 import { DoctorDetailsController } from './DoctorDetailsController';
-import { held, nextFrame, type Answers } from '../../../../../test/helpers/screen';
+import { held, nextFrame, renderRoute, topArgument, type Answers } from '../../../../../test/helpers/screen';
+import { navigation } from '../../../../navigation/NavigationService';
 
 // Monday 6 March 2023, 10:07:30 local time; the clock keeps running
 const NOW = new Date(2023, 2, 6, 10, 7, 30);
@@ -359,6 +360,37 @@ describe("doctor's page: Book Now", () => {
     expect(slotState(4)).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId('book-now-pressable'));
     await waitFor(() => expect(app.stack().at(-1)).toBe('/confirmReservation'));
+  });
+});
+
+describe("doctor's page opened without a clinic", () => {
+  it('"Book Now" has the clinic chosen first, then opens the page for that clinic in its place', async () => {
+    const app = await renderRoute(
+      '/doctorDetails',
+      new ArgsReserveAppointment(undefined, undefined, listed),
+      {
+        answers: {
+          'Doctor/GetDoctor': ok([record]),
+          'Doctor/GetDoctorTimes': ({ MonthId }) => ok([(freeDays[String(MonthId)] ?? []).map(freeDay)]),
+          'Doctor/GetDoctorTimeDetails': ok([[slot(4, '10:30:00')]]),
+        },
+        stubs: ['/clinicsList'],
+        signedIn: true,
+      },
+    );
+    await screen.findByTestId('slot-4');
+    pressSlot(4);
+    fireEvent.press(screen.getByTestId('book-now-pressable'));
+    await waitFor(() => expect(app.stack()).toEqual(['/doctorDetails', '/clinicsList']));
+    expect(topArgument()).toEqual(new ArgsReserveAppointment(undefined, undefined, undefined, true));
+    expect(app.calls('Visit/CreateAppoiment')).toHaveLength(0);
+
+    act(() => navigation.back(olaya));
+    await waitFor(() => expect(topArgument()).toMatchObject({ branch: olaya, doctor: listed }));
+    expect(app.stack()).toEqual(['/doctorDetails']);
+    await waitFor(() =>
+      expect(app.bodies('Doctor/GetDoctorTimes').map((body) => body.BranchId)).toContain('1'),
+    );
   });
 });
 

@@ -301,16 +301,23 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     this.selectedSlot = slot;
   }
 
-  /** "Book Now": a guest is offered the sign-in; a signed-in patient goes on to the confirmation. */
+  /**
+   * "Book Now": a guest is offered the sign-in; a signed-in patient goes on to
+   * the confirmation. A page opened without a clinic (the doctor search without
+   * a filter) has the patient choose the clinic first.
+   */
   onNavigateToConfirmReservation(): void {
     if (!this.isLoggedInWithSheet()) return;
+    const branch = this.args.branch;
+    if (!branch) {
+      void this.chooseClinic();
+      return;
+    }
     const slot = this.selectedSlot;
     if (!slot) {
       this.showErrorMessage(tr('should_select_one_slot'));
       return;
     }
-    const branch = this.args.branch;
-    if (!branch) return;
     if (this.confirmationOpen) return;
     const appointment = new CreateAppointment(
       branch.id,
@@ -324,6 +331,31 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     void navigation
       .toNamed('/confirmReservation', new ArgsConfirmReservation(this.doctor, appointment, this.args.moving))
       .finally(() => (this.confirmationOpen = false));
+  }
+
+  private choosingClinic = false;
+
+  /**
+   * The clinics list picks the clinic; the doctor's page for that clinic then
+   * takes this one's place (its free days and times are the clinic's).
+   */
+  private async chooseClinic(): Promise<void> {
+    if (this.choosingClinic) return;
+    this.choosingClinic = true;
+    try {
+      const { specialist, moving } = this.args;
+      const branch = await navigation.toNamed(
+        '/clinicsList',
+        new ArgsReserveAppointment(specialist, undefined, undefined, true),
+      );
+      if (!branch || this.isClosed) return;
+      navigation.offNamed(
+        '/doctorDetails',
+        new ArgsReserveAppointment(specialist, branch, this.args.doctor ?? this.doctor, false, moving),
+      );
+    } finally {
+      this.choosingClinic = false;
+    }
   }
 
   /** The branch's address in the phone's maps app (a search by the address text). */

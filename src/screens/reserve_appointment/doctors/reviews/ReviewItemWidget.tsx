@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Review } from '../../../../models/doctor/Review';
+import { tr } from '../../../../local/LocalizationService';
 import { AppColors } from '../../../../theme/AppColors';
 import { theme } from '../../../../theme/AppThemes';
 import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
@@ -20,7 +21,7 @@ export function ReviewItemWidget({ review, testID = 'review-item' }: { review: R
         <View style={styles.titleLine}>
           <UserText style={styles.name}>{review.patientName}</UserText>
           <AppText style={styles.date} testID={`${testID}-date`}>
-            {DateTimeUtil.toDDMMMYYYYDate(review.createdAt ?? new Date())}
+            {review.createdAt ? DateTimeUtil.toDDMMMYYYYDate(review.createdAt) : tr('not_specified')}
           </AppText>
         </View>
         <StarsView rating={review.vote ?? 0} testID={`${testID}-stars`} />

@@ -1,8 +1,7 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ok } from '../../../../../test/helpers/app';
 import { Doctor } from '../../../../models/doctor/Doctor';
-import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
 import { openBooking } from '../../../../../test/helpers/booking';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
@@ -26,7 +25,7 @@ describe('reviews', () => {
     expect(screen.queryByTestId('reviews-list-footer')).toBeNull();
   });
 
-  it('draws the stars of the vote, five empty ones without a vote, and today without a date', async () => {
+  it('draws the stars of the vote, five empty ones without a vote, and "Not Specified" without a date', async () => {
     await openBooking('/allReviews', doctor, {
       answers: { 'DoctorVote/GetDoctorVotes': () => ok([reviews], { TotalCount: 3 }) },
     });
@@ -35,7 +34,19 @@ describe('reviews', () => {
     expect(first.getAllByTestId(/review-0-stars-star-\d-empty/)).toHaveLength(1);
     expect(first.getByTestId('review-0-date')).toHaveTextContent('06 Mar 2023');
     expect(within(screen.getByTestId('review-1')).getAllByTestId(/star-\d-empty/)).toHaveLength(5);
-    expect(screen.getByTestId('review-2-date')).toHaveTextContent(DateTimeUtil.toDDMMMYYYYDate(new Date()));
+    expect(screen.getByTestId('review-2-date')).toHaveTextContent('Not Specified .....');
+  });
+
+  it('is complete after its first answer, whatever total it names: the end asks for nothing again', async () => {
+    const app = await openBooking('/allReviews', doctor, {
+      answers: { 'DoctorVote/GetDoctorVotes': () => ok([reviews], { TotalCount: 40 }) },
+    });
+    expect(screen.queryByTestId('reviews-list-footer')).toBeNull();
+    await act(async () => {
+      fireEvent(screen.getByTestId('reviews-list'), 'onEndReached', { distanceFromEnd: 0 });
+    });
+    expect(app.bodies('DoctorVote/GetDoctorVotes')).toHaveLength(1);
+    expect(screen.getAllByText('Majed')).toHaveLength(1);
   });
 
   it('shows "No reviews yet" for a doctor without reviews', async () => {

@@ -26,8 +26,9 @@ export class ReviewsListController extends SwipeableController<ReviewsListReposi
     this._responseReviews(await this.repository.fetchReviews(this.doctor.id));
   }
 
+  /** The request has no paging fields: the first answer holds every review. */
   _responseReviews(resource: Resource<Review[]>): void {
-    this.handlePage(this.reviews, resource);
+    this.handlePage(this.reviews, resource, { paged: false });
   }
 
   clearReviews(): void {
