@@ -16,6 +16,8 @@ const defaultLoader: ConfigLoader = (flavor) =>
  * It names the back end ("base_url"), the pictures' base ("image_base_url")
  * the zone the clinics' times are given in ("clinic_time_zone") and, where
  * set, the clinic's phone number shown on the contact page ("contact_phone").
+ * It also states what the back end offers beyond the common calls
+ * ("doctors_by_branch") and how it numbers visit statuses ("visit_status_kinds").
  */
 export class FlavorConfig {
   private static values: ConfigMap | undefined;
@@ -70,6 +72,30 @@ export class FlavorConfig {
   static get contactPhone(): string | undefined {
     const phone = FlavorConfig.text('contact_phone')?.trim();
     return phone ? phone : undefined;
+  }
+
+  /**
+   * Whether "Doctor/GetDoctors" takes a "BranchId" and lists only the doctors
+   * who work at that branch ("doctors_by_branch": true). Off unless stated: a
+   * back end without it lists every doctor of the speciality.
+   */
+  static get doctorsByBranch(): boolean {
+    return FlavorConfig.values?.doctors_by_branch === true;
+  }
+
+  /**
+   * The back end's numbering of visit statuses as written ("visit_status_kinds":
+   * an object from status id to the name of a kind), or undefined when none is
+   * configured; the visit models read and check it.
+   */
+  static get visitStatusKinds(): Readonly<Record<string, unknown>> | undefined {
+    const table = FlavorConfig.values?.visit_status_kinds;
+    if (table === undefined) return undefined;
+    if (table === null || typeof table !== 'object' || Array.isArray(table)) {
+      console.warn('FlavorConfig: "visit_status_kinds" is not an object');
+      return undefined;
+    }
+    return table as Record<string, unknown>;
   }
 
   /** For tests: set the configuration directly. */
