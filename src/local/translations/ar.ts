@@ -431,6 +431,7 @@ export const ar: Record<TranslationKey, string> = {
   soonest_first: 'الأقرب موعدًا أولًا',
   soonest_first_note: 'يأتي في آخر القائمة الأطباء الذين لا يُعرف أول يوم متاح لهم.',
   soonest_first_finding: 'جارٍ البحث عن أول الأيام المتاحة…',
+  soonest_first_more: 'الترتيب يشمل الأطباء المعروضين حتى الآن فقط؛ يظهر المزيد عند التمرير للأسفل.',
   open_address_in_maps: 'افتح العنوان في الخرائط',
   maps_failed: 'تعذّر فتح تطبيق الخرائط',
   call_us: 'اتصل بنا',

@@ -435,6 +435,7 @@ export const en = {
   soonest_first: 'Soonest first',
   soonest_first_note: 'Doctors whose first free day is not known come last.',
   soonest_first_finding: 'Finding the first free days…',
+  soonest_first_more: 'Only the doctors loaded so far are in order; more come as you scroll down.',
   open_address_in_maps: 'Open the address in maps',
   maps_failed: 'The maps app could not be opened',
   call_us: 'Call us',
