@@ -146,7 +146,7 @@ export const en = {
   reserve: 'Reserve',
   appointment: 'Appointment',
   follow_up: 'Follow-up',
-  corresponding: 'Corresponding',
+  corresponding: '{{day}}, {{date}}',
   time: 'Time',
   edit_account: 'Edit Account',
   change_language: 'Change Language',
@@ -166,7 +166,7 @@ export const en = {
   clinic_name: 'Clinic Name',
   doctor_name: 'Doctor Name',
   search_by_clinic: 'Search by Clinic',
-  choose_specialist: 'Choose Specialist',
+  choose_specialist: 'Choose a speciality',
   search_specific_specialist: 'Search for a specific specialist',
   no_clinics: 'There is no available clinics right now...',
   choose_clinic: 'Choose Clinic',
@@ -174,7 +174,8 @@ export const en = {
   search_keyword_not_exist:
     'Sorry, the main search keyword you entered cannot be found. Please check again or search using another keyword.',
   choose_doctor: 'Choose Doctor',
-  rate: 'Rate',
+  rate: '{{figure}} ratings',
+  rate_one: '{{figure}} rating',
   sar: 'SAR',
   reserve_now: 'Reserve Now',
   search_specific_doctor: 'Search for a specific doctor',
@@ -207,7 +208,7 @@ export const en = {
     'You have not booked any appointments yet. When you make a new booking, the details will appear here.',
   current_tab: 'Current',
   completed_tab: 'Completed',
-  cancled_tab: 'Canceled',
+  cancled_tab: 'Cancelled',
   delete_appointment: 'Cancel Appointment',
   reservation_data: 'Reservation Data',
   reservation_number: 'Reservation Number',
@@ -227,7 +228,8 @@ export const en = {
   available_appointment: 'Available Appointments',
   doctor_info: 'Doctor Information',
   years_exp: 'Years of Experience',
-  year: 'Year',
+  year: '{{figure}} years',
+  year_one: '{{figure}} year',
   patient_rates: 'Patient Ratings',
   all_reviews: 'All Reviews',
   confirm_reservation_info: 'Confirm Reservation Information',
@@ -256,7 +258,7 @@ export const en = {
   incorrect_old_password: 'The current password you entered is incorrect',
   no_available_doctors: 'There is no available doctors',
   something_went_wrong: 'Something went wrong try again later',
-  english_name: 'Name in english',
+  english_name: 'Name in English',
   enter_english_full_name: 'Enter your full name in English here',
   arabic_name: 'Name in Arabic',
   enter_arabic_full_name: 'Enter your full name in Arabic here',
@@ -444,3 +446,12 @@ export const en = {
 
 /** A key of the translation tables. */
 export type TranslationKey = keyof typeof en;
+
+/** Keys that take a count: `tr(key, { count })` picks the language's plural form. */
+type CountedKey = 'rate' | 'year';
+/**
+ * Plural forms a language may need beyond the English ones (Arabic has six):
+ * `key_one`, `key_two`, `key_few`, ... beside the key, whose text is the form
+ * for every other count.
+ */
+export type PluralFormKey = `${CountedKey}_${'zero' | 'one' | 'two' | 'few' | 'many'}`;

@@ -422,7 +422,7 @@ describe('AppointmentItem', () => {
   it('shows the average rating as received, the day and the time; "Not Specific" without them, and no invented time', () => {
     draw({}, AppointmentTabStatus.current);
     expect(screen.getByTestId('card-rating')).toHaveTextContent('3');
-    expect(screen.getByText('(12 Evaluation)')).toBeTruthy();
+    expect(screen.getByText('(12 ratings)')).toBeTruthy();
     expect(screen.getByTestId('card-day')).toHaveTextContent('Monday 09 Mar 2026');
     expect(screen.getByTestId('card-time')).toHaveTextContent('Time 09:30 AM');
 
@@ -444,7 +444,7 @@ describe('AppointmentItem', () => {
       expect(screen.getAllByTestId('card-day').at(-1)).toHaveTextContent('Not Specific');
       expect(screen.getAllByTestId('card-time').at(-1)).toHaveTextContent('Time Not Specified .....');
       expect(screen.getAllByTestId('card-rating').at(-1)).toHaveTextContent('0.0');
-      expect(screen.getByText('(0 Evaluation)')).toBeTruthy();
+      expect(screen.getByText('(0 ratings)')).toBeTruthy();
       expect(screen.getAllByTestId('card-clinic').at(-1)).toHaveTextContent('Clinic : Not Specific');
 
       draw({ StartTime: null }, AppointmentTabStatus.current);

@@ -61,14 +61,14 @@ describe('appointment details: what is shown', () => {
     [
       'the average rating and the number of ratings',
       {},
-      { rating: '3', count: '(12 Evaluation)', branch: `Clinic : ${isolate('Olaya')}`, about: 'Skin care' },
+      { rating: '3', count: '(12 ratings)', branch: `Clinic : ${isolate('Olaya')}`, about: 'Skin care' },
     ],
     [
       'no rating figures, no branch name, experience as a number',
       { DoctorVoteAverage: null, DoctorVoteNumber: null, BranchName: null, DoctorExp: 15 },
       {
         rating: '0',
-        count: '(Not Specific Evaluation)',
+        count: '(Not Specific)',
         branch: 'Clinic : Not Specified .....',
         about: '15',
       },
@@ -78,7 +78,7 @@ describe('appointment details: what is shown', () => {
       { DoctorVoteAverage: 0, DoctorExp: '10 years in dermatology' },
       {
         rating: '0',
-        count: '(12 Evaluation)',
+        count: '(12 ratings)',
         branch: `Clinic : ${isolate('Olaya')}`,
         about: '10 years in dermatology',
       },
@@ -88,7 +88,7 @@ describe('appointment details: what is shown', () => {
       { DoctorDescription: null },
       {
         rating: '3',
-        count: '(12 Evaluation)',
+        count: '(12 ratings)',
         branch: `Clinic : ${isolate('Olaya')}`,
         about: 'Not Specific',
       },

@@ -242,10 +242,9 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
         icon={<SvgPicture asset="assets/images/doctor.svg" width={20} />}
         title={tr('years_exp')}
       >
-        <AppText
-          style={styles.body}
-          testID="doctor-years"
-        >{`${localDigits(doctor.expYears())} ${tr('year')}`}</AppText>
+        <AppText style={styles.body} testID="doctor-years">
+          {tr('year', { count: Number(doctor.expYears()), figure: localDigits(doctor.expYears()) })}
+        </AppText>
       </InfoCard>
       {doctor.isUseVotes === true ? (
         <View style={styles.infoCard} testID="ratings-card">
