@@ -74,6 +74,8 @@ export const ar: Record<TranslationKey, string> & Partial<Record<PluralFormKey, 
   resend: 'إعادة الإرسال',
   confirm_phone_number: 'تأكيد رقم الجوال',
   technical_support: 'الدعم الفني',
+  support_on_device_note:
+    'تُحفظ تذاكرك ورسائلك على هذا الجوال فقط إلى أن تُربط خدمة الدعم في العيادة، فلا يطّلع عليها أحد في العيادة بعد. للمساعدة الآن استخدم «تواصل معنا».',
   connect_technical_support: 'تواصل مع الدعم الفني',
   enquiry_technical_support: 'إذا كان لديك استفسار، افتح تذكرة دعم الآن',
   open_new_ticket: 'فتح تذكرة جديدة',

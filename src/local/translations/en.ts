@@ -73,6 +73,8 @@ export const en = {
   resend: 'Resend',
   confirm_phone_number: 'Confirm Phone Number',
   technical_support: 'Technical Support',
+  support_on_device_note:
+    "Your tickets and messages are kept on this phone only: the clinic's support service is not connected yet, so nobody at the clinic reads them. For help now, use Contact Us.",
   connect_technical_support: 'Connect with Technical Support',
   enquiry_technical_support: 'If you have an inquiry, open a support ticket now',
   open_new_ticket: 'Open a New Ticket',
