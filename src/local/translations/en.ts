@@ -249,7 +249,7 @@ export const en = {
   vote_added_successfully: 'Vote added successfully',
   enter_birth_date: 'Enter birth date',
   apply: 'Apply',
-  reservation_canceled: 'Reservation canceled',
+  reservation_canceled: 'Reservation cancelled',
   must_login_txt: 'You must be logged in to be able to book from the scheduled date',
   language_changed: 'Your app language has been changed',
   your_message_sent_successfully: 'Your message has been sent successfully',

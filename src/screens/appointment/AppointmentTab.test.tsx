@@ -172,7 +172,7 @@ describe('appointments tab: cancelling', () => {
     await settle();
     expect(app.bodies('Visit/CancleAppoiment')).toEqual([{ VisitId: '2' }]);
     expect(screen.queryByTestId('overlay-dialog')).toBeNull();
-    expect(app.topMessage()).toBe('Reservation canceled');
+    expect(app.topMessage()).toBe('Reservation cancelled');
     expect(names()).toEqual(['Dr. 1', 'Dr. 3']);
     expect(app.currentRoute()).toBe('/home');
   });

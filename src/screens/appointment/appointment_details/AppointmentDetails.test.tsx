@@ -188,10 +188,10 @@ describe('appointment details: cancelling', () => {
     });
     fireEvent.press(screen.getByTestId('details-cancel-pressable'));
     fireEvent.press(await screen.findByText('Yes, Cancel Reservation'));
-    await waitFor(() => expect(app.topMessage()).toBe('Reservation canceled'));
+    await waitFor(() => expect(app.topMessage()).toBe('Reservation cancelled'));
     expect(app.bodies('Visit/CancleAppoiment')).toEqual([{ VisitId: '41' }]);
     expect(app.bodies('Visit/GetAppoiment')).toHaveLength(2);
-    expect(app.topMessage()).toBe('Reservation canceled');
+    expect(app.topMessage()).toBe('Reservation cancelled');
     expect(screen.queryByTestId('overlay-dialog')).toBeNull();
     expect(screen.queryByTestId('details-cancel')).toBeNull();
     expect(app.currentRoute()).toBe('/appointmentDetails');
