@@ -6,5 +6,11 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./scripts/svg-text-transformer.cjs');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// the Arabic texts as they are (UTF-8, as every page and bundle is served), not as \u escapes six
+// bytes a letter: the first page's JavaScript is 2 KiB smaller gzipped
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
 
 module.exports = config;

@@ -10,6 +10,11 @@ export interface Offender {
     | 'cut to a line'
     | 'word broken'
     | 'sticks out of its box'
+    | 'figures split over lines'
+    | 'hint cut in its field'
+    | 'text cut in its field'
+    | 'fields out of line'
+    | 'little room to scroll'
     | 'out of reach';
   text: string;
   where: string;
@@ -27,6 +32,13 @@ export interface Offender {
  *   fit its box rather than let it overflow);
  * - a text sticking out above or below a box that hides its overflow (a fixed
  *   height that did not grow);
+ * - a time or another group of figures ("00 : 15") spread over two lines;
+ * - an empty field whose hint is wider than the field, or a field whose text
+ *   is taller than its box;
+ * - fields side by side in a row whose boxes do not line up (a label that
+ *   wraps onto more lines than its neighbour's);
+ * - a page whose scrolling part keeps less than half of the screen,
+ *   the rest held by parts that do not scroll;
  * - a touchable (button, link, tab, input, check box, radio) that cannot be
  *   brought into view by scrolling, or stays covered by something else there.
  * Hidden parts (aria-hidden, invisible, loading placeholders) are left out.
@@ -80,8 +92,22 @@ export async function layoutOffenders(page: Page): Promise<Offender[]> {
       }
       return false;
     };
-    const report = (kind: string, element: Element) =>
-      found.push({ kind, text: label(element), where: where(element) });
+    const report = (kind: string, element: Element, text = label(element)) =>
+      found.push({ kind, text, where: where(element) });
+    const splitFigures = (element: Element): boolean => {
+      for (const node of Array.from(element.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const content = node.textContent ?? '';
+        for (const group of content.matchAll(/[0-9٠-٩]+(?:[\s\u200e]*[:.,/][\s\u200e]*[0-9٠-٩]+)+/g)) {
+          const range = document.createRange();
+          range.setStart(node, group.index);
+          range.setEnd(node, group.index + group[0].length);
+          const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+          if (lines.size > 1) return true;
+        }
+      }
+      return false;
+    };
 
     const texts = Array.from(document.body.querySelectorAll('*')).filter(
       (element) =>
@@ -117,6 +143,10 @@ export async function layoutOffenders(page: Page): Promise<Offender[]> {
         report('word broken', text);
         continue;
       }
+      if (splitFigures(text)) {
+        report('figures split over lines', text);
+        continue;
+      }
       if (!scrollsSideways(text) && (box.right > width + tolerance || box.left < -tolerance)) {
         report('beyond the screen', text);
         continue;
@@ -132,6 +162,52 @@ export async function layoutOffenders(page: Page): Promise<Offender[]> {
         break;
       }
     }
+
+    const measure = document.createElement('canvas').getContext('2d');
+    const fields = Array.from(
+      document.body.querySelectorAll('input:not([type="hidden"]):not([type="checkbox"]), textarea'),
+    ).filter((field) => !hidden(field)) as (HTMLInputElement | HTMLTextAreaElement)[];
+    for (const field of fields) {
+      const style = getComputedStyle(field);
+      const roomX = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const roomY = field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      const hint = field.getAttribute('placeholder') ?? '';
+      const shown = field.value || hint;
+      if (!measure || shown.trim() === '') continue;
+      measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const metrics = measure.measureText(shown);
+      if (field.tagName === 'INPUT' && !field.value && metrics.width > roomX + tolerance) {
+        report('hint cut in its field', field, hint.slice(0, 80));
+        continue;
+      }
+      const glyphs = metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent;
+      if (field.tagName === 'INPUT' && glyphs > roomY + tolerance) report('text cut in its field', field);
+    }
+    // fields that share a row: their boxes start at the same height
+    for (const container of Array.from(document.body.querySelectorAll('*'))) {
+      if (getComputedStyle(container).flexDirection !== 'row' || hidden(container)) continue;
+      const inRow = Array.from(container.children)
+        .map((child) => fields.filter((field) => child.contains(field)))
+        .filter((found) => found.length === 1)
+        .map(([field]) => field!);
+      if (inRow.length < 2) continue;
+      const tops = inRow.map((field) => Math.round(field.getBoundingClientRect().top));
+      if (Math.max(...tops) - Math.min(...tops) > 2) report('fields out of line', inRow[0]!);
+    }
+    // the page's scrolling part (the largest one that has more to show), unless a dialog is open
+    const dialogOpen = Array.from(document.querySelectorAll('[aria-modal="true"], [role="dialog"]')).some(
+      (dialog) => !hidden(dialog),
+    );
+    const scrollers = Array.from(document.body.querySelectorAll('*')).filter(
+      (element) =>
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) &&
+        element.scrollHeight > element.clientHeight + tolerance &&
+        !hidden(element),
+    );
+    const area = (element: Element) => element.clientWidth * element.clientHeight;
+    const main = scrollers.sort((a, b) => area(b) - area(a))[0];
+    if (!dialogOpen && main && main.clientHeight < window.innerHeight / 2)
+      report('little room to scroll', main, `${main.clientHeight} px of ${window.innerHeight} px`);
 
     const touchables = Array.from(
       document.body.querySelectorAll(

@@ -1,6 +1,6 @@
 import { expect, passSplash, test } from '../fixtures';
 import { menuEntries, openAccountTab, registerFreshPatient, tinyPng } from '../helpers/account';
-import { fillSignIn, openRouteByAddress, pageDirection, secondPatient } from '../helpers/app';
+import { fillSignIn, pageDirection, secondPatient } from '../helpers/app';
 import { scanA11y } from '../helpers/axe';
 import { enterAsGuest, signInThroughStorage } from '../helpers/session';
 import { jsonType } from '../helpers/api';
@@ -160,7 +160,7 @@ test.describe('account', () => {
   });
 
   for (const language of ['ar', 'en'] as const) {
-    test(`a guest (${language}) sees only contact, terms, about and "Log in"`, async ({ page }) => {
+    test(`a guest (${language}) sees only contact, support, terms, about and "Log in"`, async ({ page }) => {
       await enterAsGuest(page, language);
       // the Home tab's avatar offers a guest the sign-in, without an empty profile beneath
       await page.getByTestId('home-bar-avatar').click();
@@ -174,6 +174,7 @@ test.describe('account', () => {
       await expect(page.getByTestId('account-phone')).toHaveCount(0);
       expect(await menuEntries(page)).toEqual([
         'account-menu-contact-us',
+        'account-menu-technical-support',
         'account-menu-terms',
         'account-menu-about-us',
         'account-menu-login',
@@ -189,6 +190,7 @@ test.describe('account', () => {
     ['change-language', 'change-language'],
     ['change-password', 'change-password-screen'],
     ['contact-us', 'contact-us'],
+    ['technical-support', 'technical-support-screen'],
     ['terms', 'terms'],
     ['about-us', 'about-us'],
   ];
@@ -211,9 +213,11 @@ test.describe('account', () => {
     }) => {
       await enterAsGuest(page, language);
       await expect(page.getByTestId('home')).toBeVisible();
-      await openRouteByAddress(page, '/technicalSupport');
+      await openAccountTab(page);
+      await page.getByTestId('account-menu-technical-support').click();
       const tickets = page.getByTestId('technical-support-screen');
       await expect(tickets.getByTestId('tickets-empty')).toBeVisible();
+      await expect(tickets.getByTestId('tickets-on-device')).toBeVisible();
       await scanA11y(page, 'support tickets (empty)');
 
       await tickets.getByTestId('tickets-empty').getByRole('button').click();

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, passSplash, test } from '../fixtures';
+import { openAccountTab } from '../helpers/account';
+import { freshPhone, nextCode, typeCode } from '../helpers/auth';
 import { scanA11y } from '../helpers/axe';
 import { chooseDay, chooseSlot } from '../helpers/booking';
 import { LayoutReport } from '../helpers/overflow';
@@ -46,6 +48,53 @@ for (const setting of settings) {
         await expect(page).toHaveURL(/\/login$/);
         await expect(page.getByTestId('login-button')).toBeVisible();
         await check(page, report, 'sign-in');
+        fails(report);
+      });
+
+      test('new patient: phone, code, registration', async ({ page, request }) => {
+        const report = new LayoutReport(name);
+        await guestWithGuideSeen(page, language);
+        await page.goto(start);
+        await passSplash(page);
+        await page.getByTestId('create-account').click();
+        await expect(page.getByTestId('phone-auth-screen')).toBeVisible();
+        await check(page, report, 'phone');
+        const phone = freshPhone();
+        await page.getByTestId('phone-auth-phone-input').fill(phone);
+        await page.getByTestId('phone-auth-next').click();
+        await expect(page).toHaveURL(/\/phonePin$/);
+        await expect(page.getByTestId('resend-countdown')).toBeVisible();
+        await check(page, report, 'code');
+        await typeCode(page, (await nextCode(request, phone)).code);
+        await page.getByTestId('phone-pin-next').click();
+        await expect(page).toHaveURL(/\/register$/);
+        await check(page, report, 'registration');
+        await page.getByTestId('register-arabic-name-input').fill('نورة بنت عبدالرحمن القحطاني');
+        await page.getByTestId('register-english-name-input').fill('Noura Abdulrahman Alqahtani');
+        await check(page, report, 'registration, names typed');
+        fails(report);
+      });
+
+      test('account: profile, support, notification centre', async ({ page, request }) => {
+        const report = new LayoutReport(name);
+        await signInThroughStorage(page, request, { language });
+        await page.goto(start);
+        await passSplash(page);
+        await openAccountTab(page);
+        await page.getByTestId('account-menu-edit-profile').click();
+        await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
+        await check(page, report, 'profile');
+        await page.getByTestId('edit-profile-screen').getByTestId('app-bar-back').click();
+
+        await page.getByTestId('account-menu-technical-support').click();
+        await expect(page.getByTestId('tickets-empty')).toBeVisible();
+        await check(page, report, 'support');
+        await page.getByTestId('technical-support-screen').getByTestId('app-bar-back').click();
+
+        await page.getByTestId('account-menu-notification').click();
+        await expect(page.getByTestId('notification-screen')).toBeVisible();
+        await expect(page.getByTestId('notification-list')).toBeVisible();
+        await check(page, report, 'notification centre');
         fails(report);
       });
 

@@ -18,7 +18,7 @@ const texts = {
   en: {
     current: 'Current',
     yesCancel: 'Yes, Cancel Reservation',
-    canceled: 'Reservation canceled',
+    canceled: 'Reservation cancelled',
     voteAdded: 'Vote added successfully',
     notSpecific: 'Not Specific',
   },

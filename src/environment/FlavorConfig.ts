@@ -18,6 +18,8 @@ const defaultLoader: ConfigLoader = (flavor) =>
  * set, the clinic's phone number shown on the contact page ("contact_phone").
  * "overlapping_visits_allowed" says whether the back end books a visit that
  * overlaps another current visit of the patient.
+ * It also states what the back end offers beyond the common calls
+ * ("doctors_by_branch") and how it numbers visit statuses ("visit_status_kinds").
  */
 export class FlavorConfig {
   private static values: ConfigMap | undefined;
@@ -81,6 +83,30 @@ export class FlavorConfig {
    */
   static get overlappingVisitsAllowed(): boolean {
     return FlavorConfig.values?.overlapping_visits_allowed === true;
+  }
+
+  /**
+   * Whether "Doctor/GetDoctors" takes a "BranchId" and lists only the doctors
+   * who work at that branch ("doctors_by_branch": true). Off unless stated: a
+   * back end without it lists every doctor of the speciality.
+   */
+  static get doctorsByBranch(): boolean {
+    return FlavorConfig.values?.doctors_by_branch === true;
+  }
+
+  /**
+   * The back end's numbering of visit statuses as written ("visit_status_kinds":
+   * an object from status id to the name of a kind), or undefined when none is
+   * configured; the visit models read and check it.
+   */
+  static get visitStatusKinds(): Readonly<Record<string, unknown>> | undefined {
+    const table = FlavorConfig.values?.visit_status_kinds;
+    if (table === undefined) return undefined;
+    if (table === null || typeof table !== 'object' || Array.isArray(table)) {
+      console.warn('FlavorConfig: "visit_status_kinds" is not an object');
+      return undefined;
+    }
+    return table as Record<string, unknown>;
   }
 
   /** For tests: set the configuration directly. */

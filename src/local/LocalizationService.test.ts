@@ -2,6 +2,7 @@ import { startTestApp } from '../../test/helpers/app';
 import { PreferenceKeys } from '../db/PreferenceKeys';
 import { LocalizationService, tr } from './LocalizationService';
 import { ar } from './translations/ar';
+import { toArabicDigits } from '../utils/digits';
 import { en, type TranslationKey } from './translations/en';
 
 describe('LocalizationService', () => {
@@ -40,7 +41,15 @@ describe('LocalizationService', () => {
 
   it('has a text in both languages for every key', () => {
     const translationKeys = Object.keys(en) as TranslationKey[];
-    expect(Object.keys(ar).sort()).toEqual([...translationKeys].sort());
+    // Arabic's further plural forms of a counted key stand beside that key
+    const pluralForm = /^(.+)_(zero|one|two|few|many)$/;
+    const arabicOnly = Object.keys(ar).filter((key) => !(key in en));
+    for (const key of arabicOnly) expect(translationKeys).toContain(key.replace(pluralForm, '$1'));
+    expect(
+      Object.keys(ar)
+        .filter((key) => key in en)
+        .sort(),
+    ).toEqual([...translationKeys].sort());
     for (const key of translationKeys) {
       expect(en[key].trim()).not.toBe('');
       expect(ar[key].trim()).not.toBe('');
@@ -48,5 +57,30 @@ describe('LocalizationService', () => {
     expect(translationKeys.slice(0, 3)).toEqual(['app_name', 'guide1_title', 'guide1_description']);
     expect(en.app_name).toBe('Vellora');
     expect(ar.app_name).toBe('Vellora');
+  });
+
+  it.each([
+    ['en', 0, '0 ratings', '0 years'],
+    ['en', 1, '1 rating', '1 year'],
+    ['en', 8, '8 ratings', '8 years'],
+    ['ar', 0, '٠ تقييم', '٠ سنة'],
+    ['ar', 1, 'تقييم واحد', 'سنة واحدة'],
+    ['ar', 2, 'تقييمان', 'سنتان'],
+    ['ar', 8, '٨ تقييمات', '٨ سنوات'],
+    ['ar', 11, '١١ تقييمًا', '١١ سنة'],
+    ['ar', 100, '١٠٠ تقييم', '١٠٠ سنة'],
+  ])('counts in the plural form of the language (%s, %d)', async (locale, count, ratings, years) => {
+    await startTestApp(undefined, { locale: locale as 'en' | 'ar' });
+    const figure = locale === 'ar' ? toArabicDigits(String(count)) : String(count);
+    expect(tr('rate', { count, figure })).toBe(ratings);
+    expect(tr('year', { count, figure })).toBe(years);
+  });
+
+  it('writes figures in Arabic texts with Arabic-Indic digits', () => {
+    for (const [key, text] of Object.entries(ar)) {
+      // tag names and places for values are no text
+      const words = text.replace(/<[^>]*>/g, '').replace(/\{\{\w+\}\}/g, '');
+      if (/[0-9]/.test(words)) throw new Error(`"${key}" has Western digits: ${text}`);
+    }
   });
 });

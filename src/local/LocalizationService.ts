@@ -138,8 +138,11 @@ export class LocalizationService {
 /**
  * The text of a key in the current language; the fallback language's text
  * when the current table has none; the key itself when neither has one.
+ * `values` fill the text's `{{name}}` places; with `count` the language's
+ * plural form of the key is taken (`key_one`, `key_few`, ... beside the key,
+ * which holds the form for every other count).
  */
-export function tr(key: TranslationKey | (string & {})): string {
+export function tr(key: TranslationKey | (string & {}), values?: Record<string, string | number>): string {
   if (!i18next.isInitialized) return key;
-  return i18next.t(key, { defaultValue: key });
+  return i18next.t(key, { defaultValue: key, ...values });
 }

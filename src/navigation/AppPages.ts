@@ -107,7 +107,7 @@ const pages = {
     bindings: screenBindings(ChangePasswordRepository, ChangePasswordController),
   },
 
-  // The account's screens; the support tickets and their chat are opened by name (no menu links them)
+  // The account's screens (the support tickets from the account tab's menu) and the support chat
   '/editProfile': {
     screen: lazyScreen(
       () => import('../screens/account/edit_profile/EditProfileScreen'),

@@ -54,6 +54,13 @@ export const maxFontScale: ScaleOf<'maxScale'> = pick('maxScale');
  */
 export const tabLabelMaxFontScale = 1.5;
 
+/**
+ * From this system font scale on, text counts as large: layouts made for
+ * ordinary text (two fields side by side, a hint inside a one-line field)
+ * give way to ones where the text wraps.
+ */
+export const largeTextScale = 1.3;
+
 /** A calendar's day names: seven to a row of a phone's width. */
 export const weekdayMaxFontScale = 1.3;
 

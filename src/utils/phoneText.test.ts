@@ -4,6 +4,8 @@ import { countdownForPeople, countryCodeForPeople, ltrFigures, phoneForPeople } 
 const LRI = '\u2066';
 const PDI = '\u2069';
 const LRM = '\u200E';
+/** The countdown's spaces do not break: its figures stay on one line. */
+const NBSP = '\u00A0';
 
 describe.each([
   [
@@ -11,7 +13,7 @@ describe.each([
     {
       stored: `${LRI}+966 512345678${PDI}`,
       code: `${LRI}+966${PDI}`,
-      countdown: `${LRI}00 : 13${PDI}`,
+      countdown: `${LRI}00${NBSP}:${NBSP}13${PDI}`,
     },
   ],
   [
@@ -20,7 +22,7 @@ describe.each([
       // every run between the Arabic-Indic figures is pinned left to right
       stored: `${LRI}${LRM}+${LRM}٩٦٦${LRM} ${LRM}٥١٢٣٤٥٦٧٨${PDI}`,
       code: `${LRI}${LRM}+${LRM}٩٦٦${PDI}`,
-      countdown: `${LRI}٠٠${LRM} : ${LRM}١٣${PDI}`,
+      countdown: `${LRI}٠٠${LRM}${NBSP}:${NBSP}${LRM}١٣${PDI}`,
     },
   ],
 ] as const)('figures for people in %s', (locale, expected) => {

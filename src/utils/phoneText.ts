@@ -5,6 +5,7 @@ import { toArabicDigits } from './digits';
 import { StringUtils } from './StringUtils';
 
 const leftToRightMark = '\u200E';
+const NO_BREAK_SPACE = '\u00A0';
 
 /**
  * Figures that read left to right in every language ("+966 512345678",
@@ -32,7 +33,11 @@ export function countryCodeForPeople(): string {
   return ltrFigures(NumExtension.countryCode);
 }
 
-/** The resend countdown for people: "mm : ss" left to right. */
+/**
+ * The resend countdown for people: "mm : ss" left to right, its spaces
+ * unbreakable, so that large text never puts the minutes on one line and the
+ * seconds on the next.
+ */
 export function countdownForPeople(seconds: number): string {
-  return ltrFigures(StringUtils.timeFromSeconds(seconds));
+  return ltrFigures(StringUtils.timeFromSeconds(seconds).replace(/ /g, NO_BREAK_SPACE));
 }

@@ -91,6 +91,7 @@ export async function startTestApp(
   FlavorConfig.setForTest({
     base_url: 'https://clinic.test/api/',
     image_base_url: 'https://clinic.test/files/',
+    doctors_by_branch: true,
   });
   const prefs = new AppPreferences();
   await prefs.init();

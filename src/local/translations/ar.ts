@@ -1,6 +1,6 @@
-import type { TranslationKey } from './en';
+import type { PluralFormKey, TranslationKey } from './en';
 
-export const ar: Record<TranslationKey, string> = {
+export const ar: Record<TranslationKey, string> & Partial<Record<PluralFormKey, string>> = {
   app_name: 'Vellora',
   guide1_title: 'أطباء متخصصون في جميع المجالات',
   guide1_description: 'ابحث واعثر على نخبة واسعة من الأطباء المتخصصين.',
@@ -53,9 +53,9 @@ export const ar: Record<TranslationKey, string> = {
   required_phone_number: 'رقم الجوال مطلوب',
   enter_your_phone_number: 'أدخل رقم جوالك لاستلام رمز التحقق.',
   phone_should_be: 'يجب ألا يقل رقم الجوال عن',
-  password_should_be_at_least: 'يجب ألا تقل كلمة المرور عن 8 أحرف',
+  password_should_be_at_least: 'يجب ألا تقل كلمة المرور عن ٨ أحرف',
   numbers: 'أرقام',
-  must_be_18y: 'يجب أن يكون عمر المستخدم 18 عامًا أو أكثر',
+  must_be_18y: 'يجب أن يكون عمر المستخدم ١٨ عامًا أو أكثر',
   required_birthdate: 'اختر تاريخ ميلادك',
   must_be_at_least: 'يجب ألا يقل عن',
   gender: 'الجنس',
@@ -67,13 +67,15 @@ export const ar: Record<TranslationKey, string> = {
   identity_type: 'نوع الهوية',
   identity_number: 'رقم الهوية',
   enter_identity_number: 'أدخل رقم هويتك هنا',
-  enter_otp: 'أدخل رمز التحقق المكوّن من 4 أرقام الذي أُرسل إلى رقم جوالك',
+  enter_otp: 'أدخل رمز التحقق المكوّن من ٤ أرقام الذي أُرسل إلى رقم جوالك',
   invalid_otp: 'رمز التحقق الذي أدخلته غير صحيح',
   change_phone: 'تغيير رقم الجوال',
   you_can_send_after: 'يمكنك إعادة إرسال الرمز بعد ',
   resend: 'إعادة الإرسال',
   confirm_phone_number: 'تأكيد رقم الجوال',
   technical_support: 'الدعم الفني',
+  support_on_device_note:
+    'تُحفظ تذاكرك ورسائلك على هذا الجوال فقط إلى أن تُربط خدمة الدعم في العيادة، فلا يطّلع عليها أحد في العيادة بعد. للمساعدة الآن استخدم «تواصل معنا».',
   connect_technical_support: 'تواصل مع الدعم الفني',
   enquiry_technical_support: 'إذا كان لديك استفسار، افتح تذكرة دعم الآن',
   open_new_ticket: 'فتح تذكرة جديدة',
@@ -114,8 +116,8 @@ export const ar: Record<TranslationKey, string> = {
   create_strong_password: 'أنشئ كلمة مرور قوية تستوفي جميع الشروط الموضحة أدناه.',
   confirm_password: 'تأكيد كلمة المرور',
   should_be_english: 'يجب أن تكون بالأحرف الإنجليزية',
-  at_least_8char: 'يجب ألا تقل عن 8 أحرف',
-  at_least_9digit: 'يجب ألا يقل عن 9 أرقام',
+  at_least_8char: 'يجب ألا تقل عن ٨ أحرف',
+  at_least_9digit: 'يجب ألا يقل عن ٩ أرقام',
   contain_capital: 'يجب أن تحتوي على أحرف كبيرة',
   should_contain_signs: 'يجب أن تحتوي على رموز خاصة مثل #@%',
   confirm: 'تأكيد',
@@ -142,13 +144,13 @@ export const ar: Record<TranslationKey, string> = {
   save: 'حفظ',
   change_profile_photo: 'تغيير صورة الملف الشخصي',
   book_now: 'احجز الآن',
-  vellora_services: 'خدمات VELLORA',
+  vellora_services: 'خدمات فيلورا',
   view_all: 'عرض الكل',
   your_upcoming_appointment: 'مواعيدك القادمة',
   reserve: 'احجز',
   appointment: 'موعد',
   follow_up: 'متابعة',
-  corresponding: 'الموافق',
+  corresponding: '{{day}} الموافق {{date}}',
   time: 'الساعة',
   edit_account: 'تعديل الحساب',
   change_language: 'تغيير اللغة',
@@ -169,17 +171,21 @@ export const ar: Record<TranslationKey, string> = {
   doctor_name: 'اسم الطبيب',
   search_by_clinic: 'البحث حسب العيادة',
   choose_specialist: 'اختر التخصص',
-  search_specific_specialist: 'ابحث عن تخصص معيّن',
+  search_specific_specialist: 'ابحث عن تخصص',
   no_clinics: 'لا توجد عيادات متاحة حاليًا...',
   choose_clinic: 'اختر العيادة',
   no_result: 'لا توجد نتائج',
   search_keyword_not_exist:
     'عذرًا، لم نعثر على كلمة البحث التي أدخلتها. يرجى التحقق منها أو البحث بكلمة أخرى.',
   choose_doctor: 'اختر الطبيب',
-  rate: 'تقييم',
+  rate: '{{figure}} تقييم',
+  rate_one: 'تقييم واحد',
+  rate_two: 'تقييمان',
+  rate_few: '{{figure}} تقييمات',
+  rate_many: '{{figure}} تقييمًا',
   sar: 'ر.س',
   reserve_now: 'احجز الآن',
-  search_specific_doctor: 'ابحث عن طبيب معيّن',
+  search_specific_doctor: 'ابحث عن طبيب',
   search_result: 'نتائج البحث',
   filter_search: 'تصفية البحث',
   clinic_location: 'موقع العيادة',
@@ -228,7 +234,11 @@ export const ar: Record<TranslationKey, string> = {
   available_appointment: 'المواعيد المتاحة',
   doctor_info: 'معلومات الطبيب',
   years_exp: 'سنوات الخبرة',
-  year: 'سنة',
+  year: '{{figure}} سنة',
+  year_one: 'سنة واحدة',
+  year_two: 'سنتان',
+  year_few: '{{figure}} سنوات',
+  year_many: '{{figure}} سنة',
   patient_rates: 'تقييمات المرضى',
   all_reviews: 'جميع التقييمات',
   confirm_reservation_info: 'تأكيد بيانات الحجز',
@@ -297,7 +307,7 @@ export const ar: Record<TranslationKey, string> = {
 <ul>
 <li>يجب عليك تقديم معلومات صحيحة والحفاظ على سرية كلمة المرور.</li>
 <li>يرجى إلغاء أي موعد لا تستطيع حضوره في أقرب وقت ممكن.</li>
-<li>لا يُغني التطبيق عن خدمات الطوارئ؛ ففي الحالات الطارئة اتصل بالرقم 997 أو توجّه إلى أقرب قسم طوارئ.</li>
+<li>لا يُغني التطبيق عن خدمات الطوارئ؛ ففي الحالات الطارئة اتصل بالرقم ٩٩٧ أو توجّه إلى أقرب قسم طوارئ.</li>
 <li>يجب أن تكون التقييمات لائقة ومتعلقة بالخدمة التي تلقيتها.</li>
 </ul>
 <h3>تواصل معنا</h3>
@@ -448,6 +458,7 @@ export const ar: Record<TranslationKey, string> = {
   soonest_first: 'الأقرب موعدًا أولًا',
   soonest_first_note: 'يأتي في آخر القائمة الأطباء الذين لا يُعرف أول يوم متاح لهم.',
   soonest_first_finding: 'جارٍ البحث عن أول الأيام المتاحة…',
+  soonest_first_more: 'الترتيب يشمل الأطباء المعروضين حتى الآن فقط؛ يظهر المزيد عند التمرير للأسفل.',
   open_address_in_maps: 'افتح العنوان في الخرائط',
   maps_failed: 'تعذّر فتح تطبيق الخرائط',
   call_us: 'اتصل بنا',

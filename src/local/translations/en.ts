@@ -73,6 +73,8 @@ export const en = {
   resend: 'Resend',
   confirm_phone_number: 'Confirm Phone Number',
   technical_support: 'Technical Support',
+  support_on_device_note:
+    "Your tickets and messages are kept on this phone only: the clinic's support service is not connected yet, so nobody at the clinic reads them. For help now, use Contact Us.",
   connect_technical_support: 'Connect with Technical Support',
   enquiry_technical_support: 'If you have an inquiry, open a support ticket now',
   open_new_ticket: 'Open a New Ticket',
@@ -148,7 +150,7 @@ export const en = {
   reserve: 'Reserve',
   appointment: 'Appointment',
   follow_up: 'Follow-up',
-  corresponding: 'Corresponding',
+  corresponding: '{{day}}, {{date}}',
   time: 'Time',
   edit_account: 'Edit Account',
   change_language: 'Change Language',
@@ -168,18 +170,19 @@ export const en = {
   clinic_name: 'Clinic Name',
   doctor_name: 'Doctor Name',
   search_by_clinic: 'Search by Clinic',
-  choose_specialist: 'Choose Specialist',
-  search_specific_specialist: 'Search for a specific specialist',
+  choose_specialist: 'Choose a speciality',
+  search_specific_specialist: 'Find a speciality',
   no_clinics: 'There is no available clinics right now...',
   choose_clinic: 'Choose Clinic',
   no_result: 'No Results Found',
   search_keyword_not_exist:
     'Sorry, the main search keyword you entered cannot be found. Please check again or search using another keyword.',
   choose_doctor: 'Choose Doctor',
-  rate: 'Rate',
+  rate: '{{figure}} ratings',
+  rate_one: '{{figure}} rating',
   sar: 'SAR',
   reserve_now: 'Reserve Now',
-  search_specific_doctor: 'Search for a specific doctor',
+  search_specific_doctor: 'Find a doctor',
   search_result: 'Search Results',
   filter_search: 'Filter Search',
   clinic_location: 'Clinic Location',
@@ -209,7 +212,7 @@ export const en = {
     'You have not booked any appointments yet. When you make a new booking, the details will appear here.',
   current_tab: 'Current',
   completed_tab: 'Completed',
-  cancled_tab: 'Canceled',
+  cancled_tab: 'Cancelled',
   delete_appointment: 'Cancel Appointment',
   reservation_data: 'Reservation Data',
   reservation_number: 'Reservation Number',
@@ -229,7 +232,8 @@ export const en = {
   available_appointment: 'Available Appointments',
   doctor_info: 'Doctor Information',
   years_exp: 'Years of Experience',
-  year: 'Year',
+  year: '{{figure}} years',
+  year_one: '{{figure}} year',
   patient_rates: 'Patient Ratings',
   all_reviews: 'All Reviews',
   confirm_reservation_info: 'Confirm Reservation Information',
@@ -247,7 +251,7 @@ export const en = {
   vote_added_successfully: 'Vote added successfully',
   enter_birth_date: 'Enter birth date',
   apply: 'Apply',
-  reservation_canceled: 'Reservation canceled',
+  reservation_canceled: 'Reservation cancelled',
   must_login_txt: 'You must be logged in to be able to book from the scheduled date',
   language_changed: 'Your app language has been changed',
   your_message_sent_successfully: 'Your message has been sent successfully',
@@ -259,7 +263,7 @@ export const en = {
   no_available_doctors: 'There is no available doctors',
   something_went_wrong: 'Something went wrong try again later',
   server_not_answering: "The clinic's service is not answering right now. Try again in a few minutes",
-  english_name: 'Name in english',
+  english_name: 'Name in English',
   enter_english_full_name: 'Enter your full name in English here',
   arabic_name: 'Name in Arabic',
   enter_arabic_full_name: 'Enter your full name in Arabic here',
@@ -452,6 +456,7 @@ export const en = {
   soonest_first: 'Soonest first',
   soonest_first_note: 'Doctors whose first free day is not known come last.',
   soonest_first_finding: 'Finding the first free days…',
+  soonest_first_more: 'Only the doctors loaded so far are in order; more come as you scroll down.',
   open_address_in_maps: 'Open the address in maps',
   maps_failed: 'The maps app could not be opened',
   call_us: 'Call us',
@@ -460,3 +465,12 @@ export const en = {
 
 /** A key of the translation tables. */
 export type TranslationKey = keyof typeof en;
+
+/** Keys that take a count: `tr(key, { count })` picks the language's plural form. */
+type CountedKey = 'rate' | 'year';
+/**
+ * Plural forms a language may need beyond the English ones (Arabic has six):
+ * `key_one`, `key_two`, `key_few`, ... beside the key, whose text is the form
+ * for every other count.
+ */
+export type PluralFormKey = `${CountedKey}_${'zero' | 'one' | 'two' | 'few' | 'many'}`;

@@ -85,6 +85,10 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
     void navigation.toNamed('/contactUs');
   }
 
+  navigateToTechnicalSupport(): void {
+    void navigation.toNamed('/technicalSupport');
+  }
+
   navigateToTermsAndConditions(): void {
     void navigation.toNamed('/termsAndCoditions');
   }

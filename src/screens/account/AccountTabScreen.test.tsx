@@ -53,11 +53,11 @@ const entries = () =>
     .map((node) => String(node.props.testID).replace('account-menu-', ''));
 
 describe('account tab', () => {
-  it('shows a guest "Guests", no phone, and only contact, terms, about and "Log in"', async () => {
+  it('shows a guest "Guests", no phone, and only contact, support, terms, about and "Log in"', async () => {
     const { stack } = await openTab({ signedIn: false });
     expect(screen.getByTestId('account-name')).toHaveTextContent('Guests');
     expect(screen.queryByTestId('account-phone')).toBeNull();
-    expect(entries()).toEqual(['contact-us', 'terms', 'about-us', 'login']);
+    expect(entries()).toEqual(['contact-us', 'technical-support', 'terms', 'about-us', 'login']);
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     await waitFor(() => expect(stack()).toEqual(['/login']));
   });
@@ -67,7 +67,7 @@ describe('account tab', () => {
     ['en', 'Sara Ali', '\u2066+966 512345678\u2069'],
     ['ar', 'سارة علي', '\u2066\u200E+\u200E٩٦٦\u200E \u200E٥١٢٣٤٥٦٧٨\u2069'],
   ] as const)(
-    'shows a signed-in patient (%s) the name, the phone and all eight entries',
+    'shows a signed-in patient (%s) the name, the phone and all nine entries',
     async (locale, name, phone) => {
       await openTab({ signedIn: true, locale });
       expect(screen.getByTestId('account-name')).toHaveTextContent(name);
@@ -78,6 +78,7 @@ describe('account tab', () => {
         'change-language',
         'change-password',
         'contact-us',
+        'technical-support',
         'terms',
         'about-us',
         'log-out',
@@ -91,6 +92,7 @@ describe('account tab', () => {
     ['change-language', '/changeLanguage'],
     ['change-password', '/changePassword'],
     ['contact-us', '/contactUs'],
+    ['technical-support', '/technicalSupport'],
     ['terms', '/termsAndCoditions'],
     ['about-us', '/aboutUs'],
   ])('opens %s at %s', async (entry, route) => {

@@ -67,6 +67,12 @@ export const accountMenu: readonly MenuEntry[] = [
     run: (c) => c.navigateToContactUs(),
   },
   {
+    id: 'technical-support',
+    label: 'technical_support',
+    icon: 'assets/images/ticket.svg',
+    run: (c) => c.navigateToTechnicalSupport(),
+  },
+  {
     id: 'terms',
     label: 'terms_conditions',
     icon: 'assets/images/documenttext.svg',

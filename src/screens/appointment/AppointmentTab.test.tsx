@@ -114,7 +114,7 @@ describe('appointments tab: failed loads and changes elsewhere', () => {
     await waitFor(() => expect(app.stack().at(-1)).toBe('/appointmentDetails'));
     fireEvent.press(await screen.findByTestId('details-cancel-pressable'));
     fireEvent.press(await screen.findByText('Yes, Cancel Reservation'));
-    await waitFor(() => expect(app.topMessage()).toBe('Reservation canceled'));
+    await waitFor(() => expect(app.topMessage()).toBe('Reservation cancelled'));
     expect(app.bodies('Visit/CancleAppoiment')).toEqual([{ VisitId: '1' }]);
 
     act(() => navigation.back());
@@ -144,7 +144,7 @@ describe('appointments tab: cancelling', () => {
     expect(dialog.getByText('Are you sure you want to cancel the reservation?')).toBeTruthy();
     expect(app.bodies('Visit/CancleAppoiment')).toEqual([]);
     fireEvent.press(dialog.getByText('Yes, Cancel Reservation'));
-    await waitFor(() => expect(app.topMessage()).toBe('Reservation canceled'));
+    await waitFor(() => expect(app.topMessage()).toBe('Reservation cancelled'));
     expect(app.bodies('Visit/CancleAppoiment')).toEqual([{ VisitId: '2' }]);
     expect(screen.queryByTestId('overlay-dialog')).toBeNull();
     expect(names()).toEqual(['Dr. 1', 'Dr. 3']);
@@ -392,7 +392,7 @@ describe('AppointmentItem', () => {
   it('shows the average rating as received, the day and the time; "Not Specific" without them, and no invented time', () => {
     draw({}, AppointmentTabStatus.current);
     expect(screen.getByTestId('card-rating')).toHaveTextContent('3');
-    expect(screen.getByText('(12 Evaluation)')).toBeTruthy();
+    expect(screen.getByText('(12 ratings)')).toBeTruthy();
     expect(screen.getByTestId('card-day')).toHaveTextContent('Monday 09 Mar 2026');
     expect(screen.getByTestId('card-time')).toHaveTextContent('Time 09:30 AM');
 
@@ -414,7 +414,7 @@ describe('AppointmentItem', () => {
       expect(screen.getAllByTestId('card-day').at(-1)).toHaveTextContent('Not Specific');
       expect(screen.getAllByTestId('card-time').at(-1)).toHaveTextContent('Time Not Specified .....');
       expect(screen.getAllByTestId('card-rating').at(-1)).toHaveTextContent('0.0');
-      expect(screen.getByText('(0 Evaluation)')).toBeTruthy();
+      expect(screen.getByText('(0 ratings)')).toBeTruthy();
       expect(screen.getAllByTestId('card-clinic').at(-1)).toHaveTextContent('Clinic : Not Specific');
 
       draw({ StartTime: null }, AppointmentTabStatus.current);

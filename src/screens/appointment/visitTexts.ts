@@ -49,8 +49,9 @@ export function visitRatingText(appointment: Appointment): string {
   return localDigits(average === undefined ? '0.0' : String(average));
 }
 
-/** "(12 Evaluation)": the number of ratings, `missing` without one. */
-export function visitVoteCountText(appointment: Appointment, missing = '0'): string {
-  const count = appointment.doctorVoteNumber;
-  return `(${count === undefined ? missing : localDigits(String(count))} ${tr('evaluation')})`;
+/** "(12 ratings)": the number of ratings; `missing` in brackets without one (0 ratings by default). */
+export function visitVoteCountText(appointment: Appointment, missing?: string): string {
+  const count = appointment.doctorVoteNumber ?? (missing === undefined ? 0 : undefined);
+  if (count === undefined) return `(${missing})`;
+  return `(${tr('rate', { count, figure: localDigits(String(count)) })})`;
 }

@@ -32,6 +32,23 @@ async function openChat() {
 }
 
 describe('support tickets', () => {
+  it.each([
+    ['en', 'kept on this phone only'],
+    ['ar', 'على هذا الجوال فقط'],
+  ] as const)(
+    'says on the tickets and in the chat that nothing reaches the clinic yet (%s)',
+    async (language, words) => {
+      await renderRoute('/technicalSupport', undefined, { under: ['/home'], signedIn: true, language });
+      expect(screen.getByTestId('tickets-on-device')).toHaveTextContent(words, { exact: false });
+      await renderRoute('/technicalSupportChat', undefined, {
+        under: ['/home', '/technicalSupport'],
+        signedIn: true,
+        language,
+      });
+      expect(screen.getByTestId('chat-on-device')).toHaveTextContent(words, { exact: false });
+    },
+  );
+
   it('keeps the sheet open with the field messages while title, type or description are missing', async () => {
     const { stack } = await openTickets();
     fireEvent.press(screen.getByRole('button', { name: 'Open a New Ticket' }));

@@ -14,6 +14,7 @@ import { RoundedLoadingButton } from '../../widgets/buttons/RoundedLoadingButton
 import { RoundedLoadingButtonController } from '../../widgets/buttons/RoundedLoadingButtonController';
 import { ShimmerListLoader } from '../../widgets/loaders/ShimmerListLoader';
 import { TechnicalSupportController } from './TechnicalSupportController';
+import { SupportOnDeviceNote } from './SupportOnDeviceNote';
 import { TechnicalSupportItem } from './TechnicalSupportItem';
 import { useState } from 'react';
 import { Spacing } from '../../theme/spacing';
@@ -28,6 +29,7 @@ export const TechnicalSupportScreen = observer(function TechnicalSupportScreen({
   return (
     <BaseView attributes={whitePage(tr('technical_support'))} testID="technical-support-screen">
       <View style={styles.body}>
+        <SupportOnDeviceNote testID="tickets-on-device" />
         <ShimmerListLoader
           controller={controller}
           sampleItem={<TechnicalSupportItem ticket={new SupportTickets('', '', new Date())} />}
@@ -56,7 +58,7 @@ export const TechnicalSupportScreen = observer(function TechnicalSupportScreen({
                 hint={tr('enquiry_technical_support')}
                 buttonText={tr('open_new_ticket')}
                 onButton={() => void controller.onOpenNewTicket()}
-                style={{ minHeight: Math.max(0, height - 56 - 120) }}
+                style={{ minHeight: Math.max(0, height - 56 - 220) }}
               />
             }
           />
@@ -78,6 +80,6 @@ export const TechnicalSupportScreen = observer(function TechnicalSupportScreen({
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: Spacing.l },
+  body: { flex: 1, padding: Spacing.l, gap: Spacing.m },
   button: { marginTop: Spacing.sm },
 });

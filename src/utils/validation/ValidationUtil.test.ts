@@ -21,7 +21,7 @@ describe.each(['en', 'ar'] as const)('validators in %s', (locale) => {
     ['512345678', ok, ok],
     ['+966512345678', ok, ok],
     ['412345678', 'Invalid phone number', 'رقم الجوال غير صالح'],
-    ['5123', 'Phone number must be at least 9 numbers', 'يجب ألا يقل رقم الجوال عن 9 أرقام'],
+    ['5123', 'Phone number must be at least 9 numbers', 'يجب ألا يقل رقم الجوال عن ٩ أرقام'],
     ['5123456789', 'Invalid phone number', 'رقم الجوال غير صالح'],
     // the prefix does not make a short number long enough
     ['+96651234', 'Invalid phone number', 'رقم الجوال غير صالح'],
@@ -35,7 +35,7 @@ describe.each(['en', 'ar'] as const)('validators in %s', (locale) => {
     ['1234567890', ok, ok],
     ['2234567890', 'Identity Number is invalid', 'رقم الهوية غير صالح'],
     ['12345678901', 'Identity Number is invalid', 'رقم الهوية غير صالح'],
-    ['123', 'Identity Number Must be at least 10 numbers', 'رقم الهوية يجب ألا يقل عن 10 أرقام'],
+    ['123', 'Identity Number Must be at least 10 numbers', 'رقم الهوية يجب ألا يقل عن ١٠ أرقام'],
     ['12345a7890', 'Identity Number must contain digits only', 'رقم الهوية يجب أن يحتوي على أرقام فقط'],
   ])('validateIdentityNumber(%p)', (...c) => {
     expect(ValidationUtil.validateIdentityNumber(c[0], label)).toBe(pick(c));
@@ -43,8 +43,8 @@ describe.each(['en', 'ar'] as const)('validators in %s', (locale) => {
 
   test.each<Case>([
     ['1234', ok, ok],
-    ['123', 'Must be at least 4 numbers', 'يجب ألا يقل عن 4 أرقام'],
-    [undefined, 'Must be at least 4 numbers', 'يجب ألا يقل عن 4 أرقام'],
+    ['123', 'Must be at least 4 numbers', 'يجب ألا يقل عن ٤ أرقام'],
+    [undefined, 'Must be at least 4 numbers', 'يجب ألا يقل عن ٤ أرقام'],
     ['12a4', 'must contain digits only', 'يجب أن يحتوي على أرقام فقط'],
   ])('validateNumber(%p)', (...c) => {
     expect(ValidationUtil.validateNumber(c[0])).toBe(pick(c));
@@ -64,7 +64,7 @@ describe.each(['en', 'ar'] as const)('validators in %s', (locale) => {
     [undefined, 'Password field is required', 'حقل كلمة المرور مطلوب'],
     ['abcdefg1', ok, ok],
     // trimmed: two blanks and seven letters are too short here
-    ['  abcdefg', 'password must be at least 8 characters long', 'يجب ألا تقل كلمة المرور عن 8 أحرف'],
+    ['  abcdefg', 'password must be at least 8 characters long', 'يجب ألا تقل كلمة المرور عن ٨ أحرف'],
   ])('validatePassword(%p)', (...c) => {
     expect(ValidationUtil.validatePassword(c[0])).toBe(pick(c));
   });
@@ -104,7 +104,7 @@ describe.each(['en', 'ar'] as const)('validators in %s', (locale) => {
     const tooYoung =
       locale === 'en'
         ? 'user age should be equal 18 years or more'
-        : 'يجب أن يكون عمر المستخدم 18 عامًا أو أكثر';
+        : 'يجب أن يكون عمر المستخدم ١٨ عامًا أو أكثر';
     const now = new Date(today[0], today[1], today[2], 9, 30);
     const text = DateTimeUtil.toDDMMMYYYYDate(new Date(born[0], born[1], born[2]));
     expect(ValidationUtil.validateBirthDate(text, now)).toBe(adult ? undefined : tooYoung);

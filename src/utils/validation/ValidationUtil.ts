@@ -89,7 +89,7 @@ export class ValidationUtil {
    */
   static validatePhoneNumber(value: string | undefined | null): string | undefined {
     if (isBlank(value)) return tr('required_phone_number');
-    if (value.trim().length < 9) return `${tr('phone_should_be')} 9 ${tr('numbers')}`;
+    if (value.trim().length < 9) return `${tr('phone_should_be')} ${localDigits('9')} ${tr('numbers')}`;
     const local = NumExtension.phoneToView(value);
     // The local part itself must be nine long: "+966" followed by a short number is not a number.
     if (local.startsWith('5') && local.trim().length === 9) return undefined;
@@ -101,13 +101,14 @@ export class ValidationUtil {
     if (!isBlank(value) && value.trim().length > 3) {
       return digitsOnly.test(value) ? undefined : tr('must_be_numbers_only');
     }
-    return `${tr('must_be_at_least')} 4 ${tr('numbers')}`;
+    return `${tr('must_be_at_least')} ${localDigits('4')} ${tr('numbers')}`;
   }
 
   /** The identity number of the registration screen: ten digits beginning with 1. */
   static validateIdentityNumber(value: string | undefined | null, label: string): string | undefined {
     if (isBlank(value)) return tr('required_identity_number');
-    if (value.trim().length < 10) return `${label} ${tr('must_be_at_least')} 10 ${tr('numbers')}`;
+    if (value.trim().length < 10)
+      return `${label} ${tr('must_be_at_least')} ${localDigits('10')} ${tr('numbers')}`;
     if (!digitsOnly.test(value)) return `${label} ${tr('must_be_numbers_only')}`;
     if (value.startsWith('1') && value.trim().length <= 10) return undefined;
     return `${label} ${tr('is_invalid')}`;

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  useWindowDimensions,
   type KeyboardTypeOptions,
   type TextInputProps,
   type TextStyle,
@@ -19,7 +20,9 @@ import { kRegular } from '../../theme/fonts';
 import { AppText } from '../AppText';
 import { fontScaled } from '../text/fontScaled';
 import { useFormField, type FormController } from './FormController';
+import { fieldsCramped } from './FieldPair';
 import { TextController } from './TextController';
+import { useFontScale } from '../../theme/fontScale';
 import { FontSizes } from '../../theme/typeScale';
 import { Spacing } from '../../theme/spacing';
 
@@ -135,6 +138,13 @@ export const BaseTextField = observer(function BaseTextField({
   };
 
   const multiline = maxLines > 1;
+  // a hint inside a one-line field is cut at its edge with large text or on a narrow screen: beside
+  // a label it is drawn under the label instead, where it wraps, while the field is empty
+  const fontScale = useFontScale();
+  const { width } = useWindowDimensions();
+  const tapped = readOnly && onTap !== undefined;
+  const hintUnderLabel =
+    hintText !== undefined && label !== undefined && !multiline && !tapped && fieldsCramped(fontScale, width);
   // A tap on an editable field: the native press event, or the click of the browser's input.
   const tapProps = (
     onTap && !readOnly ? (Platform.OS === 'web' ? { onClick: onTap } : { onPress: onTap }) : {}
@@ -152,7 +162,7 @@ export const BaseTextField = observer(function BaseTextField({
       keyboardType={keyboardType ?? (isNumber ? 'phone-pad' : 'default')}
       multiline={multiline}
       numberOfLines={multiline ? maxLines : undefined}
-      placeholder={hintText}
+      placeholder={hintUnderLabel ? undefined : hintText}
       placeholderTextColor={(hintStyle?.color as string | undefined) ?? defaultHintColor}
       cursorColor={textColor}
       selectionColor={textColor}
@@ -199,7 +209,6 @@ export const BaseTextField = observer(function BaseTextField({
     ) : null);
 
   // a field opened by a tap (a date picker) is one button showing its text, not a control inside a control
-  const tapped = readOnly && onTap !== undefined;
   const shown = tapped ? (
     <AppText
       testID={`${testID}-input`}
@@ -237,6 +246,11 @@ export const BaseTextField = observer(function BaseTextField({
   return (
     <View>
       {label !== undefined ? <AppText style={styles.label}>{label}</AppText> : null}
+      {hintUnderLabel && !text.text ? (
+        <AppText style={styles.hintLine} testID={`${testID}-hint`}>
+          {hintText}
+        </AppText>
+      ) : null}
       {tapped ? (
         <Pressable
           testID={`${testID}-tap`}
@@ -260,6 +274,12 @@ export const BaseTextField = observer(function BaseTextField({
 
 const styles = StyleSheet.create({
   label: { ...theme.text.headlineSmall, fontSize: FontSizes.md, marginBottom: Spacing.s },
+  hintLine: {
+    fontSize: FontSizes.sm,
+    color: defaultHintColor,
+    marginTop: -Spacing.xs,
+    marginBottom: Spacing.s,
+  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,12 @@ import { FormController } from './FormController';
 import { NewPasswordDraft } from './NewPasswordDraft';
 import { NewPasswordFields, type NewPasswordFieldsProps } from './NewPasswordFields';
 
+// ordinary text on a common phone (the test renderer's window has twice the text): hints stay in the fields
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: 390, height: 844, scale: 3, fontScale: 1 }),
+}));
+
 beforeAll(async () => {
   await startTestApp(undefined, { locale: 'en' });
 });

@@ -17,6 +17,7 @@ import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingBut
 import { DropDown } from '../../../widgets/dropdown/DropDown';
 import { EmptyItems } from '../../../widgets/EmptyItems';
 import { BaseTextField } from '../../../widgets/fields/BaseTextField';
+import { FieldPair } from '../../../widgets/fields/FieldPair';
 import { Form } from '../../../widgets/fields/Form';
 import { imageAssets } from '../../../widgets/images/AppAssets';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
@@ -123,30 +124,26 @@ const ProfileForm = observer(function ProfileForm({
       </View>
       <Form form={controller.formKey}>
         <View style={styles.fields}>
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <BaseTextField
-                {...field}
-                testID="profile-arabic-name"
-                label={tr('arabic_name')}
-                initialValue={name?.ar ?? ''}
-                hintText={name?.ar || tr('enter_arabic_full_name')}
-                validator={validateArabicName}
-                onSaved={(text) => controller.onSaveArabicName(text)}
-              />
-            </View>
-            <View style={styles.half}>
-              <BaseTextField
-                {...field}
-                testID="profile-english-name"
-                label={tr('english_name')}
-                initialValue={name?.en ?? ''}
-                hintText={name?.en || tr('enter_english_full_name')}
-                validator={validateEnglishName}
-                onSaved={(text) => controller.onSaveEnglishName(text)}
-              />
-            </View>
-          </View>
+          <FieldPair>
+            <BaseTextField
+              {...field}
+              testID="profile-arabic-name"
+              label={tr('arabic_name')}
+              initialValue={name?.ar ?? ''}
+              hintText={name?.ar || tr('enter_arabic_full_name')}
+              validator={validateArabicName}
+              onSaved={(text) => controller.onSaveArabicName(text)}
+            />
+            <BaseTextField
+              {...field}
+              testID="profile-english-name"
+              label={tr('english_name')}
+              initialValue={name?.en ?? ''}
+              hintText={name?.en || tr('enter_english_full_name')}
+              validator={validateEnglishName}
+              onSaved={(text) => controller.onSaveEnglishName(text)}
+            />
+          </FieldPair>
           <BaseTextField
             {...field}
             testID="profile-email"
@@ -282,8 +279,6 @@ const styles = StyleSheet.create({
   },
   photoButtonText: { fontSize: FontSizes.md, color: AppColors.darkBlue },
   fields: { gap: Spacing.l },
-  pair: { flexDirection: 'row', gap: Spacing.m },
-  half: { flex: 1 },
   countryCode: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   code: { fontSize: FontSizes.md, writingDirection: 'ltr' },
   flag: { width: 24, height: 16, borderRadius: 2 },

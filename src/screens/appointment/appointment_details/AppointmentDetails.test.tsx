@@ -59,14 +59,14 @@ describe('appointment details: what is shown', () => {
     [
       'the average rating and the number of ratings',
       {},
-      { rating: '3', count: '(12 Evaluation)', branch: `Clinic : ${isolate('Olaya')}`, about: 'Skin care' },
+      { rating: '3', count: '(12 ratings)', branch: `Clinic : ${isolate('Olaya')}`, about: 'Skin care' },
     ],
     [
       'no rating figures, no branch name, experience as a number',
       { DoctorVoteAverage: null, DoctorVoteNumber: null, BranchName: null, DoctorExp: 15 },
       {
         rating: '0',
-        count: '(Not Specific Evaluation)',
+        count: '(Not Specific)',
         branch: 'Clinic : Not Specified .....',
         about: '15',
       },
@@ -76,7 +76,7 @@ describe('appointment details: what is shown', () => {
       { DoctorVoteAverage: 0, DoctorExp: '10 years in dermatology' },
       {
         rating: '0',
-        count: '(12 Evaluation)',
+        count: '(12 ratings)',
         branch: `Clinic : ${isolate('Olaya')}`,
         about: '10 years in dermatology',
       },
@@ -86,7 +86,7 @@ describe('appointment details: what is shown', () => {
       { DoctorDescription: null },
       {
         rating: '3',
-        count: '(12 Evaluation)',
+        count: '(12 ratings)',
         branch: `Clinic : ${isolate('Olaya')}`,
         about: 'Not Specific',
       },
@@ -186,10 +186,10 @@ describe('appointment details: cancelling', () => {
     });
     fireEvent.press(screen.getByTestId('details-cancel-pressable'));
     fireEvent.press(await screen.findByText('Yes, Cancel Reservation'));
-    await waitFor(() => expect(app.topMessage()).toBe('Reservation canceled'));
+    await waitFor(() => expect(app.topMessage()).toBe('Reservation cancelled'));
     expect(app.bodies('Visit/CancleAppoiment')).toEqual([{ VisitId: '41' }]);
     expect(app.bodies('Visit/GetAppoiment')).toHaveLength(2);
-    expect(app.topMessage()).toBe('Reservation canceled');
+    expect(app.topMessage()).toBe('Reservation cancelled');
     expect(screen.queryByTestId('overlay-dialog')).toBeNull();
     expect(screen.queryByTestId('details-cancel')).toBeNull();
     expect(app.stack().at(-1)).toBe('/appointmentDetails');

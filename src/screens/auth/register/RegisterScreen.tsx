@@ -20,6 +20,7 @@ import { NewPasswordFields } from '../../../widgets/fields/NewPasswordFields';
 import { PhonePrefix } from '../../../widgets/fields/PhonePrefix';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { RegisterController } from './RegisterController';
+import { FieldPair } from '../../../widgets/fields/FieldPair';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
 
@@ -44,33 +45,29 @@ export function RegisterScreen({ tag }: ScreenProps) {
 
         <Form form={controller.formKey}>
           <View style={styles.fields}>
-            <View style={styles.nameRow}>
-              <View style={styles.half}>
-                <BaseTextField
-                  testID="register-arabic-name"
-                  textController={controller.draft.arabicName}
-                  label={arabicName}
-                  hintText={tr('enter_arabic_full_name')}
-                  fillColor={AppColors.fieldFill}
-                  prefixIcon={<AppIcon name="person" size={20} color={ICON} />}
-                  validator={(text) => ValidationUtil.validateString(text, { widgetName: arabicName })}
-                  onSaved={(text) => controller.onSaveArabicName(text)}
-                />
-              </View>
-              <View style={styles.half}>
-                <BaseTextField
-                  testID="register-english-name"
-                  textController={controller.draft.englishName}
-                  label={englishName}
-                  hintText={tr('enter_english_full_name')}
-                  fillColor={AppColors.fieldFill}
-                  prefixIcon={<AppIcon name="person" size={20} color={ICON} />}
-                  validator={(text) => ValidationUtil.validateString(text, { widgetName: englishName })}
-                  onSaved={(text) => controller.onSaveEnglishName(text)}
-                  inputProps={{ autoComplete: 'name' }}
-                />
-              </View>
-            </View>
+            <FieldPair>
+              <BaseTextField
+                testID="register-arabic-name"
+                textController={controller.draft.arabicName}
+                label={arabicName}
+                hintText={tr('enter_arabic_full_name')}
+                fillColor={AppColors.fieldFill}
+                prefixIcon={<AppIcon name="person" size={20} color={ICON} />}
+                validator={(text) => ValidationUtil.validateString(text, { widgetName: arabicName })}
+                onSaved={(text) => controller.onSaveArabicName(text)}
+              />
+              <BaseTextField
+                testID="register-english-name"
+                textController={controller.draft.englishName}
+                label={englishName}
+                hintText={tr('enter_english_full_name')}
+                fillColor={AppColors.fieldFill}
+                prefixIcon={<AppIcon name="person" size={20} color={ICON} />}
+                validator={(text) => ValidationUtil.validateString(text, { widgetName: englishName })}
+                onSaved={(text) => controller.onSaveEnglishName(text)}
+                inputProps={{ autoComplete: 'name' }}
+              />
+            </FieldPair>
             <BaseTextField
               testID="register-email"
               textController={controller.draft.email}
@@ -224,8 +221,6 @@ const styles = StyleSheet.create({
   title: { fontSize: FontSizes.h3, color: AppColors.darkBlue, marginTop: Spacing.s },
   subtitle: { fontSize: FontSizes.md, marginTop: Spacing.xs, color: AppColors.darkBlue },
   fields: { gap: 18, marginTop: Spacing.xxl },
-  nameRow: { flexDirection: 'row', gap: Spacing.m },
-  half: { flex: 1 },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: 22 },
   termsText: { flex: 1, fontSize: FontSizes.smPlus, color: AppColors.darkBlue, lineHeight: 22 },
   termsLink: { ...theme.text.headlineSmall, fontSize: FontSizes.smPlus, color: AppColors.primaryText },

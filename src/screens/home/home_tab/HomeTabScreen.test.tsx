@@ -76,7 +76,7 @@ describe('home tab', () => {
     await openTab({ signedIn: true, appointments: [visit(1)] });
     const card = screen.getByTestId('home-appointment-0');
     expect(within(card).getAllByText('Not Specified .....')).toHaveLength(3);
-    expect(card).toHaveTextContent('Monday Corresponding 09 Mar 2026', { exact: false });
+    expect(card).toHaveTextContent('Monday, 09 Mar 2026', { exact: false });
     expect(card).toHaveTextContent('Time 09:30 AM', { exact: false });
   });
 
@@ -92,7 +92,7 @@ describe('home tab', () => {
     await renderRoute('/home');
     const timeless = Appointment.fromJson({ VisitId: 1, VisitDate: '2026-03-09T00:00:00' });
     expect(visitTimeText(timeless)).toBe('Time Not Specified .....');
-    expect(visitDayText(timeless)).toBe('Monday Corresponding 09 Mar 2026');
+    expect(visitDayText(timeless)).toBe('Monday, 09 Mar 2026');
     expect(visitTimeText(new Appointment({ visitId: 1 }))).toBe('Time Not Specified .....');
   });
 

@@ -141,12 +141,12 @@ describe('doctors list', () => {
     expect(screen.queryByTestId('doctor-11-address')).toBeNull();
   });
 
-  it('shows the average rating with the number of ratings in brackets, 0 and (0 Rate) without ratings', async () => {
+  it('shows the average rating with the number of ratings in brackets, 0 and (0 ratings) without ratings', async () => {
     await openList();
     expect(screen.getByTestId('doctor-11-rating-figure')).toHaveTextContent('4');
-    expect(screen.getByTestId('doctor-11-rating-count')).toHaveTextContent('(9 Rate)');
+    expect(screen.getByTestId('doctor-11-rating-count')).toHaveTextContent('(9 ratings)');
     expect(screen.getByTestId('doctor-12-rating-figure')).toHaveTextContent('0');
-    expect(screen.getByTestId('doctor-12-rating-count')).toHaveTextContent('(0 Rate)');
+    expect(screen.getByTestId('doctor-12-rating-count')).toHaveTextContent('(0 ratings)');
   });
 
   it('writes the rating figures with Arabic digits in Arabic', async () => {

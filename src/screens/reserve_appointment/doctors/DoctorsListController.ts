@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import type { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import type { Doctor } from '../../../models/doctor/Doctor';
@@ -15,14 +15,24 @@ export class DoctorsListController extends DoctorsSearchController<DoctorsListRe
   readonly freeDays: FreeDayLookup = sessionFreeDays();
   /** The list is ordered by the doctors' first free days. */
   soonestFirst = false;
+  /**
+   * While ordered: the rows the patient had reached when a further page
+   * arrived, kept where they are so that the page is ordered in below them
+   * and what is being read does not move.
+   */
+  private placed: readonly Doctor[] = [];
+  /** The ids of the cards on screen, as the list last told them. */
+  private onScreen: ReadonlySet<string> = new Set();
 
   constructor(tag: string, repository: DoctorsListRepository, args: ArgsReserveAppointment) {
     super(tag, repository, args.specialist, args.branch);
     this.args = args;
-    makeObservable(this, {
+    makeObservable<DoctorsListController, 'placed'>(this, {
       soonestFirst: observable,
+      placed: observable.ref,
       shownDoctors: computed,
       orderPending: computed,
+      moreToCome: computed,
       onSoonestFirst: action,
     });
   }
@@ -48,14 +58,28 @@ export class DoctorsListController extends DoctorsSearchController<DoctorsListRe
     this.freeDays.want(this.orderCaller, []);
   }
 
-  /** The doctors in the order shown: as received, or by first free day (unknown ones last, as received). */
+  /**
+   * The doctors in the order shown: as received, or by first free day (unknown
+   * ones last, as received) below the rows kept in place.
+   */
   override get shownDoctors(): readonly Doctor[] {
     if (!this.soonestFirst) return this.doctors;
-    const known = this.doctors.map((doctor, index) => {
+    const loaded = new Set(this.doctors);
+    // a reload brings new records: rows kept from the list before it go
+    const kept = this.placed.filter((doctor) => loaded.has(doctor));
+    const keptSet = new Set(kept);
+    const rest = this.doctors.flatMap((doctor, index) => {
+      if (keptSet.has(doctor)) return [];
       const day = this.freeDays.firstFreeDay(this.pairOf(doctor));
-      return { doctor, index, time: day ? day.getTime() : Number.POSITIVE_INFINITY };
+      return [{ doctor, index, time: day ? day.getTime() : Number.POSITIVE_INFINITY }];
     });
-    return known.sort((a, b) => a.time - b.time || a.index - b.index).map((entry) => entry.doctor);
+    rest.sort((a, b) => a.time - b.time || a.index - b.index);
+    return [...kept, ...rest.map((entry) => entry.doctor)];
+  }
+
+  /** Ordered by first free day while further pages are still to come: the order covers the loaded ones only. */
+  get moreToCome(): boolean {
+    return this.soonestFirst && this.canLoadMore && !this.loadError;
   }
 
   /** Ordered by first free days while some of the loaded doctors are still being looked up. */
@@ -63,12 +87,16 @@ export class DoctorsListController extends DoctorsSearchController<DoctorsListRe
     return this.soonestFirst && this.doctors.some((doctor) => this.freeDays.isPending(this.pairOf(doctor)));
   }
 
+  /** Turned on, the order starts from the top of the list, where the soonest doctors now are. */
   onSoonestFirst(on: boolean): void {
     this.soonestFirst = on;
+    this.placed = [];
+    if (on && this.doctors.length > 0) this.refreshController.scrollTo();
   }
 
   /** The cards on screen (by doctor id): their first free days are asked for, and only theirs. */
   override onDoctorsOnScreen(ids: readonly string[]): void {
+    this.onScreen = new Set(ids);
     const byId = new Map(this.doctors.map((doctor) => [String(doctor.id), doctor]));
     const pairs = ids.flatMap((id) => {
       const doctor = byId.get(id);
@@ -93,6 +121,9 @@ export class DoctorsListController extends DoctorsSearchController<DoctorsListRe
 
   /** A list seen whole (every page, no search text) tells the clinics list who works at the branch. */
   override _responseDoctors(resource: Resource<Doctor[]>, generation = this.currentGeneration): void {
+    if (this.soonestFirst && this.pagination.page > 0 && generation === this.currentGeneration) {
+      this.keepReachedRows();
+    }
     super._responseDoctors(resource, generation);
     if (generation !== this.currentGeneration || this.isClosed || this.loadError) return;
     if (this.searchText !== '' || this.canLoadMore) return;
@@ -110,6 +141,18 @@ export class DoctorsListController extends DoctorsSearchController<DoctorsListRe
 
   onReserveNowClick(doctor: Doctor): void {
     this.openDoctor(doctor);
+  }
+
+  /** The rows down to the last one on screen stay where they are; a further page is ordered in below them. */
+  private keepReachedRows(): void {
+    runInAction(() => {
+      const shown = this.shownDoctors;
+      let reached = this.placed.length;
+      shown.forEach((doctor, index) => {
+        if (this.onScreen.has(String(doctor.id))) reached = Math.max(reached, index + 1);
+      });
+      this.placed = shown.slice(0, reached);
+    });
   }
 
   private get orderCaller(): string {

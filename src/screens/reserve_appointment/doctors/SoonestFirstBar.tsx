@@ -15,7 +15,8 @@ import { Spacing } from '../../../theme/spacing';
  * The "Soonest first" switch of the doctors list (a button that stays
  * pressed while the order holds), with what the order can know: doctors are
  * ordered by the first free days found, and while those of the loaded
- * doctors are being looked up the bar says so.
+ * doctors are being looked up the bar says so, as it says that further
+ * pages are still to come (the order covers the loaded doctors only).
  */
 export const SoonestFirstBar = observer(function SoonestFirstBar({
   controller,
@@ -36,9 +37,16 @@ export const SoonestFirstBar = observer(function SoonestFirstBar({
         <AppText style={[styles.chipText, on && styles.chipTextOn]}>{tr('soonest_first')}</AppText>
       </Pressable>
       {on ? (
-        <AppText style={styles.note} testID="soonest-first-note" accessibilityLiveRegion="polite">
-          {controller.orderPending ? tr('soonest_first_finding') : tr('soonest_first_note')}
-        </AppText>
+        <View style={styles.notes}>
+          <AppText style={styles.note} testID="soonest-first-note" accessibilityLiveRegion="polite">
+            {controller.orderPending ? tr('soonest_first_finding') : tr('soonest_first_note')}
+          </AppText>
+          {controller.moreToCome ? (
+            <AppText style={styles.note} testID="soonest-first-more">
+              {tr('soonest_first_more')}
+            </AppText>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
@@ -66,5 +74,6 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: AppColors.primarySurface },
   chipText: { ...theme.text.headlineSmall, fontSize: FontSizes.smPlus, color: AppColors.primaryText },
   chipTextOn: { color: AppColors.onPrimary },
-  note: { flex: 1, fontSize: FontSizes.sm, color: AppColors.greyText },
+  notes: { flex: 1, gap: Spacing.hair },
+  note: { fontSize: FontSizes.sm, color: AppColors.greyText },
 });

@@ -12,12 +12,13 @@ export function voteCount(doctor: Doctor): number {
   return doctor.voteNumber ?? 0;
 }
 
-/** "9 Rate": the number of ratings and the word. */
+/** "9 ratings": the number of ratings in the language's plural form. */
 export function votesText(doctor: Doctor): string {
-  return `${localDigits(String(voteCount(doctor)))} ${tr('rate')}`;
+  const count = voteCount(doctor);
+  return tr('rate', { count, figure: localDigits(String(count)) });
 }
 
-/** "(9 Rate)": the number of ratings in brackets. */
+/** "(9 ratings)": the number of ratings in brackets. */
 export function voteCountText(doctor: Doctor): string {
   return `(${votesText(doctor)})`;
 }

@@ -12,6 +12,7 @@ import { ChatBubble } from '../../../widgets/ChatBubble';
 import { EmptyItems } from '../../../widgets/EmptyItems';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
+import { SupportOnDeviceNote } from '../SupportOnDeviceNote';
 import { showsTime, TechnicalSupportChatController } from './TechnicalSupportChatController';
 import { Spacing } from '../../../theme/spacing';
 import { FontSizes } from '../../../theme/typeScale';
@@ -24,6 +25,7 @@ export const TechnicalSupportChatScreen = observer(function TechnicalSupportChat
   return (
     <BaseView attributes={whitePage(tr('technical_support_chat'))} testID="technical-support-chat-screen">
       <View style={styles.body}>
+        <SupportOnDeviceNote testID="chat-on-device" />
         {messages.length > 0 ? (
           <ScrollView contentContainerStyle={styles.list} testID="chat-messages">
             {messages.map((message, index) => (
@@ -54,8 +56,8 @@ export const TechnicalSupportChatScreen = observer(function TechnicalSupportChat
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  list: { padding: Spacing.l },
+  body: { flex: 1, paddingTop: Spacing.l, paddingHorizontal: Spacing.l },
+  list: { paddingVertical: Spacing.l },
   empty: { flex: 1 },
   button: { margin: 15 },
 });

@@ -20,11 +20,11 @@ function orNotSpecified(text: string | undefined): string {
   return text ? text : tr('not_specified');
 }
 
-/** "Monday Corresponding 06 Mar 2023" in the current language. */
+/** "Monday, 06 Mar 2023" in the current language. */
 export function visitDayText(appointment: Appointment): string {
   const day = appointment.visitDay ?? appointment.visitDate;
   if (!day) return tr('not_specified');
-  return `${DateTimeUtil.toDayName(day)} ${tr('corresponding')} ${DateTimeUtil.toDDMMMYYYYDate(day)}`;
+  return tr('corresponding', { day: DateTimeUtil.toDayName(day), date: DateTimeUtil.toDDMMMYYYYDate(day) });
 }
 
 /** "Time 09:30 AM": the start time, or "Not Specified" when the visit has none yet. */

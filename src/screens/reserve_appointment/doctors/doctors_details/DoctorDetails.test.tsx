@@ -398,11 +398,11 @@ describe("doctor's page: information", () => {
   it('shows the years of practice, the average rating with the number of ratings, and the reviews', async () => {
     const app = await open();
     expect(screen.getByTestId('doctor-card-rating-figure')).toHaveTextContent('4');
-    expect(screen.getByTestId('doctor-card-rating-count')).toHaveTextContent('(9 Rate)');
+    expect(screen.getByTestId('doctor-card-rating-count')).toHaveTextContent('(9 ratings)');
     fireEvent.press(screen.getByTestId('tab-doctor-info'));
-    expect(screen.getByTestId('doctor-years')).toHaveTextContent('2 Year');
+    expect(screen.getByTestId('doctor-years')).toHaveTextContent('2 years');
     expect(screen.getByTestId('ratings-figure')).toHaveTextContent('4');
-    expect(screen.getByTestId('ratings-count')).toHaveTextContent('9 Rate');
+    expect(screen.getByTestId('ratings-count')).toHaveTextContent('9 ratings');
     expect(screen.getByTestId('doctor-review-1')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('view-all-reviews'));
@@ -412,11 +412,11 @@ describe("doctor's page: information", () => {
 
   it('writes the years, the rating figure and the number of ratings with Arabic digits in Arabic', async () => {
     await open({ language: 'ar' });
-    expect(screen.getByTestId('doctor-card-rating-count')).toHaveTextContent('(٩ تقييم)');
+    expect(screen.getByTestId('doctor-card-rating-count')).toHaveTextContent('(٩ تقييمات)');
     fireEvent.press(screen.getByTestId('tab-doctor-info'));
-    expect(screen.getByTestId('doctor-years')).toHaveTextContent('٢ سنة');
+    expect(screen.getByTestId('doctor-years')).toHaveTextContent('سنتان');
     expect(screen.getByTestId('ratings-figure')).toHaveTextContent('٤');
-    expect(screen.getByTestId('ratings-count')).toHaveTextContent('٩ تقييم');
+    expect(screen.getByTestId('ratings-count')).toHaveTextContent('٩ تقييمات');
   });
 
   it('shows no rating at all for a doctor who takes no ratings, and 0 years without a start date', async () => {
@@ -428,7 +428,7 @@ describe("doctor's page: information", () => {
     expect(screen.queryByTestId('doctor-card-rating')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-doctor-info'));
     expect(screen.queryByTestId('ratings-card')).toBeNull();
-    expect(screen.getByTestId('doctor-years')).toHaveTextContent('0 Year');
+    expect(screen.getByTestId('doctor-years')).toHaveTextContent('0 years');
   });
 });
 

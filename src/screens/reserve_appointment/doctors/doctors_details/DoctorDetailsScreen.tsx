@@ -44,33 +44,37 @@ export const DoctorDetailsScreen = observer(function DoctorDetailsScreen({ tag }
       attributes={{ ...whitePage(undefined, false), showAppBar: false }}
       testID="doctor-details-screen"
     >
-      <Band />
-      <View style={styles.card}>
-        <DoctorCardWidget doctor={controller.doctor} />
-        {controller.doctorLoadFailed ? (
-          <LoadError
-            compact
-            style={styles.failure}
-            title={tr('doctor_load_failed')}
-            onRetry={() => controller.onRetryDoctor()}
-            testID="doctor-load-failed"
-          />
-        ) : null}
-        {controller.args.moving ? (
-          <View style={styles.moving} testID="moving-banner">
-            <AppIcon name="calendar" size={18} color={AppColors.primaryText} />
-            <AppText style={styles.movingText}>{movingBannerText(controller.args.moving)}</AppText>
-          </View>
-        ) : null}
-      </View>
-      <TabBar controller={controller} />
-      <View style={styles.tabContent}>
-        {controller.currentTab === DoctorTabs.availableSlots ? (
-          <AvailableSlotsTab controller={controller} />
-        ) : (
-          <DoctorInfoTab controller={controller} />
-        )}
-      </View>
+      {/* one scroll for the whole page: with large text the header, the card and the tabs scroll away
+          with the calendar and the slots instead of holding most of the screen */}
+      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} testID="doctor-page-scroll">
+        <Band />
+        <View style={styles.card}>
+          <DoctorCardWidget doctor={controller.doctor} />
+          {controller.doctorLoadFailed ? (
+            <LoadError
+              compact
+              style={styles.failure}
+              title={tr('doctor_load_failed')}
+              onRetry={() => controller.onRetryDoctor()}
+              testID="doctor-load-failed"
+            />
+          ) : null}
+          {controller.args.moving ? (
+            <View style={styles.moving} testID="moving-banner">
+              <AppIcon name="calendar" size={18} color={AppColors.primaryText} />
+              <AppText style={styles.movingText}>{movingBannerText(controller.args.moving)}</AppText>
+            </View>
+          ) : null}
+        </View>
+        <TabBar controller={controller} />
+        <View style={styles.tabContent}>
+          {controller.currentTab === DoctorTabs.availableSlots ? (
+            <AvailableSlotsTab controller={controller} />
+          ) : (
+            <DoctorInfoTab controller={controller} />
+          )}
+        </View>
+      </ScrollView>
     </BaseView>
   );
 });
@@ -147,7 +151,7 @@ const AvailableSlotsTab = observer(function AvailableSlotsTab({
   const { width } = useWindowDimensions();
   const date = controller.selectedDate;
   return (
-    <ScrollView contentContainerStyle={styles.scroll} testID="available-slots-tab">
+    <View style={styles.scroll} testID="available-slots-tab">
       <View style={styles.calendarCard}>
         <DoctorCalendar
           key={controller.calendarVersion}
@@ -191,7 +195,7 @@ const AvailableSlotsTab = observer(function AvailableSlotsTab({
         onPressed={() => controller.onNavigateToConfirmReservation()}
         style={styles.book}
       />
-    </ScrollView>
+    </View>
   );
 });
 
@@ -204,7 +208,7 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
   const branch = doctor.branch;
   const reviews = doctor.doctorVotes ?? [];
   return (
-    <ScrollView contentContainerStyle={styles.scroll} testID="doctor-info-tab">
+    <View style={styles.scroll} testID="doctor-info-tab">
       <InfoCard
         gap={6}
         icon={<AppIcon name="profile" size={20} color={AppColors.darkBlue} />}
@@ -242,10 +246,9 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
         icon={<SvgPicture asset="assets/images/doctor.svg" width={20} />}
         title={tr('years_exp')}
       >
-        <AppText
-          style={styles.body}
-          testID="doctor-years"
-        >{`${localDigits(doctor.expYears())} ${tr('year')}`}</AppText>
+        <AppText style={styles.body} testID="doctor-years">
+          {tr('year', { count: Number(doctor.expYears()), figure: localDigits(doctor.expYears()) })}
+        </AppText>
       </InfoCard>
       {doctor.isUseVotes === true ? (
         <View style={styles.infoCard} testID="ratings-card">
@@ -290,7 +293,7 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
           )}
         </View>
       ) : null}
-    </ScrollView>
+    </View>
   );
 });
 
@@ -338,7 +341,9 @@ const styles = StyleSheet.create({
   tabText: { fontFamily: kMedium, fontSize: FontSizes.md, paddingBottom: Spacing.sm },
   indicator: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: AppColors.darkBlue },
-  tabContent: { flex: 1 },
+  page: { flex: 1 },
+  pageContent: { flexGrow: 1 },
+  tabContent: { flexGrow: 1 },
   scroll: { padding: Spacing.l, gap: Spacing.mPlus, paddingBottom: Spacing.huge },
   calendarCard: {
     ...cardFrameStyle,

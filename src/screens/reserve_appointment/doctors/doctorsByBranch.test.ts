@@ -1,0 +1,33 @@
+import { ok, startTestApp } from '../../../../test/helpers/app';
+import { FlavorConfig } from '../../../environment/FlavorConfig';
+import { DoctorsListRepository } from './DoctorsListRepository';
+import { DoctorSearchRepository } from './doctor_search/DoctorSearchRepository';
+
+// Every way the app asks for doctors with a branch chosen.
+const calls: [string, () => Promise<unknown>][] = [
+  ['a speciality by page', () => new DoctorsListRepository().fetchDoctor(0, '', '7', '4')],
+  ['a speciality by name', () => new DoctorsListRepository().fetchDoctor(0, 'Ran', '7', '4')],
+  ['the doctor search', () => new DoctorSearchRepository().fetchDoctors(0, '', '7', '4')],
+];
+
+describe.each([
+  [true, { BranchId: '4' }],
+  [false, {}],
+])('with "doctors_by_branch" %s', (byBranch, branchField) => {
+  it.each(calls)('%s carries the branch only where the back end narrows by it', async (_name, call) => {
+    const app = await startTestApp(() => ok([[]]), { locale: 'en' });
+    FlavorConfig.setForTest({ base_url: 'https://clinic.test/api/', doctors_by_branch: byBranch });
+    await call();
+    const body = app.sent[0]?.body as Record<string, unknown>;
+    expect(body).toMatchObject({ SpesialistId: '7', LangId: 1 });
+    expect(Object.keys(body).includes('BranchId')).toBe(byBranch);
+    expect(body).toMatchObject(branchField);
+  });
+});
+
+it('a configuration that does not say leaves the branch out', async () => {
+  const app = await startTestApp(() => ok([[]]), { locale: 'en' });
+  FlavorConfig.setForTest({ base_url: 'https://clinic.test/api/', doctors_by_branch: 'yes' });
+  await new DoctorsListRepository().fetchDoctor(0, '', '7', '4');
+  expect(app.sent[0]?.body).toEqual({ SpesialistId: '7', start: 0, LangId: 1, length: 10 });
+});
