@@ -1,6 +1,8 @@
 // Rewrites the exported dist/index.html so that the app's scripts start once the page's logo is on
 // screen: the export's <script src defer> tags become one call of the page's `__startApp(list)`
-// (public/index.html), which adds them, in order, in the frame that paints the logo.
+// (public/index.html), which adds them, in order, in the frame that paints the logo. The bundler's
+// shared file (`__common`: modules that two or more later files use, none of them the first page's)
+// is left out of that list: the page fetches it before the first later file instead.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -16,5 +18,8 @@ if (!html.includes('window.__startApp') || !html.includes('</body>')) {
   console.error('dist/index.html has no __startApp: public/index.html is not the page this script expects');
   process.exit(1);
 }
-const call = `<script>__startApp(${JSON.stringify(scripts)});</script>`;
+const isShared = (src) => /\/__common[^/]*\.js$/.test(src);
+const start = scripts.filter((src) => !isShared(src));
+const shared = scripts.filter(isShared);
+const call = `<script>__startApp(${JSON.stringify(start)}, ${JSON.stringify(shared)});</script>`;
 writeFileSync(file, html.replace(tag, '').replace('</body>', `${call}</body>`));

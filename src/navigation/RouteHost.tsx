@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { Bindings } from '../base/BaseBindings';
 import type { ScreenProps } from '../base/ScreenProps';
 import { registry } from '../di/registry';
-import type { AnyAppPage } from './AppPage';
+import { isLazyPage, type AnyAppPage } from './AppPage';
+import { lazyRouteHost } from './lazyRouteHost';
 import { routeArgument, type RouteParams, type StackParamList } from './NavigationService';
 import { routeCounter } from './routeCounter';
 
@@ -14,7 +15,11 @@ import { routeCounter } from './routeCounter';
  * controller when the route is removed. The argument is the one the route
  * was opened with through `navigation`, of the route's own type.
  */
-export function createRouteHost(page: AnyAppPage) {
+export function createRouteHost(
+  page: AnyAppPage,
+): (props: NativeStackScreenProps<StackParamList>) => ReactNode {
+  // a route whose view and bindings arrive the first time it opens: its host once they are there
+  if (isLazyPage(page)) return lazyRouteHost(page, createRouteHost);
   // each page's bindings and view agree on its argument's type
   const bindings = page.bindings as Bindings<unknown> | undefined;
   const Screen = page.screen as ComponentType<ScreenProps>;

@@ -11,7 +11,7 @@ import type { ServiceType } from '../../src/di/registry';
 import { User } from '../../src/models/auth/User';
 import { Language } from '../../src/models/app/Language';
 import { flashStore } from '../../src/services/FlashHelper';
-import { pageOf, type AnyAppPage } from '../../src/navigation/AppPages';
+import { loadPage, pageOf, type AnyAppPage, type AnyLoadedPage } from '../../src/navigation/AppPages';
 import { navigation, navigationRef } from '../../src/navigation/NavigationService';
 import { resetRouteCounter } from '../../src/navigation/routeCounter';
 import type { RouteName } from '../../src/navigation/routeNames';
@@ -66,7 +66,7 @@ const stubs: AnyAppPage[] = [
 const made: unknown[] = [];
 
 /** The page with bindings that also note the controller they made. */
-function noting(page: AnyAppPage): AnyAppPage {
+function noting(page: AnyLoadedPage): AnyAppPage {
   const bindings = page.bindings as ((tag: string, argument: unknown) => unknown) | undefined;
   if (!bindings) return page;
   const notingBindings = (tag: string, argument: unknown) => {
@@ -78,12 +78,13 @@ function noting(page: AnyAppPage): AnyAppPage {
 }
 
 /** The routes of a test: later pages of the same name replace earlier ones. */
-function pagesOf(extra: readonly AnyAppPage[]): AnyAppPage[] {
+async function pagesOf(extra: readonly AnyAppPage[]): Promise<AnyAppPage[]> {
   const byName = new Map<string, AnyAppPage>();
   for (const page of [...stubs, ...bookingRoutes.map((name) => pageOf(name) as AnyAppPage), ...extra]) {
     byName.set(page.name, page);
   }
-  return [...byName.values()].map(noting);
+  // the routes' parts at hand, so that each draws at once, as on a later opening in the app
+  return Promise.all([...byName.values()].map(async (page) => noting(await loadPage(page))));
 }
 
 function BookingNavigator({ pages }: { pages: readonly AnyAppPage[] }) {
@@ -149,7 +150,8 @@ export async function openBooking(
     overlayStore.closeAll();
     flashStore.dismiss();
   });
-  render(<BookingNavigator pages={pagesOf(pages)} />);
+  const routes = await pagesOf(pages);
+  render(<BookingNavigator pages={routes} />);
   await settle();
   let result: Promise<unknown> = Promise.resolve();
   act(() => {

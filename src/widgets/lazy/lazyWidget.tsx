@@ -32,11 +32,20 @@ export class WidgetLoadError extends Error {
 export interface LazyWidgetOptions {
   /** The loader's size while the file arrives (small for small boxes). */
   loaderSize?: LoaderSize;
+  /**
+   * What stands around the loader and the failure message (a whole route's
+   * part gets its page frame, so that its back button stays).
+   */
+  frame?: ComponentType<{ children: ReactNode }>;
+}
+
+function Bare({ children }: { children: ReactNode }) {
+  return children;
 }
 
 interface FailureBoundaryProps {
   widget: string;
-  loaderSize: LoaderSize;
+  frame: ComponentType<{ children: ReactNode }>;
   onRetry: () => void;
   children: ReactNode;
 }
@@ -60,20 +69,23 @@ class LoadFailureBoundary extends Component<FailureBoundaryProps, { error?: unkn
     const { error } = this.state;
     if (error === undefined) return this.props.children;
     if (!(error instanceof WidgetLoadError)) throw error;
+    const Frame = this.props.frame;
     return (
-      <View style={styles.box} testID={`lazy-failed:${this.props.widget}`}>
-        <AppText style={styles.message}>{tr('part_load_failed')}</AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('part_load_retry')}
-          hitSlop={8}
-          style={styles.retry}
-          onPress={this.props.onRetry}
-          testID={`lazy-retry:${this.props.widget}`}
-        >
-          <AppText style={styles.retryText}>{tr('part_load_retry')}</AppText>
-        </Pressable>
-      </View>
+      <Frame>
+        <View style={styles.box} testID={`lazy-failed:${this.props.widget}`}>
+          <AppText style={styles.message}>{tr('part_load_failed')}</AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr('part_load_retry')}
+            hitSlop={8}
+            style={styles.retry}
+            onPress={this.props.onRetry}
+            testID={`lazy-retry:${this.props.widget}`}
+          >
+            <AppText style={styles.retryText}>{tr('part_load_retry')}</AppText>
+          </Pressable>
+        </View>
+      </Frame>
     );
   }
 }
@@ -81,40 +93,54 @@ class LoadFailureBoundary extends Component<FailureBoundaryProps, { error?: unkn
 /**
  * A widget whose code arrives in a file of its own the first time it is
  * drawn. Until then the app's loader stands in; a failed load shows a
- * message with a retry button. Once loaded, it draws at once everywhere.
+ * message with a retry button. Once loaded, it draws at once everywhere,
+ * without a loading step.
  *
- * Used by the web bodies of heavy widgets only: on devices everything is in
- * the one bundle and the widget is imported directly.
+ * On the web the file is fetched then; on devices the module is in the one
+ * bundle and only evaluated then (a loading step of a frame or so).
  */
 export function lazyWidget<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-  { loaderSize = LoaderSize.small }: LazyWidgetOptions = {},
+  { loaderSize = LoaderSize.small, frame = Bare }: LazyWidgetOptions = {},
 ): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
   const fetch = () =>
     load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (reason: unknown) => {
         throw new WidgetLoadError(name, reason);
       },
     );
   let Lazy: LazyExoticComponent<ComponentType<P>> = lazy(fetch);
 
+  const Frame = frame;
   function LazyWidget(props: P) {
+    // one way for the life of the view: a switch of trees would draw it anew
+    const [ready] = useState(() => loaded);
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
       // a rejected lazy component stays rejected: a retry needs a fresh one
       Lazy = lazy(fetch);
       setAttempt((value) => value + 1);
     };
+    if (ready) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
     const Current = Lazy;
     return (
-      <LoadFailureBoundary key={attempt} widget={name} loaderSize={loaderSize} onRetry={retry}>
+      <LoadFailureBoundary key={attempt} widget={name} frame={frame} onRetry={retry}>
         <Suspense
           fallback={
-            <View style={styles.box}>
-              <Loader size={loaderSize} testID={`lazy-loading:${name}`} />
-            </View>
+            <Frame>
+              <View style={styles.box}>
+                <Loader size={loaderSize} testID={`lazy-loading:${name}`} />
+              </View>
+            </Frame>
           }
         >
           <Current {...props} />
