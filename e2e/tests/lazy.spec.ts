@@ -42,7 +42,7 @@ test.describe('parts loaded on first use', () => {
   }
 
   for (const language of ['en', 'ar'] as const) {
-    test(`in ${language}: the HTTP library comes after the first frame; when its file fails, sign-in says "no connection" and the next try signs in`, async ({
+    test(`in ${language}: a guest's start needs no HTTP library; when its file fails, sign-in says "no connection" and the next try signs in`, async ({
       page,
     }) => {
       const scripts: string[] = [];
@@ -54,14 +54,15 @@ test.describe('parts loaded on first use', () => {
       await page.goto('/');
       await passSplash(page);
       await expect(page).toHaveURL(/\/login$/);
-      // the library was asked for while the splash was up (again by any request since), and the first
-      // screens drew without it
-      expect(scripts.length).toBeGreaterThanOrEqual(1);
-      expect(new Set(scripts).size).toBe(1);
+      // a guest has not called the back end yet: the first screens drew without the library, and it
+      // was not asked for
+      expect(scripts).toEqual([]);
 
       await fillSignIn(page, demoPatient);
       await page.getByTestId('login-button').click();
       await expect(page.getByText(noConnection[language])).toBeVisible();
+      // the first request asked for it
+      expect(new Set(scripts).size).toBe(1);
       await expect(page).toHaveURL(/\/login$/);
       await scanA11y(page, `sign-in, HTTP library not loaded (${language})`);
 

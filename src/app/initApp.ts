@@ -48,8 +48,9 @@ export async function initApp(): Promise<void> {
   registerSheets();
   // links of the app's scheme (devices): they wait for the splash like notification taps
   DeepLinkHandler.listenForLinks();
-  // the web fetches the HTTP library in a file of its own: while the splash is up, not before it
-  afterFirstFrame(() => registry.find(ApiClient).preload());
+  // the web fetches the HTTP library in a file of its own: for a signed-in patient (Home asks the back
+  // end at once) while the splash is up, not before it; a guest's first request fetches it
+  if (preferences.userToken) afterFirstFrame(() => registry.find(ApiClient).preload());
   void restoreVisitReminders();
   const message = note?.message;
   if (message) afterFirstFrame(() => FlashHelper.showTopFlash(message.text, message.color));

@@ -13,6 +13,8 @@ const languages = [
 ] as const;
 
 const patterns = [
+  'yyyy',
+  'EEE dd MMM',
   'yyyy-MMM-dd',
   'dd MMM yyyy',
   'EEEE dd MMM',
@@ -36,6 +38,12 @@ const dates = [
 ];
 
 describe.each(languages)('dates in %s', (_, names, locale) => {
+  it('name the weekdays as the calendar does', () => {
+    expect(names.shortDays).toEqual(
+      Array.from({ length: 7 }, (_, day) => locale.localize.day(day as never, { width: 'abbreviated' })),
+    );
+  });
+
   it('are written as date-fns writes them, for every pattern the app uses', () => {
     for (const date of dates) {
       for (const pattern of patterns) {

@@ -1,11 +1,9 @@
-import { format } from 'date-fns/format';
-import { ar } from 'date-fns/locale/ar';
-import { enUS } from 'date-fns/locale/en-US';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { overlayStore } from '../../base/overlays/OverlayStore';
+import { arabicDateNames, englishDateNames, formatDate } from '../../utils/dateNames';
 import { dayKey, midnight } from '../../utils/dateParts';
 import { LocalizationService, tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
@@ -40,7 +38,7 @@ export function inYear(date: Date, year: number, range: DateRange): Date {
 /** The header's year ("yyyy") or day ("EEE dd MMM"), or a day read out in full, in the current language. */
 function formatted(date: Date, pattern: 'yyyy' | 'EEE dd MMM' | 'EEEE d MMMM yyyy'): string {
   const arabic = LocalizationService.languageCode() === 'ar';
-  const text = format(date, pattern, { locale: arabic ? ar : enUS });
+  const text = formatDate(date, pattern, arabic ? arabicDateNames : englishDateNames);
   return arabic ? toArabicDigits(text) : text;
 }
 
