@@ -41,8 +41,22 @@ test.describe('parts loaded on first use', () => {
     });
   }
 
+  test('a first run fetches no HTTP library while the splash and the guide are up (nothing calls the back end yet)', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/AxiosHttpLibrary-')) scripts.push(request.url());
+    });
+    await page.goto('/');
+    await passSplash(page);
+    await expect(page.getByTestId('user-guide')).toBeVisible();
+    await page.getByTestId('guide-next').click();
+    expect(scripts).toEqual([]);
+  });
+
   for (const language of ['en', 'ar'] as const) {
-    test(`in ${language}: a guest's start needs no HTTP library; when its file fails, sign-in says "no connection" and the next try signs in`, async ({
+    test(`in ${language}: a guest's first request fetches the HTTP library; when its file fails, sign-in says "no connection" and the next try signs in`, async ({
       page,
     }) => {
       const scripts: string[] = [];
@@ -54,15 +68,13 @@ test.describe('parts loaded on first use', () => {
       await page.goto('/');
       await passSplash(page);
       await expect(page).toHaveURL(/\/login$/);
-      // a guest has not called the back end yet: the first screens drew without the library, and it
-      // was not asked for
-      expect(scripts).toEqual([]);
+      // the sign-in screen's first request asked for it (the first screens drew without it)
+      await expect.poll(() => scripts.length).toBeGreaterThanOrEqual(1);
+      expect(new Set(scripts).size).toBe(1);
 
       await fillSignIn(page, demoPatient);
       await page.getByTestId('login-button').click();
       await expect(page.getByText(noConnection[language])).toBeVisible();
-      // the first request asked for it
-      expect(new Set(scripts).size).toBe(1);
       await expect(page).toHaveURL(/\/login$/);
       await scanA11y(page, `sign-in, HTTP library not loaded (${language})`);
 
