@@ -1,5 +1,6 @@
 // The web build's JavaScript: what the first page loads (the scripts dist/index.html names as tags or
-// in its start list; the bundler's shared `__common` file loads with the first later part), the total,
+// in its start list, and the larger language table, which the page adds for the stored language; the
+// bundler's shared `__common` file loads with the first later part), the total,
 // and the largest files fetched later. Fails when the first page's share passes the limit (gzip).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -27,6 +28,13 @@ const tags = [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+\.js)(?:\?[^"']*)
 );
 const scripts = new Set([...JSON.parse(startList), ...tags].map((src) => basename(src)));
 const initial = files.filter((file) => scripts.has(file.name));
+// the page adds the stored language's table (its third argument, by language): the larger counts
+const tableList = html.match(/__startApp\(\[[^\]]*\], \[[^\]]*\], (\{[^}]*\})\)/)?.[1];
+const tableNames = Object.values(tableList ? JSON.parse(tableList) : {}).map((src) => basename(src));
+const largestTable = files
+  .filter((file) => tableNames.includes(file.name))
+  .sort((a, b) => b.gzip - a.gzip)[0];
+if (largestTable) initial.push(largestTable);
 const lazy = files.filter((file) => !initial.includes(file)).sort((a, b) => b.gzip - a.gzip);
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;

@@ -27,8 +27,10 @@ export async function initApp(): Promise<void> {
   await preferences.init();
   registry.put(AppPreferences, preferences);
 
-  LocalizationService.init(preferences);
+  // the table of the language in force arrives meanwhile
+  const translations = LocalizationService.init(preferences);
   const note = await takeRestartNote();
+  await translations;
   if (note?.keepSession) LaunchFlow.keepSessionOnce();
   // A device whose native side runs in the other direction starts once more (the JavaScript side
   // goes away here); should that not happen, start-up goes on as it is.

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startTestApp } from '../../../test/helpers/app';
 import { tr } from '../../local/LocalizationService';
-import { DatePickerPanel, inYear } from './DatePickerDialog';
+import { DatePickerPanel, inYear } from './DatePickerPanel';
 
 const range = { first: new Date(1900, 0, 1), last: new Date(2026, 11, 20, 15, 30) };
 
