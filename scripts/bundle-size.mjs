@@ -6,7 +6,9 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const LIMIT_KIB = Number(process.env.INITIAL_JS_LIMIT_KIB ?? 400);
+// about 20 KiB above the first page's share when it was last cut (320 KiB), so that the next feature
+// has room and a heavy import shows
+const LIMIT_KIB = Number(process.env.INITIAL_JS_LIMIT_KIB ?? 340);
 const dist = join(process.cwd(), 'dist');
 const dir = join(dist, '_expo/static/js/web');
 if (!existsSync(join(dist, 'index.html')) || !existsSync(dir)) {

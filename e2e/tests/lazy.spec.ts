@@ -55,6 +55,31 @@ test.describe('parts loaded on first use', () => {
     expect(scripts).toEqual([]);
   });
 
+  for (const [language, other, welcome] of [
+    ['ar', 'en', 'Welcome back'],
+    ['en', 'ar', 'مرحبًا بعودتك'],
+  ] as const) {
+    test(`in ${language}: the stored language's table comes with the first scripts, once; the other's only for a switch to it`, async ({
+      page,
+    }) => {
+      const tables: string[] = [];
+      page.on('request', (request) => {
+        const name = /\/(en|ar)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+        if (name) tables.push(name);
+      });
+      await guestWithGuideSeen(page, language);
+      await page.goto('/');
+      await passSplash(page);
+      await expect(page).toHaveURL(/\/login$/);
+      expect(tables).toEqual([language]);
+
+      await page.getByTestId('language-pill').click();
+      await passSplash(page);
+      await expect(page.getByText(welcome)).toBeVisible();
+      expect(tables).toEqual([language, other]);
+    });
+  }
+
   for (const language of ['en', 'ar'] as const) {
     test(`in ${language}: a guest's first request fetches the HTTP library; when its file fails, sign-in says "no connection" and the next try signs in`, async ({
       page,
