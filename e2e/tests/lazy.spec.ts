@@ -1,5 +1,6 @@
 import { demoPatient, expect, passSplash, test } from '../fixtures';
 import { fillSignIn, openRouteByAddress } from '../helpers/app';
+import { openAccountTab } from '../helpers/account';
 import { scanA11y } from '../helpers/axe';
 import { enterAsGuest, guestWithGuideSeen } from '../helpers/session';
 
@@ -38,6 +39,33 @@ test.describe('parts loaded on first use', () => {
       // the whole text of the terms, well past the page's title
       await expect.poll(async () => (await terms.innerText()).length).toBeGreaterThan(500);
       await scanA11y(page, `terms (${language})`);
+    });
+  }
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`in ${language}: a page whose file does not arrive keeps its frame and back button, and "Try again" opens it`, async ({
+      page,
+    }) => {
+      await enterAsGuest(page, language);
+      await expect(page).toHaveURL(/\/home$/);
+      await page.route('**/_expo/static/js/web/AboutUsPage-*.js', (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await openAccountTab(page);
+      await page.getByTestId('account-menu-about-us').click();
+
+      const failed = page.getByTestId('lazy-failed:/aboutUs');
+      await expect(failed.getByText(failure[language].message)).toBeVisible();
+      await expect(page.getByTestId('app-bar-back')).toBeVisible();
+      await scanA11y(page, `about, load failed (${language})`);
+      await page.getByTestId('app-bar-back').click();
+      await expect(page.getByTestId('account-tab')).toBeVisible();
+
+      await page.getByTestId('account-menu-about-us').click();
+      await expect(failed).toBeVisible();
+      await page.unrouteAll();
+      await failed.getByRole('button', { name: failure[language].retry }).click();
+      await expect(page.getByTestId('about-us')).toBeVisible();
     });
   }
 

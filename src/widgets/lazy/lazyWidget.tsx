@@ -105,6 +105,7 @@ export function lazyWidget<P extends object>(
   { loaderSize = LoaderSize.small, frame = Bare }: LazyWidgetOptions = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
+  let failed = false;
   const fetch = () =>
     load().then(
       (component) => {
@@ -112,19 +113,27 @@ export function lazyWidget<P extends object>(
         return { default: component };
       },
       (reason: unknown) => {
+        failed = true;
         throw new WidgetLoadError(name, reason);
       },
     );
   let Lazy: LazyExoticComponent<ComponentType<P>> = lazy(fetch);
+  // a rejected lazy component stays rejected: a retry, or a new copy after a failure, needs a fresh one
+  const fresh = () => {
+    failed = false;
+    Lazy = lazy(fetch);
+  };
 
   const Frame = frame;
   function LazyWidget(props: P) {
     // one way for the life of the view: a switch of trees would draw it anew
-    const [ready] = useState(() => loaded);
+    const [ready] = useState(() => {
+      if (!loaded && failed) fresh();
+      return loaded;
+    });
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
-      // a rejected lazy component stays rejected: a retry needs a fresh one
-      Lazy = lazy(fetch);
+      fresh();
       setAttempt((value) => value + 1);
     };
     if (ready) {
