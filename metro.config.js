@@ -7,4 +7,12 @@ config.transformer.babelTransformerPath = require.resolve('./scripts/svg-text-tr
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// Start-up: a module's imports are evaluated where they are first used, not when the module itself
+// is, so that a start evaluates what the first screen needs (the screens past it load on first use).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

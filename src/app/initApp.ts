@@ -23,14 +23,12 @@ export async function initApp(): Promise<void> {
   // The default Firebase application of a device build starts natively, from the deployment's
   // configuration file, before any script runs; the web build has none.
 
+  // the stored state in one round: the preferences and the note of a restart, read together
   const preferences = new AppPreferences();
-  await preferences.init();
+  const [, note] = await Promise.all([preferences.init(), takeRestartNote()]);
   registry.put(AppPreferences, preferences);
 
-  // the table of the language in force arrives meanwhile
-  const translations = LocalizationService.init(preferences);
-  const note = await takeRestartNote();
-  await translations;
+  await LocalizationService.init(preferences);
   if (note?.keepSession) LaunchFlow.keepSessionOnce();
   // A device whose native side runs in the other direction starts once more (the JavaScript side
   // goes away here); should that not happen, start-up goes on as it is.
@@ -39,8 +37,10 @@ export async function initApp(): Promise<void> {
   // the splash draws no text: it does not wait for the fonts; it leads on once the first screen's are there
   loadFonts();
 
-  await lockPortrait();
+  // the build's configuration locks the orientation natively already: this is not waited for
+  void lockPortrait();
 
+  // the one read of the notification that launched the app
   await startLocalNotifications();
   startMessagingAfterFirstFrame();
 
