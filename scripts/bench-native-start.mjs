@@ -139,6 +139,9 @@ const context = {
   RN$Bridgeless: true,
   RN$registerCallableModule: quiet,
   expo: standIn('expo'),
+  // what the animation libraries' native sides install
+  __workletsModuleProxy: standIn('worklets'),
+  __reanimatedModuleProxy: standIn('reanimated'),
 };
 context.global = context;
 context.globalThis = context;

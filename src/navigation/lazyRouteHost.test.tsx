@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { startTestApp } from '../../test/helpers/app';
@@ -6,6 +7,7 @@ import { settle, TestNavigator } from '../../test/helpers/navigator';
 import { screenBindings } from '../base/BaseBindings';
 import { BaseController } from '../base/BaseController';
 import type { ScreenProps } from '../base/ScreenProps';
+import { lazyWidget } from '../widgets/lazy/lazyWidget';
 import { lazyPage, type AnyAppPage, type PageParts } from './AppPage';
 import { navigation } from './NavigationService';
 
@@ -28,12 +30,12 @@ function Start() {
 const parts: PageParts<'/aboutUs'> = { screen: AboutScreen, bindings: screenBindings(AboutController) };
 
 /** A route's module whose fetches the test answers one by one. */
-function heldRoute() {
+function heldRoute(routeParts: PageParts<'/aboutUs'> = parts) {
   const pending: { resolve: () => void; reject: (reason: unknown) => void }[] = [];
   const load = jest.fn(
     () =>
       new Promise<{ page: PageParts<'/aboutUs'> }>((resolve, reject) =>
-        pending.push({ resolve: () => resolve({ page: parts }), reject }),
+        pending.push({ resolve: () => resolve({ page: routeParts }), reject }),
       ),
   );
   const page = { name: '/aboutUs', ...lazyPage(load) } as AnyAppPage;
@@ -77,6 +79,33 @@ describe('a route whose view and bindings arrive when it first opens', () => {
     expect(screen.getByTestId('about-page')).toHaveTextContent(/^\/aboutUs\d+$/);
     expect(load).toHaveBeenCalledTimes(1);
     expect(AboutController.made).toBe(2);
+  });
+
+  it('makes its objects once when a part of its view is still on its way', async () => {
+    let arrive: () => void = () => undefined;
+    const Part = lazyWidget(
+      'Part',
+      () =>
+        new Promise<() => ReactNode>((resolve) => {
+          arrive = () => resolve(() => <Text testID="part">part</Text>);
+        }),
+    );
+    function ScreenWithPart(props: ScreenProps) {
+      return (
+        <>
+          <AboutScreen {...props} />
+          <Part />
+        </>
+      );
+    }
+    const { page, next } = heldRoute({ screen: ScreenWithPart, bindings: parts.bindings });
+    await openAbout(page);
+    const fetch = await next();
+    await act(async () => fetch.resolve());
+    await act(async () => arrive());
+    expect(screen.getByTestId('part')).toBeTruthy();
+    expect(screen.getByTestId('about-page')).toBeTruthy();
+    expect(AboutController.made).toBe(1);
   });
 
   it('keeps a way back when they do not arrive: the page frame with its back button and "Try again"', async () => {

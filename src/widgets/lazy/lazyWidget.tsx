@@ -32,20 +32,38 @@ export class WidgetLoadError extends Error {
 export interface LazyWidgetOptions {
   /** The loader's size while the file arrives (small for small boxes). */
   loaderSize?: LoaderSize;
-  /**
-   * What stands around the loader and the failure message (a whole route's
-   * part gets its page frame, so that its back button stays).
-   */
-  frame?: ComponentType<{ children: ReactNode }>;
 }
 
-function Bare({ children }: { children: ReactNode }) {
-  return children;
+/** What a part on its way shows: the app's loader. */
+export function PartLoading({ name, size }: { name: string; size: LoaderSize }) {
+  return (
+    <View style={styles.box}>
+      <Loader size={size} testID={`lazy-loading:${name}`} />
+    </View>
+  );
+}
+
+/** What a part that could not be loaded shows: why, and a button that loads it again. */
+export function PartLoadFailed({ name, onRetry }: { name: string; onRetry: () => void }) {
+  return (
+    <View style={styles.box} testID={`lazy-failed:${name}`}>
+      <AppText style={styles.message}>{tr('part_load_failed')}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('part_load_retry')}
+        hitSlop={8}
+        style={styles.retry}
+        onPress={onRetry}
+        testID={`lazy-retry:${name}`}
+      >
+        <AppText style={styles.retryText}>{tr('part_load_retry')}</AppText>
+      </Pressable>
+    </View>
+  );
 }
 
 interface FailureBoundaryProps {
   widget: string;
-  frame: ComponentType<{ children: ReactNode }>;
   onRetry: () => void;
   children: ReactNode;
 }
@@ -69,24 +87,7 @@ class LoadFailureBoundary extends Component<FailureBoundaryProps, { error?: unkn
     const { error } = this.state;
     if (error === undefined) return this.props.children;
     if (!(error instanceof WidgetLoadError)) throw error;
-    const Frame = this.props.frame;
-    return (
-      <Frame>
-        <View style={styles.box} testID={`lazy-failed:${this.props.widget}`}>
-          <AppText style={styles.message}>{tr('part_load_failed')}</AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr('part_load_retry')}
-            hitSlop={8}
-            style={styles.retry}
-            onPress={this.props.onRetry}
-            testID={`lazy-retry:${this.props.widget}`}
-          >
-            <AppText style={styles.retryText}>{tr('part_load_retry')}</AppText>
-          </Pressable>
-        </View>
-      </Frame>
-    );
+    return <PartLoadFailed name={this.props.widget} onRetry={this.props.onRetry} />;
   }
 }
 
@@ -102,7 +103,7 @@ class LoadFailureBoundary extends Component<FailureBoundaryProps, { error?: unkn
 export function lazyWidget<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-  { loaderSize = LoaderSize.small, frame = Bare }: LazyWidgetOptions = {},
+  { loaderSize = LoaderSize.small }: LazyWidgetOptions = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let failed = false;
@@ -124,7 +125,6 @@ export function lazyWidget<P extends object>(
     Lazy = lazy(fetch);
   };
 
-  const Frame = frame;
   function LazyWidget(props: P) {
     // one way for the life of the view: a switch of trees would draw it anew
     const [ready] = useState(() => {
@@ -142,16 +142,8 @@ export function lazyWidget<P extends object>(
     }
     const Current = Lazy;
     return (
-      <LoadFailureBoundary key={attempt} widget={name} frame={frame} onRetry={retry}>
-        <Suspense
-          fallback={
-            <Frame>
-              <View style={styles.box}>
-                <Loader size={loaderSize} testID={`lazy-loading:${name}`} />
-              </View>
-            </Frame>
-          }
-        >
+      <LoadFailureBoundary key={attempt} widget={name} onRetry={retry}>
+        <Suspense fallback={<PartLoading name={name} size={loaderSize} />}>
           <Current {...props} />
         </Suspense>
       </LoadFailureBoundary>
