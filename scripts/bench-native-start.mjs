@@ -13,8 +13,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import vm from 'node:vm';
 
-// the figures of the start before its screens loaded on first use (same bundle, same count)
-const REFERENCE = { modules: '94%', hermes: '5.0 MB', assets: '2.2 MB' };
+// the figures before screens and their parts loaded on first use and the icon fonts were cut (measured
+// the same way; the start then evaluated 94% of the modules before registering the root component)
+const REFERENCE = { reachable: '82% (2445 of 2980)', hermes: '6.15 MB', assets: '1.55 MB' };
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const scratch = process.env.BENCH_BUNDLE ? undefined : mkdtempSync(join(tmpdir(), 'native-start-'));
@@ -205,7 +206,7 @@ console.log(
   `  evaluated before the root component is registered: ${evaluated.size} modules (${percent(evaluated.size, modules.size)}), ${mb(bytesOf(evaluated))}`,
 );
 console.log(
-  `  reachable at start without a lazy import: ${reachable.size} modules (${percent(reachable.size, modules.size)}), ${mb(bytesOf(reachable))}   (before screens loaded on first use: ${REFERENCE.modules})`,
+  `  reachable at start without a lazy import: ${reachable.size} modules (${percent(reachable.size, modules.size)}), ${mb(bytesOf(reachable))}   (before: ${REFERENCE.reachable})`,
 );
 
 if (scratch) {
