@@ -58,5 +58,8 @@ npx playwright test -c e2e/playwright.config.ts
 step "start-up figures"
 npx tsx scripts/bench-startup.ts
 
+step "device start-up figures (Android bundle evaluated with stand-ins for the native modules)"
+node scripts/bench-native-start.mjs
+
 echo
 echo "All checks passed."

@@ -49,7 +49,14 @@ function currentLocale(): AppLocale {
 /** What the patient sees after a render fault: what happened, and a button that starts the app again. */
 export function AppErrorScreen({ onRestart }: { onRestart: () => void }) {
   const locale = currentLocale();
-  const texts = LocalizationService.keys[locale.name];
+  // the table in force (loaded at start); any loaded one, or the keys, should start-up have failed before
+  const table =
+    LocalizationService.keys[locale.name] ?? LocalizationService.keys.ar_EG ?? LocalizationService.keys.en_US;
+  const texts = {
+    app_error_title: table?.app_error_title ?? 'app_error_title',
+    app_error_message: table?.app_error_message ?? 'app_error_message',
+    app_error_restart: table?.app_error_restart ?? 'app_error_restart',
+  };
   const rtl = locale.languageCode === 'ar';
   const direction = rtl ? 'rtl' : 'ltr';
   const textStyle = { writingDirection: direction } as const;

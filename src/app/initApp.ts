@@ -23,12 +23,12 @@ export async function initApp(): Promise<void> {
   // The default Firebase application of a device build starts natively, from the deployment's
   // configuration file, before any script runs; the web build has none.
 
+  // the stored state in one round: the preferences and the note of a restart, read together
   const preferences = new AppPreferences();
-  await preferences.init();
+  const [, note] = await Promise.all([preferences.init(), takeRestartNote()]);
   registry.put(AppPreferences, preferences);
 
-  LocalizationService.init(preferences);
-  const note = await takeRestartNote();
+  await LocalizationService.init(preferences);
   if (note?.keepSession) LaunchFlow.keepSessionOnce();
   // A device whose native side runs in the other direction starts once more (the JavaScript side
   // goes away here); should that not happen, start-up goes on as it is.
@@ -37,8 +37,10 @@ export async function initApp(): Promise<void> {
   // the splash draws no text: it does not wait for the fonts; it leads on once the first screen's are there
   loadFonts();
 
-  await lockPortrait();
+  // the build's configuration locks the orientation natively already: this is not waited for
+  void lockPortrait();
 
+  // the one read of the notification that launched the app
   await startLocalNotifications();
   startMessagingAfterFirstFrame();
 
@@ -48,8 +50,9 @@ export async function initApp(): Promise<void> {
   registerSheets();
   // links of the app's scheme (devices): they wait for the splash like notification taps
   DeepLinkHandler.listenForLinks();
-  // the web fetches the HTTP library in a file of its own: while the splash is up, not before it
-  afterFirstFrame(() => registry.find(ApiClient).preload());
+  // the web fetches the HTTP library in a file of its own: for a signed-in patient (Home asks the back
+  // end at once) while the splash is up, not before it; a guest's first request fetches it
+  if (preferences.userToken) afterFirstFrame(() => registry.find(ApiClient).preload());
   void restoreVisitReminders();
   const message = note?.message;
   if (message) afterFirstFrame(() => FlashHelper.showTopFlash(message.text, message.color));

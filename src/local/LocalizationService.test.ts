@@ -21,10 +21,53 @@ describe('LocalizationService', () => {
   it('sends LangId 2 after a change to Arabic and stores the choice', async () => {
     const { prefs } = await startTestApp(undefined, { locale: 'en' });
     expect(LocalizationService.langId()).toBe(1);
-    LocalizationService.changeLocale('ar');
+    await LocalizationService.changeLocale('ar');
     expect(LocalizationService.isRtl()).toBe(true);
     expect(LocalizationService.langId()).toBe(2);
     expect(prefs.currentLocal()).toBe('ar');
+  });
+
+  describe('tables loaded when first needed', () => {
+    /** A fresh copy of the service, with no table loaded yet; `arabicFails` makes the Arabic table's load fail. */
+    function freshService(arabicFails = false) {
+      let service!: typeof import('./LocalizationService');
+      jest.isolateModules(() => {
+        if (arabicFails) {
+          jest.doMock('./translations/ar', () => {
+            throw new Error('offline');
+          });
+        }
+        // a fresh copy of the module (and of its translation library), which the import above cannot give
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        service = require('./LocalizationService');
+      });
+      let stored: string | undefined = 'en';
+      const store = { currentLocal: () => stored, setCurrentLocale: (code: string) => (stored = code) };
+      return { ...service, store, stored: () => stored };
+    }
+
+    afterEach(() => jest.dontMock('./translations/ar'));
+
+    it('starts with the table in force only, and loads the other for a change of language', async () => {
+      const { LocalizationService: service, tr: text, store, stored } = freshService();
+      await service.init(store);
+      expect(Object.keys(service.keys)).toEqual(['en_US']);
+      expect(text('home')).toBe('Home');
+
+      await service.changeLocale('ar');
+      expect(service.isRtl()).toBe(true);
+      expect(text('home')).toBe(ar.home);
+      expect(stored()).toBe('ar');
+    });
+
+    it('keeps the language when the other table cannot be loaded', async () => {
+      const { LocalizationService: service, tr: text, store, stored } = freshService(true);
+      await service.init(store);
+      await expect(service.changeLocale('ar')).rejects.toThrow('offline');
+      expect(service.isRtl()).toBe(false);
+      expect(text('home')).toBe('Home');
+      expect(stored()).toBe('en');
+    });
   });
 
   it('shows a key that neither table has as the key itself', async () => {

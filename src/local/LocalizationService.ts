@@ -3,8 +3,7 @@ import { getLocales } from 'expo-localization';
 import { action, makeObservable, observable } from 'mobx';
 
 import { applyDirection } from './direction';
-import { ar } from './translations/ar';
-import { en, type TranslationKey } from './translations/en';
+import type { TranslationKey } from './translations/en';
 
 export interface AppLocale {
   readonly languageCode: 'en' | 'ar';
@@ -17,6 +16,39 @@ const english: AppLocale = { languageCode: 'en', countryCode: 'US', name: 'en_US
 const arabic: AppLocale = { languageCode: 'ar', countryCode: 'EG', name: 'ar_EG' };
 
 const rtlLanguageCodes = ['ar', 'fa', 'he', 'ps', 'ur'];
+
+type Table = Readonly<Record<TranslationKey, string>>;
+
+/**
+ * Each language's table is a module of its own, loaded when the language is
+ * first needed: at start the one in force; the other when the patient is
+ * about to switch (on the web a file of its own; the page fetches the stored
+ * language's table beside the first scripts).
+ */
+const tableLoaders: Record<AppLocale['name'], () => Promise<Table>> = {
+  en_US: () => import('./translations/en').then((module) => module.en),
+  ar_EG: () => import('./translations/ar').then((module) => module.ar),
+};
+const tables: Partial<Record<AppLocale['name'], Table>> = {};
+const pendingTables: Partial<Record<AppLocale['name'], Promise<Table>>> = {};
+
+function loadTable(name: AppLocale['name']): Promise<Table> {
+  const loaded = tables[name];
+  if (loaded) return Promise.resolve(loaded);
+  pendingTables[name] ??= tableLoaders[name]().then(
+    (table) => {
+      tables[name] = table;
+      if (i18next.isInitialized) i18next.addResourceBundle(name, 'translation', table, true, true);
+      return table;
+    },
+    (error: unknown) => {
+      // the next need tries again
+      delete pendingTables[name];
+      throw error;
+    },
+  );
+  return pendingTables[name];
+}
 
 function deviceLanguageCode(): string | undefined {
   try {
@@ -57,10 +89,10 @@ export interface LanguageStore {
 export class LocalizationService {
   static readonly locales: readonly AppLocale[] = [english, arabic];
   static readonly lngsTitles: readonly string[] = ['English', 'العربية'];
-  static readonly keys: Readonly<Record<AppLocale['name'], Record<TranslationKey, string>>> = {
-    en_US: en,
-    ar_EG: ar,
-  };
+  /** The tables loaded so far, by locale name (the one in force is there once `init` is done). */
+  static get keys(): Readonly<Partial<Record<AppLocale['name'], Table>>> {
+    return tables;
+  }
 
   private static fallback: AppLocale | undefined;
   private static store: LanguageStore | undefined;
@@ -99,15 +131,18 @@ export class LocalizationService {
     return LocalizationService.isRtl() ? 2 : 1;
   }
 
-  /** Sets up the tables and the locale to start with: the one kept in `store`, Arabic when none is. */
-  static init(store?: LanguageStore): void {
+  /**
+   * Sets up the translations and the locale to start with: the one kept in
+   * `store`, Arabic when none is; done once its table is loaded.
+   */
+  static async init(store?: LanguageStore): Promise<void> {
     LocalizationService.store = store;
     const locale = LocalizationService.getCurrentLocale();
+    await loadTable(locale.name);
     void i18next.init({
-      resources: {
-        en_US: { translation: en },
-        ar_EG: { translation: ar },
-      },
+      resources: Object.fromEntries(
+        Object.entries(tables).map(([name, table]) => [name, { translation: table }]),
+      ),
       lng: locale.name,
       fallbackLng: LocalizationService.fallbackLocale.name,
       load: 'currentOnly',
@@ -121,11 +156,31 @@ export class LocalizationService {
     LocalizationService.activate(locale);
   }
 
-  /** Switches the application to the language `code` ("en" or "ar"). */
-  static changeLocale(code: string): void {
-    const locale = LocalizationService.locales[LocalizationService.indexOf(code)] ?? english;
-    LocalizationService.store?.setCurrentLocale(code);
-    LocalizationService.activate(locale);
+  /** Loads the table of the language `code` ("en" or "ar") ahead of a switch to it; fails when it cannot. */
+  static async loadLanguage(code: string): Promise<void> {
+    await loadTable(LocalizationService.localeOf(code).name);
+  }
+
+  /**
+   * Switches the application to the language `code` ("en" or "ar"): at once
+   * when its table is loaded (`loadLanguage`), else once it is; a table that
+   * cannot be loaded leaves the language as it is and fails.
+   */
+  static changeLocale(code: string): Promise<void> {
+    const locale = LocalizationService.localeOf(code);
+    const apply = () => {
+      LocalizationService.store?.setCurrentLocale(code);
+      LocalizationService.activate(locale);
+    };
+    if (tables[locale.name]) {
+      apply();
+      return Promise.resolve();
+    }
+    return loadTable(locale.name).then(apply);
+  }
+
+  private static localeOf(code: string): AppLocale {
+    return LocalizationService.locales[LocalizationService.indexOf(code)] ?? english;
   }
 
   private static activate(locale: AppLocale): void {

@@ -1,5 +1,5 @@
 import { linking } from './AppNavigator';
-import { AppPages, bindingsOf, type PageTable } from './AppPages';
+import { AppPages, bindingsOf, type PageParts, type PageTable } from './AppPages';
 import { routeNames } from './routeNames';
 
 /** Route names whose screens are still being written; remove a name here when its page is registered. */
@@ -15,7 +15,7 @@ describe('the route table', () => {
     expect(AppPages.routes.map((page) => page.name)).toEqual([...routeNames]);
   });
 
-  it('is checked by tsc: a route without its entry, or an entry of the wrong argument, is refused', () => {
+  it('is checked by tsc: a route without its entry, or an entry of the wrong argument, is refused', async () => {
     const { '/aboutUs': _left, ...withoutAboutUs } = AppPages.routes.reduce(
       (table, page) => ({ ...table, [page.name]: page }),
       {} as PageTable,
@@ -23,7 +23,7 @@ describe('the route table', () => {
     // @ts-expect-error "/aboutUs" has no entry
     const missing: PageTable = withoutAboutUs;
     // @ts-expect-error the report's page takes a visit id, not a doctor's booking state
-    const wrong: PageTable['/reportDetails']['bindings'] = bindingsOf('/doctorDetails');
+    const wrong: PageParts<'/reportDetails'>['bindings'] = await bindingsOf('/doctorDetails');
     expect([missing, wrong]).toHaveLength(2);
   });
 });

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { Bindings } from '../base/BaseBindings';
 import type { ScreenProps } from '../base/ScreenProps';
 import { registry } from '../di/registry';
-import type { AnyAppPage } from './AppPage';
+import { isLazyPage, type AnyAppPage } from './AppPage';
+import { lazyRouteHost } from './lazyRouteHost';
 import {
   dropRouteWithoutArgument,
   routeArgument,
@@ -26,7 +27,11 @@ import { claimRouteTag, releaseRouteTag } from './routeCounter';
  * opens nothing: no bindings run, nothing is drawn, and the route is taken
  * away at once, back to the route beneath or else to the first route.
  */
-export function createRouteHost(page: AnyAppPage) {
+export function createRouteHost(
+  page: AnyAppPage,
+): (props: NativeStackScreenProps<StackParamList>) => ReactNode {
+  // a route whose view and bindings arrive the first time it opens: its host once they are there
+  if (isLazyPage(page)) return lazyRouteHost(page, createRouteHost);
   // each page's bindings and view agree on its argument's type
   const bindings = page.bindings as Bindings<unknown> | undefined;
   const Screen = page.screen as ComponentType<ScreenProps>;

@@ -48,7 +48,10 @@ describe('user store', () => {
     expect(screen.getByTestId('account-name')).toHaveTextContent('Sara Hassan');
     expect(prefs.user?.patientName?.en).toBe('Sara Hassan');
 
-    const controller = bindingsOf('/editProfile')('/editProfile2', undefined) as EditProfileController;
+    const controller = (await bindingsOf('/editProfile'))(
+      '/editProfile2',
+      undefined,
+    ) as EditProfileController;
     controller.onInit();
     render(<EditProfileScreen tag="/editProfile2" argument={undefined} />);
     await waitFor(() =>

@@ -171,7 +171,7 @@ describe('success panel', () => {
 });
 
 describe('text sheet', () => {
-  it('renders the HTML text, never a script, and is dismissible', () => {
+  it('renders the HTML text, never a script, and is dismissible', async () => {
     open(() =>
       controller.showTextSheet(
         '<h2>Terms</h2><p>Be <b>kind</b>.</p><script>document.title = "ran"</script><style>p{color:red}</style>',
@@ -180,7 +180,8 @@ describe('text sheet', () => {
     );
     const sheet = within(screen.getByTestId('text-sheet'));
     expect(sheet.getByText('Terms and Conditions')).toBeTruthy();
-    expect(sheet.getByText('Terms')).toBeTruthy();
+    // the HTML renderer is loaded the first time a text is shown
+    expect(await sheet.findByText('Terms')).toBeTruthy();
     expect(sheet.getByText('kind')).toBeTruthy();
     expect(sheet.queryByText(/document\.title|color:red/)).toBeNull();
     tapOutside();

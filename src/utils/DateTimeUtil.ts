@@ -1,9 +1,4 @@
-import { format } from 'date-fns/format';
-import { isMatch } from 'date-fns/isMatch';
-import { parse } from 'date-fns/parse';
-import { ar } from 'date-fns/locale/ar';
-import { enUS } from 'date-fns/locale/en-US';
-
+import { arabicDateNames, englishDateNames, formatDate, parseDate } from './dateNames';
 import { twoDigits } from './dateParts';
 import { LocalizationService } from '../local/LocalizationService';
 import { fromArabicDigits, toArabicDigits } from './digits';
@@ -16,13 +11,13 @@ function isArabic(): boolean {
 
 /** Formatting with the fixed (English) language: texts that machines read. */
 function fixed(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: enUS });
+  return formatDate(date, pattern, englishDateNames);
 }
 
 /** Formatting in the current language, with Arabic-Indic digits in Arabic. */
 function local(date: Date, pattern: string): string {
-  if (!isArabic()) return format(date, pattern, { locale: enUS });
-  return toArabicDigits(format(date, pattern, { locale: ar }));
+  if (!isArabic()) return formatDate(date, pattern, englishDateNames);
+  return toArabicDigits(formatDate(date, pattern, arabicDateNames));
 }
 
 /** In a right-to-left language the closing day-period marker becomes a word. */
@@ -41,10 +36,9 @@ export class DateTimeUtil {
 
   /** Reads the "yyyy-MMM-dd" English form; throws on any other text. */
   static fromYYYYMMDD(text: string): Date {
-    if (!isMatch(text, 'yyyy-MMM-dd', { locale: enUS })) {
-      throw new RangeError(`not a yyyy-MMM-dd date: ${text}`);
-    }
-    return parse(text, 'yyyy-MMM-dd', new Date(2000, 0, 1), { locale: enUS });
+    const date = parseDate(text, 'yyyy-MMM-dd', englishDateNames);
+    if (!date) throw new RangeError(`not a yyyy-MMM-dd date: ${text}`);
+    return date;
   }
 
   /**
@@ -70,12 +64,11 @@ export class DateTimeUtil {
 
   /** Reads the "dd MMM yyyy" text of the current language; throws on any other text. */
   static fromDDMMMYYYYLocal(text: string): Date {
-    const locale = isArabic() ? ar : enUS;
-    const western = isArabic() ? fromArabicDigits(text) : text;
-    if (!isMatch(western, 'dd MMM yyyy', { locale })) {
-      throw new RangeError(`not a dd MMM yyyy date: ${text}`);
-    }
-    return parse(western, 'dd MMM yyyy', new Date(2000, 0, 1), { locale });
+    const date = isArabic()
+      ? parseDate(fromArabicDigits(text), 'dd MMM yyyy', arabicDateNames)
+      : parseDate(text, 'dd MMM yyyy', englishDateNames);
+    if (!date) throw new RangeError(`not a dd MMM yyyy date: ${text}`);
+    return date;
   }
 
   /** "EEEE dd MMM", e.g. Monday 06 Mar. */
@@ -100,7 +93,6 @@ export class DateTimeUtil {
 
   /** "hh:mm aaa", e.g. 09:30 AM, or ٠٩:٣٠ صباحا in Arabic. */
   static hhMMAAAFormat(date: Date): string {
-    // date-fns writes the upper-case day-period marker (AM/PM) with a single "a".
     return withArabicMarker(local(date, 'hh:mm a'));
   }
 

@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../theme/AppColors';
-import { dashRectPath } from './dashRectPainter';
+import { dashRectBoxes } from './dashRectPainter';
 import { Spacing } from '../theme/spacing';
 
 export interface DashedRectProps {
@@ -38,14 +37,11 @@ export function DashedRect({
   return (
     <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
       {size.width > 0 && size.height > 0 ? (
-        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Path
-            d={dashRectPath(sideWidth, sideHeight, gap, INSET)}
-            stroke={color}
-            strokeWidth={strokeWidth}
-            fill="none"
-          />
-        </Svg>
+        <View style={styles.dashes}>
+          {dashRectBoxes(sideWidth, sideHeight, gap, INSET, strokeWidth).map((box, index) => (
+            <View key={index} style={[styles.dash, box, { backgroundColor: color }]} />
+          ))}
+        </View>
       ) : null}
       <View style={styles.content}>{children}</View>
     </View>
@@ -54,5 +50,7 @@ export function DashedRect({
 
 const styles = StyleSheet.create({
   frame: { padding: INSET },
+  dashes: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  dash: { position: 'absolute' },
   content: { paddingHorizontal: 15, paddingVertical: Spacing.m },
 });

@@ -1,4 +1,4 @@
-import { dashesOfSide, dashRectPath, dashRectSegments } from './dashRectPainter';
+import { dashesOfSide, dashRectBoxes, dashRectSegments } from './dashRectPainter';
 
 const along = (segments: ReturnType<typeof dashesOfSide>, axis: 'x' | 'y') =>
   segments.map(({ from, to }) => [+from[axis].toFixed(6), +to[axis].toFixed(6)]);
@@ -45,8 +45,13 @@ describe('dash walk', () => {
     expect(dashesOfSide({ x: 0, y: 0 }, { x: 0, y: 0 }, 10)).toEqual([]);
   });
 
-  it('dashes all four sides of the rectangle and offsets the path by the inset', () => {
+  it('dashes all four sides of the rectangle, as boxes of the stroke centred on the sides offset by the inset', () => {
     expect(dashRectSegments(100, 40, 10)).toHaveLength(5 + 2 + 5 + 2);
-    expect(dashRectPath(20, 20, 10, 1)).toBe('M11 1L21 1M21 11L21 21M11 21L21 21M1 11L1 21');
+    expect(dashRectBoxes(20, 20, 10, 1, 2)).toEqual([
+      { left: 11, top: 0, width: 10, height: 2 },
+      { left: 20, top: 11, width: 2, height: 10 },
+      { left: 11, top: 20, width: 10, height: 2 },
+      { left: 0, top: 11, width: 2, height: 10 },
+    ]);
   });
 });

@@ -41,13 +41,34 @@ export function dashRectSegments(width: number, height: number, dash: number): S
   ];
 }
 
-/** The dashes as one SVG path, offset by `inset` on every side. */
-export function dashRectPath(width: number, height: number, dash: number, inset = 0): string {
+/** A dash drawn as a box: its place and size. */
+export interface DashBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The dashes as boxes `stroke` thick centred on the sides, offset by `inset`
+ * on every side (the sides run along the axes, so a box is a dash).
+ */
+export function dashRectBoxes(
+  width: number,
+  height: number,
+  dash: number,
+  inset: number,
+  stroke: number,
+): DashBox[] {
   const round = (value: number) => Math.round(value * 1000) / 1000;
-  return dashRectSegments(width, height, dash)
-    .map(
-      ({ from, to }) =>
-        `M${round(from.x + inset)} ${round(from.y + inset)}L${round(to.x + inset)} ${round(to.y + inset)}`,
-    )
-    .join('');
+  const half = stroke / 2;
+  return dashRectSegments(width, height, dash).map(({ from, to }) => {
+    const left = Math.min(from.x, to.x) + inset;
+    const top = Math.min(from.y, to.y) + inset;
+    const across = Math.abs(to.x - from.x);
+    const down = Math.abs(to.y - from.y);
+    return across >= down
+      ? { left: round(left), top: round(top - half), width: round(across), height: stroke }
+      : { left: round(left - half), top: round(top), width: stroke, height: round(down) };
+  });
 }

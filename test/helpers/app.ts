@@ -97,7 +97,9 @@ export async function startTestApp(
   await prefs.init();
   registry.put(AppPreferences, prefs);
   if (options.locale) prefs.setCurrentLocale(options.locale);
-  LocalizationService.init(prefs);
+  await LocalizationService.init(prefs);
+  // both tables at hand, so that a change of language in a test applies at once
+  await Promise.all([LocalizationService.loadLanguage('en'), LocalizationService.loadLanguage('ar')]);
   const { adapter, sent } = fakeBackend(handler);
   const log: string[] = [];
   const client = new ApiClient(FlavorConfig.baseUrl, {

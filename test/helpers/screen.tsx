@@ -14,7 +14,7 @@ import type { ScreenProps } from '../../src/base/ScreenProps';
 import type { ServiceType } from '../../src/di/registry';
 import { User } from '../../src/models/auth/User';
 import { Language } from '../../src/models/app/Language';
-import type { AnyAppPage } from '../../src/navigation/AppPage';
+import { loadPage, type AnyAppPage, type AnyLoadedPage } from '../../src/navigation/AppPage';
 // the one place the screen tests reach the route table
 import { AppPages } from '../../src/navigation/AppPages';
 import {
@@ -68,7 +68,7 @@ function stubOf(name: RouteName): AnyAppPage {
 const made: unknown[] = [];
 
 /** The page with bindings that also note the controller they made. */
-function noting(page: AnyAppPage): AnyAppPage {
+function noting(page: AnyLoadedPage): AnyAppPage {
   const bindings = page.bindings as ((tag: string, argument: unknown) => unknown) | undefined;
   if (!bindings) return page;
   const notingBindings = (tag: string, argument: unknown) => {
@@ -183,10 +183,13 @@ export async function renderRoute<N extends RouteName>(
   plain.delete(name);
   for (const kept of real) plain.delete(kept);
   made.length = 0;
-  const pages = AppPages.routes.map(
-    (page) =>
-      replaced.find((test) => test.name === page.name) ??
-      (plain.has(page.name) ? stubOf(page.name) : noting(page)),
+  // the routes' parts at hand, so that each draws at once, as on a later opening in the app
+  const pages = await Promise.all(
+    AppPages.routes.map(async (page) => {
+      const given = replaced.find((test) => test.name === page.name);
+      if (given) return loadPage(given);
+      return plain.has(page.name) ? stubOf(page.name) : noting(await loadPage(page));
+    }),
   );
   const view = render(<Harness pages={pages} />);
   await act(async () => undefined);

@@ -253,9 +253,9 @@ describe('the Hijri dates switch', () => {
     expect(await AsyncStorage.getItem('showHijriDates')).toBe('false');
 
     // a choice made in English holds in Arabic too
-    act(() => LocalizationService.changeLocale('en'));
+    await act(() => LocalizationService.changeLocale('en'));
     fireEvent.press(screen.getByTestId('account-hijri-dates'));
-    act(() => LocalizationService.changeLocale('ar'));
+    await act(() => LocalizationService.changeLocale('ar'));
     expect(screen.getByTestId('account-hijri-dates')).toHaveProp('accessibilityState', { checked: true });
 
     await prefs.clear();

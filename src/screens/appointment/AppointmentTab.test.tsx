@@ -454,7 +454,8 @@ describe('the Hijri line of a visit card', () => {
     await openTab('appointments', { language: 'ar', answers: { 'Visit/GetMyAppoiments': () => page([]) } });
     render(card());
     expect(screen.getByTestId('card-day')).toHaveTextContent('الأربعاء ٢٣ ديسمبر ٢٠٢٦');
-    expect(screen.getByTestId('card-hijri')).toHaveTextContent('١٤ رجب ١٤٤٨ هـ');
+    // the Hijri tables are loaded the first time a Hijri date is shown
+    expect(await screen.findByTestId('card-hijri')).toHaveTextContent('١٤ رجب ١٤٤٨ هـ');
     // the card is a memoised list row: the line follows the choice without the row being drawn again
     act(() => hijriDates.setShown(false));
     expect(screen.queryByTestId('card-hijri')).toBeNull();

@@ -64,14 +64,15 @@ describe('home shell', () => {
     await openHome({ signedIn: false });
     fireEvent.press(item(HomeTab.account));
     expect(overlayStore.entries).toHaveLength(0);
-    expect(screen.getByTestId('account-tab')).toHaveTextContent(/My Profile/);
+    // the tab's view is loaded the first time it is shown
+    expect(await screen.findByTestId('account-tab')).toHaveTextContent(/My Profile/);
     expect(item(HomeTab.account)).toBeSelected();
   });
 
   it('goes back from Reports to Home and keeps the route; a second back leaves', async () => {
     const { controller } = await openHome({ signedIn: true });
     fireEvent.press(item(HomeTab.reports));
-    expect(screen.getByTestId('reports-tab')).toBeTruthy();
+    expect(await screen.findByTestId('reports-tab')).toBeTruthy();
 
     const leave = jest.fn();
     act(() => controller.onPopup(leave));

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ar } from 'date-fns/locale/ar';
-import { enUS } from 'date-fns/locale/en-US';
 
 import { LocalizationService, tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
 import { kMedium, kRegular } from '../../theme/fonts';
+import { arabicDateNames, englishDateNames } from '../../utils/dateNames';
 import { localDigits } from '../../utils/digits';
 import { accessibleState } from '../a11y/accessibleState';
 import { AppText } from '../AppText';
@@ -33,11 +32,9 @@ export function MonthHeader({
   disableArrowRight = false,
   testID,
 }: MonthHeaderProps) {
-  // Sunday first, from the same tables as the calendar's own names (the calendar library loads later)
-  const locale = LocalizationService.languageCode() === 'ar' ? ar : enUS;
-  const dayNames = Array.from({ length: 7 }, (_, day) =>
-    locale.localize.day(day as never, { width: 'abbreviated' }),
-  );
+  // Sunday first, the same names as the calendar's own (the calendar library loads later)
+  const dayNames = (LocalizationService.languageCode() === 'ar' ? arabicDateNames : englishDateNames)
+    .shortDays;
   return (
     <View testID={testID}>
       <View style={styles.headerRow}>

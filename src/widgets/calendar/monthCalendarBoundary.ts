@@ -1,2 +1,12 @@
-// On devices the calendar is part of the one bundle.
-export { MonthCalendar, type MonthCalendarProps } from './MonthCalendar';
+import { lazyWidget } from '../lazy/lazyWidget';
+import { LoaderSize } from '../loaders/Loader';
+import type { MonthCalendarProps } from './MonthCalendar';
+
+export type { MonthCalendarProps };
+
+/** The month view (and its locale tables) arrive with the first calendar shown. */
+export const MonthCalendar = lazyWidget<MonthCalendarProps>(
+  'MonthCalendar',
+  () => import('./MonthCalendar').then((module) => module.MonthCalendar),
+  { loaderSize: LoaderSize.normal },
+);

@@ -1,10 +1,12 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 /*
- * The two icon fonts with only the glyphs the app draws: the full glyph
- * tables of the fonts are large and would all load with the first screen.
+ * The two icon fonts with only the glyphs the app draws: the full fonts
+ * (750 KB) and their glyph tables would ship and load for a few dozen icons.
  * To use another glyph, add its name and code point here (the code points
- * are in node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/).
+ * are in node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/),
+ * then cut the fonts again: `node scripts/subset-icon-fonts.mjs` (a test
+ * checks that every glyph named here is in them).
  */
 
 const ioniconGlyphs = {
@@ -45,15 +47,18 @@ const materialGlyphs = {
 export const Ionicons = createIconSet(
   ioniconGlyphs,
   'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  require('../../../assets/fonts/icons/Ionicons.ttf'),
 );
 
 /** The Material Icons font, cut to the app's glyphs. */
 export const MaterialIcons = createIconSet(
   materialGlyphs,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  require('../../../assets/fonts/icons/MaterialIcons.ttf'),
 );
+
+/** The glyphs of each font, by the font's file in assets/fonts/icons/. */
+export const iconGlyphs = { Ionicons: ioniconGlyphs, MaterialIcons: materialGlyphs } as const;
 
 export type IoniconName = keyof typeof ioniconGlyphs;
 export type MaterialIconName = keyof typeof materialGlyphs;

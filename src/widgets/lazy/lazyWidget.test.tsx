@@ -66,6 +66,20 @@ describe('a widget loaded on first use', () => {
     expect(screen.getByText('hello Sara')).toBeTruthy();
   });
 
+  it('tries again when drawn anew after a failed load', async () => {
+    const { load, next } = controlledLoad();
+    const Lazy = lazyWidget('Greeting', load);
+    render(<Lazy name="Sara" />);
+    await act(async () => next().reject(new Error('offline')));
+    screen.unmount();
+
+    render(<Lazy name="Omar" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('lazy-loading:Greeting')).toBeTruthy();
+    await act(async () => next().resolve(Greeting));
+    expect(screen.getByText('hello Omar')).toBeTruthy();
+  });
+
   it('leaves errors of the loaded widget to the boundaries above it', async () => {
     function Broken(): ReactNode {
       throw new Error('bad props');

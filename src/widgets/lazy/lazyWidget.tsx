@@ -25,10 +25,19 @@ export interface LazyWidgetOptions {
   loaderSize?: LoaderSize;
 }
 
-/** A failed load: the message and a retry button. */
-function LoadFailure({ widget, onRetry }: { widget: string; onRetry: () => void }) {
+/** What a part on its way shows: the app's loader. */
+export function PartLoading({ name, size }: { name: string; size: LoaderSize }) {
   return (
-    <View style={styles.box} testID={`lazy-failed:${widget}`}>
+    <View style={styles.box}>
+      <Loader size={size} testID={`lazy-loading:${name}`} />
+    </View>
+  );
+}
+
+/** What a part that could not be loaded shows: why, and a button that loads it again. */
+export function PartLoadFailed({ name, onRetry }: { name: string; onRetry: () => void }) {
+  return (
+    <View style={styles.box} testID={`lazy-failed:${name}`}>
       <AppText style={styles.message}>{tr('part_load_failed')}</AppText>
       <Pressable
         accessibilityRole="button"
@@ -36,7 +45,7 @@ function LoadFailure({ widget, onRetry }: { widget: string; onRetry: () => void 
         hitSlop={8}
         style={styles.retry}
         onPress={onRetry}
-        testID={`lazy-retry:${widget}`}
+        testID={`lazy-retry:${name}`}
       >
         <AppText style={styles.retryText}>{tr('part_load_retry')}</AppText>
       </Pressable>
@@ -47,25 +56,27 @@ function LoadFailure({ widget, onRetry }: { widget: string; onRetry: () => void 
 /**
  * A widget whose code arrives in a file of its own the first time it is
  * drawn. Until then the app's loader stands in; a failed load shows a
- * message with a retry button. Once loaded, it draws at once everywhere.
+ * message with a retry button. Once loaded, it draws at once everywhere,
+ * without a loading step.
  *
- * Used by the web bodies of heavy widgets only: on devices everything is in
- * the one bundle and the widget is imported directly.
+ * On the web the file is fetched then; on devices the module is in the one
+ * bundle and only evaluated then (a loading step of a frame or so).
  */
 export function lazyWidget<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
   { loaderSize = LoaderSize.small }: LazyWidgetOptions = {},
 ): ComponentType<P> {
-  // The file is asked for once; every drawing after it has arrived draws the widget at once. Nothing
-  // suspends: a render React throws away while a file arrives would keep what it drew (and the
-  // observers in it) for good.
+  // The file is asked for once and every copy drawn after it arrived draws the widget at once. Nothing
+  // suspends: a render React throws away while a file arrives keeps its observers, and everything they
+  // drew, for good.
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetch = () => {
     pending ??= load().then(
       (component) => (loaded = component),
       (reason: unknown) => {
+        // a retry, or a new copy after a failure, asks again
         pending = undefined;
         throw new WidgetLoadError(name, reason);
       },
@@ -84,8 +95,9 @@ export function lazyWidget<P extends object>(
         () => live && setArrived(true),
         (error: unknown) => {
           if (!live) return;
-          if (error instanceof WidgetLoadError) console.warn(error.message);
-          setFailure(error instanceof WidgetLoadError ? error : new WidgetLoadError(name, error));
+          const failed = error instanceof WidgetLoadError ? error : new WidgetLoadError(name, error);
+          console.warn(failed.message);
+          setFailure(failed);
         },
       );
       return () => {
@@ -93,25 +105,15 @@ export function lazyWidget<P extends object>(
       };
     }, [attempt]);
     if (failure) {
-      return (
-        <LoadFailure
-          widget={name}
-          onRetry={() => {
-            setFailure(undefined);
-            setAttempt((value) => value + 1);
-          }}
-        />
-      );
+      const retry = () => {
+        setFailure(undefined);
+        setAttempt((value) => value + 1);
+      };
+      return <PartLoadFailed name={name} onRetry={retry} />;
     }
-    const Current = loaded;
-    if (!Current) {
-      return (
-        <View style={styles.box}>
-          <Loader size={loaderSize} testID={`lazy-loading:${name}`} />
-        </View>
-      );
-    }
-    return <Current {...props} />;
+    const Ready = loaded;
+    if (!Ready) return <PartLoading name={name} size={loaderSize} />;
+    return <Ready {...props} />;
   }
   LazyWidget.displayName = `Lazy(${name})`;
   return LazyWidget;

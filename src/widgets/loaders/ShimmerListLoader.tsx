@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -11,7 +11,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
@@ -44,6 +43,12 @@ export interface ShimmerListLoaderProps {
 const BASE = AppColors.shimmerBase;
 const SWEEP_MS = 2000;
 const ITEM_GAP = 12;
+/** The highlight's strips: a soft ramp up to the middle and down again, drawn with plain views. */
+const STRIPS = 16;
+const stripShares = Array.from(
+  { length: STRIPS },
+  (_, index) => 1 - Math.abs(((index + 0.5) * 2) / STRIPS - 1),
+);
 
 /**
  * Placeholders while a list loads: copies of the list's own item under a
@@ -162,7 +167,6 @@ function ShimmerBlock({
 }) {
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
-  const gradientId = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -196,16 +200,12 @@ function ShimmerBlock({
             testID="shimmer-sweep"
             style={[styles.sweep, { width: band, transform: [{ translateX }] }]}
           >
-            <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
-              <Defs>
-                <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                  <Stop offset="0" stopColor={highlight} stopOpacity={0} />
-                  <Stop offset="0.5" stopColor={highlight} stopOpacity={peak} />
-                  <Stop offset="1" stopColor={highlight} stopOpacity={0} />
-                </LinearGradient>
-              </Defs>
-              <Rect x="0" y="0" width="100" height="100" fill={`url(#${gradientId})`} />
-            </Svg>
+            {stripShares.map((share, index) => (
+              <View
+                key={index}
+                style={[styles.strip, { backgroundColor: highlight, opacity: share * peak }]}
+              />
+            ))}
           </Animated.View>
         </View>
       ) : null}
@@ -233,7 +233,8 @@ const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: BASE, opacity: 0.65, borderRadius: Radii.card },
   inert: { pointerEvents: 'none' },
   sweepLane: { ...StyleSheet.absoluteFill, direction: 'ltr', pointerEvents: 'none' },
-  sweep: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  sweep: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
+  strip: { flex: 1 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

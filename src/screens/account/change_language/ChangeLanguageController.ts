@@ -50,10 +50,16 @@ export class ChangeLanguageController<
   async onLang(code: string, fromLogin = false): Promise<void> {
     if (this.switching) return;
     this.switching = true;
+    // the language's texts arrive meanwhile (a table of their own, loaded when first needed)
+    const texts = LocalizationService.loadLanguage(code).then(
+      () => true,
+      () => false,
+    );
     try {
       if (fromLogin) {
         const resource = await this.repository.refreshLng(langIdOf(code));
         if (resource.status === Status.error) return;
+        if (!(await this.textsArrived(texts))) return;
         this.changeLanguage(code);
         void this.repository.fetchEnum();
         return;
@@ -62,11 +68,19 @@ export class ChangeLanguageController<
       const resource = await this.repository.changeLanguage(langIdOf(code));
       this.stopLoading();
       if (resource.status === Status.error) return;
+      if (!(await this.textsArrived(texts))) return;
       this.changeLanguage(code);
       this.showSuccessMessage(tr('language_changed'));
     } finally {
       this.switching = false;
     }
+  }
+
+  /** Whether the language's texts are there; if not, the patient is told and the language stays. */
+  private async textsArrived(loaded: Promise<boolean>): Promise<boolean> {
+    if (await loaded) return true;
+    this.showErrorMessage(tr('part_load_failed'));
+    return false;
   }
 
   changeLanguage(code: string): void {
@@ -89,7 +103,8 @@ export class ChangeLanguageController<
   _updateLocaleLanguage(): void {
     showFirstRouteAddress();
     LaunchFlow.keepSessionOnce();
-    LocalizationService.changeLocale(this.currentLngCode);
+    // the texts are loaded by then (`onLang`): the switch is at once
+    void LocalizationService.changeLocale(this.currentLngCode);
     this.languageChanged = false;
     void restartForLanguage(LocalizationService.isRtl());
   }

@@ -206,7 +206,8 @@ describe('registration', () => {
     expect(overlayStore.top?.dismissible).toBe(true);
     const sheet = render(<>{overlayStore.top?.render()}</>);
     expect(sheet.getByText('Terms & Conditions')).toBeTruthy();
-    expect(sheet.getByText('Terms')).toBeTruthy();
+    // the HTML renderer is loaded the first time a text is shown
+    expect(await sheet.findByText('Terms')).toBeTruthy();
   });
 
   it('preselects Saudi Arabia also when the lists are in Arabic', async () => {

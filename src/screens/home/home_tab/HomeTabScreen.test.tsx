@@ -85,7 +85,7 @@ describe('home tab', () => {
     expect(screen.queryByTestId('home-appointment-0-hijri')).toBeNull();
     act(() => hijriDates.setShown(true));
     // 9 March 2026 is 20 Ramadan 1447 in the Umm al-Qura calendar
-    expect(screen.getByTestId('home-appointment-0-hijri')).toHaveTextContent('20 Ramadan');
+    expect(await screen.findByTestId('home-appointment-0-hijri')).toHaveTextContent('20 Ramadan');
   });
 
   it('invents no time for an appointment without a start time: its day, and "Not Specified"', async () => {

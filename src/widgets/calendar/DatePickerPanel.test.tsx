@@ -2,20 +2,21 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startTestApp } from '../../../test/helpers/app';
 import { tr } from '../../local/LocalizationService';
-import { DatePickerPanel, inYear } from './DatePickerDialog';
+import { DatePickerPanel, inYear } from './DatePickerPanel';
 
 const range = { first: new Date(1900, 0, 1), last: new Date(2026, 11, 20, 15, 30) };
 
 describe('date picker', () => {
   beforeEach(() => startTestApp(undefined, { locale: 'en' }));
 
-  it('moves to another year through the year list, then gives the chosen day at midnight', () => {
+  it('moves to another year through the year list, then gives the chosen day at midnight', async () => {
     const onDone = jest.fn();
     render(<DatePickerPanel initial={new Date(1990, 2, 6)} range={range} onDone={onDone} />);
     expect(screen.getByText('1990')).toBeTruthy();
     fireEvent.press(screen.getByTestId('date-picker-year'));
     fireEvent.press(screen.getByTestId('date-picker-year-2000'));
-    fireEvent.press(screen.getByTestId('date-picker-calendar.day_2000-03-14'));
+    // the month view is loaded the first time it is shown
+    fireEvent.press(await screen.findByTestId('date-picker-calendar.day_2000-03-14'));
     fireEvent.press(screen.getByTestId('date-picker-ok'));
     expect(onDone).toHaveBeenCalledWith(new Date(2000, 2, 14));
   });

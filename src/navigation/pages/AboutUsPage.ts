@@ -1,0 +1,7 @@
+import { AboutUsScreen } from '../../screens/account/about_us/AboutUsScreen';
+import type { PageParts } from '../AppPage';
+
+/** The /aboutUs route's view, fetched together the first time it opens. */
+export const page: PageParts<'/aboutUs'> = {
+  screen: AboutUsScreen,
+};

@@ -1,0 +1,7 @@
+import { ImageViewerScreen } from '../../screens/image_viewer/ImageViewerScreen';
+import type { PageParts } from '../AppPage';
+
+/** The /imageViewer route's view, fetched together the first time it opens. */
+export const page: PageParts<'/imageViewer'> = {
+  screen: ImageViewerScreen,
+};

@@ -1,0 +1,7 @@
+import { TermsScreen } from '../../screens/account/terms/TermsScreen';
+import type { PageParts } from '../AppPage';
+
+/** The /termsAndCoditions route's view, fetched together the first time it opens. */
+export const page: PageParts<'/termsAndCoditions'> = {
+  screen: TermsScreen,
+};
