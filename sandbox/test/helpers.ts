@@ -213,3 +213,13 @@ export function dataFingerprint(box: Sandbox): string {
     hash.update(name).update(JSON.stringify(db.prepare(`SELECT * FROM ${name} ORDER BY rowid`).all()));
   return hash.digest('hex');
 }
+
+/** Server options for a test that books more visits than one patient may hold. */
+export const MANY_BOOKINGS = {
+  limits: {
+    currentVisits: 10_000,
+    awaitingVisits: 10_000,
+    bookingsPerAccount: 10_000,
+    bookingsPerAddress: 10_000,
+  },
+};

@@ -175,6 +175,22 @@ const messages = {
     ar: 'تم استلام طلب الحجز وهو بانتظار التأكيد',
   },
   visit_not_found: { en: 'This appointment was not found', ar: 'لم يتم العثور على هذا الموعد' },
+  visits_at_cap: {
+    en: 'You already have {count} upcoming visits. Attend or cancel one before booking another',
+    ar: 'لديك {count} زيارات قادمة، احضر إحداها أو ألغِها قبل حجز زيارة أخرى',
+  },
+  awaiting_at_cap: {
+    en: 'You already have {count} visits awaiting the clinic’s confirmation. Wait for them or cancel one before booking another',
+    ar: 'لديك {count} زيارات بانتظار تأكيد العيادة، انتظر تأكيدها أو ألغِ إحداها قبل حجز زيارة أخرى',
+  },
+  booking_limit: {
+    en: 'Too many bookings in a short time. Please try again in {minutes}',
+    ar: 'تجاوزت عدد الحجوزات المسموح بها خلال وقت قصير، يرجى المحاولة بعد {minutes}',
+  },
+  visit_not_movable: {
+    en: 'This appointment can no longer be moved: it has been cancelled or changed',
+    ar: 'لم يعد بالإمكان تغيير موعد هذه الزيارة، فقد أُلغيت أو تغيّرت',
+  },
   cannot_cancel: {
     en: 'This appointment can no longer be cancelled',
     ar: 'لم يعد بالإمكان إلغاء هذا الموعد',

@@ -17,7 +17,7 @@ export const MAX_JSON_DEPTH = 32;
 export const UPLOADS_IN_FLIGHT = 8;
 export const UPLOADS_IN_FLIGHT_PER_ACCOUNT = 1;
 
-/** Counted requests allowed within an hour, by what is counted. */
+/** Counted requests allowed within an hour, by what is counted (and the visits a patient may hold). */
 export interface HourlyLimits {
   /** Account look-ups ("Account/ValidateUser", "Account/ValidateUserForgetPassword") from one address. */
   lookupsPerAddress: number;
@@ -29,6 +29,17 @@ export interface HourlyLimits {
   contactPerAccount: number;
   /** Profile pictures received for one account. */
   uploadsPerAccount: number;
+  /** Bookings ("Visit/CreateAppoiment", refused ones included) of one account. */
+  bookingsPerAccount: number;
+  /** Bookings from one address, whatever the account. */
+  bookingsPerAddress: number;
+  /**
+   * Current visits one patient may hold (awaiting confirmation, or confirmed
+   * and not ended), and of them awaiting the clinic's confirmation: one
+   * account cannot hold a doctor's calendar. Not hourly: held at any moment.
+   */
+  currentVisits: number;
+  awaitingVisits: number;
 }
 
 export const HOURLY_LIMITS: HourlyLimits = {
@@ -37,6 +48,10 @@ export const HOURLY_LIMITS: HourlyLimits = {
   contactPerAddress: 20,
   contactPerAccount: 10,
   uploadsPerAccount: 20,
+  bookingsPerAccount: 30,
+  bookingsPerAddress: 120,
+  currentVisits: 6,
+  awaitingVisits: 4,
 };
 
 /** The hourly caps multiplied by a factor (development setting `LIMIT_SCALE`). */

@@ -5,6 +5,7 @@ import type {
   onResponseHookHandler,
 } from 'fastify';
 import { z } from 'zod';
+import { clientKey } from '../lib/clients.ts';
 import { ApiError } from '../lib/envelope.ts';
 import type { Lang } from '../lib/i18n.ts';
 import { normalizePhone } from '../lib/phone.ts';
@@ -138,7 +139,7 @@ export function accountRoutes(api: Endpoints): void {
     async ({ ctx, body, request }) => {
       const phone = normalizePhone(body.userName);
       const number: FailureKey = ['number', phone ?? body.userName.trim()];
-      const keys: FailureKey[] = [number, ['address', request.ip]];
+      const keys: FailureKey[] = [number, ['address', clientKey(request.ip)]];
       refuseWhileLocked(ctx, keys);
       const user = phone
         ? (ctx.sql('SELECT id, password_hash, credential_version FROM users WHERE phone = ?').get(phone) as
@@ -183,17 +184,17 @@ export function accountRoutes(api: Endpoints): void {
     z.object({ PatientMobile: f.text(30), LangId: f.lang }),
     ({ ctx, body, lang, request }) => {
       const phone = phoneOrFail(body.PatientMobile);
-      countLookup(ctx, phone, request.ip);
+      countLookup(ctx, phone, clientKey(request.ip));
       const userId = userIdOfPhone(ctx, phone);
       if (userId === null) {
-        const code = issueCode(ctx, phone, 'register', lang, request.ip);
+        const code = issueCode(ctx, phone, 'register', lang, clientKey(request.ip));
         return { listResult: [verification(ctx, phone, code)], message: 'code_sent' };
       }
       // A number with an account: while a password reset is under way this is
       // the "resend" of the reset journey, which gets a fresh reset code;
       // otherwise an empty list tells the app that the account exists.
       if (resetUnderWay(ctx, phone)) {
-        const code = issueCode(ctx, phone, 'reset', lang, request.ip);
+        const code = issueCode(ctx, phone, 'reset', lang, clientKey(request.ip));
         return { listResult: [verification(ctx, phone, code, true)], message: 'code_sent' };
       }
       return { listResult: [], message: 'account_exists' };
@@ -205,9 +206,9 @@ export function accountRoutes(api: Endpoints): void {
     z.object({ PatientMobile: f.text(30), LangId: f.lang }),
     ({ ctx, body, lang, request }) => {
       const phone = phoneOrFail(body.PatientMobile);
-      countLookup(ctx, phone, request.ip);
+      countLookup(ctx, phone, clientKey(request.ip));
       if (userIdOfPhone(ctx, phone) === null) throw new ApiError(404, 'account_not_found');
-      const code = issueCode(ctx, phone, 'reset', lang, request.ip);
+      const code = issueCode(ctx, phone, 'reset', lang, clientKey(request.ip));
       return { listResult: [verification(ctx, phone, code, true)], message: 'code_sent' };
     },
   );
@@ -291,7 +292,7 @@ export function accountRoutes(api: Endpoints): void {
     z.object({ oldUserPassword: f.password, newUserPassword: f.password, LangId: f.lang }),
     async ({ ctx, body, session, request }) => {
       const account: FailureKey = ['account', String(session.userId)];
-      const keys: FailureKey[] = [account, ['address', request.ip]];
+      const keys: FailureKey[] = [account, ['address', clientKey(request.ip)]];
       refuseWhileLocked(ctx, keys);
       const user = ctx
         .sql('SELECT password_hash, credential_version FROM users WHERE id = ?')

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { clientKey } from '../lib/clients.ts';
 import { ENGLISH } from '../lib/i18n.ts';
 import { CONTACT_MESSAGE_MAX_LENGTH } from '../lib/limits.ts';
 import type { CountScope } from '../services/throttle.ts';
@@ -54,7 +55,7 @@ export function contentRoutes(api: Endpoints): void {
       LangId: f.lang,
     }),
     ({ ctx, body, lang, session, request }) => {
-      const keys: [CountScope, string][] = [['contact-address', request.ip]];
+      const keys: [CountScope, string][] = [['contact-address', clientKey(request.ip)]];
       if (session) keys.push(['contact-account', String(session.userId)]);
       takeHourlyAllowance(ctx, keys);
       ctx

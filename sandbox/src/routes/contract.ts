@@ -126,6 +126,8 @@ export const CONTRACT: Record<string, Contract> = {
     VisitDate: isoDateTime,
     VisitTimeDetailId: idNumber,
     Notes: text,
+    // sent only by a move: the visit the new one replaces
+    MovedVisitId: idText.optional(),
   }),
   'Visit/GetMyAppoiments': body({
     AppoimentStatusTypeId: form(z.union([z.literal(1), z.literal(2), z.literal(3)]), 'the number 1, 2 or 3'),

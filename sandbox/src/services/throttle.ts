@@ -82,7 +82,13 @@ export function clearFailures(ctx: AppContext, keys: FailureKey[]): void {
 // time until the oldest counted request of the hour drops out.
 
 export type CountScope =
-  'lookup-address' | 'lookup-number' | 'contact-address' | 'contact-account' | 'upload-account';
+  | 'lookup-address'
+  | 'lookup-number'
+  | 'contact-address'
+  | 'contact-account'
+  | 'upload-account'
+  | 'booking-account'
+  | 'booking-address';
 
 const COUNTED: Record<CountScope, { limit: keyof HourlyLimits; message: MessageKey }> = {
   'lookup-address': { limit: 'lookupsPerAddress', message: 'lookup_limit' },
@@ -90,6 +96,8 @@ const COUNTED: Record<CountScope, { limit: keyof HourlyLimits; message: MessageK
   'contact-address': { limit: 'contactPerAddress', message: 'contact_limit' },
   'contact-account': { limit: 'contactPerAccount', message: 'contact_limit' },
   'upload-account': { limit: 'uploadsPerAccount', message: 'upload_limit' },
+  'booking-account': { limit: 'bookingsPerAccount', message: 'booking_limit' },
+  'booking-address': { limit: 'bookingsPerAddress', message: 'booking_limit' },
 };
 
 const HOUR_MS = 60 * MINUTE;
