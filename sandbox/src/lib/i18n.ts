@@ -129,6 +129,10 @@ const messages = {
     en: 'This mobile number is used by another account',
     ar: 'رقم الجوال مستخدم في حساب آخر',
   },
+  phone_change_needs_password: {
+    en: 'Enter your current password to change the mobile number',
+    ar: 'أدخل كلمة المرور الحالية لتغيير رقم الجوال',
+  },
   phone_change_needs_code: {
     en: 'Confirm the new mobile number with the verification code sent to it',
     ar: 'أكّد رقم الجوال الجديد برمز التحقق المرسل إليه',

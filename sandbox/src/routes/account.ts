@@ -8,7 +8,8 @@ import { z } from 'zod';
 import { clientKey } from '../lib/clients.ts';
 import { ApiError } from '../lib/envelope.ts';
 import type { Lang } from '../lib/i18n.ts';
-import { normalizePhone } from '../lib/phone.ts';
+import { ENGLISH } from '../lib/i18n.ts';
+import { maskPhone, normalizePhone } from '../lib/phone.ts';
 import { MAX_PICTURE_SIDE, UPLOADS_IN_FLIGHT, UPLOADS_IN_FLIGHT_PER_ACCOUNT } from '../lib/limits.ts';
 import { detectPicture, pictureSize } from '../lib/pictures.ts';
 import { decoyPasswordHash, hashPassword, randomName, verifyPassword } from '../lib/secrets.ts';
@@ -129,8 +130,24 @@ const profileFields = {
   LangId: f.lang,
 };
 
-/** A changed "PatientMobile" comes with the code sent to the new number. */
-const profileEdit = z.object({ ...profileFields, Otp: oneTimeCode.nullish() });
+/**
+ * A changed "PatientMobile" comes with the code sent to the new number and the
+ * account's current password: a session alone (a stolen one) cannot move the
+ * account to another number.
+ */
+const profileEdit = z.object({
+  ...profileFields,
+  Otp: oneTimeCode.nullish(),
+  userPassword: z.string().max(128).nullish(),
+});
+
+/** The notice to an account's former number, in the account's language. */
+function numberChangedText(lang: Lang, newPhone: string): string {
+  const shown = maskPhone(newPhone);
+  return lang === ENGLISH
+    ? `The mobile number of your Vellora account was changed to ${shown}. If you did not do this, call the clinic at once.`
+    : `تم تغيير رقم الجوال في حسابك في فيلورا إلى ${shown}. إذا لم تقم بذلك فاتصل بالعيادة فورًا.`;
+}
 
 export function accountRoutes(api: Endpoints): void {
   api.guest(
@@ -326,21 +343,42 @@ export function accountRoutes(api: Endpoints): void {
     listResult: [userRecord(loadPatient(ctx, session.userId))],
   }));
 
-  api.patient('Account/SetPatientProfile', profileEdit, ({ ctx, body, session }) => {
+  api.patient('Account/SetPatientProfile', profileEdit, async ({ ctx, body, session, request }) => {
     const phone = phoneOrFail(body.PatientMobile);
     const birthdate = birthdateOrFail(ctx, body.PatientBirthdate);
     checkReferences(ctx, body);
-    const owner = userIdOfPhone(ctx, phone);
-    if (owner !== null && owner !== session.userId) throw new ApiError(409, 'phone_taken');
-    // A new number is proven as one being registered is: by the code sent to it.
-    const changesPhone = owner === null;
-    if (changesPhone && !body.Otp) throw new ApiError(400, 'phone_change_needs_code');
+    const current = ctx
+      .sql('SELECT phone, password_hash, credential_version FROM users WHERE id = ?')
+      .get(session.userId) as { phone: string; password_hash: string; credential_version: number };
+    const changesPhone = phone !== current.phone;
+    if (changesPhone) {
+      // The account's password first: without it nothing is told about the new number (taken or
+      // not), and a session alone cannot move the account away from its owner.
+      if (!body.userPassword) throw new ApiError(400, 'phone_change_needs_password');
+      const account: FailureKey = ['account', String(session.userId)];
+      const keys: FailureKey[] = [account, ['address', clientKey(request.ip)]];
+      refuseWhileLocked(ctx, keys);
+      if (!(await verifyPassword(body.userPassword, current.password_hash))) {
+        recordFailure(ctx, keys);
+        throw new ApiError(400, 'wrong_current_password');
+      }
+      clearFailures(ctx, [account]);
+      // What follows tells whether the number has an account: a look-up, counted as one.
+      countLookup(ctx, phone, clientKey(request.ip));
+      if (userIdOfPhone(ctx, phone) !== null) throw new ApiError(409, 'phone_taken');
+      // A new number is proven as one being registered is: by the code sent to it.
+      if (!body.Otp) throw new ApiError(400, 'phone_change_needs_code');
+    }
     const check = ctx.db.transaction((): CodeCheck => {
       if (changesPhone) {
         const result = consumeCode(ctx, phone, 'register', body.Otp ?? '');
         // returned, not thrown: a wrong try stays counted
         if (result !== 'ok') return result;
-        ctx.sql('UPDATE users SET phone = ? WHERE id = ?').run(phone, session.userId);
+        // Only over the password that was checked, and from the number it was checked for.
+        const moved = ctx
+          .sql('UPDATE users SET phone = ? WHERE id = ? AND phone = ? AND credential_version = ?')
+          .run(phone, session.userId, current.phone, current.credential_version);
+        if (moved.changes === 0) throw new ApiError(400, 'wrong_current_password');
       }
       ctx
         .sql(
@@ -364,6 +402,16 @@ export function accountRoutes(api: Endpoints): void {
       return 'ok';
     })();
     if (check !== 'ok') throw codeError(check);
+    if (changesPhone) {
+      // The former number is told, so that a change its owner did not make does not go unseen.
+      ctx.sms.send({
+        phone: current.phone,
+        purpose: 'number-changed',
+        code: '',
+        text: numberChangedText(session.lang, phone),
+        sentAt: isoLocal(ctx.now()),
+      });
+    }
     return { listResult: [userRecord(loadPatient(ctx, session.userId))], message: 'profile_updated' };
   });
 
@@ -423,7 +471,7 @@ export function accountRoutes(api: Endpoints): void {
       ]);
       ctx
         .sql(
-          "DELETE FROM request_counts WHERE (scope = 'lookup-number' AND key = ?) OR (scope IN ('contact-account', 'upload-account') AND key = ?)",
+          "DELETE FROM request_counts WHERE (scope = 'lookup-number' AND key = ?) OR (scope IN ('contact-account', 'upload-account', 'booking-account') AND key = ?)",
         )
         .run(phone, String(session.userId));
       ctx.sql('DELETE FROM users WHERE id = ?').run(session.userId);

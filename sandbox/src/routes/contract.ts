@@ -75,7 +75,13 @@ export const CONTRACT: Record<string, Contract> = {
   'Account/ChangePassword': body({ oldUserPassword: text, newUserPassword: text }),
   'Account/PatientProfile': none,
   // "Otp" only with a changed number: the code sent to the new one
-  'Account/SetPatientProfile': body({ ...profile, LangId: lang, Otp: otp.optional() }),
+  // a changed number comes with its code and the account's current password
+  'Account/SetPatientProfile': body({
+    ...profile,
+    LangId: lang,
+    Otp: otp.optional(),
+    userPassword: text.optional(),
+  }),
   'Account/ChangeProfilePicture': body({ userImageBase64: text, userImageExt: text, LangId: lang }),
   'Account/DeleteAccount': none,
   'Account/LogOut': none,

@@ -57,6 +57,8 @@ export class EditProfileController extends BaseController<EditProfileRepository>
   private accountMobile: string | undefined;
   /** The new number (as typed) that was last sent a code from here. */
   private codeSentTo: string | undefined;
+  /** As typed in the form's password field at the last "Save". */
+  private currentPassword = '';
 
   constructor(tag: string, repository: EditProfileRepository) {
     super(tag, repository);
@@ -126,6 +128,11 @@ export class EditProfileController extends BaseController<EditProfileRepository>
     if (this.user) this.user.patientMobile = text;
   }
 
+  /** The account's password, which a change of the number needs; never part of the record. */
+  onSaveCurrentPassword(text: string): void {
+    this.currentPassword = text;
+  }
+
   onSelectGender(entry: Gender): void {
     if (this.user) this.user.genderId = entry.id;
   }
@@ -173,13 +180,20 @@ export class EditProfileController extends BaseController<EditProfileRepository>
   }
 
   private async _save(edited: User): Promise<void> {
-    let otp: string | undefined;
+    let proof: { otp: string; password: string } | undefined;
     if (this.changesPhone(edited)) {
-      otp = await this._confirmNewPhone(NumExtension.phoneToView(edited.patientMobile ?? ''));
+      // the account's password first: no code goes out for a change that cannot be made
+      const password = this.currentPassword;
+      if (password === '') {
+        this.showErrorMessage(tr('phone_change_needs_password'));
+        return;
+      }
+      const otp = await this._confirmNewPhone(NumExtension.phoneToView(edited.patientMobile ?? ''));
       if (otp === undefined) return;
+      proof = { otp, password };
     }
     this.saveButtonController.start();
-    const resource = await this.repository.updateProfile(edited, otp);
+    const resource = await this.repository.updateProfile(edited, proof);
     this.saveButtonController.stop();
     if (resource.status === Status.error) return;
     this.codeSentTo = undefined;
