@@ -14,7 +14,9 @@ import {
   firstList,
   latestCode,
   registerPatient,
+  registration,
   sandbox,
+  MINUTE,
 } from './helpers.ts';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -110,12 +112,17 @@ describe('account look-ups', () => {
     await box.close();
   });
 
-  test('one number is capped across addresses', async () => {
+  test('one number is capped per client: a stranger’s look-ups never use up the owner’s', async () => {
     const box = sandbox({ limits: { lookupsPerNumber: 3 } });
-    const ask = (i: number) =>
-      callFrom(box, `10.0.1.${i}`, 'Account/ValidateUser', { PatientMobile: DEMO_PHONE, LangId: 1 });
-    for (let i = 0; i < 3; i++) assert.deepEqual((await ask(i)).listResult, []);
-    assert.equal((await ask(7)).status, 429);
+    const ask = (address: string) =>
+      callFrom(box, address, 'Account/ValidateUserForgetPassword', { PatientMobile: DEMO_PHONE, LangId: 1 });
+    for (let i = 0; i < 3; i++) assert.equal((await ask('10.0.1.7')).code, 200);
+    assert.equal((await ask('10.0.1.7')).status, 429);
+    // addresses of one IPv6 /64 are one client
+    for (let i = 0; i < 3; i++) assert.equal((await ask(`2001:db8:0:9::${i + 1}`)).code, 200);
+    assert.equal((await ask('2001:db8:0:9::ff')).status, 429);
+    // the owner, from a client of their own, is not held back
+    assert.equal((await ask('10.0.2.1')).code, 200);
     await box.close();
   });
 
@@ -571,10 +578,16 @@ describe('account deletion', () => {
       1,
       'the address count stays',
     );
-    assert.equal(count("SELECT COUNT(*) AS n FROM password_failures WHERE scope <> 'address'"), 0);
-    assert.ok(count("SELECT COUNT(*) AS n FROM password_failures WHERE scope = 'address'") > 0);
+    assert.equal(count("SELECT COUNT(*) AS n FROM password_failures WHERE scope <> 'client'"), 0);
+    assert.ok(count("SELECT COUNT(*) AS n FROM password_failures WHERE scope = 'client'") > 0);
+    assert.equal(count('SELECT COUNT(*) AS n FROM code_tries WHERE phone = ?', phone), 0);
     assert.equal(
-      count('SELECT COUNT(*) AS n FROM request_counts WHERE key IN (?, ?)', phone, String(userId)),
+      count(
+        'SELECT COUNT(*) AS n FROM request_counts WHERE key IN (?, ?) OR instr(key, ?) > 0',
+        phone,
+        String(userId),
+        phone,
+      ),
       0,
     );
     assert.ok(count("SELECT COUNT(*) AS n FROM request_counts WHERE scope = 'contact-address'") > 0);
@@ -599,5 +612,69 @@ describe('settings', () => {
       { LIMIT_SCALE: '5', SANDBOX_MODE: 'production' },
     ])
       assert.throws(() => readSettings(env), /LIMIT_SCALE/);
+  });
+});
+
+describe('codes a stranger asks for or guesses', () => {
+  const STRANGER = '198.51.100.7';
+  const OWNER = '203.0.113.5';
+  const sent = (box: Sandbox, phone: string) => box.app.sandbox.sms.to(phone).length;
+
+  test('requests for a number being registered neither void its code nor block it', async () => {
+    const box = sandbox();
+    const phone = '+966555321000';
+    const ask = (address: string) =>
+      callFrom(box, address, 'Account/ValidateUser', { PatientMobile: phone, LangId: 1 });
+    assert.equal((await ask(OWNER)).code, 200);
+    const code = await latestCode(box, phone);
+    for (let i = 0; i < 10; i++) {
+      const answer = await ask(STRANGER);
+      assert.equal(answer.code, 200, 'answered as any request is');
+      assert.deepEqual(answer.listResult, [{ mobile: phone }]);
+    }
+    assert.equal((await ask(STRANGER)).status, 429, 'the stranger’s look-ups of the number are capped');
+    assert.equal(sent(box, phone), 1, 'no text went out for the stranger');
+    const registered = await callFrom(box, OWNER, 'Account/Register', { ...registration(phone), Otp: code });
+    assert.equal(registered.code, 200, registered.message);
+    await box.close();
+  });
+
+  test('wrong reset codes from a stranger lock the stranger, never the owner’s reset', async () => {
+    const box = sandbox();
+    const handleOf = async (address: string) =>
+      String(
+        first(
+          await callFrom(box, address, 'Account/ValidateUserForgetPassword', {
+            PatientMobile: DEMO_PHONE,
+            LangId: 1,
+          }),
+        ).UserId,
+      );
+    const reset = (address: string, handle: string, otp: string) =>
+      callFrom(box, address, 'Account/SetForgetPassword', {
+        UserId: handle,
+        newUserPassword: STRONG_PASSWORD,
+        LangId: 1,
+        Otp: otp,
+      });
+    const codes: number[] = [];
+    for (let round = 0; round < 4; round++) {
+      const handle = await handleOf(STRANGER);
+      const code = await latestCode(box, DEMO_PHONE);
+      const wrong = code === '1111' ? '2222' : '1111';
+      for (let i = 0; i < 5; i++) codes.push((await reset(STRANGER, handle, wrong)).code);
+      box.clock.advance(11 * MINUTE);
+    }
+    assert.deepEqual(codes.slice(0, 5), [400, 400, 400, 400, 429]);
+    const stranger = await callFrom(box, STRANGER, 'Account/ValidateUserForgetPassword', {
+      PatientMobile: DEMO_PHONE,
+      LangId: 1,
+    });
+    assert.equal(stranger.status, 429, 'twenty wrong tries end the stranger’s codes of the day');
+    // The owner asks from their own client and finishes the reset with the code on their phone.
+    const handle = await handleOf(OWNER);
+    const done = await reset(OWNER, handle, await latestCode(box, DEMO_PHONE));
+    assert.equal(done.code, 200, done.message);
+    await box.close();
   });
 });

@@ -191,8 +191,12 @@ describe('registration with a one-time code', () => {
     };
     assert.equal(session.fcm_token, 'phone-1');
 
+    // The number has an account now: answered as any number without an open code is, so that a guess
+    // tells nobody whether a number is registered.
     const again = await box.call('Account/Register', { ...registration(PHONE), Otp: code });
-    assert.equal(again.code, 409, 'the number has an account now');
+    const never = await box.call('Account/Register', { ...registration('+966555000444'), Otp: code });
+    assert.deepEqual([again.code, again.message], [400, never.message]);
+    assert.equal(never.code, 400);
     const existing = await box.call('Account/ValidateUser', { PatientMobile: PHONE, LangId: 1 });
     assert.equal(existing.code, 200);
     assert.deepEqual(existing.listResult, [], 'an empty list tells the app the number has an account');
@@ -567,7 +571,8 @@ describe('profile, picture and account deletion', () => {
     for (let i = 0; i < 5; i += 1)
       codes.push((await box.call('Account/SetPatientProfile', { ...body, Otp: wrong }, token)).code);
     codes.push((await box.call('Account/SetPatientProfile', { ...body, Otp: code }, token)).code);
-    assert.deepEqual(codes, [400, 400, 400, 400, 429, 400]);
+    // the fifth wrong try locks the code for this client: the right code no longer helps here
+    assert.deepEqual(codes, [400, 400, 400, 400, 429, 429]);
     assert.equal(first(await box.call('Account/PatientProfile', undefined, token)).PatientMobile, DEMO_PHONE);
     await box.close();
   });

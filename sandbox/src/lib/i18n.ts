@@ -187,6 +187,10 @@ const messages = {
     en: 'You already have {count} visits awaiting the clinic’s confirmation. Wait for them or cancel one before booking another',
     ar: 'لديك {count} زيارات بانتظار تأكيد العيادة، انتظر تأكيدها أو ألغِ إحداها قبل حجز زيارة أخرى',
   },
+  register_limit: {
+    en: 'Too many registration attempts. Please try again in {minutes}',
+    ar: 'تجاوزت عدد محاولات التسجيل المسموح بها، يرجى المحاولة بعد {minutes}',
+  },
   booking_limit: {
     en: 'Too many bookings in a short time. Please try again in {minutes}',
     ar: 'تجاوزت عدد الحجوزات المسموح بها خلال وقت قصير، يرجى المحاولة بعد {minutes}',
@@ -240,6 +244,21 @@ export function minutesText(n: number): (lang: Lang) => string {
     if (n === 2) return 'دقيقتين';
     return `${toArabicDigits(String(n))} ${n <= 10 ? 'دقائق' : 'دقيقة'}`;
   };
+}
+
+/** A number of seconds, with the noun in the right form. */
+export function secondsText(n: number): (lang: Lang) => string {
+  return (lang) => {
+    if (lang === ENGLISH) return n === 1 ? '1 second' : `${n} seconds`;
+    if (n === 1) return 'ثانية واحدة';
+    if (n === 2) return 'ثانيتين';
+    return `${toArabicDigits(String(n))} ${n <= 10 ? 'ثوانٍ' : 'ثانية'}`;
+  };
+}
+
+/** A wait in whole seconds under a minute, else in whole minutes (rounded up). */
+export function waitText(ms: number): (lang: Lang) => string {
+  return ms < 60_000 ? secondsText(Math.max(1, Math.ceil(ms / 1000))) : minutesText(Math.ceil(ms / 60_000));
 }
 
 export function toArabicDigits(text: string): string {

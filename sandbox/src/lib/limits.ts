@@ -21,7 +21,7 @@ export const UPLOADS_IN_FLIGHT_PER_ACCOUNT = 1;
 export interface HourlyLimits {
   /** Account look-ups ("Account/ValidateUser", "Account/ValidateUserForgetPassword") from one address. */
   lookupsPerAddress: number;
-  /** Account look-ups of one number, from any address. */
+  /** Account look-ups of one number from one client. */
   lookupsPerNumber: number;
   /** Contact messages from one address. */
   contactPerAddress: number;
@@ -33,6 +33,8 @@ export interface HourlyLimits {
   bookingsPerAccount: number;
   /** Bookings from one address, whatever the account. */
   bookingsPerAddress: number;
+  /** Registrations ("Account/Register", refused ones included) from one address. */
+  registrationsPerAddress: number;
   /**
    * Current visits one patient may hold (awaiting confirmation, or confirmed
    * and not ended), and of them awaiting the clinic's confirmation: one
@@ -44,12 +46,13 @@ export interface HourlyLimits {
 
 export const HOURLY_LIMITS: HourlyLimits = {
   lookupsPerAddress: 60,
-  lookupsPerNumber: 20,
+  lookupsPerNumber: 10,
   contactPerAddress: 20,
   contactPerAccount: 10,
   uploadsPerAccount: 20,
   bookingsPerAccount: 30,
   bookingsPerAddress: 120,
+  registrationsPerAddress: 20,
   currentVisits: 6,
   awaitingVisits: 4,
 };

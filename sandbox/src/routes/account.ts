@@ -27,9 +27,10 @@ import {
 import type { AppContext } from '../services/context.ts';
 import { loadPatient, userRecord } from '../services/records.ts';
 import { createSession, revokeSession, revokeUserSessions, setDeviceToken } from '../services/sessions.ts';
-import type { FailureKey } from '../services/throttle.ts';
 import {
   clearFailures,
+  failureKeys,
+  forgetFailuresOf,
   recordFailure,
   refuseOverHourlyCap,
   refuseWhileLocked,
@@ -67,20 +68,28 @@ function userIdOfPhone(ctx: AppContext, phone: string): number | null {
  * switched on. A reset code's answer carries the journey's handle as "UserId"
  * (what the app sends back with the new password), never the account's id.
  */
-function verification(ctx: AppContext, phone: string, code: string, reset = false): Record<string, unknown> {
+function verification(
+  ctx: AppContext,
+  phone: string,
+  code: string | null,
+  reset = false,
+): Record<string, unknown> {
   const handle = reset ? journeyHandle(ctx, phone) : null;
   return {
     mobile: phone,
-    ...(ctx.echoOtp ? { otp: Number(code) } : {}),
+    ...(ctx.echoOtp && code !== null ? { otp: Number(code) } : {}),
     ...(handle !== null ? { UserId: handle } : {}),
   };
 }
 
-/** Account look-ups tell a known number apart: they are counted per address and per number. */
-function countLookup(ctx: AppContext, phone: string, address: string): void {
+/**
+ * Account look-ups tell a known number apart: they are counted per client, and
+ * per number from that client (a stranger's look-ups never use up the owner's).
+ */
+function countLookup(ctx: AppContext, phone: string, client: string): void {
   takeHourlyAllowance(ctx, [
-    ['lookup-address', address],
-    ['lookup-number', phone],
+    ['lookup-address', client],
+    ['lookup-number', `${phone}|${client}`],
   ]);
 }
 
@@ -155,8 +164,8 @@ export function accountRoutes(api: Endpoints): void {
     z.object({ LangId: f.lang, userName: f.text(40), userPassword: f.text(128) }),
     async ({ ctx, body, request }) => {
       const phone = normalizePhone(body.userName);
-      const number: FailureKey = ['number', phone ?? body.userName.trim()];
-      const keys: FailureKey[] = [number, ['address', clientKey(request.ip)]];
+      // An unknown number is counted as a known one is: a lock tells nothing about the account.
+      const keys = failureKeys(phone ?? body.userName.trim(), clientKey(request.ip));
       refuseWhileLocked(ctx, keys);
       const user = phone
         ? (ctx.sql('SELECT id, password_hash, credential_version FROM users WHERE phone = ?').get(phone) as
@@ -181,7 +190,7 @@ export function accountRoutes(api: Endpoints): void {
         return createSession(ctx, user.id);
       })();
       if (token === null) throw new ApiError(400, 'invalid_credentials');
-      clearFailures(ctx, [number]);
+      clearFailures(ctx, keys);
       return { listResult: [userRecord(loadPatient(ctx, user.id))], token, message: 'signed_in' };
     },
   );
@@ -233,22 +242,28 @@ export function accountRoutes(api: Endpoints): void {
   api.guest(
     'Account/Register',
     z.object({ ...profileFields, Password: f.password, Otp: oneTimeCode, FcmToken: f.optionalText(4096) }),
-    async ({ ctx, body, lang }) => {
+    async ({ ctx, body, lang, request }) => {
+      const client = clientKey(request.ip);
+      // Each try is counted before anything costly is done (the password hash above all).
+      takeHourlyAllowance(ctx, [['register-address', client]]);
       const phone = phoneOrFail(body.PatientMobile);
       const birthdate = birthdateOrFail(ctx, body.PatientBirthdate);
       strongOrFail(body.Password);
       checkReferences(ctx, body);
+      // The code first: only the holder of the number's code gets further, so whether the number
+      // has an account is told to nobody else (a number with an account is never sent one), and
+      // no password is hashed for a guess.
+      const check = ctx.db.transaction(() => consumeCode(ctx, phone, 'register', body.Otp, client))();
+      if (check !== 'ok') throw codeError(check);
       if (userIdOfPhone(ctx, phone) !== null) throw new ApiError(409, 'account_exists');
       const passwordHash = await hashPassword(body.Password);
       const accountLang: Lang = body.LangId ? (Number(body.LangId) as Lang) : lang;
-      const outcome = ctx.db.transaction((): { check: CodeCheck; userId?: number } => {
-        const check = consumeCode(ctx, phone, 'register', body.Otp);
-        if (check !== 'ok') return { check };
+      const userId = ctx.db.transaction((): number => {
         if (userIdOfPhone(ctx, phone) !== null) throw new ApiError(409, 'account_exists');
         const user = ctx
           .sql('INSERT INTO users (phone, password_hash, lang_id, created_at) VALUES (?, ?, ?, ?)')
           .run(phone, passwordHash, accountLang, isoLocal(ctx.now()));
-        const userId = Number(user.lastInsertRowid);
+        const id = Number(user.lastInsertRowid);
         ctx
           .sql(
             `INSERT INTO patients (user_id, name_en, name_ar, gender_id, nationality_id, birthdate, address, email,
@@ -256,7 +271,7 @@ export function accountRoutes(api: Endpoints): void {
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           )
           .run(
-            userId,
+            id,
             body.PatientName,
             body.PatientNameAR,
             body.GenderId,
@@ -268,19 +283,17 @@ export function accountRoutes(api: Endpoints): void {
             body.IdentityTypeId,
             body.IdentityNumber,
           );
-        return { check, userId };
+        return id;
       })();
-      if (outcome.check !== 'ok' || outcome.userId === undefined)
-        throw codeError(outcome.check as Exclude<CodeCheck, 'ok'>);
-      const token = createSession(ctx, outcome.userId, body.FcmToken);
-      return { listResult: [userRecord(loadPatient(ctx, outcome.userId))], token, message: 'registered' };
+      const token = createSession(ctx, userId, body.FcmToken);
+      return { listResult: [userRecord(loadPatient(ctx, userId))], token, message: 'registered' };
     },
   );
 
   api.guest(
     'Account/SetForgetPassword',
     z.object({ UserId: f.id, newUserPassword: f.password, Otp: oneTimeCode, LangId: f.lang }),
-    async ({ ctx, body }) => {
+    async ({ ctx, body, request }) => {
       strongOrFail(body.newUserPassword);
       // "UserId" is the handle of the reset journey that the code request answered.
       const journeyPhone = phoneOfHandle(ctx, body.UserId);
@@ -291,7 +304,7 @@ export function accountRoutes(api: Endpoints): void {
       if (!user) throw new ApiError(400, 'code_expired');
       const passwordHash = await hashPassword(body.newUserPassword);
       const check = ctx.db.transaction((): CodeCheck => {
-        const result = consumeCode(ctx, user.phone, 'reset', body.Otp);
+        const result = consumeCode(ctx, user.phone, 'reset', body.Otp, clientKey(request.ip));
         if (result !== 'ok') return result;
         ctx
           .sql('UPDATE users SET password_hash = ?, credential_version = credential_version + 1 WHERE id = ?')
@@ -308,8 +321,7 @@ export function accountRoutes(api: Endpoints): void {
     'Account/ChangePassword',
     z.object({ oldUserPassword: f.password, newUserPassword: f.password, LangId: f.lang }),
     async ({ ctx, body, session, request }) => {
-      const account: FailureKey = ['account', String(session.userId)];
-      const keys: FailureKey[] = [account, ['address', clientKey(request.ip)]];
+      const keys = failureKeys(`account:${session.userId}`, clientKey(request.ip));
       refuseWhileLocked(ctx, keys);
       const user = ctx
         .sql('SELECT password_hash, credential_version FROM users WHERE id = ?')
@@ -318,7 +330,7 @@ export function accountRoutes(api: Endpoints): void {
         recordFailure(ctx, keys);
         throw new ApiError(400, 'wrong_current_password');
       }
-      clearFailures(ctx, [account]);
+      clearFailures(ctx, keys);
       if (body.oldUserPassword === body.newUserPassword) throw new ApiError(400, 'same_password');
       strongOrFail(body.newUserPassword);
       const passwordHash = await hashPassword(body.newUserPassword);
@@ -355,14 +367,13 @@ export function accountRoutes(api: Endpoints): void {
       // The account's password first: without it nothing is told about the new number (taken or
       // not), and a session alone cannot move the account away from its owner.
       if (!body.userPassword) throw new ApiError(400, 'phone_change_needs_password');
-      const account: FailureKey = ['account', String(session.userId)];
-      const keys: FailureKey[] = [account, ['address', clientKey(request.ip)]];
+      const keys = failureKeys(`account:${session.userId}`, clientKey(request.ip));
       refuseWhileLocked(ctx, keys);
       if (!(await verifyPassword(body.userPassword, current.password_hash))) {
         recordFailure(ctx, keys);
         throw new ApiError(400, 'wrong_current_password');
       }
-      clearFailures(ctx, [account]);
+      clearFailures(ctx, keys);
       // What follows tells whether the number has an account: a look-up, counted as one.
       countLookup(ctx, phone, clientKey(request.ip));
       if (userIdOfPhone(ctx, phone) !== null) throw new ApiError(409, 'phone_taken');
@@ -371,7 +382,7 @@ export function accountRoutes(api: Endpoints): void {
     }
     const check = ctx.db.transaction((): CodeCheck => {
       if (changesPhone) {
-        const result = consumeCode(ctx, phone, 'register', body.Otp ?? '');
+        const result = consumeCode(ctx, phone, 'register', body.Otp ?? '', clientKey(request.ip));
         // returned, not thrown: a wrong try stays counted
         if (result !== 'ok') return result;
         // Only over the password that was checked, and from the number it was checked for.
@@ -465,15 +476,13 @@ export function accountRoutes(api: Endpoints): void {
       // client address stay for the abuse limits, without the number.
       ctx.sql('DELETE FROM contact_messages WHERE user_id = ?').run(session.userId);
       forgetCodesOf(ctx, phone);
-      clearFailures(ctx, [
-        ['number', phone],
-        ['account', String(session.userId)],
-      ]);
+      forgetFailuresOf(ctx, phone);
+      forgetFailuresOf(ctx, `account:${session.userId}`);
       ctx
         .sql(
-          "DELETE FROM request_counts WHERE (scope = 'lookup-number' AND key = ?) OR (scope IN ('contact-account', 'upload-account', 'booking-account') AND key = ?)",
+          "DELETE FROM request_counts WHERE (scope = 'lookup-number' AND substr(key, 1, ?) = ?) OR (scope IN ('contact-account', 'upload-account', 'booking-account') AND key = ?)",
         )
-        .run(phone, String(session.userId));
+        .run(phone.length + 1, `${phone}|`, String(session.userId));
       ctx.sql('DELETE FROM users WHERE id = ?').run(session.userId);
     })();
     ctx.sms.forget(phone);
