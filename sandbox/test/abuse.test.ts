@@ -344,8 +344,9 @@ describe('profile pictures', () => {
     await box.app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = box.app.server.address() as { port: number };
     const slow: Socket[] = [];
-    for (const token of tokens.slice(0, 8)) {
-      const socket = connect(port, '127.0.0.1');
+    // from clients of their own: one client holds at most two places
+    for (const [i, token] of tokens.slice(0, 8).entries()) {
+      const socket = connect({ port, host: '127.0.0.1', localAddress: `127.0.0.${i + 2}` });
       await new Promise((resolve) => socket.once('connect', resolve));
       socket.write(
         `POST /api/Account/ChangeProfilePicture HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${JSON_TYPE}\r\n` +
@@ -434,8 +435,9 @@ describe('bodies that cannot be read', () => {
     await box.app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = box.app.server.address() as { port: number };
     const size = 20 * 1024 * 1024;
+    const token = await box.login(undefined, undefined, 2);
     for (const path of ['Content/ContactUs', 'Account/ChangeProfilePicture']) {
-      const { sent, error, answer } = await sendWhole(port, path, size);
+      const { sent, error, answer } = await sendWhole(port, path, size, token);
       assert.equal(error, null, `${path}: the connection was cut after ${sent} bytes`);
       assert.match(answer, /^HTTP\/1\.1 413 /);
       const envelope = envelopeOf(answer);

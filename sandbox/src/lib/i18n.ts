@@ -31,6 +31,10 @@ const messages = {
     ar: '{endpoint}: القيمة "{key}" غير مطابقة للمتوقع ({expected})',
   },
   bad_json: { en: 'The request could not be read', ar: 'تعذرت قراءة الطلب' },
+  body_too_slow: {
+    en: 'The upload was too slow and was stopped. Please try again on a better connection',
+    ar: 'توقف الرفع لبطء الاتصال، يرجى المحاولة مرة أخرى باتصال أفضل',
+  },
   too_large: { en: 'The request is too large', ar: 'حجم الطلب أكبر من المسموح' },
   too_deep: {
     en: 'The request is nested too deeply (at most {depth} levels)',

@@ -16,6 +16,18 @@ export const MAX_JSON_DEPTH = 32;
 /** Profile pictures being received at once, over all accounts, and per account. */
 export const UPLOADS_IN_FLIGHT = 8;
 export const UPLOADS_IN_FLIGHT_PER_ACCOUNT = 1;
+/** Of the upload places, those one client (address; an IPv6 /64) may hold at once. */
+export const UPLOADS_IN_FLIGHT_PER_CLIENT = 2;
+/**
+ * A picture's body must keep arriving at this rate at least, counted from its
+ * start, once the grace period is over; a slower one is ended (408).
+ */
+export const UPLOAD_MIN_BYTES_PER_SECOND = 32 * 1024;
+export const UPLOAD_GRACE_MS = 3000;
+
+/** Open connections of one client at most, and how long a connection may take to send its headers. */
+export const CONNECTIONS_PER_CLIENT = 64;
+export const HEADERS_TIMEOUT_MS = 10_000;
 
 /** Counted requests allowed within an hour, by what is counted (and the visits a patient may hold). */
 export interface HourlyLimits {

@@ -1,4 +1,5 @@
 import type {
+  FastifyReply,
   FastifyRequest,
   onRequestAbortHookHandler,
   onRequestHookHandler,
@@ -6,11 +7,16 @@ import type {
 } from 'fastify';
 import { z } from 'zod';
 import { clientKey } from '../lib/clients.ts';
-import { ApiError } from '../lib/envelope.ts';
+import { ApiError, errorEnvelope } from '../lib/envelope.ts';
 import type { Lang } from '../lib/i18n.ts';
-import { ENGLISH } from '../lib/i18n.ts';
+import { ENGLISH, message } from '../lib/i18n.ts';
 import { maskPhone, normalizePhone } from '../lib/phone.ts';
-import { MAX_PICTURE_SIDE, UPLOADS_IN_FLIGHT, UPLOADS_IN_FLIGHT_PER_ACCOUNT } from '../lib/limits.ts';
+import {
+  MAX_PICTURE_SIDE,
+  UPLOADS_IN_FLIGHT,
+  UPLOADS_IN_FLIGHT_PER_ACCOUNT,
+  UPLOADS_IN_FLIGHT_PER_CLIENT,
+} from '../lib/limits.ts';
 import { detectPicture, pictureSize } from '../lib/pictures.ts';
 import { decoyPasswordHash, hashPassword, randomName, verifyPassword } from '../lib/secrets.ts';
 import { dateKeyOf, isoLocal, parseDayText } from '../lib/time.ts';
@@ -515,37 +521,82 @@ export function accountRoutes(api: Endpoints): void {
 }
 
 /**
- * Bounds the memory of picture uploads: a body of several megabytes is read
- * only while few are being received (over all accounts, and one per account),
- * and not at all for an account past its hourly cap.
+ * Bounds the memory of picture uploads and the places they hold: a body of
+ * several megabytes is read only for a live session (401 before any place is
+ * taken), while few are being received (over all clients, per client and one
+ * per account), not at all for an account past its hourly cap, and only while
+ * it keeps arriving at a minimum rate (a slower one is ended with 408).
  */
 function uploadGate(ctx: AppContext) {
   let inFlight = 0;
   const perAccount = new Map<number, number>();
-  const held = new WeakMap<FastifyRequest, number | null>();
-  const release = (request: FastifyRequest) => {
-    if (!held.has(request)) return;
-    const userId = held.get(request);
-    held.delete(request);
-    inFlight--;
-    if (userId !== null && userId !== undefined) {
-      const left = (perAccount.get(userId) ?? 1) - 1;
-      if (left > 0) perAccount.set(userId, left);
-      else perAccount.delete(userId);
-    }
+  const perClient = new Map<string, number>();
+  const held = new WeakMap<FastifyRequest, { userId: number; client: string; watch: NodeJS.Timeout }>();
+  const drop = <K>(map: Map<K, number>, key: K) => {
+    const left = (map.get(key) ?? 1) - 1;
+    if (left > 0) map.set(key, left);
+    else map.delete(key);
   };
-  const onRequest: onRequestHookHandler = (request, _reply, done) => {
+  const release = (request: FastifyRequest) => {
+    const place = held.get(request);
+    if (!place) return;
+    held.delete(request);
+    clearInterval(place.watch);
+    inFlight--;
+    drop(perAccount, place.userId);
+    drop(perClient, place.client);
+  };
+  /** Ends a body that arrives slower than the minimum rate, counted from its start. */
+  const watchPace = (request: FastifyRequest, reply: FastifyReply, lang: Lang) => {
+    const { minBytesPerSecond, graceMs } = ctx.uploadPace;
+    const started = performance.now();
+    let received = 0;
+    const onData = (chunk: Buffer) => (received += chunk.length);
+    request.raw.on('data', onData);
+    const watch = setInterval(
+      () => {
+        const elapsed = performance.now() - started;
+        if (request.raw.complete) {
+          clearInterval(watch);
+          request.raw.off('data', onData);
+          return;
+        }
+        if (elapsed < graceMs || received >= (minBytesPerSecond * elapsed) / 1000) return;
+        release(request);
+        request.log.warn({ received, elapsedMs: Math.round(elapsed) }, 'upload body too slow: ended');
+        const text = JSON.stringify(errorEnvelope(408, message('body_too_slow', lang)));
+        const raw = reply.raw;
+        if (!raw.headersSent) {
+          raw.writeHead(408, {
+            'content-type': 'application/json; charset=utf-8',
+            'content-length': Buffer.byteLength(text),
+            connection: 'close',
+          });
+          raw.end(text);
+        }
+        request.raw.socket?.destroySoon();
+        setTimeout(() => request.raw.socket?.destroy(), 1000).unref();
+      },
+      Math.max(50, Math.min(1000, graceMs / 2)),
+    );
+    watch.unref();
+    return watch;
+  };
+  const onRequest: onRequestHookHandler = (request, reply, done) => {
     try {
-      const userId = sessionOf(ctx, request)?.userId ?? null;
+      const session = sessionOf(ctx, request);
+      if (!session) throw new ApiError(401, 'session_required');
+      const client = clientKey(request.ip);
       if (inFlight >= UPLOADS_IN_FLIGHT) throw new ApiError(503, 'uploads_busy_all');
-      if (userId !== null) {
-        if ((perAccount.get(userId) ?? 0) >= UPLOADS_IN_FLIGHT_PER_ACCOUNT)
-          throw new ApiError(429, 'uploads_busy');
-        refuseOverHourlyCap(ctx, [['upload-account', String(userId)]]);
-        perAccount.set(userId, (perAccount.get(userId) ?? 0) + 1);
-      }
+      if ((perClient.get(client) ?? 0) >= UPLOADS_IN_FLIGHT_PER_CLIENT)
+        throw new ApiError(429, 'uploads_busy');
+      if ((perAccount.get(session.userId) ?? 0) >= UPLOADS_IN_FLIGHT_PER_ACCOUNT)
+        throw new ApiError(429, 'uploads_busy');
+      refuseOverHourlyCap(ctx, [['upload-account', String(session.userId)]]);
+      perAccount.set(session.userId, (perAccount.get(session.userId) ?? 0) + 1);
+      perClient.set(client, (perClient.get(client) ?? 0) + 1);
       inFlight++;
-      held.set(request, userId);
+      held.set(request, { userId: session.userId, client, watch: watchPace(request, reply, session.lang) });
       done();
     } catch (error) {
       done(error as Error);
