@@ -36,7 +36,7 @@ import { devRoutes } from './routes/dev.ts';
 import { notificationRoutes, reportRoutes, visitRoutes } from './routes/visits.ts';
 import { seedBulk } from './seed/bulk.ts';
 import { DEMO_PATIENTS } from './seed/demo.ts';
-import { isSeeded, seedDatabase } from './seed/seed.ts';
+import { isDevelopmentDatabase, isSeeded, seedDatabase } from './seed/seed.ts';
 import type { AppContext, Mode, UploadPace } from './services/context.ts';
 import { statementCache } from './services/context.ts';
 import { Caches } from './services/caches.ts';
@@ -216,10 +216,10 @@ export function createServer(options: ServerOptions): FastifyInstance {
     const demo = db
       .prepare(`SELECT COUNT(*) AS n FROM users WHERE phone IN (${DEMO_PATIENTS.map(() => '?').join(', ')})`)
       .get(...DEMO_PATIENTS.map((p) => p.phone)) as { n: number };
-    if (demo.n > 0) {
+    if (demo.n > 0 || isDevelopmentDatabase(db)) {
       if (ownsDatabase) db.close();
       throw new Error(
-        'The database holds the demo accounts of development mode; production mode refuses to start on it (use a fresh DATA_DIR)',
+        'The database was seeded for development mode (it holds or held the demo accounts, whose password is published); production mode refuses to start on it (use a fresh DATA_DIR)',
       );
     }
     if (options.echoOtp) app.log.warn('ECHO_OTP is ignored in production mode: codes go out by SMS only');

@@ -247,6 +247,11 @@ const migrations: string[] = [
   CREATE INDEX code_tries_code ON code_tries(code_id, client);
   CREATE INDEX code_tries_phone ON code_tries(phone, at);
   `,
+  `
+  -- What a database is: "role" is "development" once it was seeded with the demo accounts
+  -- (production mode refuses such a database, wherever its demo accounts went since).
+  CREATE TABLE database_marks (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;
@@ -268,6 +273,7 @@ export function migrate(db: Database): void {
 
 /** Every table, children first, for a full wipe. */
 const TABLES = [
+  'database_marks',
   'code_tries',
   'request_counts',
   'password_failures',
