@@ -421,7 +421,7 @@ describe('bodies that cannot be read', () => {
   test('brackets inside texts are not nesting', async () => {
     const box = sandbox();
     const answer = await box.call('Content/ContactUs', {
-      PatientName: '[[[[',
+      PatientName: 'Sara [[[[',
       PatientEmail: 'a@example.com',
       Message: `{{"\\"${'['.repeat(900)}`,
       LangId: 1,
@@ -518,13 +518,13 @@ describe('text other patients read', () => {
       name: 'eman',
       message: 'see file',
     });
-    // Other marks of Arabic text stay: only the embedding, override and isolate controls go.
+    // Direction marks go too; the diacritics of Arabic text stay.
     assert.equal(
-      (await box.call('Account/SetPatientProfile', { ...edit, PatientNameAR: 'سارة\u200F' }, token)).code,
+      (await box.call('Account/SetPatientProfile', { ...edit, PatientNameAR: 'سَارَة\u200F' }, token)).code,
       200,
     );
     assert.deepEqual(db.prepare('SELECT name_ar FROM patients WHERE id = 1').get(), {
-      name_ar: 'سارة\u200F',
+      name_ar: 'سَارَة',
     });
     await box.close();
   });

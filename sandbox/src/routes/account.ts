@@ -131,8 +131,8 @@ function strongOrFail(password: string): void {
 }
 
 const profileFields = {
-  PatientName: f.nonEmpty(100),
-  PatientNameAR: f.nonEmpty(100),
+  PatientName: f.personName(100),
+  PatientNameAR: f.personName(100),
   PatientMobile: f.text(30),
   GenderId: f.optionalRef,
   NationalityId: f.optionalRef,

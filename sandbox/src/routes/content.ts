@@ -49,9 +49,9 @@ export function contentRoutes(api: Endpoints): void {
   api.guest(
     'Content/ContactUs',
     z.object({
-      PatientName: f.nonEmpty(100),
+      PatientName: f.personName(100),
       PatientEmail: f.email,
-      Message: f.nonEmpty(CONTACT_MESSAGE_MAX_LENGTH),
+      Message: f.nonEmpty(CONTACT_MESSAGE_MAX_LENGTH, { multiline: true }),
       LangId: f.lang,
     }),
     ({ ctx, body, lang, session, request }) => {

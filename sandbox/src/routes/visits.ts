@@ -169,7 +169,7 @@ export function visitRoutes(api: Endpoints): void {
       DoctorId: f.id,
       VisitDate: z.string().max(40),
       VisitTimeDetailId: f.id,
-      Notes: f.optionalText(500),
+      Notes: f.optionalText(500, { multiline: true }),
       /** The patient's visit this booking replaces: booked and cancelled in one step. */
       MovedVisitId: f.id.nullish(),
       LangId: f.lang,
@@ -289,7 +289,12 @@ export function visitRoutes(api: Endpoints): void {
 
   api.patient(
     'DoctorVote/AddDoctorVote',
-    z.object({ Vote: vote, VoteDescription: f.optionalText(1000), DoctorId: f.id, LangId: f.lang }),
+    z.object({
+      Vote: vote,
+      VoteDescription: f.optionalText(1000, { multiline: true }),
+      DoctorId: f.id,
+      LangId: f.lang,
+    }),
     ({ ctx, body, lang, session }) => {
       doctorExistsOrFail(ctx, body.DoctorId);
       const visited = ctx
