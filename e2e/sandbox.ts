@@ -37,6 +37,8 @@ export function startSandbox(
         SANDBOX_MODE: 'development',
         // The exact request contract: a wrong key, type or header from the app fails the journey.
         STRICT_CONTRACT: '1',
+        // The journeys of one worker book and look up for the same demo patients from one address.
+        LIMIT_SCALE: '10',
         TZ: CLINIC_TIME_ZONE,
         ...settings,
       },

@@ -29,6 +29,7 @@ test.describe('changing the number of the profile', () => {
     const number = freshPhone();
     await page.getByTestId('profile-phone-input').fill(number);
     await page.getByTestId('profile-address-input').fill('Jeddah, Corniche Rd.');
+    await page.getByTestId('profile-current-password-input').fill(patient.password);
     await save(page);
 
     await expect(page.getByTestId('phone-pin-screen')).toBeVisible();
@@ -71,6 +72,7 @@ test.describe('changing the number of the profile', () => {
     await openProfileForEditing(page);
     const before = (await smsTo(request, secondPatient.phone)).length;
     await page.getByTestId('profile-phone-input').fill(secondPatient.phone);
+    await page.getByTestId('profile-current-password-input').fill(patient.password);
     await save(page);
     await expect(page.getByTestId('top-flash')).toContainText('رقم الجوال مستخدم في حساب آخر');
     await expect(page.getByTestId('phone-pin-screen')).toHaveCount(0);

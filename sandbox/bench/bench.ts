@@ -29,11 +29,11 @@ const child = spawn(process.execPath, ['--import', 'tsx', 'bench/servers.ts'], {
 const first = await new Promise<string>((done) =>
   createInterface({ input: child.stdout! }).once('line', done),
 );
-const { sandbox, bare, database, bookingPhones } = JSON.parse(first) as {
+const { sandbox, bare, database, bookingTokens } = JSON.parse(first) as {
   sandbox: string;
   bare: string;
   database: string;
-  bookingPhones: string[];
+  bookingTokens: string[];
 };
 
 const CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -52,24 +52,14 @@ const login = await post('Account/Login', {
   userPassword: 'Vellora@2026',
 });
 const headers = { 'content-type': CONTENT_TYPE, authorization: `Bearer ${login.token}` };
-// The bookings' patients, each signed in once.
-const bookingTokens: string[] = [];
-for (const phone of bookingPhones)
-  bookingTokens.push(
-    (await post('Account/Login', { LangId: 1, userName: phone, userPassword: 'Vellora@2026' })).token,
-  );
 
 // Every free (slot, day) pair of the horizon, so that each booking request names a different one.
 const db = new BetterSqlite3(database, { readonly: true });
-const slots = db
-  .prepare('SELECT id, doctor_id, branch_id, weekday, start_minute, end_minute FROM visit_time_details')
-  .all() as {
+const slots = db.prepare('SELECT id, doctor_id, branch_id, weekday FROM visit_time_details').all() as {
   id: number;
   doctor_id: number;
   branch_id: number;
   weekday: number;
-  start_minute: number;
-  end_minute: number;
 }[];
 // The seeded visits already hold a few of them.
 const taken = new Set(
@@ -82,32 +72,23 @@ const taken = new Set(
   ).map((v) => `${v.id}|${v.day}`),
 );
 db.close();
-// Each booking goes to a patient who is free at that time (one patient cannot hold two overlapping
-// visits; the sandbox refuses those, and the figure would count refusals): per day, the slots in order
-// of their start, each to the first patient whose last visit has ended by then.
-const bookings: { body: string; token: string }[] = [];
+const bookings: string[] = [];
 const today = new Date();
 for (let offset = 1; offset < 60; offset++) {
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
   const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}T00:00:00.000`;
-  const freeFrom = bookingTokens.map(() => 0);
-  const ofDay = slots
-    .filter((s) => s.weekday === day.getDay() && !taken.has(`${s.id}|${date.slice(0, 10)}`))
-    .sort((a, b) => a.start_minute - b.start_minute);
-  for (const s of ofDay) {
-    const patient = freeFrom.findIndex((minute) => minute <= s.start_minute);
-    if (patient < 0) continue;
-    freeFrom[patient] = s.end_minute;
-    bookings.push({
-      body: JSON.stringify({
-        BranchId: s.branch_id,
-        DoctorId: s.doctor_id,
-        VisitDate: date,
-        VisitTimeDetailId: s.id,
-        Notes: '',
-      }),
-      token: bookingTokens[patient]!,
-    });
+  for (const s of slots) {
+    if (s.weekday === day.getDay() && !taken.has(`${s.id}|${date.slice(0, 10)}`)) {
+      bookings.push(
+        JSON.stringify({
+          BranchId: s.branch_id,
+          DoctorId: s.doctor_id,
+          VisitDate: date,
+          VisitTimeDetailId: s.id,
+          Notes: '',
+        }),
+      );
+    }
   }
 }
 // Interleave doctors and days so that bookings spread over the data.
@@ -164,11 +145,15 @@ const targets: { name: string; options: autocannon.Options }[] = [
       requests: [
         {
           setupRequest: (request) => {
-            const booking = bookings[next++ % bookings.length]!;
+            // each booking by the next patient: a patient books again only after every other has
+            const index = next++;
             return {
               ...request,
-              body: booking.body,
-              headers: { ...request.headers, authorization: `Bearer ${booking.token}` },
+              body: bookings[index % bookings.length],
+              headers: {
+                ...request.headers,
+                authorization: `Bearer ${bookingTokens[index % bookingTokens.length]}`,
+              },
             };
           },
         },
@@ -216,7 +201,7 @@ const bareRps = figures.get('bare Fastify route')!.rps;
 const insertRps = figures.get('bare insert transaction')!.rps;
 
 console.log(
-  `\nmedians of ${ROUNDS} runs of ${DURATION_S} s, ${CONNECTIONS} connections, 127.0.0.1, default log level (${logLines} log lines written); ${bookings.length} distinct slots for booking by ${bookingTokens.length} patients (a slot booked twice counts as non-2xx)\n`,
+  `\nmedians of ${ROUNDS} runs of ${DURATION_S} s, ${CONNECTIONS} connections, 127.0.0.1, default log level (${logLines} log lines written); ${bookings.length} distinct slots for booking by ${bookingTokens.length} patients (one booking each in turn; any refusal counts as non-2xx)\n`,
 );
 console.log('call                            req/s    p99 ms   vs bare   vs bare insert   non-2xx');
 for (const t of targets) {

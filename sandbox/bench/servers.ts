@@ -9,12 +9,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDatabase } from '../src/db/open.ts';
+import { newToken, sha256 } from '../src/lib/secrets.ts';
 import { createServer } from '../src/server.ts';
 
 const dir = mkdtempSync(join(tmpdir(), 'sandbox-bench-'));
 const database = join(dir, 'bench.db');
 const envelope = { code: 200, result: true, TotalCount: null, message: 'Done', token: null, listResult: [] };
-const sandbox = createServer({ database });
+// Bookings all come from this one address: its hourly cap is off (Infinity: nothing counted); every
+// other cap holds, since each patient makes only a few bookings.
+const sandbox = createServer({ database, limits: { bookingsPerAddress: Infinity } });
 // A route of the sandbox that does nothing: what the sandbox's own hooks (CORS, the log line, the body parser) cost.
 sandbox.post('/api/BenchNoop', async () => envelope);
 await sandbox.ready();
@@ -39,29 +42,36 @@ const slot = db.prepare('SELECT id, doctor_id, branch_id FROM visit_time_details
   doctor_id: number;
   branch_id: number;
 };
-// Patients of the bench's own, signed in with the demo password: the bookings spread over them (one
-// patient cannot hold two visits at one time), and the bare insert writes for one that books nothing,
-// so its tens of thousands of visits never sit in the bookings' overlap checks.
+// Patients of the bench's own, each signed in once (its session written here, as a sign-in writes
+// it): the bookings spread over them, a few each, as patients book; the bare insert writes for one
+// that books nothing, so that its tens of thousands of visits never sit in the bookings' checks.
 const demo = db.prepare('SELECT password_hash FROM users ORDER BY id LIMIT 1').get() as {
   password_hash: string;
 };
-const addPatient = db.transaction((phone: string) => {
-  const user = db
-    .prepare('INSERT INTO users (phone, password_hash, lang_id, created_at) VALUES (?, ?, 1, ?)')
-    .run(phone, demo.password_hash, new Date().toISOString());
-  return Number(
-    db
-      .prepare("INSERT INTO patients (user_id, name_en, name_ar) VALUES (?, 'Bench Patient', 'مريض القياس')")
-      .run(user.lastInsertRowid).lastInsertRowid,
-  );
-});
-const BOOKING_PATIENTS = Number(process.env.BENCH_PATIENTS ?? 40);
-const bookingPhones = Array.from(
-  { length: BOOKING_PATIENTS },
-  (_, i) => `+9665000${String(i).padStart(5, '0')}`,
+const addUser = db.prepare(
+  'INSERT INTO users (phone, password_hash, lang_id, created_at) VALUES (?, ?, 1, ?)',
 );
-for (const phone of bookingPhones) addPatient(phone);
-const patient = addPatient('+966509999999');
+const addPatient = db.prepare(
+  "INSERT INTO patients (user_id, name_en, name_ar) VALUES (?, 'Bench Patient', 'مريض القياس')",
+);
+const addSession = db.prepare(
+  'INSERT INTO sessions (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
+);
+const BOOKING_PATIENTS = Number(process.env.BENCH_PATIENTS ?? 20_000);
+const bookingTokens: string[] = [];
+const patientOf = (phone: string, token?: string) => {
+  const user = Number(addUser.run(phone, demo.password_hash, new Date().toISOString()).lastInsertRowid);
+  if (token) addSession.run(user, sha256(token), Date.now(), Date.now() + 86_400_000);
+  return Number(addPatient.run(user).lastInsertRowid);
+};
+db.transaction(() => {
+  for (let i = 0; i < BOOKING_PATIENTS; i++) {
+    const token = newToken();
+    patientOf(`+96650${String(i).padStart(7, '0')}`, token);
+    bookingTokens.push(token);
+  }
+})();
+const patient = patientOf('+966509999999');
 const insertVisit = db.prepare(
   `INSERT INTO visits (patient_id, doctor_id, branch_id, visit_time_detail_id, visit_date, start_minute, end_minute,
                        starts_at, ends_at, status_id, notes, created_at, updated_at)
@@ -99,7 +109,7 @@ const [sandboxUrl, bareUrl] = await Promise.all([
   sandbox.listen({ host: '127.0.0.1', port: 0 }),
   bare.listen({ host: '127.0.0.1', port: 0 }),
 ]);
-process.stdout.write(`${JSON.stringify({ sandbox: sandboxUrl, bare: bareUrl, database, bookingPhones })}\n`);
+process.stdout.write(`${JSON.stringify({ sandbox: sandboxUrl, bare: bareUrl, database, bookingTokens })}\n`);
 
 const stop = async () => {
   await Promise.all([sandbox.close(), bare.close()]);

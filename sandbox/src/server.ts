@@ -13,7 +13,17 @@ import { dropAll, migrate } from './db/schema.ts';
 import { ApiError, errorEnvelope } from './lib/envelope.ts';
 import { nestsDeeperThan } from './lib/json-depth.ts';
 import type { HourlyLimits } from './lib/limits.ts';
-import { HOURLY_LIMITS, MAX_JSON_DEPTH } from './lib/limits.ts';
+import {
+  CONNECTIONS_PER_CLIENT,
+  HEADERS_TIMEOUT_MS,
+  HOURLY_LIMITS,
+  MAX_JSON_DEPTH,
+  UPLOAD_GRACE_MS,
+  UPLOAD_MIN_BYTES_PER_SECOND,
+} from './lib/limits.ts';
+import { clientKey } from './lib/clients.ts';
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
 import { LineBatch } from './lib/log-batch.ts';
 import { lazyChildLogger } from './lib/lazy-logger.ts';
 import { setWebCacheHeaders } from './lib/web-cache.ts';
@@ -27,8 +37,8 @@ import { devRoutes } from './routes/dev.ts';
 import { notificationRoutes, reportRoutes, visitRoutes } from './routes/visits.ts';
 import { seedBulk } from './seed/bulk.ts';
 import { DEMO_PATIENTS } from './seed/demo.ts';
-import { isSeeded, seedDatabase } from './seed/seed.ts';
-import type { AppContext, Mode } from './services/context.ts';
+import { isDevelopmentDatabase, isSeeded, seedDatabase } from './seed/seed.ts';
+import type { AppContext, Mode, UploadPace } from './services/context.ts';
 import { statementCache } from './services/context.ts';
 import { Caches } from './services/caches.ts';
 import { PushHub } from './services/push.ts';
@@ -49,6 +59,12 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** Open connections at most; 1000 by default. */
   maxConnections?: number;
+  /** Open connections of one client at most; 64 by default. */
+  connectionsPerClient?: number;
+  /** How long a connection may take to send a request's headers; 10 s by default (never beyond the request time-out). */
+  headersTimeoutMs?: number;
+  /** The slowest an upload's body may arrive; 32 KiB/s after 3 s by default. */
+  uploadPace?: Partial<UploadPace>;
   /** Development only: seed this many extra doctors (one speciality, one branch), visits and notifications. */
   seedBulk?: number;
   /** Refuse requests that stray from the app's exact contract; on by default in development mode. */
@@ -142,6 +158,29 @@ function logDestination(): LineBatch {
   return stderrDestination;
 }
 
+/**
+ * Closes a new connection at once when its client already holds `cap` open
+ * ones: one client (one address, or one IPv6 /64) cannot take every
+ * connection the server has.
+ */
+function limitConnectionsPerClient(server: Server, cap: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const client = clientKey(socket.remoteAddress ?? '');
+    const held = open.get(client) ?? 0;
+    if (held >= cap) {
+      socket.destroy();
+      return;
+    }
+    open.set(client, held + 1);
+    socket.once('close', () => {
+      const left = (open.get(client) ?? 1) - 1;
+      if (left > 0) open.set(client, left);
+      else open.delete(client);
+    });
+  });
+}
+
 function isLocalOrigin(origin: string): boolean {
   return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i.test(origin);
 }
@@ -154,6 +193,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const now = options.now ?? (() => new Date());
 
   const requestTimeoutMs = options.requestTimeoutMs ?? 30_000;
+  const headersTimeoutMs = Math.min(options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, requestTimeoutMs);
   const app = Fastify({
     logger: { level: options.logLevel ?? 'info', stream: options.logStream ?? logDestination() },
     logController: new LogController({ disableRequestLogging: true }),
@@ -164,21 +204,23 @@ export function createServer(options: ServerOptions): FastifyInstance {
     requestTimeout: requestTimeoutMs,
     connectionTimeout: 2 * requestTimeoutMs,
     http: {
-      headersTimeout: requestTimeoutMs,
-      connectionsCheckingInterval: Math.min(requestTimeoutMs, 5_000),
+      // Headers come first and are small: a connection that does not finish them soon is cut.
+      headersTimeout: headersTimeoutMs,
+      connectionsCheckingInterval: Math.min(headersTimeoutMs, 1_000),
     },
   });
   app.server.maxConnections = options.maxConnections ?? 1000;
+  limitConnectionsPerClient(app.server, options.connectionsPerClient ?? CONNECTIONS_PER_CLIENT);
 
   if (mode === 'production') {
     // Demo accounts have a published password: a production server never runs with them.
     const demo = db
       .prepare(`SELECT COUNT(*) AS n FROM users WHERE phone IN (${DEMO_PATIENTS.map(() => '?').join(', ')})`)
       .get(...DEMO_PATIENTS.map((p) => p.phone)) as { n: number };
-    if (demo.n > 0) {
+    if (demo.n > 0 || isDevelopmentDatabase(db)) {
       if (ownsDatabase) db.close();
       throw new Error(
-        'The database holds the demo accounts of development mode; production mode refuses to start on it (use a fresh DATA_DIR)',
+        'The database was seeded for development mode (it holds or held the demo accounts, whose password is published); production mode refuses to start on it (use a fresh DATA_DIR)',
       );
     }
     if (options.echoOtp) app.log.warn('ECHO_OTP is ignored in production mode: codes go out by SMS only');
@@ -191,6 +233,11 @@ export function createServer(options: ServerOptions): FastifyInstance {
     echoOtp: mode === 'development' && (options.echoOtp ?? false),
     strict: options.strict ?? mode === 'development',
     limits: { ...HOURLY_LIMITS, ...options.limits },
+    uploadPace: {
+      minBytesPerSecond: UPLOAD_MIN_BYTES_PER_SECOND,
+      graceMs: UPLOAD_GRACE_MS,
+      ...options.uploadPace,
+    },
     log: app.log,
     sms: new SmsOutbox(mode === 'development', app.log),
     push: new PushHub(),

@@ -31,7 +31,13 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const port = Number(env.PORT ?? '8080');
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, not "${env.PORT}"`);
-  const mode = (env.SANDBOX_MODE ?? 'development').trim();
+  // A deployment that says it is production must say which mode it wants: the development mode
+  // (open SMS outbox, demo sign-in) never starts there by default.
+  if (!env.SANDBOX_MODE?.trim() && env.NODE_ENV?.trim().toLowerCase() === 'production')
+    throw new Error(
+      'NODE_ENV is production but SANDBOX_MODE is not set: set SANDBOX_MODE=production (or SANDBOX_MODE=development to run the development mode on purpose)',
+    );
+  const mode = (env.SANDBOX_MODE?.trim() || 'development').trim();
   if (mode !== 'development' && mode !== 'production')
     throw new Error(`SANDBOX_MODE must be development or production, not "${mode}"`);
   const seedBulk = Number(env.SEED_BULK?.trim() || '0');

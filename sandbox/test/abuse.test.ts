@@ -14,7 +14,9 @@ import {
   firstList,
   latestCode,
   registerPatient,
+  registration,
   sandbox,
+  MINUTE,
 } from './helpers.ts';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -110,12 +112,17 @@ describe('account look-ups', () => {
     await box.close();
   });
 
-  test('one number is capped across addresses', async () => {
+  test('one number is capped per client: a stranger’s look-ups never use up the owner’s', async () => {
     const box = sandbox({ limits: { lookupsPerNumber: 3 } });
-    const ask = (i: number) =>
-      callFrom(box, `10.0.1.${i}`, 'Account/ValidateUser', { PatientMobile: DEMO_PHONE, LangId: 1 });
-    for (let i = 0; i < 3; i++) assert.deepEqual((await ask(i)).listResult, []);
-    assert.equal((await ask(7)).status, 429);
+    const ask = (address: string) =>
+      callFrom(box, address, 'Account/ValidateUserForgetPassword', { PatientMobile: DEMO_PHONE, LangId: 1 });
+    for (let i = 0; i < 3; i++) assert.equal((await ask('10.0.1.7')).code, 200);
+    assert.equal((await ask('10.0.1.7')).status, 429);
+    // addresses of one IPv6 /64 are one client
+    for (let i = 0; i < 3; i++) assert.equal((await ask(`2001:db8:0:9::${i + 1}`)).code, 200);
+    assert.equal((await ask('2001:db8:0:9::ff')).status, 429);
+    // the owner, from a client of their own, is not held back
+    assert.equal((await ask('10.0.2.1')).code, 200);
     await box.close();
   });
 
@@ -352,8 +359,9 @@ describe('profile pictures', () => {
     await box.app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = box.app.server.address() as { port: number };
     const slow: Socket[] = [];
-    for (const token of tokens.slice(0, 8)) {
-      const socket = connect(port, '127.0.0.1');
+    // from clients of their own: one client holds at most two places
+    for (const [i, token] of tokens.slice(0, 8).entries()) {
+      const socket = connect({ port, host: '127.0.0.1', localAddress: `127.0.0.${i + 2}` });
       await new Promise((resolve) => socket.once('connect', resolve));
       socket.write(
         `POST /api/Account/ChangeProfilePicture HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${JSON_TYPE}\r\n` +
@@ -427,7 +435,7 @@ describe('bodies that cannot be read', () => {
   test('brackets inside texts are not nesting', async () => {
     const box = sandbox();
     const answer = await box.call('Content/ContactUs', {
-      PatientName: '[[[[',
+      PatientName: 'Sara [[[[',
       PatientEmail: 'a@example.com',
       Message: `{{"\\"${'['.repeat(900)}`,
       LangId: 1,
@@ -441,8 +449,9 @@ describe('bodies that cannot be read', () => {
     await box.app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = box.app.server.address() as { port: number };
     const size = 20 * 1024 * 1024;
+    const token = await box.login(undefined, undefined, 2);
     for (const path of ['Content/ContactUs', 'Account/ChangeProfilePicture']) {
-      const { sent, error, answer } = await sendWhole(port, path, size);
+      const { sent, error, answer } = await sendWhole(port, path, size, token);
       assert.equal(error, null, `${path}: the connection was cut after ${sent} bytes`);
       assert.match(answer, /^HTTP\/1\.1 413 /);
       const envelope = envelopeOf(answer);
@@ -523,13 +532,13 @@ describe('text other patients read', () => {
       name: 'eman',
       message: 'see file',
     });
-    // Other marks of Arabic text stay: only the embedding, override and isolate controls go.
+    // Direction marks go too; the diacritics of Arabic text stay.
     assert.equal(
-      (await box.call('Account/SetPatientProfile', { ...edit, PatientNameAR: 'سارة\u200F' }, token)).code,
+      (await box.call('Account/SetPatientProfile', { ...edit, PatientNameAR: 'سَارَة\u200F' }, token)).code,
       200,
     );
     assert.deepEqual(db.prepare('SELECT name_ar FROM patients WHERE id = 1').get(), {
-      name_ar: 'سارة\u200F',
+      name_ar: 'سَارَة',
     });
     await box.close();
   });
@@ -585,10 +594,16 @@ describe('account deletion', () => {
       1,
       'the address count stays',
     );
-    assert.equal(count("SELECT COUNT(*) AS n FROM password_failures WHERE scope <> 'address'"), 0);
-    assert.ok(count("SELECT COUNT(*) AS n FROM password_failures WHERE scope = 'address'") > 0);
+    assert.equal(count("SELECT COUNT(*) AS n FROM password_failures WHERE scope <> 'client'"), 0);
+    assert.ok(count("SELECT COUNT(*) AS n FROM password_failures WHERE scope = 'client'") > 0);
+    assert.equal(count('SELECT COUNT(*) AS n FROM code_tries WHERE phone = ?', phone), 0);
     assert.equal(
-      count('SELECT COUNT(*) AS n FROM request_counts WHERE key IN (?, ?)', phone, String(userId)),
+      count(
+        'SELECT COUNT(*) AS n FROM request_counts WHERE key IN (?, ?) OR instr(key, ?) > 0',
+        phone,
+        String(userId),
+        phone,
+      ),
       0,
     );
     assert.ok(count("SELECT COUNT(*) AS n FROM request_counts WHERE scope = 'contact-address'") > 0);
@@ -613,5 +628,69 @@ describe('settings', () => {
       { LIMIT_SCALE: '5', SANDBOX_MODE: 'production' },
     ])
       assert.throws(() => readSettings(env), /LIMIT_SCALE/);
+  });
+});
+
+describe('codes a stranger asks for or guesses', () => {
+  const STRANGER = '198.51.100.7';
+  const OWNER = '203.0.113.5';
+  const sent = (box: Sandbox, phone: string) => box.app.sandbox.sms.to(phone).length;
+
+  test('requests for a number being registered neither void its code nor block it', async () => {
+    const box = sandbox();
+    const phone = '+966555321000';
+    const ask = (address: string) =>
+      callFrom(box, address, 'Account/ValidateUser', { PatientMobile: phone, LangId: 1 });
+    assert.equal((await ask(OWNER)).code, 200);
+    const code = await latestCode(box, phone);
+    for (let i = 0; i < 10; i++) {
+      const answer = await ask(STRANGER);
+      assert.equal(answer.code, 200, 'answered as any request is');
+      assert.deepEqual(answer.listResult, [{ mobile: phone }]);
+    }
+    assert.equal((await ask(STRANGER)).status, 429, 'the stranger’s look-ups of the number are capped');
+    assert.equal(sent(box, phone), 1, 'no text went out for the stranger');
+    const registered = await callFrom(box, OWNER, 'Account/Register', { ...registration(phone), Otp: code });
+    assert.equal(registered.code, 200, registered.message);
+    await box.close();
+  });
+
+  test('wrong reset codes from a stranger lock the stranger, never the owner’s reset', async () => {
+    const box = sandbox();
+    const handleOf = async (address: string) =>
+      String(
+        first(
+          await callFrom(box, address, 'Account/ValidateUserForgetPassword', {
+            PatientMobile: DEMO_PHONE,
+            LangId: 1,
+          }),
+        ).UserId,
+      );
+    const reset = (address: string, handle: string, otp: string) =>
+      callFrom(box, address, 'Account/SetForgetPassword', {
+        UserId: handle,
+        newUserPassword: STRONG_PASSWORD,
+        LangId: 1,
+        Otp: otp,
+      });
+    const codes: number[] = [];
+    for (let round = 0; round < 4; round++) {
+      const handle = await handleOf(STRANGER);
+      const code = await latestCode(box, DEMO_PHONE);
+      const wrong = code === '1111' ? '2222' : '1111';
+      for (let i = 0; i < 5; i++) codes.push((await reset(STRANGER, handle, wrong)).code);
+      box.clock.advance(11 * MINUTE);
+    }
+    assert.deepEqual(codes.slice(0, 5), [400, 400, 400, 400, 429]);
+    const stranger = await callFrom(box, STRANGER, 'Account/ValidateUserForgetPassword', {
+      PatientMobile: DEMO_PHONE,
+      LangId: 1,
+    });
+    assert.equal(stranger.status, 429, 'twenty wrong tries end the stranger’s codes of the day');
+    // The owner asks from their own client and finishes the reset with the code on their phone.
+    const handle = await handleOf(OWNER);
+    const done = await reset(OWNER, handle, await latestCode(box, DEMO_PHONE));
+    assert.equal(done.code, 200, done.message);
+    await box.close();
   });
 });

@@ -10,6 +10,7 @@ import {
   OTHER_PHONE,
   STRONG_PASSWORD,
   first,
+  firstSms,
   latestCode,
   registerPatient,
   registration,
@@ -190,8 +191,12 @@ describe('registration with a one-time code', () => {
     };
     assert.equal(session.fcm_token, 'phone-1');
 
+    // The number has an account now: answered as any number without an open code is, so that a guess
+    // tells nobody whether a number is registered.
     const again = await box.call('Account/Register', { ...registration(PHONE), Otp: code });
-    assert.equal(again.code, 409, 'the number has an account now');
+    const never = await box.call('Account/Register', { ...registration('+966555000444'), Otp: code });
+    assert.deepEqual([again.code, again.message], [400, never.message]);
+    assert.equal(never.code, 400);
     const existing = await box.call('Account/ValidateUser', { PatientMobile: PHONE, LangId: 1 });
     assert.equal(existing.code, 200);
     assert.deepEqual(existing.listResult, [], 'an empty list tells the app the number has an account');
@@ -485,7 +490,13 @@ describe('profile, picture and account deletion', () => {
       IdentityNumber: edit.IdentityNumber,
     });
     assert.equal(
-      (await box.call('Account/SetPatientProfile', { ...edit, PatientMobile: OTHER_PHONE }, token)).code,
+      (
+        await box.call(
+          'Account/SetPatientProfile',
+          { ...edit, PatientMobile: OTHER_PHONE, userPassword: DEMO_PASSWORD },
+          token,
+        )
+      ).code,
       409,
     );
     assert.equal(
@@ -512,6 +523,7 @@ describe('profile, picture and account deletion', () => {
     });
     const set = (fields: Record<string, unknown>) =>
       box.call('Account/SetPatientProfile', edit(fields), token);
+    const withPassword = (fields: Record<string, unknown>) => set({ userPassword: DEMO_PASSWORD, ...fields });
     const storedPhone = async () =>
       first(await box.call('Account/PatientProfile', undefined, token)).PatientMobile;
 
@@ -519,12 +531,19 @@ describe('profile, picture and account deletion', () => {
     assert.equal((await set({})).code, 200);
     assert.equal((await set({ Otp: '0000' })).code, 200);
 
-    // without a code: refused in the patient's language, nothing stored
-    for (const [LangId, message] of [
-      [1, 'Confirm the new mobile number with the verification code sent to it'],
-      [2, 'أكّد رقم الجوال الجديد برمز التحقق المرسل إليه'],
+    // without the password, or without a code: refused in the patient's language, nothing stored
+    for (const [fields, LangId, message] of [
+      [{}, 1, 'Enter your current password to change the mobile number'],
+      [{}, 2, 'أدخل كلمة المرور الحالية لتغيير رقم الجوال'],
+      [{ userPassword: 'Wrong@2026' }, 1, 'The current password is incorrect'],
+      [
+        { userPassword: DEMO_PASSWORD },
+        1,
+        'Confirm the new mobile number with the verification code sent to it',
+      ],
+      [{ userPassword: DEMO_PASSWORD }, 2, 'أكّد رقم الجوال الجديد برمز التحقق المرسل إليه'],
     ] as const) {
-      const refused = await set({ PatientMobile: NEW_PHONE, PatientAddress: 'Jeddah', LangId });
+      const refused = await set({ PatientMobile: NEW_PHONE, PatientAddress: 'Jeddah', LangId, ...fields });
       assert.deepEqual([refused.code, refused.message], [400, message]);
     }
     assert.equal(await storedPhone(), DEMO_PHONE);
@@ -532,23 +551,31 @@ describe('profile, picture and account deletion', () => {
     // a code of another number, then a wrong one: refused, and the other fields stay as they were
     await box.call('Account/ValidateUser', { PatientMobile: '+966555000999', LangId: 1 });
     const foreign = await latestCode(box, '+966555000999');
-    assert.equal((await set({ PatientMobile: NEW_PHONE, Otp: foreign, PatientAddress: 'Jeddah' })).code, 400);
+    assert.equal(
+      (await withPassword({ PatientMobile: NEW_PHONE, Otp: foreign, PatientAddress: 'Jeddah' })).code,
+      400,
+    );
     assert.equal((await box.call('Account/ValidateUser', { PatientMobile: NEW_PHONE, LangId: 1 })).code, 200);
     const code = await latestCode(box, NEW_PHONE);
     const wrong = code === '0000' ? '1111' : '0000';
-    const refused = await set({ PatientMobile: NEW_PHONE, Otp: wrong, PatientAddress: 'Jeddah' });
+    const refused = await withPassword({ PatientMobile: NEW_PHONE, Otp: wrong, PatientAddress: 'Jeddah' });
     assert.deepEqual([refused.code, refused.message], [400, 'The verification code is incorrect']);
     const kept = first(await box.call('Account/PatientProfile', undefined, token));
     assert.deepEqual([kept.PatientMobile, kept.PatientAddress], [DEMO_PHONE, 'Al Malqa, Riyadh']);
 
     // the right code moves the account to the new number, once
-    const moved = await set({ PatientMobile: NEW_PHONE, Otp: code, PatientAddress: 'Jeddah' });
+    const moved = await withPassword({ PatientMobile: NEW_PHONE, Otp: code, PatientAddress: 'Jeddah' });
     assert.equal(moved.code, 200);
     assert.equal(await storedPhone(), NEW_PHONE);
     assert.ok(await box.login(NEW_PHONE, DEMO_PASSWORD));
+    // the former number is told, in the account's language, without a code
+    const notice = firstSms(box, DEMO_PHONE);
+    assert.equal(notice.purpose, 'number-changed');
+    assert.equal(notice.code, '');
+    assert.match(notice.text, /^The mobile number of your Vellora account was changed to \+96655\*\*\*123\./);
     const back = await box.call('Account/ValidateUser', { PatientMobile: DEMO_PHONE, LangId: 1 });
     assert.equal(back.listResult.length, 1, 'the old number is free again');
-    assert.equal((await set({ PatientMobile: '+966555000124', Otp: code })).code, 400);
+    assert.equal((await withPassword({ PatientMobile: '+966555000124', Otp: code })).code, 400);
     await box.close();
   });
 
@@ -559,13 +586,51 @@ describe('profile, picture and account deletion', () => {
     await box.call('Account/ValidateUser', { PatientMobile: NEW_PHONE, LangId: 1 });
     const code = await latestCode(box, NEW_PHONE);
     const wrong = code === '0000' ? '1111' : '0000';
-    const body = profileEdit(NEW_PHONE);
+    const body = { ...profileEdit(NEW_PHONE), userPassword: DEMO_PASSWORD };
     const codes: number[] = [];
     for (let i = 0; i < 5; i += 1)
       codes.push((await box.call('Account/SetPatientProfile', { ...body, Otp: wrong }, token)).code);
     codes.push((await box.call('Account/SetPatientProfile', { ...body, Otp: code }, token)).code);
-    assert.deepEqual(codes, [400, 400, 400, 400, 429, 400]);
+    // the fifth wrong try locks the code for this client: the right code no longer helps here
+    assert.deepEqual(codes, [400, 400, 400, 400, 429, 429]);
     assert.equal(first(await box.call('Account/PatientProfile', undefined, token)).PatientMobile, DEMO_PHONE);
+    await box.close();
+  });
+
+  test('a stolen session alone cannot move the account to another number, nor learn whether a number is taken', async () => {
+    const box = sandbox();
+    const stolen = await box.login();
+    const ATTACKER = '+966555000126';
+    await box.call('Account/ValidateUser', { PatientMobile: ATTACKER, LangId: 1 });
+    const code = await latestCode(box, ATTACKER);
+    for (const [mobile, fields] of [
+      [ATTACKER, { Otp: code }],
+      [ATTACKER, { Otp: code, userPassword: 'Guess@2026' }],
+      [OTHER_PHONE, {}],
+      ['+966555000127', {}],
+    ] as const) {
+      const answer = await box.call(
+        'Account/SetPatientProfile',
+        { ...profileEdit(mobile), ...fields },
+        stolen,
+      );
+      assert.equal(answer.code, 400, `${mobile} ${JSON.stringify(fields)}: ${answer.message}`);
+    }
+    assert.equal(
+      first(await box.call('Account/PatientProfile', undefined, stolen)).PatientMobile,
+      DEMO_PHONE,
+    );
+    // the owner's own reset still finds the account, and the code sent to the new number still works for the owner
+    assert.equal(
+      (await box.call('Account/ValidateUserForgetPassword', { PatientMobile: DEMO_PHONE, LangId: 1 })).code,
+      200,
+    );
+    const owner = await box.call(
+      'Account/SetPatientProfile',
+      { ...profileEdit(ATTACKER), Otp: code, userPassword: DEMO_PASSWORD },
+      stolen,
+    );
+    assert.equal(owner.code, 200, owner.message);
     await box.close();
   });
 

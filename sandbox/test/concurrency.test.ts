@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Sandbox, Slot } from './helpers.ts';
-import { branchesOf, dayText, firstList, registerPatient, sandbox, visitDateText } from './helpers.ts';
+import {
+  MANY_BOOKINGS,
+  branchesOf,
+  dayText,
+  firstList,
+  registerPatient,
+  sandbox,
+  visitDateText,
+} from './helpers.ts';
 
 describe('simultaneous bookings over HTTP', () => {
   let box: Sandbox;
@@ -9,7 +17,7 @@ describe('simultaneous bookings over HTTP', () => {
   let tokens: string[];
 
   before(async () => {
-    box = sandbox();
+    box = sandbox(MANY_BOOKINGS);
     tokens = [];
     for (let i = 0; i < 10; i++)
       tokens.push(await registerPatient(box, `+9665551000${String(i).padStart(2, '0')}`));

@@ -7,7 +7,7 @@ import { Writable } from 'node:stream';
 import { describe, test } from 'node:test';
 import type { Statement } from 'better-sqlite3';
 import { hashPasswordSync } from '../src/lib/secrets.ts';
-import type { Sandbox } from './helpers.ts';
+import type { Envelope, Sandbox } from './helpers.ts';
 import {
   Clock,
   DEMO_PASSWORD,
@@ -23,8 +23,20 @@ import {
 const login = (box: Sandbox, password: string, phone = DEMO_PHONE, langId = 1) =>
   box.call('Account/Login', { LangId: langId, userName: phone, userPassword: password });
 
+/** A sign-in from a given client address. */
+async function loginFrom(box: Sandbox, address: string, password: string, phone = DEMO_PHONE, langId = 1) {
+  const response = await box.app.inject({
+    method: 'POST',
+    url: '/api/Account/Login',
+    remoteAddress: address,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    payload: JSON.stringify({ LangId: langId, userName: phone, userPassword: password }),
+  });
+  return { status: response.statusCode, ...(response.json() as Envelope) };
+}
+
 describe('failed password checks', () => {
-  test('five wrong passwords lock the number for 15 minutes, even for the right one; a success resets the count', async () => {
+  test('five wrong passwords lock the guessing client out of the number for 15 minutes, never the owner’s client; a success resets the count', async () => {
     const box = sandbox();
     for (let i = 0; i < 4; i++) assert.equal((await login(box, 'Wrong#123')).code, 400);
     assert.equal((await login(box, DEMO_PASSWORD)).code, 200, 'four failures do not lock');
@@ -38,6 +50,8 @@ describe('failed password checks', () => {
     assert.match(locked.message, /try again in 15 minutes/);
     assert.match((await login(box, DEMO_PASSWORD, DEMO_PHONE, 2)).message, /يرجى المحاولة بعد ١٥ دقيقة/);
     assert.equal((await login(box, DEMO_PASSWORD, OTHER_PHONE)).code, 200, 'other numbers are not locked');
+    const owner = await loginFrom(box, '10.20.0.1', DEMO_PASSWORD);
+    assert.equal(owner.code, 200, 'the owner on a client that has not been failing signs in');
     box.clock.advance(14 * MINUTE);
     assert.equal((await login(box, DEMO_PASSWORD)).code, 429);
     box.clock.advance(MINUTE);
@@ -45,10 +59,47 @@ describe('failed password checks', () => {
     await box.close();
   });
 
-  test('one client address is limited across numbers', async () => {
+  test('a locked number and an unknown one answer alike', async () => {
     const box = sandbox();
-    for (let i = 0; i < 20; i++) await login(box, 'Wrong#123', `+96655500${String(i).padStart(4, '0')}`);
-    assert.equal((await login(box, DEMO_PASSWORD)).code, 429);
+    const UNKNOWN = '+966555000321';
+    const wrongKnown = await login(box, 'Wrong#123');
+    const wrongUnknown = await login(box, 'Wrong#123', UNKNOWN);
+    assert.deepEqual([wrongKnown.code, wrongKnown.message], [wrongUnknown.code, wrongUnknown.message]);
+    for (let i = 0; i < 4; i++) {
+      await login(box, 'Wrong#123');
+      await login(box, 'Wrong#123', UNKNOWN);
+    }
+    const known = await login(box, DEMO_PASSWORD);
+    const unknown = await login(box, DEMO_PASSWORD, UNKNOWN);
+    assert.equal(known.code, 429);
+    assert.deepEqual(
+      { ...unknown, status: 0 },
+      { ...known, status: 0 },
+      'the same envelope for a locked number and an unknown one',
+    );
+    await box.close();
+  });
+
+  test('a client failing across numbers waits longer after each failure past twenty; the right password from another client is never held back', async () => {
+    const box = sandbox();
+    const NAT = '100.64.0.9';
+    const number = (i: number) => `+96655500${String(i).padStart(4, '0')}`;
+    for (let i = 0; i < 20; i++) assert.equal((await loginFrom(box, NAT, 'Wrong#123', number(i))).code, 400);
+    // twenty failures behind one carrier address do not keep a patient there from signing in
+    assert.equal((await loginFrom(box, NAT, DEMO_PASSWORD)).code, 200);
+    const waits: string[] = [];
+    for (let i = 20; i < 24; i++) {
+      assert.equal((await loginFrom(box, NAT, 'Wrong#123', number(i))).code, 400);
+      const refused = await loginFrom(box, NAT, DEMO_PASSWORD);
+      assert.equal(refused.code, 429);
+      waits.push(refused.message.replace(/^.* in /, ''));
+      box.clock.advance(2 ** (i - 20) * 1000);
+    }
+    assert.deepEqual(waits, ['1 second', '2 seconds', '4 seconds', '8 seconds']);
+    assert.equal((await loginFrom(box, NAT, DEMO_PASSWORD)).code, 200, 'the wait is over');
+    assert.equal((await loginFrom(box, NAT, 'Wrong#123', number(99))).code, 400);
+    assert.match((await loginFrom(box, NAT, DEMO_PASSWORD)).message, /try again in 16 seconds/);
+    assert.equal((await loginFrom(box, '2001:db8:1:2::3', DEMO_PASSWORD)).code, 200);
     await box.close();
   });
 
@@ -85,8 +136,8 @@ describe('one-time code caps', () => {
   const ask = (box: Sandbox, phone: string) =>
     box.call('Account/ValidateUserForgetPassword', { PatientMobile: phone, LangId: 1 });
 
-  test('ten codes a day per number', async () => {
-    const box = sandbox();
+  test('ten codes a day per number from one client; another client still gets one', async () => {
+    const box = sandbox({ limits: { lookupsPerNumber: 100 } });
     for (let i = 0; i < 10; i++) {
       if (i % 3 === 0) box.clock.advance(11 * MINUTE);
       assert.equal((await ask(box, DEMO_PHONE)).code, 200, `code ${i + 1}`);
@@ -95,6 +146,14 @@ describe('one-time code caps', () => {
     const refused = await ask(box, DEMO_PHONE);
     assert.equal(refused.code, 429);
     assert.match(refused.message, /tomorrow/);
+    const elsewhere = await box.app.inject({
+      method: 'POST',
+      url: '/api/Account/ValidateUserForgetPassword',
+      remoteAddress: '10.30.0.1',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      payload: JSON.stringify({ PatientMobile: DEMO_PHONE, LangId: 1 }),
+    });
+    assert.equal(elsewhere.statusCode, 200);
     box.clock.advance(24 * 60 * MINUTE);
     assert.equal((await ask(box, DEMO_PHONE)).code, 200);
     await box.close();

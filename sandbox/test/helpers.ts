@@ -93,9 +93,16 @@ export const first = <T = Record<string, unknown>>(answer: Envelope): T => answe
 /** The latest one-time code sent to a number, read from the development outbox. */
 export async function latestCode(box: Sandbox, phone: string): Promise<string> {
   const answer = (await box.get(`/dev/sms?phone=${encodeURIComponent(phone)}`)).json();
-  const messages = answer.listResult as { code: string }[];
+  const messages = (answer.listResult as { code: string }[]).filter((m) => m.code !== '');
   if (messages.length === 0) throw new Error(`no code was sent to ${phone}`);
   return messages[0].code;
+}
+
+/** The latest text sent to a number (a code or a notice). */
+export function firstSms(box: Sandbox, phone: string): { purpose: string; code: string; text: string } {
+  const [latest] = box.app.sandbox.sms.to(phone);
+  if (!latest) throw new Error(`nothing was sent to ${phone}`);
+  return latest;
 }
 
 export const STRONG_PASSWORD = 'Sandbox#2026';
@@ -213,3 +220,13 @@ export function dataFingerprint(box: Sandbox): string {
     hash.update(name).update(JSON.stringify(db.prepare(`SELECT * FROM ${name} ORDER BY rowid`).all()));
   return hash.digest('hex');
 }
+
+/** Server options for a test that books more visits than one patient may hold. */
+export const MANY_BOOKINGS = {
+  limits: {
+    currentVisits: 10_000,
+    awaitingVisits: 10_000,
+    bookingsPerAccount: 10_000,
+    bookingsPerAddress: 10_000,
+  },
+};

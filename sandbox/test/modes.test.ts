@@ -1,3 +1,4 @@
+import { readSettings } from '../src/settings.ts';
 import assert from 'node:assert/strict';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -78,6 +79,30 @@ describe('production mode', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  test('refuses a development database whose demo accounts moved to other numbers', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-prod-'));
+    const database = join(dir, 'sandbox.db');
+    try {
+      const dev = createServer({ database, logLevel: 'silent' });
+      // the demo accounts, moved to numbers no check knows
+      dev.sandbox.db.prepare("UPDATE users SET phone = '+96657' || substr(phone, -7)").run();
+      await dev.close();
+      assert.throws(
+        () => createServer({ database, mode: 'production', logLevel: 'silent' }),
+        /seeded for development mode/,
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('NODE_ENV=production alone does not start the development mode', () => {
+    assert.throws(() => readSettings({ NODE_ENV: 'production' }), /SANDBOX_MODE is not set/);
+    assert.equal(readSettings({ NODE_ENV: 'production', SANDBOX_MODE: 'production' }).mode, 'production');
+    assert.equal(readSettings({ NODE_ENV: 'production', SANDBOX_MODE: 'development' }).mode, 'development');
+    assert.equal(readSettings({}).mode, 'development');
   });
 });
 

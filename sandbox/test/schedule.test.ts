@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Sandbox, Slot } from './helpers.ts';
-import { Clock, branchesOf, dayText, firstList, sandbox, visitDateText } from './helpers.ts';
+import { Clock, MANY_BOOKINGS, branchesOf, dayText, firstList, sandbox, visitDateText } from './helpers.ts';
 
 interface FreeDay {
   DayDate: string;
@@ -237,7 +237,7 @@ describe('free slots as time passes and bookings are made', () => {
   });
 
   test('booked slots leave the day; a day with every slot booked leaves the month', async () => {
-    const box = sandbox();
+    const box = sandbox(MANY_BOOKINGS);
     const token = await box.login();
     // Doctor 7 has 30-minute slots; find a working day of his a week ahead.
     let day = new Date(2026, 2, 9);

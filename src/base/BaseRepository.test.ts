@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { ok, startTestApp, type Answer, type SentRequest } from '../../test/helpers/app';
+import { ok, startTestApp, type Answer, type SentRequest, type TestApp } from '../../test/helpers/app';
 import { offlineCache } from '../db/offlineCache';
 import { User } from '../models/auth/User';
 import { firstList } from '../models/api/readers';
@@ -83,6 +83,64 @@ describe('BaseRepository', () => {
       const { second } = await keptThenAsk(noNetwork, new User({ patientName: undefined }));
       expect(second.status).toBe(Status.error);
       expect(second.error?.message).toBe('No internet connection');
+    });
+  });
+
+  describe('an answer that arrives after the sign-in changed', () => {
+    const keep = { kind: 'appointments', key: '1' } as const;
+
+    /** Signed in as patient 7; the call's answer is held until `change` has run. */
+    async function heldWhile(change: (prefs: TestApp['prefs']) => void, answer: Answer) {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const app = await startTestApp(() => held.then(() => answer), { locale: 'en' });
+      app.prefs.userToken = 'a';
+      app.prefs.user = new User({ patientId: 7 });
+      const repository = new BaseRepository();
+      const pending = repository.request(
+        () => repository.httpClient.post('Visit/GetMyAppoiments', {}),
+        firstList((map) => map as { VisitId: number }),
+        { keep },
+      );
+      // the request is on its way before the sign-in changes
+      await new Promise((resolve) => setImmediate(resolve));
+      change(app.prefs);
+      release();
+      return { ...app, repository, resource: await pending };
+    }
+
+    const anotherPatient = (prefs: TestApp['prefs']) => {
+      prefs.userToken = 'b';
+      prefs.user = new User({ patientId: 8 });
+    };
+    const signedOut = (prefs: TestApp['prefs']) => {
+      prefs.userToken = undefined;
+      prefs.user = undefined;
+    };
+
+    it.each([
+      ['another patient signed in', anotherPatient],
+      ['the patient signed out', signedOut],
+    ])('is dropped when %s: neither kept nor handed on', async (_name, change) => {
+      const { resource, repository } = await heldWhile(change, ok([[{ VisitId: 41 }]]));
+      expect(resource.status).toBe(Status.error);
+      expect(resource.data).toBeUndefined();
+      expect(repository.error.message).toBeUndefined();
+      expect(await offlineCache().read('7', keep)).toBeUndefined();
+      expect(await offlineCache().read('8', keep)).toBeUndefined();
+    });
+
+    it("never signs out the patient who signed in meanwhile on the earlier one's 401", async () => {
+      const { prefs, resource } = await heldWhile(anotherPatient, { status: 401, data: '' });
+      expect(resource.status).toBe(Status.error);
+      expect(prefs.userToken).toBe('b');
+      expect(navigation.offAllNamed).not.toHaveBeenCalled();
+    });
+
+    it('is kept when the same patient is still signed in (a new token of a language change)', async () => {
+      const { resource } = await heldWhile((prefs) => (prefs.userToken = 'a2'), ok([[{ VisitId: 41 }]]));
+      expect(resource.data).toEqual([{ VisitId: 41 }]);
+      expect(await offlineCache().read('7', keep)).toMatchObject({ data: [[{ VisitId: 41 }]] });
     });
   });
 

@@ -60,15 +60,22 @@ export class BaseRepository {
    * patient; when a later call of the same kind and key cannot reach the back
    * end, the kept answer stands in as a success marked with `keptAt` (and no
    * paging), and no error is published. Other failures stay failures.
+   *
+   * A call made for a signed-in patient whose sign-in has ended by the time
+   * the answer arrives comes back as an error without a message, published
+   * nowhere: the answer is dropped, whatever it was (a 401 included).
    */
   async request<T = unknown>(
     call: () => Promise<Resource<unknown>>,
     read?: DataReader<T>,
     options: { keep?: KeepAs } = {},
   ): Promise<Resource<T>> {
+    // Whose call this is is settled when it starts: an answer that arrives after that patient signed
+    // out (or another signed in) is theirs, not the current user's, and is neither kept nor shown.
+    const patient = signedInPatient();
     const answer = await call();
+    if (patient !== undefined && signedInPatient() !== patient) return Resource.error(new ErrorModel());
     const keep = options.keep;
-    const patient = keep ? signedInPatient() : undefined;
     let resource: Resource<T>;
     if (answer.status === Status.error) {
       const kept =

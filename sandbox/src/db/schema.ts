@@ -224,6 +224,34 @@ const migrations: string[] = [
   ALTER TABLE one_time_codes ADD COLUMN handle INTEGER;
   CREATE INDEX one_time_codes_handle ON one_time_codes(handle);
   `,
+  `
+  -- Failed password checks are counted per client and per number or account from one client
+  -- (a stranger's failures never lock the owner's own client); the earlier counts are dropped.
+  DROP TABLE password_failures;
+  CREATE TABLE password_failures (
+    scope TEXT NOT NULL CHECK (scope IN ('pair', 'client')),
+    key TEXT NOT NULL,
+    failures INTEGER NOT NULL,
+    window_start INTEGER NOT NULL,
+    locked_until INTEGER,
+    PRIMARY KEY (scope, key)
+  );
+
+  -- Wrong tries of one-time codes, per code and client (the code's own count stays too).
+  CREATE TABLE code_tries (
+    code_id INTEGER NOT NULL,
+    phone TEXT NOT NULL,
+    client TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX code_tries_code ON code_tries(code_id, client);
+  CREATE INDEX code_tries_phone ON code_tries(phone, at);
+  `,
+  `
+  -- What a database is: "role" is "development" once it was seeded with the demo accounts
+  -- (production mode refuses such a database, wherever its demo accounts went since).
+  CREATE TABLE database_marks (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;
@@ -245,6 +273,8 @@ export function migrate(db: Database): void {
 
 /** Every table, children first, for a full wipe. */
 const TABLES = [
+  'database_marks',
+  'code_tries',
   'request_counts',
   'password_failures',
   'contact_messages',

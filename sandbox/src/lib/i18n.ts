@@ -31,6 +31,10 @@ const messages = {
     ar: '{endpoint}: القيمة "{key}" غير مطابقة للمتوقع ({expected})',
   },
   bad_json: { en: 'The request could not be read', ar: 'تعذرت قراءة الطلب' },
+  body_too_slow: {
+    en: 'The upload was too slow and was stopped. Please try again on a better connection',
+    ar: 'توقف الرفع لبطء الاتصال، يرجى المحاولة مرة أخرى باتصال أفضل',
+  },
   too_large: { en: 'The request is too large', ar: 'حجم الطلب أكبر من المسموح' },
   too_deep: {
     en: 'The request is nested too deeply (at most {depth} levels)',
@@ -129,6 +133,10 @@ const messages = {
     en: 'This mobile number is used by another account',
     ar: 'رقم الجوال مستخدم في حساب آخر',
   },
+  phone_change_needs_password: {
+    en: 'Enter your current password to change the mobile number',
+    ar: 'أدخل كلمة المرور الحالية لتغيير رقم الجوال',
+  },
   phone_change_needs_code: {
     en: 'Confirm the new mobile number with the verification code sent to it',
     ar: 'أكّد رقم الجوال الجديد برمز التحقق المرسل إليه',
@@ -175,6 +183,26 @@ const messages = {
     ar: 'تم استلام طلب الحجز وهو بانتظار التأكيد',
   },
   visit_not_found: { en: 'This appointment was not found', ar: 'لم يتم العثور على هذا الموعد' },
+  visits_at_cap: {
+    en: 'You already have {count} upcoming visits. Attend or cancel one before booking another',
+    ar: 'لديك {count} زيارات قادمة، احضر إحداها أو ألغِها قبل حجز زيارة أخرى',
+  },
+  awaiting_at_cap: {
+    en: 'You already have {count} visits awaiting the clinic’s confirmation. Wait for them or cancel one before booking another',
+    ar: 'لديك {count} زيارات بانتظار تأكيد العيادة، انتظر تأكيدها أو ألغِ إحداها قبل حجز زيارة أخرى',
+  },
+  register_limit: {
+    en: 'Too many registration attempts. Please try again in {minutes}',
+    ar: 'تجاوزت عدد محاولات التسجيل المسموح بها، يرجى المحاولة بعد {minutes}',
+  },
+  booking_limit: {
+    en: 'Too many bookings in a short time. Please try again in {minutes}',
+    ar: 'تجاوزت عدد الحجوزات المسموح بها خلال وقت قصير، يرجى المحاولة بعد {minutes}',
+  },
+  visit_not_movable: {
+    en: 'This appointment can no longer be moved: it has been cancelled or changed',
+    ar: 'لم يعد بالإمكان تغيير موعد هذه الزيارة، فقد أُلغيت أو تغيّرت',
+  },
   cannot_cancel: {
     en: 'This appointment can no longer be cancelled',
     ar: 'لم يعد بالإمكان إلغاء هذا الموعد',
@@ -220,6 +248,21 @@ export function minutesText(n: number): (lang: Lang) => string {
     if (n === 2) return 'دقيقتين';
     return `${toArabicDigits(String(n))} ${n <= 10 ? 'دقائق' : 'دقيقة'}`;
   };
+}
+
+/** A number of seconds, with the noun in the right form. */
+export function secondsText(n: number): (lang: Lang) => string {
+  return (lang) => {
+    if (lang === ENGLISH) return n === 1 ? '1 second' : `${n} seconds`;
+    if (n === 1) return 'ثانية واحدة';
+    if (n === 2) return 'ثانيتين';
+    return `${toArabicDigits(String(n))} ${n <= 10 ? 'ثوانٍ' : 'ثانية'}`;
+  };
+}
+
+/** A wait in whole seconds under a minute, else in whole minutes (rounded up). */
+export function waitText(ms: number): (lang: Lang) => string {
+  return ms < 60_000 ? secondsText(Math.max(1, Math.ceil(ms / 1000))) : minutesText(Math.ceil(ms / 60_000));
 }
 
 export function toArabicDigits(text: string): string {

@@ -1,14 +1,22 @@
 import type {
+  FastifyReply,
   FastifyRequest,
   onRequestAbortHookHandler,
   onRequestHookHandler,
   onResponseHookHandler,
 } from 'fastify';
 import { z } from 'zod';
-import { ApiError } from '../lib/envelope.ts';
+import { clientKey } from '../lib/clients.ts';
+import { ApiError, errorEnvelope } from '../lib/envelope.ts';
 import type { Lang } from '../lib/i18n.ts';
-import { normalizePhone } from '../lib/phone.ts';
-import { MAX_PICTURE_SIDE, UPLOADS_IN_FLIGHT, UPLOADS_IN_FLIGHT_PER_ACCOUNT } from '../lib/limits.ts';
+import { ENGLISH, message } from '../lib/i18n.ts';
+import { maskPhone, normalizePhone } from '../lib/phone.ts';
+import {
+  MAX_PICTURE_SIDE,
+  UPLOADS_IN_FLIGHT,
+  UPLOADS_IN_FLIGHT_PER_ACCOUNT,
+  UPLOADS_IN_FLIGHT_PER_CLIENT,
+} from '../lib/limits.ts';
 import { detectPicture, pictureSize } from '../lib/pictures.ts';
 import { decoyPasswordHash, hashPassword, randomName, verifyPassword } from '../lib/secrets.ts';
 import { dateKeyOf, isoLocal, parseDayText } from '../lib/time.ts';
@@ -24,9 +32,10 @@ import {
 import type { AppContext } from '../services/context.ts';
 import { loadPatient, userRecord } from '../services/records.ts';
 import { createSession, revokeSession, revokeUserSessions, setDeviceToken } from '../services/sessions.ts';
-import type { FailureKey } from '../services/throttle.ts';
 import {
   clearFailures,
+  failureKeys,
+  forgetFailuresOf,
   recordFailure,
   refuseOverHourlyCap,
   refuseWhileLocked,
@@ -64,20 +73,28 @@ function userIdOfPhone(ctx: AppContext, phone: string): number | null {
  * switched on. A reset code's answer carries the journey's handle as "UserId"
  * (what the app sends back with the new password), never the account's id.
  */
-function verification(ctx: AppContext, phone: string, code: string, reset = false): Record<string, unknown> {
+function verification(
+  ctx: AppContext,
+  phone: string,
+  code: string | null,
+  reset = false,
+): Record<string, unknown> {
   const handle = reset ? journeyHandle(ctx, phone) : null;
   return {
     mobile: phone,
-    ...(ctx.echoOtp ? { otp: Number(code) } : {}),
+    ...(ctx.echoOtp && code !== null ? { otp: Number(code) } : {}),
     ...(handle !== null ? { UserId: handle } : {}),
   };
 }
 
-/** Account look-ups tell a known number apart: they are counted per address and per number. */
-function countLookup(ctx: AppContext, phone: string, address: string): void {
+/**
+ * Account look-ups tell a known number apart: they are counted per client, and
+ * per number from that client (a stranger's look-ups never use up the owner's).
+ */
+function countLookup(ctx: AppContext, phone: string, client: string): void {
   takeHourlyAllowance(ctx, [
-    ['lookup-address', address],
-    ['lookup-number', phone],
+    ['lookup-address', client],
+    ['lookup-number', `${phone}|${client}`],
   ]);
 }
 
@@ -113,8 +130,8 @@ function strongOrFail(password: string): void {
 }
 
 const profileFields = {
-  PatientName: f.nonEmpty(100),
-  PatientNameAR: f.nonEmpty(100),
+  PatientName: f.personName(100),
+  PatientNameAR: f.personName(100),
   PatientMobile: f.text(30),
   GenderId: f.optionalRef,
   NationalityId: f.optionalRef,
@@ -127,8 +144,24 @@ const profileFields = {
   LangId: f.lang,
 };
 
-/** A changed "PatientMobile" comes with the code sent to the new number. */
-const profileEdit = z.object({ ...profileFields, Otp: oneTimeCode.nullish() });
+/**
+ * A changed "PatientMobile" comes with the code sent to the new number and the
+ * account's current password: a session alone (a stolen one) cannot move the
+ * account to another number.
+ */
+const profileEdit = z.object({
+  ...profileFields,
+  Otp: oneTimeCode.nullish(),
+  userPassword: z.string().max(128).nullish(),
+});
+
+/** The notice to an account's former number, in the account's language. */
+function numberChangedText(lang: Lang, newPhone: string): string {
+  const shown = maskPhone(newPhone);
+  return lang === ENGLISH
+    ? `The mobile number of your Vellora account was changed to ${shown}. If you did not do this, call the clinic at once.`
+    : `تم تغيير رقم الجوال في حسابك في فيلورا إلى ${shown}. إذا لم تقم بذلك فاتصل بالعيادة فورًا.`;
+}
 
 export function accountRoutes(api: Endpoints): void {
   api.guest(
@@ -136,8 +169,8 @@ export function accountRoutes(api: Endpoints): void {
     z.object({ LangId: f.lang, userName: f.text(40), userPassword: f.text(128) }),
     async ({ ctx, body, request }) => {
       const phone = normalizePhone(body.userName);
-      const number: FailureKey = ['number', phone ?? body.userName.trim()];
-      const keys: FailureKey[] = [number, ['address', request.ip]];
+      // An unknown number is counted as a known one is: a lock tells nothing about the account.
+      const keys = failureKeys(phone ?? body.userName.trim(), clientKey(request.ip));
       refuseWhileLocked(ctx, keys);
       const user = phone
         ? (ctx.sql('SELECT id, password_hash, credential_version FROM users WHERE phone = ?').get(phone) as
@@ -162,7 +195,7 @@ export function accountRoutes(api: Endpoints): void {
         return createSession(ctx, user.id);
       })();
       if (token === null) throw new ApiError(400, 'invalid_credentials');
-      clearFailures(ctx, [number]);
+      clearFailures(ctx, keys);
       return { listResult: [userRecord(loadPatient(ctx, user.id))], token, message: 'signed_in' };
     },
   );
@@ -182,10 +215,10 @@ export function accountRoutes(api: Endpoints): void {
     z.object({ PatientMobile: f.text(30), LangId: f.lang }),
     ({ ctx, body, lang, request }) => {
       const phone = phoneOrFail(body.PatientMobile);
-      countLookup(ctx, phone, request.ip);
+      countLookup(ctx, phone, clientKey(request.ip));
       const userId = userIdOfPhone(ctx, phone);
       if (userId === null) {
-        const code = issueCode(ctx, phone, 'register', lang, request.ip);
+        const code = issueCode(ctx, phone, 'register', lang, clientKey(request.ip));
         return { listResult: [verification(ctx, phone, code)], message: 'code_sent' };
       }
       // A number with an account: an empty list tells the app that the account
@@ -200,9 +233,9 @@ export function accountRoutes(api: Endpoints): void {
     z.object({ PatientMobile: f.text(30), LangId: f.lang }),
     ({ ctx, body, lang, request }) => {
       const phone = phoneOrFail(body.PatientMobile);
-      countLookup(ctx, phone, request.ip);
+      countLookup(ctx, phone, clientKey(request.ip));
       if (userIdOfPhone(ctx, phone) === null) throw new ApiError(404, 'account_not_found');
-      const code = issueCode(ctx, phone, 'reset', lang, request.ip);
+      const code = issueCode(ctx, phone, 'reset', lang, clientKey(request.ip));
       return { listResult: [verification(ctx, phone, code, true)], message: 'code_sent' };
     },
   );
@@ -210,22 +243,28 @@ export function accountRoutes(api: Endpoints): void {
   api.guest(
     'Account/Register',
     z.object({ ...profileFields, Password: f.password, Otp: oneTimeCode, FcmToken: f.optionalText(4096) }),
-    async ({ ctx, body, lang }) => {
+    async ({ ctx, body, lang, request }) => {
+      const client = clientKey(request.ip);
+      // Each try is counted before anything costly is done (the password hash above all).
+      takeHourlyAllowance(ctx, [['register-address', client]]);
       const phone = phoneOrFail(body.PatientMobile);
       const birthdate = birthdateOrFail(ctx, body.PatientBirthdate);
       strongOrFail(body.Password);
       checkReferences(ctx, body);
+      // The code first: only the holder of the number's code gets further, so whether the number
+      // has an account is told to nobody else (a number with an account is never sent one), and
+      // no password is hashed for a guess.
+      const check = ctx.db.transaction(() => consumeCode(ctx, phone, 'register', body.Otp, client))();
+      if (check !== 'ok') throw codeError(check);
       if (userIdOfPhone(ctx, phone) !== null) throw new ApiError(409, 'account_exists');
       const passwordHash = await hashPassword(body.Password);
       const accountLang: Lang = body.LangId ? (Number(body.LangId) as Lang) : lang;
-      const outcome = ctx.db.transaction((): { check: CodeCheck; userId?: number } => {
-        const check = consumeCode(ctx, phone, 'register', body.Otp);
-        if (check !== 'ok') return { check };
+      const userId = ctx.db.transaction((): number => {
         if (userIdOfPhone(ctx, phone) !== null) throw new ApiError(409, 'account_exists');
         const user = ctx
           .sql('INSERT INTO users (phone, password_hash, lang_id, created_at) VALUES (?, ?, ?, ?)')
           .run(phone, passwordHash, accountLang, isoLocal(ctx.now()));
-        const userId = Number(user.lastInsertRowid);
+        const id = Number(user.lastInsertRowid);
         ctx
           .sql(
             `INSERT INTO patients (user_id, name_en, name_ar, gender_id, nationality_id, birthdate, address, email,
@@ -233,7 +272,7 @@ export function accountRoutes(api: Endpoints): void {
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           )
           .run(
-            userId,
+            id,
             body.PatientName,
             body.PatientNameAR,
             body.GenderId,
@@ -245,19 +284,17 @@ export function accountRoutes(api: Endpoints): void {
             body.IdentityTypeId,
             body.IdentityNumber,
           );
-        return { check, userId };
+        return id;
       })();
-      if (outcome.check !== 'ok' || outcome.userId === undefined)
-        throw codeError(outcome.check as Exclude<CodeCheck, 'ok'>);
-      const token = createSession(ctx, outcome.userId, body.FcmToken);
-      return { listResult: [userRecord(loadPatient(ctx, outcome.userId))], token, message: 'registered' };
+      const token = createSession(ctx, userId, body.FcmToken);
+      return { listResult: [userRecord(loadPatient(ctx, userId))], token, message: 'registered' };
     },
   );
 
   api.guest(
     'Account/SetForgetPassword',
     z.object({ UserId: f.id, newUserPassword: f.password, Otp: oneTimeCode, LangId: f.lang }),
-    async ({ ctx, body }) => {
+    async ({ ctx, body, request }) => {
       strongOrFail(body.newUserPassword);
       // "UserId" is the handle of the reset journey that the code request answered.
       const journeyPhone = phoneOfHandle(ctx, body.UserId);
@@ -268,7 +305,7 @@ export function accountRoutes(api: Endpoints): void {
       if (!user) throw new ApiError(400, 'code_expired');
       const passwordHash = await hashPassword(body.newUserPassword);
       const check = ctx.db.transaction((): CodeCheck => {
-        const result = consumeCode(ctx, user.phone, 'reset', body.Otp);
+        const result = consumeCode(ctx, user.phone, 'reset', body.Otp, clientKey(request.ip));
         if (result !== 'ok') return result;
         ctx
           .sql('UPDATE users SET password_hash = ?, credential_version = credential_version + 1 WHERE id = ?')
@@ -285,8 +322,7 @@ export function accountRoutes(api: Endpoints): void {
     'Account/ChangePassword',
     z.object({ oldUserPassword: f.password, newUserPassword: f.password, LangId: f.lang }),
     async ({ ctx, body, session, request }) => {
-      const account: FailureKey = ['account', String(session.userId)];
-      const keys: FailureKey[] = [account, ['address', request.ip]];
+      const keys = failureKeys(`account:${session.userId}`, clientKey(request.ip));
       refuseWhileLocked(ctx, keys);
       const user = ctx
         .sql('SELECT password_hash, credential_version FROM users WHERE id = ?')
@@ -295,7 +331,7 @@ export function accountRoutes(api: Endpoints): void {
         recordFailure(ctx, keys);
         throw new ApiError(400, 'wrong_current_password');
       }
-      clearFailures(ctx, [account]);
+      clearFailures(ctx, keys);
       if (body.oldUserPassword === body.newUserPassword) throw new ApiError(400, 'same_password');
       strongOrFail(body.newUserPassword);
       const passwordHash = await hashPassword(body.newUserPassword);
@@ -320,21 +356,41 @@ export function accountRoutes(api: Endpoints): void {
     listResult: [userRecord(loadPatient(ctx, session.userId))],
   }));
 
-  api.patient('Account/SetPatientProfile', profileEdit, ({ ctx, body, session }) => {
+  api.patient('Account/SetPatientProfile', profileEdit, async ({ ctx, body, session, request }) => {
     const phone = phoneOrFail(body.PatientMobile);
     const birthdate = birthdateOrFail(ctx, body.PatientBirthdate);
     checkReferences(ctx, body);
-    const owner = userIdOfPhone(ctx, phone);
-    if (owner !== null && owner !== session.userId) throw new ApiError(409, 'phone_taken');
-    // A new number is proven as one being registered is: by the code sent to it.
-    const changesPhone = owner === null;
-    if (changesPhone && !body.Otp) throw new ApiError(400, 'phone_change_needs_code');
+    const current = ctx
+      .sql('SELECT phone, password_hash, credential_version FROM users WHERE id = ?')
+      .get(session.userId) as { phone: string; password_hash: string; credential_version: number };
+    const changesPhone = phone !== current.phone;
+    if (changesPhone) {
+      // The account's password first: without it nothing is told about the new number (taken or
+      // not), and a session alone cannot move the account away from its owner.
+      if (!body.userPassword) throw new ApiError(400, 'phone_change_needs_password');
+      const keys = failureKeys(`account:${session.userId}`, clientKey(request.ip));
+      refuseWhileLocked(ctx, keys);
+      if (!(await verifyPassword(body.userPassword, current.password_hash))) {
+        recordFailure(ctx, keys);
+        throw new ApiError(400, 'wrong_current_password');
+      }
+      clearFailures(ctx, keys);
+      // What follows tells whether the number has an account: a look-up, counted as one.
+      countLookup(ctx, phone, clientKey(request.ip));
+      if (userIdOfPhone(ctx, phone) !== null) throw new ApiError(409, 'phone_taken');
+      // A new number is proven as one being registered is: by the code sent to it.
+      if (!body.Otp) throw new ApiError(400, 'phone_change_needs_code');
+    }
     const check = ctx.db.transaction((): CodeCheck => {
       if (changesPhone) {
-        const result = consumeCode(ctx, phone, 'register', body.Otp ?? '');
+        const result = consumeCode(ctx, phone, 'register', body.Otp ?? '', clientKey(request.ip));
         // returned, not thrown: a wrong try stays counted
         if (result !== 'ok') return result;
-        ctx.sql('UPDATE users SET phone = ? WHERE id = ?').run(phone, session.userId);
+        // Only over the password that was checked, and from the number it was checked for.
+        const moved = ctx
+          .sql('UPDATE users SET phone = ? WHERE id = ? AND phone = ? AND credential_version = ?')
+          .run(phone, session.userId, current.phone, current.credential_version);
+        if (moved.changes === 0) throw new ApiError(400, 'wrong_current_password');
       }
       ctx
         .sql(
@@ -358,6 +414,16 @@ export function accountRoutes(api: Endpoints): void {
       return 'ok';
     })();
     if (check !== 'ok') throw codeError(check);
+    if (changesPhone) {
+      // The former number is told, so that a change its owner did not make does not go unseen.
+      ctx.sms.send({
+        phone: current.phone,
+        purpose: 'number-changed',
+        code: '',
+        text: numberChangedText(session.lang, phone),
+        sentAt: isoLocal(ctx.now()),
+      });
+    }
     return { listResult: [userRecord(loadPatient(ctx, session.userId))], message: 'profile_updated' };
   });
 
@@ -411,15 +477,13 @@ export function accountRoutes(api: Endpoints): void {
       // client address stay for the abuse limits, without the number.
       ctx.sql('DELETE FROM contact_messages WHERE user_id = ?').run(session.userId);
       forgetCodesOf(ctx, phone);
-      clearFailures(ctx, [
-        ['number', phone],
-        ['account', String(session.userId)],
-      ]);
+      forgetFailuresOf(ctx, phone);
+      forgetFailuresOf(ctx, `account:${session.userId}`);
       ctx
         .sql(
-          "DELETE FROM request_counts WHERE (scope = 'lookup-number' AND key = ?) OR (scope IN ('contact-account', 'upload-account') AND key = ?)",
+          "DELETE FROM request_counts WHERE (scope = 'lookup-number' AND substr(key, 1, ?) = ?) OR (scope IN ('contact-account', 'upload-account', 'booking-account') AND key = ?)",
         )
-        .run(phone, String(session.userId));
+        .run(phone.length + 1, `${phone}|`, String(session.userId));
       ctx.sql('DELETE FROM users WHERE id = ?').run(session.userId);
     })();
     ctx.sms.forget(phone);
@@ -452,37 +516,82 @@ export function accountRoutes(api: Endpoints): void {
 }
 
 /**
- * Bounds the memory of picture uploads: a body of several megabytes is read
- * only while few are being received (over all accounts, and one per account),
- * and not at all for an account past its hourly cap.
+ * Bounds the memory of picture uploads and the places they hold: a body of
+ * several megabytes is read only for a live session (401 before any place is
+ * taken), while few are being received (over all clients, per client and one
+ * per account), not at all for an account past its hourly cap, and only while
+ * it keeps arriving at a minimum rate (a slower one is ended with 408).
  */
 function uploadGate(ctx: AppContext) {
   let inFlight = 0;
   const perAccount = new Map<number, number>();
-  const held = new WeakMap<FastifyRequest, number | null>();
-  const release = (request: FastifyRequest) => {
-    if (!held.has(request)) return;
-    const userId = held.get(request);
-    held.delete(request);
-    inFlight--;
-    if (userId !== null && userId !== undefined) {
-      const left = (perAccount.get(userId) ?? 1) - 1;
-      if (left > 0) perAccount.set(userId, left);
-      else perAccount.delete(userId);
-    }
+  const perClient = new Map<string, number>();
+  const held = new WeakMap<FastifyRequest, { userId: number; client: string; watch: NodeJS.Timeout }>();
+  const drop = <K>(map: Map<K, number>, key: K) => {
+    const left = (map.get(key) ?? 1) - 1;
+    if (left > 0) map.set(key, left);
+    else map.delete(key);
   };
-  const onRequest: onRequestHookHandler = (request, _reply, done) => {
+  const release = (request: FastifyRequest) => {
+    const place = held.get(request);
+    if (!place) return;
+    held.delete(request);
+    clearInterval(place.watch);
+    inFlight--;
+    drop(perAccount, place.userId);
+    drop(perClient, place.client);
+  };
+  /** Ends a body that arrives slower than the minimum rate, counted from its start. */
+  const watchPace = (request: FastifyRequest, reply: FastifyReply, lang: Lang) => {
+    const { minBytesPerSecond, graceMs } = ctx.uploadPace;
+    const started = performance.now();
+    let received = 0;
+    const onData = (chunk: Buffer) => (received += chunk.length);
+    request.raw.on('data', onData);
+    const watch = setInterval(
+      () => {
+        const elapsed = performance.now() - started;
+        if (request.raw.complete) {
+          clearInterval(watch);
+          request.raw.off('data', onData);
+          return;
+        }
+        if (elapsed < graceMs || received >= (minBytesPerSecond * elapsed) / 1000) return;
+        release(request);
+        request.log.warn({ received, elapsedMs: Math.round(elapsed) }, 'upload body too slow: ended');
+        const text = JSON.stringify(errorEnvelope(408, message('body_too_slow', lang)));
+        const raw = reply.raw;
+        if (!raw.headersSent) {
+          raw.writeHead(408, {
+            'content-type': 'application/json; charset=utf-8',
+            'content-length': Buffer.byteLength(text),
+            connection: 'close',
+          });
+          raw.end(text);
+        }
+        request.raw.socket?.destroySoon();
+        setTimeout(() => request.raw.socket?.destroy(), 1000).unref();
+      },
+      Math.max(50, Math.min(1000, graceMs / 2)),
+    );
+    watch.unref();
+    return watch;
+  };
+  const onRequest: onRequestHookHandler = (request, reply, done) => {
     try {
-      const userId = sessionOf(ctx, request)?.userId ?? null;
+      const session = sessionOf(ctx, request);
+      if (!session) throw new ApiError(401, 'session_required');
+      const client = clientKey(request.ip);
       if (inFlight >= UPLOADS_IN_FLIGHT) throw new ApiError(503, 'uploads_busy_all');
-      if (userId !== null) {
-        if ((perAccount.get(userId) ?? 0) >= UPLOADS_IN_FLIGHT_PER_ACCOUNT)
-          throw new ApiError(429, 'uploads_busy');
-        refuseOverHourlyCap(ctx, [['upload-account', String(userId)]]);
-        perAccount.set(userId, (perAccount.get(userId) ?? 0) + 1);
-      }
+      if ((perClient.get(client) ?? 0) >= UPLOADS_IN_FLIGHT_PER_CLIENT)
+        throw new ApiError(429, 'uploads_busy');
+      if ((perAccount.get(session.userId) ?? 0) >= UPLOADS_IN_FLIGHT_PER_ACCOUNT)
+        throw new ApiError(429, 'uploads_busy');
+      refuseOverHourlyCap(ctx, [['upload-account', String(session.userId)]]);
+      perAccount.set(session.userId, (perAccount.get(session.userId) ?? 0) + 1);
+      perClient.set(client, (perClient.get(client) ?? 0) + 1);
       inFlight++;
-      held.set(request, userId);
+      held.set(request, { userId: session.userId, client, watch: watchPace(request, reply, session.lang) });
       done();
     } catch (error) {
       done(error as Error);

@@ -64,10 +64,13 @@ export function catalogRoutes(api: Endpoints): void {
   api.guest(
     'Specialist/GetSpecialists',
     z.object({ SearchValue: f.optionalText(100), ...f.paging, LangId: f.lang }),
-    ({ ctx, body, lang }) =>
-      ctx.cache.list(`specialities|${lang}|${JSON.stringify(body)}`, () => {
-        const where = body.SearchValue ? "WHERE search_text LIKE @pattern ESCAPE '\\'" : '';
-        const params = { pattern: body.SearchValue ? likePattern(body.SearchValue) : '' };
+    ({ ctx, body, lang }) => {
+      // Kept by what the answer depends on: searches that fold to the same text share one entry.
+      const folded = foldText(body.SearchValue ?? '');
+      const key = JSON.stringify(['specialities', lang, folded, body.start, body.length]);
+      return ctx.cache.list(key, () => {
+        const where = folded !== '' ? "WHERE search_text LIKE @pattern ESCAPE '\\'" : '';
+        const params = { pattern: folded !== '' ? likePattern(folded) : '' };
         const total = (
           ctx.sql(`SELECT COUNT(*) AS n FROM specialities ${where}`).get(params) as { n: number }
         ).n;
@@ -83,7 +86,8 @@ export function catalogRoutes(api: Endpoints): void {
           ],
           totalCount: total,
         };
-      }),
+      });
+    },
     { sharedResult: true },
   );
 
@@ -122,8 +126,18 @@ export function catalogRoutes(api: Endpoints): void {
       ...f.paging,
       LangId: f.lang,
     }),
-    ({ ctx, body, lang }) =>
-      ctx.cache.list(`doctors|${lang}|${JSON.stringify(body)}`, () => {
+    ({ ctx, body, lang }) => {
+      const folded = foldText(body.SearchValue ?? '');
+      const key = JSON.stringify([
+        'doctors',
+        lang,
+        body.SpesialistId,
+        body.BranchId,
+        folded,
+        body.start,
+        body.length,
+      ]);
+      return ctx.cache.list(key, () => {
         const conditions: string[] = [];
         const params: Record<string, string | number> = {};
         if (body.SpesialistId !== null) {
@@ -138,9 +152,9 @@ export function catalogRoutes(api: Endpoints): void {
           );
           params.branch = body.BranchId;
         }
-        if (body.SearchValue && foldText(body.SearchValue) !== '') {
+        if (folded !== '') {
           conditions.push("d.search_text LIKE @pattern ESCAPE '\\'");
-          params.pattern = likePattern(body.SearchValue);
+          params.pattern = likePattern(folded);
         }
         const where = conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '';
         const total = (ctx.sql(`SELECT COUNT(*) AS n FROM doctors d ${where}`).get(params) as { n: number })
@@ -150,7 +164,8 @@ export function catalogRoutes(api: Endpoints): void {
           .sql(`${DOCTOR_SELECT} ${where} ORDER BY d.id LIMIT @limit OFFSET @offset`)
           .all({ ...params, limit, offset }) as DoctorRow[];
         return { listResult: [rows.map((r) => doctorRecord(r, lang))], totalCount: total };
-      }),
+      });
+    },
     { sharedResult: true },
   );
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { clientKey } from '../lib/clients.ts';
 import { ENGLISH } from '../lib/i18n.ts';
 import { CONTACT_MESSAGE_MAX_LENGTH } from '../lib/limits.ts';
 import type { CountScope } from '../services/throttle.ts';
@@ -48,13 +49,13 @@ export function contentRoutes(api: Endpoints): void {
   api.guest(
     'Content/ContactUs',
     z.object({
-      PatientName: f.nonEmpty(100),
+      PatientName: f.personName(100),
       PatientEmail: f.email,
-      Message: f.nonEmpty(CONTACT_MESSAGE_MAX_LENGTH),
+      Message: f.nonEmpty(CONTACT_MESSAGE_MAX_LENGTH, { multiline: true }),
       LangId: f.lang,
     }),
     ({ ctx, body, lang, session, request }) => {
-      const keys: [CountScope, string][] = [['contact-address', request.ip]];
+      const keys: [CountScope, string][] = [['contact-address', clientKey(request.ip)]];
       if (session) keys.push(['contact-account', String(session.userId)]);
       takeHourlyAllowance(ctx, keys);
       ctx

@@ -75,7 +75,13 @@ export const CONTRACT: Record<string, Contract> = {
   'Account/ChangePassword': body({ oldUserPassword: text, newUserPassword: text }),
   'Account/PatientProfile': none,
   // "Otp" only with a changed number: the code sent to the new one
-  'Account/SetPatientProfile': body({ ...profile, LangId: lang, Otp: otp.optional() }),
+  // a changed number comes with its code and the account's current password
+  'Account/SetPatientProfile': body({
+    ...profile,
+    LangId: lang,
+    Otp: otp.optional(),
+    userPassword: text.optional(),
+  }),
   'Account/ChangeProfilePicture': body({ userImageBase64: text, userImageExt: text, LangId: lang }),
   'Account/DeleteAccount': none,
   'Account/LogOut': none,
@@ -126,6 +132,8 @@ export const CONTRACT: Record<string, Contract> = {
     VisitDate: isoDateTime,
     VisitTimeDetailId: idNumber,
     Notes: text,
+    // sent only by a move: the visit the new one replaces
+    MovedVisitId: idText.optional(),
   }),
   'Visit/GetMyAppoiments': body({
     AppoimentStatusTypeId: form(z.union([z.literal(1), z.literal(2), z.literal(3)]), 'the number 1, 2 or 3'),

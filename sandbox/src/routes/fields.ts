@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { stripBidiControls } from '../lib/typed-text.ts';
+import { cleanTypedText, hasVisibleLetter } from '../lib/typed-text.ts';
 
 // Field types shared by request bodies. Identifiers that the app sends "as
 // text" are accepted as decimal text or as numbers. Free text typed by a
-// patient (names, addresses, notes, reviews, messages, search) loses its
-// bidirectional controls here, before it is checked and stored: what one
-// patient types is read by others.
+// patient (names, addresses, notes, reviews, messages, search) is cleaned
+// here (lib/typed-text.ts), before it is checked and stored: what one patient
+// types is read by others. Fields are one line unless they say otherwise.
 
 const digits = (max: number) =>
   z
@@ -44,11 +44,16 @@ export const paging = {
 
 export const text = (max: number) => z.string().max(max);
 
+interface TextKind {
+  /** Text of several lines (notes, reviews, messages): line breaks stay. */
+  multiline?: boolean;
+}
+
 /** Free text that may be left out, null or empty. */
-export const optionalText = (max: number) =>
+export const optionalText = (max: number, kind: TextKind = {}) =>
   z
     .string()
-    .transform(stripBidiControls)
+    .transform((text) => cleanTypedText(text, kind))
     .pipe(z.string().max(max))
     .nullish()
     .transform((v) => (v === undefined || v === null || v.trim() === '' ? null : v.trim()));
@@ -86,5 +91,11 @@ export const digitText = (max: number) =>
     .transform((v) => (v === undefined || v === null || String(v).trim() === '' ? null : String(v).trim()))
     .refine((v) => v === null || /^\d+$/.test(v), 'must be digits');
 
-export const nonEmpty = (max: number) =>
-  z.string().transform(stripBidiControls).pipe(z.string().trim().min(1).max(max));
+export const nonEmpty = (max: number, kind: TextKind = {}) =>
+  z
+    .string()
+    .transform((text) => cleanTypedText(text, kind))
+    .pipe(z.string().trim().min(1).max(max));
+
+/** A person's name: one line that shows at least one letter. */
+export const personName = (max: number) => nonEmpty(max).refine(hasVisibleLetter, 'must show a letter');

@@ -29,7 +29,9 @@ import {
   notificationRecord,
   reviewRecord,
 } from '../services/records.ts';
+import { clientKey } from '../lib/clients.ts';
 import { inHorizon } from '../services/schedule.ts';
+import { takeHourlyAllowance } from '../services/throttle.ts';
 import type { VisitGroup } from '../services/visits.ts';
 import { GROUP_CONDITION, OVERLAP_CONDITION, VisitStatus, canCancel } from '../services/visits.ts';
 import type { Endpoints } from './api.ts';
@@ -79,7 +81,13 @@ function isUniqueViolation(error: unknown): boolean {
   );
 }
 
-type BookingWrite = (visit: VisitCoreRow, notes: string | null, stamp: string, text: VisitText) => number;
+type BookingWrite = (
+  visit: VisitCoreRow,
+  notes: string | null,
+  stamp: string,
+  text: VisitText,
+  moved: number | null,
+) => number;
 
 const bookingWrites = new WeakMap<AppContext, BookingWrite>();
 
@@ -89,15 +97,38 @@ function bookingWrite(ctx: AppContext): BookingWrite {
   let write = bookingWrites.get(ctx);
   if (!write) {
     write = ctx.db.transaction(
-      (visit: VisitCoreRow, notes: string | null, stamp: string, text: VisitText) => {
-        // inside the transaction, so that two bookings sent at once cannot both pass
-        const overlapping = ctx.sql(`SELECT 1 FROM visits v WHERE ${OVERLAP_CONDITION} LIMIT 1`).get({
-          patient: visit.patient_id,
-          now: stamp.slice(0, 16), // the minute stamp that the visits' own columns use
-          starts: visit.starts_at,
-          ends: visit.ends_at,
-        });
+      (visit: VisitCoreRow, notes: string | null, stamp: string, text: VisitText, moved: number | null) => {
+        // Everything below runs inside the transaction, so that two bookings of one patient sent at
+        // once are taken one after the other and the second sees what the first wrote.
+        const minute = stamp.slice(0, 16); // the minute stamp that the visits' own columns use
+        if (moved !== null) {
+          // The visit being moved must still be the patient's and cancellable: a second move of the
+          // same visit, sent while the first was on its way, finds it cancelled and is refused.
+          const old = ctx
+            .sql('SELECT * FROM visits WHERE id = ? AND patient_id = ?')
+            .get(moved, visit.patient_id) as VisitCoreRow | undefined;
+          if (!old) throw new ApiError(404, 'visit_not_found');
+          if (!canCancel(old, ctx.now())) throw new ApiError(409, 'visit_not_movable');
+        }
+        const params = { patient: visit.patient_id, now: minute, moved: moved ?? 0 };
+        const held = ctx
+          .sql(
+            `SELECT COUNT(*) AS current, COALESCE(SUM(v.status_id = 1), 0) AS awaiting FROM visits v
+              WHERE v.patient_id = @patient AND ${GROUP_CONDITION[1]} AND v.id <> @moved`,
+          )
+          .get(params) as { current: number; awaiting: number };
+        const { currentVisits, awaitingVisits } = ctx.limits;
+        if (held.current >= currentVisits) throw new ApiError(409, 'visits_at_cap', { count: currentVisits });
+        if (held.awaiting >= awaitingVisits)
+          throw new ApiError(409, 'awaiting_at_cap', { count: awaitingVisits });
+        const overlapping = ctx
+          .sql(`SELECT 1 FROM visits v WHERE ${OVERLAP_CONDITION} AND v.id <> @moved LIMIT 1`)
+          .get({ ...params, starts: visit.starts_at, ends: visit.ends_at });
         if (overlapping) throw new ApiError(409, 'visit_overlap');
+        if (moved !== null)
+          ctx
+            .sql('UPDATE visits SET status_id = ?, updated_at = ? WHERE id = ?')
+            .run(VisitStatus.cancelled, stamp, moved);
         const info = ctx
           .sql(
             `INSERT INTO visits (patient_id, doctor_id, branch_id, visit_time_detail_id, visit_date, start_minute, end_minute,
@@ -138,10 +169,17 @@ export function visitRoutes(api: Endpoints): void {
       DoctorId: f.id,
       VisitDate: z.string().max(40),
       VisitTimeDetailId: f.id,
-      Notes: f.optionalText(500),
+      Notes: f.optionalText(500, { multiline: true }),
+      /** The patient's visit this booking replaces: booked and cancelled in one step. */
+      MovedVisitId: f.id.nullish(),
       LangId: f.lang,
     }),
-    ({ ctx, body, lang, session }) => {
+    ({ ctx, body, lang, session, request }) => {
+      // Counted before anything is looked at: refused bookings cost as much to the server.
+      takeHourlyAllowance(ctx, [
+        ['booking-account', String(session.userId)],
+        ['booking-address', clientKey(request.ip)],
+      ]);
       const day = parseDayText(body.VisitDate);
       if (!day) throw new ApiError(400, 'invalid_request', { field: 'VisitDate' });
       doctorExistsOrFail(ctx, body.DoctorId);
@@ -194,7 +232,7 @@ export function visitRoutes(api: Endpoints): void {
         status_id: VisitStatus.pending,
       };
       try {
-        visit.id = bookingWrite(ctx)(visit, body.Notes, stamp, text);
+        visit.id = bookingWrite(ctx)(visit, body.Notes, stamp, text, body.MovedVisitId ?? null);
       } catch (error) {
         if (isUniqueViolation(error)) throw new ApiError(409, 'slot_taken');
         throw error;
@@ -251,7 +289,12 @@ export function visitRoutes(api: Endpoints): void {
 
   api.patient(
     'DoctorVote/AddDoctorVote',
-    z.object({ Vote: vote, VoteDescription: f.optionalText(1000), DoctorId: f.id, LangId: f.lang }),
+    z.object({
+      Vote: vote,
+      VoteDescription: f.optionalText(1000, { multiline: true }),
+      DoctorId: f.id,
+      LangId: f.lang,
+    }),
     ({ ctx, body, lang, session }) => {
       doctorExistsOrFail(ctx, body.DoctorId);
       const visited = ctx

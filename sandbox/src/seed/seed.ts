@@ -51,6 +51,18 @@ function random(seed: number): () => number {
   };
 }
 
+/** Marks the database as one of development (it holds accounts with a published password). */
+export function markDevelopment(db: Database): void {
+  db.prepare("INSERT OR REPLACE INTO database_marks (key, value) VALUES ('role', 'development')").run();
+}
+
+/** Whether the database was ever seeded for development. */
+export function isDevelopmentDatabase(db: Database): boolean {
+  const row = db.prepare("SELECT value FROM database_marks WHERE key = 'role'").get() as
+    { value: string } | undefined;
+  return row?.value === 'development';
+}
+
 export function isSeeded(db: Database): boolean {
   return (db.prepare('SELECT COUNT(*) AS n FROM specialities').get() as { n: number }).n > 0;
 }
@@ -220,7 +232,10 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
       }
     }
 
-    if (options.withDemoPatients) seedDemoPatients(db, now, schedule);
+    if (options.withDemoPatients) {
+      seedDemoPatients(db, now, schedule);
+      markDevelopment(db);
+    }
   })();
 }
 

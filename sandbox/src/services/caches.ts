@@ -9,6 +9,58 @@ function bounded<K, V>(map: Map<K, V>, key: K, value: V): V {
   return value;
 }
 
+/** Bytes the catalogue answers may hold together (measured as their JSON text). */
+export const LIST_CACHE_BYTES = 16 * 1024 * 1024;
+
+/**
+ * Entries with a size, bounded by their total: the oldest entries go first
+ * once a new one would pass the budget. An entry larger than the budget is
+ * not kept at all.
+ */
+class SizedCache {
+  private readonly entries = new Map<string, { value: unknown; bytes: number }>();
+  private total = 0;
+  constructor(private readonly budget: number) {}
+
+  has(key: string): boolean {
+    return this.entries.has(key);
+  }
+
+  get(key: string): unknown {
+    return this.entries.get(key)?.value;
+  }
+
+  set(key: string, value: unknown): void {
+    const bytes = JSON.stringify(value)?.length ?? 0;
+    if (bytes > this.budget) return;
+    this.delete(key);
+    for (const [oldest, entry] of this.entries) {
+      if (this.total + bytes <= this.budget && this.entries.size < MAX_ENTRIES) break;
+      this.entries.delete(oldest);
+      this.total -= entry.bytes;
+    }
+    this.entries.set(key, { value, bytes });
+    this.total += bytes;
+  }
+
+  private delete(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    this.entries.delete(key);
+    this.total -= entry.bytes;
+  }
+
+  /** The bytes held now (for tests and measurements). */
+  get bytes(): number {
+    return this.total;
+  }
+
+  clear(): void {
+    this.entries.clear();
+    this.total = 0;
+  }
+}
+
 /**
  * What the busiest calls read over and over and what changes rarely: the
  * weekly schedules, the ids of doctors and branches, live sessions, and the
@@ -18,12 +70,16 @@ function bounded<K, V>(map: Map<K, V>, key: K, value: V): V {
 export class Caches {
   private readonly schedules = new Map<string, unknown[]>();
   private readonly slots = new Map<string, unknown[]>();
-  private readonly lists = new Map<string, unknown>();
+  private readonly lists: SizedCache;
   private readonly sessions = new Map<string, { session: Session; expiresAt: number }>();
   private doctors: Set<number> | null = null;
   private branches: Set<number> | null = null;
   /** Bumped by every write of a visit; the free-slot entries carry it in their key. */
   private visitsVersion = 0;
+
+  constructor(listBytes = LIST_CACHE_BYTES) {
+    this.lists = new SizedCache(listBytes);
+  }
 
   schedule<T>(key: string, load: () => T[]): T[] {
     return (this.schedules.get(key) as T[] | undefined) ?? (bounded(this.schedules, key, load()) as T[]);
@@ -37,7 +93,14 @@ export class Caches {
   /** A catalogue answer (specialities, doctors with their rating figures); reviews change the latter. */
   list<T>(key: string, load: () => T): T {
     if (this.lists.has(key)) return this.lists.get(key) as T;
-    return bounded(this.lists, key, load()) as T;
+    const value = load();
+    this.lists.set(key, value);
+    return value;
+  }
+
+  /** The bytes the catalogue answers hold now. */
+  get listBytes(): number {
+    return this.lists.bytes;
   }
 
   hasDoctor(id: number, load: () => number[]): boolean {

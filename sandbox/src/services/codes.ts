@@ -9,13 +9,21 @@ import type { AppContext } from './context.ts';
 export type CodePurpose = 'register' | 'reset';
 
 export const CODE_TTL_MINUTES = 10;
+/** Wrong tries one client may make on a code; over all clients the code closes after twice as many. */
 export const CODE_MAX_ATTEMPTS = 5;
-/** At most this many codes per number within the window below. */
+export const CODE_MAX_ATTEMPTS_ALL = 2 * CODE_MAX_ATTEMPTS;
+/** At most this many codes per number asked for by one client within the window below. */
 export const CODE_REQUEST_LIMIT = 3;
 export const CODE_REQUEST_WINDOW_MINUTES = 10;
-/** A day's caps per number: codes issued, and wrong tries over all of them. */
+/** A day's caps per number and client: codes issued, and wrong tries over all of them. */
 export const CODES_PER_DAY = 10;
 export const WRONG_TRIES_PER_DAY = 20;
+/**
+ * A day's caps per number over all clients: they bound the texts a number is
+ * sent and the guesses made at its codes when many clients join in.
+ */
+export const CODES_PER_NUMBER_DAY = 30;
+export const WRONG_TRIES_PER_NUMBER_DAY = 60;
 /** Codes one client address may ask for within an hour, whatever the numbers. */
 export const CODES_PER_ADDRESS_HOUR = 30;
 
@@ -24,9 +32,15 @@ const HOUR_MS = 60 * 60_000;
 
 const MINUTE = 60_000;
 
+const waitMinutes = (ms: number) => minutesText(Math.max(1, Math.ceil(ms / MINUTE)));
+
 /**
- * Issues a new code for a number and sends it by SMS. Earlier open codes of
- * the same purpose stop working. Refused with 429 past the request limit.
+ * Issues a new code for a number and sends it by SMS; gives the code, or null
+ * when none was issued. A number has one open code per purpose: only the
+ * client that asked for it replaces it (the code screen's "resend"). Asked for
+ * by another client while it is open, nothing is sent and the answer is the
+ * same: the number's owner already holds a working code, and a stranger can
+ * neither void it nor fill the phone with texts. Refused with 429 past the caps.
  */
 export function issueCode(
   ctx: AppContext,
@@ -34,29 +48,39 @@ export function issueCode(
   purpose: CodePurpose,
   lang: Lang,
   client: string,
-): string {
+): string | null {
   const now = ctx.now().getTime();
   const fromAddress = ctx
     .sql('SELECT created_at FROM one_time_codes WHERE client = ? AND created_at > ? ORDER BY created_at')
     .all(client, now - HOUR_MS) as { created_at: number }[];
   if (fromAddress.length >= CODES_PER_ADDRESS_HOUR) {
     const freeAt = fromAddress[fromAddress.length - CODES_PER_ADDRESS_HOUR].created_at + HOUR_MS;
-    throw new ApiError(429, 'code_address_limit', {
-      minutes: minutesText(Math.max(1, Math.ceil((freeAt - now) / MINUTE))),
-    });
+    throw new ApiError(429, 'code_address_limit', { minutes: waitMinutes(freeAt - now) });
   }
-  const today = dailyUse(ctx, phone, now);
-  if (today.codes >= CODES_PER_DAY || today.wrong >= WRONG_TRIES_PER_DAY)
+  const open = ctx
+    .sql(
+      `SELECT client FROM one_time_codes
+        WHERE phone = ? AND purpose = ? AND closed_at IS NULL AND expires_at > ? ORDER BY id DESC LIMIT 1`,
+    )
+    .get(phone, purpose, now) as { client: string | null } | undefined;
+  if (open && open.client !== client) return null;
+  const today = dailyUse(ctx, phone, client, now);
+  if (
+    today.codes >= CODES_PER_DAY ||
+    today.wrong >= WRONG_TRIES_PER_DAY ||
+    today.allCodes >= CODES_PER_NUMBER_DAY ||
+    today.allWrong >= WRONG_TRIES_PER_NUMBER_DAY
+  )
     throw new ApiError(429, 'code_daily_limit');
   const recent = ctx
-    .sql('SELECT created_at FROM one_time_codes WHERE phone = ? AND created_at > ? ORDER BY created_at')
-    .all(phone, now - CODE_REQUEST_WINDOW_MINUTES * MINUTE) as { created_at: number }[];
+    .sql(
+      'SELECT created_at FROM one_time_codes WHERE phone = ? AND client = ? AND created_at > ? ORDER BY created_at',
+    )
+    .all(phone, client, now - CODE_REQUEST_WINDOW_MINUTES * MINUTE) as { created_at: number }[];
   if (recent.length >= CODE_REQUEST_LIMIT) {
     const freeAt =
       recent[recent.length - CODE_REQUEST_LIMIT].created_at + CODE_REQUEST_WINDOW_MINUTES * MINUTE;
-    throw new ApiError(429, 'code_rate_limited', {
-      minutes: minutesText(Math.max(1, Math.ceil((freeAt - now) / MINUTE))),
-    });
+    throw new ApiError(429, 'code_rate_limited', { minutes: waitMinutes(freeAt - now) });
   }
   const code = newOneTimeCode();
   const salt = newSalt();
@@ -76,16 +100,27 @@ export function issueCode(
   return code;
 }
 
+interface DailyUse {
+  /** Codes issued to the number at the client's asking, and the client's wrong tries on them. */
+  codes: number;
+  wrong: number;
+  /** The same over all clients. */
+  allCodes: number;
+  allWrong: number;
+}
+
 /** Codes issued to a number over the last day, and the wrong tries made on them. */
-function dailyUse(ctx: AppContext, phone: string, now: number): { codes: number; wrong: number } {
-  const row = ctx
+function dailyUse(ctx: AppContext, phone: string, client: string, now: number): DailyUse {
+  const since = now - DAY_MS;
+  return ctx
     .sql(
-      `SELECT COUNT(*) AS codes,
-              COALESCE(SUM(attempts), 0) AS wrong
-         FROM one_time_codes WHERE phone = ? AND created_at > ?`,
+      `SELECT
+         (SELECT COUNT(*) FROM one_time_codes WHERE phone = @phone AND client = @client AND created_at > @since) AS codes,
+         (SELECT COUNT(*) FROM code_tries WHERE phone = @phone AND client = @client AND at > @since) AS wrong,
+         (SELECT COUNT(*) FROM one_time_codes WHERE phone = @phone AND created_at > @since) AS allCodes,
+         (SELECT COUNT(*) FROM code_tries WHERE phone = @phone AND at > @since) AS allWrong`,
     )
-    .get(phone, now - DAY_MS) as { codes: number; wrong: number };
-  return row;
+    .get({ phone, client, since }) as DailyUse;
 }
 
 function smsText(code: string, lang: Lang): string {
@@ -160,16 +195,25 @@ export function forgetCodesOf(ctx: AppContext, phone: string): void {
         WHERE phone = ?`,
     )
     .run(now, phone);
+  ctx.sql('DELETE FROM code_tries WHERE phone = ?').run(phone);
 }
 
 export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'locked';
 
 /**
  * Checks a code against the open code of the number. A wrong code counts as
- * an attempt; the last allowed wrong attempt closes the code. A right code is
- * used up. Call inside a transaction together with what the code unlocks.
+ * a try of the client: its last allowed try locks the code for that client
+ * only (others, the owner among them, go on), and the code closes after
+ * `CODE_MAX_ATTEMPTS_ALL` wrong tries over all clients. A right code is used
+ * up. Call inside a transaction together with what the code unlocks.
  */
-export function consumeCode(ctx: AppContext, phone: string, purpose: CodePurpose, code: string): CodeCheck {
+export function consumeCode(
+  ctx: AppContext,
+  phone: string,
+  purpose: CodePurpose,
+  code: string,
+  client: string,
+): CodeCheck {
   const now = ctx.now().getTime();
   const row = ctx
     .sql(
@@ -177,9 +221,25 @@ export function consumeCode(ctx: AppContext, phone: string, purpose: CodePurpose
         WHERE phone = ? AND purpose = ? AND closed_at IS NULL ORDER BY id DESC LIMIT 1`,
     )
     .get(phone, purpose) as
-    { id: number; salt: string; code_hash: string; expires_at: number; attempts: number } | undefined;
+    | {
+        id: number;
+        salt: string;
+        code_hash: string;
+        expires_at: number;
+        attempts: number;
+      }
+    | undefined;
   if (!row || row.expires_at <= now) return 'expired';
-  if (row.attempts >= CODE_MAX_ATTEMPTS || dailyUse(ctx, phone, now).wrong >= WRONG_TRIES_PER_DAY)
+  const { tries } = ctx
+    .sql('SELECT COUNT(*) AS tries FROM code_tries WHERE code_id = ? AND client = ?')
+    .get(row.id, client) as { tries: number };
+  const today = dailyUse(ctx, phone, client, now);
+  if (
+    tries >= CODE_MAX_ATTEMPTS ||
+    row.attempts >= CODE_MAX_ATTEMPTS_ALL ||
+    today.wrong >= WRONG_TRIES_PER_DAY ||
+    today.allWrong >= WRONG_TRIES_PER_NUMBER_DAY
+  )
     return 'locked';
   if (sameHash(codeHash(row.salt, code.trim()), row.code_hash)) {
     ctx.sql('UPDATE one_time_codes SET closed_at = ?, used_at = ? WHERE id = ?').run(now, now, row.id);
@@ -187,9 +247,12 @@ export function consumeCode(ctx: AppContext, phone: string, purpose: CodePurpose
   }
   const attempts = row.attempts + 1;
   ctx
+    .sql('INSERT INTO code_tries (code_id, phone, client, at) VALUES (?, ?, ?, ?)')
+    .run(row.id, phone, client, now);
+  ctx
     .sql('UPDATE one_time_codes SET attempts = ?, closed_at = ? WHERE id = ?')
-    .run(attempts, attempts >= CODE_MAX_ATTEMPTS ? now : null, row.id);
-  return attempts >= CODE_MAX_ATTEMPTS ? 'locked' : 'wrong';
+    .run(attempts, attempts >= CODE_MAX_ATTEMPTS_ALL ? now : null, row.id);
+  return tries + 1 >= CODE_MAX_ATTEMPTS || attempts >= CODE_MAX_ATTEMPTS_ALL ? 'locked' : 'wrong';
 }
 
 export function codeError(check: Exclude<CodeCheck, 'ok'>): ApiError {

@@ -7,6 +7,11 @@ import type { SmsOutbox } from './sms.ts';
 
 export type Mode = 'development' | 'production';
 
+export interface UploadPace {
+  minBytesPerSecond: number;
+  graceMs: number;
+}
+
 /** What every handler and service works with. */
 export interface AppContext {
   db: Database;
@@ -17,6 +22,8 @@ export interface AppContext {
   strict: boolean;
   /** Hourly caps of look-ups, contact messages and picture uploads. */
   limits: HourlyLimits;
+  /** The slowest a large body (a picture upload) may arrive, after a first grace period. */
+  uploadPace: UploadPace;
   log: FastifyBaseLogger;
   sms: SmsOutbox;
   push: PushHub;

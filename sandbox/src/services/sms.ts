@@ -4,7 +4,9 @@ import { maskPhone } from '../lib/phone.ts';
 export interface SmsMessage {
   id: number;
   phone: string;
-  purpose: 'register' | 'reset';
+  /** "number-changed": the notice to an account's former number, which carries no code. */
+  purpose: 'register' | 'reset' | 'number-changed';
+  /** The one-time code; empty in a notice. */
   code: string;
   text: string;
   sentAt: string;

@@ -429,6 +429,8 @@ export const ar: Record<TranslationKey, string> & Partial<Record<PluralFormKey, 
   doctor_load_failed: 'تعذّر تحميل بيانات الطبيب. تحقّق من اتصالك وحاول مرة أخرى.',
   doctor_times_load_failed: 'تعذّر تحميل الأيام المتاحة لهذا الشهر. تحقّق من اتصالك وحاول مرة أخرى.',
   // A changed number, outside text and the message length
+  password_to_change_number: 'مطلوبة لتغيير رقم الجوال فقط',
+  phone_change_needs_password: 'أدخل كلمة المرور الحالية لتغيير رقم الجوال',
   phone_has_account: 'رقم الجوال مستخدم في حساب آخر',
   message_too_long: 'يجب ألا تزيد الرسالة على {max} حرف',
   message_length: '{count} من {max} حرف',

@@ -427,6 +427,8 @@ export const en = {
   doctor_times_load_failed:
     'The free days of this month could not be loaded. Check your connection and try again.',
   // A changed number, outside text and the message length
+  password_to_change_number: 'Needed only to change the mobile number',
+  phone_change_needs_password: 'Enter your current password to change the mobile number',
   phone_has_account: 'This mobile number is used by another account',
   message_too_long: 'The message may be at most {max} characters long',
   message_length: '{count} of {max} characters',

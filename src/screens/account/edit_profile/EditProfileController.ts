@@ -57,6 +57,8 @@ export class EditProfileController extends BaseController<EditProfileRepository>
   private accountMobile: string | undefined;
   /** The new number (as typed) that was last sent a code from here. */
   private codeSentTo: string | undefined;
+  /** As typed in the form's password field at the last "Save". */
+  private currentPassword = '';
 
   constructor(tag: string, repository: EditProfileRepository) {
     super(tag, repository);
@@ -125,6 +127,11 @@ export class EditProfileController extends BaseController<EditProfileRepository>
     if (this.user) this.user.patientMobile = text;
   }
 
+  /** The account's password, which a change of the number needs; never part of the record. */
+  onSaveCurrentPassword(text: string): void {
+    this.currentPassword = text;
+  }
+
   onSelectGender(entry: Gender): void {
     if (this.user) this.user.genderId = entry.id;
   }
@@ -174,8 +181,15 @@ export class EditProfileController extends BaseController<EditProfileRepository>
 
   private async _save(edited: User): Promise<void> {
     if (this.changesPhone(edited)) {
+      // the account's password first: no code goes out for a change that cannot be made
+      const password = this.currentPassword;
+      if (password === '') {
+        this.showErrorMessage(tr('phone_change_needs_password'));
+        return;
+      }
       const phone = NumExtension.phoneToView(edited.patientMobile ?? '');
-      if (await this._confirmNewPhone(phone, (otp) => this._send(edited, otp))) this._saved(edited);
+      if (await this._confirmNewPhone(phone, (otp) => this._send(edited, { otp, password })))
+        this._saved(edited);
       return;
     }
     this.saveButtonController.start();
@@ -185,8 +199,8 @@ export class EditProfileController extends BaseController<EditProfileRepository>
   }
 
   /** Sends the profile (with the code of a new number); answers whether the back end took it. */
-  private async _send(edited: User, otp?: string): Promise<boolean> {
-    const resource = await this.repository.updateProfile(edited, otp);
+  private async _send(edited: User, proof?: { otp: string; password: string }): Promise<boolean> {
+    const resource = await this.repository.updateProfile(edited, proof);
     return resource.status === Status.success;
   }
 

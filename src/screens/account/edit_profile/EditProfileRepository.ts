@@ -3,11 +3,17 @@ import { PhoneAuthRepository } from '../../auth/phone_screen/PhoneAuthRepository
 
 /** The profile's calls; a new number gets its code through the phone screen's `requestOtp`. */
 export class EditProfileRepository extends PhoneAuthRepository {
-  /** `otp`: the code sent to a changed number, which the back end needs to take it. */
-  updateProfile(user: User, otp?: string) {
+  /**
+   * `proof` of a changed number: the code sent to it and the account's current password, which the
+   * back end needs to take it.
+   */
+  updateProfile(user: User, proof?: { otp: string; password: string }) {
     const body = user.toEditJson(this.langId);
     return this.request(() =>
-      this.post('Account/SetPatientProfile', otp === undefined ? body : { ...body, Otp: otp }),
+      this.post(
+        'Account/SetPatientProfile',
+        proof === undefined ? body : { ...body, Otp: proof.otp, userPassword: proof.password },
+      ),
     );
   }
 

@@ -412,12 +412,15 @@ describe('a changed number', () => {
     expect(sentTo(sent, 'Account/ValidateUser')).toHaveLength(0);
     expect(opened).toEqual([]);
     expect(sentTo(sent, 'Account/SetPatientProfile')[0]?.body).not.toHaveProperty('Otp');
+    expect(sentTo(sent, 'Account/SetPatientProfile')[0]?.body).not.toHaveProperty('userPassword');
   });
 
-  it('asks for a code for the new number, opens the code screen and sends the typed code with it', async () => {
+  const PASSWORD = { 'current-password': 'Vellora@2026' };
+
+  it('asks for a code for the new number, opens the code screen and sends the typed code and password with it', async () => {
     const { sent } = await withCodeScreen(validate([{ mobile: `+966${NEW}` }]));
     codeScreen('0427');
-    await save({ phone: NEW });
+    await save({ phone: NEW, ...PASSWORD });
     expect(await screen.findByText('Profile Updated')).toBeTruthy();
     expect(sentTo(sent, 'Account/ValidateUser').map((request) => request.body)).toEqual([
       { PatientMobile: `+966${NEW}`, LangId: 1 },
@@ -426,6 +429,7 @@ describe('a changed number', () => {
     expect(sentTo(sent, 'Account/SetPatientProfile')[0]?.body).toMatchObject({
       PatientMobile: `+966${NEW}`,
       Otp: '0427',
+      userPassword: 'Vellora@2026',
     });
     expect(userStore.user?.patientMobile).toBe(NEW);
   });
@@ -436,7 +440,7 @@ describe('a changed number', () => {
   ])('saves nothing when %s, and keeps the form', async (_, list, code, message) => {
     const { sent, topMessage } = await withCodeScreen(validate(list));
     if (list.length > 0) codeScreen(code);
-    await save({ phone: NEW, address: 'Jeddah, Corniche Rd.' });
+    await save({ phone: NEW, address: 'Jeddah, Corniche Rd.', ...PASSWORD });
     await waitFor(() => expect(sentTo(sent, 'Account/ValidateUser')).toHaveLength(1));
     if (message) await waitFor(() => expect(topMessage()).toBe(message));
     else await waitFor(() => expect(opened).toHaveLength(1));
@@ -449,13 +453,23 @@ describe('a changed number', () => {
     expect(input('address')).toHaveDisplayValue('Jeddah, Corniche Rd.');
   });
 
+  it('asks for the current password before any code is sent, and keeps the form', async () => {
+    const { sent, topMessage } = await withCodeScreen(validate([{ mobile: `+966${NEW}` }]));
+    await editAndSave({ phone: NEW, address: 'Jeddah, Corniche Rd.' });
+    await waitFor(() => expect(topMessage()).toBe('Enter your current password to change the mobile number'));
+    expect(sentTo(sent, 'Account/ValidateUser')).toHaveLength(0);
+    expect(sentTo(sent, 'Account/SetPatientProfile')).toHaveLength(0);
+    expect(input('phone')).toHaveDisplayValue(NEW);
+    expect(input('address')).toHaveDisplayValue('Jeddah, Corniche Rd.');
+  });
+
   it('after a refused code stays on the code screen with the message, the profile unchanged', async () => {
     const { sent, topMessage } = await withCodeScreen({
       ...validate([{ mobile: `+966${NEW}`, otp: 1234 }]),
       'Account/SetPatientProfile': fail('The verification code is incorrect'),
     });
     codeScreen('1234');
-    await editAndSave({ phone: NEW });
+    await editAndSave({ phone: NEW, ...PASSWORD });
     await waitFor(() => expect(topMessage()).toBe('The verification code is incorrect'));
     expect(currentStack()).toEqual(['/home', '/editProfile', '/phonePin']);
     expect(userStore.user?.patientMobile).toBe('+966512345678');
@@ -476,7 +490,7 @@ describe('a changed number', () => {
     });
     codeScreen('1234');
     codeScreen('5678');
-    await save({ phone: NEW });
+    await save({ phone: NEW, ...PASSWORD });
     expect(await screen.findByText('Profile Updated')).toBeTruthy();
     expect(sentTo(sent, 'Account/ValidateUser')).toHaveLength(1);
     expect(opened).toHaveLength(1);

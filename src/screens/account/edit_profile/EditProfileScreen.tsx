@@ -19,6 +19,7 @@ import { EmptyItems } from '../../../widgets/EmptyItems';
 import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { FieldPair } from '../../../widgets/fields/FieldPair';
 import { Form } from '../../../widgets/fields/Form';
+import { PasswordField } from '../../../widgets/fields/PasswordField';
 import { imageAssets } from '../../../widgets/images/AppAssets';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
@@ -241,6 +242,15 @@ const ProfileForm = observer(function ProfileForm({
               </View>
             }
           />
+          {editMode ? (
+            <PasswordField
+              kind="current"
+              testID="profile-current-password"
+              label={tr('current_password')}
+              hintText={tr('password_to_change_number')}
+              onSaved={(text) => controller.onSaveCurrentPassword(text)}
+            />
+          ) : null}
         </View>
       </Form>
       {editMode ? (
