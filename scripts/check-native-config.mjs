@@ -22,7 +22,13 @@ const require = createRequire(import.meta.url);
 const root = join(dirname(new URL(import.meta.url).pathname), '..');
 const plist = require(join(root, 'node_modules/@expo/plist')).default;
 const { buildProblems } = require('./native-config/settings.cjs');
-const { checkAndroidManifest, checkInfoPlist, checkProductionConfig } = require('./native-config/checks.cjs');
+const {
+  checkAndroidManifest,
+  checkInfoPlist,
+  checkIosLinkage,
+  checkProductionConfig,
+} = require('./native-config/checks.cjs');
+const { firebaseIosRule } = require('./native-config/libraryRules.cjs');
 
 const started = Date.now();
 const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
@@ -128,7 +134,17 @@ try {
     checkInfoPlist(plist.parse(readFileSync(join(ios, project, 'Info.plist'), 'utf8')), strings, {
       appDelegate: delegate ? readFileSync(delegate, 'utf8') : '',
       firebasePlist: existsSync(join(ios, project, 'GoogleService-Info.plist')),
+    }),
+  );
+  const firebasePlugin = (config.plugins ?? []).find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === '@react-native-firebase/app',
+  );
+  record(
+    checkIosLinkage({
       podProperties: JSON.parse(readFileSync(join(ios, 'Podfile.properties.json'), 'utf8')),
+      podfile: readFileSync(join(ios, 'Podfile'), 'utf8'),
+      firebaseOptions: firebasePlugin?.[1],
+      rule: firebaseIosRule(),
     }),
   );
 } finally {

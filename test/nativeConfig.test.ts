@@ -6,6 +6,7 @@ import { join } from 'path';
 
 const settings = require('../scripts/native-config/settings.cjs');
 const checks = require('../scripts/native-config/checks.cjs');
+const libraryRules = require('../scripts/native-config/libraryRules.cjs');
 const appConfig = require('../app.config.js');
 
 /** A project folder whose production asset names the given back end. */
@@ -143,7 +144,6 @@ describe('the generated iOS texts', () => {
   const project = {
     appDelegate: 'FirebaseApp.configure()',
     firebasePlist: true,
-    podProperties: { 'ios.useFrameworks': 'static' },
   };
   const plist = (entries: Record<string, string>) => ({
     ...entries,
@@ -168,5 +168,70 @@ describe('the generated iOS texts', () => {
         'ar.lproj/InfoPlist.strings NSCameraUsageDescription is not in Arabic: "Vellora uses the camera to take a profile picture."',
       ]),
     );
+  });
+});
+
+describe('the iOS linkage against the Firebase library’s own rule', () => {
+  const installed = libraryRules.firebaseIosRule();
+  const PODFILE = `podfile_properties = JSON.parse(File.read('Podfile.properties.json'))
+target 'Vellora' do
+  use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym if podfile_properties['ios.useFrameworks']
+end`;
+  const linkage = (useFrameworks: string, extra: object = {}) =>
+    checks.checkIosLinkage({
+      podProperties: { 'ios.useFrameworks': useFrameworks },
+      podfile: PODFILE,
+      rule: installed,
+      ...extra,
+    });
+
+  it('reads the installed version’s rule from its README, pod hook and config plugin', () => {
+    expect(installed.problems).toEqual([]);
+    expect(installed.linkages.length).toBeGreaterThan(0);
+    // the app's choice must be one the installed version documents
+    expect(linkage('dynamic').problems).toEqual([]);
+  });
+
+  it('names the documented set-up and the pod hook for static frameworks', () => {
+    expect(linkage('static').problems).toEqual([
+      expect.stringContaining(`documents ${installed.linkages.map((l: string) => `"${l}"`).join(' or ')}`),
+      expect.stringContaining('SPM + static linkage is not supported'),
+    ]);
+  });
+
+  it.each([
+    [
+      'SPM turned off in the plugin',
+      { firebaseOptions: { ios: { disableSPM: true } } },
+      'no longer accepts ios.disableSPM',
+    ],
+    [
+      'a Podfile that ignores the property',
+      { podfile: "target 'Vellora' do\nend" },
+      'does not take use_frameworks!',
+    ],
+    [
+      'a Podfile that forces the Firebase pods static',
+      { podfile: `$RNFirebaseAsStaticFramework = true\n${PODFILE}` },
+      'forces the Firebase pods static: line 1',
+    ],
+  ])('refuses %s', (_, extra, message) => {
+    expect(linkage('dynamic', extra).problems).toEqual([expect.stringContaining(message)]);
+  });
+
+  it('fails when a new README no longer says which linkage it needs', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vellora-rnfb-'));
+    writeFileSync(join(dir, 'package.json'), JSON.stringify({ version: '99.0.0' }));
+    writeFileSync(join(dir, 'README.md'), '# App\n\n## iOS set-up\n\nSee the website.\n\n## License\n');
+    const rule = libraryRules.firebaseIosRule(dir);
+    expect(rule.linkages).toEqual([]);
+    expect(rule.problems).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('99.0.0 names no "use_frameworks! :linkage'),
+        '@react-native-firebase/app has no firebase_spm.rb',
+        expect.stringContaining('config plugin of @react-native-firebase/app cannot be loaded'),
+      ]),
+    );
+    expect(linkage('dynamic', { rule }).ok).toBe(false);
   });
 });

@@ -73,12 +73,6 @@ function checkProductionConfig(config, eas) {
   ]) {
     if (!pluginNames.includes(name)) problems.push(`plugin ${name} is missing`);
   }
-  const buildProperties = (config.plugins ?? []).find(
-    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-build-properties',
-  );
-  if (buildProperties && buildProperties[1]?.ios?.useFrameworks !== 'static') {
-    problems.push('expo-build-properties ios.useFrameworks is not "static"');
-  }
   return check(
     `production config: flavour "${extra.flavor}", base address ${extra.baseUrl}, remote version numbers with autoIncrement, Firebase plugins`,
     problems,
@@ -168,11 +162,7 @@ function keySetProblems(where, keys) {
 }
 
 /** Info.plist (as an object) and its InfoPlist.strings per locale (as text). */
-function checkInfoPlist(
-  plist,
-  stringsByLocale,
-  { appDelegate = '', firebasePlist = false, podProperties = {} } = {},
-) {
+function checkInfoPlist(plist, stringsByLocale, { appDelegate = '', firebasePlist = false } = {}) {
   const problems = [];
   const keys = usageKeys(plist);
   problems.push(...keySetProblems('Info.plist', keys));
@@ -197,13 +187,48 @@ function checkInfoPlist(
   if (!/FirebaseApp\.configure\(\)|\[FIRApp configure\]/.test(appDelegate)) {
     problems.push('the app delegate does not start Firebase');
   }
-  if (podProperties['ios.useFrameworks'] !== 'static') {
+  return check(
+    `Info.plist and InfoPlist.strings (${LOCALES.join(', ')}): exactly ${IOS_USAGE_KEYS.length} usage texts, Vellora's own in both languages, scheme "${SCHEME}", Firebase`,
+    problems,
+  );
+}
+
+/**
+ * The pods' linkage against what the installed Firebase library documents (`rule`, from
+ * libraryRules.firebaseIosRule): Podfile.properties.json's `ios.useFrameworks` is what the Podfile's
+ * `use_frameworks!` line reads at `pod install`.
+ */
+function checkIosLinkage({ podProperties = {}, podfile = '', firebaseOptions = {}, rule }) {
+  const problems = [...rule.problems];
+  const linkage = podProperties['ios.useFrameworks'];
+  const spmOff = firebaseOptions?.ios?.disableSPM === true;
+  if (spmOff && !rule.disableSpmSupported) {
     problems.push(
-      `Podfile.properties.json ios.useFrameworks is "${podProperties['ios.useFrameworks']}", not "static"`,
+      `@react-native-firebase/app ${rule.version} no longer accepts ios.disableSPM: remove it from its plugin options`,
     );
   }
+  if (!spmOff) {
+    if (!rule.linkages.includes(linkage)) {
+      problems.push(
+        `Podfile.properties.json ios.useFrameworks is "${linkage}"; @react-native-firebase/app ${rule.version} documents ${rule.linkages.map((l) => `"${l}"`).join(' or ') || 'nothing readable'} (its README, "iOS" section)`,
+      );
+    }
+    if (linkage === 'static' && rule.refusesStaticWithSpm) {
+      problems.push(
+        `its pod hook stops pod install on this set-up ("SPM + static linkage is not supported")`,
+      );
+    }
+  }
+  if (!/use_frameworks!\s*:linkage\s*=>\s*podfile_properties\['ios\.useFrameworks'\]/.test(podfile)) {
+    problems.push(
+      "the Podfile does not take use_frameworks! from Podfile.properties.json's ios.useFrameworks",
+    );
+  }
+  const forced = /^\s*\$RNFirebaseAsStaticFramework\s*=\s*true/m.exec(podfile);
+  if (forced)
+    problems.push(`the Podfile forces the Firebase pods static: ${lineOf(podfile, forced[0].trim())}`);
   return check(
-    `Info.plist and InfoPlist.strings (${LOCALES.join(', ')}): exactly ${IOS_USAGE_KEYS.length} usage texts, Vellora's own in both languages, scheme "${SCHEME}", Firebase, static frameworks`,
+    `iOS linkage: use_frameworks! "${linkage}"; @react-native-firebase/app ${rule.version} documents ${rule.linkages.join(', ')}`,
     problems,
   );
 }
@@ -224,6 +249,7 @@ module.exports = {
   checkProductionConfig,
   checkAndroidManifest,
   checkInfoPlist,
+  checkIosLinkage,
   manifestPermissions,
   parseStrings,
 };

@@ -1,0 +1,68 @@
+/* global __dirname */
+// Rules that the installed native libraries set for a phone build, read from their own files (README, pod
+// hooks, config plugins), so that an upgrade that changes a rule fails the configuration check here rather
+// than the store build. A rule that can no longer be read is itself a failure: its wording changed, and
+// somebody has to read the new one.
+const fs = require('fs');
+const path = require('path');
+
+const ROOT = path.resolve(__dirname, '../..');
+
+function packageDir(name, root = ROOT) {
+  return path.join(root, 'node_modules', name);
+}
+
+/**
+ * How the installed @react-native-firebase/app links on iOS:
+ * - `linkages`: the `use_frameworks!` linkages its README documents for its Swift Package set-up;
+ * - `refusesStaticWithSpm`: its pod hook stops `pod install` on static linkage with SPM;
+ * - `disableSpmSupported`: whether its config plugin still accepts `ios.disableSPM` (SPM off, pods only),
+ *   tried on the plugin itself;
+ * - `problems`: what could not be read.
+ */
+function firebaseIosRule(dir = packageDir('@react-native-firebase/app')) {
+  const problems = [];
+  const read = (file) => {
+    try {
+      return fs.readFileSync(path.join(dir, file), 'utf8');
+    } catch {
+      problems.push(`@react-native-firebase/app has no ${file}`);
+      return '';
+    }
+  };
+  const version = JSON.parse(read('package.json') || '{}').version;
+  const readme = read('README.md');
+  // the section that names the iOS set-up ("## iOS ..." up to the next heading of that level)
+  const section = /^## iOS[^\n]*\n([\s\S]*?)(?=^## )/m.exec(readme)?.[1] ?? '';
+  const linkages = [...section.matchAll(/use_frameworks!\s*:linkage\s*=>\s*:(\w+)/g)].map((m) => m[1]);
+  if (linkages.length === 0) {
+    problems.push(
+      `README.md of @react-native-firebase/app ${version} names no "use_frameworks! :linkage => :…" in an "## iOS" section: read its iOS set-up again`,
+    );
+  }
+  const hooks = read('firebase_spm.rb');
+  const refusesStaticWithSpm =
+    hooks.includes('SPM + static linkage is not supported') &&
+    /^\s*rnfirebase_fail_if_spm_static_linkage!\(self\)/m.test(hooks);
+
+  let disableSpmSupported = false;
+  try {
+    const plugin = require(path.join(dir, 'plugin/build/ios/podfile.js'));
+    if (typeof plugin.setAppPodfileDisableSPM !== 'function') {
+      problems.push(
+        `the iOS config plugin of @react-native-firebase/app ${version} has no setAppPodfileDisableSPM`,
+      );
+    } else {
+      try {
+        disableSpmSupported = plugin.setAppPodfileDisableSPM('target "App" do\nend\n', true).length > 0;
+      } catch {
+        disableSpmSupported = false;
+      }
+    }
+  } catch (error) {
+    problems.push(`the iOS config plugin of @react-native-firebase/app cannot be loaded: ${error.message}`);
+  }
+  return { version, linkages, refusesStaticWithSpm, disableSpmSupported, problems };
+}
+
+module.exports = { ROOT, packageDir, firebaseIosRule };
