@@ -1,5 +1,6 @@
-// Development entry point.
-import { Flavor } from './src/environment/Flavor';
+// The entry point of every build profile.
+import { builtFlavor } from './src/environment/builtFlavor';
 import { start } from './src/main';
 
-start(process.env.EXPO_PUBLIC_FLAVOR === 'prod' ? Flavor.prod : Flavor.dev);
+// the flavour the bundle was built for (EXPO_PUBLIC_FLAVOR): its configuration is the only one inside
+start(builtFlavor);

@@ -21,7 +21,7 @@ import { dirname, join } from 'node:path';
 const require = createRequire(import.meta.url);
 const root = join(dirname(new URL(import.meta.url).pathname), '..');
 const plist = require(join(root, 'node_modules/@expo/plist')).default;
-const { buildProblems } = require('./native-config/settings.cjs');
+const { CLINIC_VALUES, FLAVOR_ASSETS, buildProblems } = require('./native-config/settings.cjs');
 const {
   checkAndroidManifest,
   checkInfoPlist,
@@ -80,6 +80,24 @@ try {
     VELLORA_GOOGLE_SERVICES_JSON: join(fixtures, 'google-services.json'),
     VELLORA_GOOGLE_SERVICE_INFO_PLIST: join(fixtures, 'GoogleService-Info.plist'),
   };
+
+  // values the clinic fills in: the real file must be refused while one is missing, and the scratch copy
+  // gets stand-ins for the missing ones so that the rest of the check can run
+  const prodAsset = join(scratch, FLAVOR_ASSETS.prod);
+  const asset = JSON.parse(readFileSync(prodAsset, 'utf8'));
+  const missing = Object.keys(CLINIC_VALUES).filter((key) => !String(asset[key] ?? '').trim());
+  if (missing.length > 0) {
+    const refused = buildProblems(env, root);
+    const unrefused = missing.filter((key) => !refused.some((problem) => problem.includes(`"${key}"`)));
+    record({
+      ok: unrefused.length === 0,
+      what: `a store build without the clinic's ${missing.join(', ')} is refused by app.config.js (stand-ins used below)`,
+      problems: unrefused.map((key) => `"${key}" is missing and app.config.js accepts it`),
+    });
+    for (const key of missing)
+      asset[key] = key.endsWith('_url') ? 'https://clinic.example/' : '+966 11 000 0000';
+    writeFileSync(prodAsset, JSON.stringify(asset, null, 2));
+  }
 
   // a production profile that would ship the development flavour must be refused
   const devInStore = buildProblems({ ...env, EXPO_PUBLIC_FLAVOR: 'dev' }, scratch);

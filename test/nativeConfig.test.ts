@@ -9,11 +9,14 @@ const checks = require('../scripts/native-config/checks.cjs');
 const libraryRules = require('../scripts/native-config/libraryRules.cjs');
 const appConfig = require('../app.config.js');
 
-/** A project folder whose production asset names the given back end. */
-function projectWithBase(baseUrl: string): string {
+/** The clinic's own values of a store build's configuration. */
+const CLINIC = { contact_phone: '920 000 000' };
+
+/** A project folder whose production asset names the given back end (and the clinic's values given). */
+function projectWithBase(baseUrl: string, clinic: Record<string, string> = CLINIC): string {
   const root = mkdtempSync(join(tmpdir(), 'vellora-config-'));
   mkdirSync(join(root, 'assets/json'), { recursive: true });
-  const asset = { base_url: baseUrl, image_base_url: 'https://api.vellora.sa/files/' };
+  const asset = { base_url: baseUrl, image_base_url: 'https://api.vellora.sa/files/', ...clinic };
   writeFileSync(join(root, 'assets/json/config-prod.json'), JSON.stringify(asset));
   return root;
 }
@@ -43,7 +46,10 @@ describe('build problems by profile', () => {
   };
 
   it('refuses a production profile in the development flavour or without the Firebase files', () => {
-    const problems = settings.buildProblems({ EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_FLAVOR: 'dev' });
+    const problems = settings.buildProblems(
+      { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_FLAVOR: 'dev' },
+      projectWithBase('https://api.vellora.sa/api/'),
+    );
     expect(problems).toEqual([
       expect.stringContaining('must set EXPO_PUBLIC_FLAVOR=prod'),
       expect.stringContaining('VELLORA_GOOGLE_SERVICES_JSON'),
@@ -65,7 +71,18 @@ describe('build problems by profile', () => {
       { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_FLAVOR: 'prod', ...firebase },
     ],
   ])('lets %s configure', (_, env) => {
-    expect(settings.buildProblems(env)).toEqual([]);
+    expect(settings.buildProblems(env, projectWithBase('https://api.vellora.sa/api/'))).toEqual([]);
+  });
+
+  it('refuses a store build, and only a store build, while a value the clinic gives is missing or blank', () => {
+    const store = { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_FLAVOR: 'prod', ...firebase };
+    for (const clinic of [{}, { contact_phone: '  ' }] as Record<string, string>[]) {
+      const root = projectWithBase('https://api.vellora.sa/api/', clinic);
+      expect(settings.buildProblems(store, root)).toEqual([
+        expect.stringMatching(/a store build needs "contact_phone" in .*config-prod.json: .*contact page/),
+      ]);
+      expect(settings.buildProblems({ ...store, EAS_BUILD_PROFILE: 'preview' }, root)).toEqual([]);
+    }
   });
 });
 

@@ -44,6 +44,14 @@ function storeAddressProblem(name, value) {
   return undefined;
 }
 
+/**
+ * Values of the production configuration that the clinic fills in and a store build cannot do without
+ * (what each is for, shown in the refusal). Other builds configure without them.
+ */
+const CLINIC_VALUES = {
+  contact_phone: "the clinic's phone number for patients, shown on the contact page",
+};
+
 /** What stops a build with this environment from configuring; an empty list when nothing does. */
 function buildProblems(env, root = ROOT) {
   const problems = [];
@@ -69,6 +77,20 @@ function buildProblems(env, root = ROOT) {
     }
   }
   if (profile === STORE_PROFILE) {
+    let asset = {};
+    try {
+      asset = readAsset('prod', root);
+    } catch {
+      // said above
+    }
+    for (const [key, purpose] of Object.entries(CLINIC_VALUES)) {
+      const value = asset[key];
+      if (typeof value !== 'string' || value.trim() === '') {
+        problems.push(
+          `a store build needs "${key}" in ${FLAVOR_ASSETS.prod}: ${purpose} (the clinic gives it)`,
+        );
+      }
+    }
     for (const [variable, file] of Object.entries(firebaseFiles(env))) {
       if (!file) problems.push(`a store build needs ${variable} (the deployment's Firebase file)`);
       else if (!fs.existsSync(path.resolve(root, file)))
@@ -87,6 +109,7 @@ function firebaseFiles(env) {
 }
 
 module.exports = {
+  CLINIC_VALUES,
   FLAVOR_ASSETS,
   STORE_PROFILE,
   flavorOf,

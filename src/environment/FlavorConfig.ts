@@ -1,15 +1,21 @@
 import { DEFAULT_CLINIC_TIME_ZONE, knowsZone } from '../utils/clinicTime';
-import { Flavor, getFlavor } from './Flavor';
+import { getFlavor, type Flavor } from './Flavor';
+import { builtConfiguration, builtFlavor } from './builtFlavor';
 
 export type ConfigMap = Record<string, unknown>;
 
 /** Loads the raw configuration asset of a flavour. Kept injectable for tests. */
 export type ConfigLoader = (flavor: Flavor) => unknown;
 
-const defaultLoader: ConfigLoader = (flavor) =>
-  flavor === Flavor.prod
-    ? require('../../assets/json/config-prod.json')
-    : require('../../assets/json/config.json');
+/** The bundle's own configuration: another flavour's is not in it (builtFlavor.ts). */
+const defaultLoader: ConfigLoader = (flavor) => {
+  if (flavor !== builtFlavor) {
+    throw new Error(
+      `this bundle holds the "${builtFlavor}" configuration only, not "${flavor}" (EXPO_PUBLIC_FLAVOR)`,
+    );
+  }
+  return builtConfiguration();
+};
 
 /**
  * The application-wide configuration read from the flavour's JSON asset.
