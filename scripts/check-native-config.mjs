@@ -28,7 +28,7 @@ const {
   checkIosLinkage,
   checkProductionConfig,
 } = require('./native-config/checks.cjs');
-const { firebaseIosRule } = require('./native-config/libraryRules.cjs');
+const { devLauncherReleaseStrip, firebaseIosRule } = require('./native-config/libraryRules.cjs');
 
 const started = Date.now();
 const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
@@ -145,6 +145,8 @@ try {
     const file = join(ios, project, 'Supporting', `${locale}.lproj`, 'InfoPlist.strings');
     if (existsSync(file)) strings[locale] = readFileSync(file, 'utf8');
   }
+  const pbxproj = readFileSync(join(ios, `${project}.xcodeproj`, 'project.pbxproj'), 'utf8');
+  const devLauncher = devLauncherReleaseStrip();
   const delegate = ['AppDelegate.swift', 'AppDelegate.mm']
     .map((name) => join(ios, project, name))
     .find(existsSync);
@@ -152,6 +154,10 @@ try {
     checkInfoPlist(plist.parse(readFileSync(join(ios, project, 'Info.plist'), 'utf8')), strings, {
       appDelegate: delegate ? readFileSync(delegate, 'utf8') : '',
       firebasePlist: existsSync(join(ios, project, 'GoogleService-Info.plist')),
+      releaseStrip: {
+        ...devLauncher,
+        inProject: Boolean(devLauncher.phaseName) && pbxproj.includes(devLauncher.phaseName),
+      },
     }),
   );
   const firebasePlugin = (config.plugins ?? []).find(

@@ -172,6 +172,22 @@ describe('the generated iOS texts', () => {
     expect(result.problems).toEqual([]);
   });
 
+  it('leaves out the keys the development client deletes from release builds, only where its build phase is', () => {
+    const launcher = libraryRules.devLauncherReleaseStrip();
+    const withLauncher = plist({
+      ...ours,
+      NSLocalNetworkUsageDescription: 'Expo Dev Launcher uses the local network',
+    });
+    const texts = { ar: arabic, en: strings(ours) };
+    const result = (inProject: boolean) =>
+      checks.checkInfoPlist(withLauncher, texts, { ...project, releaseStrip: { ...launcher, inProject } });
+    expect(launcher.keys).toContain('NSLocalNetworkUsageDescription');
+    expect(result(true).problems).toEqual([]);
+    expect(result(false).problems).toContain(
+      'Info.plist has NSLocalNetworkUsageDescription, which the app does not use',
+    );
+  });
+
   it('names a default text, a permission the app does not use and a locale in the wrong language', () => {
     const result = checks.checkInfoPlist(
       plist({ ...ours, NSMicrophoneUsageDescription: 'Allow $(PRODUCT_NAME) to access your microphone' }),

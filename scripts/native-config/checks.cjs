@@ -55,6 +55,10 @@ function checkProductionConfig(config, eas) {
   if (production.env?.EXPO_PUBLIC_FLAVOR !== 'prod') {
     problems.push('eas.json build.production.env.EXPO_PUBLIC_FLAVOR is not "prod"');
   }
+  // the development profile is a development client that loads its JavaScript from Metro
+  if (eas?.build?.development?.developmentClient !== true) {
+    problems.push('eas.json build.development.developmentClient is not true');
+  }
   if (config.android?.versionCode !== undefined) {
     problems.push(
       `android.versionCode ${config.android.versionCode} is set in the app config: the remote source keeps it`,
@@ -162,11 +166,27 @@ function keySetProblems(where, keys) {
 }
 
 /** Info.plist (as an object) and its InfoPlist.strings per locale (as text). */
-function checkInfoPlist(plist, stringsByLocale, { appDelegate = '', firebasePlist = false } = {}) {
+function checkInfoPlist(
+  plist,
+  stringsByLocale,
+  { appDelegate = '', firebasePlist = false, releaseStrip } = {},
+) {
   const problems = [];
-  const keys = usageKeys(plist);
+  // keys that a build phase of the project deletes from every build but Debug (the development client's)
+  let releasePlist = plist;
+  if (releaseStrip) {
+    problems.push(...releaseStrip.problems);
+    if (releaseStrip.inProject) {
+      releasePlist = Object.fromEntries(
+        Object.entries(plist).filter(([key]) => !releaseStrip.keys.includes(key)),
+      );
+    }
+  }
+  const keys = usageKeys(releasePlist);
   problems.push(...keySetProblems('Info.plist', keys));
-  for (const key of keys) problems.push(...usageProblems('Info.plist', key, plist[key], { arabic: false }));
+  for (const key of keys) {
+    problems.push(...usageProblems('Info.plist', key, releasePlist[key], { arabic: false }));
+  }
   for (const locale of LOCALES) {
     const strings = stringsByLocale[locale];
     const where = `${locale}.lproj/InfoPlist.strings`;

@@ -65,4 +65,26 @@ function firebaseIosRule(dir = packageDir('@react-native-firebase/app')) {
   return { version, linkages, refusesStaticWithSpm, disableSpmSupported, problems };
 }
 
-module.exports = { ROOT, packageDir, firebaseIosRule };
+/**
+ * What the development client's launcher takes out of Info.plist in every build but Debug: the name of the
+ * Xcode build phase its config plugin adds, and the keys that phase deletes (read from the plugin).
+ */
+function devLauncherReleaseStrip(dir = packageDir('expo-dev-launcher')) {
+  const problems = [];
+  let source = '';
+  try {
+    source = fs.readFileSync(path.join(dir, 'plugin/build/withDevLauncher.js'), 'utf8');
+  } catch {
+    problems.push('expo-dev-launcher has no plugin/build/withDevLauncher.js');
+  }
+  const phaseName = /buildPhaseName\s*=\s*'([^']+)'/.exec(source)?.[1];
+  const keys = [...new Set([...source.matchAll(/Delete :(\w+)/g)].map((m) => m[1]))].sort();
+  if (source && (!phaseName || keys.length === 0)) {
+    problems.push(
+      'the expo-dev-launcher plugin no longer names its release build phase or the keys it deletes',
+    );
+  }
+  return { phaseName, keys, problems };
+}
+
+module.exports = { ROOT, packageDir, firebaseIosRule, devLauncherReleaseStrip };
