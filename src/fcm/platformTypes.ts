@@ -21,10 +21,18 @@ export interface LocalNotificationService {
   show(request: LocalNotificationRequest): Promise<void>;
 }
 
+/**
+ * The permission to notify: given, refused (the system will not ask again, or the app must not), not asked
+ * yet, or not available on this platform.
+ */
+export type PermissionToNotify = 'granted' | 'denied' | 'undetermined' | 'unavailable';
+
 /** The push messaging service. Each `on...` returns its unsubscribe. */
 export interface MessagingService {
-  /** Asks for the permission to notify; answers the authorisation status. */
-  requestPermission(): Promise<string>;
+  /** Where the permission to notify stands, without asking. */
+  permissionStatus(): Promise<PermissionToNotify>;
+  /** Asks the system for the permission to notify; answers once the user has decided. */
+  requestPermission(): Promise<PermissionToNotify>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): () => void;

@@ -1,5 +1,5 @@
 import type { PushMessage } from './pushMessage';
-import { createWebMessaging, type EventStream } from './webMessaging';
+import { createWebMessaging, type EventStream, type WebMessagingOptions } from './webMessaging';
 
 const confirmed = { data: { VisitId: '12' }, notification: { title: 'Booking confirmed', body: 'Dr. Rana' } };
 
@@ -7,7 +7,7 @@ function channel(waiting: unknown) {
   const streams: { url: string; stream: EventStream }[] = [];
   const fetched: string[] = [];
   const requested: string[] = [];
-  const messaging = createWebMessaging({
+  const options: WebMessagingOptions = {
     channel: () => 'http://app.test/dev/push',
     deviceToken: async () => 'web-1 2',
     fetchJson: async (url) => {
@@ -22,10 +22,11 @@ function channel(waiting: unknown) {
     },
     notificationPermission: () => 'default',
     requestNotificationPermission: async () => void requested.push('asked'),
-  });
+  };
+  const messaging = createWebMessaging(options);
   const send = (id: number, data: string) =>
     streams[0]?.stream.onmessage?.({ lastEventId: String(id), data } as MessageEvent<string>);
-  return { messaging, streams, fetched, requested, send };
+  return { messaging, options, streams, fetched, requested, send };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -76,13 +77,29 @@ describe('web messaging', () => {
     expect(received).toHaveLength(1);
   });
 
-  it('opens the channel once for all listeners and asks for the permission without waiting', async () => {
-    const { messaging, streams, requested } = channel({ listResult: [] });
+  it('opens the channel once for all listeners', async () => {
+    const { messaging, streams } = channel({ listResult: [] });
     messaging.onMessage(() => undefined);
     messaging.onMessage(() => undefined);
     await messaging.getInitialMessage();
     expect(streams).toHaveLength(1);
-    expect(await messaging.requestPermission()).toBe('default');
+  });
+
+  it("reads the browser's permission without asking, and asks only while it has no answer", async () => {
+    let permission: NotificationPermission = 'default';
+    const requested: string[] = [];
+    const messaging = createWebMessaging({
+      ...channel({ listResult: [] }).options,
+      notificationPermission: () => permission,
+      requestNotificationPermission: async () => {
+        requested.push('asked');
+        permission = 'denied';
+      },
+    });
+    expect(await messaging.permissionStatus()).toBe('undetermined');
+    expect(requested).toEqual([]);
+    expect(await messaging.requestPermission()).toBe('denied');
+    expect(await messaging.requestPermission()).toBe('denied');
     expect(requested).toEqual(['asked']);
   });
 });

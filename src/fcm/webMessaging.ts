@@ -1,5 +1,5 @@
 import { readPushMessage, type PushMessage } from './pushMessage';
-import type { MessagingService } from './platformTypes';
+import type { MessagingService, PermissionToNotify } from './platformTypes';
 
 type Listener = (message: PushMessage) => void;
 
@@ -16,6 +16,12 @@ export interface WebMessagingOptions {
   openStream: (url: string) => EventStream;
   notificationPermission: () => NotificationPermission | undefined;
   requestNotificationPermission: () => Promise<unknown>;
+}
+
+/** The browser's permission as the app's ("default": not asked yet). */
+function permissionOf(permission: NotificationPermission | undefined): PermissionToNotify {
+  if (permission === undefined) return 'unavailable';
+  return permission === 'default' ? 'undetermined' : permission;
 }
 
 function parse(text: string): unknown {
@@ -75,12 +81,15 @@ export function createWebMessaging(options: WebMessagingOptions): MessagingServi
   };
 
   return {
+    async permissionStatus() {
+      return permissionOf(options.notificationPermission());
+    },
+
     async requestPermission() {
-      const status = options.notificationPermission();
-      if (status === undefined) return 'unavailable';
-      // the answer comes whenever the user decides; start-up does not wait for it
-      if (status === 'default') void options.requestNotificationPermission().catch(() => undefined);
-      return status;
+      if (options.notificationPermission() === 'default') {
+        await options.requestNotificationPermission().catch(() => undefined);
+      }
+      return permissionOf(options.notificationPermission());
     },
 
     setBackgroundMessageHandler() {},

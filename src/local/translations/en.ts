@@ -326,6 +326,16 @@ export const en = {
   unread_notification: 'Unread',
   visit_reminders: 'Visit reminders',
   visit_reminders_hint: 'A reminder a day and two hours before each visit',
+  notifications_reason_title: 'Notifications from Vellora',
+  notifications_reason_text:
+    'Vellora tells you when a visit is confirmed, moved or cancelled, and reminds you a day and two hours before each visit. Your phone asks next whether to allow it.',
+  notifications_not_now: 'Not now',
+  notifications_continue: 'Continue',
+  visit_reminders_blocked:
+    "Notifications are off for Vellora. To get reminders, turn them on in your phone's settings.",
+  visit_reminders_blocked_web:
+    "Notifications are off for this site. To get reminders, allow them in your browser's site settings.",
+  open_settings: 'Open settings',
   show_hijri_dates: 'Show Hijri dates',
   show_hijri_dates_hint: 'The Umm al-Qura date under each Gregorian date',
   reminder_day_before: 'Your visit is tomorrow',

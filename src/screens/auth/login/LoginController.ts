@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { appPreferences } from '../../../db/AppPreferences';
+import { askForNotifications } from '../../../fcm/notificationPermission';
 import { devicePushToken } from '../../../fcm/pushToken';
 import { LocalizationService, tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
@@ -89,11 +90,10 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
     appPreferences().userToken = resource.token;
     this.saveUser(this.rememberMe, resource.data);
     await this._updateFCM();
-    if (this.forResult) {
-      this._returnSignedIn();
-      return;
-    }
-    navigation.offAllNamed('/home');
+    if (this.forResult) this._returnSignedIn();
+    else navigation.offAllNamed('/home');
+    // on the page the patient came for, the app says why it notifies and may ask (once)
+    void askForNotifications('signedIn');
   }
 
   /**
