@@ -24,11 +24,18 @@ const plist = require(join(root, 'node_modules/@expo/plist')).default;
 const { CLINIC_VALUES, FLAVOR_ASSETS, buildProblems } = require('./native-config/settings.cjs');
 const {
   checkAndroidManifest,
+  checkMergedPermissions,
+  mergedPermissions,
   checkInfoPlist,
   checkIosLinkage,
   checkProductionConfig,
 } = require('./native-config/checks.cjs');
-const { devLauncherReleaseStrip, firebaseIosRule } = require('./native-config/libraryRules.cjs');
+const {
+  MAVEN_PERMISSIONS,
+  devLauncherReleaseStrip,
+  firebaseIosRule,
+  libraryManifests,
+} = require('./native-config/libraryRules.cjs');
 
 const started = Date.now();
 const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
@@ -134,6 +141,14 @@ try {
       gradle: readFileSync(join(android, 'build.gradle'), 'utf8'),
       strings: readFileSync(join(res, 'values/strings.xml'), 'utf8'),
     }),
+  );
+
+  // what Gradle's manifest merge adds: every linked library's own manifest, and Firebase's from Maven
+  const appManifest = readFileSync(join(android, 'src/main/AndroidManifest.xml'), 'utf8');
+  const merged = mergedPermissions(appManifest, libraryManifests(scratch), MAVEN_PERMISSIONS);
+  record(checkMergedPermissions(merged));
+  console.log(
+    `    ${[...merged].map(([name, { from }]) => `${name.replace('android.permission.', '')} (${from.join(', ')})`).join('\n    ')}`,
   );
 
   const ios = join(scratch, 'ios');

@@ -1,6 +1,6 @@
 /* The phone builds' configuration rules (app.config.js and scripts/check-native-config.mjs share them). */
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { mkdirSync, mkdtempSync, writeFileSync } from 'fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
@@ -266,5 +266,66 @@ end`;
       ]),
     );
     expect(linkage('dynamic', { rule }).ok).toBe(false);
+  });
+});
+
+describe('the merged Android manifest: the app’s and its libraries’ permissions', () => {
+  const app = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"/>
+  <uses-permission android:name="android.permission.ACCESS_WIFI_STATE" tools:node="remove"/>
+</manifest>`;
+  const library = (name: string, ...permissions: string[]) => ({
+    library: name,
+    file: `${name}/AndroidManifest.xml`,
+    text: `<manifest>${permissions.map((p) => `<uses-permission android:name="${p}"/>`).join('')}</manifest>`,
+  });
+
+  it('adds what libraries declare, drops what the app removes, keeps the app’s own limits', () => {
+    const merged = checks.mergedPermissions(
+      app,
+      [
+        library('netinfo', 'android.permission.ACCESS_NETWORK_STATE', 'android.permission.ACCESS_WIFI_STATE'),
+        library('picker', 'android.permission.CAMERA', 'android.permission.READ_EXTERNAL_STORAGE'),
+      ],
+      { 'firebase-messaging': ['android.permission.WAKE_LOCK'] },
+    );
+    expect(Object.fromEntries(merged)).toEqual({
+      'android.permission.INTERNET': { from: ['app'], maxSdkVersion: undefined },
+      'android.permission.READ_EXTERNAL_STORAGE': { from: ['app', 'picker'], maxSdkVersion: 32 },
+      'android.permission.ACCESS_NETWORK_STATE': { from: ['netinfo'], maxSdkVersion: undefined },
+      'android.permission.CAMERA': { from: ['picker'], maxSdkVersion: undefined },
+      'android.permission.WAKE_LOCK': { from: ['firebase-messaging'], maxSdkVersion: undefined },
+    });
+  });
+
+  it('names the library that adds a permission nobody listed, and a storage permission without its limit', () => {
+    const merged = checks.mergedPermissions('<manifest></manifest>', [
+      library('new-sdk', 'android.permission.READ_CONTACTS', 'android.permission.READ_EXTERNAL_STORAGE'),
+    ]);
+    const { problems } = checks.checkMergedPermissions(merged);
+    expect(problems).toEqual(
+      expect.arrayContaining([
+        'android.permission.READ_CONTACTS is added by new-sdk: list it with its use, or block it',
+        'android.permission.CAMERA is no longer in the merged manifest: drop it from the list',
+        'android.permission.READ_EXTERNAL_STORAGE is not limited to Android 12 and older (maxSdkVersion undefined)',
+      ]),
+    );
+  });
+
+  it('blocks Wi-Fi state only while NetInfo checks for it before reading Wi-Fi details', () => {
+    const receiver = readFileSync(
+      join(
+        libraryRules.packageDir('@react-native-community/netinfo'),
+        'android/src/main/java/com/reactnativecommunity/netinfo/ConnectivityReceiver.java',
+      ),
+      'utf8',
+    );
+    const reads = [...receiver.matchAll(/mWifiManager\.\w+\(/g)].map((match) => match.index ?? 0);
+    expect(reads.length).toBeGreaterThan(0);
+    for (const at of reads) {
+      expect(receiver.slice(Math.max(0, at - 200), at)).toContain('isAccessWifiStatePermissionGranted(');
+    }
+    expect(checks.ANDROID_BLOCKED).toContain('android.permission.ACCESS_WIFI_STATE');
   });
 });

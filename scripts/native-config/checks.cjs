@@ -16,7 +16,33 @@ const ANDROID_ALLOWED = [
 ];
 
 /** Permissions that no library may bring in: they are removed from the merged manifest. */
-const ANDROID_BLOCKED = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
+const ANDROID_BLOCKED = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  // NetInfo asks for it to read Wi-Fi details (names, strength) the app never reads; connectivity needs none
+  'android.permission.ACCESS_WIFI_STATE',
+];
+
+/**
+ * The release build's permissions once Gradle has merged the libraries' manifests into the app's, and what
+ * each is for. A library that adds one more fails the check until it is listed here or blocked.
+ */
+const ANDROID_MERGED = {
+  'android.permission.INTERNET': 'the back end',
+  'android.permission.ACCESS_NETWORK_STATE':
+    'the connection banner, pictures, push (NetInfo, expo-image, Firebase)',
+  'android.permission.CAMERA': 'a new profile picture (expo-image-picker)',
+  'android.permission.READ_CALENDAR': 'visits in the calendar (expo-calendar)',
+  'android.permission.WRITE_CALENDAR': 'visits in the calendar (expo-calendar)',
+  'android.permission.VIBRATE': 'notifications',
+  'android.permission.READ_EXTERNAL_STORAGE': 'pictures on Android 12 and older (maxSdkVersion 32)',
+  'android.permission.WRITE_EXTERNAL_STORAGE': 'pictures on Android 12 and older (maxSdkVersion 32)',
+  'android.permission.POST_NOTIFICATIONS':
+    'notifications on Android 13 and later (expo-notifications, Firebase)',
+  'android.permission.RECEIVE_BOOT_COMPLETED': 'visit reminders kept over a restart (expo-notifications)',
+  'android.permission.WAKE_LOCK': 'push messages (Firebase)',
+  'com.google.android.c2dm.permission.RECEIVE': 'push messages (Firebase)',
+};
 
 /** The iOS usage texts the app needs, and nothing else (no microphone, reminders or Face ID). */
 const IOS_USAGE_KEYS = [
@@ -137,6 +163,71 @@ function checkAndroidManifest(
     problems.push('the Google services Gradle plugin is not applied');
   return check(
     `AndroidManifest.xml: permissions exactly ${ANDROID_ALLOWED.length} allowed, ${ANDROID_BLOCKED.join(', ')} removed, scheme "${SCHEME}", notification icon, light native dialogs, Firebase`,
+    problems,
+  );
+}
+
+/**
+ * The merged manifest's permissions: the app's own, the libraries' (`libraries`: { library, file, text }) and
+ * Maven's (`maven`: library -> names), less those the app's manifest removes (tools:node="remove").
+ * Answers name -> { from: [where it comes from], maxSdkVersion }.
+ */
+function mergedPermissions(appManifest, libraries = [], maven = {}) {
+  const maxSdkOf = (element) => {
+    const value = /android:maxSdkVersion="(\d+)"/.exec(element)?.[1];
+    return value === undefined ? undefined : Number(value);
+  };
+  const merged = new Map();
+  const declare = (name, from, maxSdkVersion) => {
+    const entry = merged.get(name);
+    if (!entry) {
+      merged.set(name, { from: [from], maxSdkVersion });
+      return;
+    }
+    entry.from.push(from);
+    // the app's own declaration replaces the libraries' (tools:replace); among libraries the broadest wins
+    if (entry.from[0] === 'app') return;
+    entry.maxSdkVersion =
+      entry.maxSdkVersion === undefined || maxSdkVersion === undefined
+        ? undefined
+        : Math.max(entry.maxSdkVersion, maxSdkVersion);
+  };
+  const own = manifestPermissions(appManifest);
+  for (const permission of own.filter((p) => !p.removed)) {
+    declare(permission.name, 'app', maxSdkOf(permission.element));
+  }
+  for (const { library, text } of libraries) {
+    for (const permission of manifestPermissions(text)) {
+      declare(permission.name, library, maxSdkOf(permission.element));
+    }
+  }
+  for (const [library, names] of Object.entries(maven)) for (const name of names) declare(name, library);
+  for (const removed of own.filter((p) => p.removed)) merged.delete(removed.name);
+  return merged;
+}
+
+/** The merged permission list against ANDROID_MERGED, naming where an unexpected one comes from. */
+function checkMergedPermissions(merged) {
+  const problems = [];
+  for (const [name, { from }] of merged) {
+    if (!(name in ANDROID_MERGED))
+      problems.push(`${name} is added by ${from.join(', ')}: list it with its use, or block it`);
+  }
+  for (const name of Object.keys(ANDROID_MERGED)) {
+    if (!merged.has(name))
+      problems.push(`${name} is no longer in the merged manifest: drop it from the list`);
+  }
+  for (const name of [
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ]) {
+    const entry = merged.get(name);
+    if (entry && entry.maxSdkVersion !== 32) {
+      problems.push(`${name} is not limited to Android 12 and older (maxSdkVersion ${entry.maxSdkVersion})`);
+    }
+  }
+  return check(
+    `merged Android manifest (the app's and its libraries'): ${merged.size} permissions, ${Object.keys(ANDROID_MERGED).length} listed`,
     problems,
   );
 }
@@ -265,6 +356,9 @@ function parseStrings(text) {
 module.exports = {
   ANDROID_ALLOWED,
   ANDROID_BLOCKED,
+  ANDROID_MERGED,
+  checkMergedPermissions,
+  mergedPermissions,
   IOS_USAGE_KEYS,
   checkProductionConfig,
   checkAndroidManifest,

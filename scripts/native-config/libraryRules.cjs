@@ -87,4 +87,54 @@ function devLauncherReleaseStrip(dir = packageDir('expo-dev-launcher')) {
   return { phaseName, keys, problems };
 }
 
-module.exports = { ROOT, packageDir, firebaseIosRule, devLauncherReleaseStrip };
+/**
+ * The Android manifests of the native libraries a release build links, as Gradle's manifest merge reads them
+ * (each library's src/main and src/release), found the way autolinking finds the libraries (Expo modules
+ * and React Native modules) from `root`. Debug-only manifests are left out.
+ */
+function libraryManifests(root = ROOT) {
+  const { execFileSync } = require('child_process');
+  const run = (args) =>
+    JSON.parse(execFileSync('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] }).toString());
+  const expo = run(['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json']);
+  const native = run(['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json']);
+  const sources = [
+    ...expo.modules.flatMap((module) =>
+      module.projects.map((project) => ({ library: module.packageName, dir: project.sourceDir })),
+    ),
+    ...Object.entries(native.dependencies)
+      .filter(([, dependency]) => dependency.platforms?.android?.sourceDir)
+      .map(([library, dependency]) => ({ library, dir: dependency.platforms.android.sourceDir })),
+    // React Native's own library
+    { library: 'react-native', dir: path.join(native.reactNativePath, 'ReactAndroid') },
+  ];
+  return sources.flatMap(({ library, dir }) =>
+    ['main', 'release']
+      .map((variant) => path.join(dir, 'src', variant, 'AndroidManifest.xml'))
+      .filter((file) => fs.existsSync(file))
+      .map((file) => ({ library, file, text: fs.readFileSync(file, 'utf8') })),
+  );
+}
+
+/**
+ * Permissions that libraries from Maven add to the merged manifest (their AARs are downloaded by Gradle, so
+ * they cannot be read here): Firebase Cloud Messaging's, as its manifest declares them.
+ */
+const MAVEN_PERMISSIONS = {
+  'com.google.firebase:firebase-messaging': [
+    'android.permission.INTERNET',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.WAKE_LOCK',
+    'android.permission.POST_NOTIFICATIONS',
+    'com.google.android.c2dm.permission.RECEIVE',
+  ],
+};
+
+module.exports = {
+  ROOT,
+  MAVEN_PERMISSIONS,
+  packageDir,
+  firebaseIosRule,
+  devLauncherReleaseStrip,
+  libraryManifests,
+};
