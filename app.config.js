@@ -3,6 +3,7 @@
 // committed. A store build whose flavour or back-end address could not work on a phone stops here.
 const {
   STORE_PROFILE,
+  applicationIdOf,
   buildProblems,
   firebaseFiles,
   flavorOf,
@@ -37,10 +38,21 @@ module.exports = ({ config }) => {
         'this build starts without Firebase and has no push token; local notifications still work.',
     );
   }
+  const profile = env.EAS_BUILD_PROFILE;
   return {
     ...config,
-    android: { ...config.android, ...(androidFile ? { googleServicesFile: androidFile } : {}) },
-    ios: { ...config.ios, ...(iosFile ? { googleServicesFile: iosFile } : {}) },
+    android: {
+      ...config.android,
+      ...(config.android?.package ? { package: applicationIdOf(profile, config.android.package) } : {}),
+      ...(androidFile ? { googleServicesFile: androidFile } : {}),
+    },
+    ios: {
+      ...config.ios,
+      ...(config.ios?.bundleIdentifier
+        ? { bundleIdentifier: applicationIdOf(profile, config.ios.bundleIdentifier) }
+        : {}),
+      ...(iosFile ? { googleServicesFile: iosFile } : {}),
+    },
     plugins,
     extra: { ...config.extra, flavor, baseUrl: readAsset(flavor).base_url },
   };

@@ -108,6 +108,25 @@ describe('app.config.js', () => {
     ).toThrow(/production profile must set EXPO_PUBLIC_FLAVOR=prod/);
   });
 
+  it('gives each profile its own application id, the store’s to the production profile only', () => {
+    // (the production profile configures only with its files and values: its id is the rule's)
+    expect(settings.applicationIdOf('production', 'sa.vellora.patient')).toBe('sa.vellora.patient');
+    const ids = ['development', 'preview', undefined].map((profile) => {
+      const config = withEnv(profile ? { EAS_BUILD_PROFILE: profile } : {}, () =>
+        appConfig({
+          config: {
+            ...base,
+            android: { package: 'sa.vellora.patient' },
+            ios: { bundleIdentifier: 'sa.vellora.patient' },
+          },
+        }),
+      );
+      expect(config.ios.bundleIdentifier).toBe(config.android.package);
+      return config.android.package;
+    });
+    expect(ids).toEqual(['sa.vellora.patient.dev', 'sa.vellora.patient.preview', 'sa.vellora.patient']);
+  });
+
   it('configures without Firebase files: no Firebase app plugin, a warning, the flavour in extra', () => {
     const config = withEnv({ EXPO_PUBLIC_FLAVOR: 'dev' }, () => appConfig({ config: base }));
     expect(config.plugins).toEqual(['expo-font']);
@@ -162,7 +181,8 @@ describe('the generated iOS texts', () => {
     appDelegate: 'FirebaseApp.configure()',
     firebasePlist: true,
   };
-  const plist = (entries: Record<string, string>) => ({
+  const plist = (entries: Record<string, unknown>) => ({
+    ITSAppUsesNonExemptEncryption: false,
     ...entries,
     CFBundleURLTypes: [{ CFBundleURLSchemes: ['vellora'] }],
   });
@@ -186,6 +206,18 @@ describe('the generated iOS texts', () => {
     expect(result(false).problems).toContain(
       'Info.plist has NSLocalNetworkUsageDescription, which the app does not use',
     );
+  });
+
+  it('asks for the encryption answer to be given in the file (else every TestFlight build waits on it)', () => {
+    const texts = { ar: arabic, en: strings(ours) };
+    for (const value of [undefined, true]) {
+      const result = checks.checkInfoPlist(
+        plist({ ...ours, ITSAppUsesNonExemptEncryption: value }),
+        texts,
+        project,
+      );
+      expect(result.problems).toEqual([`ITSAppUsesNonExemptEncryption is ${value}, not false`]);
+    }
   });
 
   it('names a default text, a permission the app does not use and a locale in the wrong language', () => {

@@ -53,6 +53,8 @@ const IOS_USAGE_KEYS = [
 ];
 
 const LOCALES = ['ar', 'en'];
+/** The store app's id on both platforms. */
+const STORE_ID = 'sa.vellora.patient';
 const SCHEME = 'vellora';
 const ARABIC_LETTER = /[\u0600-\u06FF]/;
 
@@ -80,6 +82,12 @@ function checkProductionConfig(config, eas) {
   if (production.autoIncrement !== true) problems.push('eas.json build.production.autoIncrement is not true');
   if (production.env?.EXPO_PUBLIC_FLAVOR !== 'prod') {
     problems.push('eas.json build.production.env.EXPO_PUBLIC_FLAVOR is not "prod"');
+  }
+  for (const [where, id] of [
+    ['android.package', config.android?.package],
+    ['ios.bundleIdentifier', config.ios?.bundleIdentifier],
+  ]) {
+    if (id !== STORE_ID) problems.push(`${where} is "${id}", not the store's "${STORE_ID}"`);
   }
   // the development profile is a development client that loads its JavaScript from Metro
   if (eas?.build?.development?.developmentClient !== true) {
@@ -291,6 +299,10 @@ function checkInfoPlist(
       problems.push(...usageProblems(where, key, entries[key], { arabic: locale === 'ar' }));
     }
   }
+  // otherwise every TestFlight build waits on the export compliance question
+  if (plist.ITSAppUsesNonExemptEncryption !== false) {
+    problems.push(`ITSAppUsesNonExemptEncryption is ${plist.ITSAppUsesNonExemptEncryption}, not false`);
+  }
   const schemes = (plist.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
   if (!schemes.includes(SCHEME))
     problems.push(`CFBundleURLSchemes lacks "${SCHEME}" (has ${schemes.join(', ')})`);
@@ -299,7 +311,7 @@ function checkInfoPlist(
     problems.push('the app delegate does not start Firebase');
   }
   return check(
-    `Info.plist and InfoPlist.strings (${LOCALES.join(', ')}): exactly ${IOS_USAGE_KEYS.length} usage texts, Vellora's own in both languages, scheme "${SCHEME}", Firebase`,
+    `Info.plist and InfoPlist.strings (${LOCALES.join(', ')}): exactly ${IOS_USAGE_KEYS.length} usage texts, Vellora's own in both languages, scheme "${SCHEME}", Firebase, no export compliance question`,
     problems,
   );
 }

@@ -12,6 +12,17 @@ const FLAVOR_ASSETS = { dev: 'assets/json/config.json', prod: 'assets/json/confi
 /** The build profile that makes store builds (eas.json). */
 const STORE_PROFILE = 'production';
 
+/**
+ * The application id of each build profile beside the store's: a development or preview install sits
+ * beside the store app instead of replacing it (and its data). Other profiles, and none, get the store's.
+ */
+const PROFILE_ID_SUFFIXES = { development: '.dev', preview: '.preview' };
+
+/** The application id (Android package, iOS bundle identifier) a profile builds, from the store's. */
+function applicationIdOf(profile, storeId) {
+  return `${storeId}${PROFILE_ID_SUFFIXES[profile] ?? ''}`;
+}
+
 /** The flavour the bundle starts in: what index.ts reads from EXPO_PUBLIC_FLAVOR ("prod", else development). */
 function flavorOf(env) {
   return env.EXPO_PUBLIC_FLAVOR === 'prod' ? 'prod' : 'dev';
@@ -110,6 +121,8 @@ function firebaseFiles(env) {
 
 module.exports = {
   CLINIC_VALUES,
+  PROFILE_ID_SUFFIXES,
+  applicationIdOf,
   FLAVOR_ASSETS,
   STORE_PROFILE,
   flavorOf,
