@@ -9,6 +9,7 @@ const {
   flavorOf,
   readAsset,
 } = require('./scripts/native-config/settings.cjs');
+const { privacyManifest } = require('./scripts/native-config/privacy.cjs');
 // the notification's accent is the app's brand colour (the theme reads the same file)
 const brand = require('./src/theme/brand.json');
 
@@ -52,6 +53,9 @@ module.exports = ({ config }) => {
         ? { bundleIdentifier: applicationIdOf(profile, config.ios.bundleIdentifier) }
         : {}),
       ...(iosFile ? { googleServicesFile: iosFile } : {}),
+      // what the app collects, from the table of what its requests send (the libraries' required-reason
+      // APIs are merged in from their pods: apple.privacyManifestAggregationEnabled)
+      privacyManifests: privacyManifest(),
     },
     plugins,
     extra: { ...config.extra, flavor, baseUrl: readAsset(flavor).base_url },

@@ -28,8 +28,10 @@ const {
   mergedPermissions,
   checkInfoPlist,
   checkIosLinkage,
+  checkPrivacyManifest,
   checkProductionConfig,
 } = require('./native-config/checks.cjs');
+const { privacyManifest } = require('./native-config/privacy.cjs');
 const {
   MAVEN_PERMISSIONS,
   devLauncherReleaseStrip,
@@ -174,6 +176,14 @@ try {
         inProject: Boolean(devLauncher.phaseName) && pbxproj.includes(devLauncher.phaseName),
       },
     }),
+  );
+  const privacyFile = join(ios, project, 'PrivacyInfo.xcprivacy');
+  record(
+    checkPrivacyManifest(
+      existsSync(privacyFile) ? plist.parse(readFileSync(privacyFile, 'utf8')) : undefined,
+      privacyManifest(),
+      JSON.parse(readFileSync(join(ios, 'Podfile.properties.json'), 'utf8')),
+    ),
   );
   const firebasePlugin = (config.plugins ?? []).find(
     (plugin) => Array.isArray(plugin) && plugin[0] === '@react-native-firebase/app',

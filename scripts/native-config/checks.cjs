@@ -356,6 +356,33 @@ function checkIosLinkage({ podProperties = {}, podfile = '', firebaseOptions = {
   );
 }
 
+/**
+ * The app's PrivacyInfo.xcprivacy (parsed, or undefined when none was written) against the declared table
+ * (`expected`: privacy.cjs's privacyManifest()), and the pods' manifests merged in at pod install.
+ */
+function checkPrivacyManifest(privacyInfo, expected, podProperties = {}) {
+  const problems = [];
+  if (!privacyInfo) {
+    problems.push('PrivacyInfo.xcprivacy was not written');
+  } else {
+    const typesOf = (manifest) =>
+      (manifest.NSPrivacyCollectedDataTypes ?? []).map((entry) => entry.NSPrivacyCollectedDataType).sort();
+    const found = typesOf(privacyInfo);
+    const wanted = typesOf(expected);
+    for (const type of wanted) if (!found.includes(type)) problems.push(`${type} is not declared`);
+    for (const type of found)
+      if (!wanted.includes(type)) problems.push(`${type} is declared but nothing sends it`);
+    if (privacyInfo.NSPrivacyTracking !== false) problems.push('NSPrivacyTracking is not false');
+  }
+  if (podProperties['apple.privacyManifestAggregationEnabled'] !== 'true') {
+    problems.push("the pods' privacy manifests are not merged in (apple.privacyManifestAggregationEnabled)");
+  }
+  return check(
+    `PrivacyInfo.xcprivacy: ${(expected.NSPrivacyCollectedDataTypes ?? []).length} collected data types as the requests send them, no tracking, the pods' manifests merged`,
+    problems,
+  );
+}
+
 /** The entries of a .strings file (`"key" = "value";` or `key = "value";` lines). */
 function parseStrings(text) {
   const entries = {};
@@ -376,6 +403,7 @@ module.exports = {
   checkAndroidManifest,
   checkInfoPlist,
   checkIosLinkage,
+  checkPrivacyManifest,
   manifestPermissions,
   parseStrings,
 };
