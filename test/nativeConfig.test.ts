@@ -10,7 +10,11 @@ const libraryRules = require('../scripts/native-config/libraryRules.cjs');
 const appConfig = require('../app.config.js');
 
 /** The clinic's own values of a store build's configuration. */
-const CLINIC = { contact_phone: '920 000 000' };
+const CLINIC = {
+  contact_phone: '920 000 000',
+  privacy_policy_url: 'https://vellora.sa/privacy',
+  account_deletion_url: 'https://vellora.sa/delete-account',
+};
 
 /** A project folder whose production asset names the given back end (and the clinic's values given). */
 function projectWithBase(baseUrl: string, clinic: Record<string, string> = CLINIC): string {
@@ -76,11 +80,20 @@ describe('build problems by profile', () => {
 
   it('refuses a store build, and only a store build, while a value the clinic gives is missing or blank', () => {
     const store = { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_FLAVOR: 'prod', ...firebase };
-    for (const clinic of [{}, { contact_phone: '  ' }] as Record<string, string>[]) {
+    for (const [clinic, refusal] of [
+      [
+        { ...CLINIC, contact_phone: undefined },
+        /needs "contact_phone" in .*config-prod.json: .*contact page/,
+      ],
+      [{ ...CLINIC, contact_phone: '  ' }, /needs "contact_phone"/],
+      [{ ...CLINIC, privacy_policy_url: undefined }, /needs "privacy_policy_url" in .*: .*privacy policy/],
+      [
+        { ...CLINIC, account_deletion_url: 'http://vellora.sa/delete' },
+        /"account_deletion_url" .* is not https/,
+      ],
+    ] as [Record<string, string>, RegExp][]) {
       const root = projectWithBase('https://api.vellora.sa/api/', clinic);
-      expect(settings.buildProblems(store, root)).toEqual([
-        expect.stringMatching(/a store build needs "contact_phone" in .*config-prod.json: .*contact page/),
-      ]);
+      expect(settings.buildProblems(store, root)).toEqual([expect.stringMatching(refusal)]);
       expect(settings.buildProblems({ ...store, EAS_BUILD_PROFILE: 'preview' }, root)).toEqual([]);
     }
   });

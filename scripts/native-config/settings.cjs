@@ -61,6 +61,9 @@ function storeAddressProblem(name, value) {
  */
 const CLINIC_VALUES = {
   contact_phone: "the clinic's phone number for patients, shown on the contact page",
+  privacy_policy_url: "the clinic's privacy policy on the web (https), which both stores ask for",
+  account_deletion_url:
+    'the web page where a patient asks for the account to be deleted (https), which Google Play asks for',
 };
 
 /** What stops a build with this environment from configuring; an empty list when nothing does. */
@@ -100,6 +103,9 @@ function buildProblems(env, root = ROOT) {
         problems.push(
           `a store build needs "${key}" in ${FLAVOR_ASSETS.prod}: ${purpose} (the clinic gives it)`,
         );
+      } else if (key.endsWith('_url')) {
+        const problem = storeAddressProblem(`"${key}" of ${FLAVOR_ASSETS.prod}`, value);
+        if (problem) problems.push(problem);
       }
     }
     for (const [variable, file] of Object.entries(firebaseFiles(env))) {

@@ -78,6 +78,21 @@ export class FlavorConfig {
     return phone ? phone : undefined;
   }
 
+  /** The clinic's privacy policy on the web ("privacy_policy_url", https), when configured. */
+  static get privacyPolicyUrl(): string | undefined {
+    return FlavorConfig.webAddress('privacy_policy_url');
+  }
+
+  /** The web page where a patient asks for the account and its data to be deleted ("account_deletion_url"). */
+  static get accountDeletionUrl(): string | undefined {
+    return FlavorConfig.webAddress('account_deletion_url');
+  }
+
+  private static webAddress(key: string): string | undefined {
+    const address = FlavorConfig.text(key)?.trim();
+    return address && /^https:\/\/[^\s/]+/.test(address) ? address : undefined;
+  }
+
   /** For tests: set the configuration directly. */
   static setForTest(values: ConfigMap | undefined): void {
     FlavorConfig.values = values;

@@ -135,6 +135,7 @@ export const ar: Record<TranslationKey, string> = {
   data_collected: 'البيانات التي نجمعها',
   personal_data: 'البيانات الشخصية',
   about_us: 'عن التطبيق',
+  privacy_policy_link: 'سياسة الخصوصية',
   profile: 'الملف الشخصي',
   edit_profile: 'تعديل الملف الشخصي',
   save: 'حفظ',
@@ -156,6 +157,7 @@ export const ar: Record<TranslationKey, string> = {
   yes_exit: 'نعم، سجّل الخروج',
   must_accept_terms: 'يجب الموافقة على الشروط والأحكام',
   delete_account: 'حذف حسابك',
+  delete_account_web_link: 'أو احذف حسابك عبر الموقع',
   sure_delete_account: 'هل أنت متأكد من حذف حسابك؟',
   profile_updated: 'تم تحديث الملف الشخصي',
   profile_updated_success: 'تم تحديث ملفك الشخصي بنجاح',
@@ -444,4 +446,5 @@ export const ar: Record<TranslationKey, string> = {
   maps_failed: 'تعذّر فتح تطبيق الخرائط',
   call_us: 'اتصل بنا',
   call_failed: 'تعذّر فتح تطبيق الهاتف',
+  link_failed: 'لا يوجد تطبيق على هذا الهاتف يفتح الرابط.',
 };

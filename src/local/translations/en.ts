@@ -135,6 +135,7 @@ export const en = {
   data_collected: 'Data We Collect',
   personal_data: 'Personal Data',
   about_us: 'About the Application',
+  privacy_policy_link: 'Privacy policy',
   profile: 'Profile',
   edit_profile: 'Edit Profile',
   save: 'Save',
@@ -156,6 +157,7 @@ export const en = {
   yes_exit: 'Yes, Log Out',
   must_accept_terms: 'You must accept the terms and conditions',
   delete_account: 'Delete Your Account',
+  delete_account_web_link: 'Delete your account on the web instead',
   sure_delete_account: 'Are you sure you want to delete your account?',
   profile_updated: 'Profile Updated',
   profile_updated_success: 'Your profile has been successfully updated',
@@ -449,6 +451,7 @@ export const en = {
   maps_failed: 'The maps app could not be opened',
   call_us: 'Call us',
   call_failed: 'The phone app could not be opened',
+  link_failed: 'No app on this phone could open the link.',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */
