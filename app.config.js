@@ -30,6 +30,8 @@ module.exports = ({ config }) => {
       ? [plugin[0], { ...plugin[1], color: brand.primary, mode: pushMode }]
       : plugin,
   );
+  // Android's backup leaves out what must not move to another phone (the secure store, the scheduled reminders)
+  plugins.push('./scripts/native-config/withBackupRules.cjs');
   if (androidFile || iosFile) {
     // Firebase starts natively from these files; the plugin also wires it into the iOS app delegate.
     plugins.push('@react-native-firebase/app');

@@ -24,6 +24,7 @@ const plist = require(join(root, 'node_modules/@expo/plist')).default;
 const { CLINIC_VALUES, FLAVOR_ASSETS, buildProblems } = require('./native-config/settings.cjs');
 const {
   checkAndroidManifest,
+  checkBackupRules,
   checkMergedPermissions,
   mergedPermissions,
   checkInfoPlist,
@@ -32,6 +33,7 @@ const {
   checkProductionConfig,
 } = require('./native-config/checks.cjs');
 const { privacyManifest } = require('./native-config/privacy.cjs');
+const { excludedPreferenceFiles } = require('./native-config/withBackupRules.cjs');
 const {
   MAVEN_PERMISSIONS,
   devLauncherReleaseStrip,
@@ -143,6 +145,21 @@ try {
       gradle: readFileSync(join(android, 'build.gradle'), 'utf8'),
       strings: readFileSync(join(res, 'values/strings.xml'), 'utf8'),
     }),
+  );
+
+  const xmlDir = join(res, 'xml');
+  const xmlFiles = Object.fromEntries(
+    (existsSync(xmlDir) ? readdirSync(xmlDir) : []).map((file) => [
+      file.replace(/\.xml$/, ''),
+      readFileSync(join(xmlDir, file), 'utf8'),
+    ]),
+  );
+  record(
+    checkBackupRules(
+      readFileSync(join(android, 'src/main/AndroidManifest.xml'), 'utf8'),
+      xmlFiles,
+      excludedPreferenceFiles(root),
+    ),
   );
 
   // what Gradle's manifest merge adds: every linked library's own manifest, and Firebase's from Maven

@@ -142,7 +142,7 @@ describe('app.config.js', () => {
 
   it('configures without Firebase files: no Firebase app plugin, a warning, the flavour in extra', () => {
     const config = withEnv({ EXPO_PUBLIC_FLAVOR: 'dev' }, () => appConfig({ config: base }));
-    expect(config.plugins).toEqual(['expo-font']);
+    expect(config.plugins).toEqual(['expo-font', './scripts/native-config/withBackupRules.cjs']);
     expect(config.extra).toEqual({ flavor: 'dev', baseUrl: '/api/' });
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('no push token'));
   });
@@ -372,5 +372,40 @@ describe('the merged Android manifest: the app’s and its libraries’ permissi
       expect(receiver.slice(Math.max(0, at - 200), at)).toContain('isAccessWifiStatePermissionGranted(');
     }
     expect(checks.ANDROID_BLOCKED).toContain('android.permission.ACCESS_WIFI_STATE');
+  });
+});
+
+describe('Android backup rules', () => {
+  const backup = require('../scripts/native-config/withBackupRules.cjs');
+  const excluded: string[] = backup.excludedPreferenceFiles(join(__dirname, '..'));
+  const manifest =
+    '<application android:fullBackupContent="@xml/rules_old" android:dataExtractionRules="@xml/rules_new"/>';
+  const leaveOut = (files: string[]) =>
+    files.map((file) => `<exclude domain="sharedpref" path="${file}"/>`).join('');
+
+  it('leave out the preference files of the secure store and of the scheduled reminders, as the libraries name them', () => {
+    expect(excluded).toEqual(
+      expect.arrayContaining([
+        'expo.modules.notifications.SharedPreferencesNotificationsStore.xml',
+        'SecureStore.xml',
+      ]),
+    );
+  });
+
+  it('names each rule file and section that keeps one of them', () => {
+    const files = {
+      rules_old: `<full-backup-content>${leaveOut(excluded)}</full-backup-content>`,
+      // a device transfer that would carry the scheduled reminders to the new phone
+      rules_new: `<data-extraction-rules><cloud-backup>${leaveOut(excluded)}</cloud-backup><device-transfer>${leaveOut(
+        excluded.filter((file) => !file.startsWith('expo.modules.notifications')),
+      )}</device-transfer></data-extraction-rules>`,
+    };
+    expect(checks.checkBackupRules(manifest, files, excluded).problems).toEqual([
+      'res/xml/rules_new.xml <device-transfer> keeps expo.modules.notifications.SharedPreferencesNotificationsStore.xml',
+    ]);
+    expect(checks.checkBackupRules('<application/>', files, excluded).problems).toEqual([
+      'the application has no android:fullBackupContent',
+      'the application has no android:dataExtractionRules',
+    ]);
   });
 });

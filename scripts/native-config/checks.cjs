@@ -383,6 +383,41 @@ function checkPrivacyManifest(privacyInfo, expected, podProperties = {}) {
   );
 }
 
+/**
+ * Android's backup: the application names both rule files (Android 11 and older, 12 and later), and each
+ * leaves out every preference file in `excluded` (libraryRules: the secure store, the scheduled reminders).
+ */
+function checkBackupRules(manifest, files, excluded) {
+  const problems = [];
+  for (const [attribute, name] of [
+    ['android:fullBackupContent', 'full-backup-content'],
+    ['android:dataExtractionRules', 'data-extraction-rules'],
+  ]) {
+    const reference = new RegExp(`${attribute}="@xml/([\\w.]+)"`).exec(manifest)?.[1];
+    if (!reference) {
+      problems.push(`the application has no ${attribute}`);
+      continue;
+    }
+    const text = files[reference];
+    if (text === undefined) {
+      problems.push(`${attribute} names res/xml/${reference}.xml, which was not written`);
+      continue;
+    }
+    if (!text.includes(`<${name}`)) problems.push(`res/xml/${reference}.xml is no <${name}>`);
+    // Android 12's rules hold a cloud backup and a device transfer: each must leave the files out
+    const sections = name === 'data-extraction-rules' ? ['cloud-backup', 'device-transfer'] : [name];
+    for (const section of sections) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(text)?.[1] ?? '';
+      for (const file of excluded) {
+        if (!body.includes(`<exclude domain="sharedpref" path="${file}"/>`)) {
+          problems.push(`res/xml/${reference}.xml <${section}> keeps ${file}`);
+        }
+      }
+    }
+  }
+  return check(`Android backup: both rule files leave out ${excluded.join(', ')}`, problems);
+}
+
 /** The entries of a .strings file (`"key" = "value";` or `key = "value";` lines). */
 function parseStrings(text) {
   const entries = {};
@@ -401,6 +436,7 @@ module.exports = {
   IOS_USAGE_KEYS,
   checkProductionConfig,
   checkAndroidManifest,
+  checkBackupRules,
   checkInfoPlist,
   checkIosLinkage,
   checkPrivacyManifest,
