@@ -151,6 +151,7 @@ export const ar: Record<TranslationKey, string> = {
   time: 'الساعة',
   edit_account: 'تعديل الحساب',
   change_language: 'تغيير اللغة',
+  language_restart_note: 'يُعاد تشغيل التطبيق لتطبيق اتجاه الكتابة',
   change_password: 'تغيير كلمة المرور',
   log_out: 'تسجيل الخروج',
   sure_to_logout: 'هل أنت متأكد من تسجيل الخروج؟',

@@ -151,6 +151,7 @@ export const en = {
   time: 'Time',
   edit_account: 'Edit Account',
   change_language: 'Change Language',
+  language_restart_note: 'The app restarts to apply the direction',
   change_password: 'Change Password',
   log_out: 'Log Out',
   sure_to_logout: 'Are you sure you want to log out?',
