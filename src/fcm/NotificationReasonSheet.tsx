@@ -32,7 +32,7 @@ export function NotificationReasonSheet() {
             testID: 'notification-reason-continue',
             label: tr('notifications_continue'),
             action: () => navigation.back(true),
-            fillColor: AppColors.primary,
+            fillColor: AppColors.primarySurface,
           }}
         />
       </View>
