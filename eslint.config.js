@@ -108,6 +108,11 @@ module.exports = defineConfig([
                 'Hijri dates come through HijriDateText or loadHijriDate (src/utils/hijriDateBoundary): the web loads the calendar on first use.',
             },
             {
+              group: ['**/widgets/WebAddressLink'],
+              message:
+                'Use WebAddressLink from webAddressLinkBoundary: the web fetches it with its first page.',
+            },
+            {
               group: ['react-native-keyboard-controller', 'react-native-keyboard-controller/*'],
               allowTypeImports: true,
               message:

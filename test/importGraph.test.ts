@@ -130,7 +130,13 @@ export const ALLOWED_IMPORTS: Record<string, readonly string[]> = {
   sheets: [...FRAMEWORK, 'base'],
   // sign-in and registration send the device's push token and, like the reminders switch, may ask for
   // the permission to notify; the language screen restarts the app
-  screens: [...SCREENS, 'fcm/pushToken', 'fcm/notificationPermission', 'app/restart'],
+  screens: [
+    ...SCREENS,
+    'fcm/pushToken',
+    'fcm/notificationPermission',
+    'fcm/notificationSettings',
+    'app/restart',
+  ],
   // the link handler reads the note a restart carries over
   fcm: [...SCREENS, 'navigation', 'app/restart'],
   app: [...SCREENS, 'navigation', 'fcm', 'screens'],

@@ -7,8 +7,8 @@ import { guestWithGuideSeen } from '../helpers/session';
 test.use({ notificationsOffered: false });
 
 const texts = {
-  ar: { title: 'إشعارات Vellora', notNow: 'ليس الآن' },
-  en: { title: 'Notifications from Vellora', notNow: 'Not now' },
+  ar: { title: 'الإشعارات', notNow: 'ليس الآن' },
+  en: { title: 'Notifications', notNow: 'Not now' },
 } as const;
 
 for (const language of ['ar', 'en'] as const) {

@@ -20,14 +20,6 @@ function fakeMessaging(initial: PushMessage | null = null) {
   const tokens: ((token: string) => void)[] = [];
   const calls: string[] = [];
   const service: MessagingService = {
-    permissionStatus: async () => {
-      calls.push('permission status');
-      return 'undetermined';
-    },
-    requestPermission: async () => {
-      calls.push('permission');
-      return 'granted';
-    },
     setBackgroundMessageHandler: () => void calls.push('background'),
     onMessage: (listener) => {
       calls.push('foreground');

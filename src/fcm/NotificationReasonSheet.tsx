@@ -12,13 +12,13 @@ import { AppText } from '../widgets/AppText';
 import { ButtonPair } from '../widgets/buttons/ButtonPair';
 
 /**
- * Why the app notifies, before the system's prompt: "Continue" closes it with true (the system asks
+ * Why the app notifies, before the system's prompt: "Next" closes it with true (the system asks
  * next); "Not now" and the close mark close it without.
  */
 export function NotificationReasonSheet() {
   return (
     <SheetPanel radius={15} testID="notification-reason-sheet">
-      <SheetHeader title={tr('notifications_reason_title')} />
+      <SheetHeader title={tr('notification')} />
       <AppText style={styles.message}>{tr('notifications_reason_text')}</AppText>
       <View style={styles.buttons}>
         <ButtonPair
@@ -30,7 +30,7 @@ export function NotificationReasonSheet() {
           }}
           confirm={{
             testID: 'notification-reason-continue',
-            label: tr('notifications_continue'),
+            label: tr('next'),
             action: () => navigation.back(true),
             fillColor: AppColors.primarySurface,
           }}

@@ -8,8 +8,8 @@ import {
 import * as Notifications from 'expo-notifications';
 
 import { firebaseMessaging, pushMessageOfRemote } from './firebaseMessaging';
-import { firstSeen, isPush, pushMessageOf, setPresentation } from './nativeNotifications';
-import type { MessagingService, PermissionToNotify } from './platformTypes';
+import { firstSeen, isPush, pushMessageOf } from './nativeNotifications';
+import type { MessagingService } from './platformTypes';
 
 const seenMessages = new Set<string>();
 
@@ -35,33 +35,11 @@ function idOfNotification(notification: Notifications.Notification): unknown {
 const noop = () => undefined;
 
 /**
- * The module's answer as the app's permission. Refused once counts as refused, even where the system
- * would show its prompt again (Android asks twice before it stops for good): the app does not ask again.
- */
-function permissionOf(answer: Notifications.NotificationPermissionsStatus | undefined): PermissionToNotify {
-  if (!answer) return 'unavailable';
-  if (answer.granted) return 'granted';
-  return answer.status === 'undetermined' ? 'undetermined' : 'denied';
-}
-
-/**
  * Push messages of the messaging service (Firebase Cloud Messaging). The notifications module stays
- * for the permission and for local notifications; a build without Firebase has no push messages.
+ * for the permission (notifyPermission.ts) and for local notifications; a build without Firebase has no
+ * push messages.
  */
 export const messaging: MessagingService = {
-  async permissionStatus() {
-    return permissionOf(await Notifications.getPermissionsAsync());
-  },
-
-  async requestPermission() {
-    setPresentation();
-    return permissionOf(
-      await Notifications.requestPermissionsAsync({
-        ios: { allowAlert: true, allowSound: true, allowBadge: false, allowCriticalAlerts: false },
-      }),
-    );
-  },
-
   setBackgroundMessageHandler(handler) {
     const service = firebaseMessaging();
     if (service) setBackgroundMessageHandler(service, (remote) => handler(pushMessageOfRemote(remote)));

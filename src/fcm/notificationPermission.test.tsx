@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { ok, renderRoute } from '../../test/helpers/screen';
 import { appPreferences } from '../db/AppPreferences';
 import { askForNotifications } from './notificationPermission';
-import type { MessagingService, PermissionToNotify } from './platformTypes';
+import type { PermissionService, PermissionToNotify } from './platformTypes';
 import { devicePushToken } from './pushToken';
 
 jest.mock('./pushToken', () => ({ devicePushToken: jest.fn() }));
@@ -32,10 +32,10 @@ beforeEach(() => {
 /** A permission that stands at `status`; the system answers `answer` when asked. */
 function service(status: PermissionToNotify, answer: PermissionToNotify = 'granted') {
   const asked: string[] = [];
-  const fake = {
+  const fake: PermissionService = {
     permissionStatus: async () => status,
     requestPermission: async () => (asked.push('system'), answer),
-  } as unknown as MessagingService;
+  };
   return { fake, asked };
 }
 
@@ -98,7 +98,7 @@ describe('after a sign-in on a phone', () => {
     await screen.findByTestId('notification-reason-sheet');
     expect(app.stack()).toEqual(['/home']);
     expect(requestPermissions).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() =>
       expect(app.bodies('Account/ChangeFCM')).toEqual([{ FcmToken: null }, { FcmToken: 'device-token-1' }]),
     );
@@ -127,8 +127,8 @@ describe('the visit reminders switch', () => {
     });
     fireEvent.press(screen.getByTestId('bottom-bar-item-3'));
     fireEvent.press(await screen.findByTestId('account-visit-reminders'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
-    await screen.findByText(/turn them on in your phone's settings/);
+    fireEvent.press(await screen.findByRole('button', { name: 'Next' }));
+    await screen.findByText(/turn them on in the settings/);
     expect(row().props.accessibilityState).toMatchObject({ checked: true });
 
     fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));

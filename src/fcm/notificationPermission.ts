@@ -1,16 +1,18 @@
 import { createElement } from 'react';
-import { Linking, Platform } from 'react-native';
 
 import { overlayStore } from '../base/overlays/OverlayStore';
 import { appPreferencesOrNull } from '../db/AppPreferences';
 import { tr } from '../local/LocalizationService';
 import { reportDeviceToken } from './deviceToken';
-import { messaging } from './messaging';
+import { notifyPermission } from './notifyPermission';
 import { NotificationReasonSheet } from './NotificationReasonSheet';
-import type { MessagingService, PermissionToNotify } from './platformTypes';
+import type { PermissionService, PermissionToNotify } from './platformTypes';
 import { devicePushToken } from './pushToken';
 
 export type { PermissionToNotify };
+
+// Callers load this module with its first use (`import()`): the web fetches it, and the sheet with it,
+// only when the app first offers.
 
 /**
  * The moments the app asks for the permission to notify: right after a sign-in (once, ever), and when
@@ -19,7 +21,7 @@ export type { PermissionToNotify };
 export type NotificationMoment = 'signedIn' | 'reminders';
 
 export interface NotificationAsking {
-  service?: MessagingService;
+  service?: PermissionService;
   /** Says why the app notifies; true to go on to the system's prompt. */
   explain?: () => Promise<boolean>;
 }
@@ -28,7 +30,7 @@ async function explainInSheet(): Promise<boolean> {
   const answer = await overlayStore.open<boolean>({
     kind: 'sheet',
     dismissible: true,
-    label: tr('notifications_reason_title'),
+    label: tr('notification'),
     render: () => createElement(NotificationReasonSheet),
   });
   return answer === true;
@@ -43,7 +45,7 @@ async function explainInSheet(): Promise<boolean> {
  */
 export async function askForNotifications(
   moment: NotificationMoment,
-  { service = messaging, explain = explainInSheet }: NotificationAsking = {},
+  { service = notifyPermission, explain = explainInSheet }: NotificationAsking = {},
 ): Promise<PermissionToNotify> {
   const status = await service.permissionStatus().catch((): PermissionToNotify => 'unavailable');
   if (status !== 'undetermined') return status;
@@ -57,12 +59,8 @@ export async function askForNotifications(
 }
 
 /** Where the permission stands, without asking. */
-export function notificationPermission(service: MessagingService = messaging): Promise<PermissionToNotify> {
+export function notificationPermission(
+  service: PermissionService = notifyPermission,
+): Promise<PermissionToNotify> {
   return service.permissionStatus().catch((): PermissionToNotify => 'unavailable');
 }
-
-/** How a refused permission is given again: the phone's settings for the app, or the browser's for the site. */
-export const notificationSettings =
-  Platform.OS === 'web'
-    ? { hint: () => tr('visit_reminders_blocked_web'), open: undefined }
-    : { hint: () => tr('visit_reminders_blocked'), open: () => Linking.openSettings() };

@@ -27,12 +27,16 @@ export interface LocalNotificationService {
  */
 export type PermissionToNotify = 'granted' | 'denied' | 'undetermined' | 'unavailable';
 
+/** The permission to notify, on the device (the notifications module) or in the browser. */
+export interface PermissionService {
+  /** Where the permission stands, without asking. */
+  permissionStatus(): Promise<PermissionToNotify>;
+  /** Asks the system for it; answers once the user has decided. */
+  requestPermission(): Promise<PermissionToNotify>;
+}
+
 /** The push messaging service. Each `on...` returns its unsubscribe. */
 export interface MessagingService {
-  /** Where the permission to notify stands, without asking. */
-  permissionStatus(): Promise<PermissionToNotify>;
-  /** Asks the system for the permission to notify; answers once the user has decided. */
-  requestPermission(): Promise<PermissionToNotify>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): () => void;

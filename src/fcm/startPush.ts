@@ -1,5 +1,4 @@
 import { afterFirstFrame } from '../services/firstFrame';
-import { FCMHelper } from './FCMHelper';
 import { localNotificationService } from './localNotificationService';
 import { initLocalNotifications } from './localNotificationsHelper';
 
@@ -16,7 +15,14 @@ export async function startLocalNotifications(): Promise<void> {
   }
 }
 
-/** Push messaging, set up once the first frame is drawn. */
+/** Push messaging, set up once the first frame is drawn (the web fetches its code then). */
 export function startMessagingAfterFirstFrame(): void {
-  afterFirstFrame(() => void FCMHelper.instance.setUp());
+  afterFirstFrame(
+    () =>
+      void import('./FCMHelper')
+        .then(({ FCMHelper }) => FCMHelper.instance.setUp())
+        .catch((error: unknown) =>
+          console.warn('push messaging unavailable', error instanceof Error ? error.message : error),
+        ),
+  );
 }

@@ -6,7 +6,6 @@ const confirmed = { data: { VisitId: '12' }, notification: { title: 'Booking con
 function channel(waiting: unknown) {
   const streams: { url: string; stream: EventStream }[] = [];
   const fetched: string[] = [];
-  const requested: string[] = [];
   const options: WebMessagingOptions = {
     channel: () => 'http://app.test/dev/push',
     deviceToken: async () => 'web-1 2',
@@ -20,13 +19,11 @@ function channel(waiting: unknown) {
       streams.push({ url, stream });
       return stream;
     },
-    notificationPermission: () => 'default',
-    requestNotificationPermission: async () => void requested.push('asked'),
   };
   const messaging = createWebMessaging(options);
   const send = (id: number, data: string) =>
     streams[0]?.stream.onmessage?.({ lastEventId: String(id), data } as MessageEvent<string>);
-  return { messaging, options, streams, fetched, requested, send };
+  return { messaging, options, streams, fetched, send };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -83,23 +80,5 @@ describe('web messaging', () => {
     messaging.onMessage(() => undefined);
     await messaging.getInitialMessage();
     expect(streams).toHaveLength(1);
-  });
-
-  it("reads the browser's permission without asking, and asks only while it has no answer", async () => {
-    let permission: NotificationPermission = 'default';
-    const requested: string[] = [];
-    const messaging = createWebMessaging({
-      ...channel({ listResult: [] }).options,
-      notificationPermission: () => permission,
-      requestNotificationPermission: async () => {
-        requested.push('asked');
-        permission = 'denied';
-      },
-    });
-    expect(await messaging.permissionStatus()).toBe('undetermined');
-    expect(requested).toEqual([]);
-    expect(await messaging.requestPermission()).toBe('denied');
-    expect(await messaging.requestPermission()).toBe('denied');
-    expect(requested).toEqual(['asked']);
   });
 });

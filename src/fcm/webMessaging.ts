@@ -1,5 +1,5 @@
 import { readPushMessage, type PushMessage } from './pushMessage';
-import type { MessagingService, PermissionToNotify } from './platformTypes';
+import type { MessagingService } from './platformTypes';
 
 type Listener = (message: PushMessage) => void;
 
@@ -14,14 +14,6 @@ export interface WebMessagingOptions {
   deviceToken: () => Promise<string | null>;
   fetchJson: (url: string) => Promise<unknown>;
   openStream: (url: string) => EventStream;
-  notificationPermission: () => NotificationPermission | undefined;
-  requestNotificationPermission: () => Promise<unknown>;
-}
-
-/** The browser's permission as the app's ("default": not asked yet). */
-function permissionOf(permission: NotificationPermission | undefined): PermissionToNotify {
-  if (permission === undefined) return 'unavailable';
-  return permission === 'default' ? 'undetermined' : permission;
 }
 
 function parse(text: string): unknown {
@@ -81,17 +73,6 @@ export function createWebMessaging(options: WebMessagingOptions): MessagingServi
   };
 
   return {
-    async permissionStatus() {
-      return permissionOf(options.notificationPermission());
-    },
-
-    async requestPermission() {
-      if (options.notificationPermission() === 'default') {
-        await options.requestNotificationPermission().catch(() => undefined);
-      }
-      return permissionOf(options.notificationPermission());
-    },
-
     setBackgroundMessageHandler() {},
 
     onMessage(listener) {

@@ -328,14 +328,9 @@ export const ar: Record<TranslationKey, string> = {
   unread_notification: 'غير مقروء',
   visit_reminders: 'تذكير بالمواعيد',
   visit_reminders_hint: 'تذكير قبل كل موعد بيوم وبساعتين',
-  notifications_reason_title: 'إشعارات Vellora',
-  notifications_reason_text:
-    'يخبرك Vellora عند تأكيد موعدك أو تغييره أو إلغائه، ويذكّرك قبل كل موعد بيوم وبساعتين. سيسألك هاتفك بعد ذلك إن كنت تسمح بذلك.',
+  notifications_reason_text: 'يخبرك Vellora عند تأكيد موعدك أو تغييره أو إلغائه، ويذكّرك قبل كل موعد.',
   notifications_not_now: 'ليس الآن',
-  notifications_continue: 'متابعة',
-  visit_reminders_blocked: 'الإشعارات متوقفة لتطبيق Vellora. لتصلك التذكيرات، فعّلها من إعدادات هاتفك.',
-  visit_reminders_blocked_web:
-    'الإشعارات متوقفة لهذا الموقع. لتصلك التذكيرات، اسمح بها من إعدادات الموقع في متصفحك.',
+  visit_reminders_blocked: 'الإشعارات متوقفة لتطبيق Vellora: فعّلها من الإعدادات لتصلك التذكيرات',
   open_settings: 'فتح الإعدادات',
   show_hijri_dates: 'إظهار التاريخ الهجري',
   show_hijri_dates_hint: 'تاريخ أم القرى تحت كل تاريخ ميلادي',
@@ -447,5 +442,5 @@ export const ar: Record<TranslationKey, string> = {
   maps_failed: 'تعذّر فتح تطبيق الخرائط',
   call_us: 'اتصل بنا',
   call_failed: 'تعذّر فتح تطبيق الهاتف',
-  link_failed: 'لا يوجد تطبيق على هذا الهاتف يفتح الرابط.',
+  link_failed: 'تعذّر فتح الرابط',
 };

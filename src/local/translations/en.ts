@@ -329,15 +329,10 @@ export const en = {
   unread_notification: 'Unread',
   visit_reminders: 'Visit reminders',
   visit_reminders_hint: 'A reminder a day and two hours before each visit',
-  notifications_reason_title: 'Notifications from Vellora',
   notifications_reason_text:
-    'Vellora tells you when a visit is confirmed, moved or cancelled, and reminds you a day and two hours before each visit. Your phone asks next whether to allow it.',
+    'Vellora tells you when a visit is confirmed, moved or cancelled, and reminds you before each visit.',
   notifications_not_now: 'Not now',
-  notifications_continue: 'Continue',
-  visit_reminders_blocked:
-    "Notifications are off for Vellora. To get reminders, turn them on in your phone's settings.",
-  visit_reminders_blocked_web:
-    "Notifications are off for this site. To get reminders, allow them in your browser's site settings.",
+  visit_reminders_blocked: 'Notifications are off for Vellora: turn them on in the settings to get reminders',
   open_settings: 'Open settings',
   show_hijri_dates: 'Show Hijri dates',
   show_hijri_dates_hint: 'The Umm al-Qura date under each Gregorian date',
@@ -452,7 +447,7 @@ export const en = {
   maps_failed: 'The maps app could not be opened',
   call_us: 'Call us',
   call_failed: 'The phone app could not be opened',
-  link_failed: 'No app on this phone could open the link.',
+  link_failed: 'No app could open the link',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */

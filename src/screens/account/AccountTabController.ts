@@ -3,12 +3,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../base/BaseController';
 import { appPreferences } from '../../db/AppPreferences';
 import { visitReminders } from '../../services/reminders/visitReminders';
-import {
-  askForNotifications,
-  notificationPermission,
-  notificationSettings,
-  type PermissionToNotify,
-} from '../../fcm/notificationPermission';
+import type { PermissionToNotify } from '../../fcm/notificationPermission';
+import { notificationSettings } from '../../fcm/notificationSettings';
+
 import { registry } from '../../di/registry';
 import type { Appointment } from '../../models/appointment/Appointment';
 import type { User } from '../../models/auth/User';
@@ -18,6 +15,9 @@ import { hijriDates } from '../../services/hijriDates';
 import { userStore } from '../../services/userStore';
 import { AccountTabRepository } from './AccountTabRepository';
 import { tr } from '../../local/LocalizationService';
+
+/** The permission flow, loaded with its first use (the web fetches it then). */
+const permissionFlow = () => import('../../fcm/notificationPermission');
 
 /**
  * The account tab: who is signed in, and the way to the account's screens.
@@ -44,7 +44,9 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
   }
 
   protected override onCreate(): void {
-    void notificationPermission().then((status) => this._notificationState(status));
+    void permissionFlow()
+      .then((flow) => flow.notificationPermission())
+      .then((status) => this._notificationState(status));
   }
 
   /**
@@ -57,7 +59,9 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
     appPreferences().visitRemindersOn = this.remindersOn;
     if (this.remindersOn) {
       void visitReminders().replan(() => this.loadCurrentVisits());
-      void askForNotifications('reminders').then((status) => this._notificationState(status));
+      void permissionFlow()
+        .then((flow) => flow.askForNotifications('reminders'))
+        .then((status) => this._notificationState(status));
     } else void visitReminders().clear();
   }
 

@@ -13,7 +13,7 @@ import type { ImageAsset } from '../../widgets/images/AppAssets';
 import { SvgPicture } from '../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../widgets/RoundedAvatar';
 import { AccountTabController } from './AccountTabController';
-import { notificationSettings } from '../../fcm/notificationPermission';
+import { notificationSettings } from '../../fcm/notificationSettings';
 import { BaseTextButton } from '../../widgets/buttons/BaseTextButton';
 import type { TranslationKey } from '../../local/translations/en';
 import { phoneForPeople } from '../../utils/phoneText';

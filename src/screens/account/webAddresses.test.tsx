@@ -41,7 +41,7 @@ describe.each(pages)('the clinic’s web address on %s', (_, route, label, addre
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = await open(route, ADDRESSES);
     fireEvent.press(await screen.findByRole('link', { name: label }));
-    await waitFor(() => expect(app.topMessage()).toBe('No app on this phone could open the link.'));
+    await waitFor(() => expect(app.topMessage()).toBe('No app could open the link'));
   });
 
   it('is left out while the configuration has no https address', async () => {

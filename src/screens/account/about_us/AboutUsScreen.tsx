@@ -10,7 +10,7 @@ import { tr } from '../../../local/LocalizationService';
 import type { About } from '../../../models/app/About';
 import { FlavorConfig } from '../../../environment/FlavorConfig';
 import { HtmlView } from '../../../widgets/HtmlView';
-import { WebAddressLink } from '../../../widgets/WebAddressLink';
+import { WebAddressLink } from '../../../widgets/webAddressLinkBoundary';
 import { imageAssets } from '../../../widgets/images/AppAssets';
 import { Spacing } from '../../../theme/spacing';
 

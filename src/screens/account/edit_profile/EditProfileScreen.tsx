@@ -23,7 +23,7 @@ import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
 import { EditProfileController } from './EditProfileController';
 import { FlavorConfig } from '../../../environment/FlavorConfig';
-import { WebAddressLink } from '../../../widgets/WebAddressLink';
+import { WebAddressLink } from '../../../widgets/webAddressLinkBoundary';
 import { countryCodeForPeople } from '../../../utils/phoneText';
 import { FontSizes } from '../../../theme/typeScale';
 import { Radii, Spacing } from '../../../theme/spacing';

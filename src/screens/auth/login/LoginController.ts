@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { appPreferences } from '../../../db/AppPreferences';
-import { askForNotifications } from '../../../fcm/notificationPermission';
 import { devicePushToken } from '../../../fcm/pushToken';
 import { LocalizationService, tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
@@ -92,8 +91,11 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
     await this._updateFCM();
     if (this.forResult) this._returnSignedIn();
     else navigation.offAllNamed('/home');
-    // on the page the patient came for, the app says why it notifies and may ask (once)
-    void askForNotifications('signedIn');
+    // on the page the patient came for, the app says why it notifies and may ask (once); the sign-in
+    // page loads first on the web, so the offer's code comes with the first offer
+    void import('../../../fcm/notificationPermission').then(({ askForNotifications }) =>
+      askForNotifications('signedIn'),
+    );
   }
 
   /**

@@ -3,7 +3,6 @@ import { action, makeObservable } from 'mobx';
 import { BaseAuthController } from '../../../base/BaseAuthController';
 import { appPreferences } from '../../../db/AppPreferences';
 import { NumExtension } from '../../../utils/numbers';
-import { askForNotifications } from '../../../fcm/notificationPermission';
 import { devicePushToken } from '../../../fcm/pushToken';
 import { tr } from '../../../local/LocalizationService';
 import { Status, type Resource } from '../../../models/api/Resource';
@@ -199,7 +198,9 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
     appPreferences().userToken = resource.token;
     this.saveUser(true, resource.data);
     navigation.offAllNamed('/home');
-    void askForNotifications('signedIn');
+    void import('../../../fcm/notificationPermission').then(({ askForNotifications }) =>
+      askForNotifications('signedIn'),
+    );
   }
 
   onNavigateLogin(): void {
