@@ -40,7 +40,7 @@ function service(status: PermissionToNotify, answer: PermissionToNotify = 'grant
 }
 
 describe('when the app asks for the permission to notify', () => {
-  it.each<[string, PermissionToNotify, 'signedIn' | 'reminders', boolean, string[]]>([
+  it.each<[string, PermissionToNotify, 'signedIn' | 'booked' | 'reminders', boolean, string[]]>([
     ['given already: nothing', 'granted', 'reminders', false, []],
     ['refused once: never again, not even from the switch', 'denied', 'reminders', false, []],
     ['not on this platform: nothing', 'unavailable', 'signedIn', false, []],
@@ -52,6 +52,14 @@ describe('when the app asks for the permission to notify', () => {
       ['reason', 'system'],
     ],
     ['at a later sign-in after "Not now": nothing', 'undetermined', 'signedIn', true, []],
+    [
+      'after a booking, never offered before: the reason, then the system',
+      'undetermined',
+      'booked',
+      false,
+      ['reason', 'system'],
+    ],
+    ['after a booking, offered before: nothing', 'undetermined', 'booked', true, []],
     [
       'turning reminders on after "Not now": the reason again',
       'undetermined',

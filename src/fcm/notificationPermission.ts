@@ -15,10 +15,11 @@ export type { PermissionToNotify };
 // only when the app first offers.
 
 /**
- * The moments the app asks for the permission to notify: right after a sign-in (once, ever), and when
- * the patient turns "Visit reminders" on (their own request: asked again while the system still can).
+ * The moments the app asks for the permission to notify: right after a sign-in or a booking (once, ever:
+ * a sign-in remembered from before never passes the sign-in screen), and when the patient turns "Visit
+ * reminders" on (their own request: asked again while the system still can).
  */
-export type NotificationMoment = 'signedIn' | 'reminders';
+export type NotificationMoment = 'signedIn' | 'booked' | 'reminders';
 
 export interface NotificationAsking {
   service?: PermissionService;
@@ -39,8 +40,8 @@ async function explainInSheet(): Promise<boolean> {
 /**
  * Asks for the permission to notify at a moment the patient understands: a short reason first, then the
  * system's prompt if they go on. Never once the system has an answer (refused stays refused: Android
- * stops asking after a second refusal for good, iOS after the first), and at a sign-in only if the app
- * has never offered before. A new permission sends the device's push token to the back end at once.
+ * stops asking after a second refusal for good, iOS after the first), and at a sign-in or a booking only
+ * if the app has never offered before. A new permission sends the device's push token to the back end at once.
  * Answers where the permission stands afterwards.
  */
 export async function askForNotifications(
@@ -50,7 +51,7 @@ export async function askForNotifications(
   const status = await service.permissionStatus().catch((): PermissionToNotify => 'unavailable');
   if (status !== 'undetermined') return status;
   const preferences = appPreferencesOrNull();
-  if (moment === 'signedIn' && preferences?.notificationsOffered) return status;
+  if (moment !== 'reminders' && preferences?.notificationsOffered) return status;
   if (preferences) preferences.notificationsOffered = true;
   if (!(await explain())) return status;
   const answer = await service.requestPermission().catch((): PermissionToNotify => 'unavailable');
