@@ -3,11 +3,13 @@
 // committed. A store build whose flavour or back-end address could not work on a phone stops here.
 const {
   STORE_PROFILE,
+  applicationIdOf,
   buildProblems,
   firebaseFiles,
   flavorOf,
   readAsset,
 } = require('./scripts/native-config/settings.cjs');
+const { privacyManifest } = require('./scripts/native-config/privacy.cjs');
 // the notification's accent is the app's brand colour (the theme reads the same file)
 const brand = require('./src/theme/brand.json');
 
@@ -28,6 +30,8 @@ module.exports = ({ config }) => {
       ? [plugin[0], { ...plugin[1], color: brand.primary, mode: pushMode }]
       : plugin,
   );
+  // Android's backup leaves out what must not move to another phone (the secure store, the scheduled reminders)
+  plugins.push('./scripts/native-config/withBackupRules.cjs');
   if (androidFile || iosFile) {
     // Firebase starts natively from these files; the plugin also wires it into the iOS app delegate.
     plugins.push('@react-native-firebase/app');
@@ -37,10 +41,24 @@ module.exports = ({ config }) => {
         'this build starts without Firebase and has no push token; local notifications still work.',
     );
   }
+  const profile = env.EAS_BUILD_PROFILE;
   return {
     ...config,
-    android: { ...config.android, ...(androidFile ? { googleServicesFile: androidFile } : {}) },
-    ios: { ...config.ios, ...(iosFile ? { googleServicesFile: iosFile } : {}) },
+    android: {
+      ...config.android,
+      ...(config.android?.package ? { package: applicationIdOf(profile, config.android.package) } : {}),
+      ...(androidFile ? { googleServicesFile: androidFile } : {}),
+    },
+    ios: {
+      ...config.ios,
+      ...(config.ios?.bundleIdentifier
+        ? { bundleIdentifier: applicationIdOf(profile, config.ios.bundleIdentifier) }
+        : {}),
+      ...(iosFile ? { googleServicesFile: iosFile } : {}),
+      // what the app collects, from the table of what its requests send (the libraries' required-reason
+      // APIs are merged in from their pods: apple.privacyManifestAggregationEnabled)
+      privacyManifests: privacyManifest(),
+    },
     plugins,
     extra: { ...config.extra, flavor, baseUrl: readAsset(flavor).base_url },
   };

@@ -66,6 +66,7 @@ module.exports = defineConfig([
       'src/widgets/icons/iconSets.ts',
       'src/base/api/httpLibrary.ts',
       'src/base/api/AxiosHttpLibrary.ts',
+      'src/base/KeyboardFrame.tsx',
       'src/utils/hijriDate.ts',
       'src/utils/hijriDateBoundary.ts',
       'src/utils/hijriDateBoundary.web.ts',
@@ -105,6 +106,17 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message:
                 'Hijri dates come through HijriDateText or loadHijriDate (src/utils/hijriDateBoundary): the web loads the calendar on first use.',
+            },
+            {
+              group: ['**/widgets/WebAddressLink'],
+              message:
+                'Use WebAddressLink from webAddressLinkBoundary: the web fetches it with its first page.',
+            },
+            {
+              group: ['react-native-keyboard-controller', 'react-native-keyboard-controller/*'],
+              allowTypeImports: true,
+              message:
+                'Frames make room for the keyboard through KeyboardFrame (src/base): the web build leaves the library out.',
             },
             {
               group: ['axios', 'axios/*'],

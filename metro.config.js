@@ -21,4 +21,17 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The transform cache is keyed on the files, not on the environment, yet EXPO_PUBLIC_* values (the flavour
+// above all) are written into the transformed code: without this a production export after a development
+// one on the same machine reuses the development flavour. A change of any of them starts a fresh cache.
+config.cacheVersion = [
+  config.cacheVersion,
+  ...Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`),
+]
+  .filter(Boolean)
+  .join('\n');
+
 module.exports = config;

@@ -11,12 +11,29 @@ export interface DemoPatient {
 export const demoPatient: DemoPatient = { phone: '512345678', password: 'Vellora@2026' };
 
 type WorkerFixtures = { sandbox: RunningSandbox };
+type TestOptions = {
+  /**
+   * Whether the app has offered notifications already (true by default: the journeys are about other things,
+   * and the offer after a first sign-in would stand in their way). A journey of the offer itself sets false.
+   */
+  notificationsOffered: boolean;
+};
 
 /**
  * Each worker gets its own sandbox with fresh data; each test its own
  * browser context (empty storage), in the clinics' time zone.
  */
-export const test = base.extend<object, WorkerFixtures>({
+export const test = base.extend<TestOptions, WorkerFixtures>({
+  notificationsOffered: [true, { option: true }],
+  page: async ({ page, notificationsOffered }, use) => {
+    if (notificationsOffered) {
+      await page.addInitScript(() => {
+        if (!localStorage.getItem('notificationsOffered'))
+          localStorage.setItem('notificationsOffered', 'true');
+      });
+    }
+    await use(page);
+  },
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

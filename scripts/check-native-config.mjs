@@ -21,8 +21,25 @@ import { dirname, join } from 'node:path';
 const require = createRequire(import.meta.url);
 const root = join(dirname(new URL(import.meta.url).pathname), '..');
 const plist = require(join(root, 'node_modules/@expo/plist')).default;
-const { buildProblems } = require('./native-config/settings.cjs');
-const { checkAndroidManifest, checkInfoPlist, checkProductionConfig } = require('./native-config/checks.cjs');
+const { CLINIC_VALUES, FLAVOR_ASSETS, buildProblems } = require('./native-config/settings.cjs');
+const {
+  checkAndroidManifest,
+  checkBackupRules,
+  checkMergedPermissions,
+  mergedPermissions,
+  checkInfoPlist,
+  checkIosLinkage,
+  checkPrivacyManifest,
+  checkProductionConfig,
+} = require('./native-config/checks.cjs');
+const { privacyManifest } = require('./native-config/privacy.cjs');
+const { excludedPreferenceFiles } = require('./native-config/withBackupRules.cjs');
+const {
+  MAVEN_PERMISSIONS,
+  devLauncherReleaseStrip,
+  firebaseIosRule,
+  libraryManifests,
+} = require('./native-config/libraryRules.cjs');
 
 const started = Date.now();
 const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));
@@ -75,6 +92,24 @@ try {
     VELLORA_GOOGLE_SERVICE_INFO_PLIST: join(fixtures, 'GoogleService-Info.plist'),
   };
 
+  // values the clinic fills in: the real file must be refused while one is missing, and the scratch copy
+  // gets stand-ins for the missing ones so that the rest of the check can run
+  const prodAsset = join(scratch, FLAVOR_ASSETS.prod);
+  const asset = JSON.parse(readFileSync(prodAsset, 'utf8'));
+  const missing = Object.keys(CLINIC_VALUES).filter((key) => !String(asset[key] ?? '').trim());
+  if (missing.length > 0) {
+    const refused = buildProblems(env, root);
+    const unrefused = missing.filter((key) => !refused.some((problem) => problem.includes(`"${key}"`)));
+    record({
+      ok: unrefused.length === 0,
+      what: `a store build without the clinic's ${missing.join(', ')} is refused by app.config.js (stand-ins used below)`,
+      problems: unrefused.map((key) => `"${key}" is missing and app.config.js accepts it`),
+    });
+    for (const key of missing)
+      asset[key] = key.endsWith('_url') ? 'https://clinic.example/' : '+966 11 000 0000';
+    writeFileSync(prodAsset, JSON.stringify(asset, null, 2));
+  }
+
   // a production profile that would ship the development flavour must be refused
   const devInStore = buildProblems({ ...env, EXPO_PUBLIC_FLAVOR: 'dev' }, scratch);
   record({
@@ -112,6 +147,29 @@ try {
     }),
   );
 
+  const xmlDir = join(res, 'xml');
+  const xmlFiles = Object.fromEntries(
+    (existsSync(xmlDir) ? readdirSync(xmlDir) : []).map((file) => [
+      file.replace(/\.xml$/, ''),
+      readFileSync(join(xmlDir, file), 'utf8'),
+    ]),
+  );
+  record(
+    checkBackupRules(
+      readFileSync(join(android, 'src/main/AndroidManifest.xml'), 'utf8'),
+      xmlFiles,
+      excludedPreferenceFiles(root),
+    ),
+  );
+
+  // what Gradle's manifest merge adds: every linked library's own manifest, and Firebase's from Maven
+  const appManifest = readFileSync(join(android, 'src/main/AndroidManifest.xml'), 'utf8');
+  const merged = mergedPermissions(appManifest, libraryManifests(scratch), MAVEN_PERMISSIONS);
+  record(checkMergedPermissions(merged));
+  console.log(
+    `    ${[...merged].map(([name, { from }]) => `${name.replace('android.permission.', '')} (${from.join(', ')})`).join('\n    ')}`,
+  );
+
   const ios = join(scratch, 'ios');
   const project = readdirSync(ios)
     .find((name) => name.endsWith('.xcodeproj'))
@@ -121,6 +179,8 @@ try {
     const file = join(ios, project, 'Supporting', `${locale}.lproj`, 'InfoPlist.strings');
     if (existsSync(file)) strings[locale] = readFileSync(file, 'utf8');
   }
+  const pbxproj = readFileSync(join(ios, `${project}.xcodeproj`, 'project.pbxproj'), 'utf8');
+  const devLauncher = devLauncherReleaseStrip();
   const delegate = ['AppDelegate.swift', 'AppDelegate.mm']
     .map((name) => join(ios, project, name))
     .find(existsSync);
@@ -128,7 +188,29 @@ try {
     checkInfoPlist(plist.parse(readFileSync(join(ios, project, 'Info.plist'), 'utf8')), strings, {
       appDelegate: delegate ? readFileSync(delegate, 'utf8') : '',
       firebasePlist: existsSync(join(ios, project, 'GoogleService-Info.plist')),
+      releaseStrip: {
+        ...devLauncher,
+        inProject: Boolean(devLauncher.phaseName) && pbxproj.includes(devLauncher.phaseName),
+      },
+    }),
+  );
+  const privacyFile = join(ios, project, 'PrivacyInfo.xcprivacy');
+  record(
+    checkPrivacyManifest(
+      existsSync(privacyFile) ? plist.parse(readFileSync(privacyFile, 'utf8')) : undefined,
+      privacyManifest(),
+      JSON.parse(readFileSync(join(ios, 'Podfile.properties.json'), 'utf8')),
+    ),
+  );
+  const firebasePlugin = (config.plugins ?? []).find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === '@react-native-firebase/app',
+  );
+  record(
+    checkIosLinkage({
       podProperties: JSON.parse(readFileSync(join(ios, 'Podfile.properties.json'), 'utf8')),
+      podfile: readFileSync(join(ios, 'Podfile'), 'utf8'),
+      firebaseOptions: firebasePlugin?.[1],
+      rule: firebaseIosRule(),
     }),
   );
 } finally {

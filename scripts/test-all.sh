@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check CI runs: types, lint, unit and component tests, the sandbox back end's tests, the phone
-# builds' configuration (scripts/check-native-config.mjs), the native JavaScript bundles (android, ios),
+# builds' configuration (scripts/check-native-config.mjs), the native JavaScript bundles (android, ios) and the
+# production flavour's right after them (scripts/check-flavour-bundle.mjs),
 # the web build with its size, the browser journeys and the start-up figures.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -47,6 +48,9 @@ for platform in android ios; do
   echo "› $platform bundle ok"
 done
 rm -rf "$native_out"
+
+step "production flavour after a development export (warm cache: no development address in it)"
+node scripts/check-flavour-bundle.mjs
 
 step "web build"
 bash scripts/build-web.sh

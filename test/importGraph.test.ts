@@ -128,8 +128,15 @@ export const ALLOWED_IMPORTS: Record<string, readonly string[]> = {
   'navigation/firstRouteAddress': FOUNDATION,
   base: FRAMEWORK,
   sheets: [...FRAMEWORK, 'base'],
-  // sign-in and registration send the device's push token; the language screen restarts the app
-  screens: [...SCREENS, 'fcm/pushToken', 'app/restart'],
+  // sign-in and registration send the device's push token and, like the reminders switch, may ask for
+  // the permission to notify; the language screen restarts the app
+  screens: [
+    ...SCREENS,
+    'fcm/pushToken',
+    'fcm/notificationPermission',
+    'fcm/notificationSettings',
+    'app/restart',
+  ],
   // the link handler reads the note a restart carries over
   fcm: [...SCREENS, 'navigation', 'app/restart'],
   app: [...SCREENS, 'navigation', 'fcm', 'screens'],

@@ -35,6 +35,9 @@ Animated.timing = instant;
 Animated.spring = instant;
 Animated.loop = () => ({ start: () => undefined, stop: () => undefined, reset: () => undefined });
 
+// The keyboard library's own stand-in: its frames are plain views that keep their props.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
 // Icon fonts count as loaded, so icons draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

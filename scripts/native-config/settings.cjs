@@ -12,6 +12,17 @@ const FLAVOR_ASSETS = { dev: 'assets/json/config.json', prod: 'assets/json/confi
 /** The build profile that makes store builds (eas.json). */
 const STORE_PROFILE = 'production';
 
+/**
+ * The application id of each build profile beside the store's: a development or preview install sits
+ * beside the store app instead of replacing it (and its data). Other profiles, and none, get the store's.
+ */
+const PROFILE_ID_SUFFIXES = { development: '.dev', preview: '.preview' };
+
+/** The application id (Android package, iOS bundle identifier) a profile builds, from the store's. */
+function applicationIdOf(profile, storeId) {
+  return `${storeId}${PROFILE_ID_SUFFIXES[profile] ?? ''}`;
+}
+
 /** The flavour the bundle starts in: what index.ts reads from EXPO_PUBLIC_FLAVOR ("prod", else development). */
 function flavorOf(env) {
   return env.EXPO_PUBLIC_FLAVOR === 'prod' ? 'prod' : 'dev';
@@ -44,6 +55,17 @@ function storeAddressProblem(name, value) {
   return undefined;
 }
 
+/**
+ * Values of the production configuration that the clinic fills in and a store build cannot do without
+ * (what each is for, shown in the refusal). Other builds configure without them.
+ */
+const CLINIC_VALUES = {
+  contact_phone: "the clinic's phone number for patients, shown on the contact page",
+  privacy_policy_url: "the clinic's privacy policy on the web (https), which both stores ask for",
+  account_deletion_url:
+    'the web page where a patient asks for the account to be deleted (https), which Google Play asks for',
+};
+
 /** What stops a build with this environment from configuring; an empty list when nothing does. */
 function buildProblems(env, root = ROOT) {
   const problems = [];
@@ -69,6 +91,23 @@ function buildProblems(env, root = ROOT) {
     }
   }
   if (profile === STORE_PROFILE) {
+    let asset = {};
+    try {
+      asset = readAsset('prod', root);
+    } catch {
+      // said above
+    }
+    for (const [key, purpose] of Object.entries(CLINIC_VALUES)) {
+      const value = asset[key];
+      if (typeof value !== 'string' || value.trim() === '') {
+        problems.push(
+          `a store build needs "${key}" in ${FLAVOR_ASSETS.prod}: ${purpose} (the clinic gives it)`,
+        );
+      } else if (key.endsWith('_url')) {
+        const problem = storeAddressProblem(`"${key}" of ${FLAVOR_ASSETS.prod}`, value);
+        if (problem) problems.push(problem);
+      }
+    }
     for (const [variable, file] of Object.entries(firebaseFiles(env))) {
       if (!file) problems.push(`a store build needs ${variable} (the deployment's Firebase file)`);
       else if (!fs.existsSync(path.resolve(root, file)))
@@ -87,6 +126,9 @@ function firebaseFiles(env) {
 }
 
 module.exports = {
+  CLINIC_VALUES,
+  PROFILE_ID_SUFFIXES,
+  applicationIdOf,
   FLAVOR_ASSETS,
   STORE_PROFILE,
   flavorOf,

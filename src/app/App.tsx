@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KeyboardRoot } from '../base/KeyboardFrame';
 import { OverlayHost } from '../base/overlays/OverlayHost';
 import { NotificationBannerHost } from '../fcm/NotificationBannerHost';
 import { FlashHost } from '../services/FlashHost';
@@ -25,15 +26,17 @@ export const App = observer(function App() {
   useEffect(() => watchConnectivity(), []);
   return (
     <SafeAreaProvider>
-      {/* react-native-web takes the direction of start/end styles from a `dir` on an ancestor view */}
-      <View key={revision} style={[styles.root, { direction }]} {...{ dir: direction }}>
-        <StatusBar style="dark" />
-        <ConnectionBanner />
-        <AppNavigator />
-        <OverlayHost />
-        <FlashHost />
-        <NotificationBannerHost />
-      </View>
+      <KeyboardRoot>
+        {/* react-native-web takes the direction of start/end styles from a `dir` on an ancestor view */}
+        <View key={revision} style={[styles.root, { direction }]} {...{ dir: direction }}>
+          <StatusBar style="dark" />
+          <ConnectionBanner />
+          <AppNavigator />
+          <OverlayHost />
+          <FlashHost />
+          <NotificationBannerHost />
+        </View>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 });

@@ -1,15 +1,7 @@
 import { Ionicons } from '../widgets/icons/iconSets';
 import { useFocusEffect } from '@react-navigation/native';
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
-import {
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LocalizationService, tr } from '../local/LocalizationService';
@@ -17,6 +9,7 @@ import { navigation } from '../navigation/NavigationService';
 import { theme } from '../theme/AppThemes';
 import { AppText } from '../widgets/AppText';
 import { dismissKeyboardOutsideFields } from './keyboardTap';
+import { KeyboardFrame } from './KeyboardFrame';
 import type { PageAttributes } from './PageAttributes';
 import { FontSizes } from '../theme/typeScale';
 import { Spacing } from '../theme/spacing';
@@ -98,9 +91,7 @@ export function BaseView({
       ) : null}
       <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
         {attributes.resizeToAvoidBottomInset ? (
-          <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-            {body}
-          </KeyboardAvoidingView>
+          <KeyboardFrame style={styles.body}>{body}</KeyboardFrame>
         ) : (
           body
         )}

@@ -41,6 +41,7 @@ describe('AppPreferences', () => {
       'PreferenceKeys.keyIdentity',
       'PreferenceKeys.keyDevicePushToken',
       'PreferenceKeys.keyVisitReminders',
+      'notificationsOffered',
       'PreferenceKeys.keyPlannedReminders',
       'PreferenceKeys.keyCalendarEvents',
       'showHijriDates',

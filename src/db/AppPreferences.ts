@@ -245,6 +245,14 @@ export class AppPreferences {
     this.set(PreferenceKeys.keyVisitReminders, on ? 'true' : 'false');
   }
 
+  /** Whether the app has offered to ask for the permission to notify (it offers once by itself). */
+  get notificationsOffered(): boolean {
+    return this.getString(PreferenceKeys.keyNotificationsOffered) === 'true';
+  }
+  set notificationsOffered(offered: boolean) {
+    this.set(PreferenceKeys.keyNotificationsOffered, offered ? 'true' : undefined);
+  }
+
   /** The patient's choice of showing Hijri dates; undefined while none was made (the language decides). */
   get showHijriDates(): boolean | undefined {
     const value = this.getString(PreferenceKeys.keyShowHijriDates);
@@ -280,7 +288,7 @@ export class AppPreferences {
 
   /**
    * Erases everything except the chosen language, the user-guide flag, the
-   * reminder and Hijri-date switches and the device's push token (the back
+   * reminder and Hijri-date switches, whether notifications were offered and the device's push token (the back
    * end unbinds it from the session when the user signs out). The answers
    * kept for reading without a connection belong to the session and go too.
    */
@@ -290,6 +298,7 @@ export class AppPreferences {
     const language = this.currentLocal();
     const deviceToken = this.devicePushToken;
     const reminders = this.getString(PreferenceKeys.keyVisitReminders);
+    const offered = this.notificationsOffered;
     const hijri = this.showHijriDates;
     await this.pending;
     this.values.clear();
@@ -302,6 +311,7 @@ export class AppPreferences {
     if (deviceToken !== undefined) this.devicePushToken = deviceToken;
     if (reminders !== undefined) this.set(PreferenceKeys.keyVisitReminders, reminders);
     if (hijri !== undefined) this.showHijriDates = hijri;
+    this.notificationsOffered = offered;
     await Promise.all([this.pending, keptAnswers]);
   }
 }

@@ -16,6 +16,8 @@ export const PreferenceKeys = {
   keyDevicePushToken: 'PreferenceKeys.keyDevicePushToken',
   /** Whether visit reminders are wanted (on unless turned off). */
   keyVisitReminders: 'PreferenceKeys.keyVisitReminders',
+  /** "true" once the app said why it notifies and offered to ask for the permission (kept over sign-outs). */
+  keyNotificationsOffered: 'notificationsOffered',
   /** The reminders scheduled now, as JSON. */
   keyPlannedReminders: 'PreferenceKeys.keyPlannedReminders',
   /** The calendar events of visits the patient added, by visit id, as JSON. */

@@ -1,15 +1,21 @@
 import { DEFAULT_CLINIC_TIME_ZONE, knowsZone } from '../utils/clinicTime';
-import { Flavor, getFlavor } from './Flavor';
+import { getFlavor, type Flavor } from './Flavor';
+import { builtConfiguration, builtFlavor } from './builtFlavor';
 
 export type ConfigMap = Record<string, unknown>;
 
 /** Loads the raw configuration asset of a flavour. Kept injectable for tests. */
 export type ConfigLoader = (flavor: Flavor) => unknown;
 
-const defaultLoader: ConfigLoader = (flavor) =>
-  flavor === Flavor.prod
-    ? require('../../assets/json/config-prod.json')
-    : require('../../assets/json/config.json');
+/** The bundle's own configuration: another flavour's is not in it (builtFlavor.ts). */
+const defaultLoader: ConfigLoader = (flavor) => {
+  if (flavor !== builtFlavor) {
+    throw new Error(
+      `this bundle holds the "${builtFlavor}" configuration only, not "${flavor}" (EXPO_PUBLIC_FLAVOR)`,
+    );
+  }
+  return builtConfiguration();
+};
 
 /**
  * The application-wide configuration read from the flavour's JSON asset.
@@ -107,6 +113,21 @@ export class FlavorConfig {
       return undefined;
     }
     return table as Record<string, unknown>;
+  }
+
+  /** The clinic's privacy policy on the web ("privacy_policy_url", https), when configured. */
+  static get privacyPolicyUrl(): string | undefined {
+    return FlavorConfig.webAddress('privacy_policy_url');
+  }
+
+  /** The web page where a patient asks for the account and its data to be deleted ("account_deletion_url"). */
+  static get accountDeletionUrl(): string | undefined {
+    return FlavorConfig.webAddress('account_deletion_url');
+  }
+
+  private static webAddress(key: string): string | undefined {
+    const address = FlavorConfig.text(key)?.trim();
+    return address && /^https:\/\/[^\s/]+/.test(address) ? address : undefined;
   }
 
   /** For tests: set the configuration directly. */

@@ -23,10 +23,6 @@ function fakeMessaging(initial: PushMessage | null = null) {
   const tokens: ((token: string) => void)[] = [];
   const calls: string[] = [];
   const service: MessagingService = {
-    requestPermission: async () => {
-      calls.push('permission');
-      return 'granted';
-    },
     setBackgroundMessageHandler: () => void calls.push('background'),
     onMessage: (listener) => {
       calls.push('foreground');
@@ -58,10 +54,9 @@ function fakeMessaging(initial: PushMessage | null = null) {
 }
 
 /** A local-notification service that keeps what it shows; `tap` taps one. */
-function fakeLocalNotifications() {
+function fakeLocalNotifications(channels: string[] = []) {
   const shown: LocalNotificationRequest[] = [];
   let onTap: (payload: string | undefined) => void = () => undefined;
-  const channels: string[] = [];
   const service: LocalNotificationService = {
     launchedFromNotification: async () => false,
     initialize: async (handler) => {
@@ -103,14 +98,14 @@ afterEach(() => {
 });
 
 describe('FCMHelper', () => {
-  it('sets up in order: permission and channel, background handler, listeners, launch message, token changes', async () => {
+  it('sets up in order without asking anything: the channel, listeners, launch message, token changes', async () => {
     await start();
     const messaging = fakeMessaging();
-    const local = fakeLocalNotifications();
+    // one log for both services, so that the channel's place among the steps shows
+    const local = fakeLocalNotifications(messaging.calls);
     await initLocalNotifications(local.service);
     await new FCMHelper(messaging.service, 'android').setUp();
-    expect(messaging.calls).toEqual(['permission', 'background', 'foreground', 'opened', 'initial', 'token']);
-    expect(local.channels).toEqual(['created']);
+    expect(messaging.calls).toEqual(['created', 'foreground', 'opened', 'initial', 'token']);
   });
 
   it('shows a foreground message as one local notification whose tap opens its visit', async () => {

@@ -33,11 +33,15 @@ export class FCMHelper {
     private readonly platform: string = Platform.OS,
   ) {}
 
-  /** The set-up after the first frame, in order; a failing step does not stop the next. */
+  /**
+   * The set-up after the first frame, in order; a failing step does not stop the next. The Android
+   * channel comes first (making it asks nothing of the patient); the permission is asked at moments
+   * the patient understands (notificationPermission.ts), and the background handler is registered
+   * beside the root component (backgroundMessages.ts), for starts that draw nothing.
+   */
   async setUp(): Promise<void> {
     const steps: [string, () => void | Promise<void>][] = [
-      ['permissions', () => this.requestFCMIOSPermissions()],
-      ['background handler', () => this.service.setBackgroundMessageHandler(async () => undefined)],
+      ['channel', () => localNotifications.createChannel()],
       ['listeners', () => this.onMessageReceived()],
       ['launch message', () => this.initRemoteMessage()],
       ['token changes', () => this.onTokenChange()],
@@ -50,12 +54,6 @@ export class FCMHelper {
         console.warn(`push set-up: ${name} failed`, error instanceof Error ? error.message : error);
       }
     }
-  }
-
-  async requestFCMIOSPermissions(): Promise<void> {
-    const status = await this.service.requestPermission();
-    console.debug('User granted permission: ', status);
-    await localNotifications.createChannel();
   }
 
   onMessageReceived(): void {

@@ -8,7 +8,7 @@ import {
 import * as Notifications from 'expo-notifications';
 
 import { firebaseMessaging, pushMessageOfRemote } from './firebaseMessaging';
-import { firstSeen, isPush, pushMessageOf, setPresentation } from './nativeNotifications';
+import { firstSeen, isPush, pushMessageOf } from './nativeNotifications';
 import type { MessagingService } from './platformTypes';
 
 const seenMessages = new Set<string>();
@@ -36,17 +36,10 @@ const noop = () => undefined;
 
 /**
  * Push messages of the messaging service (Firebase Cloud Messaging). The notifications module stays
- * for the permission and for local notifications; a build without Firebase has no push messages.
+ * for the permission (notifyPermission.ts) and for local notifications; a build without Firebase has no
+ * push messages.
  */
 export const messaging: MessagingService = {
-  async requestPermission() {
-    setPresentation();
-    const answer = await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowSound: true, allowBadge: false, allowCriticalAlerts: false },
-    });
-    return answer.status;
-  },
-
   setBackgroundMessageHandler(handler) {
     const service = firebaseMessaging();
     if (service) setBackgroundMessageHandler(service, (remote) => handler(pushMessageOfRemote(remote)));

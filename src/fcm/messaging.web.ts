@@ -17,6 +17,4 @@ export const messaging = createWebMessaging({
   deviceToken: devicePushToken,
   fetchJson: async (url) => (await fetch(url)).json(),
   openStream: (url) => new EventSource(url),
-  notificationPermission: () => (typeof Notification === 'undefined' ? undefined : Notification.permission),
-  requestNotificationPermission: () => Notification.requestPermission(),
 });

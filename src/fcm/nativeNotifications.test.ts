@@ -1,6 +1,9 @@
-import type * as Notifications from 'expo-notifications';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
-import { firstSeen, isPush, pushMessageOf } from './nativeNotifications';
+import { firstSeen, isPush, pushMessageOf, setPresentation } from './nativeNotifications';
 
 jest.mock('expo-notifications', () => ({ setNotificationHandler: jest.fn() }));
 
@@ -68,5 +71,58 @@ describe('device notifications as push messages', () => {
     const response = tap as unknown as Notifications.NotificationResponse;
     expect(firstSeen(response)).toBe(true);
     expect(firstSeen(response)).toBe(false);
+  });
+});
+
+describe('how a notification that arrives in the foreground is presented: one place decides', () => {
+  const root = join(__dirname, '../..');
+  let handler: Notifications.NotificationHandler | undefined;
+  beforeAll(() => {
+    setPresentation();
+    handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0]?.[0] ?? undefined;
+  });
+
+  it("is the notifications module's handler, since the messaging library hands the decision to it", () => {
+    // React Native Firebase's notification-centre delegate defers to the delegate it found (the
+    // notifications module's) and uses firebase.json's presentation options only when there is none
+    const delegate = readFileSync(
+      join(
+        root,
+        'node_modules/@react-native-firebase/messaging/ios/RNFBMessaging/RNFBMessaging+UNUserNotificationCenter.m',
+      ),
+      'utf8',
+    );
+    expect(delegate).toMatch(
+      /\[strongOriginalDelegate userNotificationCenter:center\s+willPresentNotification:/,
+    );
+    // so a value there would look like a decision and be none
+    const firebase = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
+    expect(firebase['react-native']).not.toHaveProperty('messaging_ios_foreground_presentation_options');
+  });
+
+  it.each<[string, 'android' | 'ios', object, boolean]>([
+    // Android: the app shows the message itself as a local notification, so the system must not too
+    [
+      'a push message on Android: not shown by the system',
+      'android',
+      { type: 'push', remoteMessage: { data: {} } },
+      false,
+    ],
+    ['a push message on iOS: shown', 'ios', { type: 'push', payload: {} }, true],
+    [
+      'a local notification (a reminder) on Android: shown',
+      'android',
+      { type: 'date', channelId: 'x' },
+      true,
+    ],
+  ])('%s', async (_, os, trigger, shown) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const answer = await handler?.handleNotification(notification(trigger));
+    expect(answer).toEqual({
+      shouldShowBanner: shown,
+      shouldShowList: shown,
+      shouldPlaySound: shown,
+      shouldSetBadge: shown,
+    });
   });
 });

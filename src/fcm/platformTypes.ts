@@ -21,10 +21,22 @@ export interface LocalNotificationService {
   show(request: LocalNotificationRequest): Promise<void>;
 }
 
+/**
+ * The permission to notify: given, refused (the system will not ask again, or the app must not), not asked
+ * yet, or not available on this platform.
+ */
+export type PermissionToNotify = 'granted' | 'denied' | 'undetermined' | 'unavailable';
+
+/** The permission to notify, on the device (the notifications module) or in the browser. */
+export interface PermissionService {
+  /** Where the permission stands, without asking. */
+  permissionStatus(): Promise<PermissionToNotify>;
+  /** Asks the system for it; answers once the user has decided. */
+  requestPermission(): Promise<PermissionToNotify>;
+}
+
 /** The push messaging service. Each `on...` returns its unsubscribe. */
 export interface MessagingService {
-  /** Asks for the permission to notify; answers the authorisation status. */
-  requestPermission(): Promise<string>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): () => void;

@@ -1,15 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 
 import type { PushMessage } from './pushMessage';
-import { createWebMessaging, type EventStream } from './webMessaging';
+import { createWebMessaging, type EventStream, type WebMessagingOptions } from './webMessaging';
 
 const confirmed = { data: { VisitId: '12' }, notification: { title: 'Booking confirmed', body: 'Dr. Rana' } };
 
 function channel(waiting: unknown) {
   const streams: { url: string; stream: EventStream }[] = [];
   const fetched: string[] = [];
-  const requested: string[] = [];
-  const messaging = createWebMessaging({
+  const options: WebMessagingOptions = {
     channel: () => 'http://app.test/dev/push',
     deviceToken: async () => 'web-1 2',
     fetchJson: async (url) => {
@@ -22,12 +21,11 @@ function channel(waiting: unknown) {
       streams.push({ url, stream });
       return stream;
     },
-    notificationPermission: () => 'default',
-    requestNotificationPermission: async () => void requested.push('asked'),
-  });
+  };
+  const messaging = createWebMessaging(options);
   const send = (id: number, data: string) =>
     streams[0]?.stream.onmessage?.({ lastEventId: String(id), data } as MessageEvent<string>);
-  return { messaging, streams, fetched, requested, send };
+  return { messaging, options, streams, fetched, send };
 }
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
@@ -76,13 +74,11 @@ describe('web messaging', () => {
     expect(received).toHaveLength(1);
   });
 
-  it('opens the channel once for all listeners and asks for the permission without waiting', async () => {
-    const { messaging, streams, requested } = channel({ listResult: [] });
+  it('opens the channel once for all listeners', async () => {
+    const { messaging, streams } = channel({ listResult: [] });
     messaging.onMessage(() => undefined);
     messaging.onMessage(() => undefined);
     await messaging.getInitialMessage();
     expect(streams).toHaveLength(1);
-    expect(await messaging.requestPermission()).toBe('default');
-    expect(requested).toEqual(['asked']);
   });
 });

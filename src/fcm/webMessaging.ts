@@ -14,8 +14,6 @@ export interface WebMessagingOptions {
   deviceToken: () => Promise<string | null>;
   fetchJson: (url: string) => Promise<unknown>;
   openStream: (url: string) => EventStream;
-  notificationPermission: () => NotificationPermission | undefined;
-  requestNotificationPermission: () => Promise<unknown>;
 }
 
 function parse(text: string): unknown {
@@ -75,14 +73,6 @@ export function createWebMessaging(options: WebMessagingOptions): MessagingServi
   };
 
   return {
-    async requestPermission() {
-      const status = options.notificationPermission();
-      if (status === undefined) return 'unavailable';
-      // the answer comes whenever the user decides; start-up does not wait for it
-      if (status === 'default') void options.requestNotificationPermission().catch(() => undefined);
-      return status;
-    },
-
     setBackgroundMessageHandler() {},
 
     onMessage(listener) {

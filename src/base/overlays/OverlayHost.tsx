@@ -1,17 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAnimatedValue } from '../../widgets/animation/useAnimatedValue';
+import { KeyboardFrame } from '../KeyboardFrame';
 import { overlayStore, type OverlayEntry } from './OverlayStore';
 import { AppColors } from '../../theme/AppColors';
 import { Spacing } from '../../theme/spacing';
@@ -101,14 +93,11 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: shown }]}>
         {scrim}
       </Animated.View>
-      <KeyboardAvoidingView
-        style={[isSheet ? styles.sheetSlot : styles.dialogSlot, styles.passThrough]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardFrame style={[isSheet ? styles.sheetSlot : styles.dialogSlot, styles.passThrough]}>
         <Animated.View style={[isSheet ? styles.sheet : styles.dialog, contentStyle]}>
           {entry.render()}
         </Animated.View>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </View>
   );
 }

@@ -139,6 +139,7 @@ export const en = {
   data_collected: 'Data We Collect',
   personal_data: 'Personal Data',
   about_us: 'About the Application',
+  privacy_policy_link: 'Privacy policy',
   profile: 'Profile',
   edit_profile: 'Edit Profile',
   save: 'Save',
@@ -154,12 +155,14 @@ export const en = {
   time: 'Time',
   edit_account: 'Edit Account',
   change_language: 'Change Language',
+  language_restart_note: 'The app restarts to apply the direction',
   change_password: 'Change Password',
   log_out: 'Log Out',
   sure_to_logout: 'Are you sure you want to log out?',
   yes_exit: 'Yes, Log Out',
   must_accept_terms: 'You must accept the terms and conditions',
   delete_account: 'Delete Your Account',
+  delete_account_web_link: 'Delete your account on the web instead',
   sure_delete_account: 'Are you sure you want to delete your account?',
   profile_updated: 'Profile Updated',
   profile_updated_success: 'Your profile has been successfully updated',
@@ -333,6 +336,11 @@ export const en = {
   unread_notification: 'Unread',
   visit_reminders: 'Visit reminders',
   visit_reminders_hint: 'A reminder a day and two hours before each visit',
+  notifications_reason_text:
+    'Vellora tells you when a visit is confirmed, moved or cancelled, and reminds you before each visit.',
+  notifications_not_now: 'Not now',
+  visit_reminders_blocked: 'Notifications are off for Vellora: turn them on in the settings to get reminders',
+  open_settings: 'Open settings',
   show_hijri_dates: 'Show Hijri dates',
   show_hijri_dates_hint: 'The Umm al-Qura date under each Gregorian date',
   reminder_day_before: 'Your visit is tomorrow',
@@ -463,6 +471,7 @@ export const en = {
   maps_failed: 'The maps app could not be opened',
   call_us: 'Call us',
   call_failed: 'The phone app could not be opened',
+  link_failed: 'No app could open the link',
 } satisfies Record<string, string>;
 
 /** A key of the translation tables. */

@@ -3,6 +3,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../base/BaseController';
 import { appPreferences } from '../../db/AppPreferences';
 import { visitReminders } from '../../services/reminders/visitReminders';
+import type { PermissionToNotify } from '../../fcm/notificationPermission';
+import { notificationSettings } from '../../fcm/notificationSettings';
+
 import { registry } from '../../di/registry';
 import type { Appointment } from '../../models/appointment/Appointment';
 import type { User } from '../../models/auth/User';
@@ -12,6 +15,9 @@ import { hijriDates } from '../../services/hijriDates';
 import { userStore } from '../../services/userStore';
 import { AccountTabRepository } from './AccountTabRepository';
 import { tr } from '../../local/LocalizationService';
+
+/** The permission flow, loaded with its first use (the web fetches it then). */
+const permissionFlow = () => import('../../fcm/notificationPermission');
 
 /**
  * The account tab: who is signed in, and the way to the account's screens.
@@ -24,20 +30,48 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
   /** The "Visit reminders" switch, as kept in the preferences. */
   remindersOn = appPreferences().visitRemindersOn;
 
+  /** The permission to notify was refused: the switch says how to give it in the settings. */
+  notificationsRefused = false;
+
   constructor(tag: string) {
     super(tag, new AccountTabRepository());
-    makeObservable(this, { remindersOn: observable, onToggleReminders: action });
+    makeObservable(this, {
+      remindersOn: observable,
+      notificationsRefused: observable,
+      onToggleReminders: action,
+      _notificationState: action,
+    });
+  }
+
+  protected override onCreate(): void {
+    void permissionFlow()
+      .then((flow) => flow.notificationPermission())
+      .then((status) => this._notificationState(status));
   }
 
   /**
    * Turned off, every reminder goes; turned on, the current visits get theirs
-   * at once (those the lists showed, or else the first ones loaded now).
+   * at once (those the lists showed, or else the first ones loaded now), and
+   * the app asks for the permission to notify if it has none yet.
    */
   onToggleReminders(): void {
     this.remindersOn = !this.remindersOn;
     appPreferences().visitRemindersOn = this.remindersOn;
-    if (this.remindersOn) void visitReminders().replan(() => this.loadCurrentVisits());
-    else void visitReminders().clear();
+    if (this.remindersOn) {
+      void visitReminders().replan(() => this.loadCurrentVisits());
+      void permissionFlow()
+        .then((flow) => flow.askForNotifications('reminders'))
+        .then((status) => this._notificationState(status));
+    } else void visitReminders().clear();
+  }
+
+  _notificationState(status: PermissionToNotify): void {
+    this.notificationsRefused = status === 'denied';
+  }
+
+  /** The phone's settings for the app, where a refused permission is given (none on the web). */
+  onOpenNotificationSettings(): void {
+    void notificationSettings.open?.();
   }
 
   /** The "Show Hijri dates" switch: the patient's choice, or the language's default until one is made. */

@@ -13,6 +13,8 @@ import type { ImageAsset } from '../../widgets/images/AppAssets';
 import { SvgPicture } from '../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../widgets/RoundedAvatar';
 import { AccountTabController } from './AccountTabController';
+import { notificationSettings } from '../../fcm/notificationSettings';
+import { BaseTextButton } from '../../widgets/buttons/BaseTextButton';
 import type { TranslationKey } from '../../local/translations/en';
 import { phoneForPeople } from '../../utils/phoneText';
 import { UserText } from '../../widgets/UserText';
@@ -129,6 +131,13 @@ export const AccountTabScreen = observer(function AccountTabScreen({ tag }: { ta
                   testID="account-visit-reminders"
                 />
               ) : null}
+              {entry.exit && signedIn && controller.remindersOn && controller.notificationsRefused ? (
+                <NotificationsRefused
+                  onOpenSettings={
+                    notificationSettings.open && (() => controller.onOpenNotificationSettings())
+                  }
+                />
+              ) : null}
               {entry.exit ? (
                 <SwitchRow
                   label={tr('show_hijri_dates')}
@@ -185,6 +194,24 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) 
       <AppText style={styles.rowText}>{label}</AppText>
       {entry.exit ? null : <AppIcon name="forward" size={16} color={AppColors.menuArrow} />}
     </Pressable>
+  );
+}
+
+/** Under the reminders switch while notifications are refused: where to allow them again. */
+function NotificationsRefused({ onOpenSettings }: { onOpenSettings?: () => void }) {
+  return (
+    <View style={styles.refused} testID="account-notifications-refused">
+      <AppText style={styles.refusedText}>{notificationSettings.hint()}</AppText>
+      {onOpenSettings ? (
+        <BaseTextButton
+          testID="account-open-settings"
+          label={tr('open_settings')}
+          action={onOpenSettings}
+          variant="outline"
+          height={44}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -264,6 +291,8 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
   rowTexts: { flex: 1 },
   hint: { fontSize: FontSizes.sm, color: AppColors.secondaryText },
+  refused: { gap: Spacing.s, paddingBottom: Spacing.s },
+  refusedText: { fontSize: FontSizes.sm, color: AppColors.darkBlue },
   track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
   trackOn: { backgroundColor: AppColors.primarySurface },
   trackOff: { backgroundColor: AppColors.greyText },

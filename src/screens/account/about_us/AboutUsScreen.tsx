@@ -8,7 +8,9 @@ import type { ScreenProps } from '../../../base/ScreenProps';
 import { appPreferencesOrNull } from '../../../db/AppPreferences';
 import { tr } from '../../../local/LocalizationService';
 import type { About } from '../../../models/app/About';
+import { FlavorConfig } from '../../../environment/FlavorConfig';
 import { HtmlView } from '../../../widgets/HtmlView';
+import { WebAddressLink } from '../../../widgets/webAddressLinkBoundary';
 import { imageAssets } from '../../../widgets/images/AppAssets';
 import { Spacing } from '../../../theme/spacing';
 
@@ -27,6 +29,7 @@ function storedAbout(): About | undefined {
 export function AboutUsScreen(_props: ScreenProps) {
   const [about] = useState(storedAbout);
   const logo = about?.aboutUsLogo;
+  const privacyPolicy = FlavorConfig.privacyPolicyUrl;
   return (
     <BaseView attributes={whitePage(tr('about_us'))} testID="about-us">
       <ScrollView contentContainerStyle={styles.content}>
@@ -53,6 +56,13 @@ export function AboutUsScreen(_props: ScreenProps) {
           )}
         </View>
         <HtmlView html={about?.aboutUs || tr('dummy_about')} />
+        {privacyPolicy ? (
+          <WebAddressLink
+            label={tr('privacy_policy_link')}
+            url={privacyPolicy}
+            testID="about-privacy-policy"
+          />
+        ) : null}
       </ScrollView>
     </BaseView>
   );

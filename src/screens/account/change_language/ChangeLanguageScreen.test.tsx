@@ -52,6 +52,29 @@ async function openLanguageScreen({
 const option = (code: 'ar' | 'en') => screen.getByTestId(`language-option-${code}`);
 
 describe('language screen', () => {
+  it.each([
+    ['en', 'The app restarts to apply the direction'],
+    ['ar', 'يُعاد تشغيل التطبيق لتطبيق اتجاه الكتابة'],
+  ] as const)('says in %s, before the choice, that the app restarts', async (locale, note) => {
+    await openLanguageScreen({ locale });
+    expect(screen.getByTestId('language-restart-note')).toHaveTextContent(note);
+  });
+
+  it('then sets the native direction, stores the language and only then restarts', async () => {
+    const { prefs } = await openLanguageScreen({ locale: 'en' });
+    const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+    const flush = jest.spyOn(prefs, 'flush');
+    (reloadAppAsync as jest.Mock).mockClear();
+    fireEvent.press(option('ar'));
+    await waitFor(() => expect(reloadAppAsync).toHaveBeenCalledTimes(1));
+    expect(forceRTL).toHaveBeenCalledWith(true);
+    const order = [forceRTL, flush, reloadAppAsync as jest.Mock].map(
+      (mock) => mock.mock.invocationCallOrder[0],
+    );
+    expect(order).toEqual([...order].sort((a, b) => (a ?? 0) - (b ?? 0)));
+    expect(order.every((at) => at !== undefined)).toBe(true);
+  });
+
   it('marks the language in force', async () => {
     await openLanguageScreen({ locale: 'en' });
     expect(option('en')).toBeChecked();

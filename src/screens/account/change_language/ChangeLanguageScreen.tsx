@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
@@ -46,6 +46,12 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen({ tag
             testID={`language-option-${option.code}`}
           />
         ))}
+        {/* a device takes the other direction only from a new start; a page turns at once */}
+        {Platform.OS === 'web' ? null : (
+          <AppText style={styles.note} testID="language-restart-note">
+            {tr('language_restart_note')}
+          </AppText>
+        )}
         <ShimmerListLoader controller={controller} color={SHIMMER_GREY} testID="language-loading">
           {null}
         </ShimmerListLoader>
@@ -93,6 +99,7 @@ function LanguageRow({
 
 const styles = StyleSheet.create({
   content: { padding: Spacing.l, gap: Spacing.m },
+  note: { fontSize: FontSizes.md, color: AppColors.secondaryText, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

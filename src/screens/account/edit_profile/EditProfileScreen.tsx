@@ -24,6 +24,8 @@ import { imageAssets } from '../../../widgets/images/AppAssets';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
 import { EditProfileController } from './EditProfileController';
+import { FlavorConfig } from '../../../environment/FlavorConfig';
+import { WebAddressLink } from '../../../widgets/webAddressLinkBoundary';
 import { countryCodeForPeople } from '../../../utils/phoneText';
 import { FontSizes } from '../../../theme/typeScale';
 import { Radii, Spacing } from '../../../theme/spacing';
@@ -272,6 +274,13 @@ const ProfileForm = observer(function ProfileForm({
         width={380}
         style={styles.delete}
       />
+      {FlavorConfig.accountDeletionUrl ? (
+        <WebAddressLink
+          label={tr('delete_account_web_link')}
+          url={FlavorConfig.accountDeletionUrl}
+          testID="edit-profile-delete-web"
+        />
+      ) : null}
     </ScrollView>
   );
 });

@@ -91,11 +91,13 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
     appPreferences().userToken = resource.token;
     this.saveUser(this.rememberMe, resource.data);
     await this._updateFCM();
-    if (this.forResult) {
-      this._returnSignedIn();
-      return;
-    }
-    navigation.offAllNamed('/home');
+    if (this.forResult) this._returnSignedIn();
+    else navigation.offAllNamed('/home');
+    // on the page the patient came for, the app says why it notifies and may ask (once); the sign-in
+    // page loads first on the web, so the offer's code comes with the first offer
+    void import('../../../fcm/notificationPermission').then(({ askForNotifications }) =>
+      askForNotifications('signedIn'),
+    );
   }
 
   /**

@@ -198,6 +198,9 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
     appPreferences().userToken = resource.token;
     this.saveUser(true, resource.data);
     navigation.offAllNamed('/home');
+    void import('../../../fcm/notificationPermission').then(({ askForNotifications }) =>
+      askForNotifications('signedIn'),
+    );
   }
 
   onNavigateLogin(): void {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 
 import { ok, type Answer } from '../../../../test/helpers/app';
 import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
@@ -12,6 +13,12 @@ import { connectionState } from '../../../services/connectivity/connectionState'
 import { ConfirmReservationController } from './ConfirmReservationController';
 import { FlavorConfig } from '../../../environment/FlavorConfig';
 import { held, nextFrame, topArgument, type Answers } from '../../../../test/helpers/screen';
+
+// the permission to notify as the device answers it: unknown (no offer) unless a test says otherwise
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications'),
+  getPermissionsAsync: jest.fn(async () => undefined),
+}));
 
 const booked = { VisitId: 91, StatusId: 1 };
 const refusal: Answer = {
@@ -108,6 +115,20 @@ describe('confirmation: booking', () => {
     expect(screen.queryByTestId('overlay-dialog')).toBeNull();
     expect(screen.getByTestId('stub-/home')).toBeTruthy();
     expect(topArgument()).toBe(true);
+  });
+
+  it('offers notifications once the success dialog has closed, when the app never offered them', async () => {
+    jest
+      .mocked(Notifications.getPermissionsAsync)
+      .mockResolvedValue({ granted: false, status: 'undetermined', canAskAgain: true } as never);
+    const app = await open({ 'Visit/CreateAppoiment': () => ok([booked]) });
+    reserve();
+    await screen.findByTestId('success-sheet');
+    expect(screen.queryByTestId('notification-reason-sheet')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('overlay-dialog')).getByText('My Appointments'));
+    await screen.findByTestId('notification-reason-sheet');
+    expect(app.stack()).toEqual(['/home']);
+    expect(screen.queryByTestId('overlay-dialog')).toBeNull();
   });
 
   it('ignores "Reserve Now" while the booking is on its way: one request, one dialog', async () => {

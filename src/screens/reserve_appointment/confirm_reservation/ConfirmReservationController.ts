@@ -428,6 +428,10 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
       })
       .then(() => {
         if (!this.isClosed && !this.leftForHome) this.onMyAppointments();
+        // the visit's reminders need the permission: the app may offer it now (once)
+        void import('../../../fcm/notificationPermission').then(({ askForNotifications }) =>
+          askForNotifications('booked'),
+        );
       });
   }
 

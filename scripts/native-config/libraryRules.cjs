@@ -1,0 +1,140 @@
+/* global __dirname */
+// Rules that the installed native libraries set for a phone build, read from their own files (README, pod
+// hooks, config plugins), so that an upgrade that changes a rule fails the configuration check here rather
+// than the store build. A rule that can no longer be read is itself a failure: its wording changed, and
+// somebody has to read the new one.
+const fs = require('fs');
+const path = require('path');
+
+const ROOT = path.resolve(__dirname, '../..');
+
+function packageDir(name, root = ROOT) {
+  return path.join(root, 'node_modules', name);
+}
+
+/**
+ * How the installed @react-native-firebase/app links on iOS:
+ * - `linkages`: the `use_frameworks!` linkages its README documents for its Swift Package set-up;
+ * - `refusesStaticWithSpm`: its pod hook stops `pod install` on static linkage with SPM;
+ * - `disableSpmSupported`: whether its config plugin still accepts `ios.disableSPM` (SPM off, pods only),
+ *   tried on the plugin itself;
+ * - `problems`: what could not be read.
+ */
+function firebaseIosRule(dir = packageDir('@react-native-firebase/app')) {
+  const problems = [];
+  const read = (file) => {
+    try {
+      return fs.readFileSync(path.join(dir, file), 'utf8');
+    } catch {
+      problems.push(`@react-native-firebase/app has no ${file}`);
+      return '';
+    }
+  };
+  const version = JSON.parse(read('package.json') || '{}').version;
+  const readme = read('README.md');
+  // the section that names the iOS set-up ("## iOS ..." up to the next heading of that level)
+  const section = /^## iOS[^\n]*\n([\s\S]*?)(?=^## )/m.exec(readme)?.[1] ?? '';
+  const linkages = [...section.matchAll(/use_frameworks!\s*:linkage\s*=>\s*:(\w+)/g)].map((m) => m[1]);
+  if (linkages.length === 0) {
+    problems.push(
+      `README.md of @react-native-firebase/app ${version} names no "use_frameworks! :linkage => :…" in an "## iOS" section: read its iOS set-up again`,
+    );
+  }
+  const hooks = read('firebase_spm.rb');
+  const refusesStaticWithSpm =
+    hooks.includes('SPM + static linkage is not supported') &&
+    /^\s*rnfirebase_fail_if_spm_static_linkage!\(self\)/m.test(hooks);
+
+  let disableSpmSupported = false;
+  try {
+    const plugin = require(path.join(dir, 'plugin/build/ios/podfile.js'));
+    if (typeof plugin.setAppPodfileDisableSPM !== 'function') {
+      problems.push(
+        `the iOS config plugin of @react-native-firebase/app ${version} has no setAppPodfileDisableSPM`,
+      );
+    } else {
+      try {
+        disableSpmSupported = plugin.setAppPodfileDisableSPM('target "App" do\nend\n', true).length > 0;
+      } catch {
+        disableSpmSupported = false;
+      }
+    }
+  } catch (error) {
+    problems.push(`the iOS config plugin of @react-native-firebase/app cannot be loaded: ${error.message}`);
+  }
+  return { version, linkages, refusesStaticWithSpm, disableSpmSupported, problems };
+}
+
+/**
+ * What the development client's launcher takes out of Info.plist in every build but Debug: the name of the
+ * Xcode build phase its config plugin adds, and the keys that phase deletes (read from the plugin).
+ */
+function devLauncherReleaseStrip(dir = packageDir('expo-dev-launcher')) {
+  const problems = [];
+  let source = '';
+  try {
+    source = fs.readFileSync(path.join(dir, 'plugin/build/withDevLauncher.js'), 'utf8');
+  } catch {
+    problems.push('expo-dev-launcher has no plugin/build/withDevLauncher.js');
+  }
+  const phaseName = /buildPhaseName\s*=\s*'([^']+)'/.exec(source)?.[1];
+  const keys = [...new Set([...source.matchAll(/Delete :(\w+)/g)].map((m) => m[1]))].sort();
+  if (source && (!phaseName || keys.length === 0)) {
+    problems.push(
+      'the expo-dev-launcher plugin no longer names its release build phase or the keys it deletes',
+    );
+  }
+  return { phaseName, keys, problems };
+}
+
+/**
+ * The Android manifests of the native libraries a release build links, as Gradle's manifest merge reads them
+ * (each library's src/main and src/release), found the way autolinking finds the libraries (Expo modules
+ * and React Native modules) from `root`. Debug-only manifests are left out.
+ */
+function libraryManifests(root = ROOT) {
+  const { execFileSync } = require('child_process');
+  const run = (args) =>
+    JSON.parse(execFileSync('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'ignore'] }).toString());
+  const expo = run(['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json']);
+  const native = run(['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json']);
+  const sources = [
+    ...expo.modules.flatMap((module) =>
+      module.projects.map((project) => ({ library: module.packageName, dir: project.sourceDir })),
+    ),
+    ...Object.entries(native.dependencies)
+      .filter(([, dependency]) => dependency.platforms?.android?.sourceDir)
+      .map(([library, dependency]) => ({ library, dir: dependency.platforms.android.sourceDir })),
+    // React Native's own library
+    { library: 'react-native', dir: path.join(native.reactNativePath, 'ReactAndroid') },
+  ];
+  return sources.flatMap(({ library, dir }) =>
+    ['main', 'release']
+      .map((variant) => path.join(dir, 'src', variant, 'AndroidManifest.xml'))
+      .filter((file) => fs.existsSync(file))
+      .map((file) => ({ library, file, text: fs.readFileSync(file, 'utf8') })),
+  );
+}
+
+/**
+ * Permissions that libraries from Maven add to the merged manifest (their AARs are downloaded by Gradle, so
+ * they cannot be read here): Firebase Cloud Messaging's, as its manifest declares them.
+ */
+const MAVEN_PERMISSIONS = {
+  'com.google.firebase:firebase-messaging': [
+    'android.permission.INTERNET',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.WAKE_LOCK',
+    'android.permission.POST_NOTIFICATIONS',
+    'com.google.android.c2dm.permission.RECEIVE',
+  ],
+};
+
+module.exports = {
+  ROOT,
+  MAVEN_PERMISSIONS,
+  packageDir,
+  firebaseIosRule,
+  devLauncherReleaseStrip,
+  libraryManifests,
+};

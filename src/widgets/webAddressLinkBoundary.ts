@@ -1,0 +1,2 @@
+// On devices the link is part of the one bundle.
+export { WebAddressLink } from './WebAddressLink';
