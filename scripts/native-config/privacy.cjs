@@ -17,6 +17,7 @@ const COLLECTED = {
     'VisitTimeDetailId',
     'Notes',
     'VisitId',
+    'MovedVisitId',
     'AppoimentStatusTypeId',
   ],
   NSPrivacyCollectedDataTypeUserID: ['UserId'],
