@@ -26,6 +26,8 @@ import { chromium, type Page, type Route } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { CLINIC_TIME_ZONE, startSandbox } from '../e2e/sandbox';
+import { needsArgument } from '../src/navigation/RouteArgs';
+import { routeNames } from '../src/navigation/routeNames';
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
 /** Pixels per wheel step and steps per fling; a pause lets each fling come to rest. */
@@ -368,7 +370,8 @@ async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figur
     });
     await context.addInitScript({
       content: `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('PreferenceKeys.keyUserGuide', 'true'); localStorage.setItem('PreferenceKeys.keyAppLocal', 'en'); }`,
+        localStorage.setItem('PreferenceKeys.keyUserGuide', 'true'); localStorage.setItem('PreferenceKeys.keyAppLocal', 'en');
+        localStorage.setItem('notificationsOffered', 'true'); }`,
     });
     await context.addInitScript({ content: probe });
     const page = await context.newPage();
@@ -461,21 +464,13 @@ async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figur
   }
 }
 
-/** The screens the memory figure opens and leaves, each by its address (no reload) and back. */
-const MEMORY_ROUTES = [
-  '/technicalSupport',
-  '/notification',
-  '/contactUs',
-  '/termsAndCoditions',
-  '/aboutUs',
-  '/editProfile',
-  '/changePassword',
-  '/changeLanguage',
-  '/reserveAppointment',
-  '/doctorSearch',
-  '/doctorFilter',
-  '/technicalSupportChat',
-];
+/**
+ * The screens the memory figure opens and leaves, each by its address (no reload) and back: every
+ * route that needs no argument, past the start routes.
+ */
+const MEMORY_ROUTES = routeNames.filter(
+  (name) => !needsArgument(name) && !['/', '/userGuide', '/login', '/home'].includes(name),
+);
 
 /**
  * The page's heap after forced collections: signed in at Home, after every
@@ -496,7 +491,8 @@ async function memoryFigures(url: string): Promise<string[]> {
     });
     await context.addInitScript({
       content: `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('PreferenceKeys.keyUserGuide', 'true'); localStorage.setItem('PreferenceKeys.keyAppLocal', 'en'); }`,
+        localStorage.setItem('PreferenceKeys.keyUserGuide', 'true'); localStorage.setItem('PreferenceKeys.keyAppLocal', 'en');
+        localStorage.setItem('notificationsOffered', 'true'); }`,
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -584,7 +580,11 @@ async function main() {
       `scrolling ${ROWS} doctors to the end, 412 x 915, wheel ${STEP_PX} px a frame in flings of ${STEPS_PER_FLING}:`,
     );
     for (const [mode, slowdown] of cases) {
-      const kind = slowdown === LOW_END_SLOWDOWN ? 'low-end' : slowdown === midRange ? 'mid-range' : '';
+      // the fixed line is named by the index it gives here: on a fast host 4x is no low-end phone
+      const kind =
+        slowdown === midRange
+          ? `mid-range, index ${MID_RANGE_INDEX}`
+          : `fixed line, index about ${(index / slowdown).toFixed(0)} here`;
       const name = `${mode}, ${slowdown === 1 ? 'normal speed' : `${slowdown}x CPU slowdown (${kind})`}`;
       if (only && !only.some((word: string) => name.includes(word))) continue;
       const f = await runCase(sandbox.url, mode, slowdown);
