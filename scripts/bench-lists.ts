@@ -563,7 +563,7 @@ async function main() {
   const midRange = Math.max(1, Math.round((index / MID_RANGE_INDEX) * 10) / 10);
   console.log(
     `host benchmark index ${index.toFixed(0)}: a mid-range phone (index ${MID_RANGE_INDEX}) is ${midRange}x CPU slowdown here; ` +
-      `the low-end line is ${LOW_END_SLOWDOWN}x (index about ${(index / LOW_END_SLOWDOWN).toFixed(0)})`,
+      `the fixed line is ${LOW_END_SLOWDOWN}x (index about ${(index / LOW_END_SLOWDOWN).toFixed(0)}; a low-end phone is about 500)`,
   );
   const cases: [Mode, number][] = [
     ['paged', 1],
