@@ -69,10 +69,10 @@ function installQuiet(): void {
     return send.apply(this, args);
   };
   const fetch = window.fetch.bind(window);
-  window.fetch = (...args: Parameters<typeof fetch>) => {
+  window.fetch = ((...args: Parameters<typeof fetch>) => {
     activity.requests += 1;
     return fetch(...args).finally(() => (activity.requests -= 1));
-  };
+  }) as typeof window.fetch;
 
   const inLoader = (node: Node | null): boolean => {
     const element = node instanceof Element ? node : (node?.parentElement ?? null);
