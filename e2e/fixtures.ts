@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { trackActivity } from './helpers/quiet';
 import { CLINIC_TIME_ZONE, startSandbox, type RunningSandbox } from './sandbox';
 
 export interface DemoPatient {
@@ -21,7 +22,8 @@ type TestOptions = {
 
 /**
  * Each worker gets its own sandbox with fresh data; each test its own
- * browser context (empty storage), in the clinics' time zone.
+ * browser context (empty storage), in the clinics' time zone, whose pages
+ * count their pending timers and requests (for waits on a page at rest).
  */
 export const test = base.extend<TestOptions, WorkerFixtures>({
   notificationsOffered: [true, { option: true }],
@@ -43,6 +45,10 @@ export const test = base.extend<TestOptions, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  context: async ({ context }, use) => {
+    await trackActivity(context);
+    await use(context);
+  },
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
   timezoneId: CLINIC_TIME_ZONE,
   locale: 'ar-SA',

@@ -4,6 +4,7 @@ import { appendFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 
 import { excludedRules } from '../a11y/excludedRules';
+import { untilQuiet } from './quiet';
 
 const axePath = createRequire(__filename).resolve('axe-core/axe.min.js');
 
@@ -72,34 +73,14 @@ export async function scanA11y(page: Page, screen: string): Promise<void> {
 }
 
 /**
- * Waits until the page has stopped changing (no change to the document for
- * 250 ms, at most 3 s): panels fade and slide in, and a half-faded text
- * would be measured at a contrast it does not have once shown.
+ * Waits until the page is at rest: its requests answered, no timer due
+ * soon, and nothing changing for five frames in a row (loaders aside).
+ * Panels fade and slide in, and a half-faded text would be measured at a
+ * contrast it does not have once shown.
  */
 async function settled(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let timer = setTimeout(done, 250);
-        const limit = setTimeout(done, 3000);
-        const observer = new MutationObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(done, 250);
-        });
-        observer.observe(document.body, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-        function done() {
-          observer.disconnect();
-          clearTimeout(timer);
-          clearTimeout(limit);
-          resolve();
-        }
-      }),
-  );
+  if (!(await untilQuiet(page, { frames: 5, requests: true })))
+    console.warn('the page did not come to rest before its accessibility scan');
 }
 
 function countByImpact(violations: { impact?: string | null; nodes: unknown[] }[]): Record<string, number> {

@@ -61,7 +61,7 @@ export async function chooseSpeciality(
     if (body?.start === 0) searches.push(String(body.SearchValue));
   };
   page.on('request', onRequest);
-  await page.getByTestId('specialist-search-input').pressSequentially(search, { delay: 120 });
+  await page.getByTestId('specialist-search-input').pressSequentially(search);
   // one search, a second after the last letter
   await expect.poll(() => searches, { timeout: 5_000 }).toEqual([search]);
   page.off('request', onRequest);

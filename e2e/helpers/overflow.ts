@@ -2,6 +2,8 @@ import { appendFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { offerQuiet } from './quiet';
+
 /** One fault of the layout: what is wrong, the text it concerns and the nearest test id. */
 export interface Offender {
   kind:
@@ -45,6 +47,7 @@ export interface Offender {
  * The page is scrolled back to where it was afterwards.
  */
 export async function layoutOffenders(page: Page): Promise<Offender[]> {
+  await offerQuiet(page);
   return page.evaluate(async () => {
     const found: { kind: string; text: string; where: string }[] = [];
     const width = document.documentElement.clientWidth;
@@ -240,11 +243,19 @@ export async function layoutOffenders(page: Page): Promise<Offender[]> {
       const top = document.elementFromPoint(x, y);
       return inView && !!top && (touchable.contains(top) || top.contains(touchable));
     };
+    let restful = true;
     for (const touchable of reachable) {
       if (await inReach(touchable)) continue;
       // scrolling can start a list's next page or a late line that moves the rows: out of reach only
-      // when it still is once the page has settled
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      // when it still is once the page has settled (the page answered, the list's loader gone)
+      // (a page that never comes to rest is not waited for again)
+      if (restful)
+        restful = await (window as unknown as { __quiet: (options: object) => Promise<boolean> }).__quiet({
+          frames: 3,
+          requests: true,
+          loaders: true,
+          maxFrames: 600,
+        });
       if (!(await inReach(touchable))) report('out of reach', touchable);
     }
     for (const [element, top, left] of scrolled) {

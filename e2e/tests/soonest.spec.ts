@@ -4,6 +4,7 @@ import { expect, test as base } from '../fixtures';
 import { jsonType } from '../helpers/api';
 import { scanA11y } from '../helpers/axe';
 import { chooseSpeciality } from '../helpers/booking';
+import { untilQuiet } from '../helpers/quiet';
 import { enterAsGuest } from '../helpers/session';
 import { startSandbox, type RunningSandbox } from '../sandbox';
 
@@ -54,8 +55,9 @@ async function doctorIds(page: Page): Promise<number[]> {
 async function scrollDownAndBack(page: Page, list: Locator): Promise<void> {
   const step = async (by: number) => {
     await list.evaluate((node, delta) => node.scrollBy(0, delta), by);
-    // a card counts as seen after a fifth of a second in view
-    await page.waitForTimeout(350);
+    // a card counts as seen after a while in view, then its look-up goes out: the list's timers fired,
+    // the look-ups and any next page answered and drawn
+    expect(await untilQuiet(page, { requests: true })).toBe(true);
   };
   const atEnd = () =>
     list.evaluate((node) => Math.ceil(node.scrollTop + node.clientHeight) >= node.scrollHeight - 2);
@@ -135,7 +137,8 @@ test.describe('first free days', () => {
         .locator('[data-testid^="doctor-"][data-testid$="-free-day"]')
         .first(),
     ).toBeVisible();
-    await page.waitForTimeout(800);
+    // once the cards on screen have been reported as seen, nothing is asked
+    expect(await untilQuiet(page, { requests: true })).toBe(true);
     expect(lookUps.figures.sent).toBe(scrolled);
   });
 

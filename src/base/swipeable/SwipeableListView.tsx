@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle, type ViewToken } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
@@ -82,7 +90,12 @@ export const SwipeableListView = observer(function SwipeableListView({
     controller.setRefreshListeners();
   });
 
-  const indices = useMemo(() => Array.from({ length: itemCount }, (_, index) => index), [itemCount]);
+  // A page appended below rows already drawn is taken in between frames: the answer's arrival draws
+  // nothing new at once, and the rows it brings are laid out in slices the browser can interrupt for a
+  // frame. A first page, a shorter list or a reordered one is drawn at once.
+  const deferredCount = useDeferredValue(itemCount);
+  const shownCount = deferredCount > 0 && deferredCount < itemCount ? deferredCount : itemCount;
+  const indices = useMemo(() => Array.from({ length: shownCount }, (_, index) => index), [shownCount]);
   const Gap = useMemo(
     () => (itemGap > 0 ? () => <View style={{ height: itemGap }} /> : undefined),
     [itemGap],

@@ -7,6 +7,19 @@ import { DoctorDetailsRepository } from './doctors_details/DoctorDetailsReposito
 
 let session: FreeDayLookup | undefined;
 let stopListening: (() => void) | undefined;
+let known: { minute: number; day: Date } | undefined;
+
+/**
+ * The clinic's present day, worked out again only when the minute changes:
+ * every card of a list asks for it as it draws, and working it out reads the
+ * zone's clock through the engine's time-zone data. A day begins on a whole
+ * minute in every zone (offsets are whole quarters of an hour).
+ */
+export function clinicTodayNow(): Date {
+  const minute = Math.floor(Date.now() / 60_000);
+  if (known?.minute !== minute) known = { minute, day: clinicToday(FlavorConfig.clinicTimeZone) };
+  return new Date(known.day.getTime());
+}
 
 /**
  * The first free days of this run of the app, shared by the doctor and
@@ -24,7 +37,7 @@ export function sessionFreeDays(): FreeDayLookup {
         if (resource.status === Status.error) return undefined;
         return resource.data.flatMap((times) => (times.dayDate ? [times.dayDate] : []));
       },
-      { today: () => clinicToday(FlavorConfig.clinicTimeZone) },
+      { today: clinicTodayNow },
     );
     stopListening = changeEvents.subscribe('visits', () => lookup.clear());
     session = lookup;
@@ -37,4 +50,5 @@ export function resetSessionFreeDays(): void {
   stopListening?.();
   stopListening = undefined;
   session = undefined;
+  known = undefined;
 }
