@@ -1,3 +1,4 @@
+import { tr } from '../../local/LocalizationService';
 import type { TranslationKey } from '../../local/translations/en';
 import type { CalendarOutcome } from './VisitCalendar.types';
 
@@ -19,5 +20,29 @@ export function calendarOutcomeMessage(
       return { success: false, key: 'calendar_permission_denied' };
     case 'unavailable':
       return { success: false, key: 'calendar_unavailable' };
+  }
+}
+
+/** Where a calendar action's message goes: a screen's green and red top messages. */
+export interface CalendarMessages {
+  success(text: string): void;
+  error(text: string): void;
+}
+
+/**
+ * Runs a calendar action and tells the patient what it did: its outcome's message, or that the
+ * calendar is unavailable when the action itself failed.
+ */
+export async function runCalendarAction(
+  action: () => Promise<CalendarOutcome>,
+  messages: CalendarMessages,
+  removing = false,
+): Promise<void> {
+  try {
+    const message = calendarOutcomeMessage(await action(), removing);
+    (message.success ? messages.success : messages.error)(tr(message.key));
+  } catch (error) {
+    console.warn('calendar:', error instanceof Error ? error.message : error);
+    messages.error(tr('calendar_unavailable'));
   }
 }

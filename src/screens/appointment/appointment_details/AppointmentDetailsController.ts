@@ -16,7 +16,7 @@ import { canChangeVisit, openVisitMove } from '../visitMove';
 import { visitReminders } from '../../../services/reminders/visitReminders';
 import { changeEvents } from '../../../services/changeEvents';
 import { visitCalendarService, type CalendarAction } from '../../../services/calendar/VisitCalendarService';
-import { calendarOutcomeMessage } from '../../../services/calendar/calendarOutcome';
+import { runCalendarAction } from '../../../services/calendar/calendarOutcome';
 
 /**
  * One visit ("/appointmentDetails", argument: the `Appointment`). It shows
@@ -93,14 +93,12 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     this.calendarBusy = true;
     try {
       const service = visitCalendarService();
-      const outcome =
-        action === 'remove' ? await service.remove(this.appointment) : await service.add(this.appointment);
-      const message = calendarOutcomeMessage(outcome, action === 'remove');
-      if (message.success) this.showSuccessMessage(tr(message.key));
-      else this.showErrorMessage(tr(message.key));
-    } catch (error) {
-      console.warn('calendar:', error instanceof Error ? error.message : error);
-      this.showErrorMessage(tr('calendar_unavailable'));
+      const removing = action === 'remove';
+      await runCalendarAction(
+        () => (removing ? service.remove(this.appointment) : service.add(this.appointment)),
+        { success: (text) => this.showSuccessMessage(text), error: (text) => this.showErrorMessage(text) },
+        removing,
+      );
     } finally {
       this.calendarBusy = false;
       runInAction(() => (this.calendarVersion += 1));

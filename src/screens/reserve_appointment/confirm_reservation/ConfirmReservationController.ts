@@ -15,7 +15,7 @@ import { Doctor } from '../../../models/doctor/Doctor';
 import { visitStatusKind } from '../../../models/appointment/VisitStatus';
 import { Status, type Resource } from '../../../models/api/Resource';
 import { navigation } from '../../../navigation/NavigationService';
-import { calendarOutcomeMessage } from '../../../services/calendar/calendarOutcome';
+import { runCalendarAction, type CalendarMessages } from '../../../services/calendar/calendarOutcome';
 import { visitCalendarService } from '../../../services/calendar/VisitCalendarService';
 import { changeEvents } from '../../../services/changeEvents';
 import { visitReminders } from '../../../services/reminders/visitReminders';
@@ -69,6 +69,10 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   /** The old visit's cancellation is on its way again. */
   private cancellingOld = false;
   private calendarBusy = false;
+  private readonly calendarMessages: CalendarMessages = {
+    success: (text) => this.showSuccessMessage(text),
+    error: (text) => this.showErrorMessage(text),
+  };
   /** The booking is made and the home shell was asked for. */
   private leftForHome = false;
 
@@ -371,12 +375,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     if (!old || this.calendarBusy) return;
     this.calendarBusy = true;
     try {
-      const message = calendarOutcomeMessage(await visitCalendarService().remove(old), true);
-      if (message.success) this.showSuccessMessage(tr(message.key));
-      else this.showErrorMessage(tr(message.key));
-    } catch (error) {
-      console.warn('calendar:', error instanceof Error ? error.message : error);
-      this.showErrorMessage(tr('calendar_unavailable'));
+      await runCalendarAction(() => visitCalendarService().remove(old), this.calendarMessages, true);
     } finally {
       this.calendarBusy = false;
     }
@@ -441,12 +440,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     if (!visit || this.calendarBusy) return;
     this.calendarBusy = true;
     try {
-      const message = calendarOutcomeMessage(await visitCalendarService().add(visit));
-      if (message.success) this.showSuccessMessage(tr(message.key));
-      else this.showErrorMessage(tr(message.key));
-    } catch (error) {
-      console.warn('calendar:', error instanceof Error ? error.message : error);
-      this.showErrorMessage(tr('calendar_unavailable'));
+      await runCalendarAction(() => visitCalendarService().add(visit), this.calendarMessages);
     } finally {
       this.calendarBusy = false;
     }
