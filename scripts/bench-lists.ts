@@ -22,7 +22,7 @@
  */
 import { writeFileSync } from 'node:fs';
 
-import { chromium, type Page, type Route } from 'playwright-core';
+import { chromium, type BrowserContextOptions, type Page, type Route } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { CLINIC_TIME_ZONE, startSandbox } from '../e2e/sandbox';
@@ -355,24 +355,32 @@ async function scrollToEnd(page: Page): Promise<{ blankAtRest: number; seconds: 
   return { blankAtRest, seconds: (Date.now() - started) / 1000 };
 }
 
-async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figures> {
+/**
+ * Chromium with precise memory figures, and a phone-sized English context
+ * whose storage has seen the guide and the notification offer.
+ */
+async function benchBrowser(options: BrowserContextOptions = {}) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...chromiumArgs, '--enable-precise-memory-info'],
   });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'en-US',
+    timezoneId: CLINIC_TIME_ZONE,
+    ...options,
+  });
+  await context.addInitScript({
+    content: `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('PreferenceKeys.keyUserGuide', 'true'); localStorage.setItem('PreferenceKeys.keyAppLocal', 'en');
+      localStorage.setItem('notificationsOffered', 'true'); }`,
+  });
+  return { browser, context };
+}
+
+async function runCase(url: string, mode: Mode, slowdown: number): Promise<Figures> {
+  const { browser, context } = await benchBrowser({ deviceScaleFactor: 2.625, isMobile: false });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: false,
-      locale: 'en-US',
-      timezoneId: CLINIC_TIME_ZONE,
-    });
-    await context.addInitScript({
-      content: `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('PreferenceKeys.keyUserGuide', 'true'); localStorage.setItem('PreferenceKeys.keyAppLocal', 'en');
-        localStorage.setItem('notificationsOffered', 'true'); }`,
-    });
     await context.addInitScript({ content: probe });
     const page = await context.newPage();
     const template: { value?: Record<string, unknown> } = {};
@@ -479,21 +487,8 @@ const MEMORY_ROUTES = routeNames.filter(
  * opening leaves behind).
  */
 async function memoryFigures(url: string): Promise<string[]> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--enable-precise-memory-info'],
-  });
+  const { browser, context } = await benchBrowser();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      locale: 'en-US',
-      timezoneId: CLINIC_TIME_ZONE,
-    });
-    await context.addInitScript({
-      content: `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('PreferenceKeys.keyUserGuide', 'true'); localStorage.setItem('PreferenceKeys.keyAppLocal', 'en');
-        localStorage.setItem('notificationsOffered', 'true'); }`,
-    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
