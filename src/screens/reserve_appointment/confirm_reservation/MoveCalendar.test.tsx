@@ -1,13 +1,8 @@
 import * as Calendar from 'expo-calendar';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { movedVisitRecord, moveArgs } from './moveFixtures';
 import { ok, renderRoute } from '../../../../test/helpers/screen';
-import { Appointment } from '../../../models/appointment/Appointment';
-import { Branch } from '../../../models/doctor/Branch';
-import { CreateAppointment } from '../../../models/doctor/CreateAppointment';
-import { Doctor } from '../../../models/doctor/Doctor';
-import { SlotModel } from '../../../models/doctor/SlotModel';
-import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
 import { visitCalendarService } from '../../../services/calendar/VisitCalendarService';
 
 jest.mock('expo-calendar', () => ({
@@ -21,30 +16,8 @@ jest.mock('expo-calendar', () => ({
 }));
 const mocked = Calendar as jest.Mocked<typeof Calendar>;
 
-const old = {
-  VisitId: 40,
-  DoctorId: 11,
-  DoctorName: 'Dr. Rana',
-  SpecialistId: 5,
-  BranchId: 1,
-  VisitDate: '2030-03-04T00:00:00',
-  StartTime: '11:00:00',
-  StatusId: 1,
-  canCancle: true,
-};
-
-function move() {
-  const doctor = new Doctor({ id: 11, doctorName: 'Dr. Rana', branch: new Branch('Olaya', 1) });
-  const booking = new CreateAppointment(
-    1,
-    11,
-    new Date(2030, 2, 6),
-    new SlotModel({ hour: 9, minute: 30, second: 0 }, 123),
-    123,
-    '',
-  );
-  return new ArgsConfirmReservation(doctor, booking, Appointment.fromJson(old));
-}
+const old = movedVisitRecord();
+const move = () => moveArgs(old);
 
 /** The move, with the old visit added to the calendar before (`event`) or not. */
 const open = (event?: string) =>

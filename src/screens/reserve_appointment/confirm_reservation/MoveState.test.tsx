@@ -2,51 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import { failure, ok, renderRoute, topArgument, type Answers } from '../../../../test/helpers/screen';
+import { movedVisitRecord, moveArgs } from './moveFixtures';
 import { FlavorConfig } from '../../../environment/FlavorConfig';
-import { Appointment } from '../../../models/appointment/Appointment';
-import { Branch } from '../../../models/doctor/Branch';
-import { CreateAppointment } from '../../../models/doctor/CreateAppointment';
-import { Doctor } from '../../../models/doctor/Doctor';
-import { SlotModel } from '../../../models/doctor/SlotModel';
-import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
 import { changeEvents } from '../../../services/changeEvents';
 import { ConfirmReservationController } from './ConfirmReservationController';
 
-/** The visit being moved as the back end describes it: 04 Mar 2030, 11:00. */
-const record = (fields: Record<string, unknown> = {}) => ({
-  VisitId: 40,
-  DoctorId: 11,
-  DoctorName: 'Dr. Rana',
-  SpecialistId: 5,
-  BranchId: 1,
-  BranchName: 'Olaya',
-  VisitDate: '2030-03-04T00:00:00',
-  StartTime: '11:00:00',
-  StatusId: 1,
-  canCancle: true,
-  ...fields,
-});
-
-const doctor = () =>
-  new Doctor({
-    id: 11,
-    doctorName: 'Dr. Rana',
-    specialistName: 'Dermatology',
-    branch: new Branch('Olaya', 1, 'King Fahd Road'),
-  });
-
-/** A booking of 06 Mar 2030, 09:30; a move of the visit as the route was given it, when `moving`. */
-function args(moving?: Record<string, unknown>) {
-  const booking = new CreateAppointment(
-    1,
-    11,
-    new Date(2030, 2, 6),
-    new SlotModel({ hour: 9, minute: 30, second: 0 }, 123),
-    123,
-    '',
-  );
-  return new ArgsConfirmReservation(doctor(), booking, moving && Appointment.fromJson(moving));
-}
+const record = movedVisitRecord;
+const args = (moving?: Record<string, unknown>) => moveArgs(moving);
 
 const booked = (fields: Record<string, unknown> = {}) =>
   ok([

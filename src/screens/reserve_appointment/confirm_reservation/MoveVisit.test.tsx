@@ -1,43 +1,20 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { failure, nextFrame, ok, renderRoute, type Answers } from '../../../../test/helpers/screen';
+import { movedVisitRecord, moveArgs } from './moveFixtures';
 import { Appointment } from '../../../models/appointment/Appointment';
 import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
-import { Branch } from '../../../models/doctor/Branch';
-import { CreateAppointment } from '../../../models/doctor/CreateAppointment';
-import { Doctor } from '../../../models/doctor/Doctor';
-import { SlotModel } from '../../../models/doctor/SlotModel';
 import { changeEvents } from '../../../services/changeEvents';
 import { visitCalendarService } from '../../../services/calendar/VisitCalendarService';
 import { clinicInstant } from '../../../utils/clinicTime';
 import { remindersLine } from './bookedVisit';
 
-/** The visit being moved, as the back end lists it: 04 Mar 2030, 11:00, confirmed, cancellable. */
-const oldVisitRecord = {
-  VisitId: 40,
-  DoctorId: 11,
-  DoctorName: 'Dr. Rana',
-  SpecialistId: 5,
-  BranchId: 1,
-  BranchName: 'Olaya',
-  VisitDate: '2030-03-04T00:00:00',
-  StartTime: '11:00:00',
-  StatusId: 2,
-  canCancle: true,
-};
-const oldVisit = () => Appointment.fromJson(oldVisitRecord);
+/** The visit being moved, as the back end lists it: confirmed, cancellable. */
+const oldVisitRecord = movedVisitRecord({ StatusId: 2 });
 
 /** Moving it to 06 Mar 2030, 09:30 (or another time of another day). */
-function move(day = new Date(2030, 2, 6), time = { hour: 9, minute: 30, second: 0 }) {
-  const doctor = new Doctor({
-    id: 11,
-    doctorName: 'Dr. Rana',
-    specialistName: 'Dermatology',
-    branch: new Branch('Olaya', 1, 'King Fahd Road'),
-  });
-  const slot = new SlotModel(time, 123);
-  return new ArgsConfirmReservation(doctor, new CreateAppointment(1, 11, day, slot, 123, ''), oldVisit());
-}
+const move = (day?: Date, time?: { hour: number; minute: number; second: number }) =>
+  moveArgs(oldVisitRecord, day, time);
 
 const booked = ok([
   { VisitId: 91, DoctorName: 'Dr. Rana', VisitDate: '2030-03-06T00:00:00', StartTime: '09:30:00' },
