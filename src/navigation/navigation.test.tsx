@@ -14,7 +14,7 @@ import { ArgsLogin } from '../models/route_args/ArgsLogin';
 import { ArgsReserveAppointment } from '../models/route_args/ArgsReserveAppointment';
 import { Doctor } from '../models/doctor/Doctor';
 import { AppColors } from '../theme/AppColors';
-import type { AnyAppPage } from './AppPages';
+import type { AnyAppPage } from './AppPage';
 import { navigation, navigationRef } from './NavigationService';
 import { resetRouteCounter, routeCounter } from './routeCounter';
 
