@@ -236,11 +236,12 @@ describe('the route host sets a route up once it is mounted, once', () => {
     const tag = `/doctorSearch${routeCounter()}`;
     // (the test renderer loses its queries after a fallback: read the tree)
     expect(JSON.stringify(view.toJSON())).toContain(`"${tag}"`);
-    expect(steps(tag)).toEqual(['made', 'started']);
+    // whether its first frame has come yet depends on the machine: not asked here
+    expect(steps(tag).filter((step) => step !== 'ready')).toEqual(['made', 'started']);
 
     view.unmount();
     await act(async () => undefined);
-    expect(steps(tag)).toEqual(['made', 'started', 'closed']);
+    expect(steps(tag).filter((step) => step !== 'ready')).toEqual(['made', 'started', 'closed']);
     expect(registry.isRegistered(CountedController, tag)).toBe(false);
     // the tag is free again: the next route of that name at the same counter gets it
     const again = render(<Host {...hostProps} />);
