@@ -118,8 +118,14 @@ export const ALLOWED_IMPORTS: Record<string, readonly string[]> = {
   ],
   // a popup and the date picker open above the page through the overlay store
   widgets: [...SERVICES, 'services', 'base/overlays/OverlayStore'],
-  // the route table names every screen; the navigation service itself stays below the framework
-  navigation: [...SCREENS, 'screens'],
+  // the navigation core: route names and arguments, the route host, the navigation service; no screen
+  navigation: [...FRAMEWORK, 'base'],
+  // two routes' arguments are the drafts of the forms that open them, kept in their screens' folders
+  'navigation/RouteArgs': [
+    ...FOUNDATION,
+    'screens/auth/forget_password/ForgetPasswordArgs',
+    'screens/auth/register/RegistrationDraft',
+  ],
   'navigation/NavigationService': [...SERVICES, 'services', 'base/overlays/OverlayStore'],
   'navigation/routeNames': FOUNDATION,
   'navigation/appLinks': FOUNDATION,
@@ -139,6 +145,7 @@ export const ALLOWED_IMPORTS: Record<string, readonly string[]> = {
   ],
   // the link handler reads the note a restart carries over
   fcm: [...SCREENS, 'navigation', 'app/restart'],
+  // the route table names every screen
   app: [...SCREENS, 'navigation', 'fcm', 'screens'],
   main: ['app', 'environment'],
 };

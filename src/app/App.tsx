@@ -9,7 +9,7 @@ import { OverlayHost } from '../base/overlays/OverlayHost';
 import { NotificationBannerHost } from '../fcm/NotificationBannerHost';
 import { FlashHost } from '../services/FlashHost';
 import { LocalizationService, localeState } from '../local/LocalizationService';
-import { AppNavigator } from '../navigation/AppNavigator';
+import { AppNavigator } from './AppNavigator';
 import { watchConnectivity } from '../services/connectivity/connectivity';
 import { AppColors } from '../theme/AppColors';
 import { ConnectionBanner } from '../widgets/offline/ConnectionBanner';

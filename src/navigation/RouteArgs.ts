@@ -9,7 +9,71 @@ import type { Doctor } from '../models/doctor/Doctor';
 import type { DoctorFilter } from '../models/doctor/DoctorFilter';
 import type { ForgetPasswordArgs } from '../screens/auth/forget_password/ForgetPasswordArgs';
 import type { RegisterArgs } from '../screens/auth/register/RegistrationDraft';
-import type { RouteName } from './routeNames';
+
+/**
+ * How a route takes its argument, in the route map: none, an optional one or
+ * a required one of type `A`. The type lives in the mark only; at run time
+ * the mark says whether the route needs its argument.
+ */
+interface Takes<A, Required extends boolean = boolean> {
+  readonly required: Required;
+  /** Never set: it carries the argument's type. */
+  readonly argument?: A;
+}
+
+const none: Takes<undefined, false> = { required: false };
+const optional = <A>(): Takes<A | undefined, false> => ({ required: false });
+/** A required argument is never `undefined`: a route opened without one is refused. */
+const required = <A extends object | number | string | boolean>(): Takes<A, true> => ({ required: true });
+
+/**
+ * Every route of the app, by name, with the argument it is opened with. The
+ * route names, `RouteArgs` and the routes that need their argument all come
+ * from here: a new route is one line here (and its entry in the route table).
+ */
+const routeMap = {
+  '/': none,
+  '/userGuide': none,
+  /** Opened for a result above a page (the must-login sheet). */
+  '/login': optional<ArgsLogin>(),
+  '/register': required<RegisterArgs>(),
+  '/technicalSupport': none,
+  '/technicalSupportChat': none,
+  '/phonePin': required<PhonePinArgs>(),
+  '/notification': none,
+  /** Only its `path` is set. */
+  '/phoneAuthScreen': required<PhonePinArgs>(),
+  '/forgetPassword': required<ForgetPasswordArgs>(),
+  /** `true` opens the appointments tab. */
+  '/home': optional<boolean>(),
+  /** The visit the message is about ("Contact the clinic" on a visit that can no longer be changed). */
+  '/contactUs': optional<Appointment>(),
+  '/termsAndCoditions': none,
+  '/aboutUs': none,
+  '/editProfile': none,
+  '/changePassword': none,
+  '/changeLanguage': none,
+  '/reserveAppointment': none,
+  /** The report's visit id. */
+  '/reportDetails': required<number>(),
+  '/clinicsList': required<ArgsReserveAppointment>(),
+  '/doctorsList': required<ArgsReserveAppointment>(),
+  '/doctorDetails': required<ArgsReserveAppointment>(),
+  /** `true` opens the filter at once. */
+  '/doctorSearch': optional<boolean>(),
+  /** The filter held so far; a new one when absent. */
+  '/doctorFilter': optional<DoctorFilter>(),
+  '/appointmentDetails': required<Appointment>(),
+  '/confirmReservation': required<ArgsConfirmReservation>(),
+  '/allReviews': required<Doctor>(),
+  '/imageViewer': required<ArgsImagesViewer>(),
+} as const satisfies Record<`/${string}`, Takes<unknown>>;
+
+/** The named routes of the application. */
+export type RouteName = keyof typeof routeMap;
+
+/** The named routes, in the order of the route map. */
+export const routeNames = Object.keys(routeMap) as readonly RouteName[];
 
 /**
  * The argument each route is opened with: `undefined` for none, `X | undefined`
@@ -17,43 +81,9 @@ import type { RouteName } from './routeNames';
  * bindings and screens, and the controllers' constructors are typed by it, so
  * tsc refuses a route opened with the wrong argument or without its own.
  */
-export interface RouteArgs {
-  '/': undefined;
-  '/userGuide': undefined;
-  /** Opened for a result above a page (the must-login sheet). */
-  '/login': ArgsLogin | undefined;
-  '/register': RegisterArgs;
-  '/technicalSupport': undefined;
-  '/technicalSupportChat': undefined;
-  '/phonePin': PhonePinArgs;
-  '/notification': undefined;
-  /** Only its `path` is set. */
-  '/phoneAuthScreen': PhonePinArgs;
-  '/forgetPassword': ForgetPasswordArgs;
-  /** `true` opens the appointments tab. */
-  '/home': boolean | undefined;
-  /** The visit the message is about ("Contact the clinic" on a visit that can no longer be changed). */
-  '/contactUs': Appointment | undefined;
-  '/termsAndCoditions': undefined;
-  '/aboutUs': undefined;
-  '/editProfile': undefined;
-  '/changePassword': undefined;
-  '/changeLanguage': undefined;
-  '/reserveAppointment': undefined;
-  /** The report's visit id. */
-  '/reportDetails': number;
-  '/clinicsList': ArgsReserveAppointment;
-  '/doctorsList': ArgsReserveAppointment;
-  '/doctorDetails': ArgsReserveAppointment;
-  /** `true` opens the filter at once. */
-  '/doctorSearch': boolean | undefined;
-  /** The filter held so far; a new one when absent. */
-  '/doctorFilter': DoctorFilter | undefined;
-  '/appointmentDetails': Appointment;
-  '/confirmReservation': ArgsConfirmReservation;
-  '/allReviews': Doctor;
-  '/imageViewer': ArgsImagesViewer;
-}
+export type RouteArgs = {
+  [N in RouteName]: (typeof routeMap)[N] extends Takes<infer A> ? A : never;
+};
 
 /** What a route opened for a result gives back through `navigation.back(result)`; unknown for the others. */
 export interface RouteResults {
@@ -77,34 +107,10 @@ export type ArgumentOf<N extends RouteName> = [RouteArgs[N]] extends [undefined]
     ? [argument?: RouteArgs[N]]
     : [argument: RouteArgs[N]];
 
-// Every route name has an argument type, and nothing else has one.
-type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-export const routeArgsCoverRouteNames: SameKeys<keyof RouteArgs, RouteName> = true;
-
-type RoutesNeedingArgument = {
-  [N in RouteName as undefined extends RouteArgs[N] ? never : N]: true;
-};
-
 /**
- * The routes that cannot open without their argument (tsc keeps this list
- * equal to `RouteArgs`): the page's address in a browser never opens them,
- * since an address carries no argument.
+ * Whether a route cannot open without its argument: the page's address in a
+ * browser never opens it, since an address carries no argument.
  */
-export const routesNeedingArgument = {
-  '/register': true,
-  '/phonePin': true,
-  '/phoneAuthScreen': true,
-  '/forgetPassword': true,
-  '/reportDetails': true,
-  '/clinicsList': true,
-  '/doctorsList': true,
-  '/doctorDetails': true,
-  '/appointmentDetails': true,
-  '/confirmReservation': true,
-  '/allReviews': true,
-  '/imageViewer': true,
-} as const satisfies RoutesNeedingArgument;
-
 export function needsArgument(name: RouteName): boolean {
-  return Object.hasOwn(routesNeedingArgument, name);
+  return routeMap[name].required;
 }

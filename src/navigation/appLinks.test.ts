@@ -1,4 +1,4 @@
-import { AppPages } from './AppPages';
+import { AppPages } from '../app/AppPages';
 import { appLinkUrl, linkRoutes, parseAppLink, visitLink, type AppLink } from './appLinks';
 
 describe('links of the app’s scheme', () => {

@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { BaseView } from '../base/BaseView';
 import { whitePage } from '../base/PageAttributes';
-import { Loader, LoaderSize } from '../widgets/loaders/Loader';
+import { LoaderSize } from '../widgets/loaders/Loader';
 import { PartLoadFailed, PartLoading } from '../widgets/lazy/lazyWidget';
 import type { AnyAppPage, PageParts } from './AppPage';
 import type { StackParamList } from './NavigationService';
@@ -20,28 +19,6 @@ function PartFrame({ children }: { children: ReactNode }) {
       {children}
     </BaseView>
   );
-}
-
-/**
- * The view inside a boundary of its own: a part of it that is still on its way (a widget loaded on
- * first use) holds up the view only, never the route host above it, whose objects were made once.
- */
-function withOwnBoundary(Screen: PageParts['screen']): PageParts['screen'] {
-  function ScreenInBoundary(props: ComponentProps<typeof Screen>) {
-    return (
-      <Suspense
-        fallback={
-          <View style={styles.pending}>
-            <Loader size={LoaderSize.normal} />
-          </View>
-        }
-      >
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  ScreenInBoundary.displayName = `Boundary(${Screen.displayName ?? Screen.name})`;
-  return ScreenInBoundary;
 }
 
 /**
@@ -61,11 +38,7 @@ export function lazyRouteHost(lazyPage: AnyLazyPage, hostOf: (page: AnyAppPage) 
   };
   let host: Host | undefined;
   const made = (parts: PageParts) =>
-    (host ??= hostOf({
-      name: page.name,
-      bindings: parts.bindings,
-      screen: withOwnBoundary(parts.screen),
-    } as AnyAppPage));
+    (host ??= hostOf({ name: page.name, bindings: parts.bindings, screen: parts.screen } as AnyAppPage));
   const parts = page.loaded();
   if (parts) return made(parts);
 
@@ -113,7 +86,3 @@ export function lazyRouteHost(lazyPage: AnyLazyPage, hostOf: (page: AnyAppPage) 
     );
   };
 }
-
-const styles = StyleSheet.create({
-  pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

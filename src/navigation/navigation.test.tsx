@@ -14,7 +14,7 @@ import { ArgsLogin } from '../models/route_args/ArgsLogin';
 import { ArgsReserveAppointment } from '../models/route_args/ArgsReserveAppointment';
 import { Doctor } from '../models/doctor/Doctor';
 import { AppColors } from '../theme/AppColors';
-import type { AnyAppPage } from './AppPages';
+import type { AnyAppPage } from './AppPage';
 import { navigation, navigationRef } from './NavigationService';
 import { resetRouteCounter, routeCounter } from './routeCounter';
 
@@ -205,6 +205,8 @@ describe('routes and tags', () => {
       navigation.offNamed('/phonePin');
       // @ts-expect-error the home shell is given a boolean
       navigation.offNamedUntil('/home', () => false, 1);
+      // @ts-expect-error no route has that name: the terms' route keeps the name "/termsAndCoditions"
+      void navigation.toNamed('/termsAndConditions');
       // @ts-expect-error the sign-in gives back a boolean
       void navigation.toNamed('/login').then((signedIn: string | undefined) => signedIn);
     };

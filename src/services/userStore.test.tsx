@@ -8,7 +8,7 @@ import { registry } from '../di/registry';
 import { Language } from '../models/app/Language';
 import { User } from '../models/auth/User';
 import { AccountTabScreen } from '../screens/account/AccountTabScreen';
-import { bindingsOf } from '../navigation/AppPages';
+import { bindingsOf } from '../app/AppPages';
 import type { EditProfileController } from '../screens/account/edit_profile/EditProfileController';
 import { EditProfileScreen } from '../screens/account/edit_profile/EditProfileScreen';
 import { AuthHelper } from './AuthHelper';

@@ -16,7 +16,7 @@ import { User } from '../../src/models/auth/User';
 import { Language } from '../../src/models/app/Language';
 import { loadPage, type AnyAppPage, type AnyLoadedPage } from '../../src/navigation/AppPage';
 // the one place the screen tests reach the route table
-import { AppPages } from '../../src/navigation/AppPages';
+import { AppPages } from '../../src/app/AppPages';
 import {
   navigation,
   navigationRef,

@@ -2,7 +2,7 @@ import { screenBindings } from '../../base/BaseBindings';
 import { PhonePinController } from '../../screens/auth/pin/PhonePinController';
 import { PhonePinRepository } from '../../screens/auth/pin/PhonePinRepository';
 import { PhonePinScreen } from '../../screens/auth/pin/PhonePinScreen';
-import type { PageParts } from '../AppPage';
+import type { PageParts } from '../../navigation/AppPage';
 
 /** The /phonePin route's view and bindings, fetched together the first time it opens. */
 export const page: PageParts<'/phonePin'> = {

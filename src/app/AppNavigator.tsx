@@ -10,11 +10,16 @@ import { useMemo } from 'react';
 
 import { theme } from '../theme/AppThemes';
 import { AppPages } from './AppPages';
-import { navigationRef, onStateChange, trackInitialState, type StackParamList } from './NavigationService';
-import { syncRouteKeys } from './routeCounter';
-import { needsArgument } from './RouteArgs';
-import { createRouteHost } from './RouteHost';
-import { routeNames, type RouteName } from './routeNames';
+import {
+  navigationRef,
+  onStateChange,
+  trackInitialState,
+  type StackParamList,
+} from '../navigation/NavigationService';
+import { syncRouteKeys } from '../navigation/routeCounter';
+import { needsArgument } from '../navigation/RouteArgs';
+import { createRouteHost } from '../navigation/RouteHost';
+import { routeNames, type RouteName } from '../navigation/routeNames';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

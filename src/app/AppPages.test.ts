@@ -1,6 +1,6 @@
 import { linking } from './AppNavigator';
 import { AppPages, bindingsOf, type PageParts, type PageTable } from './AppPages';
-import { routeNames } from './routeNames';
+import { routeNames } from '../navigation/routeNames';
 
 /** Route names whose screens are still being written; remove a name here when its page is registered. */
 const stillWithoutPage: string[] = [];

@@ -9,12 +9,12 @@ import { SplashController } from '../screens/splash/SplashController';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { UserGuideController } from '../screens/user_guide/UserGuideController';
 import { UserGuideScreen } from '../screens/user_guide/UserGuideScreen';
-import { lazyPage, type AnyAppPage, type AppPage, type LazyAppPage } from './AppPage';
-import type { RouteArgs } from './RouteArgs';
-import { routeNames, type RouteName } from './routeNames';
+import { lazyPage, type AnyAppPage, type AppPage, type LazyAppPage } from '../navigation/AppPage';
+import type { RouteArgs } from '../navigation/RouteArgs';
+import { routeNames, type RouteName } from '../navigation/routeNames';
 
-export { loadPage } from './AppPage';
-export type { AnyAppPage, AnyLoadedPage, AppPage, LazyAppPage, PageParts } from './AppPage';
+export { loadPage } from '../navigation/AppPage';
+export type { AnyAppPage, AnyLoadedPage, AppPage, LazyAppPage, PageParts } from '../navigation/AppPage';
 
 /** The shape of the route table: one entry per route name, typed by its argument. */
 export type PageTable = {

@@ -2,7 +2,7 @@ import { screenBindings } from '../../base/BaseBindings';
 import { DoctorsListController } from '../../screens/reserve_appointment/doctors/DoctorsListController';
 import { DoctorsListRepository } from '../../screens/reserve_appointment/doctors/DoctorsListRepository';
 import { DoctorsListScreen } from '../../screens/reserve_appointment/doctors/DoctorsListScreen';
-import type { PageParts } from '../AppPage';
+import type { PageParts } from '../../navigation/AppPage';
 
 /** The /doctorsList route's view and bindings, fetched together the first time it opens. */
 export const page: PageParts<'/doctorsList'> = {
