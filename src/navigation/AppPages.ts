@@ -13,8 +13,7 @@ import { lazyPage, type AnyAppPage, type AppPage, type LazyAppPage } from './App
 import type { RouteArgs } from './RouteArgs';
 import { routeNames, type RouteName } from './routeNames';
 
-export { loadPage } from './AppPage';
-export type { AnyAppPage, AnyLoadedPage, AppPage, LazyAppPage, PageParts } from './AppPage';
+export type { AnyAppPage, AppPage, LazyAppPage, PageParts } from './AppPage';
 
 /** The shape of the route table: one entry per route name, typed by its argument. */
 export type PageTable = {

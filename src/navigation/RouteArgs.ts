@@ -79,6 +79,7 @@ export type ArgumentOf<N extends RouteName> = [RouteArgs[N]] extends [undefined]
 
 // Every route name has an argument type, and nothing else has one.
 type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/** @public checked by tsc; nothing reads it */
 export const routeArgsCoverRouteNames: SameKeys<keyof RouteArgs, RouteName> = true;
 
 type RoutesNeedingArgument = {
