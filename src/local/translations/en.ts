@@ -88,6 +88,9 @@ export const en = {
   choose_problem_photo: 'Attach photos of the problem',
   choose_photo: 'Attach',
   technical_support_chat: 'Appointment Booking Issue',
+  support_sample_question: 'I am having some trouble getting into the reports on my profile page',
+  support_sample_reply:
+    "Welcome. I am a member of the app's support team. Could you tell me more about the problem, or add a picture?",
   send_massage: 'Add Reply',
   add_reply: 'Add Photos',
   add_content_massage: 'Write the message content here',
