@@ -31,7 +31,7 @@ module.exports = ({ config }) => {
       : plugin,
   );
   // Android's backup leaves out what must not move to another phone (the secure store, the scheduled reminders)
-  plugins.push('./scripts/native-config/withBackupRules.cjs');
+  plugins.push('./scripts/native-config/with-backup-rules.cjs');
   if (androidFile || iosFile) {
     // Firebase starts natively from these files; the plugin also wires it into the iOS app delegate.
     plugins.push('@react-native-firebase/app');

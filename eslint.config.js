@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const checkFile = require('eslint-plugin-check-file');
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,6 +16,36 @@ module.exports = defineConfig([
       'e2e/.output/*',
       'coverage/*',
     ],
+  },
+  {
+    // File names (docs/DEVELOPING.md, "Where things live"): the app's modules are camelCase, or PascalCase when
+    // named after their class or component, in snake_case folders; the Node side (scripts, the sandbox) is
+    // kebab-case. A platform or a role is a middle extension: x.web.ts, x.test.ts, x.types.ts.
+    files: ['src/**/*', 'test/**/*', 'e2e/**/*'],
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/filename-naming-convention': [
+        'error',
+        { '**/*': '@(+([a-z])*([a-z0-9])*([A-Z]*([a-z0-9]))|+([A-Z]*([a-z0-9])))' },
+        {
+          ignoreMiddleExtensions: true,
+          errorMessage: 'Name the file {{ target }} in camelCase or PascalCase.',
+        },
+      ],
+      'check-file/folder-naming-convention': ['error', { '**/': 'SNAKE_CASE' }],
+    },
+  },
+  {
+    files: ['scripts/**/*', 'sandbox/**/*'],
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/filename-naming-convention': [
+        'error',
+        { '**/*': 'KEBAB_CASE' },
+        { ignoreMiddleExtensions: true },
+      ],
+      'check-file/folder-naming-convention': ['error', { '**/': 'KEBAB_CASE' }],
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

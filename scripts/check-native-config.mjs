@@ -33,13 +33,13 @@ const {
   checkProductionConfig,
 } = require('./native-config/checks.cjs');
 const { privacyManifest } = require('./native-config/privacy.cjs');
-const { excludedPreferenceFiles } = require('./native-config/withBackupRules.cjs');
+const { excludedPreferenceFiles } = require('./native-config/with-backup-rules.cjs');
 const {
   MAVEN_PERMISSIONS,
   devLauncherReleaseStrip,
   firebaseIosRule,
   libraryManifests,
-} = require('./native-config/libraryRules.cjs');
+} = require('./native-config/library-rules.cjs');
 
 const started = Date.now();
 const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8'));

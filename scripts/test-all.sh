@@ -24,6 +24,7 @@ npm --prefix sandbox run --silent typecheck
 step "lint"
 npx eslint . --max-warnings 0
 npx prettier --check . --log-level warn
+npx knip --no-progress
 
 step "unit and component tests"
 npx jest --silent

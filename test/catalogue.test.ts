@@ -129,8 +129,8 @@ const cases: Case[] = [
   ['deleteAccount', () => new EditProfileRepository().deleteAccount(), 'Account/DeleteAccount', undefined],
   ['logout', () => new AccountTabRepository().logout(), 'Account/LogOut', undefined],
   [
-    'sendMsg',
-    () => new ContactUsRepository().sendMsg('Sara', undefined, 'Hello'),
+    'sendMessage',
+    () => new ContactUsRepository().sendMessage('Sara', undefined, 'Hello'),
     'Content/ContactUs',
     { PatientName: 'Sara', PatientEmail: '', Message: 'Hello', LangId: 1 },
   ],

@@ -6,7 +6,7 @@ import { join } from 'path';
 
 const settings = require('../scripts/native-config/settings.cjs');
 const checks = require('../scripts/native-config/checks.cjs');
-const libraryRules = require('../scripts/native-config/libraryRules.cjs');
+const libraryRules = require('../scripts/native-config/library-rules.cjs');
 const appConfig = require('../app.config.js');
 
 /** The clinic's own values of a store build's configuration. */
@@ -142,7 +142,7 @@ describe('app.config.js', () => {
 
   it('configures without Firebase files: no Firebase app plugin, a warning, the flavour in extra', () => {
     const config = withEnv({ EXPO_PUBLIC_FLAVOR: 'dev' }, () => appConfig({ config: base }));
-    expect(config.plugins).toEqual(['expo-font', './scripts/native-config/withBackupRules.cjs']);
+    expect(config.plugins).toEqual(['expo-font', './scripts/native-config/with-backup-rules.cjs']);
     expect(config.extra).toEqual({ flavor: 'dev', baseUrl: '/api/' });
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('no push token'));
   });
@@ -376,7 +376,7 @@ describe('the merged Android manifest: the app’s and its libraries’ permissi
 });
 
 describe('Android backup rules', () => {
-  const backup = require('../scripts/native-config/withBackupRules.cjs');
+  const backup = require('../scripts/native-config/with-backup-rules.cjs');
   const excluded: string[] = backup.excludedPreferenceFiles(join(__dirname, '..'));
   const manifest =
     '<application android:fullBackupContent="@xml/rules_old" android:dataExtractionRules="@xml/rules_new"/>';

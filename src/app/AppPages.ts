@@ -13,8 +13,7 @@ import { lazyPage, type AnyAppPage, type AppPage, type LazyAppPage } from '../na
 import type { RouteArgs } from '../navigation/RouteArgs';
 import { routeNames, type RouteName } from '../navigation/routeNames';
 
-export { loadPage } from '../navigation/AppPage';
-export type { AnyAppPage, AnyLoadedPage, AppPage, LazyAppPage, PageParts } from '../navigation/AppPage';
+export type { AnyAppPage, AppPage, LazyAppPage, PageParts } from '../navigation/AppPage';
 
 /** The shape of the route table: one entry per route name, typed by its argument. */
 export type PageTable = {

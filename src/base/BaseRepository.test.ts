@@ -251,7 +251,7 @@ describe('BaseRepository', () => {
 
     it('reports a guest language and stores nothing', async () => {
       const { prefs, sent } = await startTestApp(() => ok([[{ Id: 1, GenderName: 'Male' }]]));
-      await new BaseRepository().refreshLng(1);
+      await new BaseRepository().refreshLanguage(1);
       expect(sent[0]).toMatchObject({ url: 'Content/GetGenders', body: { LangId: 1 } });
       expect(prefs.genders).toBeUndefined();
     });

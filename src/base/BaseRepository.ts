@@ -178,7 +178,7 @@ export class BaseRepository {
   }
 
   /** Tells the back end the language of a guest; nothing is stored. */
-  refreshLng(langId: number): Promise<Resource<unknown>> {
+  refreshLanguage(langId: number): Promise<Resource<unknown>> {
     return this.request(() => this.post('Content/GetGenders', { LangId: langId }));
   }
 

@@ -9,7 +9,6 @@ export interface PageAttributes {
   backButtonColor: string;
   appBarColor: string;
   titleColor: string;
-  useScaffoldKey: boolean;
 }
 
 /** The common preset: a white app bar with the dark blue back arrow and title. */
@@ -21,6 +20,5 @@ export function whitePage(title: string | undefined, resizeToAvoidBottomInset = 
     backButtonColor: AppColors.darkBlue,
     appBarColor: AppColors.white,
     titleColor: AppColors.darkBlue,
-    useScaffoldKey: false,
   };
 }

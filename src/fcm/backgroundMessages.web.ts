@@ -1,2 +1,2 @@
-/** A page has no background messages: its messages come while it is open (webMessaging.ts). */
+/** A page has no background messages: its messages come while it is open (pushChannel.ts). */
 export function registerBackgroundMessages(): void {}

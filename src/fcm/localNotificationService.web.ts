@@ -1,5 +1,5 @@
 import { notificationBanner } from './notificationBanner';
-import { createWebLocalNotifications } from './webLocalNotifications';
+import { createWebLocalNotifications } from './browserNotifications';
 
 /** The web build's local notifications: the browser's, or the in-app banner. */
 export const localNotificationService = createWebLocalNotifications({

@@ -20,8 +20,23 @@ jest.mock('expo-notifications', () => ({
 }));
 
 const service = { app: '[DEFAULT]' };
-const firebase = Firebase as unknown as Record<string, jest.Mock>;
-const module = Notifications as unknown as Record<string, jest.Mock>;
+// The two modules as the mocks above make them: exactly these functions, each a jest.fn().
+const firebase = Firebase as unknown as Record<
+  | 'getMessaging'
+  | 'onMessage'
+  | 'onNotificationOpenedApp'
+  | 'getInitialNotification'
+  | 'onTokenRefresh'
+  | 'setBackgroundMessageHandler',
+  jest.Mock
+>;
+const module = Notifications as unknown as Record<
+  | 'addNotificationReceivedListener'
+  | 'addNotificationResponseReceivedListener'
+  | 'getLastNotificationResponseAsync'
+  | 'setNotificationHandler',
+  jest.Mock
+>;
 
 /** The listener that the mock of `name` was last given (its last argument). */
 function listenerOf(mock: jest.Mock): (value: unknown) => void {

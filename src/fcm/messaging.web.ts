@@ -1,7 +1,7 @@
 import { FlavorConfig } from '../environment/FlavorConfig';
 import { Flavor, getFlavor } from '../environment/Flavor';
 import { devicePushToken } from './pushToken';
-import { createWebMessaging } from './webMessaging';
+import { createWebMessaging } from './pushChannel';
 
 /** The development push channel of the back end, beside its API ("/api/" gives "/dev/push"). */
 function channelAddress(): string | undefined {

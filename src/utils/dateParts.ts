@@ -35,5 +35,3 @@ export function isToday(date: Date, now: Date = new Date()): boolean {
     date.getDate() === now.getDate()
   );
 }
-
-export const DateTimeExtension = { start: startOfMinute, isToday, dayKey, midnight, isSameDay };

@@ -207,7 +207,8 @@ export function bodyBreach(contract: Contract, request: FastifyRequest): Breach 
       return { key: contract.key, expected: 'the id as decimal text in the query' };
     return null;
   }
-  if (queryKeys.length > 0) return { key: queryKeys[0], expected: 'absent (this call takes no query)' };
+  const strayKey = queryKeys[0];
+  if (strayKey !== undefined) return { key: strayKey, expected: 'absent (this call takes no query)' };
   if (contract.kind === 'none')
     return isEmptyBody(raw) ? null : { key: 'body', expected: 'absent (this call takes no body)' };
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
@@ -216,9 +217,9 @@ export function bodyBreach(contract: Contract, request: FastifyRequest): Breach 
   if (!parsed.success) {
     // A misspelt key shows as a missing key and an unknown one: name the unknown one.
     const unknown = parsed.error.issues.find((i) => i.code === 'unrecognized_keys');
-    if (unknown) return { key: unknown.keys[0], expected: 'absent (this call takes no such key)' };
-    const issue = parsed.error.issues[0];
-    const key = String(issue.path[0] ?? 'body');
+    // zod names at least one key in an "unrecognized_keys" issue
+    if (unknown) return { key: unknown.keys[0]!, expected: 'absent (this call takes no such key)' };
+    const key = String(parsed.error.issues[0]?.path[0] ?? 'body');
     const value = (raw as Record<string, unknown>)[key];
     const field = contract.schema.shape[key] as z.ZodType | undefined;
     if (value === undefined) return { key, expected: `the key, with ${expectedOf(field)}` };

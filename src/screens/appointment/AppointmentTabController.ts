@@ -17,7 +17,7 @@ import { AppointmentTabRepository } from './AppointmentTabRepository';
 import { AppointmentTabStatus, statusTypeId } from './AppointmentTabStatus';
 import { rebookArgs } from './rebook';
 import { openVisitMove } from './visitMove';
-import { RateSheet } from './sheet/RateSheet';
+import { RateSheet } from './sheets/RateSheet';
 
 /**
  * The "My Appointments" tab: the patient's visits of one group at a time,

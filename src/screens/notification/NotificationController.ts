@@ -92,8 +92,8 @@ export class NotificationController extends SwipeableController<NotificationRepo
         navigation.back();
         void this._deleteNotification(String(notification.id));
       },
-      tr('delete_notifications_massage_hint'),
-      tr('delete_notifications_massage'),
+      tr('delete_notifications_message_hint'),
+      tr('delete_notifications_message'),
       { isDismissible: false, onCancel: () => navigation.back() },
     );
     return false;
@@ -120,8 +120,8 @@ export class NotificationController extends SwipeableController<NotificationRepo
         navigation.back();
         void this._deleteAllNotification();
       },
-      tr('delete_all_notifications_massage_hint'),
-      tr('delete_all_notifications_massage'),
+      tr('delete_all_notifications_message_hint'),
+      tr('delete_all_notifications_message'),
       { isDismissible: false },
     );
   }

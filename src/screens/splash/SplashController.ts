@@ -9,12 +9,11 @@ export const SPLASH_QUIET_MS = 3000;
 
 export class SplashController extends BaseAuthController {
   /** The logo's opacity. */
-  opacity: number;
+  opacity = 0;
   private debounce: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(tag: string, opacity = 0.0) {
+  constructor(tag: string) {
     super(tag);
-    this.opacity = opacity;
     makeObservable(this, { opacity: observable, setOpacity: action });
   }
 

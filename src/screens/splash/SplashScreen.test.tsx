@@ -19,7 +19,7 @@ const opacityOf = () => StyleSheet.flatten(screen.getByLabelText('Vellora').prop
 async function open() {
   await startTestApp(undefined, { locale: 'en' });
   jest.useFakeTimers();
-  const controller = registry.put(SplashController, new SplashController('/0', 0.0), '/0');
+  const controller = registry.put(SplashController, new SplashController('/0'), '/0');
   controller.onInit();
   const view = render(<SplashScreen tag="/0" argument={undefined} />);
   return { controller, view };

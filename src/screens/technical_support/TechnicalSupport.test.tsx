@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { RefreshControl } from 'react-native';
 
+import { startTestApp } from '../../../test/helpers/app';
 import { nextFrame, renderRoute } from '../../../test/helpers/screen';
 import { overlayStore } from '../../base/overlays/OverlayStore';
 import { LoadState, RefreshState } from '../../base/refresh/RefreshState';
@@ -124,6 +125,33 @@ describe('support chat', () => {
       'chat-bubble-theirs',
     ]);
     expect(screen.getAllByTestId('chat-bubble-time')).toHaveLength(2);
+  });
+
+  it.each([
+    ['en', 'trouble getting into the reports', 'support team'],
+    ['ar', 'الدخول الى التقارير', 'فريق الدعم'],
+  ] as const)(
+    'writes the sample conversation in the patient’s language (%s)',
+    async (language, question, reply) => {
+      await renderRoute('/technicalSupportChat', undefined, {
+        under: ['/home', '/technicalSupport'],
+        signedIn: true,
+        language,
+      });
+      const texts = screen.getAllByTestId('chat-bubble-text');
+      expect(texts[0]).toHaveTextContent(question, { exact: false });
+      expect(texts[1]).toHaveTextContent(reply, { exact: false });
+    },
+  );
+
+  it('dates the sample conversation and a reply by its clock', async () => {
+    await startTestApp(undefined, { locale: 'en' });
+    const clock = new Date(2026, 4, 10, 12, 0);
+    const chat = new TechnicalSupportChatController('/0', undefined, { now: () => clock });
+    chat.onAddMessageToChat('Still stuck', []);
+    expect(chat.messages.map((message) => (clock.getTime() - message.time.getTime()) / 3_600_000)).toEqual([
+      3, 2, 2, 0,
+    ]);
   });
 
   it('adds nothing for an empty reply; a reply of only a picture adds a message without a text bubble', async () => {

@@ -5,7 +5,7 @@ import { clinicInstant } from '../../utils/clinicTime';
 import type { VisitEvent } from '../../utils/calendarFile';
 import type { VisitCalendar } from './VisitCalendar.types';
 
-export type { VisitCalendar, CalendarOutcome } from './VisitCalendar.types';
+export type { VisitCalendar } from './VisitCalendar.types';
 
 async function writableCalendarId(): Promise<string | undefined> {
   if (Platform.OS === 'ios') return (await Calendar.getDefaultCalendarAsync()).id;

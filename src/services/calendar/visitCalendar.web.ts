@@ -1,7 +1,7 @@
 import type { VisitEvent } from '../../utils/calendarFile';
 import type { VisitCalendar } from './VisitCalendar.types';
 
-export type { VisitCalendar, CalendarOutcome } from './VisitCalendar.types';
+export type { VisitCalendar } from './VisitCalendar.types';
 
 function download(text: string, name: string): void {
   const blob = new Blob([text], { type: 'text/calendar;charset=utf-8' });

@@ -3,9 +3,6 @@ import { tr } from '../../local/LocalizationService';
 import { DateTimeUtil } from '../DateTimeUtil';
 import { localDigits } from '../digits';
 
-/** No result: the value is valid; a text: the message shown under the field. */
-export type Validator<V = string> = (value: V | undefined | null) => string | undefined;
-
 /** Something that can take the input focus (a text input's handle). */
 export interface FocusNode {
   focus(): void;

@@ -57,7 +57,7 @@ export class ChangeLanguageController<
     );
     try {
       if (fromLogin) {
-        const resource = await this.repository.refreshLng(langIdOf(code));
+        const resource = await this.repository.refreshLanguage(langIdOf(code));
         if (resource.status === Status.error) return;
         if (!(await this.textsArrived(texts))) return;
         this.changeLanguage(code);

@@ -62,14 +62,14 @@ export class ContactUsController extends BaseController<ContactUsRepository> {
     this.message = text;
   }
 
-  async onSendMassgae(): Promise<void> {
+  async onSendMessage(): Promise<void> {
     if (this.sending) return;
     if (!this.formKey.validate()) return;
     this.formKey.save();
     this.sending = true;
     this.buttonController.start();
     this.hideKeyboard();
-    const resource = await this.repository.sendMsg(this.name, this.email, this.message);
+    const resource = await this.repository.sendMessage(this.name, this.email, this.message);
     this.buttonController.stop();
     this.sending = false;
     if (resource.status === Status.error) return;

@@ -77,8 +77,8 @@ export const ContactUsScreen = observer(function ContactUsScreen({ tag }: Screen
             <View>
               <BaseTextField
                 testID="contact-message"
-                label={tr('your_massage')}
-                hintText={tr('your_massage_hint')}
+                label={tr('your_message')}
+                hintText={tr('your_message_hint')}
                 maxLines={10}
                 fillColor={FIELD_FILL}
                 textController={controller.messageController}
@@ -98,7 +98,7 @@ export const ContactUsScreen = observer(function ContactUsScreen({ tag }: Screen
         <RoundedLoadingButton
           testID="contact-send"
           controller={controller.buttonController}
-          onPressed={() => void controller.onSendMassgae()}
+          onPressed={() => void controller.onSendMessage()}
           text={tr('send')}
           width={380}
           style={styles.button}

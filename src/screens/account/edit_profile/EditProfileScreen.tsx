@@ -200,11 +200,11 @@ const ProfileForm = observer(function ProfileForm({
           />
           <DropDown
             tag="profile-marital-status"
-            label={tr('material_status')}
+            label={tr('marital_status')}
             items={controller.maritalStatuses}
             selectedValue={controller.maritalStatuses.find((entry) => entry.id === user.maritalStatusId)}
             allowRead={editMode}
-            hint={tr('material_status')}
+            hint={tr('marital_status')}
             onChanged={(entry) => controller.onSelectMaritalStatus(entry)}
           />
           <DropDown

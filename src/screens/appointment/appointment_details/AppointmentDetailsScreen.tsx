@@ -30,7 +30,6 @@ const attributes: PageAttributes = {
   backButtonColor: AppColors.white,
   appBarColor: AppColors.darkBlue,
   titleColor: AppColors.white,
-  useScaffoldKey: false,
 };
 
 /** A visit's details under a coloured header with its day, time and number. */

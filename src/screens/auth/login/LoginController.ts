@@ -132,7 +132,7 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
     if (this.leavingAsGuest) return;
     this.leavingAsGuest = true;
     try {
-      await this.repository.refreshLng(LocalizationService.langId());
+      await this.repository.refreshLanguage(LocalizationService.langId());
       await navigation.toNamed('/home');
     } finally {
       this.leavingAsGuest = false;

@@ -117,7 +117,7 @@ export function RegisterScreen({ tag }: ScreenProps) {
             />
             <DropDown
               tag="register-marital-status"
-              label={tr('material_status')}
+              label={tr('marital_status')}
               items={controller.maritalStatuses}
               selectedValue={controller.maritalStatus}
               onChanged={(entry) => controller.onSelectMaritalStatus(entry)}

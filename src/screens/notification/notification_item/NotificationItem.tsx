@@ -86,7 +86,7 @@ export function NotificationItem({ notification, onTap, onDelete, testID }: Noti
       {onDelete ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr('delete_notifications_massage')}
+          accessibilityLabel={tr('delete_notifications_message')}
           onPress={onDelete}
           style={styles.delete}
           testID={testID ? `${testID}-delete` : undefined}

@@ -10,7 +10,7 @@ import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { FontSizes } from '../../../theme/typeScale';
 import { Radii, Spacing } from '../../../theme/spacing';
-import type { FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
+import type { FreeDayLookup } from '../../../services/free_days/FreeDayLookup';
 import { FirstFreeDayLine } from '../doctors/FirstFreeDayLine';
 
 export interface ClinicItemWidgetProps {

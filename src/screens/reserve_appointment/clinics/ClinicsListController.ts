@@ -5,7 +5,7 @@ import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAp
 import type { Branch } from '../../../models/doctor/Branch';
 import type { Speciality } from '../../../models/doctor/Speciality';
 import { navigation } from '../../../navigation/NavigationService';
-import type { FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
+import type { FreeDayLookup } from '../../../services/free_days/FreeDayLookup';
 import { sessionFreeDays } from '../doctors/sessionFreeDays';
 import { ClinicsListRepository } from './ClinicsListRepository';
 

@@ -9,7 +9,7 @@ import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
 import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../widgets/RoundedAvatar';
-import type { FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
+import type { FreeDayLookup } from '../../../services/free_days/FreeDayLookup';
 import { FirstFreeDayLine } from './FirstFreeDayLine';
 import { RatingLine } from './RatingLine';
 import { UserText } from '../../../widgets/UserText';

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, reaction, runInAction } f
 import type { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import type { Doctor } from '../../../models/doctor/Doctor';
 import type { Resource } from '../../../models/api/Resource';
-import type { DoctorAtBranch, FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
+import type { DoctorAtBranch, FreeDayLookup } from '../../../services/free_days/FreeDayLookup';
 import type { DoctorsListRepository } from './DoctorsListRepository';
 import { DoctorsSearchController } from './DoctorsSearchController';
 import { sessionFreeDays } from './sessionFreeDays';

@@ -7,7 +7,7 @@ import { useStableCallback } from '../../../base/useStableCallback';
 import { SwipeableListView } from '../../../base/swipeable/SwipeableListView';
 import { tr } from '../../../local/LocalizationService';
 import { Doctor } from '../../../models/doctor/Doctor';
-import type { FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
+import type { FreeDayLookup } from '../../../services/free_days/FreeDayLookup';
 import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { DoctorItemWidget } from './DoctorItemWidget';
 import type { DoctorsSearchController } from './DoctorsSearchController';

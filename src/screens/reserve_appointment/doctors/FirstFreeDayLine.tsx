@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { midnight } from '../../../utils/dateParts';
 import { tr } from '../../../local/LocalizationService';
-import type { DoctorAtBranch, FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
+import type { DoctorAtBranch, FreeDayLookup } from '../../../services/free_days/FreeDayLookup';
 import { AppColors } from '../../../theme/AppColors';
 import { theme } from '../../../theme/AppThemes';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';

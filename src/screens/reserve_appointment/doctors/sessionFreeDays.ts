@@ -1,7 +1,7 @@
 import { FlavorConfig } from '../../../environment/FlavorConfig';
 import { changeEvents } from '../../../services/changeEvents';
 import { Status } from '../../../models/api/Resource';
-import { FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
+import { FreeDayLookup } from '../../../services/free_days/FreeDayLookup';
 import { clinicToday } from '../../../utils/clinicTime';
 import { DoctorDetailsRepository } from './doctors_details/DoctorDetailsRepository';
 

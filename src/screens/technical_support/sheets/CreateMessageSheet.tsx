@@ -23,7 +23,7 @@ export function openCreateMessageSheet(onAddMessage: AddMessage): Promise<unknow
   return overlayStore.open({
     kind: 'sheet',
     dismissible: true,
-    label: tr('send_massage'),
+    label: tr('send_message'),
     render: () => createElement(CreateMessageSheet, { onAddMessage }),
   });
 }
@@ -41,14 +41,14 @@ export function CreateMessageSheet({ onAddMessage }: { onAddMessage: AddMessage 
 
   return (
     <SupportSheetFrame
-      title={tr('send_massage')}
+      title={tr('send_message')}
       testID="create-message-sheet"
       button={button}
       onSend={() => onAddMessage(text, images)}
     >
       <BaseTextField
         testID="message-text"
-        hintText={tr('add_content_massage')}
+        hintText={tr('add_content_message')}
         maxLines={10}
         onChanged={setText}
       />

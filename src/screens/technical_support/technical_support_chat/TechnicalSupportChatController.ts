@@ -2,23 +2,27 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { SwipeableController } from '../../../base/swipeable/SwipeableController';
+import { tr } from '../../../local/LocalizationService';
 import { SupportMessage } from '../../../models/support/SupportMessage';
 import { navigation } from '../../../navigation/NavigationService';
 import { openCreateMessageSheet } from '../sheets/CreateMessageSheet';
 
 const HOUR = 60 * 60 * 1000;
-const USER_TEXT = 'اوجه بعض المشاكل فى الدخول الى التقارير علي صفحتي الشخصي';
-const SUPPORT_TEXT =
-  'اهلا بك. انا ممثل فريق الدعم لدي التطبيق، هل يمكنك ان توضح لي المشكلة اكثر، او تقوم باضافة صورة؟';
 
-/** The conversation every chat starts with. */
-export function sampleConversation(now: Date): SupportMessage[] {
+/** The conversation every chat starts with, in the patient's language. */
+function sampleConversation(now: Date): SupportMessage[] {
   const before = (hours: number) => new Date(now.getTime() - hours * HOUR);
+  const reply = tr('support_sample_reply');
   return [
-    new SupportMessage(USER_TEXT, before(3), true),
-    new SupportMessage(SUPPORT_TEXT, before(2), false),
-    new SupportMessage(SUPPORT_TEXT, before(2), false),
+    new SupportMessage(tr('support_sample_question'), before(3), true),
+    new SupportMessage(reply, before(2), false),
+    new SupportMessage(reply, before(2), false),
   ];
+}
+
+export interface SupportChatOptions {
+  /** The clock the messages are dated by. */
+  now?: () => Date;
 }
 
 /** A message shows its time when it is the last one or the next one is from the other side. */
@@ -31,10 +35,13 @@ export function showsTime(messages: readonly SupportMessage[], index: number): b
 /** A support chat held on the device; every opening starts again from the sample conversation. */
 export class TechnicalSupportChatController extends SwipeableController {
   readonly messages: SupportMessage[];
+  private readonly now: () => Date;
 
-  constructor(tag: string, now: Date = new Date()) {
+  /** The route takes no argument (`undefined`); the options come after it. */
+  constructor(tag: string, _argument?: undefined, { now = () => new Date() }: SupportChatOptions = {}) {
     super(tag);
-    this.messages = sampleConversation(now);
+    this.now = now;
+    this.messages = sampleConversation(now());
     makeObservable(this, { messages: observable.shallow, _appendMessage: action });
   }
 
@@ -50,7 +57,7 @@ export class TechnicalSupportChatController extends SwipeableController {
     this._appendMessage(
       new SupportMessage(
         body.trim() === '' ? '' : body,
-        new Date(),
+        this.now(),
         true,
         images.length > 0 ? [...images] : undefined,
       ),

@@ -45,7 +45,7 @@ export const TechnicalSupportChatScreen = observer(function TechnicalSupportChat
           testID="chat-reply"
           controller={button}
           onPressed={() => void controller.onAddMessage()}
-          text={tr('send_massage')}
+          text={tr('send_message')}
           width={380}
           fontSize={FontSizes.xl}
           style={styles.button}

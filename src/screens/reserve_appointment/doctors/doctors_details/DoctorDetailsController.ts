@@ -52,7 +52,6 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
   /** Raised when the page itself moves the calendar to another month (the calendar is drawn anew). */
   calendarVersion = 0;
 
-  private ownRepository: DoctorDetailsRepository | undefined;
   private readonly pendingMonths = new Set<string>();
   private openingPending = false;
   /** The opening stopped at a month that could not be loaded. */

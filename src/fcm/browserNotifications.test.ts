@@ -1,5 +1,5 @@
 import type { BannerNotification } from './notificationBanner';
-import { createWebLocalNotifications, type BrowserNotification } from './webLocalNotifications';
+import { createWebLocalNotifications, type BrowserNotification } from './browserNotifications';
 
 function service({ mayNotify, throws = false }: { mayNotify: boolean; throws?: boolean }) {
   const browser: (BrowserNotification & { title: string; closed: boolean })[] = [];

@@ -1,6 +1,6 @@
 import { startTestApp } from '../../test/helpers/app';
 import { AppPreferences } from '../db/AppPreferences';
-import { devicePushToken } from './webPushToken';
+import { devicePushToken } from './pushToken.web';
 
 describe('the web build device token', () => {
   it('is made once, kept with the preferences, and survives a sign-out', async () => {

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import type { PushMessage } from './pushMessage';
-import { createWebMessaging, type EventStream, type WebMessagingOptions } from './webMessaging';
+import { createWebMessaging, type EventStream, type WebMessagingOptions } from './pushChannel';
 
 const confirmed = { data: { VisitId: '12' }, notification: { title: 'Booking confirmed', body: 'Dr. Rana' } };
 
