@@ -26,7 +26,7 @@ export function checkInNumber(
 }
 
 /** A QR code as one SVG path of its dark modules, in module units, with the quiet zone around it. */
-export interface QrDrawing {
+interface QrDrawing {
   /** The side of the square, quiet zone included, in modules. */
   size: number;
   /** The dark modules, as horizontal runs of unit squares. */
@@ -34,7 +34,7 @@ export interface QrDrawing {
 }
 
 /** The four-module margin readers need around the code to find it. */
-export const QR_QUIET_ZONE = 4;
+const QR_QUIET_ZONE = 4;
 
 /** The code of `text` (medium error correction: it still reads with a scratched or glaring screen). */
 export function qrDrawing(text: string): QrDrawing {
