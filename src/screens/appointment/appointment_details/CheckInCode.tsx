@@ -1,5 +1,5 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { useEffect, useId, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -14,6 +14,9 @@ import { subheading } from '../../../widgets/a11y/headingLevel';
 import { cardFrameStyle } from '../../../widgets/cards/InfoCard';
 import { qrDrawing } from './checkIn';
 
+/** Locks asked for so far, for their tags. */
+let locksTaken = 0;
+
 /** The largest side of the code: a desk's scanner reads it from a hand's length. */
 const MAX_CODE_SIDE = 260;
 
@@ -24,8 +27,9 @@ const MAX_CODE_SIDE = 260;
  * leave the lock held after the code is gone.
  */
 export function useScreenKeptAwake(): void {
-  const tag = `check-in${useId()}`;
   useEffect(() => {
+    // a tag of its own per lock: one still being taken is never confused with the next
+    const tag = `check-in-${(locksTaken += 1)}`;
     const taken = activateKeepAwakeAsync(tag).then(
       () => true,
       () => false,
@@ -33,7 +37,7 @@ export function useScreenKeptAwake(): void {
     return () => {
       void taken.then((held) => (held ? deactivateKeepAwake(tag).catch(() => undefined) : undefined));
     };
-  }, [tag]);
+  }, []);
 }
 
 /**
