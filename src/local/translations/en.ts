@@ -222,6 +222,8 @@ export const en = {
   delete_appointment: 'Cancel Appointment',
   reservation_data: 'Reservation Data',
   reservation_number: 'Reservation Number',
+  check_in_title: 'Show this at the desk',
+  check_in_code_label: 'Check-in code for reservation {{number}}',
   detection_date: 'Detection Date',
   disclosure_price: 'Examination Price',
   visit_reason: 'Reason for Visit',

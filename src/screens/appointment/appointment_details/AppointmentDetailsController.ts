@@ -17,6 +17,7 @@ import { visitReminders } from '../../../services/reminders/visitReminders';
 import { changeEvents } from '../../../services/changeEvents';
 import { visitCalendarService, type CalendarAction } from '../../../services/calendar/VisitCalendarService';
 import { runCalendarAction } from '../../../services/calendar/calendarOutcome';
+import { checkInNumber } from './checkIn';
 
 /**
  * One visit ("/appointmentDetails", argument: the `Appointment`). It shows
@@ -55,6 +56,7 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
       calendarAction: computed,
       canChangeTime: computed,
       isLocked: computed,
+      checkInNumber: computed,
     });
   }
 
@@ -129,6 +131,11 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
       ahead !== undefined &&
       ahead > Date.now()
     );
+  }
+
+  /** The number the desk scans, shown as a code while the visit is current (signed in only). */
+  get checkInNumber(): string | undefined {
+    return this.signedIn ? checkInNumber(this.appointment) : undefined;
   }
 
   onChangeTime(): void {

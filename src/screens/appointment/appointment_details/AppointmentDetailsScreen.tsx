@@ -18,6 +18,7 @@ import { HijriDateText } from '../../../widgets/text/HijriDateText';
 import { KeptAnswerBar } from '../../../widgets/offline/KeptAnswerBar';
 import { AppointmentDetailsController } from './AppointmentDetailsController';
 import { AppointmentDetailsItem } from './AppointmentDetailsItem';
+import { CheckInCode } from './CheckInCode';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
 
@@ -100,6 +101,10 @@ export const AppointmentDetailsScreen = observer(function AppointmentDetailsScre
               style={styles.kept}
               testID="details-kept"
             />
+          ) : null}
+          {controller.checkInNumber ? (
+            // first on the page: at the desk it is what the patient opens the visit for
+            <CheckInCode number={controller.checkInNumber} testID="details-check-in" />
           ) : null}
           <AppointmentDetailsItem controller={controller} />
         </View>
