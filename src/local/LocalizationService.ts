@@ -69,7 +69,7 @@ class LocaleState {
   revision = 0;
 
   constructor() {
-    makeObservable(this, { revision: observable, set: action });
+    makeObservable(this, { current: false, revision: observable, set: action });
   }
 
   set(locale: AppLocale): void {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 
@@ -36,7 +37,7 @@ export function createRouteHost(
   const bindings = page.bindings as Bindings<unknown> | undefined;
   const Screen = page.screen as ComponentType<ScreenProps>;
   const required = needsArgument(page.name);
-  function RouteHost({ route }: NativeStackScreenProps<StackParamList>) {
+  const RouteHost = observer(function RouteHost({ route }: NativeStackScreenProps<StackParamList>) {
     // the route counter's value as the route is first drawn (routes drawn together get their own)
     const [tag] = useState(() => claimRouteTag(page.name));
     const [scope, setScope] = useState<{ tag: string; argument: unknown } | undefined>(undefined);
@@ -67,7 +68,7 @@ export function createRouteHost(
 
     if (!scope) return null;
     return <Screen tag={scope.tag} argument={scope.argument} />;
-  }
+  });
   RouteHost.displayName = `Route(${page.name})`;
   return RouteHost;
 }

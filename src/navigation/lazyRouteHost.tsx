@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,20 +15,20 @@ type Host = (props: HostProps) => ReactNode;
 type AnyLazyPage = Extract<AnyAppPage, { load: unknown }>;
 
 /** The page frame of a route whose parts are on their way or failed to arrive: the back button stays. */
-function PartFrame({ children }: { children: ReactNode }) {
+const PartFrame = observer(function PartFrame({ children }: { children: ReactNode }) {
   return (
     <BaseView attributes={whitePage(undefined)} testID="lazy-page">
       {children}
     </BaseView>
   );
-}
+});
 
 /**
  * The view inside a boundary of its own: a part of it that is still on its way (a widget loaded on
  * first use) holds up the view only, never the route host above it, whose objects were made once.
  */
 function withOwnBoundary(Screen: PageParts['screen']): PageParts['screen'] {
-  function ScreenInBoundary(props: ComponentProps<typeof Screen>) {
+  const ScreenInBoundary = observer(function ScreenInBoundary(props: ComponentProps<typeof Screen>) {
     return (
       <Suspense
         fallback={
@@ -39,7 +40,7 @@ function withOwnBoundary(Screen: PageParts['screen']): PageParts['screen'] {
         <Screen {...props} />
       </Suspense>
     );
-  }
+  });
   ScreenInBoundary.displayName = `Boundary(${Screen.displayName ?? Screen.name})`;
   return ScreenInBoundary;
 }
@@ -69,7 +70,7 @@ export function lazyRouteHost(lazyPage: AnyLazyPage, hostOf: (page: AnyAppPage) 
   const parts = page.loaded();
   if (parts) return made(parts);
 
-  return function RouteWhenLoaded(props: HostProps) {
+  return observer(function RouteWhenLoaded(props: HostProps) {
     // fetched meanwhile (another copy of the route, a test's preload): no loading step
     const [Route, setRoute] = useState<Host | undefined>(() => {
       const loaded = page.loaded();
@@ -111,7 +112,7 @@ export function lazyRouteHost(lazyPage: AnyLazyPage, hostOf: (page: AnyAppPage) 
         )}
       </PartFrame>
     );
-  };
+  });
 }
 
 const styles = StyleSheet.create({

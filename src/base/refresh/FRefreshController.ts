@@ -33,7 +33,18 @@ export class FRefreshController {
   private host: FRefreshHost | undefined;
 
   constructor() {
-    makeObservable<FRefreshController, 'setRefreshState' | 'setLoadState' | 'startRefresh'>(this, {
+    makeObservable<
+      FRefreshController,
+      'setRefreshState' | 'setLoadState' | 'startRefresh' | 'listener' | 'host'
+    >(this, {
+      listener: false,
+      host: false,
+      setListener: false,
+      isBound: false,
+      bind: false,
+      refresh: false,
+      pulled: false,
+      scrollTo: false,
       refreshState: observable,
       loadState: observable,
       setRefreshState: action,

@@ -12,7 +12,15 @@ export class ReportController extends SwipeableController<ReportRepository> {
 
   constructor(tag: string) {
     super(tag, new ReportRepository());
-    makeObservable(this, { reports: observable.shallow });
+    makeObservable<ReportController, 'injectRepository' | 'onCreate' | 'onRefresh' | 'loadMore'>(this, {
+      injectRepository: false,
+      onCreate: false,
+      _fetchReports: false,
+      onRefresh: false,
+      loadMore: false,
+      onNavigateToReportDetails: false,
+      reports: observable.shallow,
+    });
   }
 
   protected override injectRepository(): void {

@@ -15,7 +15,14 @@ export class SplashController extends BaseAuthController {
   constructor(tag: string, opacity = 0.0) {
     super(tag);
     this.opacity = opacity;
-    makeObservable(this, { opacity: observable, setOpacity: action });
+    makeObservable<SplashController, 'debounce' | 'onResume' | 'onDestroy'>(this, {
+      debounce: false,
+      onResume: false,
+      finishSplash: false,
+      onDestroy: false,
+      opacity: observable,
+      setOpacity: action,
+    });
   }
 
   setOpacity(value: number): void {

@@ -16,7 +16,13 @@ export class TechnicalSupportController extends SwipeableController {
 
   constructor(tag: string) {
     super(tag);
-    makeObservable(this, { tickets: observable.shallow, _appendTicket: action });
+    makeObservable(this, {
+      onOpenNewTicket: false,
+      onAddProblem: false,
+      onChatNavigation: false,
+      tickets: observable.shallow,
+      _appendTicket: action,
+    });
   }
 
   onOpenNewTicket(): Promise<unknown> {

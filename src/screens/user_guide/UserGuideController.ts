@@ -30,7 +30,16 @@ export class UserGuideController extends BaseAuthController {
         require('../../../assets/images/guide3.png'),
       ),
     ];
-    makeObservable(this, { currentPage: observable, onPageChanged: action });
+    makeObservable<UserGuideController, 'onDestroy'>(this, {
+      pages: false,
+      pageController: false,
+      isLastPage: false,
+      onNextPage: false,
+      finish: false,
+      onDestroy: false,
+      currentPage: observable,
+      onPageChanged: action,
+    });
   }
 
   isLastPage(): boolean {

@@ -31,6 +31,16 @@ export class PhoneAuthController extends BaseController<PhoneAuthRepository> {
     super(tag, repository);
     this.arguments = argument;
     makeObservable(this, {
+      phoneController: false,
+      buttonController: false,
+      arguments: false,
+      path: false,
+      phoneNumber: false,
+      errorLine: false,
+      requestOtpValidateUser: false,
+      requestOtpForForget: false,
+      _validateUserOtpResponse: false,
+      _forgetPasswordOtpResponse: false,
       submitted: observable,
       valid: observable,
       phoneError: observable,

@@ -8,7 +8,7 @@ export class BottomBarController extends BaseController {
 
   constructor(tag: string) {
     super(tag);
-    makeObservable(this, { currentIndex: observable, selectIndex: action });
+    makeObservable(this, { canPop: false, currentIndex: observable, selectIndex: action });
   }
 
   selectIndex(index: number): void {

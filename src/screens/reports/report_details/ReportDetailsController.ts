@@ -21,7 +21,11 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
   constructor(tag: string, repository: ReportDetailsRepository, visitId: number) {
     super(tag, repository);
     this.visitId = visitId;
-    makeObservable(this, {
+    makeObservable<ReportDetailsController, 'onCreate'>(this, {
+      visitId: false,
+      onCreate: false,
+      _fetchReportDetails: false,
+      onDownloadPdf: false,
       reportDetails: observable.ref,
       loadError: observable.ref,
       keptAt: observable.ref,

@@ -35,7 +35,12 @@ export class TechnicalSupportChatController extends SwipeableController {
   constructor(tag: string, now: Date = new Date()) {
     super(tag);
     this.messages = sampleConversation(now);
-    makeObservable(this, { messages: observable.shallow, _appendMessage: action });
+    makeObservable(this, {
+      onAddMessage: false,
+      onAddMessageToChat: false,
+      messages: observable.shallow,
+      _appendMessage: action,
+    });
   }
 
   onAddMessage(): Promise<unknown> {
