@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const mobx = require('eslint-plugin-mobx');
+const observableFields = require('./scripts/lint/observableFields.cjs');
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,6 +23,12 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
     plugins: mobx.flatConfigs.recommended.plugins,
     rules: Object.fromEntries(Object.keys(mobx.flatConfigs.recommended.rules).map((rule) => [rule, 'error'])),
+  },
+  {
+    // An observable field exists when its class is made observable (MobX's initialiser trap).
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    plugins: { state: { rules: { 'observable-fields': observableFields } } },
+    rules: { 'state/observable-fields': 'error' },
   },
   {
     // A test's own components may leave state unobserved on purpose (to show what a view that does not
