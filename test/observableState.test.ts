@@ -6,6 +6,7 @@ import { Gender } from '../src/models/app/ReferenceRecords';
 import { RateSheetModel } from '../src/screens/appointment/sheet/RateSheetModel';
 import { ResendCountdown } from '../src/screens/auth/pin/ResendCountdown';
 import { RegistrationDraft } from '../src/screens/auth/register/RegistrationDraft';
+import { BottomBarController } from '../src/screens/home/bottom_bar/BottomBarController';
 import { connectionState } from '../src/services/connectivity/connectionState';
 import { flashStore } from '../src/services/FlashHelper';
 import { PasswordRules } from '../src/utils/validation/PasswordRules';
@@ -56,6 +57,10 @@ const cases: Record<string, () => Case> = {
       change: () => countdown.start(3),
       undo: () => countdown.cancel(),
     };
+  },
+  "the home shell's bottom bar": () => {
+    const bar = new BottomBarController('/home0');
+    return { read: () => bar.currentIndex, change: () => bar.selectIndex(2) };
   },
   'the rating sheet': () => {
     const model = new RateSheetModel();
