@@ -41,6 +41,7 @@ export abstract class BaseController<R extends BaseRepository | undefined = unde
     ...[repository]: RepositoryArgument<R>
   ) {
     this.repository = repository as R;
+    // subclassed: makeAutoObservable refuses a class with subclasses; every member named here
     makeObservable<
       BaseController<R>,
       | 'subscriptions'

@@ -57,6 +57,7 @@ export abstract class SwipeableController<
 
   constructor(tag: string, ...repository: RepositoryArgument<R>) {
     super(tag, ...repository);
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<
       SwipeableController<R>,
       | 'handlePage'

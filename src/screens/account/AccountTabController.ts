@@ -35,6 +35,7 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
 
   constructor(tag: string) {
     super(tag, new AccountTabRepository());
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<
       AccountTabController,
       'loggingOut' | 'onCreate' | 'loadCurrentVisits' | 'injectRepository'

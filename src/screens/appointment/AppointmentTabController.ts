@@ -34,6 +34,7 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
   constructor(tag: string) {
     // its own: a closing tab's repository may still stand under the same tag
     super(tag, new AppointmentTabRepository());
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<
       AppointmentTabController,
       | 'removeVisit'

@@ -13,6 +13,7 @@ export class NotificationController extends SwipeableController<NotificationRepo
 
   constructor(tag: string, repository: NotificationRepository) {
     super(tag, repository);
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<NotificationController, 'onCreate' | 'onRefresh' | 'loadMore' | 'openingVisit'>(this, {
       onCreate: false,
       _fetchNotifications: false,

@@ -12,6 +12,7 @@ export class ReportController extends SwipeableController<ReportRepository> {
 
   constructor(tag: string) {
     super(tag, new ReportRepository());
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<ReportController, 'injectRepository' | 'onCreate' | 'onRefresh' | 'loadMore'>(this, {
       injectRepository: false,
       onCreate: false,

@@ -15,6 +15,7 @@ export class SplashController extends BaseAuthController {
   constructor(tag: string, opacity = 0.0) {
     super(tag);
     this.opacity = opacity;
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<SplashController, 'debounce' | 'onResume' | 'onDestroy'>(this, {
       debounce: false,
       onResume: false,

@@ -16,6 +16,7 @@ export class TechnicalSupportController extends SwipeableController {
 
   constructor(tag: string) {
     super(tag);
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable(this, {
       onOpenNewTicket: false,
       onAddProblem: false,

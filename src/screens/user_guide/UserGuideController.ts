@@ -30,6 +30,7 @@ export class UserGuideController extends BaseAuthController {
         require('../../../assets/images/guide3.png'),
       ),
     ];
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<UserGuideController, 'onDestroy'>(this, {
       pages: false,
       pageController: false,

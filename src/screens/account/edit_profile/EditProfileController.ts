@@ -68,6 +68,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
     const birth = this.user?.patientBirthdate;
     // empty without a date: the field shows its hint, and the check asks for one
     this.dateOfBirthController = new TextController(birth ? DateTimeUtil.toDDMMMYYYYDate(birth) : '');
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<
       EditProfileController,
       | 'setUser'

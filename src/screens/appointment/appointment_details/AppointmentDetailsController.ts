@@ -46,6 +46,7 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     this.appointment = appointment;
     this.signedIn = this.isLoggedIn();
     this.user = this.signedIn ? userStore.user : undefined;
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<
       AppointmentDetailsController,
       | 'calendarVersion'

@@ -39,6 +39,7 @@ export class LoginController extends BaseAuthController<LoginRepository> {
   constructor(tag: string, repository: LoginRepository, argument?: ArgsLogin) {
     super(tag, repository);
     this.forResult = argument?.forResult === true;
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<LoginController, 'signingIn' | 'leavingAsGuest' | 'onCreate'>(this, {
       language: false,
       formKey: false,

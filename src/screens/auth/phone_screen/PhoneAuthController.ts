@@ -30,6 +30,7 @@ export class PhoneAuthController extends BaseController<PhoneAuthRepository> {
   constructor(tag: string, repository: PhoneAuthRepository, argument: PhonePinArgs) {
     super(tag, repository);
     this.arguments = argument;
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable(this, {
       phoneController: false,
       buttonController: false,

@@ -61,6 +61,7 @@ export class PhonePinController extends BaseAuthController<PhonePinRepository> {
     super(tag, repository);
     this.arguments = argument;
     this.expectedOtp = this.arguments.otp;
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<
       PhonePinController,
       'setResendState' | 'verifying' | 'pause' | 'stopListening' | 'onCreate' | 'onDestroy'

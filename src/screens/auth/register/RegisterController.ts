@@ -72,6 +72,7 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
     this.maritalStatus = chosen(this.maritalStatuses, draft.maritalStatusId) ?? this.maritalStatuses[0];
     this.identityType = chosen(this.identities, draft.identityTypeId) ?? this.identities[0];
     if (draft.birthDate.text) this.request.patientBirthdate = draft.birthDate.text;
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<RegisterController, 'sending' | 'onCreate'>(this, {
       formKey: false,
       request: false,

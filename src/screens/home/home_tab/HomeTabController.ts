@@ -45,6 +45,7 @@ export class HomeTabController extends BaseController<HomeRepository> {
     // the shell's repository, kept from the start: the shell may close before the tab does
     super(tag, registry.find(HomeRepository));
     this.homeController = registry.find(HomeController);
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<
       HomeTabController,
       'ownsRepository' | 'onCreate' | 'onReconnected' | 'onVisitsChanged' | 'onDestroy'

@@ -21,6 +21,7 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
   constructor(tag: string, repository: ReportDetailsRepository, visitId: number) {
     super(tag, repository);
     this.visitId = visitId;
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<ReportDetailsController, 'onCreate'>(this, {
       visitId: false,
       onCreate: false,

@@ -30,6 +30,7 @@ export class ClinicsListController extends SwipeableController<ClinicsListReposi
     this.args = args;
     this.speciality = this.args.specialist;
     this.freeDays = this.args.fromFilter ? undefined : sessionFreeDays();
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<ClinicsListController, 'onCreate' | 'onRefresh' | 'loadMore' | 'onDestroy'>(this, {
       args: false,
       speciality: false,

@@ -84,6 +84,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     this.moving = args.moving?.visitId === undefined ? undefined : args.moving;
     this.movedVisit = this.moving;
     this.user = userStore.user;
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<
       ConfirmReservationController,
       | 'setMoveState'

@@ -27,6 +27,7 @@ export class DoctorsListController extends DoctorsSearchController<DoctorsListRe
   constructor(tag: string, repository: DoctorsListRepository, args: ArgsReserveAppointment) {
     super(tag, repository, args.specialist, args.branch);
     this.args = args;
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<
       DoctorsListController,
       | 'placed'

@@ -26,6 +26,7 @@ export abstract class DoctorsSearchController<R extends BaseRepository> extends 
     super(tag, ...([repository] as RepositoryArgument<R>));
     this.speciality = speciality;
     this.branch = branch;
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<
       DoctorsSearchController<R>,
       | 'applyFilter'

@@ -35,6 +35,7 @@ export class TechnicalSupportChatController extends SwipeableController {
   constructor(tag: string, now: Date = new Date()) {
     super(tag);
     this.messages = sampleConversation(now);
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable(this, {
       onAddMessage: false,
       onAddMessageToChat: false,

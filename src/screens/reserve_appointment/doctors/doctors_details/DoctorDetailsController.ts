@@ -69,6 +69,7 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     super(tag, repository);
     this.args = args;
     this.doctor = this.args.doctor ?? new Doctor();
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<
       DoctorDetailsController,
       | 'updateLoading'

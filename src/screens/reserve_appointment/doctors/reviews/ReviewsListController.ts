@@ -14,6 +14,7 @@ export class ReviewsListController extends SwipeableController<ReviewsListReposi
   constructor(tag: string, repository: ReviewsListRepository, doctor: Doctor) {
     super(tag, repository);
     this.doctor = doctor;
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<ReviewsListController, 'onCreate' | 'onRefresh' | 'loadMore'>(this, {
       doctor: false,
       onCreate: false,
