@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const checkFile = require('eslint-plugin-check-file');
+const mobx = require('eslint-plugin-mobx');
+const observableFields = require('./scripts/lint/observable-fields.cjs');
 
 module.exports = defineConfig([
   expoConfig,
@@ -46,6 +48,38 @@ module.exports = defineConfig([
       ],
       'check-file/folder-naming-convention': ['error', { '**/': 'KEBAB_CASE' }],
     },
+  },
+  {
+    // MobX's recommended rules, every one an error.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    plugins: mobx.flatConfigs.recommended.plugins,
+    rules: Object.fromEntries(Object.keys(mobx.flatConfigs.recommended.rules).map((rule) => [rule, 'error'])),
+  },
+  {
+    // An observable field exists when its class is made observable (MobX's initialiser trap).
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    plugins: { state: { rules: { 'observable-fields': observableFields } } },
+    rules: { 'state/observable-fields': 'error' },
+  },
+  {
+    // A test's own components may leave state unobserved on purpose (to show what a view that does not
+    // observe it does).
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { 'mobx/missing-observer': 'off' },
+  },
+  {
+    // Rewritten at the same time by the work on shared stores and one call per endpoint: their lists stay
+    // as they are until then.
+    files: [
+      'src/**/*Repository.ts',
+      'src/screens/home/HomeController.ts',
+      'src/screens/home/SpecialitiesController.ts',
+      'src/screens/reserve_appointment/ReserveAppointmentController.ts',
+      'src/screens/reserve_appointment/specialist_search/SpecialistSearchDialogController.ts',
+      'src/services/userStore.ts',
+      'src/services/changeEvents.ts',
+    ],
+    rules: { 'mobx/exhaustive-make-observable': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
@@ -10,7 +11,7 @@ import { Flavor, setFlavor } from './environment/Flavor';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-function Root() {
+const Root = observer(function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     initApp()
@@ -26,7 +27,7 @@ function Root() {
       <App />
     </AppErrorBoundary>
   ) : null;
-}
+});
 
 /** Starts the application in the given flavour. */
 export function start(flavor: Flavor): void {

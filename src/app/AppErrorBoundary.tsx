@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -47,7 +48,7 @@ function currentLocale(): AppLocale {
 }
 
 /** What the patient sees after a render fault: what happened, and a button that starts the app again. */
-export function AppErrorScreen({ onRestart }: { onRestart: () => void }) {
+export const AppErrorScreen = observer(function AppErrorScreen({ onRestart }: { onRestart: () => void }) {
   const locale = currentLocale();
   // the table in force (loaded at start); any loaded one, or the keys, should start-up have failed before
   const table =
@@ -81,7 +82,7 @@ export function AppErrorScreen({ onRestart }: { onRestart: () => void }) {
       </Pressable>
     </View>
   );
-}
+});
 
 interface State {
   failed: boolean;
@@ -91,6 +92,7 @@ interface State {
  * The root of the app's tree: a render fault anywhere below shows the
  * translated fault screen instead of a blank one, and goes to the debug log.
  */
+// eslint-disable-next-line mobx/missing-observer -- an error boundary is a class, and it reads no state
 export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
   override state: State = { failed: false };
 

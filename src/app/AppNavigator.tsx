@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import {
   DefaultTheme,
   getPathFromState,
@@ -52,7 +53,7 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: theme.scaffoldBackground, primary: theme.primary },
 };
 
-export function AppNavigator() {
+export const AppNavigator = observer(function AppNavigator() {
   const screens = useMemo(
     () =>
       AppPages.routes.map((page) => (
@@ -78,4 +79,4 @@ export function AppNavigator() {
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
+});

@@ -41,7 +41,50 @@ export abstract class BaseController<R extends BaseRepository | undefined = unde
     ...[repository]: RepositoryArgument<R>
   ) {
     this.repository = repository as R;
-    makeObservable(this, { loading: observable, setLoading: action, stopLoading: action });
+    // subclassed: makeAutoObservable refuses a class with subclasses; every member named here
+    makeObservable<
+      BaseController<R>,
+      | 'subscriptions'
+      | 'closed'
+      | 'ownsRepository'
+      | 'listeningForErrors'
+      | 'listenForErrors'
+      | 'injectRepository'
+      | 'onCreate'
+      | 'onResume'
+      | 'onDestroy'
+    >(this, {
+      subscriptions: false,
+      closed: false,
+      repository: false,
+      onInit: false,
+      onReady: false,
+      onClose: false,
+      ownsRepository: false,
+      isClosed: false,
+      listeningForErrors: false,
+      listenForErrors: false,
+      injectRepository: false,
+      onCreate: false,
+      onResume: false,
+      onDestroy: false,
+      showSuccessMessage: false,
+      showErrorMessage: false,
+      hideKeyboard: false,
+      isLoggedIn: false,
+      isLoggedInWithSheet: false,
+      doLogout: false,
+      showMustLoginSheet: false,
+      signInAndReturn: false,
+      showConfirmationSheet: false,
+      showSuccessDialog: false,
+      showSuccessSheet: false,
+      showTextSheet: false,
+      selectDate: false,
+      loading: observable,
+      setLoading: action,
+      stopLoading: action,
+    });
   }
 
   // Life cycle ---------------------------------------------------------------

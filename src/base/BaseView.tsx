@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Ionicons } from '../widgets/icons/iconSets';
 import { useFocusEffect } from '@react-navigation/native';
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
@@ -39,7 +40,7 @@ const InsideFrame = createContext(false);
  * when tapped outside its fields. The outermost frame marks its parts as landmarks (banner, main,
  * navigation), so that every text on a page belongs to one.
  */
-export function BaseView({
+export const BaseView = observer(function BaseView({
   attributes,
   children,
   onPopup,
@@ -99,9 +100,9 @@ export function BaseView({
       </View>
     </SafeAreaView>
   );
-}
+});
 
-function AppBar({
+const AppBar = observer(function AppBar({
   attributes,
   onBack,
   actions,
@@ -152,7 +153,7 @@ function AppBar({
       {bottom ? <View style={styles.bottomStrip}>{bottom}</View> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -2,6 +2,7 @@
 // edge to edge and ignore `adjustResize`, and React Native's own KeyboardAvoidingView does nothing on Android
 // without it; react-native-keyboard-controller follows the keyboard's frame from the window insets on both
 // platforms, so one behaviour serves both. Its provider sits at the root (KeyboardRoot).
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
@@ -9,15 +10,21 @@ import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-co
 /** How a frame makes room for the keyboard: the same on Android and iOS. */
 export const KEYBOARD_BEHAVIOR = 'padding';
 
-export function KeyboardRoot({ children }: { children: ReactNode }) {
+export const KeyboardRoot = observer(function KeyboardRoot({ children }: { children: ReactNode }) {
   return <KeyboardProvider>{children}</KeyboardProvider>;
-}
+});
 
 /** A frame that shrinks its content by the part of it the keyboard covers. */
-export function KeyboardFrame({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export const KeyboardFrame = observer(function KeyboardFrame({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   return (
     <KeyboardAvoidingView style={style} behavior={KEYBOARD_BEHAVIOR} testID="keyboard-frame">
       {children}
     </KeyboardAvoidingView>
   );
-}
+});

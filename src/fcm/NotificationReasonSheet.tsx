@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
@@ -15,7 +16,7 @@ import { ButtonPair } from '../widgets/buttons/ButtonPair';
  * Why the app notifies, before the system's prompt: "Next" closes it with true (the system asks
  * next); "Not now" and the close mark close it without.
  */
-export function NotificationReasonSheet() {
+export const NotificationReasonSheet = observer(function NotificationReasonSheet() {
   return (
     <SheetPanel radius={15} testID="notification-reason-sheet">
       <SheetHeader title={tr('notification')} />
@@ -38,7 +39,7 @@ export function NotificationReasonSheet() {
       </View>
     </SheetPanel>
   );
-}
+});
 
 const styles = StyleSheet.create({
   message: {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 /** A notification shown inside the app (on the web, where the browser may not show one). */
 export interface BannerNotification {
@@ -16,7 +16,10 @@ class NotificationBannerStore {
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable(this, { current: observable.ref, show: action, dismiss: action });
+    makeAutoObservable<NotificationBannerStore, 'hideTimer'>(this, {
+      current: observable.ref,
+      hideTimer: false,
+    });
   }
 
   /** Shows the notification in place of any earlier one, for `BANNER_SHOWN_MS`. */

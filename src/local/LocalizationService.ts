@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { getLocales } from 'expo-localization';
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { applyDirection } from './direction';
 import type { TranslationKey } from './translations/en';
@@ -69,7 +69,7 @@ class LocaleState {
   revision = 0;
 
   constructor() {
-    makeObservable(this, { revision: observable, set: action });
+    makeAutoObservable(this, { current: false });
   }
 
   set(locale: AppLocale): void {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
@@ -80,7 +81,7 @@ export function createRouteHost(
     releaseRouteTag(tag);
   }
 
-  function RouteHost({ route }: NativeStackScreenProps<StackParamList>) {
+  const RouteHost = observer(function RouteHost({ route }: NativeStackScreenProps<StackParamList>) {
     const made = useRef<RouteObjects | typeof DROPPED | undefined>(undefined);
     const [shown, setShown] = useState<{ tag: string; argument: unknown } | undefined>(undefined);
 
@@ -114,7 +115,7 @@ export function createRouteHost(
 
     if (!shown) return null;
     return <Screen tag={shown.tag} argument={shown.argument} />;
-  }
+  });
   RouteHost.displayName = `Route(${page.name})`;
   return RouteHost;
 }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 
@@ -13,13 +14,13 @@ type Host = (props: HostProps) => ReactNode;
 type AnyLazyPage = Extract<AnyAppPage, { load: unknown }>;
 
 /** The page frame of a route whose parts are on their way or failed to arrive: the back button stays. */
-function PartFrame({ children }: { children: ReactNode }) {
+const PartFrame = observer(function PartFrame({ children }: { children: ReactNode }) {
   return (
     <BaseView attributes={whitePage(undefined)} testID="lazy-page">
       {children}
     </BaseView>
   );
-}
+});
 
 /**
  * The host of a route whose view and bindings arrive together the first
@@ -42,7 +43,7 @@ export function lazyRouteHost(lazyPage: AnyLazyPage, hostOf: (page: AnyAppPage) 
   const parts = page.loaded();
   if (parts) return made(parts);
 
-  return function RouteWhenLoaded(props: HostProps) {
+  return observer(function RouteWhenLoaded(props: HostProps) {
     // fetched meanwhile (another copy of the route, a test's preload): no loading step
     const [Route, setRoute] = useState<Host | undefined>(() => {
       const loaded = page.loaded();
@@ -84,5 +85,5 @@ export function lazyRouteHost(lazyPage: AnyLazyPage, hostOf: (page: AnyAppPage) 
         )}
       </PartFrame>
     );
-  };
+  });
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import { tr } from '../local/LocalizationService';
 
@@ -17,7 +17,11 @@ class FlashStore {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable(this, { current: observable.ref, show: action, dismiss: action });
+    makeAutoObservable<FlashStore, 'nextId' | 'timer'>(this, {
+      current: observable.ref,
+      nextId: false,
+      timer: false,
+    });
   }
 
   show(text: string | undefined, color: string): FlashMessage {

@@ -19,7 +19,7 @@ export const FlashHost = observer(function FlashHost() {
   return message ? <FlashBar key={message.id} message={message} /> : null;
 });
 
-function FlashBar({ message }: { message: FlashMessage }) {
+const FlashBar = observer(function FlashBar({ message }: { message: FlashMessage }) {
   const insets = useSafeAreaInsets();
   const slide = useAnimatedValue(-1);
   const [drag] = useState(() => new Animated.ValueXY());
@@ -70,7 +70,7 @@ function FlashBar({ message }: { message: FlashMessage }) {
       <AppText style={styles.text}>{message.text}</AppText>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

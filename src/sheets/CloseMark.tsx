@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { navigation } from '../navigation/NavigationService';
@@ -14,7 +15,11 @@ export interface CloseMarkProps {
 }
 
 /** The close mark of a sheet or dialog: goes back (closes it) and runs nothing else. */
-export function CloseMark({ size, color, testID = 'sheet-close' }: CloseMarkProps) {
+export const CloseMark = observer(function CloseMark({
+  size,
+  color,
+  testID = 'sheet-close',
+}: CloseMarkProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +32,7 @@ export function CloseMark({ size, color, testID = 'sheet-close' }: CloseMarkProp
       <AppIcon name="close" size={size} color={color} />
     </Pressable>
   );
-}
+});
 
 const TARGET = 44;
 

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
@@ -14,7 +15,7 @@ import { FontSizes } from '../theme/typeScale';
 import { Spacing } from '../theme/spacing';
 
 /** Asks before a destructive action. Opened with `showConfirmationSheet`. */
-export function ConfirmationSheet({
+export const ConfirmationSheet = observer(function ConfirmationSheet({
   title,
   message,
   confirmText,
@@ -46,7 +47,7 @@ export function ConfirmationSheet({
       </View>
     </SheetPanel>
   );
-}
+});
 
 const styles = StyleSheet.create({
   animation: { alignSelf: 'center', marginTop: Spacing.s },

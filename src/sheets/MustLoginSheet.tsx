@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
@@ -12,7 +13,7 @@ import { FontSizes } from '../theme/typeScale';
 import { Spacing } from '../theme/spacing';
 
 /** Offers the sign-in to a guest; `onLogin` leads to it (the sheet's opener decides how). */
-export function MustLoginSheet({ onLogin }: MustLoginSheetProps) {
+export const MustLoginSheet = observer(function MustLoginSheet({ onLogin }: MustLoginSheetProps) {
   return (
     <SheetPanel radius={25} padding={24} testID="must-login-sheet">
       <Image
@@ -33,7 +34,7 @@ export function MustLoginSheet({ onLogin }: MustLoginSheetProps) {
       />
     </SheetPanel>
   );
-}
+});
 
 const styles = StyleSheet.create({
   logo: { width: 75, height: 75, alignSelf: 'center' },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
@@ -9,7 +10,7 @@ import { SheetPanel } from './SheetPanel';
 import { Spacing } from '../theme/spacing';
 
 /** Where a new profile picture comes from: a new photo or the library. Closes with the choice. */
-export function PictureSourceSheet() {
+export const PictureSourceSheet = observer(function PictureSourceSheet() {
   const choose = (source: PictureSource) => () => navigation.back(source);
   return (
     <SheetPanel radius={25} padding={24} testID="picture-source-sheet">
@@ -29,7 +30,7 @@ export function PictureSourceSheet() {
       </View>
     </SheetPanel>
   );
-}
+});
 
 const styles = StyleSheet.create({
   choices: { marginTop: Spacing.xxl, gap: Spacing.m },

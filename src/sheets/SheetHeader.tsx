@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
@@ -9,7 +10,13 @@ import { FontSizes } from '../theme/typeScale';
 const CLOSE_SIZE = 20;
 
 /** A sheet's centred title with the close mark at its end. */
-export function SheetHeader({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
+export const SheetHeader = observer(function SheetHeader({
+  title,
+  style,
+}: {
+  title: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[styles.header, style]}>
       <View style={styles.side} />
@@ -21,7 +28,7 @@ export function SheetHeader({ title, style }: { title: string; style?: StyleProp
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,7 +19,13 @@ export interface SheetPanelProps {
  * corners and elevation 4; it keeps its content above the device's home
  * indicator.
  */
-export function SheetPanel({ radius, padding = 16, children, style, testID }: SheetPanelProps) {
+export const SheetPanel = observer(function SheetPanel({
+  radius,
+  padding = 16,
+  children,
+  style,
+  testID,
+}: SheetPanelProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -37,7 +44,7 @@ export function SheetPanel({ radius, padding = 16, children, style, testID }: Sh
       {children}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -38,7 +39,10 @@ export interface SpecialistFilterProps {
  * with a round toggle; "Apply" hands back the chosen ones in the order they
  * were chosen, the close mark hands back nothing.
  */
-export function SpecialistFilterSheet({ choices, selected: initial = [] }: SpecialistFilterProps) {
+export const SpecialistFilterSheet = observer(function SpecialistFilterSheet({
+  choices,
+  selected: initial = [],
+}: SpecialistFilterProps) {
   const [selected, setSelected] = useState<Speciality[]>(() => [...initial]);
 
   return (
@@ -73,7 +77,7 @@ export function SpecialistFilterSheet({ choices, selected: initial = [] }: Speci
       />
     </SheetPanel>
   );
-}
+});
 
 /** Opens the filter sheet; resolves with the chosen specialities, or nothing when it was closed. */
 export function showSpecialistFilterSheet(

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
@@ -20,7 +21,7 @@ const PICTURE_SIZE = 200;
  * Reports a finished action, or asks a question with one big button. Shown
  * as a dialog (`showSuccessDialog`) or as a bottom sheet (`showSuccessSheet`).
  */
-export function SuccessSheet({
+export const SuccessSheet = observer(function SuccessSheet({
   title,
   subTitle,
   buttonText,
@@ -77,7 +78,7 @@ export function SuccessSheet({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.white, borderRadius: Radii.m, padding: Spacing.l, elevation: 4 },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
@@ -8,7 +9,7 @@ import { SheetPanel } from './SheetPanel';
 import { Spacing } from '../theme/spacing';
 
 /** A long HTML text (the terms and conditions) in a scrolling sheet. */
-export function TextSheet({ title, terms }: TextSheetProps) {
+export const TextSheet = observer(function TextSheet({ title, terms }: TextSheetProps) {
   return (
     <SheetPanel radius={30} testID="text-sheet">
       <SheetHeader title={title} style={styles.header} />
@@ -17,7 +18,7 @@ export function TextSheet({ title, terms }: TextSheetProps) {
       </ScrollView>
     </SheetPanel>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { marginBottom: Spacing.xl },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { createContext, useContext, type Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
@@ -17,7 +18,7 @@ const InsideText = createContext(false);
  * the type scale's ceiling for its size). Inside a loading placeholder the
  * text is a grey bar of the same size.
  */
-export function AppText({
+export const AppText = observer(function AppText({
   style,
   maxFontSizeMultiplier,
   children,
@@ -36,7 +37,7 @@ export function AppText({
       {appFontScale !== 1 && !nested ? <InsideText value>{children}</InsideText> : children}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { color: AppColors.transparent, backgroundColor: AppColors.shimmerBase, borderRadius: Radii.xs },

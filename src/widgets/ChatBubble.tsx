@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -26,7 +27,7 @@ export interface ChatBubbleProps {
  * the support team's on the end side in grey with the clinic's logo; then
  * its pictures and, when asked, its time.
  */
-export function ChatBubble({ message, showTime }: ChatBubbleProps) {
+export const ChatBubble = observer(function ChatBubble({ message, showTime }: ChatBubbleProps) {
   const mine = message.isStart;
   const images = message.images ?? [];
   return (
@@ -66,9 +67,9 @@ export function ChatBubble({ message, showTime }: ChatBubbleProps) {
       </View>
     </View>
   );
-}
+});
 
-function PictureGrid({ images }: { images: string[] }) {
+const PictureGrid = observer(function PictureGrid({ images }: { images: string[] }) {
   const [width, setWidth] = useState(0);
   const columns = images.length === 1 ? 1 : 2;
   const side = width > 0 ? (width - GRID_GAP * (columns - 1)) / columns : 0;
@@ -90,7 +91,7 @@ function PictureGrid({ images }: { images: string[] }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { marginBottom: Spacing.s },

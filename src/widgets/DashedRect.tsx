@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -18,7 +19,7 @@ export interface DashedRectProps {
 const INSET = 1;
 
 /** A dashed rectangle around its child, which is padded 15 across and 12 up and down. */
-export function DashedRect({
+export const DashedRect = observer(function DashedRect({
   color = AppColors.primary,
   strokeWidth = 2,
   gap = 10,
@@ -46,7 +47,7 @@ export function DashedRect({
       <View style={styles.content}>{children}</View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { padding: INSET },

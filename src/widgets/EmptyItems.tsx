@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -34,7 +35,7 @@ export interface EmptyItemsProps {
 }
 
 /** Shown in place of an empty list. */
-export function EmptyItems({
+export const EmptyItems = observer(function EmptyItems({
   picture,
   animation,
   width = 200,
@@ -74,7 +75,7 @@ export function EmptyItems({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },

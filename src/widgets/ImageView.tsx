@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -19,7 +20,12 @@ export interface ImageViewProps {
  * A 100 × 100 picture tile with a red remove mark 10 outside its top end
  * corner (leave that room around the tile), 15 from the next tile.
  */
-export function ImageView({ path, onRemove, style, testID = 'image-view' }: ImageViewProps) {
+export const ImageView = observer(function ImageView({
+  path,
+  onRemove,
+  style,
+  testID = 'image-view',
+}: ImageViewProps) {
   return (
     <View style={[styles.tile, style]} testID={testID}>
       <Image
@@ -42,7 +48,7 @@ export function ImageView({ path, onRemove, style, testID = 'image-view' }: Imag
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { width: 100, height: 100, marginEnd: 15 },

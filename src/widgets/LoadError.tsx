@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
@@ -26,7 +27,7 @@ export interface LoadErrorProps {
  * Stands in place of content that failed to load: what failed, why, and a
  * "Try again" button. A failed load never shows the empty-list text.
  */
-export function LoadError({
+export const LoadError = observer(function LoadError({
   title,
   message,
   onRetry,
@@ -56,9 +57,15 @@ export function LoadError({
       <RetryButton onRetry={onRetry} testID={`${testID}-retry`} />
     </View>
   );
-}
+});
 
-function RetryButton({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+const RetryButton = observer(function RetryButton({
+  onRetry,
+  testID,
+}: {
+  onRetry: () => void;
+  testID: string;
+}) {
   return (
     <BaseTextButton
       label={tr('load_retry')}
@@ -68,7 +75,7 @@ function RetryButton({ onRetry, testID }: { onRetry: () => void; testID: string 
       testID={testID}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xxl, gap: Spacing.m },

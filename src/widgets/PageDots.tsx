@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -17,7 +18,7 @@ export interface PageDotsProps {
 }
 
 /** Page indicator bars that follow a pager; the active bar swaps in with a short animation. */
-export function PageDots({
+export const PageDots = observer(function PageDots({
   count,
   active,
   activeColor = AppColors.darkBlue,
@@ -47,9 +48,17 @@ export function PageDots({
       ))}
     </View>
   );
-}
+});
 
-function Dot({ on, colors, style }: { on: boolean; colors: [string, string]; style: object }) {
+const Dot = observer(function Dot({
+  on,
+  colors,
+  style,
+}: {
+  on: boolean;
+  colors: [string, string];
+  style: object;
+}) {
   const value = useAnimatedValue(on ? 1 : 0);
   useEffect(() => {
     Animated.timing(value, { toValue: on ? 1 : 0, duration: 250, useNativeDriver: false }).start();
@@ -57,7 +66,7 @@ function Dot({ on, colors, style }: { on: boolean; colors: [string, string]; sty
   const backgroundColor = value.interpolate({ inputRange: [0, 1], outputRange: colors });
   const scale = value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.6, 1] });
   return <Animated.View style={[styles.dot, style, { backgroundColor, transform: [{ scaleY: scale }] }]} />;
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import {
   Dimensions,
@@ -53,7 +54,7 @@ interface Anchor {
  * moved 17 towards the end; choosing an entry closes the menu and runs the
  * entry's action.
  */
-export function PopupMenu({
+export const PopupMenu = observer(function PopupMenu({
   items,
   color = AppColors.darkBlue,
   style,
@@ -92,9 +93,17 @@ export function PopupMenu({
       </Pressable>
     </View>
   );
-}
+});
 
-function MenuPanel({ items, anchor, testID }: { items: MenuItemModel[]; anchor: Anchor; testID: string }) {
+const MenuPanel = observer(function MenuPanel({
+  items,
+  anchor,
+  testID,
+}: {
+  items: MenuItemModel[];
+  anchor: Anchor;
+  testID: string;
+}) {
   // Measured positions are physical, so the panel is placed with physical sides.
   const screenWidth = Dimensions.get('window').width;
   const placement: ViewStyle = LocalizationService.isRtl()
@@ -126,7 +135,7 @@ function MenuPanel({ items, anchor, testID }: { items: MenuItemModel[]; anchor: 
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { padding: Spacing.sm },

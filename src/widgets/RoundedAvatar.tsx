@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AvatarPicture } from './images/AvatarPicture';
@@ -17,7 +18,7 @@ export interface RoundedAvatarProps {
 }
 
 /** A picture in a box with rounded corners, cropped to cover it, from the network with a cache. */
-export function RoundedAvatar({
+export const RoundedAvatar = observer(function RoundedAvatar({
   imageUrl,
   onTap,
   width,
@@ -54,7 +55,7 @@ export function RoundedAvatar({
       {picture}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: AppColors.cardShadow },

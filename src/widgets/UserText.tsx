@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { TextProps } from 'react-native';
 
 import { stripBidiControls } from '../utils/bidi';
@@ -14,6 +15,6 @@ export interface UserTextProps extends Omit<TextProps, 'children'> {
  * itself nor anything around it. It stands on its own: inside a sentence of other text, isolate the
  * outside part with `isolate()` (src/utils/bidi.ts) instead.
  */
-export function UserText({ children, ...props }: UserTextProps) {
+export const UserText = observer(function UserText({ children, ...props }: UserTextProps) {
   return <AppText {...props}>{stripBidiControls(children ?? '')}</AppText>;
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
@@ -13,7 +14,15 @@ async function open(url: string): Promise<void> {
 }
 
 /** A link to a page on the web (the browser opens it); its text is its name. */
-export function WebAddressLink({ label, url, testID }: { label: string; url: string; testID?: string }) {
+export const WebAddressLink = observer(function WebAddressLink({
+  label,
+  url,
+  testID,
+}: {
+  label: string;
+  url: string;
+  testID?: string;
+}) {
   return (
     <Pressable
       accessibilityRole="link"
@@ -24,7 +33,7 @@ export function WebAddressLink({ label, url, testID }: { label: string; url: str
       <AppText style={styles.text}>{label}</AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'center', paddingHorizontal: Spacing.s },

@@ -36,7 +36,7 @@ export const OverlayHost = observer(function OverlayHost() {
   );
 });
 
-function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+const OverlayLayer = observer(function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const shown = useAnimatedValue(0);
   useEffect(() => {
     Animated.timing(shown, {
@@ -100,7 +100,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       </KeyboardFrame>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'box-none' },

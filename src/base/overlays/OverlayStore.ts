@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
 /**
@@ -31,7 +31,13 @@ class OverlayStore {
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { entries: observable.shallow, open: action, close: action, closeAll: action });
+    // read by handlers as well as views: plain getters, not computed values
+    makeAutoObservable<OverlayStore, 'nextId'>(this, {
+      entries: observable.shallow,
+      nextId: false,
+      isOpen: false,
+      top: false,
+    });
   }
 
   get isOpen(): boolean {

@@ -43,6 +43,7 @@ const hasPullIndicator = Platform.OS !== 'web';
  * asked for when the end comes near, and again when the user drags at the
  * end after a failed page.
  */
+// eslint-disable-next-line mobx/missing-observer -- an observer below, where its generic type is kept
 function FRefreshView<T>({
   controller,
   loadMoreEnabled,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { LoadState, RefreshState } from './RefreshState';
 
@@ -33,16 +33,11 @@ export class FRefreshController {
   private host: FRefreshHost | undefined;
 
   constructor() {
-    makeObservable<FRefreshController, 'setRefreshState' | 'setLoadState' | 'startRefresh'>(this, {
-      refreshState: observable,
-      loadState: observable,
-      setRefreshState: action,
-      setLoadState: action,
-      startRefresh: action,
-      finishRefresh: action,
-      finishLoad: action,
-      endReached: action,
-      dispose: action,
+    // the listener and the mounted container are links, not state; `isBound` reads one of them
+    makeAutoObservable<FRefreshController, 'listener' | 'host'>(this, {
+      listener: false,
+      host: false,
+      isBound: false,
     });
   }
 

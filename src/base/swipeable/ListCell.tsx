@@ -13,6 +13,7 @@ const containment = (Platform.OS === 'web' ? { contain: 'layout style' } : {}) a
 /** What the list hands a cell: its key, place and item, style, layout and focus handlers, the row and its separator. */
 export type ListCellProps = CellRendererProps<unknown>;
 
+// eslint-disable-next-line mobx/missing-observer -- a layout cell that reads no state: memo with its own comparison below
 function ListCellView({ style, children, onLayout, onFocusCapture }: ListCellProps) {
   // the list's own cell hands its focus handler to the view as well (devices honour it)
   const focus = { onFocusCapture } as ViewProps;

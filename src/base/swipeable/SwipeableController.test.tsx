@@ -32,7 +32,14 @@ class ItemsController extends SwipeableController<ItemsRepository> {
 
   constructor(repo: ItemsRepository) {
     super('/items1', repo);
-    makeObservable(this, { items: observable.shallow });
+    makeObservable<ItemsController, 'onCreate' | 'fetch' | 'onRefresh' | 'loadMore'>(this, {
+      onCreate: false,
+      fetch: false,
+      onRefresh: false,
+      clearAll: false,
+      loadMore: false,
+      items: observable.shallow,
+    });
   }
 
   protected override onCreate() {

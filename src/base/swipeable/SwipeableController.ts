@@ -57,7 +57,31 @@ export abstract class SwipeableController<
 
   constructor(tag: string, ...repository: RepositoryArgument<R>) {
     super(tag, ...repository);
-    makeObservable<SwipeableController<R>, 'handlePage' | 'startOver'>(this, {
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<
+      SwipeableController<R>,
+      | 'handlePage'
+      | 'startOver'
+      | 'generation'
+      | '_onRefresh'
+      | 'onRefresh'
+      | 'loadMore'
+      | 'currentGeneration'
+      | 'applyPage'
+      | 'fetchPage'
+    >(this, {
+      refreshController: false,
+      generation: false,
+      onInit: false,
+      setRefreshListeners: false,
+      _onRefresh: false,
+      onRefresh: false,
+      loadMore: false,
+      stopLoading: false,
+      triggerRefresh: false,
+      currentGeneration: false,
+      applyPage: false,
+      fetchPage: false,
       canLoadMore: observable,
       pagination: observable.ref,
       loadError: observable.ref,

@@ -35,7 +35,30 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
 
   constructor(tag: string) {
     super(tag, new AccountTabRepository());
-    makeObservable(this, {
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<
+      AccountTabController,
+      'loggingOut' | 'onCreate' | 'loadCurrentVisits' | 'injectRepository'
+    >(this, {
+      loggingOut: false,
+      onCreate: false,
+      onOpenNotificationSettings: false,
+      hijriShown: false,
+      onToggleHijriDates: false,
+      loadCurrentVisits: false,
+      injectRepository: false,
+      user: false,
+      navigateToEditProfile: false,
+      navigateToNotification: false,
+      navigateChangeLanguage: false,
+      navigateChangePassword: false,
+      navigateToContactUs: false,
+      navigateToTechnicalSupport: false,
+      navigateToTermsAndConditions: false,
+      navigateToAboutUs: false,
+      onLogin: false,
+      onLogout: false,
+      _confirmLogout: false,
       remindersOn: observable,
       notificationsRefused: observable,
       onToggleReminders: action,

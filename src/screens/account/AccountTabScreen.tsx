@@ -156,7 +156,7 @@ export const AccountTabScreen = observer(function AccountTabScreen({ tag }: { ta
   );
 });
 
-function AccountHeader({ user }: { user: User | undefined }) {
+const AccountHeader = observer(function AccountHeader({ user }: { user: User | undefined }) {
   const name = user?.patientName?.title;
   const mobile = user?.patientMobile;
   return (
@@ -176,9 +176,9 @@ function AccountHeader({ user }: { user: User | undefined }) {
       </View>
     </View>
   );
-}
+});
 
-function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
+const MenuRow = observer(function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
   const label = tr(entry.label);
   return (
     <Pressable
@@ -195,10 +195,14 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) 
       {entry.exit ? null : <AppIcon name="forward" size={16} color={AppColors.menuArrow} />}
     </Pressable>
   );
-}
+});
 
 /** Under the reminders switch while notifications are refused: where to allow them again. */
-function NotificationsRefused({ onOpenSettings }: { onOpenSettings?: () => void }) {
+const NotificationsRefused = observer(function NotificationsRefused({
+  onOpenSettings,
+}: {
+  onOpenSettings?: () => void;
+}) {
   return (
     <View style={styles.refused} testID="account-notifications-refused">
       <AppText style={styles.refusedText}>{notificationSettings.hint()}</AppText>
@@ -213,10 +217,10 @@ function NotificationsRefused({ onOpenSettings }: { onOpenSettings?: () => void 
       ) : null}
     </View>
   );
-}
+});
 
 /** A switch of the account's settings: the whole row toggles it. */
-function SwitchRow({
+const SwitchRow = observer(function SwitchRow({
   label,
   hint,
   icon,
@@ -255,7 +259,7 @@ function SwitchRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

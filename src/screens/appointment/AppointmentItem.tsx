@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
@@ -49,7 +49,7 @@ export interface AppointmentItemProps {
  * One visit's card in the appointments tab. Memoised: a list row draws again
  * only when its visit, its group or a handler changes.
  */
-export const AppointmentItem = memo(function AppointmentItem({
+export const AppointmentItem = observer(function AppointmentItem({
   appointment,
   status,
   onTap,

@@ -34,7 +34,38 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
   constructor(tag: string) {
     // its own: a closing tab's repository may still stand under the same tag
     super(tag, new AppointmentTabRepository());
-    makeObservable<AppointmentTabController, 'removeVisit'>(this, {
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<
+      AppointmentTabController,
+      | 'removeVisit'
+      | 'cancelDialogOpen'
+      | 'cancelling'
+      | 'injectRepository'
+      | 'onCreate'
+      | 'reloadList'
+      | 'planReminders'
+      | 'onRefresh'
+      | 'loadMore'
+      | 'closeCancelDialog'
+    >(this, {
+      cancelDialogOpen: false,
+      cancelling: false,
+      injectRepository: false,
+      onCreate: false,
+      reloadList: false,
+      _fetchAppointments: false,
+      planReminders: false,
+      onRefresh: false,
+      loadMore: false,
+      onNavigateToAppointmentDetails: false,
+      onRate: false,
+      _sendReview: false,
+      onReserveAgain: false,
+      onChangeTime: false,
+      onContactClinic: false,
+      onCancelAppointment: false,
+      _cancelAppointment: false,
+      closeCancelDialog: false,
       appointments: observable.shallow,
       selectedTab: observable,
       onTabChanged: action,

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
@@ -32,7 +33,7 @@ const COLOURS: Record<VisitStatusKind | 'other', { fill: string; text: string }>
 };
 
 /** "Status: Confirmed" on a fill of the status's colour; the text wraps. */
-export function VisitStatusChip({
+export const VisitStatusChip = observer(function VisitStatusChip({
   appointment,
   style,
   testID,
@@ -57,7 +58,7 @@ export function VisitStatusChip({
       </AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chip: {

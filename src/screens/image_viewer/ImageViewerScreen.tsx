@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -22,7 +23,9 @@ export function startPage(args: ArgsImagesViewer): number {
 }
 
 /** Full-screen pictures on black, one zoomable page per address, with page dots. */
-export function ImageViewerScreen({ argument: args }: ScreenProps<ArgsImagesViewer>) {
+export const ImageViewerScreen = observer(function ImageViewerScreen({
+  argument: args,
+}: ScreenProps<ArgsImagesViewer>) {
   const [controller] = useState(() => new PageController(startPage(args)));
   const [page, setPage] = useState(controller.initialPage);
   const [height, setHeight] = useState(0);
@@ -77,7 +80,7 @@ export function ImageViewerScreen({ argument: args }: ScreenProps<ArgsImagesView
       </SafeAreaView>
     </GestureHandlerRootView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.black },

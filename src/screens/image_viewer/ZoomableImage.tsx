@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ImageZoom, type ImageZoomRef } from '@likashefqet/react-native-image-zoom';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,7 +18,7 @@ export interface ZoomableImageProps {
  * One picture of the viewer: pinch or the mouse wheel to zoom, double tap
  * (double click) to zoom in and out, drag while zoomed.
  */
-export function ZoomableImage({ uri, label, testID }: ZoomableImageProps) {
+export const ZoomableImage = observer(function ZoomableImage({ uri, label, testID }: ZoomableImageProps) {
   const [loading, setLoading] = useState(true);
   const frame = useRef<View>(null);
   const zoom = useRef<ImageZoomRef>(null);
@@ -44,7 +45,7 @@ export function ZoomableImage({ uri, label, testID }: ZoomableImageProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },

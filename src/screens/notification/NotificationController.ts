@@ -13,7 +13,21 @@ export class NotificationController extends SwipeableController<NotificationRepo
 
   constructor(tag: string, repository: NotificationRepository) {
     super(tag, repository);
-    makeObservable(this, {
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<NotificationController, 'onCreate' | 'onRefresh' | 'loadMore' | 'openingVisit'>(this, {
+      onCreate: false,
+      _fetchNotifications: false,
+      onRefresh: false,
+      loadMore: false,
+      onItemClick: false,
+      _openVisit: false,
+      openingVisit: false,
+      _readNotification: false,
+      _readAllNotification: false,
+      onDismiss: false,
+      _deleteNotification: false,
+      onDeleteAll: false,
+      _deleteAllNotification: false,
       notifications: observable.shallow,
       _markRead: action,
       _removeNotification: action,

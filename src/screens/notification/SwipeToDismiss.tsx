@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View, type PanResponderInstance } from 'react-native';
 
@@ -96,7 +97,11 @@ class SwipeState {
  * the answer is no) it slides back. Swipes are a pointer's way only: the
  * card's own delete button is the way for keyboards and screen readers.
  */
-export function SwipeToDismiss({ children, confirmDismiss, testID }: SwipeToDismissProps) {
+export const SwipeToDismiss = observer(function SwipeToDismiss({
+  children,
+  confirmDismiss,
+  testID,
+}: SwipeToDismissProps) {
   const [swipe] = useState(() => new SwipeState());
   const frame = useRef<View>(null);
   useEffect(() => {
@@ -116,7 +121,7 @@ export function SwipeToDismiss({ children, confirmDismiss, testID }: SwipeToDism
       </Animated.View>
     </View>
   );
-}
+});
 
 type ClickEvent = Parameters<SwipeState['swallowClickAfterSwipe']>[0];
 

@@ -12,7 +12,16 @@ export class ReportController extends SwipeableController<ReportRepository> {
 
   constructor(tag: string) {
     super(tag, new ReportRepository());
-    makeObservable(this, { reports: observable.shallow });
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<ReportController, 'injectRepository' | 'onCreate' | 'onRefresh' | 'loadMore'>(this, {
+      injectRepository: false,
+      onCreate: false,
+      _fetchReports: false,
+      onRefresh: false,
+      loadMore: false,
+      onNavigateToReportDetails: false,
+      reports: observable.shallow,
+    });
   }
 
   protected override injectRepository(): void {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
@@ -24,7 +24,7 @@ export function uploadedDateText(report: Report): string {
  * One report's card; without `onTap` (a report without its visit) it is not a control.
  * Memoised: a list row draws again only when its report or its handler changes.
  */
-export const ReportItem = memo(function ReportItem({
+export const ReportItem = observer(function ReportItem({
   report,
   onTap,
   testID,

@@ -1,8 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { tr } from '../../local/LocalizationService';
 import { EmptyItems } from '../../widgets/EmptyItems';
 
 /** A search that found nothing: the text with the search word, and the keyword hint when there was a word. */
-export function NoSearchResult({
+export const NoSearchResult = observer(function NoSearchResult({
   searchText,
   testID = 'no-result',
 }: {
@@ -19,4 +20,4 @@ export function NoSearchResult({
       hint={searchText !== '' ? tr('search_keyword_not_exist') : undefined}
     />
   );
-}
+});

@@ -14,7 +14,15 @@ export class SplashController extends BaseAuthController {
 
   constructor(tag: string) {
     super(tag);
-    makeObservable(this, { opacity: observable, setOpacity: action });
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<SplashController, 'debounce' | 'onResume' | 'onDestroy'>(this, {
+      debounce: false,
+      onResume: false,
+      finishSplash: false,
+      onDestroy: false,
+      opacity: observable,
+      setOpacity: action,
+    });
   }
 
   setOpacity(value: number): void {

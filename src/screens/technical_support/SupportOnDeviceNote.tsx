@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
@@ -11,7 +12,7 @@ import { AppIcon } from '../../widgets/icons/AppIcons';
  * Says plainly that tickets and messages stay on this phone: the clinic's
  * support service is not connected yet, so nobody at the clinic reads them.
  */
-export function SupportOnDeviceNote({ testID }: { testID: string }) {
+export const SupportOnDeviceNote = observer(function SupportOnDeviceNote({ testID }: { testID: string }) {
   return (
     <View style={styles.note} testID={testID}>
       <View aria-hidden>
@@ -20,7 +21,7 @@ export function SupportOnDeviceNote({ testID }: { testID: string }) {
       <AppText style={styles.text}>{tr('support_on_device_note')}</AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   note: {

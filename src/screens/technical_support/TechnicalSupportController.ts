@@ -16,7 +16,14 @@ export class TechnicalSupportController extends SwipeableController {
 
   constructor(tag: string) {
     super(tag);
-    makeObservable(this, { tickets: observable.shallow, _appendTicket: action });
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable(this, {
+      onOpenNewTicket: false,
+      onAddProblem: false,
+      onChatNavigation: false,
+      tickets: observable.shallow,
+      _appendTicket: action,
+    });
   }
 
   onOpenNewTicket(): Promise<unknown> {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,7 +13,7 @@ import { FontSizes } from '../../theme/typeScale';
 import { Radii, Spacing } from '../../theme/spacing';
 
 /** One ticket: its picture or the ticket mark, type, title, description, time and the "Opened" chip. */
-export function TechnicalSupportItem({
+export const TechnicalSupportItem = observer(function TechnicalSupportItem({
   ticket,
   onTap,
   testID,
@@ -60,7 +61,7 @@ export function TechnicalSupportItem({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

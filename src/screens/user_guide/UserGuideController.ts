@@ -30,7 +30,17 @@ export class UserGuideController extends BaseAuthController {
         require('../../../assets/images/guide3.png'),
       ),
     ];
-    makeObservable(this, { currentPage: observable, onPageChanged: action });
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<UserGuideController, 'onDestroy'>(this, {
+      pages: false,
+      pageController: false,
+      isLastPage: false,
+      onNextPage: false,
+      finish: false,
+      onDestroy: false,
+      currentPage: observable,
+      onPageChanged: action,
+    });
   }
 
   isLastPage(): boolean {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { makeAutoObservable, reaction } from 'mobx';
 
 /**
  * Whether the device has a network connection, as the platform reports it.
@@ -8,7 +8,7 @@ export class ConnectionState {
   online = true;
 
   constructor() {
-    makeObservable(this, { online: observable, setOnline: action });
+    makeAutoObservable(this);
   }
 
   setOnline(online: boolean): void {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import type { TranslationKey } from '../../local/translations/en';
 
@@ -28,12 +28,11 @@ export interface PasswordSource {
  */
 export class PasswordRules {
   constructor(private readonly source: PasswordSource = observable({ text: '' })) {
-    makeObservable(this, {
-      english: computed,
-      char8: computed,
-      containCapital: computed,
-      containSigns: computed,
-      onChangeConfirm: action,
+    // `isValidPassword` is asked by handlers: a plain method, not an action
+    makeAutoObservable<PasswordRules, 'source'>(this, {
+      source: false,
+      password: false,
+      isValidPassword: false,
     });
   }
 

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AnimationAsset } from '../images/AppAssets';
@@ -15,7 +16,7 @@ export interface LottieAnimationProps {
 }
 
 /** One of the app's Lottie animations, playing as soon as it is shown. */
-export function LottieAnimation({
+export const LottieAnimation = observer(function LottieAnimation({
   asset,
   width,
   height = width,
@@ -32,7 +33,7 @@ export function LottieAnimation({
       <LottiePlayer asset={asset} width={width} height={height} loop={loop} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import LottieView from 'lottie-react-native';
 
 import type { AnimationAsset } from '../images/AppAssets';
@@ -15,7 +16,12 @@ export interface LottiePlayerProps {
 }
 
 /** The player under `LottieAnimation`. */
-export function LottiePlayer({ asset, width, height, loop }: LottiePlayerProps) {
+export const LottiePlayer = observer(function LottiePlayer({
+  asset,
+  width,
+  height,
+  loop,
+}: LottiePlayerProps) {
   return (
     <LottieView
       source={animationFiles[asset]}
@@ -26,4 +32,4 @@ export function LottiePlayer({ asset, width, height, loop }: LottiePlayerProps) 
       webStyle={{ width, height }}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -51,7 +52,7 @@ export interface BaseTextButtonProps {
 }
 
 /** A raised button as wide as its parent: 50 high, corners of 10, a 15 pt label, unless told otherwise. */
-export function BaseTextButton({
+export const BaseTextButton = observer(function BaseTextButton({
   label,
   action,
   variant = 'primary',
@@ -99,7 +100,7 @@ export function BaseTextButton({
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseTextButton } from './BaseTextButton';
@@ -20,7 +21,13 @@ export interface ButtonPairProps {
 }
 
 /** Two buttons side by side, of equal width: cancel at the start, confirm at the end. */
-export function ButtonPair({ cancel, confirm, height = 50, fontSize = 14, gap = 20 }: ButtonPairProps) {
+export const ButtonPair = observer(function ButtonPair({
+  cancel,
+  confirm,
+  height = 50,
+  fontSize = 14,
+  gap = 20,
+}: ButtonPairProps) {
   return (
     <View style={[styles.row, { gap }]}>
       <View style={styles.slot}>
@@ -48,7 +55,7 @@ export function ButtonPair({ cancel, confirm, height = 50, fontSize = 14, gap = 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

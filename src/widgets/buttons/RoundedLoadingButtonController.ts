@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 /** The states a loading button takes. */
 export enum LoadingState {
@@ -16,7 +16,8 @@ export class RoundedLoadingButtonController {
   state: LoadingState = LoadingState.idle;
 
   constructor() {
-    makeObservable(this, { state: observable, start: action, stop: action });
+    // `isLoading` is asked by handlers too: a plain getter
+    makeAutoObservable(this, { isLoading: false });
   }
 
   get isLoading(): boolean {

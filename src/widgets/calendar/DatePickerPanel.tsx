@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
@@ -51,7 +52,11 @@ export interface DatePickerPanelProps {
  * A calendar-only date picker (no typed entry): a year list and a month
  * view, teal on white, limited to its range.
  */
-export function DatePickerPanel({ initial, range, onDone }: DatePickerPanelProps) {
+export const DatePickerPanel = observer(function DatePickerPanel({
+  initial,
+  range,
+  onDone,
+}: DatePickerPanelProps) {
   const [selected, setSelected] = useState(() => inYear(initial, initial.getFullYear(), range));
   const [shown, setShown] = useState(() => dayKey(selected));
   const [choosingYear, setChoosingYear] = useState(false);
@@ -168,7 +173,7 @@ export function DatePickerPanel({ initial, range, onDone }: DatePickerPanelProps
       </View>
     </View>
   );
-}
+});
 
 const calendarTheme = {
   calendarBackground: AppColors.white,

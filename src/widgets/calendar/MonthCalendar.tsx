@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CalendarProps } from 'react-native-calendars';
 // The month view alone: the package's index pulls in every calendar kind it has.
 import Calendar from 'react-native-calendars/src/calendar';
@@ -11,7 +12,7 @@ export type MonthCalendarProps = CalendarProps;
  * current language. Every calendar of the app draws through it, so the
  * library has one place where it enters the app.
  */
-export function MonthCalendar(props: MonthCalendarProps) {
+export const MonthCalendar = observer(function MonthCalendar(props: MonthCalendarProps) {
   applyCalendarLocale();
   return <Calendar {...props} />;
-}
+});

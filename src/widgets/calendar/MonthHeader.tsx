@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LocalizationService, tr } from '../../local/LocalizationService';
@@ -25,7 +26,7 @@ export interface MonthHeaderProps {
  * two named arrow buttons, and the day names. The previous month sits at the
  * start and its arrow points to it in either direction.
  */
-export function MonthHeader({
+export const MonthHeader = observer(function MonthHeader({
   month,
   addMonth,
   disableArrowLeft = false,
@@ -70,9 +71,9 @@ export function MonthHeader({
       </View>
     </View>
   );
-}
+});
 
-function MonthArrow({
+const MonthArrow = observer(function MonthArrow({
   icon,
   label,
   disabled = false,
@@ -98,7 +99,7 @@ function MonthArrow({
       <AppIcon name={icon} size={20} color={disabled ? AppColors.disabledIcon : AppColors.darkBlue} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   headerRow: {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { FontSizes } from '../../theme/typeScale';
 import { Radii, Spacing } from '../../theme/spacing';
 
 /** An information box: the picture in a small tinted circle, the label above the value. */
-export function InfoBox({
+export const InfoBox = observer(function InfoBox({
   icon,
   label,
   value,
@@ -43,7 +44,7 @@ export function InfoBox({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -32,7 +33,14 @@ export const cardFrameStyle = {
  * The bordered white card of the booking screens: an icon and a title as
  * its heading, then its body (texts, fields or information boxes).
  */
-export function InfoCard({ icon, title, divided = false, gap = 10, children, testID }: InfoCardProps) {
+export const InfoCard = observer(function InfoCard({
+  icon,
+  title,
+  divided = false,
+  gap = 10,
+  children,
+  testID,
+}: InfoCardProps) {
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.heading}>
@@ -45,7 +53,7 @@ export function InfoCard({ icon, title, divided = false, gap = 10, children, tes
       <View style={[divided ? undefined : styles.undivided, { gap }]}>{children}</View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { ...cardFrameStyle, padding: Spacing.mPlus },

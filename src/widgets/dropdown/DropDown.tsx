@@ -72,6 +72,9 @@ export interface DropDownProps<T extends TitleModel> {
  * a record); it must not make the owner build again with other values, or
  * the two would go on rebuilding each other.
  */
+// Not an observer: it draws again with each build of its owner (which reports the preselection again), and an
+// observer's memo would skip those builds; the field inside observes the state.
+// eslint-disable-next-line mobx/missing-observer
 export function DropDown<T extends TitleModel>(props: DropDownProps<T>) {
   const [ownController] = useState(() => new DropDownController<T>(props.selectedValue));
   const controller = props.controller ?? ownController;

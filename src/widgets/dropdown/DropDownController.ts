@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import type { TitleModel } from '../../models/app/TitleModel';
 
@@ -8,7 +8,7 @@ export class DropDownController<T extends TitleModel = TitleModel> {
 
   constructor(initial?: T) {
     this.selectedValue = initial;
-    makeObservable(this, { selectedValue: observable.ref, setSelectedValue: action });
+    makeAutoObservable(this, { selectedValue: observable.ref });
   }
 
   setSelectedValue(entry: T | undefined): void {

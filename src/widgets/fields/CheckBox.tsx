@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
@@ -24,7 +25,14 @@ export interface CheckBoxProps {
  * one control: tapping the label toggles as the box does, and screen readers
  * hear one check box named by the label with its checked state.
  */
-export function CheckBox({ checked, onChange, label, style, showLabel = true, testID }: CheckBoxProps) {
+export const CheckBox = observer(function CheckBox({
+  checked,
+  onChange,
+  label,
+  style,
+  showLabel = true,
+  testID,
+}: CheckBoxProps) {
   return (
     <Pressable
       testID={testID}
@@ -47,7 +55,7 @@ export function CheckBox({ checked, onChange, label, style, showLabel = true, te
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s, minHeight: 44, minWidth: 44 },

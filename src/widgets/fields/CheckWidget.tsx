@@ -19,7 +19,7 @@ export interface CheckWidgetProps {
 }
 
 /** One rule row: a small check-marked circle, green when the rule holds, and the rule's text. */
-export function CheckWidget({ satisfied, text, testID }: CheckWidgetProps) {
+export const CheckWidget = observer(function CheckWidget({ satisfied, text, testID }: CheckWidgetProps) {
   return (
     <View
       style={styles.row}
@@ -38,7 +38,7 @@ export function CheckWidget({ satisfied, text, testID }: CheckWidgetProps) {
       <AppText style={styles.text}>{text}</AppText>
     </View>
   );
-}
+});
 
 /** The four rule rows, one under the other, redrawn whenever a rule changes. */
 export const PasswordRulesView = observer(function PasswordRulesView({ rules }: { rules: PasswordRules }) {

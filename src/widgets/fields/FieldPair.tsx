@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -22,7 +23,13 @@ export function fieldsCramped(fontScale: number, width: number): boolean {
  * other with large system text or on a narrow screen, so that neither label
  * wraps out of line with the other and neither value is cut to a few letters.
  */
-export function FieldPair({ children, testID }: { children: [ReactNode, ReactNode]; testID?: string }) {
+export const FieldPair = observer(function FieldPair({
+  children,
+  testID,
+}: {
+  children: [ReactNode, ReactNode];
+  testID?: string;
+}) {
   const fontScale = useFontScale();
   const { width } = useWindowDimensions();
   const stacked = fieldsCramped(fontScale, width);
@@ -33,7 +40,7 @@ export function FieldPair({ children, testID }: { children: [ReactNode, ReactNod
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.m },

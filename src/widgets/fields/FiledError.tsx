@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Ionicons } from '../icons/iconSets';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,14 +15,14 @@ export interface FiledErrorProps {
 }
 
 /** The tinted one-line error strip for a message shown outside a field. */
-export function FiledError({ message, testID = 'field-error' }: FiledErrorProps) {
+export const FiledError = observer(function FiledError({ message, testID = 'field-error' }: FiledErrorProps) {
   return (
     <View style={styles.box} testID={testID} accessibilityRole="alert">
       <Ionicons name="alert-circle" size={18} color={AppColors.red} />
       <AppText style={styles.text}>{message ?? tr('is_required')}</AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

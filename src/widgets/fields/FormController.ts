@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** What a form knows of each of its fields. */
@@ -58,7 +58,7 @@ export class FormFieldState {
   error: string | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { error: observable, setError: action });
+    makeAutoObservable(this);
   }
 
   setError(error: string | undefined): void {

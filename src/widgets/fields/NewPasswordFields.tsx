@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
@@ -28,7 +29,7 @@ const fieldID = (prefix: string, key: TranslationKey) => `${prefix}-${key.replac
  * The new password of the sign-up, reset and change forms: the field, its
  * confirmation, and the four rules under them, which follow the first field.
  */
-export function NewPasswordFields({
+export const NewPasswordFields = observer(function NewPasswordFields({
   draft,
   label = 'new_password',
   hint,
@@ -60,7 +61,7 @@ export function NewPasswordFields({
       <PasswordRulesView rules={draft.rules} />
     </View>
   );
-}
+});
 
 // the gap of the forms around them
 const styles = StyleSheet.create({ column: { gap: 18 } });

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../theme/AppColors';
 import { AppIcon } from '../icons/AppIcons';
 import { BaseTextField, type BaseTextFieldProps } from './BaseTextField';
@@ -16,7 +17,7 @@ const inputs = {
 } as const;
 
 /** A password field of the forms: hidden text with its show/hide button, the lock mark, no capitals. */
-export function PasswordField({ kind, ...props }: PasswordFieldProps) {
+export const PasswordField = observer(function PasswordField({ kind, ...props }: PasswordFieldProps) {
   return (
     <BaseTextField
       {...props}
@@ -27,4 +28,4 @@ export function PasswordField({ kind, ...props }: PasswordFieldProps) {
       inputProps={inputs[kind]}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +10,7 @@ import { FontSizes } from '../../theme/typeScale';
 import { Spacing } from '../../theme/spacing';
 
 /** The fixed country code at the end of a phone field: "+966" (left to right in every language) and the Saudi flag. */
-export function PhonePrefix() {
+export const PhonePrefix = observer(function PhonePrefix() {
   return (
     <View style={styles.prefix}>
       <AppText style={styles.prefixText}>{countryCodeForPeople()}</AppText>
@@ -25,7 +26,7 @@ export function PhonePrefix() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },

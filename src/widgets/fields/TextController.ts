@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { makeAutoObservable, reaction } from 'mobx';
 
 /**
  * The text of a field, held outside the field: a controller sets it (a
@@ -9,7 +9,7 @@ export class TextController {
 
   constructor(text = '') {
     this.text = text;
-    makeObservable(this, { text: observable, setText: action, clear: action });
+    makeAutoObservable(this, { addListener: false });
   }
 
   setText(text: string): void {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Linking, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
 
@@ -57,7 +57,7 @@ export interface HtmlViewProps {
 }
 
 /** An HTML text from the back end, drawn as native text (no web view); its figures in the current language's digits. */
-export const HtmlView = memo(function HtmlView({ html, contentWidth }: HtmlViewProps) {
+export const HtmlView = observer(function HtmlView({ html, contentWidth }: HtmlViewProps) {
   const window = useWindowDimensions();
   return (
     <RenderHtml

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { LocalizationService } from '../../local/LocalizationService';
@@ -48,7 +49,7 @@ export interface AppIconProps {
 }
 
 /** One of the app's icon glyphs. */
-export function AppIcon({ name, size = 24, color, style, testID }: AppIconProps) {
+export const AppIcon = observer(function AppIcon({ name, size = 24, color, style, testID }: AppIconProps) {
   const glyph: Glyph = glyphs[name];
   const mirrored = glyph.flips && LocalizationService.isRtl() ? { transform: [{ scaleX: -1 }] } : undefined;
   const common = { size, color, style: [mirrored, style], testID: testID ?? `icon:${name}` };
@@ -57,4 +58,4 @@ export function AppIcon({ name, size = 24, color, style, testID }: AppIconProps)
   ) : (
     <MaterialIcons name={glyph.name} {...common} />
   );
-}
+});

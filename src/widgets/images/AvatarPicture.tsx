@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
@@ -11,7 +12,7 @@ export interface AvatarPictureProps {
 }
 
 /** A person's picture filling its box (cropped to cover it), the placeholder while it loads or when there is none. */
-export function AvatarPicture({ address, testID }: AvatarPictureProps) {
+export const AvatarPicture = observer(function AvatarPicture({ address, testID }: AvatarPictureProps) {
   const placeholder = imageAssets[AVATAR_PLACEHOLDER];
   const hasAddress = typeof address === 'string' && address !== '';
   return (
@@ -27,4 +28,4 @@ export function AvatarPicture({ address, testID }: AvatarPictureProps) {
       testID={hasAddress ? `${testID}-network` : `${testID}-placeholder`}
     />
   );
-}
+});

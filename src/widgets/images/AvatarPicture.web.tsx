@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, type ImageStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
@@ -11,7 +12,7 @@ import type { AvatarPictureProps } from './AvatarPicture';
  * its background until the picture has loaded (the browser keeps its own
  * cache), and in its place when the picture fails to load.
  */
-export function AvatarPicture({ address, testID }: AvatarPictureProps) {
+export const AvatarPicture = observer(function AvatarPicture({ address, testID }: AvatarPictureProps) {
   const placeholder = assetAddress(AVATAR_PLACEHOLDER);
   // the address that failed to load, so that a new address is tried again
   const [failed, setFailed] = useState<string | null>(null);
@@ -29,7 +30,7 @@ export function AvatarPicture({ address, testID }: AvatarPictureProps) {
       network ? { backgroundImage: `url("${placeholder}")` } : undefined,
     ],
   });
-}
+});
 
 const styles = StyleSheet.create({
   // CSS of the browser's own, which the style types do not list

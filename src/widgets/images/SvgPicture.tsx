@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Image, type ImageContentFit } from 'expo-image';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
@@ -41,7 +42,7 @@ function treeOf(asset: ImageAsset, tintColor: string | undefined): JsxAST | null
  * One of the app's pictures from its assets. Vector pictures are drawn from their text, painted in
  * the theme's colours (src/theme/artworkPalette.ts); raster pictures through expo-image.
  */
-export function SvgPicture({
+export const SvgPicture = observer(function SvgPicture({
   asset,
   width = 24,
   height = width,
@@ -78,4 +79,4 @@ export function SvgPicture({
       {...accessibility}
     />
   );
-}
+});

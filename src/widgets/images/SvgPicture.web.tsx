@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
@@ -28,7 +29,7 @@ const maskSize: Record<string, string> = {
  * image component that devices use draws several elements and runs a
  * transition manager per picture, which long lists pay for on every row.
  */
-export function SvgPicture({
+export const SvgPicture = observer(function SvgPicture({
   asset,
   width = 24,
   height = width,
@@ -57,4 +58,4 @@ export function SvgPicture({
     draggable: false,
     style: [box, { objectFit: contentFit }],
   });
-}
+});

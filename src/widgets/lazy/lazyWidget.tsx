@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -26,16 +27,22 @@ export interface LazyWidgetOptions {
 }
 
 /** What a part on its way shows: the app's loader. */
-export function PartLoading({ name, size }: { name: string; size: LoaderSize }) {
+export const PartLoading = observer(function PartLoading({ name, size }: { name: string; size: LoaderSize }) {
   return (
     <View style={styles.box}>
       <Loader size={size} testID={`lazy-loading:${name}`} />
     </View>
   );
-}
+});
 
 /** What a part that could not be loaded shows: why, and a button that loads it again. */
-export function PartLoadFailed({ name, onRetry }: { name: string; onRetry: () => void }) {
+export const PartLoadFailed = observer(function PartLoadFailed({
+  name,
+  onRetry,
+}: {
+  name: string;
+  onRetry: () => void;
+}) {
   return (
     <View style={styles.box} testID={`lazy-failed:${name}`}>
       <AppText style={styles.message}>{tr('part_load_failed')}</AppText>
@@ -51,7 +58,7 @@ export function PartLoadFailed({ name, onRetry }: { name: string; onRetry: () =>
       </Pressable>
     </View>
   );
-}
+});
 
 /**
  * A widget whose code arrives in a file of its own the first time it is
@@ -84,7 +91,7 @@ export function lazyWidget<P extends object>(
     return pending;
   };
 
-  function LazyWidget(props: P) {
+  const LazyWidget = observer(function LazyWidget(props: P) {
     const [attempt, setAttempt] = useState(0);
     const [failure, setFailure] = useState<WidgetLoadError>();
     const [, setArrived] = useState(false);
@@ -114,7 +121,7 @@ export function lazyWidget<P extends object>(
     const Ready = loaded;
     if (!Ready) return <PartLoading name={name} size={loaderSize} />;
     return <Ready {...props} />;
-  }
+  });
   LazyWidget.displayName = `Lazy(${name})`;
   return LazyWidget;
 }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -21,7 +22,11 @@ export interface LoaderProps {
 const PERIOD_MS = 2000;
 
 /** A spinner of two pulsing circles, out of phase, with a period of 2 seconds. */
-export function Loader({ size = LoaderSize.normal, color = theme.primary, testID = 'loader' }: LoaderProps) {
+export const Loader = observer(function Loader({
+  size = LoaderSize.normal,
+  color = theme.primary,
+  testID = 'loader',
+}: LoaderProps) {
   const pulse = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
@@ -68,7 +73,7 @@ export function Loader({ size = LoaderSize.normal, color = theme.primary, testID
       {circle(1)}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   circle: { position: 'absolute', top: 0, start: 0, opacity: 0.6 },

@@ -93,7 +93,15 @@ export const ShimmerListLoader = observer(function ShimmerListLoader({
   }
 });
 
-function Copies({ count, sample, color }: { count: number; sample: ReactNode; color?: string }) {
+const Copies = observer(function Copies({
+  count,
+  sample,
+  color,
+}: {
+  count: number;
+  sample: ReactNode;
+  color?: string;
+}) {
   return (
     <ShimmerBlock color={color}>
       {Array.from({ length: count }, (_, index) => (
@@ -103,9 +111,15 @@ function Copies({ count, sample, color }: { count: number; sample: ReactNode; co
       ))}
     </ShimmerBlock>
   );
-}
+});
 
-function GridPlaceholder({ sample, color }: { sample: ReactNode; color: string }) {
+const GridPlaceholder = observer(function GridPlaceholder({
+  sample,
+  color,
+}: {
+  sample: ReactNode;
+  color: string;
+}) {
   const screenSize = useWindowDimensions();
   const width = screenSize.width / 5;
   return (
@@ -121,11 +135,17 @@ function GridPlaceholder({ sample, color }: { sample: ReactNode; color: string }
       ))}
     </View>
   );
-}
+});
 
 const bubbleWidths = [150, 120, 180, 140];
 
-function ChatPlaceholder({ sample, color }: { sample: ReactNode; color?: string }) {
+const ChatPlaceholder = observer(function ChatPlaceholder({
+  sample,
+  color,
+}: {
+  sample: ReactNode;
+  color?: string;
+}) {
   // newest at the bottom: the entries are laid out from the end of the list upwards
   return (
     <ShimmerBlock color={color} style={styles.chat}>
@@ -143,20 +163,20 @@ function ChatPlaceholder({ sample, color }: { sample: ReactNode; color?: string 
       )}
     </ShimmerBlock>
   );
-}
+});
 
 /** One copy of the sample item, drawn faintly under a grey veil. */
-function Veiled({ children }: { children: ReactNode }) {
+const Veiled = observer(function Veiled({ children }: { children: ReactNode }) {
   return (
     <View>
       <View style={styles.faint}>{children}</View>
       <View style={styles.veil} />
     </View>
   );
-}
+});
 
 /** A block of placeholders with a highlight that sweeps across it. */
-function ShimmerBlock({
+const ShimmerBlock = observer(function ShimmerBlock({
   children,
   color,
   style,
@@ -211,10 +231,10 @@ function ShimmerBlock({
       ) : null}
     </View>
   );
-}
+});
 
 /** The placeholder row used when the list gives no sample item. */
-function SkeletonRow() {
+const SkeletonRow = observer(function SkeletonRow() {
   return (
     <View style={styles.skeleton}>
       <View style={styles.skeletonCircle} />
@@ -224,7 +244,7 @@ function SkeletonRow() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { overflow: 'hidden' },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
@@ -21,7 +22,12 @@ export function offlineSinceText(keptAt: Date): string {
   return tr('offline_shown_as_of').replace('{time}', DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(keptAt));
 }
 
-export function KeptAnswerBar({ keptAt, onRetry, style, testID = 'kept-answer-bar' }: KeptAnswerBarProps) {
+export const KeptAnswerBar = observer(function KeptAnswerBar({
+  keptAt,
+  onRetry,
+  style,
+  testID = 'kept-answer-bar',
+}: KeptAnswerBarProps) {
   return (
     <View style={[styles.bar, style]} testID={testID} accessibilityLiveRegion="polite">
       <AppText style={styles.text} testID={`${testID}-text`}>
@@ -37,7 +43,7 @@ export function KeptAnswerBar({ keptAt, onRetry, style, testID = 'kept-answer-ba
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
@@ -6,7 +7,13 @@ import { LocalizationService } from '../../local/LocalizationService';
 import type { PagerProps } from './pagerTypes';
 
 /** Paging on devices: the platform's pager. */
-export function Pager({ pages, controller, onPageChanged, height, testID }: PagerProps) {
+export const Pager = observer(function Pager({
+  pages,
+  controller,
+  onPageChanged,
+  height,
+  testID,
+}: PagerProps) {
   const pager = useRef<PagerView>(null);
 
   useEffect(() => controller.attach((index) => pager.current?.setPage(index)), [controller]);
@@ -27,7 +34,7 @@ export function Pager({ pages, controller, onPageChanged, height, testID }: Page
       ))}
     </PagerView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -17,7 +18,14 @@ import type { PagerProps } from './pagerTypes';
  * row of pages is drawn reversed so that the first page stands at the right,
  * while the pages keep their order for the keyboard and screen readers.
  */
-export function Pager({ pages, controller, onPageChanged, height, focusable = false, testID }: PagerProps) {
+export const Pager = observer(function Pager({
+  pages,
+  controller,
+  onPageChanged,
+  height,
+  focusable = false,
+  testID,
+}: PagerProps) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const rtl = LocalizationService.isRtl();
@@ -84,7 +92,7 @@ export function Pager({ pages, controller, onPageChanged, height, focusable = fa
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },

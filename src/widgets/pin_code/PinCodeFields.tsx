@@ -114,7 +114,7 @@ export const PinCodeFields = observer(function PinCodeFields({
 });
 
 /** The digit of one box; a new digit slides in from above. */
-function SlidingDigit({ digit, height }: { digit: string; height: number }) {
+const SlidingDigit = observer(function SlidingDigit({ digit, height }: { digit: string; height: number }) {
   const progress = useAnimatedValue(1);
   useEffect(() => {
     if (digit === '') return;
@@ -132,7 +132,7 @@ function SlidingDigit({ digit, height }: { digit: string; height: number }) {
       {localDigits(digit)}
     </Animated.Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { minHeight: 30, paddingVertical: Spacing.s, direction: 'ltr' },

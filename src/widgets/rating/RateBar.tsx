@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Ionicons } from '../icons/iconSets';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -23,7 +24,13 @@ export interface RateBarProps {
 }
 
 /** Five large stars, centred, with which the patient gives a rating. */
-export function RateBar({ rating, onRatingChanged, size = 45, style, testID = 'rate-bar' }: RateBarProps) {
+export const RateBar = observer(function RateBar({
+  rating,
+  onRatingChanged,
+  size = 45,
+  style,
+  testID = 'rate-bar',
+}: RateBarProps) {
   const mirrored = LocalizationService.isRtl() ? styles.mirrored : undefined;
   return (
     <View style={[styles.row, style]} testID={testID}>
@@ -49,7 +56,7 @@ export function RateBar({ rating, onRatingChanged, size = 45, style, testID = 'r
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

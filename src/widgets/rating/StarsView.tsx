@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { MaterialIcons } from '../icons/iconSets';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -23,7 +24,12 @@ export interface StarsViewProps {
 }
 
 /** Five small stars that show a rating, aligned to the start. */
-export function StarsView({ rating, size = 13, style, testID = 'stars-view' }: StarsViewProps) {
+export const StarsView = observer(function StarsView({
+  rating,
+  size = 13,
+  style,
+  testID = 'stars-view',
+}: StarsViewProps) {
   // The filled half of a half star faces the start of the row.
   const mirrored = LocalizationService.isRtl() ? styles.mirrored : undefined;
   return (
@@ -46,7 +52,7 @@ export function StarsView({ rating, size = 13, style, testID = 'stars-view' }: S
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },

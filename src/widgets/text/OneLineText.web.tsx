@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, type LayoutChangeEvent, type Text } from 'react-native';
 
@@ -24,7 +25,7 @@ function naturalWidth(element: HTMLElement, text: string, size: number): number 
  * width it is given, whole, never cut. It should stretch across its room
  * (`alignSelf: 'stretch'`), as its width is what it fits into.
  */
-export function OneLineText({
+export const OneLineText = observer(function OneLineText({
   style,
   minimumFontScale = MINIMUM_FONT_SCALE,
   onLayout,
@@ -73,4 +74,4 @@ export function OneLineText({
       style={[style, { fontSize: size }]}
     />
   );
-}
+});

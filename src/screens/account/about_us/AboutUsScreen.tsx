@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -26,7 +27,7 @@ function storedAbout(): About | undefined {
 }
 
 /** The about page: the clinic's logo and text as the back end last gave them, or the built-in ones. */
-export function AboutUsScreen(_props: ScreenProps) {
+export const AboutUsScreen = observer(function AboutUsScreen(_props: ScreenProps) {
   const [about] = useState(storedAbout);
   const logo = about?.aboutUsLogo;
   const privacyPolicy = FlavorConfig.privacyPolicyUrl;
@@ -66,7 +67,7 @@ export function AboutUsScreen(_props: ScreenProps) {
       </ScrollView>
     </BaseView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { padding: Spacing.l, paddingBottom: Spacing.huge },

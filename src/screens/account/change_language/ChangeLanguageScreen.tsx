@@ -41,8 +41,8 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen({ tag
             key={option.code}
             flag={option.flag}
             label={tr(option.label)}
-            selected={controller.currentLngCode === option.code}
-            onPress={() => void controller.onLang(option.code)}
+            selected={controller.language.currentLngCode === option.code}
+            onPress={() => void controller.language.onLang(option.code)}
             testID={`language-option-${option.code}`}
           />
         ))}
@@ -60,7 +60,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen({ tag
   );
 });
 
-function LanguageRow({
+const LanguageRow = observer(function LanguageRow({
   flag,
   label,
   selected,
@@ -95,7 +95,7 @@ function LanguageRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { padding: Spacing.l, gap: Spacing.m },

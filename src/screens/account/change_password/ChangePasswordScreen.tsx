@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
@@ -13,7 +14,7 @@ import { PasswordField } from '../../../widgets/fields/PasswordField';
 import { ChangePasswordController } from './ChangePasswordController';
 import { Spacing } from '../../../theme/spacing';
 
-export function ChangePasswordScreen({ tag }: ScreenProps) {
+export const ChangePasswordScreen = observer(function ChangePasswordScreen({ tag }: ScreenProps) {
   const controller = useController(ChangePasswordController, tag);
   return (
     <BaseView attributes={whitePage(tr('change_password'))} testID="change-password-screen">
@@ -42,7 +43,7 @@ export function ChangePasswordScreen({ tag }: ScreenProps) {
       </ScrollView>
     </BaseView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: Spacing.xl, paddingBottom: Spacing.huge },

@@ -68,7 +68,65 @@ export class EditProfileController extends BaseController<EditProfileRepository>
     const birth = this.user?.patientBirthdate;
     // empty without a date: the field shows its hint, and the check asks for one
     this.dateOfBirthController = new TextController(birth ? DateTimeUtil.toDDMMMYYYYDate(birth) : '');
-    makeObservable<EditProfileController, 'setUser'>(this, {
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<
+      EditProfileController,
+      | 'setUser'
+      | 'saving'
+      | 'deleting'
+      | 'accountMobile'
+      | 'codeSentTo'
+      | 'currentPassword'
+      | 'onCreate'
+      | 'onResume'
+      | '_save'
+      | '_send'
+      | '_saved'
+      | '_publishUser'
+      | 'choosePictureSource'
+      | 'setUploading'
+    >(this, {
+      saveButtonController: false,
+      deleteButtonController: false,
+      formKey: false,
+      genders: false,
+      nationalities: false,
+      maritalStatuses: false,
+      identities: false,
+      dateOfBirthController: false,
+      saving: false,
+      deleting: false,
+      accountMobile: false,
+      codeSentTo: false,
+      currentPassword: false,
+      hasUser: false,
+      onCreate: false,
+      onResume: false,
+      onSaveArabicName: false,
+      onSaveEnglishName: false,
+      onSaveEmail: false,
+      onSaveAddress: false,
+      onSaveIdentityNumber: false,
+      onSavePhone: false,
+      onSaveCurrentPassword: false,
+      onSelectGender: false,
+      onSelectNationality: false,
+      onSelectMaritalStatus: false,
+      onSelectIdentity: false,
+      onSelectDOB: false,
+      onEditProfile: false,
+      changesPhone: false,
+      _save: false,
+      _send: false,
+      _saved: false,
+      _confirmNewPhone: false,
+      _publishUser: false,
+      onChangeProfilePic: false,
+      choosePictureSource: false,
+      _uploadImage: false,
+      setUploading: false,
+      onDeleteAccount: false,
+      _confirmDelete: false,
       user: observable.ref,
       editMode: observable,
       uploading: observable,

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -19,7 +20,7 @@ function storedTerms(): string | undefined {
 }
 
 /** The terms and conditions as the back end last gave them, or the built-in text. */
-export function TermsScreen(_props: ScreenProps) {
+export const TermsScreen = observer(function TermsScreen(_props: ScreenProps) {
   const [terms] = useState(storedTerms);
   return (
     <BaseView attributes={whitePage(tr('terms_conditions'))} testID="terms">
@@ -28,7 +29,7 @@ export function TermsScreen(_props: ScreenProps) {
       </ScrollView>
     </BaseView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { padding: Spacing.l, paddingBottom: Spacing.huge },

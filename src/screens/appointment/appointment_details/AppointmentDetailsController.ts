@@ -47,7 +47,38 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     this.appointment = appointment;
     this.signedIn = this.isLoggedIn();
     this.user = this.signedIn ? userStore.user : undefined;
-    makeObservable<AppointmentDetailsController, 'calendarVersion'>(this, {
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<
+      AppointmentDetailsController,
+      | 'calendarVersion'
+      | 'cancelDialogOpen'
+      | 'cancelling'
+      | 'reloading'
+      | 'publishing'
+      | 'reloadWanted'
+      | 'calendarBusy'
+      | 'onCreate'
+      | 'onVisitsChanged'
+    >(this, {
+      user: false,
+      signedIn: false,
+      cancelButtonController: false,
+      cancelDialogOpen: false,
+      cancelling: false,
+      reloading: false,
+      publishing: false,
+      reloadWanted: false,
+      calendarBusy: false,
+      onCalendar: false,
+      _calendar: false,
+      canCancel: false,
+      onChangeTime: false,
+      onContactClinic: false,
+      onCreate: false,
+      _getCurrentAppointment: false,
+      onVisitsChanged: false,
+      onCancelApppoinment: false,
+      _cancelAppointment: false,
       appointment: observable.ref,
       keptAt: observable.ref,
       _responseAppointment: action,

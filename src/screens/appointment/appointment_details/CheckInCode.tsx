@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -45,7 +46,13 @@ export function useScreenKeptAwake(): void {
  * (always dark on light, as scanners read it) and in large digits in the
  * patient's language. The screen stays awake while it is shown.
  */
-export function CheckInCode({ number, testID }: { number: string; testID: string }) {
+export const CheckInCode = observer(function CheckInCode({
+  number,
+  testID,
+}: {
+  number: string;
+  testID: string;
+}) {
   useScreenKeptAwake();
   const { width } = useWindowDimensions();
   const drawing = useMemo(() => qrDrawing(number), [number]);
@@ -83,7 +90,7 @@ export function CheckInCode({ number, testID }: { number: string; testID: string
       </AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { ...cardFrameStyle, padding: Spacing.xl, alignItems: 'center', gap: Spacing.s },

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { Review } from '../../../models/doctor/Review';
 
@@ -8,7 +8,8 @@ export class RateSheetModel {
   vote = 0;
 
   constructor() {
-    makeObservable(this, { vote: observable, setVote: action });
+    // the review is the record sent, not state
+    makeAutoObservable(this, { review: false });
   }
 
   /** A star choice, kept as a whole number. */

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
@@ -13,7 +14,7 @@ import { ForgetPasswordController } from './ForgetPasswordController';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
 
-export function ForgetPasswordScreen({ tag }: ScreenProps) {
+export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({ tag }: ScreenProps) {
   const controller = useController(ForgetPasswordController, tag);
   return (
     <BaseView attributes={whitePage(tr('new_password'))} testID="forget-password-screen">
@@ -33,7 +34,7 @@ export function ForgetPasswordScreen({ tag }: ScreenProps) {
       </ScrollView>
     </BaseView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: Spacing.xl, paddingBottom: Spacing.huge },

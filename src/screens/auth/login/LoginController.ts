@@ -1,5 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { restartForLanguage } from '../../../app/restart';
+import { BaseAuthController } from '../../../base/BaseAuthController';
+import { LanguageSwitch } from '../../../base/LanguageSwitch';
 import { appPreferences } from '../../../db/AppPreferences';
 import { registry } from '../../../di/registry';
 import { devicePushToken } from '../../../fcm/pushToken';
@@ -14,10 +17,11 @@ import { navigation } from '../../../navigation/NavigationService';
 import { AuthHelper } from '../../../services/AuthHelper';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { FormController } from '../../../widgets/fields/FormController';
-import { ChangeLanguageController } from '../../account/change_language/ChangeLanguageController';
 import { LoginRepository } from './LoginRepository';
 
-export class LoginController extends ChangeLanguageController<LoginRepository> {
+export class LoginController extends BaseAuthController<LoginRepository> {
+  /** The language pill's switch. */
+  readonly language = new LanguageSwitch(this, restartForLanguage);
   readonly formKey = new FormController();
   readonly loginRequest = new LoginRequest('');
   readonly buttonController = new RoundedLoadingButtonController();
@@ -35,7 +39,30 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
   constructor(tag: string, repository: LoginRepository, argument?: ArgsLogin) {
     super(tag, repository);
     this.forResult = argument?.forResult === true;
-    makeObservable(this, { rememberMe: observable, onRememberMeValueChange: action });
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<LoginController, 'signingIn' | 'leavingAsGuest' | 'onCreate'>(this, {
+      language: false,
+      formKey: false,
+      loginRequest: false,
+      buttonController: false,
+      signingIn: false,
+      leavingAsGuest: false,
+      forResult: false,
+      onCreate: false,
+      onSavePhone: false,
+      onSavePassword: false,
+      onLogin: false,
+      login: false,
+      _responseLogin: false,
+      _returnSignedIn: false,
+      _updateFCM: false,
+      onForgetPassword: false,
+      onNavigateRegister: false,
+      onNavigateGuest: false,
+      onSwitchLanguage: false,
+      rememberMe: observable,
+      onRememberMeValueChange: action,
+    });
   }
 
   /**
@@ -141,6 +168,6 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
 
   /** The language pill: the other language. */
   onSwitchLanguage(): void {
-    void this.onLang(LocalizationService.isRtl() ? 'en' : 'ar', true);
+    void this.language.onLang(LocalizationService.isRtl() ? 'en' : 'ar', true);
   }
 }

@@ -136,7 +136,7 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
 });
 
 /** The other language, as a flag and its name. */
-function LanguagePill({ onPress }: { onPress: () => void }) {
+const LanguagePill = observer(function LanguagePill({ onPress }: { onPress: () => void }) {
   const arabic = LocalizationService.isRtl();
   return (
     <Pressable
@@ -156,7 +156,7 @@ function LanguagePill({ onPress }: { onPress: () => void }) {
       <AppText style={styles.pillText}>{tr(arabic ? 'english' : 'arabic')}</AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingTop: Spacing.l, paddingBottom: Spacing.huge },

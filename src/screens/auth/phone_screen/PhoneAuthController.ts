@@ -30,7 +30,18 @@ export class PhoneAuthController extends BaseController<PhoneAuthRepository> {
   constructor(tag: string, repository: PhoneAuthRepository, argument: PhonePinArgs) {
     super(tag, repository);
     this.arguments = argument;
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable(this, {
+      phoneController: false,
+      buttonController: false,
+      arguments: false,
+      path: false,
+      phoneNumber: false,
+      errorLine: false,
+      requestOtpValidateUser: false,
+      requestOtpForForget: false,
+      _validateUserOtpResponse: false,
+      _forgetPasswordOtpResponse: false,
       submitted: observable,
       valid: observable,
       phoneError: observable,

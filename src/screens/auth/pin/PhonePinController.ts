@@ -61,7 +61,35 @@ export class PhonePinController extends BaseAuthController<PhonePinRepository> {
     super(tag, repository);
     this.arguments = argument;
     this.expectedOtp = this.arguments.otp;
-    makeObservable<PhonePinController, 'setResendState'>(this, {
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<
+      PhonePinController,
+      'setResendState' | 'verifying' | 'pause' | 'stopListening' | 'onCreate' | 'onDestroy'
+    >(this, {
+      codeController: false,
+      buttonController: false,
+      arguments: false,
+      expectedOtp: false,
+      registrationDraft: false,
+      newPasswordDraft: false,
+      verifying: false,
+      pause: false,
+      stopListening: false,
+      path: false,
+      phone: false,
+      code: false,
+      showCodeError: false,
+      onCreate: false,
+      onDestroy: false,
+      startTimer: false,
+      _listenToTimerChange: false,
+      isValidPin: false,
+      _verifyPinCode: false,
+      _succeedAndNavigate: false,
+      _submitNewPhone: false,
+      requestOtp: false,
+      _resendResponse: false,
+      onChangePhone: false,
       resendState: observable,
       submitted: observable,
       onVerifyOtp: action,

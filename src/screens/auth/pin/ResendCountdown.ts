@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_AFTER_SECONDS = 15;
@@ -14,12 +14,8 @@ export class ResendCountdown {
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
-    makeObservable<ResendCountdown, 'tick'>(this, {
-      seconds: observable,
-      start: action,
-      cancel: action,
-      tick: action,
-    });
+    // the timer is not state; `isRunning` reads it, so it is a plain getter
+    makeAutoObservable<ResendCountdown, 'timer'>(this, { timer: false, isRunning: false });
   }
 
   /** Starts again from `from` seconds, replacing a countdown that is running. */

@@ -72,7 +72,45 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
     this.maritalStatus = chosen(this.maritalStatuses, draft.maritalStatusId) ?? this.maritalStatuses[0];
     this.identityType = chosen(this.identities, draft.identityTypeId) ?? this.identities[0];
     if (draft.birthDate.text) this.request.patientBirthdate = draft.birthDate.text;
-    makeObservable(this, { onAgreeValueChange: action });
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<RegisterController, 'sending' | 'onCreate'>(this, {
+      formKey: false,
+      request: false,
+      buttonController: false,
+      verification: false,
+      draft: false,
+      dobController: false,
+      genders: false,
+      nationalities: false,
+      maritalStatuses: false,
+      identities: false,
+      gender: false,
+      nationality: false,
+      maritalStatus: false,
+      identityType: false,
+      sending: false,
+      rules: false,
+      termsAccepted: false,
+      phoneToView: false,
+      onCreate: false,
+      onSaveArabicName: false,
+      onSaveEnglishName: false,
+      onSaveEmail: false,
+      onSaveAddress: false,
+      onSaveIdentityNumber: false,
+      onSavePhone: false,
+      onSelectGender: false,
+      onSelectNationality: false,
+      onSelectMaritalStatus: false,
+      onSelectIdentity: false,
+      onSelectDOB: false,
+      openTerms: false,
+      onCreateAccount: false,
+      _signup: false,
+      _responseRegister: false,
+      onNavigateLogin: false,
+      onAgreeValueChange: action,
+    });
   }
 
   /** The four rules, following the password field. */

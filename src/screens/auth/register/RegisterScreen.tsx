@@ -27,7 +27,7 @@ import { Spacing } from '../../../theme/spacing';
 const ICON = AppColors.linkGrey;
 
 /** The form is drawn once; only the parts that follow the controller's state redraw. */
-export function RegisterScreen({ tag }: ScreenProps) {
+export const RegisterScreen = observer(function RegisterScreen({ tag }: ScreenProps) {
   const controller = useController(RegisterController, tag);
   const arabicName = tr('arabic_name');
   const englishName = tr('english_name');
@@ -188,7 +188,7 @@ export function RegisterScreen({ tag }: ScreenProps) {
       </ScrollView>
     </BaseView>
   );
-}
+});
 
 const TermsRow = observer(function TermsRow({ controller }: { controller: RegisterController }) {
   return (

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { VerificationResponse } from '../../../models/auth/VerificationResponse';
 import { NewPasswordDraft } from '../../../widgets/fields/NewPasswordDraft';
@@ -27,7 +27,7 @@ export class RegistrationDraft {
   termsAccepted = false;
 
   constructor() {
-    makeObservable(this, { termsAccepted: observable, setTermsAccepted: action });
+    makeAutoObservable(this);
   }
 
   setTermsAccepted(accepted: boolean): void {

@@ -61,7 +61,7 @@ export const AppBottomBar = observer(function AppBottomBar({ controller, onTap }
   );
 });
 
-function NavWidget({
+const NavWidget = observer(function NavWidget({
   item,
   selected,
   onTap,
@@ -91,7 +91,7 @@ function NavWidget({
       </OneLineText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,14 +1,11 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { BaseController } from '../../../base/BaseController';
-
-/** The highlighted item of the home shell's bottom bar. */
-export class BottomBarController extends BaseController {
+/** The highlighted item of the home shell's bottom bar (held by the shell's controller). */
+export class BottomBarController {
   currentIndex = 0;
 
-  constructor(tag: string) {
-    super(tag);
-    makeObservable(this, { currentIndex: observable, selectIndex: action });
+  constructor(readonly tag: string) {
+    makeAutoObservable(this, { tag: false });
   }
 
   selectIndex(index: number): void {

@@ -45,7 +45,29 @@ export class HomeTabController extends BaseController<HomeRepository> {
     // the shell's repository, kept from the start: the shell may close before the tab does
     super(tag, registry.find(HomeRepository));
     this.homeController = registry.find(HomeController);
-    makeObservable(this, {
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<
+      HomeTabController,
+      'ownsRepository' | 'onCreate' | 'onReconnected' | 'onVisitsChanged' | 'onDestroy'
+    >(this, {
+      homeController: false,
+      pageController: false,
+      user: false,
+      ownsRepository: false,
+      onCreate: false,
+      _fetchOffers: false,
+      _fetchMyAppointments: false,
+      onReconnected: false,
+      onVisitsChanged: false,
+      imagesViewerArgs: false,
+      onAdsClick: false,
+      navigateReserveAppointment: false,
+      navigateAppointment: false,
+      navigateAppointmentDetails: false,
+      onNavigateProfile: false,
+      onLogin: false,
+      onNotification: false,
+      onDestroy: false,
       offers: observable.shallow,
       appointments: observable.shallow,
       currentOffer: observable,

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
@@ -46,7 +47,12 @@ export interface NotificationItemProps {
 }
 
 /** One notification: a tinted status icon, the message, its time and its title. */
-export function NotificationItem({ notification, onTap, onDelete, testID }: NotificationItemProps) {
+export const NotificationItem = observer(function NotificationItem({
+  notification,
+  onTap,
+  onDelete,
+  testID,
+}: NotificationItemProps) {
   const unread = notification.isRead !== true;
   const time = notification.createAt
     ? DateTimeUtil.toddMMYYYYHHMMMonthNameFormat(notification.createAt)
@@ -96,7 +102,7 @@ export function NotificationItem({ notification, onTap, onDelete, testID }: Noti
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

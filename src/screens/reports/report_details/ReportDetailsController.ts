@@ -21,7 +21,12 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
   constructor(tag: string, repository: ReportDetailsRepository, visitId: number) {
     super(tag, repository);
     this.visitId = visitId;
-    makeObservable(this, {
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<ReportDetailsController, 'onCreate'>(this, {
+      visitId: false,
+      onCreate: false,
+      _fetchReportDetails: false,
+      onDownloadPdf: false,
       reportDetails: observable.ref,
       loadError: observable.ref,
       keptAt: observable.ref,

@@ -79,7 +79,7 @@ export const ReportDetailsScreen = observer(function ReportDetailsScreen({ tag }
 /** The placeholders' copy: the report's frame, its texts drawn as grey bars. */
 const emptyReport = new ReportDetails();
 
-function ReportBody({ report }: { report: ReportDetails }) {
+const ReportBody = observer(function ReportBody({ report }: { report: ReportDetails }) {
   return (
     <>
       <View style={styles.strip}>
@@ -118,9 +118,17 @@ function ReportBody({ report }: { report: ReportDetails }) {
       </Card>
     </>
   );
-}
+});
 
-function Card({ title, children, style }: { title: string; children: ReactNode; style?: object }) {
+const Card = observer(function Card({
+  title,
+  children,
+  style,
+}: {
+  title: string;
+  children: ReactNode;
+  style?: object;
+}) {
   return (
     <View style={[styles.card, style]}>
       <AppText style={styles.cardTitle} accessibilityRole="header">
@@ -130,9 +138,9 @@ function Card({ title, children, style }: { title: string; children: ReactNode; 
       {children}
     </View>
   );
-}
+});
 
-function Block({
+const Block = observer(function Block({
   label,
   value,
   testID,
@@ -159,7 +167,7 @@ function Block({
       <HijriDateText day={day} style={styles.hijri} testID={`${testID}-hijri`} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pdf: { marginTop: Spacing.l },

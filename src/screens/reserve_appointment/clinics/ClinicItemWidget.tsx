@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Branch } from '../../../models/doctor/Branch';
@@ -23,7 +23,7 @@ export interface ClinicItemWidgetProps {
 }
 
 /** One branch: its name and address, and an arrow; the whole card is tappable. Memoised as a list row. */
-export const ClinicItemWidget = memo(function ClinicItemWidget({
+export const ClinicItemWidget = observer(function ClinicItemWidget({
   branch,
   onTap,
   testID,

@@ -30,7 +30,21 @@ export class ClinicsListController extends SwipeableController<ClinicsListReposi
     this.args = args;
     this.speciality = this.args.specialist;
     this.freeDays = this.args.fromFilter ? undefined : sessionFreeDays();
-    makeObservable(this, { branches: observable.shallow });
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<ClinicsListController, 'onCreate' | 'onRefresh' | 'loadMore' | 'onDestroy'>(this, {
+      args: false,
+      speciality: false,
+      freeDays: false,
+      onCreate: false,
+      _fetchClinic: false,
+      onRefresh: false,
+      loadMore: false,
+      specialityId: false,
+      onBranchesOnScreen: false,
+      onDestroy: false,
+      onClinicClick: false,
+      branches: observable.shallow,
+    });
   }
 
   protected override async onCreate(): Promise<void> {

@@ -84,7 +84,57 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     this.moving = args.moving?.visitId === undefined ? undefined : args.moving;
     this.movedVisit = this.moving;
     this.user = userStore.user;
-    makeObservable<ConfirmReservationController, 'setMoveState' | 'setMovedVisit' | 'setOldLocked'>(this, {
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<
+      ConfirmReservationController,
+      | 'setMoveState'
+      | 'setMovedVisit'
+      | 'setOldLocked'
+      | 'sending'
+      | 'cancellingOld'
+      | 'calendarBusy'
+      | 'calendarMessages'
+      | 'leftForHome'
+      | 'movedVisitState'
+      | 'movedVisitLocked'
+      | 'moveCalls'
+      | '_responseMove'
+      | 'checkOldStillCancellable'
+      | 'oldVisitCancelled'
+      | 'booked'
+      | 'showVisitSuccess'
+    >(this, {
+      doctor: false,
+      appointment: false,
+      moving: false,
+      user: false,
+      reserveButtonController: false,
+      cancelOldButtonController: false,
+      sending: false,
+      cancellingOld: false,
+      calendarBusy: false,
+      calendarMessages: false,
+      leftForHome: false,
+      oldTimeText: false,
+      onConfirmReservation: false,
+      _checkAndCreate: false,
+      movedVisitState: false,
+      movedVisitLocked: false,
+      _askAboutOverlap: false,
+      _createAppointment: false,
+      moveCalls: false,
+      _responseCreateAppointment: false,
+      _responseMove: false,
+      checkOldStillCancellable: false,
+      onContactAboutOld: false,
+      onCancelOldAgain: false,
+      oldVisitCancelled: false,
+      onRemoveOldFromCalendar: false,
+      booked: false,
+      remindersText: false,
+      showVisitSuccess: false,
+      onAddToCalendar: false,
+      onMyAppointments: false,
       moveState: observable,
       oldLocked: observable,
       setOldLocked: action,

@@ -129,7 +129,11 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
 });
 
 /** The old visit can no longer be cancelled, so nothing was booked: says so, and leads to the appointments. */
-function MoveLocked({ controller }: { controller: ConfirmReservationController }) {
+const MoveLocked = observer(function MoveLocked({
+  controller,
+}: {
+  controller: ConfirmReservationController;
+}) {
   return (
     <View style={[styles.card, styles.bothBooked]} testID="move-locked">
       <AppText style={styles.bothBookedText} accessibilityRole="alert">
@@ -144,7 +148,7 @@ function MoveLocked({ controller }: { controller: ConfirmReservationController }
       />
     </View>
   );
-}
+});
 
 /** The new visit is booked but the old one still stands: says so, and offers its cancellation again. */
 const BothBooked = observer(function BothBooked({

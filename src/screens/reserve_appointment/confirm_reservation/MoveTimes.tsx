@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
@@ -28,7 +29,7 @@ const oldLabels: Record<OldVisitState, TranslationKey> = {
  * day where shown. The old time is struck through only once it is cancelled
  * (its label says so in words too).
  */
-export function MoveTimes({
+export const MoveTimes = observer(function MoveTimes({
   oldTime,
   oldDay,
   newTime,
@@ -67,7 +68,7 @@ export function MoveTimes({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },

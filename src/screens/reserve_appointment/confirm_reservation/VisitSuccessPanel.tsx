@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
@@ -33,7 +34,7 @@ export interface VisitSuccessPanelProps {
 }
 
 /** The report of a booking or a move: what was booked, its reminders, the calendar, then the appointments. */
-export function VisitSuccessPanel({
+export const VisitSuccessPanel = observer(function VisitSuccessPanel({
   title,
   subTitle,
   moved,
@@ -101,7 +102,7 @@ export function VisitSuccessPanel({
       </SuccessSheet>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   extras: { gap: Spacing.sm, marginTop: Spacing.mPlus },

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
@@ -29,7 +29,7 @@ export interface DoctorItemWidgetProps {
  * A doctor in the doctor lists: picture, name, speciality, rating, description, address, "Reserve Now".
  * Memoised: a list row draws again only when its doctor or its handler changes.
  */
-export const DoctorItemWidget = memo(function DoctorItemWidget({
+export const DoctorItemWidget = observer(function DoctorItemWidget({
   doctor,
   onTap,
   testID = 'doctor-item',

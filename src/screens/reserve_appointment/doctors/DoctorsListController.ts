@@ -27,7 +27,34 @@ export class DoctorsListController extends DoctorsSearchController<DoctorsListRe
   constructor(tag: string, repository: DoctorsListRepository, args: ArgsReserveAppointment) {
     super(tag, repository, args.specialist, args.branch);
     this.args = args;
-    makeObservable<DoctorsListController, 'placed'>(this, {
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<
+      DoctorsListController,
+      | 'placed'
+      | 'onScreen'
+      | 'onCreate'
+      | 'onDestroy'
+      | 'requestDoctors'
+      | 'requestsPages'
+      | 'prepareDoctors'
+      | 'keepReachedRows'
+      | 'orderCaller'
+      | 'pairOf'
+    >(this, {
+      args: false,
+      freeDays: false,
+      onScreen: false,
+      onCreate: false,
+      onDestroy: false,
+      onDoctorsOnScreen: false,
+      requestDoctors: false,
+      requestsPages: false,
+      _responseDoctors: false,
+      prepareDoctors: false,
+      onReserveNowClick: false,
+      keepReachedRows: false,
+      orderCaller: false,
+      pairOf: false,
       soonestFirst: observable,
       placed: observable.ref,
       shownDoctors: computed,

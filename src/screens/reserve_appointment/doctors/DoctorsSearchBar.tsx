@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BaseRepository } from '../../../base/BaseRepository';
@@ -10,7 +11,11 @@ import type { DoctorsSearchController } from './DoctorsSearchController';
 import { Radii, Spacing } from '../../../theme/spacing';
 
 /** The strip under the doctor lists' title: the search field and the teal filter button. */
-export function DoctorsSearchBar({ controller }: { controller: DoctorsSearchController<BaseRepository> }) {
+export const DoctorsSearchBar = observer(function DoctorsSearchBar({
+  controller,
+}: {
+  controller: DoctorsSearchController<BaseRepository>;
+}) {
   return (
     <View style={styles.row}>
       <View style={styles.field}>
@@ -32,7 +37,7 @@ export function DoctorsSearchBar({ controller }: { controller: DoctorsSearchCont
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },

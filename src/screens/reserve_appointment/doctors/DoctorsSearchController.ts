@@ -26,7 +26,31 @@ export abstract class DoctorsSearchController<R extends BaseRepository> extends 
     super(tag, ...([repository] as RepositoryArgument<R>));
     this.speciality = speciality;
     this.branch = branch;
-    makeObservable<DoctorsSearchController<R>, 'applyFilter'>(this, {
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<
+      DoctorsSearchController<R>,
+      | 'applyFilter'
+      | 'requestDoctors'
+      | 'requestsPages'
+      | 'prepareDoctors'
+      | 'onRefresh'
+      | 'loadMore'
+      | '_clearSearch'
+      | 'openDoctor'
+    >(this, {
+      shownDoctors: false,
+      onDoctorsOnScreen: false,
+      requestDoctors: false,
+      requestsPages: false,
+      prepareDoctors: false,
+      _fetchDoctors: false,
+      _responseDoctors: false,
+      onRefresh: false,
+      loadMore: false,
+      _clearSearch: false,
+      onDeleteSearch: false,
+      openFilter: false,
+      openDoctor: false,
       doctors: observable.shallow,
       speciality: observable.ref,
       branch: observable.ref,

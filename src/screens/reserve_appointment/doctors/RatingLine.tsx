@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { MaterialIcons } from '../../../widgets/icons/iconSets';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { ratingFigureText, voteCountText } from './rating';
 import { Spacing } from '../../../theme/spacing';
 
 /** An amber star, the doctor's average rating and the number of ratings in brackets. */
-export function RatingLine({
+export const RatingLine = observer(function RatingLine({
   doctor,
   size = 14,
   testID = 'rating-line',
@@ -28,7 +29,7 @@ export function RatingLine({
       </AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },

@@ -57,7 +57,15 @@ export const SpecialistSearchDialog = observer(function SpecialistSearchDialog()
   );
 });
 
-function SpecialityRow({ name, onPress, testID }: { name: string; onPress?: () => void; testID?: string }) {
+const SpecialityRow = observer(function SpecialityRow({
+  name,
+  onPress,
+  testID,
+}: {
+  name: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -70,7 +78,7 @@ function SpecialityRow({ name, onPress, testID }: { name: string; onPress?: () =
       <AppIcon name="forward" size={16} color={AppColors.darkBlue} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

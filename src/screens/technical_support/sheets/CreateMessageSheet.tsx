@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -29,7 +30,11 @@ export function openCreateMessageSheet(onAddMessage: AddMessage): Promise<unknow
 }
 
 /** A reply: a text (not checked) and any number of pictures. */
-export function CreateMessageSheet({ onAddMessage }: { onAddMessage: AddMessage }) {
+export const CreateMessageSheet = observer(function CreateMessageSheet({
+  onAddMessage,
+}: {
+  onAddMessage: AddMessage;
+}) {
   const [button] = useState(() => new RoundedLoadingButtonController());
   const [text, setText] = useState('');
   const [images, setImages] = useState<string[]>([]);
@@ -77,7 +82,7 @@ export function CreateMessageSheet({ onAddMessage }: { onAddMessage: AddMessage 
       </ScrollView>
     </SupportSheetFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   label: {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { createElement, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -49,7 +50,11 @@ export function openCreateTicketSheet(onAddProblem: AddProblem): Promise<unknown
 }
 
 /** A new support ticket: title, type, description and one optional picture. */
-export function CreateTicketSheet({ onAddProblem }: { onAddProblem: AddProblem }) {
+export const CreateTicketSheet = observer(function CreateTicketSheet({
+  onAddProblem,
+}: {
+  onAddProblem: AddProblem;
+}) {
   const [form] = useState(() => new FormController());
   const [button] = useState(() => new RoundedLoadingButtonController());
   const values = useRef({ title: '', description: '', type: undefined as SupportTickets | undefined });
@@ -126,7 +131,7 @@ export function CreateTicketSheet({ onAddProblem }: { onAddProblem: AddProblem }
       </Form>
     </SupportSheetFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fields: { gap: Spacing.l },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -22,7 +23,13 @@ export interface SupportSheetFrameProps {
 }
 
 /** The support sheets' frame: a title with the close mark, the content scrolling when needed, "Send". */
-export function SupportSheetFrame({ title, testID, button, onSend, children }: SupportSheetFrameProps) {
+export const SupportSheetFrame = observer(function SupportSheetFrame({
+  title,
+  testID,
+  button,
+  onSend,
+  children,
+}: SupportSheetFrameProps) {
   return (
     <SheetPanel radius={20} padding={24} testID={testID}>
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -44,7 +51,7 @@ export function SupportSheetFrame({ title, testID, button, onSend, children }: S
       </ScrollView>
     </SheetPanel>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -42,7 +42,14 @@ export class TechnicalSupportChatController extends SwipeableController {
     super(tag);
     this.now = now;
     this.messages = sampleConversation(now());
-    makeObservable(this, { messages: observable.shallow, _appendMessage: action });
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<TechnicalSupportChatController, 'now'>(this, {
+      now: false,
+      onAddMessage: false,
+      onAddMessageToChat: false,
+      messages: observable.shallow,
+      _appendMessage: action,
+    });
   }
 
   onAddMessage(): Promise<unknown> {

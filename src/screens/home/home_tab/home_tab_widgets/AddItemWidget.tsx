@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -25,7 +26,12 @@ export const OFFER_TEXT_MARGIN = 2 * Spacing.m;
  * readable whatever the picture. The card is laid out right to left in
  * either language, as the offers' pictures are designed.
  */
-export function AddItemWidget({ offer, onTap, testID, onTextHeight }: AddItemWidgetProps) {
+export const AddItemWidget = observer(function AddItemWidget({
+  offer,
+  onTap,
+  testID,
+  onTextHeight,
+}: AddItemWidgetProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => onTap(offer)} style={styles.card}>
       {offer.imageUrl ? (
@@ -55,7 +61,7 @@ export function AddItemWidget({ offer, onTap, testID, onTextHeight }: AddItemWid
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden', borderRadius: Radii.card, backgroundColor: AppColors.offerFill },

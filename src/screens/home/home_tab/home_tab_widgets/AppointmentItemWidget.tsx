@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../../local/LocalizationService';
@@ -42,7 +43,11 @@ export interface AppointmentItemWidgetProps {
 }
 
 /** One upcoming appointment: the doctor, speciality and branch, then the day and the time. */
-export function AppointmentItemWidget({ appointment, onTap, testID }: AppointmentItemWidgetProps) {
+export const AppointmentItemWidget = observer(function AppointmentItemWidget({
+  appointment,
+  onTap,
+  testID,
+}: AppointmentItemWidgetProps) {
   return (
     <Pressable
       testID={testID}
@@ -88,16 +93,16 @@ export function AppointmentItemWidget({ appointment, onTap, testID }: Appointmen
       </View>
     </Pressable>
   );
-}
+});
 
-function InfoLine({ icon, text }: { icon: ImageAsset; text: string }) {
+const InfoLine = observer(function InfoLine({ icon, text }: { icon: ImageAsset; text: string }) {
   return (
     <View style={styles.infoLine}>
       <SvgPicture asset={icon} width={14} height={14} />
       <AppText style={styles.infoText}>{text}</AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

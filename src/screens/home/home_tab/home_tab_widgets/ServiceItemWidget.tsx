@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../../local/LocalizationService';
@@ -18,7 +19,12 @@ export interface ServiceItemWidgetProps {
 }
 
 /** A teal shortcut tile: "Reserve" above its title and an arrow, its picture at the end. */
-export function ServiceItemWidget({ picture, title, onTap, testID }: ServiceItemWidgetProps) {
+export const ServiceItemWidget = observer(function ServiceItemWidget({
+  picture,
+  title,
+  onTap,
+  testID,
+}: ServiceItemWidgetProps) {
   return (
     <Pressable
       testID={testID}
@@ -40,7 +46,7 @@ export function ServiceItemWidget({ picture, title, onTap, testID }: ServiceItem
       <SvgPicture asset={picture} width={48} height={48} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: {

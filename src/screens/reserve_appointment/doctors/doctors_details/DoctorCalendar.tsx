@@ -1,4 +1,5 @@
-import { memo, useMemo, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
@@ -40,7 +41,12 @@ interface DayMarking {
  * day with free times a dot. Choosing the selected day again does nothing.
  * In Arabic the weeks and the arrows run right to left.
  */
-export function DoctorCalendar({ selectedDate, freeDays, onDayChange, onMonthShown }: DoctorCalendarProps) {
+export const DoctorCalendar = observer(function DoctorCalendar({
+  selectedDate,
+  freeDays,
+  onDayChange,
+  onMonthShown,
+}: DoctorCalendarProps) {
   const now = new Date();
   const todayKey = dayKey(now);
   const selectedKey = dayKey(selectedDate);
@@ -83,7 +89,7 @@ export function DoctorCalendar({ selectedDate, freeDays, onDayChange, onMonthSho
       theme={calendarTheme}
     />
   );
-}
+});
 
 /** What a screen reader says for a day: the full date, and whether it has free times. */
 export function calendarDayLabel(day: Date, hasFreeSlots: boolean): string {
@@ -99,7 +105,7 @@ interface CalendarDayProps {
   onPress?: (date?: DateData) => void;
 }
 
-const CalendarDay = memo(function CalendarDay({ date, marking, onPress }: CalendarDayProps) {
+const CalendarDay = observer(function CalendarDay({ date, marking, onPress }: CalendarDayProps) {
   if (!date) return <View style={styles.cell} />;
   const key = date.dateString;
   const past = key < dayKey(new Date());

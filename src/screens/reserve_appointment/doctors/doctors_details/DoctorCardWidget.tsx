@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { Doctor } from '../../../../models/doctor/Doctor';
@@ -12,7 +13,13 @@ import { FontSizes } from '../../../../theme/typeScale';
 import { Spacing } from '../../../../theme/spacing';
 
 /** The doctor on the doctor's page and the confirmation: picture, name, speciality and, when rated, the rating. */
-export function DoctorCardWidget({ doctor, testID = 'doctor-card' }: { doctor: Doctor; testID?: string }) {
+export const DoctorCardWidget = observer(function DoctorCardWidget({
+  doctor,
+  testID = 'doctor-card',
+}: {
+  doctor: Doctor;
+  testID?: string;
+}) {
   return (
     <View style={styles.card} testID={testID}>
       <RoundedAvatar imageUrl={doctor.image} width={70} height={80} radius={8} />
@@ -25,7 +32,7 @@ export function DoctorCardWidget({ doctor, testID = 'doctor-card' }: { doctor: D
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

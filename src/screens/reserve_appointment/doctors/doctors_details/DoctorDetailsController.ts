@@ -68,10 +68,52 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     super(tag, repository);
     this.args = args;
     this.doctor = this.args.doctor ?? new Doctor();
+    // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<
       DoctorDetailsController,
-      'updateLoading' | 'setSlotsPending' | 'selectDay' | 'monthAnswered'
+      | 'updateLoading'
+      | 'setSlotsPending'
+      | 'selectDay'
+      | 'monthAnswered'
+      | 'ownRepository'
+      | 'pendingMonths'
+      | 'openingPending'
+      | 'openingFailed'
+      | 'dayChosen'
+      | 'slotsPending'
+      | 'slotsRequest'
+      | 'confirmationOpen'
+      | 'branchId'
+      | 'onCreate'
+      | 'reloadFailed'
+      | 'choosingClinic'
+      | 'chooseClinic'
     >(this, {
+      args: false,
+      bookButtonController: false,
+      ownRepository: false,
+      pendingMonths: false,
+      openingPending: false,
+      openingFailed: false,
+      dayChosen: false,
+      slotsPending: false,
+      slotsRequest: false,
+      confirmationOpen: false,
+      branchId: false,
+      onCreate: false,
+      reloadFailed: false,
+      _fetchDoctorData: false,
+      onRetryDoctor: false,
+      _openOnFirstFreeDay: false,
+      _fetchDoctorTimes: false,
+      onRetryTimes: false,
+      _fetchDoctorTimesSlots: false,
+      isSlotSelected: false,
+      onNavigateToConfirmReservation: false,
+      choosingClinic: false,
+      chooseClinic: false,
+      onOpenAddressInMaps: false,
+      navigateAllReviews: false,
       doctor: observable.ref,
       currentTab: observable,
       selectedDate: observable.ref,

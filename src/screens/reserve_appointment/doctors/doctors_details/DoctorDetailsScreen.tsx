@@ -79,7 +79,7 @@ export const DoctorDetailsScreen = observer(function DoctorDetailsScreen({ tag }
   );
 });
 
-function Band() {
+const Band = observer(function Band() {
   return (
     <View style={styles.band} testID="doctor-band">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" aria-hidden>
@@ -109,7 +109,7 @@ function Band() {
       </View>
     </View>
   );
-}
+});
 
 const TabBar = observer(function TabBar({ controller }: { controller: DoctorDetailsController }) {
   const tabs: [DoctorTabs, string, string][] = [

@@ -52,7 +52,7 @@ export const SlotsGrid = observer(function SlotsGrid({
   );
 });
 
-function SlotCell({
+const SlotCell = observer(function SlotCell({
   slot,
   day,
   selected,
@@ -90,12 +90,12 @@ function SlotCell({
       </AppText>
     </Pressable>
   );
-}
+});
 
 /** A slot-sized block for the grid's placeholders. */
-export function SlotPlaceholder() {
+export const SlotPlaceholder = observer(function SlotPlaceholder() {
   return <View style={[styles.cell, styles.cellIdle, styles.placeholder]} />;
-}
+});
 
 const styles = StyleSheet.create({
   grid: { gap: GAP },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { Review } from '../../../../models/doctor/Review';
@@ -13,7 +14,13 @@ import { FontSizes } from '../../../../theme/typeScale';
 import { Spacing } from '../../../../theme/spacing';
 
 /** One patient's review: picture, name, date, stars and text. */
-export function ReviewItemWidget({ review, testID = 'review-item' }: { review: Review; testID?: string }) {
+export const ReviewItemWidget = observer(function ReviewItemWidget({
+  review,
+  testID = 'review-item',
+}: {
+  review: Review;
+  testID?: string;
+}) {
   return (
     <View style={styles.row} testID={testID}>
       <RoundedAvatar imageUrl={review.patientImage} width={25} height={25} radius={100} />
@@ -29,7 +36,7 @@ export function ReviewItemWidget({ review, testID = 'review-item' }: { review: R
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },

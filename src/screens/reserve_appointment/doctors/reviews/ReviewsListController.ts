@@ -14,7 +14,17 @@ export class ReviewsListController extends SwipeableController<ReviewsListReposi
   constructor(tag: string, repository: ReviewsListRepository, doctor: Doctor) {
     super(tag, repository);
     this.doctor = doctor;
-    makeObservable(this, { reviews: observable.shallow, clearReviews: action });
+    // a base class stands in the way of makeAutoObservable: every member named here
+    makeObservable<ReviewsListController, 'onCreate' | 'onRefresh' | 'loadMore'>(this, {
+      doctor: false,
+      onCreate: false,
+      _fetchReviews: false,
+      _responseReviews: false,
+      onRefresh: false,
+      loadMore: false,
+      reviews: observable.shallow,
+      clearReviews: action,
+    });
   }
 
   protected override async onCreate(): Promise<void> {
