@@ -15,6 +15,9 @@ import { hijriDates } from '../../services/hijriDates';
 import { userStore } from '../../services/userStore';
 import { AccountTabRepository } from './AccountTabRepository';
 import { tr } from '../../local/LocalizationService';
+import * as accountApi from '../../api/account';
+import * as visitsApi from '../../api/visits';
+import { VisitGroup } from '../../api/visits';
 
 /** The permission flow, loaded with its first use (the web fetches it then). */
 const permissionFlow = () => import('../../fcm/notificationPermission');
@@ -85,7 +88,7 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
   }
 
   private async loadCurrentVisits(): Promise<Appointment[] | undefined> {
-    const resource = await this.repository.getCurrentVisits();
+    const resource = await visitsApi.getMyAppointments(this.repository, VisitGroup.current);
     return resource.status === Status.success ? resource.data : undefined;
   }
 
@@ -152,7 +155,7 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
     this.loggingOut = true;
     navigation.back();
     try {
-      const resource = await this.repository.logout();
+      const resource = await accountApi.logOut(this.repository);
       // a refusal is shown as a red message; the patient stays signed in
       if (resource.status === Status.success) await this.doLogout();
     } finally {

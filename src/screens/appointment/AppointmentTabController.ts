@@ -18,6 +18,8 @@ import { AppointmentTabStatus, statusTypeId } from './AppointmentTabStatus';
 import { rebookArgs } from './rebook';
 import { openVisitMove } from './visitMove';
 import { RateSheet } from './sheet/RateSheet';
+import * as catalogueApi from '../../api/catalogue';
+import * as visitsApi from '../../api/visits';
 
 /**
  * The "My Appointments" tab: the patient's visits of one group at a time,
@@ -65,7 +67,7 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
     const status = statusTypeId(this.selectedTab);
     const page = this.pagination.page;
     const applied = await this.fetchPage(this.appointments, () =>
-      this.repository.getMyAppointments(status, page),
+      visitsApi.getMyAppointments(this.repository, status, { page, keep: true }),
     );
     // a kept list (no connection) may be out of date: reminders follow only fresh answers
     if (applied && !this.keptAt) this.planReminders();
@@ -127,7 +129,7 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
   }
 
   async _sendReview(review: Review): Promise<void> {
-    const resource = await this.repository.sendReview(review);
+    const resource = await catalogueApi.addDoctorVote(this.repository, review);
     if (resource.status === Status.error) return;
     this.showSuccessMessage(tr('vote_added_successfully'));
     // the doctor's rating on the cards has changed
@@ -174,7 +176,7 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
       return;
     }
     this.cancelling = true;
-    const resource = await this.repository.cancelReservation(visitId);
+    const resource = await visitsApi.cancelAppointment(this.repository, visitId);
     this.cancelling = false;
     this.closeCancelDialog();
     if (resource.status === Status.error) return;

@@ -10,6 +10,9 @@ import { Status } from '../../../models/api/Resource';
 import { showFirstRouteAddress } from '../../../navigation/firstRouteAddress';
 import { userStore } from '../../../services/userStore';
 import { AccountTabRepository } from '../AccountTabRepository';
+import * as accountApi from '../../../api/account';
+import * as contentApi from '../../../api/content';
+import { catalogueStore } from '../../../stores/catalogueStore';
 
 /** The language id the back end knows a language code by: 1 English, 2 any other. */
 export function langIdOf(code: string): 1 | 2 {
@@ -57,15 +60,15 @@ export class ChangeLanguageController<
     );
     try {
       if (fromLogin) {
-        const resource = await this.repository.refreshLng(langIdOf(code));
+        const resource = await contentApi.getGenders(this.repository, langIdOf(code));
         if (resource.status === Status.error) return;
         if (!(await this.textsArrived(texts))) return;
         this.changeLanguage(code);
-        void this.repository.fetchEnum();
+        void catalogueStore.refreshReferenceLists(this.repository);
         return;
       }
       this.setLoading(true);
-      const resource = await this.repository.changeLanguage(langIdOf(code));
+      const resource = await accountApi.changeLanguage(this.repository, langIdOf(code));
       this.stopLoading();
       if (resource.status === Status.error) return;
       if (!(await this.textsArrived(texts))) return;
@@ -85,7 +88,7 @@ export class ChangeLanguageController<
 
   changeLanguage(code: string): void {
     // the shared user's texts follow the account's new language
-    if (this.isLoggedIn()) void userStore.refresh(this.repository);
+    if (this.isLoggedIn()) void userStore.refresh(() => accountApi.getPatientProfile(this.repository));
     this.currentLngCode = code;
     this.languageChanged = code !== LocalizationService.languageCode();
     this._submitChangeLanguage();

@@ -11,12 +11,13 @@ import { RoundedLoadingButtonController } from '../../../widgets/buttons/Rounded
 import { userStore } from '../../../services/userStore';
 import { onReconnect } from '../../../services/connectivity/connectionState';
 import { AppointmentDetailsRepository } from './AppointmentDetailsRepository';
-import { visitStatusKind } from '../../../models/appointment/VisitStatus';
-import { canChangeVisit, openVisitMove } from '../visitMove';
+import { canChangeVisit, visitStatusKind } from '../../../models/appointment/VisitStatus';
+import { openVisitMove } from '../visitMove';
 import { visitReminders } from '../../../services/reminders/visitReminders';
 import { changeEvents } from '../../../services/changeEvents';
 import { visitCalendarService, type CalendarAction } from '../../../services/calendar/VisitCalendarService';
 import { runCalendarAction } from '../../../services/calendar/calendarOutcome';
+import * as visitsApi from '../../../api/visits';
 
 /**
  * One visit ("/appointmentDetails", argument: the `Appointment`). It shows
@@ -157,7 +158,7 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     if (!this.signedIn || visitId === undefined) return;
     this.reloading = true;
     try {
-      this._responseAppointment(await this.repository.getAppointment(visitId));
+      this._responseAppointment(await visitsApi.getAppointment(this.repository, visitId));
     } finally {
       this.reloading = false;
     }
@@ -207,7 +208,7 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     const visitId = this.appointment.visitId;
     if (this.cancelling || visitId === undefined) return;
     this.cancelling = true;
-    const resource = await this.repository.cancelReservation(visitId);
+    const resource = await visitsApi.cancelAppointment(this.repository, visitId);
     this.cancelling = false;
     this.cancelButtonController.stop();
     // going back with the question already closed would leave the screen

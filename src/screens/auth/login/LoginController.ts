@@ -16,6 +16,9 @@ import { RoundedLoadingButtonController } from '../../../widgets/buttons/Rounded
 import { FormController } from '../../../widgets/fields/FormController';
 import { ChangeLanguageController } from '../../account/change_language/ChangeLanguageController';
 import { LoginRepository } from './LoginRepository';
+import * as accountApi from '../../../api/account';
+import * as contentApi from '../../../api/content';
+import { catalogueStore } from '../../../stores/catalogueStore';
 
 export class LoginController extends ChangeLanguageController<LoginRepository> {
   readonly formKey = new FormController();
@@ -45,7 +48,7 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
   protected override async onCreate(): Promise<void> {
     const prefs = appPreferences();
     if (this.isLoggedIn()) await registry.find(AuthHelper).logout();
-    await this.repository.fetchEnum();
+    await catalogueStore.refreshReferenceLists(this.repository);
     // a sign-in made meanwhile has stored its own choice already
     if (!this.signingIn && !this.isClosed) prefs.keepLoggedIn = this.rememberMe;
   }
@@ -72,7 +75,7 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
 
   async login(): Promise<void> {
     this.signingIn = true;
-    await this._responseLogin(await this.repository.login(this.loginRequest));
+    await this._responseLogin(await accountApi.login(this.repository, this.loginRequest));
   }
 
   async _responseLogin(resource: Resource<User>): Promise<void> {
@@ -111,7 +114,7 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
 
   /** Reports the device's push token with the new sign-in; a failure does not stop the sign-in. */
   async _updateFCM(): Promise<void> {
-    await this.repository.updateFCM(await devicePushToken());
+    await accountApi.changeFCM(this.repository, await devicePushToken());
   }
 
   onForgetPassword(): void {
@@ -132,7 +135,7 @@ export class LoginController extends ChangeLanguageController<LoginRepository> {
     if (this.leavingAsGuest) return;
     this.leavingAsGuest = true;
     try {
-      await this.repository.refreshLng(LocalizationService.langId());
+      await contentApi.getGenders(this.repository, LocalizationService.langId());
       await navigation.toNamed('/home');
     } finally {
       this.leavingAsGuest = false;

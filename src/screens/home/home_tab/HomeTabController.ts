@@ -15,6 +15,9 @@ import { navigation } from '../../../navigation/NavigationService';
 import { PageController } from '../../../widgets/pager/PageController';
 import { HomeController } from '../HomeController';
 import { HomeRepository } from '../HomeRepository';
+import * as contentApi from '../../../api/content';
+import * as visitsApi from '../../../api/visits';
+import { VisitGroup } from '../../../api/visits';
 
 /** The most upcoming appointments the tab lists. */
 export const MAX_UPCOMING = 2;
@@ -93,7 +96,7 @@ export class HomeTabController extends BaseController<HomeRepository> {
   }
 
   async _fetchOffers(): Promise<void> {
-    this._responseOffers(await this.repository.getOffers());
+    this._responseOffers(await contentApi.getOffers(this.repository));
   }
 
   _responseOffers(resource: Resource<Offer[]>): void {
@@ -115,7 +118,9 @@ export class HomeTabController extends BaseController<HomeRepository> {
   }
 
   async _fetchMyAppointments(): Promise<void> {
-    this._responseAppointments(await this.repository.getMyAppointments());
+    this._responseAppointments(
+      await visitsApi.getMyAppointments(this.repository, VisitGroup.current, { keep: true }),
+    );
   }
 
   _responseAppointments(resource: Resource<Appointment[]>): void {

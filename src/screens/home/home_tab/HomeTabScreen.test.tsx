@@ -12,7 +12,8 @@ import { changeEvents } from '../../../services/changeEvents';
 import { hijriDates } from '../../../services/hijriDates';
 import { HomeController, HomeTab } from '../HomeController';
 import { HomeTabController } from './HomeTabController';
-import { visitDayText, visitTimeText } from './home_tab_widgets/AppointmentItemWidget';
+import { visitDayText } from './home_tab_widgets/AppointmentItemWidget';
+import { visitTimeText } from '../../../widgets/visits/visitTexts';
 
 function visit(id: number, doctor?: string) {
   return {

@@ -12,7 +12,7 @@ import type { Appointment } from '../../../models/appointment/Appointment';
 import type { User } from '../../../models/auth/User';
 import type { CreateAppointment } from '../../../models/doctor/CreateAppointment';
 import { Doctor } from '../../../models/doctor/Doctor';
-import { visitStatusKind } from '../../../models/appointment/VisitStatus';
+import { visitStatusKind , canChangeVisit } from '../../../models/appointment/VisitStatus';
 import { Status, type Resource } from '../../../models/api/Resource';
 import { navigation } from '../../../navigation/NavigationService';
 import { runCalendarAction, type CalendarMessages } from '../../../services/calendar/calendarOutcome';
@@ -26,8 +26,9 @@ import { bookedVisitOf, remindersLine, visitMomentText } from './bookedVisit';
 import { ConfirmReservationRepository } from './ConfirmReservationRepository';
 import { cancelOld, moveVisit, type MoveCalls } from './moveFlow';
 import { overlappingVisit } from './visitOverlap';
-import { canChangeVisit } from '../../appointment/visitMove';
 import { VisitSuccessPanel, type VisitSuccessPanelProps } from './VisitSuccessPanel';
+import * as visitsApi from '../../../api/visits';
+import { VisitGroup } from '../../../api/visits';
 
 /**
  * Where a move stands on this screen: `ready` until a try; `notBooked` after a
@@ -133,7 +134,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   async _checkAndCreate(appointment: CreateAppointment): Promise<void> {
     this.sending = true;
     this.reserveButtonController.start();
-    const current = await this.repository.getCurrentVisits();
+    const current = await visitsApi.getMyAppointments(this.repository, VisitGroup.current);
     if (this.isClosed) return;
     const visits = current.status === Status.error ? undefined : (current.data ?? []);
     const movedId = this.moving?.visitId;
@@ -178,7 +179,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
       visit = current.find((item) => item.visitId === visitId);
       if (!visit) return { kind: 'locked' };
     } else {
-      const answer = await this.repository.getAppointment(visitId);
+      const answer = await visitsApi.getAppointment(this.repository, visitId);
       if (answer.status === Status.error || !answer.data || answer.keptAt) return { kind: 'unknown' };
       visit = answer.data;
     }
@@ -244,7 +245,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
         else await this._responseMove(outcome.kind, outcome.booking, appointment);
         return;
       }
-      this._responseCreateAppointment(await this.repository.createAppointment(appointment));
+      this._responseCreateAppointment(await visitsApi.createAppointment(this.repository, appointment));
     } finally {
       this.sending = false;
     }
@@ -252,8 +253,8 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
 
   private moveCalls(appointment: CreateAppointment, oldVisitId: number): MoveCalls {
     return {
-      book: () => this.repository.createAppointment(appointment),
-      cancelOld: () => this.repository.cancelReservation(oldVisitId),
+      book: () => visitsApi.createAppointment(this.repository, appointment),
+      cancelOld: () => visitsApi.cancelAppointment(this.repository, oldVisitId),
     };
   }
 
@@ -295,7 +296,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   private async checkOldStillCancellable(): Promise<void> {
     const oldVisitId = this.moving?.visitId;
     if (oldVisitId === undefined) return;
-    const answer = await this.repository.getAppointment(oldVisitId);
+    const answer = await visitsApi.getAppointment(this.repository, oldVisitId);
     if (this.isClosed || answer.status === Status.error || !answer.data || answer.keptAt) return;
     if (answer.data.canCancle !== true) this.setOldLocked();
   }

@@ -3,7 +3,8 @@ import { changeEvents } from '../../../services/changeEvents';
 import { Status } from '../../../models/api/Resource';
 import { FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
 import { clinicToday } from '../../../utils/clinicTime';
-import { DoctorDetailsRepository } from './doctors_details/DoctorDetailsRepository';
+import { BaseRepository } from '../../../base/BaseRepository';
+import * as catalogueApi from '../../../api/catalogue';
 
 let session: FreeDayLookup | undefined;
 let stopListening: (() => void) | undefined;
@@ -33,7 +34,7 @@ export function sessionFreeDays(): FreeDayLookup {
   if (!session) {
     const lookup = new FreeDayLookup(
       async (doctorId, branchId, month) => {
-        const resource = await new DoctorDetailsRepository().getDoctorTimes(doctorId, branchId, month);
+        const resource = await catalogueApi.getDoctorTimes(new BaseRepository(), doctorId, branchId, month);
         if (resource.status === Status.error) return undefined;
         return resource.data.flatMap((times) => (times.dayDate ? [times.dayDate] : []));
       },
