@@ -13,11 +13,10 @@ import { Status } from '../../models/api/Resource';
 import { navigation } from '../../navigation/NavigationService';
 import { hijriDates } from '../../services/hijriDates';
 import { userStore } from '../../services/userStore';
+import { visitsStore } from '../../stores/visitsStore';
 import { AccountTabRepository } from './AccountTabRepository';
 import { tr } from '../../local/LocalizationService';
 import * as accountApi from '../../api/account';
-import * as visitsApi from '../../api/visits';
-import { VisitGroup } from '../../api/visits';
 
 /** The permission flow, loaded with its first use (the web fetches it then). */
 const permissionFlow = () => import('../../fcm/notificationPermission');
@@ -87,9 +86,10 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
     hijriDates.setShown(!hijriDates.shown);
   }
 
-  private async loadCurrentVisits(): Promise<Appointment[] | undefined> {
-    const resource = await visitsApi.getMyAppointments(this.repository, VisitGroup.current);
-    return resource.status === Status.success ? resource.data : undefined;
+  /** The current visits afresh; none when they cannot be had (a kept answer may be out of date). */
+  private async loadCurrentVisits(): Promise<readonly Appointment[] | undefined> {
+    const resource = await visitsStore.loadCurrent(this.repository);
+    return resource.status === Status.success && !resource.keptAt ? resource.data : undefined;
   }
 
   protected override injectRepository(): void {

@@ -9,15 +9,15 @@ import { Status } from '../../models/api/Resource';
 import type { Appointment } from '../../models/appointment/Appointment';
 import type { Review } from '../../models/doctor/Review';
 import { visitReminders } from '../../services/reminders/visitReminders';
-import { changeEvents } from '../../services/changeEvents';
+import { visitsStore } from '../../stores/visitsStore';
 import { visitCalendarService } from '../../services/calendar/VisitCalendarService';
 import { navigation } from '../../navigation/NavigationService';
-import { AppColors } from '../../theme/AppColors';
 import { AppointmentTabRepository } from './AppointmentTabRepository';
 import { AppointmentTabStatus, statusTypeId } from './AppointmentTabStatus';
 import { rebookArgs } from './rebook';
 import { openVisitMove } from './visitMove';
 import { RateSheet } from './sheet/RateSheet';
+import { VisitCancellation } from './visitCancellation';
 import * as catalogueApi from '../../api/catalogue';
 import * as visitsApi from '../../api/visits';
 
@@ -28,10 +28,7 @@ import * as visitsApi from '../../api/visits';
 export class AppointmentTabController extends SwipeableController<AppointmentTabRepository> {
   appointments: Appointment[] = [];
   selectedTab: AppointmentTabStatus = AppointmentTabStatus.current;
-  /** The cancel question is on screen. */
-  private cancelDialogOpen = false;
-  /** A cancellation is on its way. */
-  private cancelling = false;
+  private readonly cancellation = new VisitCancellation(this);
 
   constructor(tag: string) {
     // its own: a closing tab's repository may still stand under the same tag
@@ -50,8 +47,8 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
   }
 
   protected override onCreate(): Promise<void> {
-    // a visit changed elsewhere (cancelled on its details screen): the list shown on return is reloaded
-    this.subscriptions.push(changeEvents.subscribe('visits', () => this.reloadList()));
+    // a visit changed elsewhere (cancelled on its details screen, moved, pushed): the list shown is reloaded
+    this.subscriptions.push(visitsStore.onChange(this.repository, () => this.reloadList()));
     this.setLoading(true);
     return this._fetchAppointments();
   }
@@ -157,38 +154,8 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
   }
 
   /** Asks first; the list changes only once the back end has cancelled the visit. */
-  async onCancelAppointment(appointment: Appointment): Promise<void> {
-    this.cancelDialogOpen = true;
-    await this.showSuccessDialog(
-      tr('yes_cancel_reservation'),
-      () => void this._cancelAppointment(appointment),
-      tr('sure_to_cancel'),
-      { btnColor: AppColors.errorSurface, lottie: 'assets/animations/cancel.json', showClose: true },
-    );
-    this.cancelDialogOpen = false;
-  }
-
-  async _cancelAppointment(appointment: Appointment): Promise<void> {
-    if (this.cancelling) return;
-    const visitId = appointment.visitId;
-    if (visitId === undefined) {
-      this.closeCancelDialog();
-      return;
-    }
-    this.cancelling = true;
-    const resource = await visitsApi.cancelAppointment(this.repository, visitId);
-    this.cancelling = false;
-    this.closeCancelDialog();
-    if (resource.status === Status.error) return;
-    this.showSuccessMessage(tr('reservation_canceled'));
-    this.removeVisit(visitId);
-    void visitReminders().forget([visitId]);
-    visitCalendarService().markClosed([visitId]);
-  }
-
-  /** Closes the question if it is still open: going back after the user closed it would leave the home screen. */
-  private closeCancelDialog(): void {
-    if (this.cancelDialogOpen) navigation.back();
+  onCancelAppointment(appointment: Appointment): Promise<void> {
+    return this.cancellation.ask(appointment, (visitId) => this.removeVisit(visitId));
   }
 
   /** Every loaded entry of the visit goes (overlapping pages may have brought it twice). */

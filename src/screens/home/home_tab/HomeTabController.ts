@@ -6,7 +6,7 @@ import type { User } from '../../../models/auth/User';
 import { userStore } from '../../../services/userStore';
 import { Status, type ErrorModel, type Resource } from '../../../models/api/Resource';
 import { visitReminders } from '../../../services/reminders/visitReminders';
-import { changeEvents } from '../../../services/changeEvents';
+import { visitsStore } from '../../../stores/visitsStore';
 import { onReconnect } from '../../../services/connectivity/connectionState';
 import type { Appointment } from '../../../models/appointment/Appointment';
 import { ArgsImagesViewer } from '../../../models/route_args/ArgsImagesViewer';
@@ -16,8 +16,6 @@ import { PageController } from '../../../widgets/pager/PageController';
 import { HomeController } from '../HomeController';
 import { HomeRepository } from '../HomeRepository';
 import * as contentApi from '../../../api/content';
-import * as visitsApi from '../../../api/visits';
-import { VisitGroup } from '../../../api/visits';
 
 /** The most upcoming appointments the tab lists. */
 export const MAX_UPCOMING = 2;
@@ -31,7 +29,6 @@ export class HomeTabController extends BaseController<HomeRepository> {
   readonly homeController: HomeController;
   readonly pageController = new PageController(0);
   offers: Offer[] = [];
-  appointments: Appointment[] = [];
   /** The offer the carousel stands on. */
   currentOffer = 0;
   /** Why the offers could not be loaded; the carousel offers "Try again" instead. */
@@ -50,7 +47,6 @@ export class HomeTabController extends BaseController<HomeRepository> {
     this.homeController = registry.find(HomeController);
     makeObservable(this, {
       offers: observable.shallow,
-      appointments: observable.shallow,
       currentOffer: observable,
       offersError: observable.ref,
       appointmentsError: observable.ref,
@@ -63,6 +59,12 @@ export class HomeTabController extends BaseController<HomeRepository> {
       _responseAppointments: action,
       onOfferChanged: action,
     });
+  }
+
+  /** The next appointments: the first of the current visits (`visitsStore`, which a cancellation elsewhere updates). */
+  get appointments(): readonly Appointment[] {
+    if (!this.isLoggedIn()) return [];
+    return visitsStore.current?.slice(0, MAX_UPCOMING) ?? [];
   }
 
   /** The signed-in patient; a guest who signs in above the shell brings one. */
@@ -85,8 +87,8 @@ export class HomeTabController extends BaseController<HomeRepository> {
         },
       ),
     );
-    // a visit changed on its details screen: the next appointments shown on return are reloaded
-    this.subscriptions.push(changeEvents.subscribe('visits', () => this.onVisitsChanged()));
+    // a visit changed elsewhere (moved, pushed): the next appointments are reloaded
+    this.subscriptions.push(visitsStore.onChange(this.repository, () => this.onVisitsChanged()));
     // back online: what was kept or failed for want of a connection loads afresh
     this.subscriptions.push(onReconnect(() => this.onReconnected()));
     this.setLoading(true);
@@ -118,9 +120,7 @@ export class HomeTabController extends BaseController<HomeRepository> {
   }
 
   async _fetchMyAppointments(): Promise<void> {
-    this._responseAppointments(
-      await visitsApi.getMyAppointments(this.repository, VisitGroup.current, { keep: true }),
-    );
+    this._responseAppointments(await visitsStore.loadCurrent(this.repository));
   }
 
   _responseAppointments(resource: Resource<Appointment[]>): void {
@@ -133,7 +133,6 @@ export class HomeTabController extends BaseController<HomeRepository> {
     }
     this.appointmentsError = undefined;
     this.appointmentsKeptAt = resource.keptAt;
-    this.appointments.splice(0, this.appointments.length, ...resource.data.slice(0, MAX_UPCOMING));
     // the patient's next visits: each gets its reminders (the others keep theirs); a kept answer
     // may be out of date, so it changes none
     if (!resource.keptAt) void visitReminders().seen(resource.data);

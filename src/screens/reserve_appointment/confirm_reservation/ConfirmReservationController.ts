@@ -12,12 +12,12 @@ import type { Appointment } from '../../../models/appointment/Appointment';
 import type { User } from '../../../models/auth/User';
 import type { CreateAppointment } from '../../../models/doctor/CreateAppointment';
 import { Doctor } from '../../../models/doctor/Doctor';
-import { visitStatusKind , canChangeVisit } from '../../../models/appointment/VisitStatus';
+import { visitStatusKind, canChangeVisit } from '../../../models/appointment/VisitStatus';
 import { Status, type Resource } from '../../../models/api/Resource';
 import { navigation } from '../../../navigation/NavigationService';
 import { runCalendarAction, type CalendarMessages } from '../../../services/calendar/calendarOutcome';
 import { visitCalendarService } from '../../../services/calendar/VisitCalendarService';
-import { changeEvents } from '../../../services/changeEvents';
+import { visitsStore } from '../../../stores/visitsStore';
 import { visitReminders } from '../../../services/reminders/visitReminders';
 import { isolate } from '../../../utils/bidi';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
@@ -189,7 +189,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   /** The old visit can no longer be cancelled: nothing is booked, the screen says why, the lists catch up. */
   private movedVisitLocked(): void {
     this.setMoveState('locked');
-    changeEvents.publish('visits');
+    visitsStore.changed(this.repository);
   }
 
   private setMovedVisit(visit: Appointment): void {
@@ -283,7 +283,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     }
     this.setMoveState('bothBooked');
     // the lists show both visits from now on
-    changeEvents.publish('visits');
+    visitsStore.changed(this.repository);
     await this.checkOldStillCancellable();
   }
 
@@ -345,7 +345,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
         calendar = visitCalendarService().isAdded(old) ? 'left' : 'none';
       }
     }
-    changeEvents.publish('visits');
+    visitsStore.changed(this.repository);
     if (this.isClosed) return;
     this.setMoveState('ready');
     const visit = this.bookedVisit;

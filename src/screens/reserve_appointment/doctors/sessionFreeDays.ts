@@ -1,10 +1,12 @@
+import { reaction } from 'mobx';
+
 import { FlavorConfig } from '../../../environment/FlavorConfig';
-import { changeEvents } from '../../../services/changeEvents';
 import { Status } from '../../../models/api/Resource';
 import { FreeDayLookup } from '../../../services/freeDays/FreeDayLookup';
 import { clinicToday } from '../../../utils/clinicTime';
 import { BaseRepository } from '../../../base/BaseRepository';
 import * as catalogueApi from '../../../api/catalogue';
+import { visitsStore } from '../../../stores/visitsStore';
 
 let session: FreeDayLookup | undefined;
 let stopListening: (() => void) | undefined;
@@ -40,7 +42,10 @@ export function sessionFreeDays(): FreeDayLookup {
       },
       { today: clinicTodayNow },
     );
-    stopListening = changeEvents.subscribe('visits', () => lookup.clear());
+    stopListening = reaction(
+      () => visitsStore.version,
+      () => lookup.clear(),
+    );
     session = lookup;
   }
   return session;
