@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '../../base/BaseController';
-import { registry } from '../../di/registry';
 import { userStore } from '../../services/userStore';
 import { BottomBarController } from './bottom_bar/BottomBarController';
 import { HomeRepository } from './HomeRepository';
@@ -70,9 +69,4 @@ export class HomeController extends BaseController<HomeRepository> {
     }
     goBack();
   }
-}
-
-/** The home shell's controller, when the shell is open. */
-export function homeController(): HomeController | undefined {
-  return registry.maybeFind(HomeController);
 }
