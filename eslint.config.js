@@ -62,24 +62,22 @@ module.exports = defineConfig([
     rules: { 'state/observable-fields': 'error' },
   },
   {
+    // Lists written before the exhaustive rule (MobX's own defaults apply to what they leave out); to be named in
+    // full when these classes are next changed.
+    files: [
+      'src/base/BaseRepository.ts',
+      'src/screens/home/HomeController.ts',
+      'src/screens/reserve_appointment/ReserveAppointmentController.ts',
+      'src/screens/reserve_appointment/specialist_search/SpecialistSearchDialogController.ts',
+      'src/services/userStore.ts',
+    ],
+    rules: { 'mobx/exhaustive-make-observable': 'off' },
+  },
+  {
     // A test's own components may leave state unobserved on purpose (to show what a view that does not
     // observe it does).
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { 'mobx/missing-observer': 'off' },
-  },
-  {
-    // Rewritten at the same time by the work on shared stores and one call per endpoint: their lists stay
-    // as they are until then.
-    files: [
-      'src/**/*Repository.ts',
-      'src/screens/home/HomeController.ts',
-      'src/screens/home/SpecialitiesController.ts',
-      'src/screens/reserve_appointment/ReserveAppointmentController.ts',
-      'src/screens/reserve_appointment/specialist_search/SpecialistSearchDialogController.ts',
-      'src/services/userStore.ts',
-      'src/services/changeEvents.ts',
-    ],
-    rules: { 'mobx/exhaustive-make-observable': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,5 +1,12 @@
-/* Every endpoint method sends its path and body exactly as the back end expects them (undefined: no body). */
+/* Every endpoint's function sends its path and body exactly as the back end expects them (undefined: no body). */
 import { ok, startTestApp } from './helpers/app';
+import * as account from '../src/api/account';
+import * as catalogue from '../src/api/catalogue';
+import * as content from '../src/api/content';
+import * as notifications from '../src/api/notifications';
+import * as reports from '../src/api/reports';
+import * as visits from '../src/api/visits';
+import { VisitGroup } from '../src/api/visits';
 import { BaseRepository } from '../src/base/BaseRepository';
 import { LoginRequest } from '../src/models/auth/LoginRequest';
 import { RegisterRequest } from '../src/models/auth/RegisterRequest';
@@ -8,28 +15,9 @@ import { CreateAppointment } from '../src/models/doctor/CreateAppointment';
 import { Review } from '../src/models/doctor/Review';
 import { SlotModel } from '../src/models/doctor/SlotModel';
 import { Language } from '../src/models/app/Language';
-import { AccountTabRepository } from '../src/screens/account/AccountTabRepository';
-import { ChangePasswordRepository } from '../src/screens/account/change_password/ChangePasswordRepository';
-import { ContactUsRepository } from '../src/screens/account/contact_us/ContactUsRepository';
-import { EditProfileRepository } from '../src/screens/account/edit_profile/EditProfileRepository';
-import { AppointmentDetailsRepository } from '../src/screens/appointment/appointment_details/AppointmentDetailsRepository';
-import { AppointmentTabRepository } from '../src/screens/appointment/AppointmentTabRepository';
-import { ForgetPasswordRepository } from '../src/screens/auth/forget_password/ForgetPasswordRepository';
-import { LoginRepository } from '../src/screens/auth/login/LoginRepository';
-import { PhoneAuthRepository } from '../src/screens/auth/phone_screen/PhoneAuthRepository';
-import { PhonePinRepository } from '../src/screens/auth/pin/PhonePinRepository';
-import { RegisterRepository } from '../src/screens/auth/register/RegisterRepository';
-import { HomeRepository } from '../src/screens/home/HomeRepository';
-import { NotificationRepository } from '../src/screens/notification/NotificationRepository';
-import { ReportDetailsRepository } from '../src/screens/reports/report_details/ReportDetailsRepository';
-import { ReportRepository } from '../src/screens/reports/ReportRepository';
-import { ClinicsListRepository } from '../src/screens/reserve_appointment/clinics/ClinicsListRepository';
-import { ConfirmReservationRepository } from '../src/screens/reserve_appointment/confirm_reservation/ConfirmReservationRepository';
-import { DoctorSearchRepository } from '../src/screens/reserve_appointment/doctors/doctor_search/DoctorSearchRepository';
-import { DoctorsListRepository } from '../src/screens/reserve_appointment/doctors/DoctorsListRepository';
-import { DoctorDetailsRepository } from '../src/screens/reserve_appointment/doctors/doctors_details/DoctorDetailsRepository';
-import { ReviewsListRepository } from '../src/screens/reserve_appointment/doctors/reviews/ReviewsListRepository';
-import { ReserveAppointmentRepository } from '../src/screens/reserve_appointment/ReserveAppointmentRepository';
+
+/** What the calls are sent through. */
+const via = () => new BaseRepository();
 
 // A call without a body sends none (an empty text, so that the Content-Type header stays).
 type Case = [string, () => Promise<unknown>, string, unknown, unknown?];
@@ -56,32 +44,32 @@ function register(): RegisterRequest {
 const cases: Case[] = [
   [
     'login',
-    () => new LoginRepository().login(new LoginRequest('512345678', 'Pass#1234')),
+    () => account.login(via(), new LoginRequest('512345678', 'Pass#1234')),
     'Account/Login',
     { LangId: 1, userName: '+966512345678', userPassword: 'Pass#1234' },
   ],
-  ['updateFCM', () => new BaseRepository().updateFCM(null), 'Account/ChangeFCM', { FcmToken: null }],
+  ['updateFCM', () => account.changeFCM(via(), null), 'Account/ChangeFCM', { FcmToken: null }],
   [
     'requestOtp',
-    () => new PhoneAuthRepository().requestOtp('+966512345678'),
+    () => account.validateUser(via(), '+966512345678'),
     'Account/ValidateUser',
     { PatientMobile: '+966512345678', LangId: 1 },
   ],
   [
     'forgetPasswordOtp',
-    () => new PhoneAuthRepository().forgetPasswordOtp('+966512345678'),
+    () => account.validateUserForgetPassword(via(), '+966512345678'),
     'Account/ValidateUserForgetPassword',
     { PatientMobile: '+966512345678', LangId: 1 },
   ],
   [
-    'resend from the code screen, with the number as typed',
-    () => new PhonePinRepository().requestOtp('512345678'),
+    'validateUser, with the number as typed',
+    () => account.validateUser(via(), '512345678'),
     'Account/ValidateUser',
     { PatientMobile: '+966512345678', LangId: 1 },
   ],
   [
     'register',
-    () => new RegisterRepository().register(register()),
+    () => account.register(via(), register()),
     'Account/Register',
     {
       PatientName: 'Sara Ali',
@@ -103,141 +91,125 @@ const cases: Case[] = [
   ],
   [
     'setForgetPassword',
-    () => new ForgetPasswordRepository().setForgetPassword('17', 'New#Pass1', '4821'),
+    () => account.setForgetPassword(via(), '17', 'New#Pass1', '4821'),
     'Account/SetForgetPassword',
     { UserId: '17', newUserPassword: 'New#Pass1', LangId: 1, Otp: '4821' },
   ],
   [
     'changePassword',
-    () => new ChangePasswordRepository().changePassword('Old#1', 'New#2'),
+    () => account.changePassword(via(), 'Old#1', 'New#2'),
     'Account/ChangePassword',
     { oldUserPassword: 'Old#1', newUserPassword: 'New#2' },
   ],
-  ['fetchClient', () => new BaseRepository().fetchClient(), 'Account/PatientProfile', undefined],
+  ['fetchClient', () => account.getPatientProfile(via()), 'Account/PatientProfile', undefined],
   [
     'updateProfile',
-    () => new EditProfileRepository().updateProfile(new User({ patientName: new Language('A', 'ب') })),
+    () => account.setPatientProfile(via(), new User({ patientName: new Language('A', 'ب') })),
     'Account/SetPatientProfile',
     expect.objectContaining({ PatientName: 'A', PatientNameAR: 'ب', LangId: 1 }),
   ],
   [
     'uploadProfilePic',
-    () => new EditProfileRepository().uploadProfilePic('iVBORw0KGgo=', 'png'),
+    () => account.changeProfilePicture(via(), 'iVBORw0KGgo=', 'png'),
     'Account/ChangeProfilePicture',
     { userImageBase64: 'iVBORw0KGgo=', userImageExt: 'png', LangId: 1 },
   ],
-  ['deleteAccount', () => new EditProfileRepository().deleteAccount(), 'Account/DeleteAccount', undefined],
-  ['logout', () => new AccountTabRepository().logout(), 'Account/LogOut', undefined],
+  ['deleteAccount', () => account.deleteAccount(via()), 'Account/DeleteAccount', undefined],
+  ['logout', () => account.logOut(via()), 'Account/LogOut', undefined],
   [
-    'sendMessage',
-    () => new ContactUsRepository().sendMessage('Sara', undefined, 'Hello'),
+    'contactUs',
+    () => content.contactUs(via(), 'Sara', undefined, 'Hello'),
     'Content/ContactUs',
     { PatientName: 'Sara', PatientEmail: '', Message: 'Hello', LangId: 1 },
   ],
-  ['getOffers', () => new HomeRepository().getOffers(), 'Offer/GetOffers', { LangId: 1 }],
+  ['getOffers', () => content.getOffers(via()), 'Offer/GetOffers', { LangId: 1 }],
   [
     'fetchSpecialist',
-    () => new ReserveAppointmentRepository().fetchSpecialist({ searchValue: 'Derm', pageNumber: 2 }),
+    () => catalogue.getSpecialists(via(), { searchValue: 'Derm', pageNumber: 2 }),
     'Specialist/GetSpecialists',
     { SearchValue: 'Derm', start: 2, length: 10, LangId: 1 },
   ],
   [
     'fetchSpecialist, first page',
-    () => new HomeRepository().fetchSpecialist(),
+    () => catalogue.getSpecialists(via()),
     'Specialist/GetSpecialists',
     { SearchValue: '', start: 0, length: 10, LangId: 1 },
   ],
   [
     'fetchClinics',
-    () => new ClinicsListRepository().fetchClinics(2),
+    () => catalogue.getBranches(via(), 2),
     'Branch/GetBranches',
     { start: 2, length: 10, LangId: 1 },
   ],
   [
     'fetchDoctor without search',
-    () => new DoctorsListRepository().fetchDoctor(0, '', '7'),
+    () => catalogue.getDoctors(via(), { specialistId: '7', page: 0 }),
     'Doctor/GetDoctors',
     { SpesialistId: '7', start: 0, LangId: 1, length: 10 },
   ],
   [
     'fetchDoctor with search',
-    () => new DoctorsListRepository().fetchDoctor(3, 'Ahmed', '7'),
+    () => catalogue.getDoctors(via(), { specialistId: '7', searchText: 'Ahmed' }),
     'Doctor/GetDoctors',
     { SearchValue: 'Ahmed', SpesialistId: '7', LangId: 1 },
   ],
   [
     'fetchDoctors without speciality',
-    () => new DoctorSearchRepository().fetchDoctors(1, 'Sa'),
+    () => catalogue.getDoctors(via(), { specialistId: 0, searchText: 'Sa', page: 1 }),
     'Doctor/GetDoctors',
     { SpesialistId: 0, SearchValue: 'Sa', start: 1, length: 10, LangId: 1 },
   ],
   [
     'fetchDoctors with speciality',
-    () => new DoctorSearchRepository().fetchDoctors(0, '', '4'),
+    () => catalogue.getDoctors(via(), { specialistId: '4', searchText: '', page: 0 }),
     'Doctor/GetDoctors',
     { SpesialistId: '4', SearchValue: '', start: 0, length: 10, LangId: 1 },
   ],
-  [
-    'getDoctorData',
-    () => new DoctorDetailsRepository().getDoctorData(12),
-    'Doctor/GetDoctor',
-    { DoctorId: '12', LangId: 1 },
-  ],
+  ['getDoctorData', () => catalogue.getDoctor(via(), 12), 'Doctor/GetDoctor', { DoctorId: '12', LangId: 1 }],
   [
     'getDoctorTimes without branch',
-    () => new DoctorDetailsRepository().getDoctorTimes(12, undefined, 3),
+    () => catalogue.getDoctorTimes(via(), 12, undefined, 3),
     'Doctor/GetDoctorTimes',
     { DoctorId: '12', BranchId: '', MonthId: '3', LangId: 1 },
   ],
   [
     'getDoctorTimesDetails',
-    () => new DoctorDetailsRepository().getDoctorTimesDetails(12, 4, new Date(2023, 2, 6)),
+    () => catalogue.getDoctorTimeDetails(via(), 12, 4, new Date(2023, 2, 6)),
     'Doctor/GetDoctorTimeDetails',
     { DoctorId: '12', BranchId: '4', DayDate: '2023-Mar-06', LangId: 1 },
   ],
   [
     'fetchReviews',
-    () => new ReviewsListRepository().fetchReviews(12),
+    () => catalogue.getDoctorVotes(via(), 12),
     'DoctorVote/GetDoctorVotes',
     { DoctorId: '12' },
   ],
   [
     'createAppointment',
     () =>
-      new ConfirmReservationRepository().createAppointment(
+      visits.createAppointment(
+        via(),
         new CreateAppointment(4, 12, new Date(2023, 2, 6), SlotModel.fromMap({ StartTime: '09:00:00' }), 88),
       ),
     'Visit/CreateAppoiment',
     { BranchId: 4, DoctorId: 12, VisitDate: '2023-03-06T00:00:00.000', VisitTimeDetailId: 88, Notes: '' },
   ],
   [
-    'getMyAppointments, tab',
-    () => new AppointmentTabRepository().getMyAppointments(3, 1),
+    'getMyAppointments, a page of one group',
+    () => visits.getMyAppointments(via(), VisitGroup.cancelled, { page: 1 }),
     'Visit/GetMyAppoiments',
     { AppoimentStatusTypeId: 3, start: 1, length: 10 },
   ],
   [
-    'getMyAppointments, home',
-    () => new HomeRepository().getMyAppointments(),
+    'getMyAppointments, a whole group',
+    () => visits.getMyAppointments(via(), VisitGroup.current),
     'Visit/GetMyAppoiments',
     { AppoimentStatusTypeId: 1 },
   ],
-  ['getAppointment', () => new BaseRepository().getAppointment(55), 'Visit/GetAppoiment', { VisitId: '55' }],
+  ['getAppointment', () => visits.getAppointment(via(), 55), 'Visit/GetAppoiment', { VisitId: '55' }],
   [
-    'cancelReservation',
-    () => new AppointmentTabRepository().cancelReservation(55),
-    'Visit/CancleAppoiment',
-    { VisitId: '55' },
-  ],
-  [
-    'cancelReservation, the visit a move replaces',
-    () => new ConfirmReservationRepository().cancelReservation(55),
-    'Visit/CancleAppoiment',
-    { VisitId: '55' },
-  ],
-  [
-    'cancelReservation, details',
-    () => new AppointmentDetailsRepository().cancelReservation(55),
+    'cancelAppointment',
+    () => visits.cancelAppointment(via(), 55),
     'Visit/CancleAppoiment',
     { VisitId: '55' },
   ],
@@ -246,52 +218,47 @@ const cases: Case[] = [
     () => {
       const review = new Review(undefined, 5, 'Great');
       review.doctorId = 12;
-      return new AppointmentTabRepository().sendReview(review);
+      return catalogue.addDoctorVote(via(), review);
     },
     'DoctorVote/AddDoctorVote',
     { Vote: 5, VoteDescription: 'Great', DoctorId: 12 },
   ],
   [
     'getMyReports',
-    () => new ReportRepository().getMyReports(2),
+    () => reports.getUserReports(via(), 2),
     'Report/GetUserReports',
     { start: 2, length: 10, LangId: 1 },
   ],
-  [
-    'fetchReportDetails',
-    () => new ReportDetailsRepository().fetchReportDetails(55),
-    'Report/GetUserReport',
-    { VisitId: '55' },
-  ],
+  ['fetchReportDetails', () => reports.getUserReport(via(), 55), 'Report/GetUserReport', { VisitId: '55' }],
   [
     'getNotifications',
-    () => new NotificationRepository().getNotifications(0),
+    () => notifications.getUserNotifications(via(), 0),
     'UserNotification/GetUserNotifications',
     { start: 0, length: 10, LangId: 1 },
   ],
   [
     'readNotification',
-    () => new NotificationRepository().readNotification(9),
+    () => notifications.readUserNotification(via(), 9),
     'UserNotification/ReadUserNotification',
     undefined,
     { UserNotificationId: '9' },
   ],
   [
     'deleteNotification',
-    () => new NotificationRepository().deleteNotification(9),
+    () => notifications.deleteUserNotification(via(), 9),
     'UserNotification/DeleteUserNotification',
     undefined,
     { UserNotificationId: '9' },
   ],
   [
     'readAllNotification',
-    () => new NotificationRepository().readAllNotification(),
+    () => notifications.readAllUserNotifications(via()),
     'UserNotification/ReadAllUserNotification',
     undefined,
   ],
   [
     'deleteAllNotification',
-    () => new NotificationRepository().deleteAllNotification(),
+    () => notifications.deleteAllUserNotifications(via()),
     'UserNotification/DeleteAllUserNotification',
     undefined,
   ],
@@ -311,7 +278,7 @@ describe('endpoint catalogue', () => {
 
   it('sends LangId 2 in Arabic', async () => {
     const { sent } = await startTestApp(() => ok([]), { locale: 'ar' });
-    await new HomeRepository().getOffers();
+    await content.getOffers(via());
     expect(sent[0]?.body).toEqual({ LangId: 2 });
   });
 
@@ -319,7 +286,7 @@ describe('endpoint catalogue', () => {
     await startTestApp(() => ok([[{ Id: 3, SpecialistName: 'Cardiology' }]], { TotalCount: 12 }), {
       locale: 'en',
     });
-    const resource = await new HomeRepository().fetchSpecialist();
+    const resource = await catalogue.getSpecialists(via());
     expect(resource.data?.[0]?.title).toBe('Cardiology');
     expect(resource.pagination?.totalCount).toBe(12);
   });

@@ -78,6 +78,9 @@ function cycles(graph: Map<string, string[]>): string[][] {
  * Who may import whom, folder by folder of src, lowest first. A row names the
  * folders (or single modules: a path under src without extension) its files may
  * import; imports inside one folder are free (the loop check above guards them).
+ * Under screens/ the folder is the area (screens/account, screens/appointment, ...):
+ * the screens of one area share its pieces, and an area imports another area's
+ * files only where its row says so.
  * A row for a narrower path (a subfolder or one module) replaces its folder's row
  * for the files under it. Any import not allowed here fails, naming the file and
  * the module it imports. Where a row names a single module of a higher folder,
@@ -94,7 +97,20 @@ const NAVIGATION_CORE = [
 ];
 const SERVICES = [...FOUNDATION, 'db'];
 const FRAMEWORK = [...SERVICES, 'services', 'widgets', 'base/overlays/OverlayStore', ...NAVIGATION_CORE];
-const SCREENS = [...FRAMEWORK, 'base', 'sheets'];
+/** The endpoints' functions (one per endpoint) and the stores of shared server state, below the screens. */
+const API = [...FRAMEWORK, 'base'];
+const STORES = [...API, 'api'];
+const SCREENS = [...STORES, 'sheets', 'stores'];
+
+// sign-in and registration send the device's push token and, like the reminders switch, may ask for
+// the permission to notify; the language screen restarts the app
+const SCREEN_IMPORTS = [
+  ...SCREENS,
+  'fcm/pushToken',
+  'fcm/notificationPermission',
+  'fcm/notificationSettings',
+  'app/restart',
+];
 
 export const ALLOWED_IMPORTS: Record<string, readonly string[]> = {
   // the registry of shared services: below everything, imports nothing
@@ -134,14 +150,20 @@ export const ALLOWED_IMPORTS: Record<string, readonly string[]> = {
   'navigation/firstRouteAddress': FOUNDATION,
   base: FRAMEWORK,
   sheets: [...FRAMEWORK, 'base'],
-  // sign-in and registration send the device's push token and, like the reminders switch, may ask for
-  // the permission to notify; the language screen restarts the app
-  screens: [
-    ...SCREENS,
-    'fcm/pushToken',
-    'fcm/notificationPermission',
-    'fcm/notificationSettings',
-    'app/restart',
+  api: API,
+  stores: STORES,
+  screens: SCREEN_IMPORTS,
+  // the home shell draws the other areas' tabs as its own
+  'screens/home/tabViews': [
+    ...SCREEN_IMPORTS,
+    'screens/account/AccountTabScreen',
+    'screens/appointment/AppointmentScreen',
+    'screens/reports/ReportScreen',
+  ],
+  // the sign-in screen's language choice is the language screen's controller, extended
+  'screens/auth/login/LoginController': [
+    ...SCREEN_IMPORTS,
+    'screens/account/change_language/ChangeLanguageController',
   ],
   // the link handler reads the note a restart carries over
   fcm: [...SCREENS, 'navigation', 'app/restart'],
@@ -149,6 +171,12 @@ export const ALLOWED_IMPORTS: Record<string, readonly string[]> = {
   app: [...SCREENS, 'navigation', 'fcm', 'screens'],
   main: ['app', 'environment'],
 };
+
+/** The folder whose files import each other freely: the top folder of src, or a screens area. */
+function folderOf(path: string): string {
+  const [top, area] = path.split('/');
+  return top === 'screens' && area !== undefined ? `${top}/${area}` : top!;
+}
 
 /** A file's module path: under src, without extension and platform ('navigation/NavigationService'). */
 function modulePath(file: string): string {
@@ -177,7 +205,7 @@ function forbiddenImports(
     const rule = ruleOf(from, table);
     for (const target of imported) {
       const to = modulePath(target);
-      if (to.split('/')[0] === from.split('/')[0]) continue;
+      if (folderOf(to) === folderOf(from)) continue;
       if (rule !== undefined && table[rule]!.some((entry) => within(to, entry))) continue;
       found.push(`${relative(SRC, file)} -> ${to} (row "${rule ?? 'none'}")`);
     }
@@ -223,6 +251,13 @@ describe('imports of src', () => {
       ['models/User.ts -> screens/home/HomeController (row "models")'],
     ],
     ['an allowed one', 'screens/home/Home.ts', 'models/User.ts', []],
+    ['one inside a screens area', 'screens/home/tab/Tab.tsx', 'screens/home/HomeController.ts', []],
+    [
+      "another screens area's file",
+      'screens/reserve/ReserveController.ts',
+      'screens/home/HomeController.ts',
+      ['screens/reserve/ReserveController.ts -> screens/home/HomeController (row "screens")'],
+    ],
     ['one inside a folder', 'models/a/User.ts', 'models/b/Language.ts', []],
     ['a module a narrower row allows', 'widgets/Popup.tsx', 'base/overlays/OverlayStore.ts', []],
     [

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { ok, startTestApp, type Answer, type SentRequest, type TestApp } from '../../test/helpers/app';
+import { ok, startTestApp, type Answer, type TestApp } from '../../test/helpers/app';
 import { offlineCache } from '../db/offlineCache';
 import { User } from '../models/auth/User';
 import { firstList } from '../models/api/readers';
@@ -12,15 +12,6 @@ import { BaseRepository } from './BaseRepository';
 jest.mock('../navigation/NavigationService', () => ({
   navigation: { offAllNamed: jest.fn() },
 }));
-
-const enumAnswers: Record<string, unknown> = {
-  'Content/GetGenders': [[{ Id: 1, GenderName: 'ذكر' }]],
-  'Content/GetMaritalStatus': [[{ Id: 1, MaritalStatusName: 'أعزب' }]],
-  'Content/GetNationalities': [[{ Id: 150, NationalityName: 'المملكة العربية السعودية' }]],
-  'Content/GetIdentityTypes': [[{ Id: 1, TypeName: 'هوية وطنية' }]],
-  'Content/GetTerms': [[{ Terms: '<p>الشروط</p>' }]],
-  'Content/GetAboutUs': [[{ AboutUs: '<p>عن التطبيق</p>', AboutUsLogo: 'logo.png' }]],
-};
 
 describe('BaseRepository', () => {
   describe('kept answers', () => {
@@ -191,69 +182,6 @@ describe('BaseRepository', () => {
       });
       expect(prefs.userToken).toBe('t');
       expect(navigation.offAllNamed).not.toHaveBeenCalled();
-    });
-  });
-
-  describe('fetchEnum', () => {
-    it('stores the six reference records in the current language', async () => {
-      const { prefs, sent } = await startTestApp((request) => ok(enumAnswers[request.url]), { locale: 'ar' });
-      const resource = await new BaseRepository().fetchEnum();
-      expect(resource.status).toBe(Status.success);
-      expect(resource.data).toBe(true);
-      expect(sent.map((r) => [r.url, r.body])).toEqual([
-        ['Content/GetGenders', { LangId: 2 }],
-        ['Content/GetMaritalStatus', { LangId: 2 }],
-        ['Content/GetNationalities', { LangId: 2 }],
-        ['Content/GetIdentityTypes', { LangId: 2 }],
-        ['Content/GetTerms', { langId: 2 }],
-        ['Content/GetAboutUs', { langId: 2 }],
-      ]);
-      expect(prefs.genders?.[0]?.title).toBe('ذكر');
-      expect(prefs.nationalities?.[0]?.id).toBe(150);
-      expect(prefs.identities?.[0]?.typeName).toBe('هوية وطنية');
-      expect(prefs.terms).toBe('<p>الشروط</p>');
-      expect(prefs.aboutUs?.aboutUsLogo).toBe('https://clinic.test/files/logo.png');
-    });
-
-    it('stops at the first failed call and keeps what was stored before', async () => {
-      const { prefs, sent } = await startTestApp((request: SentRequest) =>
-        request.url === 'Content/GetNationalities'
-          ? { status: 500, data: { code: 500, result: false, message: 'down' } }
-          : ok(enumAnswers[request.url]),
-      );
-      prefs.identities = undefined;
-      const repository = new BaseRepository();
-      const resource = await repository.fetchEnum();
-      expect(resource.status).toBe(Status.error);
-      expect(sent).toHaveLength(3);
-      expect(prefs.genders).toHaveLength(1);
-      expect(prefs.maritalStatuses).toHaveLength(1);
-      expect(prefs.identities).toBeUndefined();
-      expect(repository.error.message).toBe('down');
-    });
-  });
-
-  describe('language', () => {
-    it('keeps the new token after a change of language', async () => {
-      const { prefs, sent } = await startTestApp(() => ok([], { token: 'new-token' }));
-      prefs.userToken = 'old-token';
-      await new BaseRepository().changeLanguage(1);
-      expect(sent[0]).toMatchObject({ url: 'Account/ChangeLanguage', body: { LangId: 1 } });
-      expect(prefs.userToken).toBe('new-token');
-    });
-
-    it('keeps the old token when the change fails', async () => {
-      const { prefs } = await startTestApp(() => ({ status: 500, data: { code: 500, result: false } }));
-      prefs.userToken = 'old-token';
-      await new BaseRepository().changeLanguage(2);
-      expect(prefs.userToken).toBe('old-token');
-    });
-
-    it('reports a guest language and stores nothing', async () => {
-      const { prefs, sent } = await startTestApp(() => ok([[{ Id: 1, GenderName: 'Male' }]]));
-      await new BaseRepository().refreshLanguage(1);
-      expect(sent[0]).toMatchObject({ url: 'Content/GetGenders', body: { LangId: 1 } });
-      expect(prefs.genders).toBeUndefined();
     });
   });
 });

@@ -1,18 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { appPreferences, appPreferencesOrNull } from '../db/AppPreferences';
+import { appPreferencesOrNull } from '../db/AppPreferences';
 import { offlineCache, type KeepAs } from '../db/offlineCache';
 import { registry } from '../di/registry';
 import { AuthHelper } from '../services/AuthHelper';
-import { LocalizationService } from '../local/LocalizationService';
 import { ModelReadError, type JsonObject } from '../models/api/json';
-import { firstElement, firstList, firstOfFirst, type DataReader } from '../models/api/readers';
+import type { DataReader } from '../models/api/readers';
 import { APIAction, ErrorModel, Resource, Status, SuccessResource } from '../models/api/Resource';
-import { Appointment } from '../models/appointment/Appointment';
-import { User } from '../models/auth/User';
-import { About } from '../models/app/About';
-import { Gender, IdentityType, MaritalStatus, Nationality } from '../models/app/ReferenceRecords';
-import { Terms } from '../models/app/Terms';
 import { navigation } from '../navigation/NavigationService';
 import { ApiClient, type RequestOptions } from './api/ApiClient';
 import { unreadableRecord } from './api/failures';
@@ -28,14 +22,13 @@ function signedInPatient(): string | undefined {
 }
 
 /**
- * The base of every screen's repository: one method per endpoint, each one
- * `request` around one POST. Errors are published on `error`; an answer that
- * ends the sign-in signs the user out and opens the sign-in screen. The calls
- * that several screens (and the push layer) share live here, below them all.
+ * The base of every screen's repository: what the endpoints' functions
+ * (src/api) send through. Errors are published on `error` (the screen shows
+ * them); an answer that ends the sign-in signs the user out and opens the
+ * sign-in screen.
  */
 export class BaseRepository {
   readonly httpClient: ApiClient;
-  readonly pageLength = 10;
   error: ErrorModel = new ErrorModel(APIAction.none);
 
   constructor(httpClient: ApiClient = registry.find(ApiClient)) {
@@ -47,8 +40,8 @@ export class BaseRepository {
     this.error = error;
   }
 
-  /** One POST through the shared client. */
-  protected post(path: string, body?: JsonObject, options?: RequestOptions): Promise<Resource<unknown>> {
+  /** One POST through the shared client (the endpoints' functions in src/api send through it). */
+  post(path: string, body?: JsonObject, options?: RequestOptions): Promise<Resource<unknown>> {
     return this.httpClient.post(path, body, options);
   }
 
@@ -122,85 +115,5 @@ export class BaseRepository {
       read,
     );
     return resource.status === Status.success ? resource : undefined;
-  }
-
-  /** The language sent with requests: 2 for a right-to-left language, else 1. */
-  protected get langId(): 1 | 2 {
-    return LocalizationService.langId();
-  }
-
-  /**
-   * Refreshes the reference lists and texts, in order; stops at the first
-   * failed call and keeps what was stored before it.
-   */
-  async fetchEnum(): Promise<Resource<boolean>> {
-    const prefs = appPreferences();
-    const steps: [string, string, (data: unknown) => void][] = [
-      ['Content/GetGenders', 'LangId', (data) => (prefs.genders = firstList(Gender.fromMap)(data))],
-      [
-        'Content/GetMaritalStatus',
-        'LangId',
-        (data) => (prefs.maritalStatuses = firstList(MaritalStatus.fromMap)(data)),
-      ],
-      [
-        'Content/GetNationalities',
-        'LangId',
-        (data) => (prefs.nationalities = firstList(Nationality.fromMap)(data)),
-      ],
-      [
-        'Content/GetIdentityTypes',
-        'LangId',
-        (data) => (prefs.identities = firstList(IdentityType.fromMap)(data)),
-      ],
-      ['Content/GetTerms', 'langId', (data) => (prefs.terms = firstOfFirst(Terms.fromMap)(data))],
-      ['Content/GetAboutUs', 'langId', (data) => (prefs.aboutUs = firstOfFirst(About.fromMap)(data))],
-    ];
-    for (const [path, langKey, store] of steps) {
-      const resource = await this.request(
-        () => this.post(path, { [langKey]: this.langId }),
-        (data) => {
-          store(data);
-          return true;
-        },
-      );
-      if (resource.status === Status.error) return resource;
-    }
-    return Resource.success(true);
-  }
-
-  /** Tells the back end the signed-in user's new language and keeps the new token. */
-  async changeLanguage(langId: number): Promise<Resource<unknown>> {
-    const resource = await this.request(() => this.post('Account/ChangeLanguage', { LangId: langId }));
-    if (resource.status === Status.success && resource.token) {
-      appPreferences().userToken = resource.token;
-    }
-    return resource;
-  }
-
-  /** Tells the back end the language of a guest; nothing is stored. */
-  refreshLanguage(langId: number): Promise<Resource<unknown>> {
-    return this.request(() => this.post('Content/GetGenders', { LangId: langId }));
-  }
-
-  /** The signed-in patient's profile (`userStore.refresh` takes any repository for it). */
-  fetchClient(): Promise<Resource<User>> {
-    return this.request(
-      () => this.post('Account/PatientProfile'),
-      firstElement((item) => User.fromJson(item)),
-    );
-  }
-
-  /** Binds the device's push token to the signed-in user (sign-in, and the start of a remembered one). */
-  updateFCM(fcmToken: string | null): Promise<Resource<unknown>> {
-    return this.request(() => this.post('Account/ChangeFCM', { FcmToken: fcmToken }));
-  }
-
-  /** One visit by its id (a notification's or a link's). */
-  getAppointment(visitId: number): Promise<Resource<Appointment>> {
-    return this.request(
-      () => this.post('Visit/GetAppoiment', { VisitId: String(visitId) }),
-      firstElement(Appointment.fromJson),
-      { keep: { kind: 'appointment', key: String(visitId) } },
-    );
   }
 }

@@ -1,5 +1,6 @@
 import { launchLinkHandled, noteHandledLaunchLink } from '../app/restart';
 import { BaseRepository } from '../base/BaseRepository';
+import * as visitsApi from '../api/visits';
 import { FlashHelper } from '../services/FlashHelper';
 import { LaunchFlow } from '../services/LaunchFlow';
 import { appState } from '../services/appState';
@@ -85,7 +86,7 @@ export class DeepLinkHandler {
     // a repository of its own: no screen shows its errors, so a refusal is shown here
     let resource;
     try {
-      resource = await new BaseRepository().getAppointment(visitId);
+      resource = await visitsApi.getAppointment(new BaseRepository(), visitId);
     } finally {
       openingVisit = undefined;
     }

@@ -1,8 +1,9 @@
+import { reaction } from 'mobx';
 import { waitFor } from '@testing-library/react-native';
 
 import { ok, startTestApp } from '../../test/helpers/app';
 import { appState } from '../services/appState';
-import { changeEvents } from '../services/changeEvents';
+import { visitsStore } from '../stores/visitsStore';
 import { User } from '../models/auth/User';
 import { navigation } from '../navigation/NavigationService';
 import { DEEP_LINK_POLL_MS } from './DeepLinkHandler';
@@ -165,7 +166,7 @@ describe('FCMHelper', () => {
     const messaging = fakeMessaging();
     await initLocalNotifications(fakeLocalNotifications().service);
     const changed = jest.fn();
-    const unsubscribe = changeEvents.subscribe('visits', changed);
+    const unsubscribe = reaction(() => visitsStore.version, changed);
     try {
       new FCMHelper(messaging.service, platform).onMessageReceived();
       messaging.receive(message as PushMessage);

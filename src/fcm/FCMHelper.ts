@@ -5,7 +5,7 @@ import { reportDeviceToken, reportDeviceTokenAtStart } from './deviceToken';
 import { localNotifications, sendLocalNotifications } from './localNotificationsHelper';
 import { messaging } from './messaging';
 import type { MessagingService } from './platformTypes';
-import { changeEvents } from '../services/changeEvents';
+import { visitsStore } from '../stores/visitsStore';
 import { encodePayload, visitIdOf, type PushMessage } from './pushMessage';
 
 /**
@@ -82,10 +82,11 @@ export class FCMHelper {
 
   /**
    * A message about a visit (a clinic's decision) means the visit changed:
-   * the lists that show visits reload, whether or not the message is shown.
+   * the visits' store says so and the lists that show visits reload, whether
+   * or not the message is shown.
    */
   private static visitChanged(message: PushMessage): void {
-    if (visitIdOf(message.data) !== undefined) changeEvents.publish('visits');
+    if (visitIdOf(message.data) !== undefined) visitsStore.changed();
   }
 
   async initRemoteMessage(): Promise<void> {

@@ -2,6 +2,7 @@ import { appPreferencesOrNull } from '../db/AppPreferences';
 import { registry } from '../di/registry';
 import { AuthHelper } from '../services/AuthHelper';
 import { BaseRepository } from '../base/BaseRepository';
+import * as accountApi from '../api/account';
 import { devicePushToken } from './pushToken';
 
 function signedIn(): boolean {
@@ -14,7 +15,7 @@ function signedIn(): boolean {
  */
 export async function reportDeviceToken(token: string | null): Promise<void> {
   if (!signedIn()) return;
-  await new BaseRepository().updateFCM(token);
+  await accountApi.changeFCM(new BaseRepository(), token);
 }
 
 /**

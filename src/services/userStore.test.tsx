@@ -4,6 +4,7 @@ import { autorun } from 'mobx';
 import { ok, startTestApp, type Answer } from '../../test/helpers/app';
 import { nextFrame } from '../../test/helpers/navigator';
 import { BaseRepository } from '../base/BaseRepository';
+import { getPatientProfile } from '../api/account';
 import { registry } from '../di/registry';
 import { Language } from '../models/app/Language';
 import { User } from '../models/auth/User';
@@ -70,7 +71,7 @@ describe('user store', () => {
     const { sent } = await signedIn(answer);
     const seen: (string | undefined)[] = [];
     const stop = autorun(() => seen.push(userStore.user?.patientName?.en));
-    await userStore.refresh(new BaseRepository());
+    await userStore.refresh(() => getPatientProfile(new BaseRepository()));
     stop();
     expect(sent.map((request) => request.url)).toEqual(['Account/PatientProfile']);
     expect(userStore.user?.patientName?.en).toBe(name);

@@ -4,10 +4,8 @@ import { appPreferencesOrNull, type AppPreferences } from '../db/AppPreferences'
 import type { User } from '../models/auth/User';
 import { Status, type Resource } from '../models/api/Resource';
 
-/** Anything that can load the signed-in patient's profile ("Account/PatientProfile"); every repository can. */
-export interface ProfileSource {
-  fetchClient(): Promise<Resource<User>>;
-}
+/** A load of the signed-in patient's profile ("Account/PatientProfile", through the screen's repository). */
+export type ProfileSource = () => Promise<Resource<User>>;
 
 /**
  * The signed-in patient's record, the one every screen shows (home shell,
@@ -52,7 +50,7 @@ class UserStore {
 
   /** Loads the profile again; an error leaves the user as it was. Resolves with the user held then. */
   async refresh(source: ProfileSource): Promise<User | undefined> {
-    const resource = await source.fetchClient();
+    const resource = await source();
     if (resource.status === Status.success && resource.data) this.replace(resource.data);
     return this.user;
   }

@@ -5,6 +5,8 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 import { ApiClient } from '../../src/base/api/ApiClient';
 import { AppPreferences } from '../../src/db/AppPreferences';
 import { resetOfflineCacheForTests } from '../../src/db/offlineCache';
+import { catalogueStore } from '../../src/stores/catalogueStore';
+import { visitsStore } from '../../src/stores/visitsStore';
 import { registry } from '../../src/di/registry';
 import { FlavorConfig } from '../../src/environment/FlavorConfig';
 import { AuthHelper } from '../../src/services/AuthHelper';
@@ -84,6 +86,8 @@ export async function startTestApp(
   options: { locale?: 'en' | 'ar'; stored?: Record<string, string> } = {},
 ): Promise<TestApp> {
   registry.reset();
+  catalogueStore.clear();
+  visitsStore.clear();
   await AsyncStorage.clear();
   resetOfflineCacheForTests();
   (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();

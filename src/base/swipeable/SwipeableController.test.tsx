@@ -21,7 +21,7 @@ interface Item {
 class ItemsRepository extends BaseRepository {
   fetchPage(start: number) {
     return this.request(
-      () => this.post('Test/GetItems', { start, length: this.pageLength }),
+      () => this.post('Test/GetItems', { start, length: 10 }),
       (data) => listOf((item) => item as Item)((data as unknown[])[0]),
     );
   }

@@ -52,3 +52,11 @@ export function visitStatusKind(statusId: number | undefined): VisitStatusKind |
 export function isAwaitingConfirmation(visit: Pick<Appointment, 'statusId'>): boolean {
   return visitStatusKind(visit.statusId) === 'pending';
 }
+
+/**
+ * A current visit may be moved exactly when it may still be cancelled: a move
+ * books the new time and then cancels this one.
+ */
+export function canChangeVisit(appointment: Appointment): boolean {
+  return appointment.canCancle === true && appointment.visitId !== undefined;
+}

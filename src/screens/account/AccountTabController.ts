@@ -13,8 +13,10 @@ import { Status } from '../../models/api/Resource';
 import { navigation } from '../../navigation/NavigationService';
 import { hijriDates } from '../../services/hijriDates';
 import { userStore } from '../../services/userStore';
+import { visitsStore } from '../../stores/visitsStore';
 import { AccountTabRepository } from './AccountTabRepository';
 import { tr } from '../../local/LocalizationService';
+import * as accountApi from '../../api/account';
 
 /** The permission flow, loaded with its first use (the web fetches it then). */
 const permissionFlow = () => import('../../fcm/notificationPermission');
@@ -107,9 +109,10 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
     hijriDates.setShown(!hijriDates.shown);
   }
 
-  private async loadCurrentVisits(): Promise<Appointment[] | undefined> {
-    const resource = await this.repository.getCurrentVisits();
-    return resource.status === Status.success ? resource.data : undefined;
+  /** The current visits afresh; none when they cannot be had (a kept answer may be out of date). */
+  private async loadCurrentVisits(): Promise<readonly Appointment[] | undefined> {
+    const resource = await visitsStore.loadCurrent(this.repository);
+    return resource.status === Status.success && !resource.keptAt ? resource.data : undefined;
   }
 
   protected override injectRepository(): void {
@@ -175,7 +178,7 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
     this.loggingOut = true;
     navigation.back();
     try {
-      const resource = await this.repository.logout();
+      const resource = await accountApi.logOut(this.repository);
       // a refusal is shown as a red message; the patient stays signed in
       if (resource.status === Status.success) await this.doLogout();
     } finally {

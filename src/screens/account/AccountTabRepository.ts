@@ -1,17 +1,4 @@
 import { BaseRepository } from '../../base/BaseRepository';
-import { Appointment } from '../../models/appointment/Appointment';
-import { firstList } from '../../models/api/readers';
 
-export class AccountTabRepository extends BaseRepository {
-  /** The first of the patient's current visits, as the Home tab asks for them. */
-  getCurrentVisits() {
-    return this.request(
-      () => this.post('Visit/GetMyAppoiments', { AppoimentStatusTypeId: 1 }),
-      firstList(Appointment.fromJson),
-    );
-  }
-
-  logout() {
-    return this.request(() => this.post('Account/LogOut'));
-  }
-}
+/** The screen's requests, sent through the endpoints' functions (src/api); their errors are shown on the screen. */
+export class AccountTabRepository extends BaseRepository {}

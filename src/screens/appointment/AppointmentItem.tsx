@@ -12,16 +12,16 @@ import { SvgPicture } from '../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../widgets/RoundedAvatar';
 import { MaterialIcons } from '../../widgets/icons/iconSets';
 import { AppointmentTabStatus } from './AppointmentTabStatus';
-import { visitTimeText } from '../home/home_tab/home_tab_widgets/AppointmentItemWidget';
 import {
   orNotSpecific,
   visitActionName,
   visitDayText,
   visitRatingText,
+  visitTimeText,
   visitVoteCountText,
-} from './visitTexts';
-import { VisitStatusChip } from './VisitStatusChip';
-import { canChangeVisit } from './visitMove';
+} from '../../widgets/visits/visitTexts';
+import { VisitStatusChip } from '../../widgets/visits/VisitStatusChip';
+import { canChangeVisit } from '../../models/appointment/VisitStatus';
 import { UserText } from '../../widgets/UserText';
 import { HijriDateText } from '../../widgets/text/HijriDateText';
 import { isolate } from '../../utils/bidi';

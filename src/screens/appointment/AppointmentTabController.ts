@@ -9,15 +9,17 @@ import { Status } from '../../models/api/Resource';
 import type { Appointment } from '../../models/appointment/Appointment';
 import type { Review } from '../../models/doctor/Review';
 import { visitReminders } from '../../services/reminders/visitReminders';
-import { changeEvents } from '../../services/changeEvents';
+import { visitsStore } from '../../stores/visitsStore';
 import { visitCalendarService } from '../../services/calendar/VisitCalendarService';
 import { navigation } from '../../navigation/NavigationService';
-import { AppColors } from '../../theme/AppColors';
 import { AppointmentTabRepository } from './AppointmentTabRepository';
 import { AppointmentTabStatus, statusTypeId } from './AppointmentTabStatus';
 import { rebookArgs } from './rebook';
 import { openVisitMove } from './visitMove';
 import { RateSheet } from './sheets/RateSheet';
+import { VisitCancellation } from './visitCancellation';
+import * as catalogueApi from '../../api/catalogue';
+import * as visitsApi from '../../api/visits';
 
 /**
  * The "My Appointments" tab: the patient's visits of one group at a time,
@@ -26,10 +28,7 @@ import { RateSheet } from './sheets/RateSheet';
 export class AppointmentTabController extends SwipeableController<AppointmentTabRepository> {
   appointments: Appointment[] = [];
   selectedTab: AppointmentTabStatus = AppointmentTabStatus.current;
-  /** The cancel question is on screen. */
-  private cancelDialogOpen = false;
-  /** A cancellation is on its way. */
-  private cancelling = false;
+  private readonly cancellation = new VisitCancellation(this);
 
   constructor(tag: string) {
     // its own: a closing tab's repository may still stand under the same tag
@@ -38,6 +37,7 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
     makeObservable<
       AppointmentTabController,
       | 'removeVisit'
+      | 'cancellation'
       | 'cancelDialogOpen'
       | 'cancelling'
       | 'injectRepository'
@@ -48,6 +48,7 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
       | 'loadMore'
       | 'closeCancelDialog'
     >(this, {
+      cancellation: false,
       cancelDialogOpen: false,
       cancelling: false,
       injectRepository: false,
@@ -64,7 +65,6 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
       onChangeTime: false,
       onContactClinic: false,
       onCancelAppointment: false,
-      _cancelAppointment: false,
       closeCancelDialog: false,
       appointments: observable.shallow,
       selectedTab: observable,
@@ -79,8 +79,8 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
   }
 
   protected override onCreate(): Promise<void> {
-    // a visit changed elsewhere (cancelled on its details screen): the list shown on return is reloaded
-    this.subscriptions.push(changeEvents.subscribe('visits', () => this.reloadList()));
+    // a visit changed elsewhere (cancelled on its details screen, moved, pushed): the list shown is reloaded
+    this.subscriptions.push(visitsStore.onChange(this.repository, () => this.reloadList()));
     this.setLoading(true);
     return this._fetchAppointments();
   }
@@ -96,7 +96,7 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
     const status = statusTypeId(this.selectedTab);
     const page = this.pagination.page;
     const applied = await this.fetchPage(this.appointments, () =>
-      this.repository.getMyAppointments(status, page),
+      visitsApi.getMyAppointments(this.repository, status, { page, keep: true }),
     );
     // a kept list (no connection) may be out of date: reminders follow only fresh answers
     if (applied && !this.keptAt) this.planReminders();
@@ -158,7 +158,7 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
   }
 
   async _sendReview(review: Review): Promise<void> {
-    const resource = await this.repository.sendReview(review);
+    const resource = await catalogueApi.addDoctorVote(this.repository, review);
     if (resource.status === Status.error) return;
     this.showSuccessMessage(tr('vote_added_successfully'));
     // the doctor's rating on the cards has changed
@@ -186,38 +186,8 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
   }
 
   /** Asks first; the list changes only once the back end has cancelled the visit. */
-  async onCancelAppointment(appointment: Appointment): Promise<void> {
-    this.cancelDialogOpen = true;
-    await this.showSuccessDialog(
-      tr('yes_cancel_reservation'),
-      () => void this._cancelAppointment(appointment),
-      tr('sure_to_cancel'),
-      { btnColor: AppColors.errorSurface, lottie: 'assets/animations/cancel.json', showClose: true },
-    );
-    this.cancelDialogOpen = false;
-  }
-
-  async _cancelAppointment(appointment: Appointment): Promise<void> {
-    if (this.cancelling) return;
-    const visitId = appointment.visitId;
-    if (visitId === undefined) {
-      this.closeCancelDialog();
-      return;
-    }
-    this.cancelling = true;
-    const resource = await this.repository.cancelReservation(visitId);
-    this.cancelling = false;
-    this.closeCancelDialog();
-    if (resource.status === Status.error) return;
-    this.showSuccessMessage(tr('reservation_canceled'));
-    this.removeVisit(visitId);
-    void visitReminders().forget([visitId]);
-    visitCalendarService().markClosed([visitId]);
-  }
-
-  /** Closes the question if it is still open: going back after the user closed it would leave the home screen. */
-  private closeCancelDialog(): void {
-    if (this.cancelDialogOpen) navigation.back();
+  onCancelAppointment(appointment: Appointment): Promise<void> {
+    return this.cancellation.ask(appointment, (visitId) => this.removeVisit(visitId));
   }
 
   /** Every loaded entry of the visit goes (overlapping pages may have brought it twice). */

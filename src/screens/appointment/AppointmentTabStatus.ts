@@ -1,6 +1,7 @@
+import { VisitGroup } from '../../api/visits';
 import type { TranslationKey } from '../../local/translations/en';
 
-/** The groups of the appointments tab, in tab order; the back end's status type is the position plus one. */
+/** The groups of the appointments tab, in tab order. */
 export enum AppointmentTabStatus {
   current = 0,
   completed = 1,
@@ -13,7 +14,13 @@ export const appointmentTabs: readonly { status: AppointmentTabStatus; label: Tr
   { status: AppointmentTabStatus.canceled, label: 'cancled_tab' },
 ];
 
-/** The number the back end knows the group by. */
-export function statusTypeId(status: AppointmentTabStatus): number {
-  return status + 1;
+const groups: Record<AppointmentTabStatus, VisitGroup> = {
+  [AppointmentTabStatus.current]: VisitGroup.current,
+  [AppointmentTabStatus.completed]: VisitGroup.completed,
+  [AppointmentTabStatus.canceled]: VisitGroup.cancelled,
+};
+
+/** The group the back end knows the tab's visits by. */
+export function statusTypeId(status: AppointmentTabStatus): VisitGroup {
+  return groups[status];
 }

@@ -4,14 +4,6 @@ import { navigation } from '../../navigation/NavigationService';
 import { rebookArgs } from './rebook';
 
 /**
- * A current visit may be moved exactly when it may still be cancelled: a move
- * books the new time and then cancels this one.
- */
-export function canChangeVisit(appointment: Appointment): boolean {
-  return appointment.canCancle === true && appointment.visitId !== undefined;
-}
-
-/**
  * The doctor's page for the visit's doctor, branch and speciality, booking in
  * place of the visit; none when the visit lacks them (as for a rebooking).
  */

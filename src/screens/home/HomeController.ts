@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { registry } from '../../di/registry';
+import { BaseController } from '../../base/BaseController';
 import { userStore } from '../../services/userStore';
 import { BottomBarController } from './bottom_bar/BottomBarController';
 import { HomeRepository } from './HomeRepository';
-import { SpecialitiesController } from './SpecialitiesController';
+import * as accountApi from '../../api/account';
+import { catalogueStore } from '../../stores/catalogueStore';
 
 /** The tabs of the home shell, in order. */
 export enum HomeTab {
@@ -15,11 +16,11 @@ export enum HomeTab {
 }
 
 /**
- * The home shell: the tabs, and the first page of specialities that the
- * reservation entry and the doctors' filter offer. Registered untagged. The
- * signed-in user is `userStore`'s; the shell loads it when it opens.
+ * The home shell: the tabs. Registered untagged. When it opens it loads the
+ * first page of specialities (`catalogueStore`, which the reservation entry
+ * and the doctors' filter offer too) and the signed-in user (`userStore`).
  */
-export class HomeController extends SpecialitiesController<HomeRepository> {
+export class HomeController extends BaseController<HomeRepository> {
   currentTab: HomeTab = HomeTab.home;
   readonly bottomBarController: BottomBarController;
 
@@ -38,15 +39,15 @@ export class HomeController extends SpecialitiesController<HomeRepository> {
   }
 
   protected override onCreate(): void {
-    void this._fetchSpecialist();
-    if (this.isLoggedIn()) void userStore.refresh(this.repository);
+    void catalogueStore.loadSpecialities(this.repository).then(() => this.stopLoading());
+    if (this.isLoggedIn()) void userStore.refresh(() => accountApi.getPatientProfile(this.repository));
   }
 
   protected override onResume(): void {
     if (this.openAppointments === true) this.navigateToIndex();
     // The forms' lists, terms and about text are for later screens: they go once the first frame, and
     // the tab's own requests made with it, are out (a browser opens few connections to one server).
-    void this.repository.fetchEnum();
+    void catalogueStore.refreshReferenceLists(this.repository);
   }
 
   /** Appointments and reports need an account; a guest is offered the sign-in sheet and stays. */
@@ -68,9 +69,4 @@ export class HomeController extends SpecialitiesController<HomeRepository> {
     }
     goBack();
   }
-}
-
-/** The home shell's controller, when the shell is open. */
-export function homeController(): HomeController | undefined {
-  return registry.maybeFind(HomeController);
 }

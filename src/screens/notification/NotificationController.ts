@@ -6,6 +6,8 @@ import { Status } from '../../models/api/Resource';
 import { NotificationModel } from '../../models/notification/NotificationModel';
 import { navigation } from '../../navigation/NavigationService';
 import { NotificationRepository } from './NotificationRepository';
+import * as notificationsApi from '../../api/notifications';
+import * as visitsApi from '../../api/visits';
 
 /** The notification centre: the signed-in user's notifications, page by page. */
 export class NotificationController extends SwipeableController<NotificationRepository> {
@@ -42,7 +44,9 @@ export class NotificationController extends SwipeableController<NotificationRepo
   /** One page; a page asked for before the list started over (read all, delete all, a pull-down) is dropped. */
   async _fetchNotifications(): Promise<void> {
     const page = this.pagination.page;
-    await this.fetchPage(this.notifications, () => this.repository.getNotifications(page));
+    await this.fetchPage(this.notifications, () =>
+      notificationsApi.getUserNotifications(this.repository, page),
+    );
   }
 
   protected override onRefresh(): Promise<void> {
@@ -66,7 +70,7 @@ export class NotificationController extends SwipeableController<NotificationRepo
   async _openVisit(visitId: number): Promise<void> {
     if (this.openingVisit) return;
     this.openingVisit = true;
-    const resource = await this.repository.getAppointment(visitId);
+    const resource = await visitsApi.getAppointment(this.repository, visitId);
     this.openingVisit = false;
     if (this.isClosed || resource.status === Status.error || !resource.data) return;
     void navigation.toNamed('/appointmentDetails', resource.data);
@@ -75,7 +79,7 @@ export class NotificationController extends SwipeableController<NotificationRepo
   private openingVisit = false;
 
   async _readNotification(id: number): Promise<void> {
-    const resource = await this.repository.readNotification(id);
+    const resource = await notificationsApi.readUserNotification(this.repository, id);
     if (resource.status === Status.error) return;
     this._markRead(id);
   }
@@ -88,7 +92,7 @@ export class NotificationController extends SwipeableController<NotificationRepo
   }
 
   async _readAllNotification(): Promise<void> {
-    const resource = await this.repository.readAllNotification();
+    const resource = await notificationsApi.readAllUserNotifications(this.repository);
     if (resource.status === Status.error) return;
     this.startOver(this.notifications);
     await this._fetchNotifications();
@@ -116,7 +120,7 @@ export class NotificationController extends SwipeableController<NotificationRepo
   async _deleteNotification(id: string): Promise<void> {
     const number = Number(id);
     if (!Number.isSafeInteger(number)) return;
-    const resource = await this.repository.deleteNotification(number);
+    const resource = await notificationsApi.deleteUserNotification(this.repository, number);
     if (resource.status === Status.error) return;
     this._removeNotification(number);
   }
@@ -142,7 +146,7 @@ export class NotificationController extends SwipeableController<NotificationRepo
 
   /** Nothing is left: pages still on their way are dropped, and no further page is asked for. */
   async _deleteAllNotification(): Promise<void> {
-    const resource = await this.repository.deleteAllNotification();
+    const resource = await notificationsApi.deleteAllUserNotifications(this.repository);
     if (resource.status === Status.error) return;
     action(() => {
       this.startOver(this.notifications);

@@ -1,41 +1,4 @@
 import { BaseRepository } from '../../base/BaseRepository';
-import { NotificationModel } from '../../models/notification/NotificationModel';
-import { firstList } from '../../models/api/readers';
 
-export class NotificationRepository extends BaseRepository {
-  getNotifications(page: number) {
-    return this.request(
-      () =>
-        this.post('UserNotification/GetUserNotifications', {
-          start: page,
-          length: this.pageLength,
-          LangId: this.langId,
-        }),
-      firstList(NotificationModel.fromJson),
-    );
-  }
-
-  readNotification(id: number) {
-    return this.request(() =>
-      this.post('UserNotification/ReadUserNotification', undefined, {
-        params: { UserNotificationId: String(id) },
-      }),
-    );
-  }
-
-  deleteNotification(id: number) {
-    return this.request(() =>
-      this.post('UserNotification/DeleteUserNotification', undefined, {
-        params: { UserNotificationId: String(id) },
-      }),
-    );
-  }
-
-  readAllNotification() {
-    return this.request(() => this.post('UserNotification/ReadAllUserNotification'));
-  }
-
-  deleteAllNotification() {
-    return this.request(() => this.post('UserNotification/DeleteAllUserNotification'));
-  }
-}
+/** The screen's requests, sent through the endpoints' functions (src/api); their errors are shown on the screen. */
+export class NotificationRepository extends BaseRepository {}

@@ -5,6 +5,7 @@ import { registry } from '../../di/registry';
 import type { Report } from '../../models/report/Report';
 import { navigation } from '../../navigation/NavigationService';
 import { ReportRepository } from './ReportRepository';
+import * as reportsApi from '../../api/reports';
 
 /** The "Reports" tab: the patient's medical reports, page by page. Made with the tab's view and closed with it. */
 export class ReportController extends SwipeableController<ReportRepository> {
@@ -36,7 +37,7 @@ export class ReportController extends SwipeableController<ReportRepository> {
   /** One page; a page asked for before a pull-down belongs to the old list and is dropped. */
   async _fetchReports(): Promise<void> {
     const page = this.pagination.page;
-    await this.fetchPage(this.reports, () => this.repository.getMyReports(page));
+    await this.fetchPage(this.reports, () => reportsApi.getUserReports(this.repository, page));
   }
 
   protected override onRefresh(): Promise<void> {

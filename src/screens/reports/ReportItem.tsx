@@ -8,7 +8,7 @@ import { theme } from '../../theme/AppThemes';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { AppText } from '../../widgets/AppText';
 import { SvgPicture } from '../../widgets/images/SvgPicture';
-import { orNotSpecific } from '../appointment/visitTexts';
+import { orNotSpecific } from '../../widgets/visits/visitTexts';
 import { UserText } from '../../widgets/UserText';
 import { cardFrameStyle } from '../../widgets/cards/InfoCard';
 import { FontSizes } from '../../theme/typeScale';

@@ -1,20 +1,30 @@
 import { createElement } from 'react';
 
+import { BaseController } from '../../base/BaseController';
 import { overlayStore } from '../../base/overlays/OverlayStore';
 import { tr } from '../../local/LocalizationService';
 import { ArgsReserveAppointment } from '../../models/route_args/ArgsReserveAppointment';
 import type { Speciality } from '../../models/doctor/Speciality';
 import { navigation } from '../../navigation/NavigationService';
-import { homeController } from '../home/HomeController';
-import { SpecialitiesController } from '../home/SpecialitiesController';
-import { ReserveAppointmentRepository } from './ReserveAppointmentRepository';
+import { catalogueStore } from '../../stores/catalogueStore';
+import type { ReserveAppointmentRepository } from './ReserveAppointmentRepository';
 import { SpecialistSearchDialog } from './specialist_search/SpecialistSearchDialog';
 
 /** The first step of a booking: choose a speciality, then a clinic. */
-export class ReserveAppointmentController extends SpecialitiesController<ReserveAppointmentRepository> {
-  protected override onCreate(): void {
-    this.specialities = homeController()?.specialities;
-    void this._fetchSpecialist();
+export class ReserveAppointmentController extends BaseController<ReserveAppointmentRepository> {
+  /** The first page of specialities, shared with Home and the doctors' filter. */
+  get specialities(): Speciality[] | undefined {
+    return catalogueStore.specialities;
+  }
+
+  protected override onCreate(): Promise<void> {
+    return this._fetchSpecialist();
+  }
+
+  /** Loads the first page again, so that the doctors' filter offers it even when Home has not. */
+  async _fetchSpecialist(): Promise<void> {
+    await catalogueStore.loadSpecialities(this.repository);
+    this.stopLoading();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { HomeRepository } from '../home/HomeRepository';
+import { BaseRepository } from '../../base/BaseRepository';
 
-/** The reservation entry and the specialist search list specialities through the home calls. */
-export class ReserveAppointmentRepository extends HomeRepository {}
+/** The screen's requests, sent through the endpoints' functions (src/api); their errors are shown on the screen. */
+export class ReserveAppointmentRepository extends BaseRepository {}

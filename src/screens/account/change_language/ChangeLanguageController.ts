@@ -1,6 +1,6 @@
 import { restartForLanguage } from '../../../app/restart';
 import { BaseController } from '../../../base/BaseController';
-import { LanguageSwitch } from '../../../base/LanguageSwitch';
+import { LanguageSwitch } from '../../../stores/LanguageSwitch';
 import type { AccountTabRepository } from '../AccountTabRepository';
 
 /**

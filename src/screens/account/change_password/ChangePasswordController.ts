@@ -6,6 +6,7 @@ import { RoundedLoadingButtonController } from '../../../widgets/buttons/Rounded
 import { FormController } from '../../../widgets/fields/FormController';
 import { NewPasswordDraft } from '../../../widgets/fields/NewPasswordDraft';
 import { ChangePasswordRepository } from './ChangePasswordRepository';
+import * as accountApi from '../../../api/account';
 
 /**
  * A signed-in patient's new password. The current one is checked by the back
@@ -47,7 +48,11 @@ export class ChangePasswordController extends BaseController<ChangePasswordRepos
   }
 
   async _changePassword(): Promise<void> {
-    const resource = await this.repository.changePassword(this.currentPassword, this.draft.confirm.text);
+    const resource = await accountApi.changePassword(
+      this.repository,
+      this.currentPassword,
+      this.draft.confirm.text,
+    );
     this.buttonController.stop();
     this.sending = false;
     if (resource.status !== Status.success) return;

@@ -1,9 +1,4 @@
 import { BaseRepository } from '../../../base/BaseRepository';
 
-export class ChangePasswordRepository extends BaseRepository {
-  changePassword(oldPassword: string, newPassword: string) {
-    return this.request(() =>
-      this.post('Account/ChangePassword', { oldUserPassword: oldPassword, newUserPassword: newPassword }),
-    );
-  }
-}
+/** The screen's requests, sent through the endpoints' functions (src/api); their errors are shown on the screen. */
+export class ChangePasswordRepository extends BaseRepository {}

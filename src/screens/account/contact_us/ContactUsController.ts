@@ -9,7 +9,8 @@ import { RoundedLoadingButtonController } from '../../../widgets/buttons/Rounded
 import { FormController } from '../../../widgets/fields/FormController';
 import { TextController } from '../../../widgets/fields/TextController';
 import { ContactUsRepository } from './ContactUsRepository';
-import { contactMessageStart } from '../../appointment/visitTexts';
+import { contactMessageStart } from '../../../widgets/visits/visitTexts';
+import * as contentApi from '../../../api/content';
 
 /**
  * The contact form: name, e-mail and message, sent to the clinic. Open to
@@ -69,7 +70,7 @@ export class ContactUsController extends BaseController<ContactUsRepository> {
     this.sending = true;
     this.buttonController.start();
     this.hideKeyboard();
-    const resource = await this.repository.sendMessage(this.name, this.email, this.message);
+    const resource = await contentApi.contactUs(this.repository, this.name, this.email, this.message);
     this.buttonController.stop();
     this.sending = false;
     if (resource.status === Status.error) return;

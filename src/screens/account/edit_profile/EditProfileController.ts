@@ -22,6 +22,8 @@ import { FormController } from '../../../widgets/fields/FormController';
 import { TextController } from '../../../widgets/fields/TextController';
 import { userStore } from '../../../services/userStore';
 import { EditProfileRepository } from './EditProfileRepository';
+import * as accountApi from '../../../api/account';
+import { catalogueStore } from '../../../stores/catalogueStore';
 
 function storedList<T>(read: () => T[] | undefined): T[] {
   try {
@@ -142,7 +144,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
 
   protected override async onCreate(): Promise<void> {
     if (!this.hasUser) return;
-    await this.repository.fetchEnum();
+    await catalogueStore.refreshReferenceLists(this.repository);
   }
 
   protected override onResume(): void {
@@ -258,7 +260,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
 
   /** Sends the profile (with the code of a new number); answers whether the back end took it. */
   private async _send(edited: User, proof?: { otp: string; password: string }): Promise<boolean> {
-    const resource = await this.repository.updateProfile(edited, proof);
+    const resource = await accountApi.setPatientProfile(this.repository, edited, proof);
     return resource.status === Status.success;
   }
 
@@ -292,7 +294,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
     let expected: string | undefined;
     if (this.codeSentTo !== phone) {
       this.saveButtonController.start();
-      const resource = await this.repository.requestOtp(phone);
+      const resource = await accountApi.validateUser(this.repository, phone);
       this.saveButtonController.stop();
       if (resource.status === Status.error) return false;
       const verification = resource.data?.[0];
@@ -354,9 +356,9 @@ export class EditProfileController extends BaseController<EditProfileRepository>
   async _uploadImage(base64: string, extension: string): Promise<void> {
     this.setUploading(true);
     try {
-      const resource = await this.repository.uploadProfilePic(base64, extension);
+      const resource = await accountApi.changeProfilePicture(this.repository, base64, extension);
       if (resource.status === Status.error) return;
-      const fresh = await userStore.refresh(this.repository);
+      const fresh = await userStore.refresh(() => accountApi.getPatientProfile(this.repository));
       // only the picture comes from the refetched record: what is being edited stays
       if (fresh && this.user) this.setUser(this.user.copy({ image: fresh.image }));
     } finally {
@@ -385,7 +387,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
     if (this.deleting) return;
     this.deleting = true;
     this.deleteButtonController.start();
-    const resource = await this.repository.deleteAccount();
+    const resource = await accountApi.deleteAccount(this.repository);
     this.deleteButtonController.stop();
     this.deleting = false;
     if (resource.status === Status.error) return;

@@ -6,18 +6,18 @@ import { Status, type Resource } from '../../../models/api/Resource';
 import { Appointment } from '../../../models/appointment/Appointment';
 import type { User } from '../../../models/auth/User';
 import { navigation } from '../../../navigation/NavigationService';
-import { AppColors } from '../../../theme/AppColors';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { userStore } from '../../../services/userStore';
 import { onReconnect } from '../../../services/connectivity/connectionState';
 import { AppointmentDetailsRepository } from './AppointmentDetailsRepository';
-import { visitStatusKind } from '../../../models/appointment/VisitStatus';
-import { canChangeVisit, openVisitMove } from '../visitMove';
-import { visitReminders } from '../../../services/reminders/visitReminders';
-import { changeEvents } from '../../../services/changeEvents';
+import { canChangeVisit, visitStatusKind } from '../../../models/appointment/VisitStatus';
+import { openVisitMove } from '../visitMove';
+import { VisitCancellation } from '../visitCancellation';
+import { visitsStore } from '../../../stores/visitsStore';
 import { visitCalendarService, type CalendarAction } from '../../../services/calendar/VisitCalendarService';
 import { runCalendarAction } from '../../../services/calendar/calendarOutcome';
 import { checkInNumber } from './checkIn';
+import * as visitsApi from '../../../api/visits';
 
 /**
  * One visit ("/appointmentDetails", argument: the `Appointment`). It shows
@@ -31,14 +31,11 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
   readonly user: User | undefined;
   readonly signedIn: boolean;
   readonly cancelButtonController = new RoundedLoadingButtonController();
-  private cancelDialogOpen = false;
-  private cancelling = false;
+  private readonly cancellation = new VisitCancellation(this);
   /** Set while the visit shown is the one kept on the device (no connection): when it was received. */
   keptAt: Date | undefined = undefined;
   /** A reload is on its way. */
   private reloading = false;
-  /** This screen is telling the lists of its own change (it reloads the visit itself). */
-  private publishing = false;
   /** A change came while a reload was on its way: the visit is asked for once more after it. */
   private reloadWanted = false;
 
@@ -51,6 +48,8 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     makeObservable<
       AppointmentDetailsController,
       | 'calendarVersion'
+      | 'cancellation'
+      | 'afterCancel'
       | 'cancelDialogOpen'
       | 'cancelling'
       | 'reloading'
@@ -60,6 +59,8 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
       | 'onCreate'
       | 'onVisitsChanged'
     >(this, {
+      cancellation: false,
+      afterCancel: false,
       user: false,
       signedIn: false,
       cancelButtonController: false,
@@ -78,7 +79,6 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
       _getCurrentAppointment: false,
       onVisitsChanged: false,
       onCancelApppoinment: false,
-      _cancelAppointment: false,
       appointment: observable.ref,
       keptAt: observable.ref,
       _responseAppointment: action,
@@ -180,7 +180,7 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
 
   protected override onCreate(): Promise<void> {
     // a visit changed elsewhere (a clinic's decision pushed to the phone): the one shown is asked for again
-    this.subscriptions.push(changeEvents.subscribe('visits', () => this.onVisitsChanged()));
+    this.subscriptions.push(visitsStore.onChange(this.repository, () => this.onVisitsChanged()));
     // back online, a kept visit loads afresh
     this.subscriptions.push(
       onReconnect(() => {
@@ -195,7 +195,7 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     if (!this.signedIn || visitId === undefined) return;
     this.reloading = true;
     try {
-      this._responseAppointment(await this.repository.getAppointment(visitId));
+      this._responseAppointment(await visitsApi.getAppointment(this.repository, visitId));
     } finally {
       this.reloading = false;
     }
@@ -207,7 +207,7 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
 
   /** The visits changed elsewhere: the one shown is asked for again (after a reload on its way). */
   private onVisitsChanged(): void {
-    if (this.publishing || this.isClosed) return;
+    if (this.isClosed) return;
     if (this.reloading) this.reloadWanted = true;
     else void this._getCurrentAppointment();
   }
@@ -227,39 +227,12 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
   }
 
   /** Asks first; the button shows its progress until the question is closed or the answer comes. */
-  async onCancelApppoinment(): Promise<void> {
-    if (this.cancelDialogOpen || this.cancelling) return;
-    this.cancelButtonController.start();
-    this.cancelDialogOpen = true;
-    await this.showSuccessDialog(
-      tr('yes_cancel_reservation'),
-      () => void this._cancelAppointment(),
-      tr('sure_to_cancel'),
-      { btnColor: AppColors.errorSurface, lottie: 'assets/animations/cancel.json', showClose: true },
-    );
-    this.cancelDialogOpen = false;
-    if (!this.cancelling) this.cancelButtonController.stop();
+  onCancelApppoinment(): Promise<void> {
+    return this.cancellation.ask(this.appointment, () => this.afterCancel(), this.cancelButtonController);
   }
 
-  async _cancelAppointment(): Promise<void> {
-    const visitId = this.appointment.visitId;
-    if (this.cancelling || visitId === undefined) return;
-    this.cancelling = true;
-    const resource = await this.repository.cancelReservation(visitId);
-    this.cancelling = false;
-    this.cancelButtonController.stop();
-    // going back with the question already closed would leave the screen
-    if (this.cancelDialogOpen) navigation.back();
-    if (resource.status === Status.error) return;
-    this.showSuccessMessage(tr('reservation_canceled'));
-    this.publishing = true;
-    try {
-      changeEvents.publish('visits');
-    } finally {
-      this.publishing = false;
-    }
-    void visitReminders().forget([visitId]);
-    visitCalendarService().markClosed([visitId]);
+  /** Cancelled: the calendar action follows, and the visit is asked for again (its new status). */
+  private async afterCancel(): Promise<void> {
     runInAction(() => (this.calendarVersion += 1));
     await this._getCurrentAppointment();
   }

@@ -1,7 +1,4 @@
 import { BaseRepository } from '../../../base/BaseRepository';
 
-export class AppointmentDetailsRepository extends BaseRepository {
-  cancelReservation(visitId: number) {
-    return this.request(() => this.post('Visit/CancleAppoiment', { VisitId: String(visitId) }));
-  }
-}
+/** The screen's requests, sent through the endpoints' functions (src/api); their errors are shown on the screen. */
+export class AppointmentDetailsRepository extends BaseRepository {}

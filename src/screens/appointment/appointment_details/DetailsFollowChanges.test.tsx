@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ok, renderRoute } from '../../../../test/helpers/screen';
 import { Appointment } from '../../../models/appointment/Appointment';
-import { changeEvents } from '../../../services/changeEvents';
+import { visitsStore } from '../../../stores/visitsStore';
 
 const visit = (fields: Record<string, unknown> = {}) => ({
   VisitId: 6,
@@ -30,7 +30,7 @@ describe('a visit’s details follow changes made elsewhere', () => {
     expect(screen.getByTestId('details-change-time')).toBeTruthy();
 
     answer = visit({ StatusId: 2, canCancle: false });
-    act(() => changeEvents.publish('visits'));
+    act(() => visitsStore.changed());
     expect(await screen.findByTestId('details-locked')).toBeTruthy();
     expect(screen.queryByTestId('details-change-time')).toBeNull();
     expect(app.calls('Visit/GetAppoiment')).toHaveLength(2);

@@ -6,6 +6,7 @@ import { RoundedLoadingButtonController } from '../../../widgets/buttons/Rounded
 import { NewPasswordDraft } from '../../../widgets/fields/NewPasswordDraft';
 import type { ForgetPasswordArgs } from './ForgetPasswordArgs';
 import { ForgetPasswordRepository } from './ForgetPasswordRepository';
+import * as accountApi from '../../../api/account';
 
 /**
  * A new password for the account of a confirmed number. The back end checks
@@ -43,7 +44,12 @@ export class ForgetPasswordController extends BaseController<ForgetPasswordRepos
   }
 
   async _resetPassword(): Promise<void> {
-    const resource = await this.repository.setForgetPassword(this.userId, this.draft.confirm.text, this.otp);
+    const resource = await accountApi.setForgetPassword(
+      this.repository,
+      this.userId,
+      this.draft.confirm.text,
+      this.otp,
+    );
     this._resetPasswordResponse(resource.status === Status.success);
   }
 

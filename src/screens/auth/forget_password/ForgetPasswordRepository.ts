@@ -1,15 +1,4 @@
 import { BaseRepository } from '../../../base/BaseRepository';
 
-export class ForgetPasswordRepository extends BaseRepository {
-  /** Sets a new password for the account of the verified number; the back end checks the code. */
-  setForgetPassword(userId: string, newPassword: string, otp?: string) {
-    return this.request(() =>
-      this.post('Account/SetForgetPassword', {
-        UserId: userId,
-        newUserPassword: newPassword,
-        LangId: this.langId,
-        ...(otp === undefined ? {} : { Otp: otp }),
-      }),
-    );
-  }
-}
+/** The screen's requests, sent through the endpoints' functions (src/api); their errors are shown on the screen. */
+export class ForgetPasswordRepository extends BaseRepository {}

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { restartForLanguage } from '../../../app/restart';
 import { BaseAuthController } from '../../../base/BaseAuthController';
-import { LanguageSwitch } from '../../../base/LanguageSwitch';
+import { LanguageSwitch } from '../../../stores/LanguageSwitch';
 import { appPreferences } from '../../../db/AppPreferences';
 import { registry } from '../../../di/registry';
 import { devicePushToken } from '../../../fcm/pushToken';
@@ -18,6 +18,9 @@ import { AuthHelper } from '../../../services/AuthHelper';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { FormController } from '../../../widgets/fields/FormController';
 import { LoginRepository } from './LoginRepository';
+import * as accountApi from '../../../api/account';
+import * as contentApi from '../../../api/content';
+import { catalogueStore } from '../../../stores/catalogueStore';
 
 export class LoginController extends BaseAuthController<LoginRepository> {
   /** The language pill's switch. */
@@ -72,7 +75,7 @@ export class LoginController extends BaseAuthController<LoginRepository> {
   protected override async onCreate(): Promise<void> {
     const prefs = appPreferences();
     if (this.isLoggedIn()) await registry.find(AuthHelper).logout();
-    await this.repository.fetchEnum();
+    await catalogueStore.refreshReferenceLists(this.repository);
     // a sign-in made meanwhile has stored its own choice already
     if (!this.signingIn && !this.isClosed) prefs.keepLoggedIn = this.rememberMe;
   }
@@ -99,7 +102,7 @@ export class LoginController extends BaseAuthController<LoginRepository> {
 
   async login(): Promise<void> {
     this.signingIn = true;
-    await this._responseLogin(await this.repository.login(this.loginRequest));
+    await this._responseLogin(await accountApi.login(this.repository, this.loginRequest));
   }
 
   async _responseLogin(resource: Resource<User>): Promise<void> {
@@ -138,7 +141,7 @@ export class LoginController extends BaseAuthController<LoginRepository> {
 
   /** Reports the device's push token with the new sign-in; a failure does not stop the sign-in. */
   async _updateFCM(): Promise<void> {
-    await this.repository.updateFCM(await devicePushToken());
+    await accountApi.changeFCM(this.repository, await devicePushToken());
   }
 
   onForgetPassword(): void {
@@ -159,7 +162,7 @@ export class LoginController extends BaseAuthController<LoginRepository> {
     if (this.leavingAsGuest) return;
     this.leavingAsGuest = true;
     try {
-      await this.repository.refreshLanguage(LocalizationService.langId());
+      await contentApi.getGenders(this.repository, LocalizationService.langId());
       await navigation.toNamed('/home');
     } finally {
       this.leavingAsGuest = false;

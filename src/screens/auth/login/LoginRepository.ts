@@ -1,14 +1,4 @@
 import { BaseRepository } from '../../../base/BaseRepository';
-import { User } from '../../../models/auth/User';
-import type { LoginRequest } from '../../../models/auth/LoginRequest';
-import { firstElement } from '../../../models/api/readers';
 
-export class LoginRepository extends BaseRepository {
-  /** Signs in; the answer's first element is the user, its token the bearer token. */
-  login(request: LoginRequest) {
-    return this.request(
-      () => this.post('Account/Login', request.toMap()),
-      firstElement((item) => User.fromJson(item)),
-    );
-  }
-}
+/** The screen's requests, sent through the endpoints' functions (src/api); their errors are shown on the screen. */
+export class LoginRepository extends BaseRepository {}

@@ -11,6 +11,7 @@ import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { TextController } from '../../../widgets/fields/TextController';
 import { PhoneAuthRepository } from './PhoneAuthRepository';
+import * as accountApi from '../../../api/account';
 
 /**
  * The phone entry of both journeys (a new account, a forgotten password):
@@ -81,13 +82,16 @@ export class PhoneAuthController extends BaseController<PhoneAuthRepository> {
   async requestOtpValidateUser(): Promise<void> {
     this.buttonController.start();
     const phone = this.phoneNumber;
-    this._validateUserOtpResponse(phone, await this.repository.requestOtp(phone));
+    this._validateUserOtpResponse(phone, await accountApi.validateUser(this.repository, phone));
   }
 
   async requestOtpForForget(): Promise<void> {
     this.buttonController.start();
     const phone = this.phoneNumber;
-    this._forgetPasswordOtpResponse(phone, await this.repository.forgetPasswordOtp(phone));
+    this._forgetPasswordOtpResponse(
+      phone,
+      await accountApi.validateUserForgetPassword(this.repository, phone),
+    );
   }
 
   /**

@@ -14,6 +14,7 @@ import { ForgetPasswordArgs } from '../forget_password/ForgetPasswordArgs';
 import { RegisterArgs, RegistrationDraft } from '../register/RegistrationDraft';
 import { PhonePinRepository } from './PhonePinRepository';
 import { resendCountdown, type ResendCountdown } from './ResendCountdown';
+import * as accountApi from '../../../api/account';
 
 export enum ResendCodeState {
   /** The countdown runs. */
@@ -235,8 +236,8 @@ export class PhonePinController extends BaseAuthController<PhonePinRepository> {
     this.codeController.clear();
     const resource =
       this.path === PinScreenPath.forgetPassword
-        ? await this.repository.forgetPasswordOtp(this.phone)
-        : await this.repository.requestOtp(this.phone);
+        ? await accountApi.validateUserForgetPassword(this.repository, this.phone)
+        : await accountApi.validateUser(this.repository, this.phone);
     this._resendResponse(resource);
   }
 

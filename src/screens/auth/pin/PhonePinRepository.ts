@@ -1,4 +1,4 @@
-import { PhoneAuthRepository } from '../phone_screen/PhoneAuthRepository';
+import { BaseRepository } from '../../../base/BaseRepository';
 
-/** The code screen resends its code through the phone screen's calls. */
-export class PhonePinRepository extends PhoneAuthRepository {}
+/** The screen's requests, sent through the endpoints' functions (src/api); their errors are shown on the screen. */
+export class PhonePinRepository extends BaseRepository {}

@@ -19,6 +19,8 @@ import { FormController } from '../../../widgets/fields/FormController';
 import { TextController } from '../../../widgets/fields/TextController';
 import { RegisterRepository } from './RegisterRepository';
 import { RegisterArgs, RegistrationDraft } from './RegistrationDraft';
+import * as accountApi from '../../../api/account';
+import { catalogueStore } from '../../../stores/catalogueStore';
 
 /** The nationality shown first: Saudi Arabia, whatever the language of the lists. */
 export const SAUDI_NATIONALITY_ID = 150;
@@ -129,7 +131,7 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
 
   protected override onCreate(): void {
     // the lists shown are those stored when the screen opened
-    void this.repository.fetchEnum();
+    void catalogueStore.refreshReferenceLists(this.repository);
   }
 
   onSaveArabicName(text: string): void {
@@ -222,7 +224,7 @@ export class RegisterController extends BaseAuthController<RegisterRepository> {
   }
 
   async _signup(): Promise<void> {
-    this._responseRegister(await this.repository.register(this.request));
+    this._responseRegister(await accountApi.register(this.repository, this.request));
   }
 
   _responseRegister(resource: Resource<User>): void {

@@ -6,7 +6,7 @@ import type { User } from '../../../models/auth/User';
 import { userStore } from '../../../services/userStore';
 import { Status, type ErrorModel, type Resource } from '../../../models/api/Resource';
 import { visitReminders } from '../../../services/reminders/visitReminders';
-import { changeEvents } from '../../../services/changeEvents';
+import { visitsStore } from '../../../stores/visitsStore';
 import { onReconnect } from '../../../services/connectivity/connectionState';
 import type { Appointment } from '../../../models/appointment/Appointment';
 import { ArgsImagesViewer } from '../../../models/route_args/ArgsImagesViewer';
@@ -15,6 +15,7 @@ import { navigation } from '../../../navigation/NavigationService';
 import { PageController } from '../../../widgets/pager/PageController';
 import { HomeController } from '../HomeController';
 import { HomeRepository } from '../HomeRepository';
+import * as contentApi from '../../../api/content';
 
 /** The most upcoming appointments the tab lists. */
 export const MAX_UPCOMING = 2;
@@ -28,7 +29,6 @@ export class HomeTabController extends BaseController<HomeRepository> {
   readonly homeController: HomeController;
   readonly pageController = new PageController(0);
   offers: Offer[] = [];
-  appointments: Appointment[] = [];
   /** The offer the carousel stands on. */
   currentOffer = 0;
   /** Why the offers could not be loaded; the carousel offers "Try again" instead. */
@@ -51,6 +51,8 @@ export class HomeTabController extends BaseController<HomeRepository> {
       'ownsRepository' | 'onCreate' | 'onReconnected' | 'onVisitsChanged' | 'onDestroy'
     >(this, {
       homeController: false,
+      // a plain getter over visitsStore: views that read it observe the store itself
+      appointments: false,
       pageController: false,
       user: false,
       ownsRepository: false,
@@ -69,7 +71,6 @@ export class HomeTabController extends BaseController<HomeRepository> {
       onNotification: false,
       onDestroy: false,
       offers: observable.shallow,
-      appointments: observable.shallow,
       currentOffer: observable,
       offersError: observable.ref,
       appointmentsError: observable.ref,
@@ -82,6 +83,12 @@ export class HomeTabController extends BaseController<HomeRepository> {
       _responseAppointments: action,
       onOfferChanged: action,
     });
+  }
+
+  /** The next appointments: the first of the current visits (`visitsStore`, which a cancellation elsewhere updates). */
+  get appointments(): readonly Appointment[] {
+    if (!this.isLoggedIn()) return [];
+    return visitsStore.current?.slice(0, MAX_UPCOMING) ?? [];
   }
 
   /** The signed-in patient; a guest who signs in above the shell brings one. */
@@ -104,8 +111,8 @@ export class HomeTabController extends BaseController<HomeRepository> {
         },
       ),
     );
-    // a visit changed on its details screen: the next appointments shown on return are reloaded
-    this.subscriptions.push(changeEvents.subscribe('visits', () => this.onVisitsChanged()));
+    // a visit changed elsewhere (moved, pushed): the next appointments are reloaded
+    this.subscriptions.push(visitsStore.onChange(this.repository, () => this.onVisitsChanged()));
     // back online: what was kept or failed for want of a connection loads afresh
     this.subscriptions.push(onReconnect(() => this.onReconnected()));
     this.setLoading(true);
@@ -115,7 +122,7 @@ export class HomeTabController extends BaseController<HomeRepository> {
   }
 
   async _fetchOffers(): Promise<void> {
-    this._responseOffers(await this.repository.getOffers());
+    this._responseOffers(await contentApi.getOffers(this.repository));
   }
 
   _responseOffers(resource: Resource<Offer[]>): void {
@@ -137,7 +144,7 @@ export class HomeTabController extends BaseController<HomeRepository> {
   }
 
   async _fetchMyAppointments(): Promise<void> {
-    this._responseAppointments(await this.repository.getMyAppointments());
+    this._responseAppointments(await visitsStore.loadCurrent(this.repository));
   }
 
   _responseAppointments(resource: Resource<Appointment[]>): void {
@@ -150,7 +157,6 @@ export class HomeTabController extends BaseController<HomeRepository> {
     }
     this.appointmentsError = undefined;
     this.appointmentsKeptAt = resource.keptAt;
-    this.appointments.splice(0, this.appointments.length, ...resource.data.slice(0, MAX_UPCOMING));
     // the patient's next visits: each gets its reminders (the others keep theirs); a kept answer
     // may be out of date, so it changes none
     if (!resource.keptAt) void visitReminders().seen(resource.data);

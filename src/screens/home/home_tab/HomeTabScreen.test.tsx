@@ -8,11 +8,13 @@ import { ArgsLogin } from '../../../models/route_args/ArgsLogin';
 import { Offer } from '../../../models/app/Offer';
 import { User } from '../../../models/auth/User';
 import { AppColors } from '../../../theme/AppColors';
-import { changeEvents } from '../../../services/changeEvents';
+import { BaseRepository } from '../../../base/BaseRepository';
+import { visitsStore } from '../../../stores/visitsStore';
 import { hijriDates } from '../../../services/hijriDates';
 import { HomeController, HomeTab } from '../HomeController';
 import { HomeTabController } from './HomeTabController';
-import { visitDayText, visitTimeText } from './home_tab_widgets/AppointmentItemWidget';
+import { visitDayText } from './home_tab_widgets/AppointmentItemWidget';
+import { visitTimeText } from '../../../widgets/visits/visitTexts';
 
 function visit(id: number, doctor?: string) {
   return {
@@ -214,7 +216,25 @@ describe('home tab', () => {
   it('reloads the next appointments when a visit changed on another screen', async () => {
     const { calls } = await openTab({ signedIn: true, appointments: [visit(1, 'Dr. One')] });
     await waitFor(() => expect(calls('Visit/GetMyAppoiments')).toHaveLength(1));
-    act(() => changeEvents.publish('visits'));
+    act(() => visitsStore.changed());
+    await waitFor(() => expect(calls('Visit/GetMyAppoiments')).toHaveLength(2));
+    expect(await screen.findAllByTestId(/^home-appointment-\d$/)).toHaveLength(1);
+  });
+
+  it('drops a visit cancelled on another screen at once, and the reload agrees', async () => {
+    let cancelled = false;
+    const { calls } = await openTab({
+      signedIn: true,
+      visitsAnswer: () =>
+        ok([cancelled ? [visit(2, 'Dr. Two')] : [visit(1, 'Dr. One'), visit(2, 'Dr. Two')]]),
+      answers: { 'Visit/CancleAppoiment': ok([]) },
+    });
+    expect(await screen.findAllByTestId(/^home-appointment-\d$/)).toHaveLength(2);
+    cancelled = true;
+    // the appointments tab or the visit's details cancel through their own repository
+    await act(() => visitsStore.cancel(new BaseRepository(), 1));
+    expect(screen.getAllByTestId(/^home-appointment-\d$/)).toHaveLength(1);
+    expect(screen.getByTestId('home-appointment-0')).toHaveTextContent('Dr. Two', { exact: false });
     await waitFor(() => expect(calls('Visit/GetMyAppoiments')).toHaveLength(2));
     expect(await screen.findAllByTestId(/^home-appointment-\d$/)).toHaveLength(1);
   });

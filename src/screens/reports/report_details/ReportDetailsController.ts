@@ -7,6 +7,7 @@ import { tr } from '../../../local/LocalizationService';
 import { ReportDetailsRepository } from './ReportDetailsRepository';
 import { downloadReportPdf } from './downloadReportPdf';
 import { onReconnect } from '../../../services/connectivity/connectionState';
+import * as reportsApi from '../../../api/reports';
 
 /** One medical report ("/reportDetails", argument: the report's visit id as an integer). */
 export class ReportDetailsController extends BaseController<ReportDetailsRepository> {
@@ -50,7 +51,7 @@ export class ReportDetailsController extends BaseController<ReportDetailsReposit
 
   async _fetchReportDetails(): Promise<void> {
     if (this.visitId === undefined) return;
-    this._responseReport(await this.repository.fetchReportDetails(this.visitId));
+    this._responseReport(await reportsApi.getUserReport(this.repository, this.visitId));
   }
 
   /** "Try again": the placeholders, then the report. */

@@ -16,7 +16,7 @@ import { SvgPicture } from '../../../widgets/images/SvgPicture';
 import { LoadError } from '../../../widgets/LoadError';
 import { KeptAnswerBar } from '../../../widgets/offline/KeptAnswerBar';
 import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
-import { orNotSpecific } from '../../appointment/visitTexts';
+import { orNotSpecific } from '../../../widgets/visits/visitTexts';
 import { ReportDetailsController } from './ReportDetailsController';
 import { patientRows } from './reportRows';
 import { UserText } from '../../../widgets/UserText';

@@ -3,7 +3,7 @@ import { reportDocumentHtml } from '../../../services/pdf/reportDocument';
 import { LocalizationService, tr } from '../../../local/LocalizationService';
 import type { ReportDetails } from '../../../models/report/ReportDetails';
 import { fontFiles, kRegular } from '../../../theme/fonts';
-import { orNotSpecific } from '../../appointment/visitTexts';
+import { orNotSpecific } from '../../../widgets/visits/visitTexts';
 import { hijriDates } from '../../../services/hijriDates';
 import { loadHijriDate } from '../../../utils/hijriDateBoundary';
 import { patientRows } from './reportRows';

@@ -2,7 +2,7 @@ import { tr } from '../../../local/LocalizationService';
 import type { ReportDetails } from '../../../models/report/ReportDetails';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { localDigits } from '../../../utils/digits';
-import { orNotSpecific } from '../../appointment/visitTexts';
+import { orNotSpecific } from '../../../widgets/visits/visitTexts';
 import { phoneForPeople } from '../../../utils/phoneText';
 
 /**

@@ -8,6 +8,7 @@ import { navigation } from '../../../navigation/NavigationService';
 import type { FreeDayLookup } from '../../../services/free_days/FreeDayLookup';
 import { sessionFreeDays } from '../doctors/sessionFreeDays';
 import { ClinicsListRepository } from './ClinicsListRepository';
+import * as catalogueApi from '../../../api/catalogue';
 
 /**
  * The branches of the chain, page by page. In the booking flow a branch
@@ -54,7 +55,7 @@ export class ClinicsListController extends SwipeableController<ClinicsListReposi
 
   async _fetchClinic(): Promise<void> {
     const page = this.pagination.page;
-    await this.fetchPage(this.branches, () => this.repository.fetchClinics(page));
+    await this.fetchPage(this.branches, () => catalogueApi.getBranches(this.repository, page));
   }
 
   protected override onRefresh(): Promise<void> {

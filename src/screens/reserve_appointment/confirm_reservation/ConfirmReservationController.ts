@@ -12,12 +12,12 @@ import type { Appointment } from '../../../models/appointment/Appointment';
 import type { User } from '../../../models/auth/User';
 import type { CreateAppointment } from '../../../models/doctor/CreateAppointment';
 import { Doctor } from '../../../models/doctor/Doctor';
-import { visitStatusKind } from '../../../models/appointment/VisitStatus';
+import { visitStatusKind, canChangeVisit } from '../../../models/appointment/VisitStatus';
 import { Status, type Resource } from '../../../models/api/Resource';
 import { navigation } from '../../../navigation/NavigationService';
 import { runCalendarAction, type CalendarMessages } from '../../../services/calendar/calendarOutcome';
 import { visitCalendarService } from '../../../services/calendar/VisitCalendarService';
-import { changeEvents } from '../../../services/changeEvents';
+import { visitsStore } from '../../../stores/visitsStore';
 import { visitReminders } from '../../../services/reminders/visitReminders';
 import { isolate } from '../../../utils/bidi';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
@@ -26,8 +26,9 @@ import { bookedVisitOf, remindersLine, visitMomentText } from './bookedVisit';
 import { ConfirmReservationRepository } from './ConfirmReservationRepository';
 import { cancelOld, moveVisit, type MoveCalls } from './moveFlow';
 import { overlappingVisit } from './visitOverlap';
-import { canChangeVisit } from '../../appointment/visitMove';
 import { VisitSuccessPanel, type VisitSuccessPanelProps } from './VisitSuccessPanel';
+import * as visitsApi from '../../../api/visits';
+import { VisitGroup } from '../../../api/visits';
 
 /**
  * Where a move stands on this screen: `ready` until a try; `notBooked` after a
@@ -183,7 +184,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   async _checkAndCreate(appointment: CreateAppointment): Promise<void> {
     this.sending = true;
     this.reserveButtonController.start();
-    const current = await this.repository.getCurrentVisits();
+    const current = await visitsApi.getMyAppointments(this.repository, VisitGroup.current);
     if (this.isClosed) return;
     const visits = current.status === Status.error ? undefined : (current.data ?? []);
     const movedId = this.moving?.visitId;
@@ -228,7 +229,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
       visit = current.find((item) => item.visitId === visitId);
       if (!visit) return { kind: 'locked' };
     } else {
-      const answer = await this.repository.getAppointment(visitId);
+      const answer = await visitsApi.getAppointment(this.repository, visitId);
       if (answer.status === Status.error || !answer.data || answer.keptAt) return { kind: 'unknown' };
       visit = answer.data;
     }
@@ -238,7 +239,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   /** The old visit can no longer be cancelled: nothing is booked, the screen says why, the lists catch up. */
   private movedVisitLocked(): void {
     this.setMoveState('locked');
-    changeEvents.publish('visits');
+    visitsStore.changed(this.repository);
   }
 
   private setMovedVisit(visit: Appointment): void {
@@ -294,7 +295,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
         else await this._responseMove(outcome.kind, outcome.booking, appointment);
         return;
       }
-      this._responseCreateAppointment(await this.repository.createAppointment(appointment));
+      this._responseCreateAppointment(await visitsApi.createAppointment(this.repository, appointment));
     } finally {
       this.sending = false;
     }
@@ -302,8 +303,8 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
 
   private moveCalls(appointment: CreateAppointment, oldVisitId: number): MoveCalls {
     return {
-      book: () => this.repository.createAppointment(appointment),
-      cancelOld: () => this.repository.cancelReservation(oldVisitId),
+      book: () => visitsApi.createAppointment(this.repository, appointment),
+      cancelOld: () => visitsApi.cancelAppointment(this.repository, oldVisitId),
     };
   }
 
@@ -332,7 +333,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     }
     this.setMoveState('bothBooked');
     // the lists show both visits from now on
-    changeEvents.publish('visits');
+    visitsStore.changed(this.repository);
     await this.checkOldStillCancellable();
   }
 
@@ -345,7 +346,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   private async checkOldStillCancellable(): Promise<void> {
     const oldVisitId = this.moving?.visitId;
     if (oldVisitId === undefined) return;
-    const answer = await this.repository.getAppointment(oldVisitId);
+    const answer = await visitsApi.getAppointment(this.repository, oldVisitId);
     if (this.isClosed || answer.status === Status.error || !answer.data || answer.keptAt) return;
     if (answer.data.canCancle !== true) this.setOldLocked();
   }
@@ -394,7 +395,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
         calendar = visitCalendarService().isAdded(old) ? 'left' : 'none';
       }
     }
-    changeEvents.publish('visits');
+    visitsStore.changed(this.repository);
     if (this.isClosed) return;
     this.setMoveState('ready');
     const visit = this.bookedVisit;

@@ -1,10 +1,11 @@
+import { reaction } from 'mobx';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { failure, ok, renderRoute, topArgument, type Answers } from '../../../../test/helpers/screen';
 import { movedVisitRecord, moveArgs } from './moveFixtures';
 import { FlavorConfig } from '../../../environment/FlavorConfig';
-import { changeEvents } from '../../../services/changeEvents';
+import { visitsStore } from '../../../stores/visitsStore';
 import { ConfirmReservationController } from './ConfirmReservationController';
 
 const record = movedVisitRecord;
@@ -113,7 +114,7 @@ describe('a move takes the old visit from the back end’s latest answer', () =>
     'in %s a locked visit says why, offers no second try, tells the lists, and leads to the appointments',
     async (language, message, button) => {
       const changed = jest.fn();
-      const unsubscribe = changeEvents.subscribe('visits', changed);
+      const unsubscribe = reaction(() => visitsStore.version, changed);
       try {
         const app = await open(
           { 'Visit/GetMyAppoiments': ok([[record({ StatusId: 2, canCancle: false })]]) },

@@ -1,10 +1,11 @@
+import { reaction } from 'mobx';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { failure, nextFrame, ok, renderRoute, type Answers } from '../../../../test/helpers/screen';
 import { movedVisitRecord, moveArgs } from './moveFixtures';
 import { Appointment } from '../../../models/appointment/Appointment';
 import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
-import { changeEvents } from '../../../services/changeEvents';
+import { visitsStore } from '../../../stores/visitsStore';
 import { visitCalendarService } from '../../../services/calendar/VisitCalendarService';
 import { clinicInstant } from '../../../utils/clinicTime';
 import { remindersLine } from './bookedVisit';
@@ -131,7 +132,7 @@ describe('moving a visit: book first, then cancel', () => {
 
   it('a failed cancellation says both visits are booked, books nothing more, and "Cancel the old visit" finishes the move', async () => {
     const changed = jest.fn();
-    const unsubscribe = changeEvents.subscribe('visits', changed);
+    const unsubscribe = reaction(() => visitsStore.version, changed);
     try {
       let cancels = 0;
       const app = await open({

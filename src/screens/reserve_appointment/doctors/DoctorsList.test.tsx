@@ -1,13 +1,12 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ok } from '../../../../test/helpers/app';
-import { registry } from '../../../di/registry';
 import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import { Branch } from '../../../models/doctor/Branch';
 import { Doctor } from '../../../models/doctor/Doctor';
 import { Speciality } from '../../../models/doctor/Speciality';
-import { HomeController } from '../../home/HomeController';
-import { HomeRepository } from '../../home/HomeRepository';
+import { catalogueStore } from '../../../stores/catalogueStore';
 import { openBooking } from '../../../../test/helpers/booking';
 import { DoctorDetailsController } from './doctors_details/DoctorDetailsController';
 import { held, nextFrame, type Answers } from '../../../../test/helpers/screen';
@@ -178,10 +177,7 @@ describe('doctors list', () => {
     const cardiology = new Speciality('Cardiology', 2);
     const dentistry = new Speciality('Dentistry', 9);
     const app = await openList(backend, () => {
-      registry.put(HomeController, new HomeController('/home1', new HomeRepository())).specialities = [
-        cardiology,
-        dentistry,
-      ];
+      runInAction(() => (catalogueStore.specialities = [cardiology, dentistry]));
     });
     fireEvent.press(screen.getByTestId('doctor-filter-button'));
     fireEvent.press(await screen.findByTestId('specialist-filter-toggle-9'));
@@ -205,7 +201,7 @@ describe('doctors list', () => {
 
   it('changes nothing when the sheet or the clinics list is closed without a choice', async () => {
     const app = await openList(backend, () => {
-      registry.put(HomeController, new HomeController('/home1', new HomeRepository())).specialities = [skin];
+      runInAction(() => (catalogueStore.specialities = [skin]));
     });
     fireEvent.press(screen.getByTestId('doctor-filter-button'));
     fireEvent.press(await screen.findByTestId('specialist-filter-apply'));
@@ -248,9 +244,7 @@ describe('doctor search', () => {
     const app = await openBooking('/doctorSearch', true, {
       answers: backend,
       prepare: () => {
-        registry.put(HomeController, new HomeController('/home1', new HomeRepository())).specialities = [
-          skin,
-        ];
+        runInAction(() => (catalogueStore.specialities = [skin]));
       },
     });
     expect(screen.getByTestId('specialist-filter-sheet')).toBeTruthy();

@@ -7,6 +7,7 @@ import type { DoctorAtBranch, FreeDayLookup } from '../../../services/free_days/
 import type { DoctorsListRepository } from './DoctorsListRepository';
 import { DoctorsSearchController } from './DoctorsSearchController';
 import { sessionFreeDays } from './sessionFreeDays';
+import * as catalogueApi from '../../../api/catalogue';
 
 /** The doctors of one speciality, shown for one branch; the booking flow's third step. */
 export class DoctorsListController extends DoctorsSearchController<DoctorsListRepository> {
@@ -133,12 +134,14 @@ export class DoctorsListController extends DoctorsSearchController<DoctorsListRe
   }
 
   protected override requestDoctors(page: number) {
-    return this.repository.fetchDoctor(
-      page,
-      this.searchText,
-      idText(this.speciality?.id),
-      idText(this.branch?.id) || undefined,
-    );
+    // paged without a search text, the whole list with one
+    const searching = this.searchText !== '';
+    return catalogueApi.getDoctors(this.repository, {
+      specialistId: idText(this.speciality?.id),
+      searchText: searching ? this.searchText : undefined,
+      page: searching ? undefined : page,
+      branchId: idText(this.branch?.id) || undefined,
+    });
   }
 
   /** With a search text the request has no paging fields (see `fetchDoctor`). */

@@ -9,7 +9,7 @@ import type { Speciality } from '../../../models/doctor/Speciality';
 import type { Resource } from '../../../models/api/Resource';
 import { navigation } from '../../../navigation/NavigationService';
 import { showSpecialistFilterSheet } from '../../../sheets/SpecialistFilterSheet';
-import { homeController } from '../../home/HomeController';
+import { catalogueStore } from '../../../stores/catalogueStore';
 import { SearchListController } from '../SearchListController';
 
 /**
@@ -122,8 +122,8 @@ export abstract class DoctorsSearchController<R extends BaseRepository> extends 
    * list reloads. Closing either without a choice changes nothing.
    */
   async openFilter(): Promise<void> {
-    // the first page of specialities, as the home shell loaded it
-    const chosen = await showSpecialistFilterSheet(homeController()?.specialities ?? []);
+    // the first page of specialities, as Home or the reservation entry loaded it
+    const chosen = await showSpecialistFilterSheet(catalogueStore.specialities ?? []);
     const speciality = chosen?.[0];
     if (!speciality) return;
     const branch = await navigation.toNamed(

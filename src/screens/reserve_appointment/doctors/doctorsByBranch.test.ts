@@ -1,13 +1,22 @@
 import { ok, startTestApp } from '../../../../test/helpers/app';
 import { FlavorConfig } from '../../../environment/FlavorConfig';
-import { DoctorsListRepository } from './DoctorsListRepository';
-import { DoctorSearchRepository } from './doctor_search/DoctorSearchRepository';
+import { getDoctors } from '../../../api/catalogue';
+import { BaseRepository } from '../../../base/BaseRepository';
 
 // Every way the app asks for doctors with a branch chosen.
 const calls: [string, () => Promise<unknown>][] = [
-  ['a speciality by page', () => new DoctorsListRepository().fetchDoctor(0, '', '7', '4')],
-  ['a speciality by name', () => new DoctorsListRepository().fetchDoctor(0, 'Ran', '7', '4')],
-  ['the doctor search', () => new DoctorSearchRepository().fetchDoctors(0, '', '7', '4')],
+  [
+    'a speciality by page',
+    () => getDoctors(new BaseRepository(), { specialistId: '7', page: 0, branchId: '4' }),
+  ],
+  [
+    'a speciality by name',
+    () => getDoctors(new BaseRepository(), { specialistId: '7', searchText: 'Ran', branchId: '4' }),
+  ],
+  [
+    'the doctor search',
+    () => getDoctors(new BaseRepository(), { specialistId: '7', searchText: '', page: 0, branchId: '4' }),
+  ],
 ];
 
 describe.each([
@@ -28,6 +37,6 @@ describe.each([
 it('a configuration that does not say leaves the branch out', async () => {
   const app = await startTestApp(() => ok([[]]), { locale: 'en' });
   FlavorConfig.setForTest({ base_url: 'https://clinic.test/api/', doctors_by_branch: 'yes' });
-  await new DoctorsListRepository().fetchDoctor(0, '', '7', '4');
+  await getDoctors(new BaseRepository(), { specialistId: '7', page: 0, branchId: '4' });
   expect(app.sent[0]?.body).toEqual({ SpesialistId: '7', start: 0, LangId: 1, length: 10 });
 });

@@ -1,9 +1,12 @@
+import { reaction } from 'mobx';
+
 import { FlavorConfig } from '../../../environment/FlavorConfig';
-import { changeEvents } from '../../../services/changeEvents';
 import { Status } from '../../../models/api/Resource';
 import { FreeDayLookup } from '../../../services/free_days/FreeDayLookup';
 import { clinicToday } from '../../../utils/clinicTime';
-import { DoctorDetailsRepository } from './doctors_details/DoctorDetailsRepository';
+import { BaseRepository } from '../../../base/BaseRepository';
+import * as catalogueApi from '../../../api/catalogue';
+import { visitsStore } from '../../../stores/visitsStore';
 
 let session: FreeDayLookup | undefined;
 let stopListening: (() => void) | undefined;
@@ -33,13 +36,16 @@ export function sessionFreeDays(): FreeDayLookup {
   if (!session) {
     const lookup = new FreeDayLookup(
       async (doctorId, branchId, month) => {
-        const resource = await new DoctorDetailsRepository().getDoctorTimes(doctorId, branchId, month);
+        const resource = await catalogueApi.getDoctorTimes(new BaseRepository(), doctorId, branchId, month);
         if (resource.status === Status.error) return undefined;
         return resource.data.flatMap((times) => (times.dayDate ? [times.dayDate] : []));
       },
       { today: clinicTodayNow },
     );
-    stopListening = changeEvents.subscribe('visits', () => lookup.clear());
+    stopListening = reaction(
+      () => visitsStore.version,
+      () => lookup.clear(),
+    );
     session = lookup;
   }
   return session;

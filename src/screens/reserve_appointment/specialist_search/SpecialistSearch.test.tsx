@@ -1,12 +1,11 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ok } from '../../../../test/helpers/app';
 import { overlayStore } from '../../../base/overlays/OverlayStore';
-import { registry } from '../../../di/registry';
 import { ArgsReserveAppointment } from '../../../models/route_args/ArgsReserveAppointment';
 import { Speciality } from '../../../models/doctor/Speciality';
-import { HomeController } from '../../home/HomeController';
-import { HomeRepository } from '../../home/HomeRepository';
+import { catalogueStore } from '../../../stores/catalogueStore';
 import { openBooking } from '../../../../test/helpers/booking';
 import type { Answers } from '../../../../test/helpers/screen';
 import { ClinicsListController } from '../clinics/ClinicsListController';
@@ -88,13 +87,12 @@ describe('reservation entry', () => {
     expect(screen.queryByTestId('specialities-list-error')).toBeNull();
   });
 
-  it("opens the dialog on the shell's specialities even before its own answer", async () => {
+  it('opens the dialog on the specialities already loaded even before its own answer', async () => {
     const never = () => new Promise<never>(() => undefined);
     await openBooking('/reserveAppointment', undefined, {
       answers: { 'Specialist/GetSpecialists': never },
       prepare: () => {
-        const shell = registry.put(HomeController, new HomeController('/home1', new HomeRepository()));
-        shell.specialities = [new Speciality('Cardiology', 2)];
+        runInAction(() => (catalogueStore.specialities = [new Speciality('Cardiology', 2)]));
       },
     });
     fireEvent.press(screen.getByTestId('choose-specialist'));

@@ -5,6 +5,7 @@ import type { Speciality } from '../../../models/doctor/Speciality';
 import { navigation } from '../../../navigation/NavigationService';
 import { ReserveAppointmentRepository } from '../ReserveAppointmentRepository';
 import { SearchListController } from '../SearchListController';
+import * as catalogueApi from '../../../api/catalogue';
 
 /**
  * The speciality search dialog: specialities page by page, narrowed by the
@@ -30,7 +31,7 @@ export class SpecialistSearchDialogController extends SearchListController<Reser
 
   async _fetchSpecialist(): Promise<void> {
     const generation = this.currentGeneration;
-    const resource = await this.repository.fetchSpecialist({
+    const resource = await catalogueApi.getSpecialists(this.repository, {
       searchValue: this.searchText,
       pageNumber: this.pagination.page,
     });

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../../local/LocalizationService';
-import { atClockTime } from '../../../../models/api/ClockTime';
 import type { Appointment } from '../../../../models/appointment/Appointment';
 import { AppColors } from '../../../../theme/AppColors';
 import { kMedium } from '../../../../theme/fonts';
@@ -11,7 +10,8 @@ import { AppText } from '../../../../widgets/AppText';
 import type { ImageAsset } from '../../../../widgets/images/AppAssets';
 import { SvgPicture } from '../../../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
-import { VisitStatusChip } from '../../../appointment/VisitStatusChip';
+import { VisitStatusChip } from '../../../../widgets/visits/VisitStatusChip';
+import { visitTimeText } from '../../../../widgets/visits/visitTexts';
 import { UserText } from '../../../../widgets/UserText';
 import { FontSizes } from '../../../../theme/typeScale';
 import { Radii, Spacing } from '../../../../theme/spacing';
@@ -26,14 +26,6 @@ export function visitDayText(appointment: Appointment): string {
   const day = appointment.visitDay ?? appointment.visitDate;
   if (!day) return tr('not_specified');
   return tr('corresponding', { day: DateTimeUtil.toDayName(day), date: DateTimeUtil.toDDMMMYYYYDate(day) });
-}
-
-/** "Time 09:30 AM": the start time, or "Not Specified" when the visit has none yet. */
-export function visitTimeText(appointment: Appointment): string {
-  const { startTime } = appointment;
-  if (!startTime) return `${tr('time')} ${tr('not_specified')}`;
-  const day = appointment.visitDay ?? appointment.visitDate ?? new Date(2000, 0, 1);
-  return `${tr('time')} ${DateTimeUtil.hhMMAAAFormat(atClockTime(day, startTime))}`;
 }
 
 export interface AppointmentItemWidgetProps {

@@ -1,6 +1,7 @@
 import type { Doctor } from '../../../../models/doctor/Doctor';
 import { DoctorsSearchController } from '../DoctorsSearchController';
 import type { DoctorSearchRepository } from './DoctorSearchRepository';
+import * as catalogueApi from '../../../../api/catalogue';
 
 /**
  * A search over all doctors, narrowed by the speciality filter. Opens on its
@@ -25,12 +26,13 @@ export class DoctorSearchController extends DoctorsSearchController<DoctorSearch
   }
 
   protected override requestDoctors(page: number) {
-    return this.repository.fetchDoctors(
+    // every speciality is the number 0; the search text goes even when empty
+    return catalogueApi.getDoctors(this.repository, {
+      specialistId: idText(this.speciality?.id) ?? 0,
+      searchText: this.searchText,
       page,
-      this.searchText,
-      idText(this.speciality?.id),
-      idText(this.branch?.id),
-    );
+      branchId: idText(this.branch?.id),
+    });
   }
 
   onReserveNow(doctor: Doctor): void {

@@ -16,6 +16,7 @@ import { navigation } from '../../../../navigation/NavigationService';
 import { mapsSearchUrl, openExternalLink } from '../../../../utils/externalLinks';
 import { RoundedLoadingButtonController } from '../../../../widgets/buttons/RoundedLoadingButtonController';
 import { DoctorDetailsRepository } from './DoctorDetailsRepository';
+import * as catalogueApi from '../../../../api/catalogue';
 
 /** The two tabs of the doctor's page, in order. */
 export enum DoctorTabs {
@@ -188,7 +189,7 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
   }
 
   async _fetchDoctorData(): Promise<void> {
-    this._responseDoctorData(await this.repository.getDoctorData(this.doctor.id));
+    this._responseDoctorData(await catalogueApi.getDoctor(this.repository, this.doctor.id));
   }
 
   _responseDoctorData(resource: Resource<Doctor>): void {
@@ -247,7 +248,8 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     if (this.timesByMonth.has(key)) return true;
     if (this.pendingMonths.has(key)) return false;
     this.pendingMonths.add(key);
-    const resource = await this.repository.getDoctorTimes(
+    const resource = await catalogueApi.getDoctorTimes(
+      this.repository,
       this.doctor.id,
       this.branchId,
       month.getMonth() + 1,
@@ -305,7 +307,8 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
   async _fetchDoctorTimesSlots(): Promise<void> {
     this.slotsRequest += 1;
     const request = this.slotsRequest;
-    const resource = await this.repository.getDoctorTimesDetails(
+    const resource = await catalogueApi.getDoctorTimeDetails(
+      this.repository,
       this.doctor.id,
       this.branchId,
       this.selectedDate,

@@ -5,6 +5,7 @@ import { Doctor } from '../../../../models/doctor/Doctor';
 import type { Review } from '../../../../models/doctor/Review';
 import type { Resource } from '../../../../models/api/Resource';
 import { ReviewsListRepository } from './ReviewsListRepository';
+import * as catalogueApi from '../../../../api/catalogue';
 
 /** Every rating that patients gave one doctor. */
 export class ReviewsListController extends SwipeableController<ReviewsListRepository> {
@@ -33,7 +34,7 @@ export class ReviewsListController extends SwipeableController<ReviewsListReposi
   }
 
   async _fetchReviews(): Promise<void> {
-    this._responseReviews(await this.repository.fetchReviews(this.doctor.id));
+    this._responseReviews(await catalogueApi.getDoctorVotes(this.repository, this.doctor.id));
   }
 
   /** The request has no paging fields: the first answer holds every review. */

@@ -1,12 +1,4 @@
 import { BaseRepository } from '../../../../base/BaseRepository';
-import { Review } from '../../../../models/doctor/Review';
-import { firstList } from '../../../../models/api/readers';
 
-export class ReviewsListRepository extends BaseRepository {
-  fetchReviews(doctorId: unknown) {
-    return this.request(
-      () => this.post('DoctorVote/GetDoctorVotes', { DoctorId: String(doctorId ?? '') }),
-      firstList(Review.fromMap),
-    );
-  }
-}
+/** The screen's requests, sent through the endpoints' functions (src/api); their errors are shown on the screen. */
+export class ReviewsListRepository extends BaseRepository {}

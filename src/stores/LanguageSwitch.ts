@@ -5,7 +5,10 @@ import { Status } from '../models/api/Resource';
 import { showFirstRouteAddress } from '../navigation/firstRouteAddress';
 import { LaunchFlow } from '../services/LaunchFlow';
 import { userStore } from '../services/userStore';
-import type { BaseRepository } from './BaseRepository';
+import type { BaseRepository } from '../base/BaseRepository';
+import * as accountApi from '../api/account';
+import * as contentApi from '../api/content';
+import { catalogueStore } from './catalogueStore';
 
 /** The language id the back end knows a language code by: 1 English, 2 any other. */
 export function langIdOf(code: string): 1 | 2 {
@@ -65,15 +68,15 @@ export class LanguageSwitch {
     );
     try {
       if (fromLogin) {
-        const resource = await owner.repository.refreshLanguage(langIdOf(code));
+        const resource = await contentApi.getGenders(owner.repository, langIdOf(code));
         if (resource.status === Status.error) return;
         if (!(await this.textsArrived(texts))) return;
         this.changeLanguage(code);
-        void owner.repository.fetchEnum();
+        void catalogueStore.refreshReferenceLists(owner.repository);
         return;
       }
       owner.setLoading(true);
-      const resource = await owner.repository.changeLanguage(langIdOf(code));
+      const resource = await accountApi.changeLanguage(owner.repository, langIdOf(code));
       owner.stopLoading();
       if (resource.status === Status.error) return;
       if (!(await this.textsArrived(texts))) return;
@@ -93,7 +96,8 @@ export class LanguageSwitch {
 
   changeLanguage(code: string): void {
     // the shared user's texts follow the account's new language
-    if (this.owner.isLoggedIn()) void userStore.refresh(this.owner.repository);
+    if (this.owner.isLoggedIn())
+      void userStore.refresh(() => accountApi.getPatientProfile(this.owner.repository));
     this.currentLngCode = code;
     this.languageChanged = code !== LocalizationService.languageCode();
     if (this.languageChanged) this.updateLocaleLanguage();

@@ -7,7 +7,7 @@ import type { Appointment } from '../../models/appointment/Appointment';
 import { visitStatusKind, type VisitStatusKind } from '../../models/appointment/VisitStatus';
 import { AppColors } from '../../theme/AppColors';
 import { kMedium } from '../../theme/fonts';
-import { AppText } from '../../widgets/AppText';
+import { AppText } from '../AppText';
 import { FontSizes } from '../../theme/typeScale';
 import { Radii, Spacing } from '../../theme/spacing';
 

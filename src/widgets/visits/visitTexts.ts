@@ -1,4 +1,5 @@
 import { LocalizationService, tr } from '../../local/LocalizationService';
+import { atClockTime } from '../../models/api/ClockTime';
 import type { Appointment } from '../../models/appointment/Appointment';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { localDigits } from '../../utils/digits';
@@ -54,4 +55,12 @@ export function visitVoteCountText(appointment: Appointment, missing?: string): 
   const count = appointment.doctorVoteNumber ?? (missing === undefined ? 0 : undefined);
   if (count === undefined) return `(${missing})`;
   return `(${tr('rate', { count, figure: localDigits(String(count)) })})`;
+}
+
+/** "Time 09:30 AM": the start time, or "Not Specified" when the visit has none yet. */
+export function visitTimeText(appointment: Appointment): string {
+  const { startTime } = appointment;
+  if (!startTime) return `${tr('time')} ${tr('not_specified')}`;
+  const day = appointment.visitDay ?? appointment.visitDate ?? new Date(2000, 0, 1);
+  return `${tr('time')} ${DateTimeUtil.hhMMAAAFormat(atClockTime(day, startTime))}`;
 }
