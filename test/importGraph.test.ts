@@ -160,11 +160,6 @@ export const ALLOWED_IMPORTS: Record<string, readonly string[]> = {
     'screens/appointment/AppointmentScreen',
     'screens/reports/ReportScreen',
   ],
-  // the sign-in screen's language choice is the language screen's controller, extended
-  'screens/auth/login/LoginController': [
-    ...SCREEN_IMPORTS,
-    'screens/account/change_language/ChangeLanguageController',
-  ],
   // the link handler reads the note a restart carries over
   fcm: [...SCREENS, 'navigation', 'app/restart'],
   // the route table names every screen
