@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.mPlus,
   },
   selection: { flex: 1, fontSize: FontSizes.md, color: AppColors.black },
-  hint: { flex: 1, fontSize: FontSizes.md, color: AppColors.hintText },
+  hint: { flex: 1, fontSize: FontSizes.md, color: AppColors.greyText },
   error: {
     color: AppColors.errorText,
     fontSize: FontSizes.sm,

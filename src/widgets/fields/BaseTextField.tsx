@@ -27,7 +27,7 @@ import { FontSizes } from '../../theme/typeScale';
 import { Spacing } from '../../theme/spacing';
 
 const defaultFill = AppColors.fieldFill;
-const defaultHintColor = AppColors.hintText;
+const defaultHintColor = AppColors.greyText;
 /** The border of the focused field. */
 const FOCUS_RING = AppColors.primaryText;
 const nonDigits = /[^0-9]/g;

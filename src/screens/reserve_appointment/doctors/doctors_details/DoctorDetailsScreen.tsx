@@ -86,7 +86,7 @@ function Band() {
         <Defs>
           <LinearGradient id="doctorBand" x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor={AppColors.darkBlue} />
-            <Stop offset="1" stopColor={AppColors.darkBlueLight} />
+            <Stop offset="1" stopColor={AppColors.headerBlueEnd} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#doctorBand)" />
