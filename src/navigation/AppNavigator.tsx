@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { theme } from '../theme/AppThemes';
+import { themed } from '../theme/themedStyles';
 import { AppPages } from './AppPages';
 import { navigationRef, onStateChange, trackInitialState, type StackParamList } from './NavigationService';
 import { syncRouteKeys } from './routeCounter';
@@ -42,10 +43,10 @@ export const linking: LinkingOptions<StackParamList> = {
   },
 };
 
-const navigationTheme = {
+const navigationTheme = themed(() => ({
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: theme.scaffoldBackground, primary: theme.primary },
-};
+}));
 
 export function AppNavigator() {
   const screens = useMemo(
@@ -59,7 +60,7 @@ export function AppNavigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      theme={navigationTheme}
+      theme={navigationTheme()}
       documentTitle={{ formatter: () => 'Vellora' }}
       onReady={() => {
         const state = navigationRef.getRootState();

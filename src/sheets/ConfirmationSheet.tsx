@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
 import { navigation } from '../navigation/NavigationService';
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { theme } from '../theme/AppThemes';
 import { LottieAnimation } from '../widgets/animation/LottieAnimation';
 import { AppText } from '../widgets/AppText';
@@ -48,14 +49,14 @@ export function ConfirmationSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   animation: { alignSelf: 'center', marginTop: Spacing.s },
   message: {
     ...theme.text.headlineSmall,
     fontSize: FontSizes.lgPlus,
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     textAlign: 'center',
     marginTop: Spacing.s,
   },
   buttons: { marginTop: Spacing.xxl },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { theme } from '../theme/AppThemes';
 import { AppText } from '../widgets/AppText';
-import { CLOSE_GREY, CloseMark } from './CloseMark';
+import { CloseMark } from './CloseMark';
 import { FontSizes } from '../theme/typeScale';
 
 const CLOSE_SIZE = 20;
@@ -17,13 +18,13 @@ export function SheetHeader({ title, style }: { title: string; style?: StyleProp
         {title}
       </AppText>
       <View style={[styles.side, styles.closeSide]}>
-        <CloseMark size={CLOSE_SIZE} color={CLOSE_GREY} />
+        <CloseMark size={CLOSE_SIZE} color={AppColors.iconGrey} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   header: { flexDirection: 'row', alignItems: 'center' },
   side: { width: CLOSE_SIZE + 8 },
   closeSide: { alignItems: 'flex-end' },
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     ...theme.text.headlineSmall,
     flex: 1,
     fontSize: FontSizes.lg,
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     textAlign: 'center',
   },
-});
+}));

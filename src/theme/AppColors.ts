@@ -1,6 +1,7 @@
 import brandColours from './brand.json';
-import { readableOn, tint } from './colorMath';
-import { lightPalette, type Palette } from './palette';
+import { colorSchemeNow, type ColorScheme } from './colorScheme';
+import { over, readableOn, tint } from './colorMath';
+import { darkPalette, lightPalette, type Palette } from './palette';
 
 /**
  * Every colour of the app, by its role. No other file writes a colour literal (lint enforces it
@@ -17,7 +18,7 @@ import { lightPalette, type Palette } from './palette';
 /** The minimum contrast of text against its background. */
 export const TEXT_CONTRAST = 4.5;
 
-/** The colour roles of the app over a palette. */
+/** The colour roles of the light look over a palette. */
 export function colorsOf(p: Palette) {
   /** The brand shade for text on white, the light panels and the brand tints over white. */
   const primaryText = readableOn(p.brand, [p.white, p.grey60, p.brandWash], TEXT_CONTRAST);
@@ -25,6 +26,12 @@ export function colorsOf(p: Palette) {
   return {
     white: p.white,
     black: p.black,
+    /** Pages, cards, sheets and bars. */
+    surface: p.white,
+    /** The main text and the icons drawn with it. */
+    text: p.ink,
+    /** The strongest text (large titles). */
+    strongText: p.black,
 
     // brand and signal colours (surfaces, borders and icons without text on them)
     /** The brand colour (surfaces, borders, icons). */
@@ -161,6 +168,115 @@ export function colorsOf(p: Palette) {
   } as const;
 }
 
-export type ColorRoles = ReturnType<typeof colorsOf>;
+/** The roles: one colour each, in either look. */
+export type ColorRoles = { readonly [Role in keyof ReturnType<typeof colorsOf>]: string };
 
-export const AppColors = colorsOf(lightPalette(brandColours.primary));
+/**
+ * The roles of the dark look. Text roles are worked out for the dark backgrounds they are drawn on
+ * (4.5:1), the brand and signal colours and the surfaces that carry white text stay as they are.
+ */
+export function darkColorsOf(brandColour: string): ColorRoles {
+  const p = darkPalette(brandColour);
+  const light = colorsOf(lightPalette(brandColour));
+  const surfaces = [p.page, p.raised, p.field];
+  const primaryText = readableOn(brandColour, [...surfaces, p.brandWash], TEXT_CONTRAST);
+  const redTintLight = tint(light.red, 0.14);
+  const openedChip = tint(light.checkGreen, 0.1);
+  return {
+    ...light,
+    surface: p.page,
+    text: p.ink,
+    strongText: p.inkStrong,
+
+    fieldFill: p.field,
+    fieldBorder: p.lineStrong,
+    notificationUnreadFill: p.fieldHigh,
+    notificationUnreadBorder: p.lineStrong,
+    notificationReadBorder: p.line,
+    notificationTime: p.inkSoft,
+    notificationTitle: p.inkSoft,
+    dangerText: readableOn(light.dangerText, [...surfaces, over(redTintLight, p.page)], TEXT_CONTRAST),
+
+    primaryText,
+    greyText: p.inkSoft,
+    errorText: readableOn(light.errorText, [...surfaces, over(redTintLight, p.page)], TEXT_CONTRAST),
+    bodyGrey: tint(p.ink, 0.82),
+    chatText: p.ink,
+
+    grey: p.inkMuted,
+    linkGrey: p.inkMuted,
+    iconGrey: p.inkSoft,
+    disabledIcon: p.lineStrong,
+    disabledText: p.inkFaint,
+    starGrey: p.inkFaint,
+    lightFill: p.raised,
+    pressedFill: p.field,
+    offerFill: p.brandWashDeep,
+    cardBorder: p.line,
+    outline: p.line,
+    dotInactive: p.inkFaint,
+    divider: p.line,
+    rowDivider: p.line,
+    hairline: p.lineStrong,
+    shadowGrey: light.black,
+    shimmerBase: p.field,
+    shimmerHighlight: p.fieldHigh,
+
+    cardShadow: tint(light.black, 0.4),
+    scrim: tint(light.black, 0.66),
+    veil: tint(light.black, 0.3),
+    pressedVeil: tint(light.white, 0.06),
+    disabledFill: tint(light.white, 0.12),
+    disabledLabel: tint(light.white, 0.4),
+    primaryTint: tint(brandColour, 0.16),
+    primaryTintLight: tint(brandColour, 0.1),
+    primaryTintMedium: tint(brandColour, 0.13),
+    redTint: tint(light.red, 0.18),
+    redTintLight,
+    amberTint: tint(light.amber, 0.16),
+    greenTint: tint(light.green, 0.16),
+    darkBlueTint: tint(light.white, 0.06),
+
+    statusPendingFill: p.pendingFill,
+    statusPendingText: p.pendingInk,
+    statusConfirmedFill: p.confirmedFill,
+    statusConfirmedText: p.confirmedInk,
+    statusCompletedFill: p.brandWash,
+    statusCompletedText: readableOn(primaryText, [p.brandWash], TEXT_CONTRAST),
+    statusDeclinedFill: p.declinedFill,
+    statusDeclinedText: p.declinedInk,
+    statusClosedFill: p.fieldHigh,
+    statusClosedText: p.inkSoft,
+
+    viewModeGrey: p.inkSoft,
+    menuArrow: p.inkMuted,
+    secondaryText: p.inkSoft,
+    paleHint: p.inkSoft,
+    openedChip,
+    openedText: readableOn(light.checkGreen, [over(openedChip, p.page)], TEXT_CONTRAST),
+  };
+}
+
+const brand = brandColours.primary;
+const looks: { light: ColorRoles; dark?: ColorRoles } = { light: colorsOf(lightPalette(brand)) };
+
+/** The roles of one look (the dark one is worked out when first asked for). */
+export function colorsFor(scheme: ColorScheme): ColorRoles {
+  if (scheme === 'light') return looks.light;
+  return (looks.dark ??= darkColorsOf(brand));
+}
+
+/**
+ * Every colour role, in the look the app draws in now (`colorSchemeNow`): read inside a view, the
+ * view draws again when the look changes. Styles made at a module's top level take their colours
+ * through `themedStyles` (src/theme/themedStyles.ts), which builds them once per look.
+ */
+export const AppColors: ColorRoles = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    Object.keys(looks.light).map((role) => [
+      role,
+      { enumerable: true, get: () => colorsFor(colorSchemeNow())[role as keyof ColorRoles] },
+    ]),
+  ),
+) as ColorRoles;

@@ -62,3 +62,33 @@ export function lightPalette(brand: string) {
 }
 
 export type Palette = ReturnType<typeof lightPalette>;
+
+/**
+ * The raw colours of the dark look: near-black blue-greys for pages, cards and fields, light inks
+ * for text. Brand, signal colours and the header bands keep their light values (src/theme/AppColors).
+ */
+export function darkPalette(brand: string) {
+  const page = '#15171E';
+  return {
+    page,
+    raised: '#1E2129',
+    field: '#262A34',
+    fieldHigh: '#2C303B',
+    line: '#343846',
+    lineStrong: '#4A4F5E',
+    ink: '#E6E7EE',
+    inkStrong: '#F7F7FA',
+    inkSoft: '#A9ADBA',
+    inkMuted: '#8C91A1',
+    inkFaint: '#686D7C',
+    /** The brand's washes over the dark page. */
+    brandWash: mix(brand, page, 0.2),
+    brandWashDeep: mix(brand, page, 0.26),
+    pendingFill: '#3A2F12',
+    pendingInk: '#FFD37A',
+    confirmedFill: '#17331A',
+    confirmedInk: '#8FD694',
+    declinedFill: '#3D1A1D',
+    declinedInk: '#FF9AA2',
+  } as const;
+}

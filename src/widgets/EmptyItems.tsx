@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { theme } from '../theme/AppThemes';
 import { LottieAnimation } from './animation/LottieAnimation';
 import { AppText } from './AppText';
@@ -12,7 +13,6 @@ import { SvgPicture } from './images/SvgPicture';
 import { FontSizes } from '../theme/typeScale';
 import { Spacing } from '../theme/spacing';
 
-const LIGHT_GREY = AppColors.greyText;
 const DEFAULT_PICTURE: ImageAsset = 'assets/images/empty_data.svg';
 
 export interface EmptyItemsProps {
@@ -40,7 +40,7 @@ export function EmptyItems({
   width = 200,
   height = 200,
   title,
-  titleColor = LIGHT_GREY,
+  titleColor = AppColors.greyText,
   hint,
   buttonText,
   onButton,
@@ -76,9 +76,9 @@ export function EmptyItems({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   column: { alignItems: 'center', justifyContent: 'center' },
   title: { ...theme.text.headlineSmall, marginTop: Spacing.xl, fontSize: FontSizes.lg, textAlign: 'center' },
-  hint: { marginTop: Spacing.xl, fontSize: FontSizes.sm, color: LIGHT_GREY, textAlign: 'center' },
+  hint: { marginTop: Spacing.xl, fontSize: FontSizes.sm, color: AppColors.greyText, textAlign: 'center' },
   button: { marginTop: 36 },
-});
+}));

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { AppIcon } from './icons/AppIcons';
 import { tr } from '../local/LocalizationService';
 import { Radii } from '../theme/spacing';
@@ -44,7 +45,7 @@ export function ImageView({ path, onRemove, style, testID = 'image-view' }: Imag
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   tile: { width: 100, height: 100, marginEnd: 15 },
   picture: { width: 100, height: 100, borderRadius: Radii.l },
   // 44 x 44 to tap, centred on the red circle
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -20,7 +20,7 @@ export interface PageDotsProps {
 export function PageDots({
   count,
   active,
-  activeColor = AppColors.darkBlue,
+  activeColor = AppColors.text,
   inactiveColor = AppColors.dotInactive,
   width = 18,
   height = 4,

@@ -1,17 +1,10 @@
 import { useRef } from 'react';
-import {
-  Dimensions,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { overlayStore } from '../base/overlays/OverlayStore';
 import { LocalizationService, tr } from '../local/LocalizationService';
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { AppText } from './AppText';
 import { AppIcon } from './icons/AppIcons';
 import type { ImageAsset } from './images/AppAssets';
@@ -39,7 +32,6 @@ export interface PopupMenuProps {
 
 const END_SHIFT = 17;
 const SCREEN_MARGIN = 8;
-const DIVIDER = AppColors.cardShadow;
 
 interface Anchor {
   x: number;
@@ -53,12 +45,7 @@ interface Anchor {
  * moved 17 towards the end; choosing an entry closes the menu and runs the
  * entry's action.
  */
-export function PopupMenu({
-  items,
-  color = AppColors.darkBlue,
-  style,
-  testID = 'popup-menu',
-}: PopupMenuProps) {
+export function PopupMenu({ items, color = AppColors.text, style, testID = 'popup-menu' }: PopupMenuProps) {
   const button = useRef<View>(null);
 
   const open = () => {
@@ -128,7 +115,7 @@ function MenuPanel({ items, anchor, testID }: { items: MenuItemModel[]; anchor: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: { padding: Spacing.sm },
   panel: {
     position: 'absolute',
@@ -136,7 +123,7 @@ const styles = StyleSheet.create({
     maxWidth: 280,
     paddingVertical: Spacing.s,
     borderRadius: Radii.m,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     elevation: 8,
     shadowColor: AppColors.black,
     shadowOpacity: 0.16,
@@ -147,6 +134,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: AppColors.pressedVeil },
   row: { flexDirection: 'row', alignItems: 'center', gap: 15, minHeight: 40 },
   rowSpaced: { marginTop: Spacing.sm },
-  divider: { height: 1, marginTop: Spacing.l, backgroundColor: DIVIDER },
+  divider: { height: 1, marginTop: Spacing.l, backgroundColor: AppColors.cardShadow },
   title: { fontSize: FontSizes.sm },
-});
+}));

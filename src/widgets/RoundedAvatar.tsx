@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AvatarPicture } from './images/AvatarPicture';
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 
 export interface RoundedAvatarProps {
   /** A network address; the placeholder picture when absent or empty. */
@@ -56,6 +57,6 @@ export function RoundedAvatar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: { overflow: 'hidden', backgroundColor: AppColors.cardShadow },
-});
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
 import { FlashHelper } from '../services/FlashHelper';
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { Spacing } from '../theme/spacing';
 import { FontSizes } from '../theme/typeScale';
 import { openExternalLink } from '../utils/externalLinks';
@@ -26,7 +27,7 @@ export function WebAddressLink({ label, url, testID }: { label: string; url: str
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'center', paddingHorizontal: Spacing.s },
   pressed: { opacity: 0.7 },
   text: {
@@ -35,4 +36,4 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
-});
+}));

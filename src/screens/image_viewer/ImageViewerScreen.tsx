@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { tr } from '../../local/LocalizationService';
 import type { ArgsImagesViewer } from '../../models/route_args/ArgsImagesViewer';
 import { navigation } from '../../navigation/NavigationService';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { localDigits } from '../../utils/digits';
 import { AppIcon } from '../../widgets/icons/AppIcons';
 import { PageController } from '../../widgets/pager/PageController';
@@ -38,7 +39,7 @@ export function ImageViewerScreen({ argument: args }: ScreenProps<ArgsImagesView
           onPress={() => navigation.back()}
           style={styles.back}
         >
-          <AppIcon name="back" size={22} color={AppColors.black} />
+          <AppIcon name="back" size={22} color={AppColors.strongText} />
         </Pressable>
         <View
           style={styles.body}
@@ -79,7 +80,7 @@ export function ImageViewerScreen({ argument: args }: ScreenProps<ArgsImagesView
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.black },
   back: {
     width: 38,
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     marginTop: Spacing.xl,
     marginStart: Spacing.xxl,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 12, start: 0, end: 0 },
   dotRow: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.xs },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.dotInactiveOnDark },
-  dotActive: { width: 18, backgroundColor: AppColors.white },
-});
+  dotActive: { width: 18, backgroundColor: AppColors.surface },
+}));

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BaseView } from '../../base/BaseView';
@@ -37,7 +36,7 @@ export const NotificationScreen = observer(function NotificationScreen({ tag }: 
             {
               title: tr('select_all'),
               icon: 'assets/images/select_all.svg',
-              color: AppColors.darkBlue,
+              color: AppColors.text,
               action: () => void controller._readAllNotification(),
             },
             {
@@ -99,7 +98,7 @@ export const NotificationScreen = observer(function NotificationScreen({ tag }: 
 });
 
 /** A notification's card that a sideways swipe (or its delete button) removes; memoised like every list row. */
-const NotificationRow = memo(function NotificationRow({
+const NotificationRow = observer(function NotificationRow({
   notification,
   onTap,
   onDismiss,

@@ -1,8 +1,9 @@
 import { Ionicons } from '../icons/iconSets';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { AppText } from '../AppText';
 import { FontSizes } from '../../theme/typeScale';
 import { Radii, Spacing } from '../../theme/spacing';
@@ -23,7 +24,7 @@ export function FiledError({ message, testID = 'field-error' }: FiledErrorProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -34,4 +35,4 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xs,
   },
   text: { fontSize: FontSizes.xxs, color: AppColors.errorText, flexShrink: 1 },
-});
+}));

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { theme } from '../../theme/AppThemes';
+import { themedStyles } from '../../theme/themedStyles';
 import { AppText } from '../AppText';
 import { imageAssets } from '../images/AppAssets';
 import { countryCodeForPeople } from '../../utils/phoneText';
@@ -27,8 +28,8 @@ export function PhonePrefix() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   prefix: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   prefixText: { ...theme.text.headlineSmall, fontSize: FontSizes.md },
   prefixFlag: { width: 22, height: 15, borderRadius: 3 },
-});
+}));

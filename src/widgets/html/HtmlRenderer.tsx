@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Linking, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { AppColors } from '../../theme/AppColors';
+import { themed } from '../../theme/themedStyles';
 import { kBold, kMedium, kRegular } from '../../theme/fonts';
 import { localDigitsInHtml } from '../../utils/digits';
 import { isOpenableLink } from './htmlLinks';
@@ -34,20 +35,20 @@ function onLinkPress(_event: GestureResponderEvent, href: string): void {
 }
 
 const systemFonts = [...defaultSystemFonts, kRegular, kMedium, kBold];
-const baseStyle: MixedStyleDeclaration = {
+const baseStyle = themed((): MixedStyleDeclaration => ({
   fontFamily: kRegular,
   fontSize: FontSizes.md,
   lineHeight: 22,
-  color: AppColors.darkBlue,
-};
-const tagsStyles: Record<string, MixedStyleDeclaration> = {
+  color: AppColors.text,
+}));
+const tagsStyles = themed((): Record<string, MixedStyleDeclaration> => ({
   h1: { fontFamily: kBold, fontWeight: 'normal' },
   h2: { fontFamily: kBold, fontWeight: 'normal', fontSize: FontSizes.xl },
   h3: { fontFamily: kMedium, fontWeight: 'normal' },
   b: { fontFamily: kBold, fontWeight: 'normal' },
   strong: { fontFamily: kBold, fontWeight: 'normal' },
   a: { color: AppColors.primaryText },
-};
+}));
 const renderersProps = { a: { onPress: onLinkPress } };
 
 export interface HtmlViewProps {
@@ -57,7 +58,7 @@ export interface HtmlViewProps {
 }
 
 /** An HTML text from the back end, drawn as native text (no web view); its figures in the current language's digits. */
-export const HtmlView = memo(function HtmlView({ html, contentWidth }: HtmlViewProps) {
+export const HtmlView = observer(function HtmlView({ html, contentWidth }: HtmlViewProps) {
   const window = useWindowDimensions();
   return (
     <RenderHtml
@@ -65,8 +66,8 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth }: HtmlViewP
       contentWidth={contentWidth ?? window.width - 32}
       ignoredDomTags={IGNORED_TAGS}
       systemFonts={systemFonts}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
+      baseStyle={baseStyle()}
+      tagsStyles={tagsStyles()}
       renderersProps={renderersProps}
     />
   );

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { AppText } from '../AppText';
 import { FontSizes } from '../../theme/typeScale';
@@ -39,7 +40,7 @@ export function KeptAnswerBar({ keptAt, onRetry, style, testID = 'kept-answer-ba
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.cardBorder,
     backgroundColor: AppColors.lightFill,
   },
-  text: { flex: 1, fontSize: FontSizes.smPlus, color: AppColors.darkBlue },
+  text: { flex: 1, fontSize: FontSizes.smPlus, color: AppColors.text },
   button: {
     minHeight: 44,
     minWidth: 44,
@@ -63,4 +64,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   buttonText: { fontSize: FontSizes.md, color: AppColors.white, textAlign: 'center' },
-});
+}));

@@ -6,9 +6,6 @@ import { starsOf, type StarKind } from './starKind';
 import { AppColors } from '../../theme/AppColors';
 import { accessibleState } from '../a11y/accessibleState';
 
-const AMBER = AppColors.amber;
-const LIGHT_GREY = AppColors.outline;
-
 const glyph: Record<StarKind, 'star' | 'star-half'> = { full: 'star', half: 'star-half', empty: 'star' };
 
 export interface RateBarProps {
@@ -41,7 +38,7 @@ export function RateBar({ rating, onRatingChanged, size = 45, style, testID = 'r
             <Ionicons
               name={glyph[kind]}
               size={size}
-              color={kind === 'empty' ? LIGHT_GREY : AMBER}
+              color={kind === 'empty' ? AppColors.outline : AppColors.amber}
               style={kind === 'half' ? mirrored : undefined}
             />
           </View>

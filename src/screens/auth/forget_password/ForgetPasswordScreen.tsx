@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
 import { theme } from '../../../theme/AppThemes';
+import { themedStyles } from '../../../theme/themedStyles';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { NewPasswordFields } from '../../../widgets/fields/NewPasswordFields';
@@ -35,7 +36,7 @@ export function ForgetPasswordScreen({ tag }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: { flexGrow: 1, padding: Spacing.xl, paddingBottom: Spacing.huge },
   instruction: {
     ...theme.text.headlineSmall,
@@ -45,4 +46,4 @@ const styles = StyleSheet.create({
   },
   fields: { gap: 18, marginTop: Spacing.xxxl },
   button: { marginTop: Spacing.huge },
-});
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
 import type { NotificationModel } from '../../../models/notification/NotificationModel';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { AppText } from '../../../widgets/AppText';
 import type { ImageAsset } from '../../../widgets/images/AppAssets';
@@ -98,7 +99,7 @@ export function NotificationItem({ notification, onTap, onDelete, testID }: Noti
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -115,9 +116,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m },
   iconCircle: { padding: Spacing.sm, borderRadius: 40 },
   texts: { flex: 1, gap: Spacing.xxs },
-  message: { fontSize: FontSizes.md, color: AppColors.darkBlue },
+  message: { fontSize: FontSizes.md, color: AppColors.text },
   time: { fontSize: FontSizes.xxs, color: AppColors.notificationTime },
   title: { fontSize: FontSizes.xxs, color: AppColors.notificationTitle },
   screenReaderOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   delete: { width: 44, height: 44, margin: Spacing.xs, alignItems: 'center', justifyContent: 'center' },
-});
+}));

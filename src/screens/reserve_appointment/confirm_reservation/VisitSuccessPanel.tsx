@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
 import { SuccessSheet } from '../../../sheets/SuccessSheet';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { Radii, Spacing } from '../../../theme/spacing';
 import { FontSizes } from '../../../theme/typeScale';
 import { AppText } from '../../../widgets/AppText';
@@ -103,7 +104,7 @@ export function VisitSuccessPanel({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   extras: { gap: Spacing.sm, marginTop: Spacing.mPlus },
-  line: { fontSize: FontSizes.md, color: AppColors.darkBlue, textAlign: 'center' },
-});
+  line: { fontSize: FontSizes.md, color: AppColors.text, textAlign: 'center' },
+}));

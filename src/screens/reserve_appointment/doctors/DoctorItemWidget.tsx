@@ -1,9 +1,10 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
 import type { Doctor } from '../../../models/doctor/Doctor';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
@@ -29,7 +30,7 @@ export interface DoctorItemWidgetProps {
  * A doctor in the doctor lists: picture, name, speciality, rating, description, address, "Reserve Now".
  * Memoised: a list row draws again only when its doctor or its handler changes.
  */
-export const DoctorItemWidget = memo(function DoctorItemWidget({
+export const DoctorItemWidget = observer(function DoctorItemWidget({
   doctor,
   onTap,
   testID = 'doctor-item',
@@ -76,7 +77,7 @@ export const DoctorItemWidget = memo(function DoctorItemWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     ...cardFrameStyle,
     padding: Spacing.mPlus,
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   descriptionLine: { marginBottom: 0 },
   lineText: { flex: 1, fontSize: FontSizes.sm, color: AppColors.bodyGrey },
   button: { marginTop: Spacing.mPlus },
-});
+}));
 
 function idText(id: unknown): string {
   return id === undefined || id === null ? '' : String(id);

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { BaseRepository } from '../../../base/BaseRepository';
 import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { SearchFieldSuffix } from '../SearchFieldSuffix';
@@ -34,7 +35,7 @@ export function DoctorsSearchBar({ controller }: { controller: DoctorsSearchCont
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   field: { flex: 1 },
   filter: {
@@ -46,4 +47,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-});
+}));

@@ -1,8 +1,9 @@
 import { MaterialIcons } from '../../../widgets/icons/iconSets';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Doctor } from '../../../models/doctor/Doctor';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { AppText } from '../../../widgets/AppText';
 import { ratingFigureText, voteCountText } from './rating';
 import { Spacing } from '../../../theme/spacing';
@@ -30,8 +31,8 @@ export function RatingLine({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },
-  figure: { color: AppColors.darkBlue },
+  figure: { color: AppColors.text },
   count: { color: AppColors.bodyGrey },
-});
+}));

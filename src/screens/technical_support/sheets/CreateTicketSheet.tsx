@@ -1,10 +1,11 @@
 import { createElement, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { tr } from '../../../local/LocalizationService';
 import { SupportTickets } from '../../../models/support/SupportTickets';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { ImageUtil } from '../../../utils/ImageUtil';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
 import { AppText } from '../../../widgets/AppText';
@@ -128,7 +129,7 @@ export function CreateTicketSheet({ onAddProblem }: { onAddProblem: AddProblem }
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fields: { gap: Spacing.l },
   photoRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m },
   photoStart: { flex: 1, paddingTop: Spacing.xs },
@@ -141,4 +142,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xxs,
   },
   attachText: { fontSize: FontSizes.md, color: AppColors.primaryText },
-});
+}));

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
 import { CloseMark } from '../../../sheets/CloseMark';
 import { SheetPanel } from '../../../sheets/SheetPanel';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
@@ -30,7 +31,7 @@ export function SupportSheetFrame({ title, testID, button, onSend, children }: S
           <AppText accessibilityRole="header" style={styles.title}>
             {title}
           </AppText>
-          <CloseMark size={25} color={AppColors.darkBlue} testID={`${testID}-close`} />
+          <CloseMark size={25} color={AppColors.text} testID={`${testID}-close`} />
         </View>
         {children}
         <RoundedLoadingButton
@@ -46,13 +47,13 @@ export function SupportSheetFrame({ title, testID, button, onSend, children }: S
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: Spacing.l,
   },
-  title: { ...theme.text.headlineSmall, fontSize: FontSizes.lg, color: AppColors.darkBlue, flex: 1 },
+  title: { ...theme.text.headlineSmall, fontSize: FontSizes.lg, color: AppColors.text, flex: 1 },
   send: { marginTop: Spacing.xxl },
-});
+}));

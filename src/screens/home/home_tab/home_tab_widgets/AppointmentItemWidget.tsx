@@ -4,6 +4,7 @@ import { tr } from '../../../../local/LocalizationService';
 import { atClockTime } from '../../../../models/api/ClockTime';
 import type { Appointment } from '../../../../models/appointment/Appointment';
 import { AppColors } from '../../../../theme/AppColors';
+import { themedStyles } from '../../../../theme/themedStyles';
 import { kMedium } from '../../../../theme/fonts';
 import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
 import { AppText } from '../../../../widgets/AppText';
@@ -99,20 +100,20 @@ function InfoLine({ icon, text }: { icon: ImageAsset; text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: AppColors.fieldBorder,
     borderRadius: Radii.card,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     padding: Spacing.m,
     gap: Spacing.m,
     overflow: 'hidden',
   },
   top: { flexDirection: 'row', gap: Spacing.m, alignItems: 'center' },
   details: { flex: 1, gap: Spacing.xxs },
-  doctor: { fontFamily: kMedium, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
+  doctor: { fontFamily: kMedium, fontSize: FontSizes.mdPlus, color: AppColors.text },
   infoLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   infoText: { flex: 1, fontSize: FontSizes.sm, color: AppColors.bodyGrey },
   strip: {
@@ -128,8 +129,8 @@ const styles = StyleSheet.create({
   },
   stripItem: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, flexShrink: 1 },
   dayItem: { flexGrow: 1 },
-  stripText: { flexShrink: 1, fontSize: FontSizes.sm, color: AppColors.darkBlue },
+  stripText: { flexShrink: 1, fontSize: FontSizes.sm, color: AppColors.text },
   dayTexts: { flexShrink: 1 },
   hijriText: { fontSize: FontSizes.sm, color: AppColors.bodyGrey },
   mask: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
-});
+}));

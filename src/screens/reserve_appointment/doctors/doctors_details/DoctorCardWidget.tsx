@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Doctor } from '../../../../models/doctor/Doctor';
 import { AppColors } from '../../../../theme/AppColors';
+import { themedStyles } from '../../../../theme/themedStyles';
 import { theme } from '../../../../theme/AppThemes';
 import { AppText } from '../../../../widgets/AppText';
 import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
@@ -27,7 +28,7 @@ export function DoctorCardWidget({ doctor, testID = 'doctor-card' }: { doctor: D
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -43,4 +44,4 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: Spacing.xs },
   name: { ...theme.text.headlineSmall, fontSize: FontSizes.lgPlus },
   speciality: { fontSize: FontSizes.smPlus, color: AppColors.bodyGrey },
-});
+}));

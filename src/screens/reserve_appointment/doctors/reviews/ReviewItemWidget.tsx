@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Review } from '../../../../models/doctor/Review';
 import { tr } from '../../../../local/LocalizationService';
 import { AppColors } from '../../../../theme/AppColors';
+import { themedStyles } from '../../../../theme/themedStyles';
 import { theme } from '../../../../theme/AppThemes';
 import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
 import { AppText } from '../../../../widgets/AppText';
@@ -31,11 +32,11 @@ export function ReviewItemWidget({ review, testID = 'review-item' }: { review: R
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
   column: { flex: 1, gap: Spacing.xxs },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.s },
   name: { ...theme.text.headlineSmall, flex: 1, fontSize: FontSizes.md },
   date: { fontSize: FontSizes.xs, color: AppColors.bodyGrey },
   text: { fontSize: FontSizes.sm, color: AppColors.bodyGrey, lineHeight: 18 },
-});
+}));
