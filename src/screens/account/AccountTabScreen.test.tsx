@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SystemUI from 'expo-system-ui';
 import { Appearance } from 'react-native';
 
 import { failure, nextFrame, ok, renderRoute, type Answers } from '../../../test/helpers/screen';
@@ -285,6 +286,7 @@ describe('appearance', () => {
     phone = 'light';
     jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => phone);
     jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => undefined);
+    jest.spyOn(SystemUI, 'setBackgroundColorAsync').mockResolvedValue(undefined);
     jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
       phoneChanged = listener as typeof phoneChanged;
       return { remove: () => undefined };
@@ -340,6 +342,8 @@ describe('appearance', () => {
     expect(screen.getByTestId('account-name')).toHaveStyle({ color: colorsFor('dark').text });
     expect(checked('Dark')).toBe(true);
     expect(Appearance.setColorScheme).toHaveBeenLastCalledWith('dark');
+    // the window behind the app, seen while screens change
+    expect(SystemUI.setBackgroundColorAsync).toHaveBeenLastCalledWith(colorsFor('dark').surface);
     await prefs.flush();
     expect(await AsyncStorage.getItem('colorScheme')).toBe('dark');
 
