@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { AppColors } from '../src/theme/AppColors';
-import { artworkPalette } from '../src/theme/artworkPalette';
+import { artworkPaletteNow } from '../src/theme/artworkPalette';
 
 const root = path.join(__dirname, '..');
 const pictures = path.join(root, 'assets/images');
@@ -68,7 +68,7 @@ function coloursOf(svg: string): string[] {
 }
 
 const themeColours = new Set(
-  [...Object.values(AppColors), ...Object.keys(artworkPalette)]
+  [...Object.values(AppColors), ...Object.keys(artworkPaletteNow())]
     .map((colour) => {
       try {
         return normalColour(colour);

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,8 @@ import { LocalizationService, localeState } from '../local/LocalizationService';
 import { AppNavigator } from './AppNavigator';
 import { watchConnectivity } from '../services/connectivity/connectivity';
 import { AppColors } from '../theme/AppColors';
+import { colorSchemeNow } from '../theme/colorScheme';
+import { themedStyles } from '../theme/themedStyles';
 import { ConnectionBanner } from '../widgets/offline/ConnectionBanner';
 import { firstFrameDrawn } from '../services/firstFrame';
 
@@ -29,7 +31,7 @@ export const App = observer(function App() {
       <KeyboardRoot>
         {/* react-native-web takes the direction of start/end styles from a `dir` on an ancestor view */}
         <View key={revision} style={[styles.root, { direction }]} {...{ dir: direction }}>
-          <StatusBar style="dark" />
+          <StatusBar style={colorSchemeNow() === 'dark' ? 'light' : 'dark'} />
           <ConnectionBanner />
           <AppNavigator />
           <OverlayHost />
@@ -41,6 +43,6 @@ export const App = observer(function App() {
   );
 });
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.white },
-});
+const styles = themedStyles(() => ({
+  root: { flex: 1, backgroundColor: AppColors.surface },
+}));

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { MASK, maskText } from '../base/api/logger';
 import { appPreferencesOrNull } from '../db/AppPreferences';
 import { LocalizationService, type AppLocale } from '../local/LocalizationService';
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { theme } from '../theme/AppThemes';
 import { restartApp } from './restart';
 import { FontSizes } from '../theme/typeScale';
@@ -110,13 +111,13 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: {
     flex: 1,
     justifyContent: 'center',
     padding: Spacing.xxl,
     gap: Spacing.l,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
   },
   title: { ...theme.text.headlineSmall, fontSize: FontSizes.h4, textAlign: 'center' },
   message: { ...theme.text.titleLarge, fontSize: FontSizes.mdPlus, lineHeight: 24, textAlign: 'center' },
@@ -130,4 +131,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   buttonLabel: { ...theme.text.labelLarge, fontSize: FontSizes.md, textAlign: 'center' },
-});
+}));

@@ -10,6 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { theme } from '../theme/AppThemes';
+import { themed } from '../theme/themedStyles';
 import { AppPages } from './AppPages';
 import {
   navigationRef,
@@ -48,10 +49,10 @@ export const linking: LinkingOptions<StackParamList> = {
   },
 };
 
-const navigationTheme = {
+const navigationTheme = themed(() => ({
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: theme.scaffoldBackground, primary: theme.primary },
-};
+}));
 
 export const AppNavigator = observer(function AppNavigator() {
   const screens = useMemo(
@@ -65,7 +66,7 @@ export const AppNavigator = observer(function AppNavigator() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      theme={navigationTheme}
+      theme={navigationTheme()}
       documentTitle={{ formatter: () => 'Vellora' }}
       onReady={() => {
         const state = navigationRef.getRootState();

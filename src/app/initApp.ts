@@ -14,6 +14,7 @@ import { startFromFirstRoute } from '../navigation/firstRouteAddress';
 import { loadFonts } from '../theme/fontLoading';
 import { readAppVersion } from './appVersion';
 import { afterFirstFrame } from '../services/firstFrame';
+import { startAppearance } from '../services/appearance';
 import { lockPortrait } from './orientation';
 import { restartForDirectionOnce, takeRestartNote } from './restart';
 
@@ -29,6 +30,8 @@ export async function initApp(): Promise<void> {
   registry.put(AppPreferences, preferences);
 
   await LocalizationService.init(preferences);
+  // the first screen draws in the stored look (or the phone's)
+  startAppearance();
   if (note?.keepSession) LaunchFlow.keepSessionOnce();
   // A device whose native side runs in the other direction starts once more (the JavaScript side
   // goes away here); should that not happen, start-up goes on as it is.

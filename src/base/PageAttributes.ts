@@ -17,8 +17,8 @@ export function whitePage(title: string | undefined, resizeToAvoidBottomInset = 
     title,
     showAppBar: true,
     resizeToAvoidBottomInset,
-    backButtonColor: AppColors.darkBlue,
-    appBarColor: AppColors.white,
-    titleColor: AppColors.darkBlue,
+    backButtonColor: AppColors.text,
+    appBarColor: AppColors.surface,
+    titleColor: AppColors.text,
   };
 }

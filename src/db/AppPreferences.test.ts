@@ -45,6 +45,7 @@ describe('AppPreferences', () => {
       'PreferenceKeys.keyPlannedReminders',
       'PreferenceKeys.keyCalendarEvents',
       'showHijriDates',
+      'colorScheme',
     ]);
   });
 

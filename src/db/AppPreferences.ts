@@ -262,6 +262,14 @@ export class AppPreferences {
     this.set(PreferenceKeys.keyShowHijriDates, on === undefined ? undefined : on ? 'true' : 'false');
   }
 
+  /** The look the patient chose on the account tab ("light", "dark"); undefined follows the phone. */
+  get colorScheme(): string | undefined {
+    return this.getString(PreferenceKeys.keyColorScheme);
+  }
+  set colorScheme(choice: string | undefined) {
+    this.set(PreferenceKeys.keyColorScheme, choice);
+  }
+
   /** The reminders scheduled now; an unreadable value counts as none. */
   get plannedReminders(): PlannedReminder[] {
     return readJson(this.getString(PreferenceKeys.keyPlannedReminders), readPlannedReminders) ?? [];
@@ -288,7 +296,7 @@ export class AppPreferences {
 
   /**
    * Erases everything except the chosen language, the user-guide flag, the
-   * reminder and Hijri-date switches, whether notifications were offered and the device's push token (the back
+   * reminder and Hijri-date switches, the chosen look, whether notifications were offered and the device's push token (the back
    * end unbinds it from the session when the user signs out). The answers
    * kept for reading without a connection belong to the session and go too.
    */
@@ -300,6 +308,7 @@ export class AppPreferences {
     const reminders = this.getString(PreferenceKeys.keyVisitReminders);
     const offered = this.notificationsOffered;
     const hijri = this.showHijriDates;
+    const look = this.colorScheme;
     await this.pending;
     this.values.clear();
     await Promise.all([
@@ -311,6 +320,7 @@ export class AppPreferences {
     if (deviceToken !== undefined) this.devicePushToken = deviceToken;
     if (reminders !== undefined) this.set(PreferenceKeys.keyVisitReminders, reminders);
     if (hijri !== undefined) this.showHijriDates = hijri;
+    this.colorScheme = look;
     this.notificationsOffered = offered;
     await Promise.all([this.pending, keptAnswers]);
   }

@@ -24,6 +24,8 @@ export const PreferenceKeys = {
   keyCalendarEvents: 'PreferenceKeys.keyCalendarEvents',
   /** Whether dates show their Umm al-Qura date too: "true" or "false"; absent follows the language. */
   keyShowHijriDates: 'showHijriDates',
+  /** The look the patient chose: "system", "light" or "dark"; absent follows the phone (kept over sign-outs). */
+  keyColorScheme: 'colorScheme',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

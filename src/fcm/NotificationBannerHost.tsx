@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_BAR_HEIGHT } from '../base/BaseView';
 import { tr } from '../local/LocalizationService';
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { kBold } from '../theme/fonts';
 import { AppText } from '../widgets/AppText';
 import { AppIcon } from '../widgets/icons/AppIcons';
@@ -41,13 +42,13 @@ export const NotificationBannerHost = observer(function NotificationBannerHost()
         style={styles.close}
         testID="notification-banner-close"
       >
-        <AppIcon name="close" size={20} color={AppColors.darkBlue} />
+        <AppIcon name="close" size={20} color={AppColors.text} />
       </Pressable>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   frame: {
     position: 'absolute',
     start: 12,
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     borderRadius: Radii.card,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     elevation: 8,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   content: { flex: 1, padding: Spacing.mPlus, gap: Spacing.xxs },
-  title: { fontFamily: kBold, fontSize: FontSizes.md, color: AppColors.darkBlue },
-  body: { fontSize: FontSizes.smPlus, color: AppColors.darkBlue },
+  title: { fontFamily: kBold, fontSize: FontSizes.md, color: AppColors.text },
+  body: { fontSize: FontSizes.smPlus, color: AppColors.text },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
 import { navigation } from '../navigation/NavigationService';
 import { SheetHeader } from '../sheets/SheetHeader';
 import { SheetPanel } from '../sheets/SheetPanel';
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { theme } from '../theme/AppThemes';
 import { Spacing } from '../theme/spacing';
 import { FontSizes } from '../theme/typeScale';
@@ -41,13 +42,13 @@ export const NotificationReasonSheet = observer(function NotificationReasonSheet
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   message: {
     ...theme.text.bodyLarge,
     fontSize: FontSizes.lg,
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     textAlign: 'center',
     marginTop: Spacing.m,
   },
   buttons: { marginTop: Spacing.xl },
-});
+}));

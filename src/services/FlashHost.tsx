@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet } from 'react-native';
+import { Animated, Easing, PanResponder } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kBlackBold } from '../theme/fonts';
@@ -8,6 +8,7 @@ import { AppText } from '../widgets/AppText';
 import { flashStore, type FlashMessage } from './FlashHelper';
 import { useAnimatedValue } from '../widgets/animation/useAnimatedValue';
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { FontSizes } from '../theme/typeScale';
 import { Spacing } from '../theme/spacing';
 
@@ -72,7 +73,7 @@ const FlashBar = observer(function FlashBar({ message }: { message: FlashMessage
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: {
     position: 'absolute',
     top: 0,
@@ -96,4 +97,4 @@ const styles = StyleSheet.create({
     fontFamily: kBlackBold,
     textAlign: 'center',
   },
-});
+}));

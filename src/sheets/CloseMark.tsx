@@ -3,10 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { navigation } from '../navigation/NavigationService';
 import { AppIcon } from '../widgets/icons/AppIcons';
-import { AppColors } from '../theme/AppColors';
 import { tr } from '../local/LocalizationService';
-
-export const CLOSE_GREY = AppColors.iconGrey;
 
 export interface CloseMarkProps {
   size: number;

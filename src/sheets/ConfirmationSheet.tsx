@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
 import { navigation } from '../navigation/NavigationService';
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { theme } from '../theme/AppThemes';
 import { LottieAnimation } from '../widgets/animation/LottieAnimation';
 import { AppText } from '../widgets/AppText';
@@ -49,14 +50,14 @@ export const ConfirmationSheet = observer(function ConfirmationSheet({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   animation: { alignSelf: 'center', marginTop: Spacing.s },
   message: {
     ...theme.text.headlineSmall,
     fontSize: FontSizes.lgPlus,
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     textAlign: 'center',
     marginTop: Spacing.s,
   },
   buttons: { marginTop: Spacing.xxl },
-});
+}));

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { AppText } from '../widgets/AppText';
 import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
 import { imageAssets } from '../widgets/images/AppAssets';
@@ -36,13 +36,13 @@ export const MustLoginSheet = observer(function MustLoginSheet({ onLogin }: Must
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   logo: { width: 75, height: 75, alignSelf: 'center' },
   text: {
     fontSize: FontSizes.xl,
     lineHeight: 27,
-    color: AppColors.black,
+    color: AppColors.strongText,
     textAlign: 'center',
     marginVertical: Spacing.xl,
   },
-});
+}));

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { theme } from '../theme/AppThemes';
 import { AppText } from '../widgets/AppText';
-import { CLOSE_GREY, CloseMark } from './CloseMark';
+import { CloseMark } from './CloseMark';
 import { FontSizes } from '../theme/typeScale';
 
 const CLOSE_SIZE = 20;
@@ -24,13 +25,13 @@ export const SheetHeader = observer(function SheetHeader({
         {title}
       </AppText>
       <View style={[styles.side, styles.closeSide]}>
-        <CloseMark size={CLOSE_SIZE} color={CLOSE_GREY} />
+        <CloseMark size={CLOSE_SIZE} color={AppColors.iconGrey} />
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   header: { flexDirection: 'row', alignItems: 'center' },
   side: { width: CLOSE_SIZE + 8 },
   closeSide: { alignItems: 'flex-end' },
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     ...theme.text.headlineSmall,
     flex: 1,
     fontSize: FontSizes.lg,
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     textAlign: 'center',
   },
-});
+}));

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 
 export interface SheetPanelProps {
   /** Radius of the two top corners. */
@@ -46,15 +47,15 @@ export const SheetPanel = observer(function SheetPanel({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   panel: {
     alignSelf: 'stretch',
     flexShrink: 1,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     elevation: 4,
     shadowColor: AppColors.black,
     shadowOpacity: 0.16,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -1 },
   },
-});
+}));

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { overlayStore } from '../base/overlays/OverlayStore';
 import { tr } from '../local/LocalizationService';
 import type { Speciality } from '../models/doctor/Speciality';
 import { navigation } from '../navigation/NavigationService';
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { AppText } from '../widgets/AppText';
 import { BaseTextButton } from '../widgets/buttons/BaseTextButton';
-import { CloseMark, CLOSE_GREY } from './CloseMark';
+import { CloseMark } from './CloseMark';
 import { SheetPanel } from './SheetPanel';
 import { accessibleState } from '../widgets/a11y/accessibleState';
 import { FontSizes } from '../theme/typeScale';
@@ -48,7 +49,7 @@ export const SpecialistFilterSheet = observer(function SpecialistFilterSheet({
   return (
     <SheetPanel radius={20} testID="specialist-filter-sheet">
       <View style={styles.closeRow}>
-        <CloseMark size={20} color={CLOSE_GREY} testID="specialist-filter-close" />
+        <CloseMark size={20} color={AppColors.iconGrey} testID="specialist-filter-close" />
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {choices.map((speciality, index) => {
@@ -92,7 +93,7 @@ export function showSpecialistFilterSheet(
   });
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: Spacing.s },
   list: { flexShrink: 1 },
   listContent: { gap: Spacing.sm, paddingBottom: Spacing.l },
@@ -108,14 +109,14 @@ const styles = StyleSheet.create({
     minHeight: 44,
     gap: Spacing.sm,
   },
-  name: { flex: 1, fontSize: FontSizes.md, color: AppColors.darkBlue },
+  name: { flex: 1, fontSize: FontSizes.md, color: AppColors.text },
   toggle: {
     width: 20,
     height: 20,
     borderRadius: Radii.m,
     borderWidth: 1.5,
     borderColor: AppColors.primarySurface,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
   },
   toggleOn: { backgroundColor: AppColors.primarySurface },
-});
+}));

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { theme } from '../theme/AppThemes';
 import { LottieAnimation } from '../widgets/animation/LottieAnimation';
 import { AppText } from '../widgets/AppText';
@@ -13,7 +14,6 @@ import { CloseMark } from './CloseMark';
 import { FontSizes } from '../theme/typeScale';
 import { Radii, Spacing } from '../theme/spacing';
 
-const SECONDARY_TEXT = AppColors.bodyGrey;
 const DEFAULT_ANIMATION: AnimationAsset = 'assets/animations/success.json';
 const PICTURE_SIZE = 200;
 
@@ -38,7 +38,7 @@ export const SuccessSheet = observer(function SuccessSheet({
     <View style={[styles.panel, style]} testID="success-sheet">
       {showClose ? (
         <View style={styles.closeRow}>
-          <CloseMark size={16} color={AppColors.darkBlue} />
+          <CloseMark size={16} color={AppColors.text} />
         </View>
       ) : null}
       {svgIcon ? (
@@ -80,18 +80,23 @@ export const SuccessSheet = observer(function SuccessSheet({
   );
 });
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderRadius: Radii.m, padding: Spacing.l, elevation: 4 },
+const styles = themedStyles(() => ({
+  panel: { backgroundColor: AppColors.surface, borderRadius: Radii.m, padding: Spacing.l, elevation: 4 },
   closeRow: { alignItems: 'flex-end', marginBottom: 39 },
   picture: { alignSelf: 'center' },
   title: {
     ...theme.text.headlineSmall,
     fontSize: FontSizes.xxl,
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     textAlign: 'center',
     marginTop: Spacing.s,
   },
-  subTitle: { fontSize: FontSizes.mdPlus, color: SECONDARY_TEXT, textAlign: 'center', marginTop: Spacing.s },
+  subTitle: {
+    fontSize: FontSizes.mdPlus,
+    color: AppColors.bodyGrey,
+    textAlign: 'center',
+    marginTop: Spacing.s,
+  },
   subTitleGap: { height: 39 },
   titleGap: { height: 20 },
-});
+}));

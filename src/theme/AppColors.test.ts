@@ -1,44 +1,8 @@
-import { AppColors } from './AppColors';
+import { AppColors, colorsOf, darkColorsOf, type ColorRoles } from './AppColors';
 import { theme } from './AppThemes';
-
-type Rgba = [number, number, number, number];
-
-function parse(colour: string): Rgba {
-  const hex = /^#([0-9a-f]{6})$/i.exec(colour);
-  if (hex) {
-    const n = parseInt(hex[1]!, 16);
-    return [(n >> 16) & 255, (n >> 8) & 255, n & 255, 1];
-  }
-  const rgba = /^rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)$/.exec(colour);
-  if (rgba) return [Number(rgba[1]), Number(rgba[2]), Number(rgba[3]), Number(rgba[4] ?? 1)];
-  throw new Error(`not a colour: ${colour}`);
-}
-
-/** A translucent colour as it shows over an opaque one. */
-function over(top: string, below: string): Rgba {
-  const [r, g, b, a] = parse(top);
-  const [br, bg, bb] = parse(below);
-  return [r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a), 1];
-}
-
-function rgb([r, g, b]: Rgba): string {
-  return `rgb(${r}, ${g}, ${b})`;
-}
-
-function luminance([r, g, b]: Rgba): number {
-  const channel = (value: number) => {
-    const c = value / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-
-/** The WCAG 2 contrast ratio of a text colour over a background. */
-function contrast(text: string, background: string): number {
-  const a = luminance(over(text, background));
-  const b = luminance(parse(background));
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-}
+import brand from './brand.json';
+import { contrastRatio as contrast, over } from './colorMath';
+import { lightPalette } from './palette';
 
 describe('contrast ratio', () => {
   it.each([
@@ -51,73 +15,110 @@ describe('contrast ratio', () => {
   });
 });
 
-describe('text colours of the theme', () => {
-  // [text name, text colour, background name, background colour]
-  const pairs: [string, string, string, string][] = [
-    ['onPrimary', AppColors.onPrimary, 'primarySurface', AppColors.primarySurface],
-    ['onPrimary', AppColors.onPrimary, 'errorSurface', AppColors.errorSurface],
-    ['onPrimary', AppColors.onPrimary, 'successSurface', AppColors.successSurface],
-    ['primaryText', AppColors.primaryText, 'white', AppColors.white],
-    ['primaryText', AppColors.primaryText, 'lightFill', AppColors.lightFill],
-    ['greyText', AppColors.greyText, 'white', AppColors.white],
-    ['greyText', AppColors.greyText, 'lightFill', AppColors.lightFill],
-    ['greyText', AppColors.greyText, 'fieldFill', AppColors.fieldFill],
-    ['hintText', AppColors.hintText, 'fieldFill', AppColors.fieldFill],
-    ['errorText', AppColors.errorText, 'white', AppColors.white],
-    [
-      'errorText',
-      AppColors.errorText,
-      'redTintLight over white',
-      rgb(over(AppColors.redTintLight, AppColors.white)),
-    ],
-    ['bodyGrey', AppColors.bodyGrey, 'white', AppColors.white],
-    ['bodyGrey', AppColors.bodyGrey, 'lightFill', AppColors.lightFill],
-    ['darkBlue', AppColors.darkBlue, 'lightFill', AppColors.lightFill],
-    ['chatText', AppColors.chatText, 'fieldFill', AppColors.fieldFill],
-    ['viewModeGrey', AppColors.viewModeGrey, 'fieldFill', AppColors.fieldFill],
-    ['secondaryText', AppColors.secondaryText, 'white', AppColors.white],
-    ['paleHint', AppColors.paleHint, 'white', AppColors.white],
-    [
-      'openedText',
-      AppColors.openedText,
-      'openedChip over white',
-      rgb(over(AppColors.openedChip, AppColors.white)),
-    ],
-    ['titleLarge', String(theme.text.titleLarge.color), 'white', AppColors.white],
-    ['displaySmall', String(theme.text.displaySmall.color), 'white', AppColors.white],
-    ['whiteText80', AppColors.whiteText80, 'headerBlueEnd', AppColors.headerBlueEnd],
-    ['white', AppColors.white, 'headerBlueEnd', AppColors.headerBlueEnd],
-    [
-      'bodyGrey',
-      AppColors.bodyGrey,
-      'darkBlueTint over white',
-      rgb(over(AppColors.darkBlueTint, AppColors.white)),
-    ],
-    ['darkBlue', AppColors.darkBlue, 'white', AppColors.white],
-    ['statusPendingText', AppColors.statusPendingText, 'statusPendingFill', AppColors.statusPendingFill],
-    [
-      'statusConfirmedText',
-      AppColors.statusConfirmedText,
-      'statusConfirmedFill',
-      AppColors.statusConfirmedFill,
-    ],
-    [
-      'statusCompletedText',
-      AppColors.statusCompletedText,
-      'statusCompletedFill',
-      AppColors.statusCompletedFill,
-    ],
-    ['statusDeclinedText', AppColors.statusDeclinedText, 'statusDeclinedFill', AppColors.statusDeclinedFill],
-    ['statusClosedText', AppColors.statusClosedText, 'statusClosedFill', AppColors.statusClosedFill],
+/** [text name, text colour, background name, background colour]: each text over what it is drawn on. */
+function textPairs(c: ColorRoles): [string, string, string, string][] {
+  return [
+    ['onPrimary', c.onPrimary, 'primarySurface', c.primarySurface],
+    ['onPrimary', c.onPrimary, 'errorSurface', c.errorSurface],
+    ['onPrimary', c.onPrimary, 'successSurface', c.successSurface],
+    ['text', c.text, 'surface', c.surface],
+    ['text', c.text, 'lightFill', c.lightFill],
+    ['text', c.text, 'fieldFill', c.fieldFill],
+    ['text', c.text, 'primaryTint over surface', over(c.primaryTint, c.surface)],
+    ['strongText', c.strongText, 'surface', c.surface],
+    ['primaryText', c.primaryText, 'surface', c.surface],
+    ['primaryText', c.primaryText, 'lightFill', c.lightFill],
+    ['primaryText', c.primaryText, 'outline button (surface)', c.surface],
+    ['greyText', c.greyText, 'surface', c.surface],
+    ['greyText', c.greyText, 'lightFill', c.lightFill],
+    ['greyText', c.greyText, 'fieldFill', c.fieldFill],
+    ['errorText', c.errorText, 'surface', c.surface],
+    ['errorText', c.errorText, 'redTintLight over surface', over(c.redTintLight, c.surface)],
+    ['dangerText', c.dangerText, 'surface', c.surface],
+    ['bodyGrey', c.bodyGrey, 'surface', c.surface],
+    ['bodyGrey', c.bodyGrey, 'lightFill', c.lightFill],
+    ['bodyGrey', c.bodyGrey, 'darkBlueTint over surface', over(c.darkBlueTint, c.surface)],
+    ['chatText', c.chatText, 'fieldFill', c.fieldFill],
+    ['viewModeGrey', c.viewModeGrey, 'fieldFill', c.fieldFill],
+    ['secondaryText', c.secondaryText, 'surface', c.surface],
+    ['paleHint', c.paleHint, 'surface', c.surface],
+    ['notificationTime', c.notificationTime, 'notificationUnreadFill', c.notificationUnreadFill],
+    ['notificationTitle', c.notificationTitle, 'notificationUnreadFill', c.notificationUnreadFill],
+    ['openedText', c.openedText, 'openedChip over surface', over(c.openedChip, c.surface)],
+    ['whiteText80', c.whiteText80, 'headerBlueEnd', c.headerBlueEnd],
+    ['white', c.white, 'headerBlueEnd', c.headerBlueEnd],
+    ['white', c.white, 'darkBlue (header band, dark button)', c.darkBlue],
+    ['statusPendingText', c.statusPendingText, 'statusPendingFill', c.statusPendingFill],
+    ['statusConfirmedText', c.statusConfirmedText, 'statusConfirmedFill', c.statusConfirmedFill],
+    ['statusCompletedText', c.statusCompletedText, 'statusCompletedFill', c.statusCompletedFill],
+    ['statusDeclinedText', c.statusDeclinedText, 'statusDeclinedFill', c.statusDeclinedFill],
+    ['statusClosedText', c.statusClosedText, 'statusClosedFill', c.statusClosedFill],
     // text over pictures: the backing over the worst picture, all white or all black
-    ['white', AppColors.white, 'offerScrim over white', rgb(over(AppColors.offerScrim, AppColors.white))],
-    ['white', AppColors.white, 'offerScrim over black', rgb(over(AppColors.offerScrim, AppColors.black))],
+    ['white', c.white, 'offerScrim over white', over(c.offerScrim, c.white)],
+    ['white', c.white, 'offerScrim over black', over(c.offerScrim, c.black)],
   ];
+}
 
-  it.each(pairs.map(([name, text, on, background]) => ({ name, text, on, background })))(
+/**
+ * [part name, colour, background name, background colour]: icons and the parts that show a control
+ * or its state, over the page of the dark look (3:1).
+ */
+function partPairs(c: ColorRoles): [string, string, string, string][] {
+  return [
+    ['primary (icons, selected marks)', c.primary, 'surface', c.surface],
+    ['primary', c.primary, 'lightFill', c.lightFill],
+    ['primarySurface (buttons, switch on)', c.primarySurface, 'surface', c.surface],
+    ['errorSurface (delete buttons)', c.errorSurface, 'surface', c.surface],
+    ['greyText (switch off)', c.greyText, 'surface', c.surface],
+    ['grey (check boxes, radios)', c.grey, 'surface', c.surface],
+    ['iconGrey (close marks, arrows)', c.iconGrey, 'surface', c.surface],
+    ['linkGrey (icons in fields)', c.linkGrey, 'fieldFill', c.fieldFill],
+    ['menuArrow', c.menuArrow, 'surface', c.surface],
+    ['text (icons drawn with the text)', c.text, 'surface', c.surface],
+    ['red (signal icons)', c.red, 'surface', c.surface],
+    ['starAmber (rating)', c.starAmber, 'surface', c.surface],
+  ];
+}
+
+const brands = [
+  ['the brand colour', brand.primary],
+  ['a light brand colour', '#F2B705'],
+] as const;
+
+describe.each(brands)('text colours of the light look with %s (%s)', (_, primary) => {
+  const colors = colorsOf(lightPalette(primary));
+
+  it.each(textPairs(colors).map(([name, text, on, background]) => ({ name, text, on, background })))(
     '$name on $on reaches 4.5:1',
     ({ text, background }) => {
       expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
     },
   );
+});
+
+describe.each(brands)('the dark look with %s (%s)', (_, primary) => {
+  const colors = darkColorsOf(primary);
+
+  it.each(textPairs(colors).map(([name, text, on, background]) => ({ name, text, on, background })))(
+    'text: $name on $on reaches 4.5:1',
+    ({ text, background }) => {
+      expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each(partPairs(colors).map(([name, part, on, background]) => ({ name, part, on, background })))(
+    'part: $name on $on reaches 3:1',
+    ({ part, background }) => {
+      expect(contrast(part, background)).toBeGreaterThanOrEqual(3);
+    },
+  );
+});
+
+describe('text styles of the theme', () => {
+  it.each([
+    ['titleLarge', theme.text.titleLarge.color],
+    ['displaySmall', theme.text.displaySmall.color],
+  ])('%s reads on white', (_, colour) => {
+    expect(contrast(String(colour), AppColors.white)).toBeGreaterThanOrEqual(4.5);
+  });
 });

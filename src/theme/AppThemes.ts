@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { AppColors } from './AppColors';
+import { themed } from './themed';
 import { Radii } from './spacing';
 import { FontSizes } from './typeScale';
 import { kBlackBold, kBold, kBold2, kHeavy, kLight, kMedium, kRegular } from './fonts';
@@ -27,22 +28,22 @@ export interface AppTheme {
   text: TextTheme;
 }
 
-/** The one visual theme; the look does not follow the system's dark mode. */
+/** The visual theme, built from the colour roles of a look. */
 export const AppThemes = {
   /** The shared card shape: all corners rounded 12. */
   shape: { borderRadius: Radii.card } satisfies ViewStyle,
 
-  /** Builds the theme (a new object on each call). */
-  light(): AppTheme {
+  /** Builds the theme in the colours AppColors answers now (a new object on each call). */
+  build(): AppTheme {
     return {
-      scaffoldBackground: AppColors.white,
-      cardColor: AppColors.white,
+      scaffoldBackground: AppColors.surface,
+      cardColor: AppColors.surface,
       primary: AppColors.primary,
       indicator: AppColors.primary,
       divider: AppColors.black,
-      appBar: { background: AppColors.white, icon: AppColors.black },
+      appBar: { background: AppColors.surface, icon: AppColors.strongText },
       card: {
-        backgroundColor: AppColors.white,
+        backgroundColor: AppColors.surface,
         margin: 0,
         ...AppThemes.shape,
         // elevation 16
@@ -53,18 +54,45 @@ export const AppThemes = {
         shadowOffset: { width: 0, height: 6 },
       },
       text: {
-        displayLarge: { fontFamily: kBlackBold, color: AppColors.black },
-        displayMedium: { fontFamily: kBold, color: AppColors.black },
+        displayLarge: { fontFamily: kBlackBold, color: AppColors.strongText },
+        displayMedium: { fontFamily: kBold, color: AppColors.strongText },
         displaySmall: { fontFamily: kBold2, color: AppColors.primaryText },
-        headlineMedium: { fontFamily: kHeavy, color: AppColors.black },
-        headlineSmall: { fontFamily: kMedium, color: AppColors.darkBlue },
+        headlineMedium: { fontFamily: kHeavy, color: AppColors.strongText },
+        headlineSmall: { fontFamily: kMedium, color: AppColors.text },
         titleLarge: { fontFamily: kRegular, color: AppColors.greyText, fontWeight: '400' },
-        bodyLarge: { fontFamily: kLight, color: AppColors.black, fontWeight: '400' },
+        bodyLarge: { fontFamily: kLight, color: AppColors.strongText, fontWeight: '400' },
         labelLarge: { fontFamily: kMedium, color: AppColors.onPrimary, fontSize: FontSizes.lg },
       },
     };
   },
 };
 
-/** The theme the screens draw with. */
-export const theme: AppTheme = AppThemes.light();
+const themeNow = themed(() => AppThemes.build());
+
+/** The theme the screens draw with, in the look now (see AppColors). */
+export const theme: AppTheme = {
+  get scaffoldBackground() {
+    return themeNow().scaffoldBackground;
+  },
+  get cardColor() {
+    return themeNow().cardColor;
+  },
+  get primary() {
+    return themeNow().primary;
+  },
+  get indicator() {
+    return themeNow().indicator;
+  },
+  get divider() {
+    return themeNow().divider;
+  },
+  get appBar() {
+    return themeNow().appBar;
+  },
+  get card() {
+    return themeNow().card;
+  },
+  get text() {
+    return themeNow().text;
+  },
+};

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, type Ref } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { appFontScale } from '../theme/fontScale';
 import { kRegular } from '../theme/fonts';
 import { PlaceholderText } from './placeholderText';
@@ -39,6 +40,6 @@ export const AppText = observer(function AppText({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: { color: AppColors.transparent, backgroundColor: AppColors.shimmerBase, borderRadius: Radii.xs },
-});
+}));

@@ -5,6 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { SupportMessage } from '../models/support/SupportMessage';
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { DateTimeUtil } from '../utils/DateTimeUtil';
 import { AppText } from './AppText';
 import { UserText } from './UserText';
@@ -12,9 +13,6 @@ import { imageAssets } from './images/AppAssets';
 import { FontSizes } from '../theme/typeScale';
 import { Radii, Spacing } from '../theme/spacing';
 
-const SUPPORT_FILL = AppColors.fieldFill;
-const SUPPORT_TEXT = AppColors.chatText;
-const PALE_GREY = AppColors.greyText;
 const GRID_GAP = 10;
 
 export interface ChatBubbleProps {
@@ -42,7 +40,7 @@ export const ChatBubble = observer(function ChatBubble({ message, showTime }: Ch
               style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleTheirs]}
               testID="chat-bubble-text"
             >
-              <UserText style={[styles.text, { color: mine ? AppColors.white : SUPPORT_TEXT }]}>
+              <UserText style={[styles.text, { color: mine ? AppColors.white : AppColors.chatText }]}>
                 {message.message}
               </UserText>
             </View>
@@ -93,7 +91,7 @@ const PictureGrid = observer(function PictureGrid({ images }: { images: string[]
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { marginBottom: Spacing.s },
   rowMine: { paddingEnd: 64 },
   rowTheirs: { paddingStart: 64 },
@@ -103,14 +101,14 @@ const styles = StyleSheet.create({
   bubbleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   bubble: { maxWidth: 222, paddingHorizontal: Spacing.xl, paddingVertical: 15, borderRadius: 15 },
   bubbleMine: { backgroundColor: AppColors.primarySurface, borderTopStartRadius: 0 },
-  bubbleTheirs: { backgroundColor: SUPPORT_FILL, borderTopEndRadius: 0 },
+  bubbleTheirs: { backgroundColor: AppColors.fieldFill, borderTopEndRadius: 0 },
   text: { fontSize: FontSizes.sm },
   logo: {
     width: 30,
     height: 30,
     borderRadius: 15,
     marginStart: Spacing.sm,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.outline,
     alignItems: 'center',
@@ -126,5 +124,10 @@ const styles = StyleSheet.create({
     marginTop: Spacing.sm,
   },
   picture: { borderRadius: Radii.m },
-  time: { marginTop: Spacing.hair, fontSize: FontSizes.xxs, color: PALE_GREY, alignSelf: 'flex-start' },
-});
+  time: {
+    marginTop: Spacing.hair,
+    fontSize: FontSizes.xxs,
+    color: AppColors.greyText,
+    alignSelf: 'flex-start',
+  },
+}));

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { theme } from '../theme/AppThemes';
 import { LottieAnimation } from './animation/LottieAnimation';
 import { AppText } from './AppText';
@@ -13,7 +14,6 @@ import { SvgPicture } from './images/SvgPicture';
 import { FontSizes } from '../theme/typeScale';
 import { Spacing } from '../theme/spacing';
 
-const LIGHT_GREY = AppColors.greyText;
 const DEFAULT_PICTURE: ImageAsset = 'assets/images/empty_data.svg';
 
 export interface EmptyItemsProps {
@@ -41,7 +41,7 @@ export const EmptyItems = observer(function EmptyItems({
   width = 200,
   height = 200,
   title,
-  titleColor = LIGHT_GREY,
+  titleColor = AppColors.greyText,
   hint,
   buttonText,
   onButton,
@@ -77,9 +77,9 @@ export const EmptyItems = observer(function EmptyItems({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   column: { alignItems: 'center', justifyContent: 'center' },
   title: { ...theme.text.headlineSmall, marginTop: Spacing.xl, fontSize: FontSizes.lg, textAlign: 'center' },
-  hint: { marginTop: Spacing.xl, fontSize: FontSizes.sm, color: LIGHT_GREY, textAlign: 'center' },
+  hint: { marginTop: Spacing.xl, fontSize: FontSizes.sm, color: AppColors.greyText, textAlign: 'center' },
   button: { marginTop: 36 },
-});
+}));

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { AppIcon } from './icons/AppIcons';
 import { tr } from '../local/LocalizationService';
 import { Radii } from '../theme/spacing';
@@ -50,7 +51,7 @@ export const ImageView = observer(function ImageView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   tile: { width: 100, height: 100, marginEnd: 15 },
   picture: { width: 100, height: 100, borderRadius: Radii.l },
   // 44 x 44 to tap, centred on the red circle
@@ -71,4 +72,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

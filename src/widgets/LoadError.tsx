@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { theme } from '../theme/AppThemes';
 import { AppText } from './AppText';
 import { BaseTextButton } from './buttons/BaseTextButton';
@@ -77,7 +78,7 @@ const RetryButton = observer(function RetryButton({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xxl, gap: Spacing.m },
   row: {
     flexDirection: 'row',
@@ -90,13 +91,13 @@ const styles = StyleSheet.create({
   title: {
     ...theme.text.headlineSmall,
     fontSize: FontSizes.lg,
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     textAlign: 'center',
     marginTop: Spacing.s,
   },
-  compactTitle: { fontSize: FontSizes.smPlus, color: AppColors.darkBlue },
+  compactTitle: { fontSize: FontSizes.smPlus, color: AppColors.text },
   message: { fontSize: FontSizes.sm, color: AppColors.greyText },
   centred: { textAlign: 'center' },
   // as wide as its text, at least 120
   button: { alignSelf: 'center', minWidth: 120, paddingHorizontal: Spacing.xl },
-});
+}));

@@ -21,7 +21,7 @@ export interface PageDotsProps {
 export const PageDots = observer(function PageDots({
   count,
   active,
-  activeColor = AppColors.darkBlue,
+  activeColor = AppColors.text,
   inactiveColor = AppColors.dotInactive,
   width = 18,
   height = 4,

@@ -1,18 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import {
-  Dimensions,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { overlayStore } from '../base/overlays/OverlayStore';
 import { LocalizationService, tr } from '../local/LocalizationService';
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { AppText } from './AppText';
 import { AppIcon } from './icons/AppIcons';
 import type { ImageAsset } from './images/AppAssets';
@@ -40,7 +33,6 @@ export interface PopupMenuProps {
 
 const END_SHIFT = 17;
 const SCREEN_MARGIN = 8;
-const DIVIDER = AppColors.cardShadow;
 
 interface Anchor {
   x: number;
@@ -56,7 +48,7 @@ interface Anchor {
  */
 export const PopupMenu = observer(function PopupMenu({
   items,
-  color = AppColors.darkBlue,
+  color = AppColors.text,
   style,
   testID = 'popup-menu',
 }: PopupMenuProps) {
@@ -137,7 +129,7 @@ const MenuPanel = observer(function MenuPanel({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: { padding: Spacing.sm },
   panel: {
     position: 'absolute',
@@ -145,7 +137,7 @@ const styles = StyleSheet.create({
     maxWidth: 280,
     paddingVertical: Spacing.s,
     borderRadius: Radii.m,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     elevation: 8,
     shadowColor: AppColors.black,
     shadowOpacity: 0.16,
@@ -156,6 +148,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: AppColors.pressedVeil },
   row: { flexDirection: 'row', alignItems: 'center', gap: 15, minHeight: 40 },
   rowSpaced: { marginTop: Spacing.sm },
-  divider: { height: 1, marginTop: Spacing.l, backgroundColor: DIVIDER },
+  divider: { height: 1, marginTop: Spacing.l, backgroundColor: AppColors.cardShadow },
   title: { fontSize: FontSizes.sm },
-});
+}));

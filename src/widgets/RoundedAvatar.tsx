@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AvatarPicture } from './images/AvatarPicture';
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 
 export interface RoundedAvatarProps {
   /** A network address; the placeholder picture when absent or empty. */
@@ -57,6 +58,6 @@ export const RoundedAvatar = observer(function RoundedAvatar({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: { overflow: 'hidden', backgroundColor: AppColors.cardShadow },
-});
+}));

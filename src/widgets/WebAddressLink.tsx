@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { tr } from '../local/LocalizationService';
 import { FlashHelper } from '../services/FlashHelper';
 import { AppColors } from '../theme/AppColors';
+import { themedStyles } from '../theme/themedStyles';
 import { Spacing } from '../theme/spacing';
 import { FontSizes } from '../theme/typeScale';
 import { openExternalLink } from '../utils/externalLinks';
@@ -35,7 +36,7 @@ export const WebAddressLink = observer(function WebAddressLink({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'center', paddingHorizontal: Spacing.s },
   pressed: { opacity: 0.7 },
   text: {
@@ -44,4 +45,4 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
-});
+}));

@@ -6,6 +6,7 @@ import { useAnimatedValue } from '../../widgets/animation/useAnimatedValue';
 import { KeyboardFrame } from '../KeyboardFrame';
 import { overlayStore, type OverlayEntry } from './OverlayStore';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { Spacing } from '../../theme/spacing';
 
 /**
@@ -102,11 +103,11 @@ const OverlayLayer = observer(function OverlayLayer({ entry }: { entry: OverlayE
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   passThrough: { pointerEvents: 'box-none' },
   scrim: { backgroundColor: AppColors.scrim },
   sheetSlot: { flex: 1, justifyContent: 'flex-end' },
   dialogSlot: { flex: 1, justifyContent: 'center', padding: Spacing.l },
   sheet: { width: '100%', maxHeight: '92%', backgroundColor: 'transparent' },
   dialog: { width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: 'transparent' },
-});
+}));

@@ -12,6 +12,8 @@ import type { User } from '../../models/auth/User';
 import { Status } from '../../models/api/Resource';
 import { navigation } from '../../navigation/NavigationService';
 import { hijriDates } from '../../services/hijriDates';
+import { chooseColorScheme } from '../../services/appearance';
+import { colorSchemeChoice, type ColorSchemeChoice } from '../../theme/colorScheme';
 import { userStore } from '../../services/userStore';
 import { visitsStore } from '../../stores/visitsStore';
 import { AccountTabRepository } from './AccountTabRepository';
@@ -107,6 +109,16 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
   /** Makes the patient's choice; from then on it holds in either language. */
   onToggleHijriDates(): void {
     hijriDates.setShown(!hijriDates.shown);
+  }
+
+  /** The look chosen on the tab: the phone's, light or dark. */
+  get colorSchemeChoice(): ColorSchemeChoice {
+    return colorSchemeChoice();
+  }
+
+  /** Keeps the patient's look and draws the app in it at once. */
+  onChooseColorScheme(choice: ColorSchemeChoice): void {
+    chooseColorScheme(choice);
   }
 
   /** The current visits afresh; none when they cannot be had (a kept answer may be out of date). */

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SystemUI from 'expo-system-ui';
+import { Appearance } from 'react-native';
 
 import { failure, nextFrame, ok, renderRoute, type Answers } from '../../../test/helpers/screen';
 import { overlayStore } from '../../base/overlays/OverlayStore';
@@ -7,6 +9,9 @@ import { AppPreferences } from '../../db/AppPreferences';
 import { registry } from '../../di/registry';
 import { LocalizationService } from '../../local/LocalizationService';
 import type { RouteName } from '../../navigation/routeNames';
+import { startAppearance } from '../../services/appearance';
+import { colorsFor } from '../../theme/AppColors';
+import { setColorSchemeChoice, setSystemColorScheme } from '../../theme/colorScheme';
 import { AccountTabRepository } from './AccountTabRepository';
 
 const menuRoutes: RouteName[] = [
@@ -270,5 +275,110 @@ describe('the Hijri dates switch', () => {
       .queryAllByTestId(/^account-(menu-|hijri-dates)/)
       .map((node) => String(node.props.testID).replace('account-', ''));
     expect(rows.slice(-2)).toEqual(['hijri-dates', 'menu-login']);
+  });
+});
+
+describe('appearance', () => {
+  let phone: 'light' | 'dark' = 'light';
+  let phoneChanged: ((preferences: { colorScheme: 'light' | 'dark' }) => void) | undefined;
+
+  beforeEach(() => {
+    phone = 'light';
+    jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => phone);
+    jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => undefined);
+    jest.spyOn(SystemUI, 'setBackgroundColorAsync').mockResolvedValue(undefined);
+    jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+      phoneChanged = listener as typeof phoneChanged;
+      return { remove: () => undefined };
+    });
+  });
+
+  afterEach(() => {
+    act(() => {
+      setColorSchemeChoice('system');
+      setSystemColorScheme('light');
+    });
+  });
+
+  async function openWithLook(stored?: string, locale: 'en' | 'ar' = 'en') {
+    const app = await renderRoute('/home', undefined, {
+      signedIn: true,
+      language: locale,
+      stubs: [...menuRoutes, '/login'],
+      prepare: ({ prefs }) => {
+        prefs.setTookUserGuide(true);
+        if (stored !== undefined) prefs.colorScheme = stored;
+        startAppearance();
+      },
+    });
+    fireEvent.press(screen.getByTestId('bottom-bar-item-3'));
+    await screen.findByTestId('account-name');
+    return app;
+  }
+
+  const page = () => screen.getByTestId('account-tab');
+  const checked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState?.checked;
+
+  it.each([
+    ['en', 'Appearance', ['As the phone', 'Light', 'Dark']],
+    ['ar', 'المظهر', ['حسب الجهاز', 'فاتح', 'داكن']],
+  ] as const)(
+    'offers three looks in %s, the phone’s chosen until the patient chooses',
+    async (locale, group, names) => {
+      await openWithLook(undefined, locale);
+      // the group is no element of its own (that would hide its choices from screen readers on iOS)
+      expect(screen.getByTestId('account-appearance')).toHaveProp('accessibilityRole', 'radiogroup');
+      expect(screen.getByTestId('account-appearance')).toHaveProp('accessibilityLabel', group);
+      expect(names.map(checked)).toEqual([true, false, false]);
+    },
+  );
+
+  it('draws the app dark at once when chosen, keeps the choice, and tells the native side', async () => {
+    const { prefs } = await openWithLook();
+    expect(page()).toHaveStyle({ backgroundColor: colorsFor('light').surface });
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    expect(page()).toHaveStyle({ backgroundColor: colorsFor('dark').surface });
+    expect(screen.getByTestId('account-name')).toHaveStyle({ color: colorsFor('dark').text });
+    expect(checked('Dark')).toBe(true);
+    expect(Appearance.setColorScheme).toHaveBeenLastCalledWith('dark');
+    // the window behind the app, seen while screens change
+    expect(SystemUI.setBackgroundColorAsync).toHaveBeenLastCalledWith(colorsFor('dark').surface);
+    await prefs.flush();
+    expect(await AsyncStorage.getItem('colorScheme')).toBe('dark');
+
+    // a change of the phone's appearance does not undo the patient's choice
+    act(() => phoneChanged?.({ colorScheme: 'light' }));
+    expect(page()).toHaveStyle({ backgroundColor: colorsFor('dark').surface });
+  });
+
+  it('follows the phone while "As the phone" is chosen, and forgets the stored choice', async () => {
+    const { prefs } = await openWithLook('light');
+    expect(checked('Light')).toBe(true);
+    phone = 'dark';
+    fireEvent.press(screen.getByRole('radio', { name: 'As the phone' }));
+    expect(Appearance.setColorScheme).toHaveBeenLastCalledWith('unspecified');
+    expect(page()).toHaveStyle({ backgroundColor: colorsFor('dark').surface });
+    act(() => phoneChanged?.({ colorScheme: 'light' }));
+    expect(page()).toHaveStyle({ backgroundColor: colorsFor('light').surface });
+    expect(prefs.colorScheme).toBeUndefined();
+  });
+
+  it.each([
+    ['dark', 'light', 'dark'],
+    ['light', 'dark', 'light'],
+    ['purple', 'dark', 'dark'],
+  ])('starts with the stored choice %s over the phone’s %s: %s', async (stored, phoneLook, look) => {
+    phone = phoneLook as 'light' | 'dark';
+    await openWithLook(stored);
+    expect(page()).toHaveStyle({ backgroundColor: colorsFor(look as 'light' | 'dark').surface });
+  });
+
+  it('keeps the choice across a logout', async () => {
+    const { prefs } = await openWithLook('dark');
+    await prefs.clear();
+    const reopened = new AppPreferences();
+    await reopened.init();
+    expect(reopened.colorScheme).toBe('dark');
   });
 });

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useViewController } from '../../base/useViewController';
 import { tr } from '../../local/LocalizationService';
 import type { User } from '../../models/auth/User';
 import { AppColors } from '../../theme/AppColors';
+import { colorSchemeChoices, type ColorSchemeChoice } from '../../theme/colorScheme';
+import { themedStyles } from '../../theme/themedStyles';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../../widgets/AppText';
 import { AppIcon } from '../../widgets/icons/AppIcons';
@@ -148,6 +150,12 @@ export const AccountTabScreen = observer(function AccountTabScreen({ tag }: { ta
                   testID="account-hijri-dates"
                 />
               ) : null}
+              {entry.exit ? (
+                <AppearanceRow
+                  choice={controller.colorSchemeChoice}
+                  onChoose={(choice) => controller.onChooseColorScheme(choice)}
+                />
+              ) : null}
               <MenuRow entry={entry} onPress={() => entry.run(controller)} />
             </Fragment>
           ))}
@@ -219,6 +227,57 @@ const NotificationsRefused = observer(function NotificationsRefused({
   );
 });
 
+/** The look of the app: the phone's appearance, light or dark, as three choices of one group. */
+function AppearanceRow({
+  choice,
+  onChoose,
+}: {
+  choice: ColorSchemeChoice;
+  onChoose: (choice: ColorSchemeChoice) => void;
+}) {
+  const label = tr('appearance');
+  return (
+    <View style={styles.appearance}>
+      <View style={styles.appearanceTitle}>
+        <View style={styles.badge} aria-hidden>
+          <SvgPicture asset="assets/images/select_all.svg" width={20} height={20} />
+        </View>
+        <AppText style={styles.rowText}>{label}</AppText>
+      </View>
+      <View
+        style={styles.segments}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+        testID="account-appearance"
+      >
+        {colorSchemeChoices.map((option) => {
+          const selected = option === choice;
+          return (
+            <Pressable
+              key={option}
+              onPress={() => onChoose(option)}
+              accessibilityRole="radio"
+              accessibilityLabel={tr(`appearance_${option}`)}
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
+              testID={`account-appearance-${option}`}
+              style={({ pressed }) => [
+                styles.segment,
+                selected && styles.segmentOn,
+                pressed && styles.pressed,
+              ]}
+            >
+              <AppText style={[styles.segmentText, selected && styles.segmentTextOn]}>
+                {tr(`appearance_${option}`)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
 /** A switch of the account's settings: the whole row toggles it. */
 const SwitchRow = observer(function SwitchRow({
   label,
@@ -261,13 +320,13 @@ const SwitchRow = observer(function SwitchRow({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.surface },
   content: { padding: Spacing.l, paddingBottom: Spacing.huge },
   title: { fontSize: FontSizes.xxl, textAlign: 'center', marginBottom: Spacing.xl },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mPlus, marginBottom: Spacing.xxl },
   headerTexts: { flex: 1, gap: Spacing.xxs },
-  name: { fontSize: FontSizes.lg, color: AppColors.darkBlue },
+  name: { fontSize: FontSizes.lg, color: AppColors.text },
   phone: {
     fontSize: FontSizes.md,
     color: AppColors.secondaryText,
@@ -292,14 +351,31 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   exitBadge: { backgroundColor: AppColors.redTint },
-  rowText: { flex: 1, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
+  rowText: { flex: 1, fontSize: FontSizes.mdPlus, color: AppColors.text },
   rowTexts: { flex: 1 },
   hint: { fontSize: FontSizes.sm, color: AppColors.secondaryText },
   refused: { gap: Spacing.s, paddingBottom: Spacing.s },
-  refusedText: { fontSize: FontSizes.sm, color: AppColors.darkBlue },
+  refusedText: { fontSize: FontSizes.sm, color: AppColors.text },
   track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
   trackOn: { backgroundColor: AppColors.primarySurface },
   trackOff: { backgroundColor: AppColors.greyText },
-  thumb: { width: 20, height: 20, borderRadius: Radii.m, backgroundColor: AppColors.white },
+  thumb: { width: 20, height: 20, borderRadius: Radii.m, backgroundColor: AppColors.surface },
   thumbOn: { alignSelf: 'flex-end' },
-});
+  appearance: { gap: Spacing.s, paddingVertical: Spacing.xs },
+  appearanceTitle: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mPlus },
+  segments: { flexDirection: 'row', gap: Spacing.xs },
+  segment: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.xs,
+    borderRadius: Radii.m,
+    borderWidth: 1,
+    borderColor: AppColors.outline,
+    backgroundColor: AppColors.surface,
+  },
+  segmentOn: { backgroundColor: AppColors.primarySurface, borderColor: AppColors.primarySurface },
+  segmentText: { fontSize: FontSizes.md, color: AppColors.text, textAlign: 'center' },
+  segmentTextOn: { color: AppColors.onPrimary },
+}));

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
 import type { Appointment } from '../../models/appointment/Appointment';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../../widgets/AppText';
 import { BaseTextButton } from '../../widgets/buttons/BaseTextButton';
@@ -241,7 +241,7 @@ const Actions = observer(function Actions({
 /** The size of the card's buttons. */
 const cardButton = { height: 45, fontSize: FontSizes.md } as const;
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     ...cardFrameStyle,
     padding: Spacing.sm,
@@ -256,21 +256,21 @@ const styles = StyleSheet.create({
   touch: { gap: Spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   doctor: { flex: 1, gap: Spacing.hair },
-  name: { ...theme.text.headlineSmall, fontSize: FontSizes.sm, color: AppColors.darkBlue },
+  name: { ...theme.text.headlineSmall, fontSize: FontSizes.sm, color: AppColors.text },
   speciality: { fontSize: FontSizes.xxs, color: AppColors.greyText },
   rating: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },
-  ratingFigure: { fontSize: FontSizes.sm, color: AppColors.darkBlue },
+  ratingFigure: { fontSize: FontSizes.sm, color: AppColors.text },
   voteCount: { fontSize: FontSizes.xxs, color: AppColors.greyText },
   details: { flexDirection: 'row', gap: Spacing.sm },
   half: { flex: 1, gap: Spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
-  detailText: { flex: 1, fontSize: FontSizes.xs, color: AppColors.darkBlue },
+  detailText: { flex: 1, fontSize: FontSizes.xs, color: AppColors.text },
   dayTexts: { flex: 1 },
-  dayText: { fontSize: FontSizes.xs, color: AppColors.darkBlue },
+  dayText: { fontSize: FontSizes.xs, color: AppColors.text },
   hijriText: { fontSize: FontSizes.xs, color: AppColors.bodyGrey },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.sm },
   paired: { flex: 1, maxWidth: 300 },
   locked: { gap: Spacing.s, alignItems: 'center' },
   lockedText: { fontSize: FontSizes.sm, color: AppColors.greyText, textAlign: 'center' },
   single: { flex: 1, maxWidth: 300, elevation: 2 },
-});
+}));

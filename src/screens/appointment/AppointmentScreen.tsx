@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { SwipeableListView } from '../../base/swipeable/SwipeableListView';
 import { useStableCallback } from '../../base/useStableCallback';
@@ -8,6 +8,7 @@ import { registry } from '../../di/registry';
 import { tr } from '../../local/LocalizationService';
 import { Appointment } from '../../models/appointment/Appointment';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../../widgets/AppText';
 import { EmptyItems } from '../../widgets/EmptyItems';
@@ -142,12 +143,12 @@ const GroupSelector = observer(function GroupSelector({
 
 function noop(): void {}
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white, paddingTop: Spacing.l },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.surface, paddingTop: Spacing.l },
   title: {
     ...theme.text.headlineSmall,
     fontSize: FontSizes.xxl,
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     marginHorizontal: Spacing.l,
   },
   selector: {
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
     borderRadius: Radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
   },
   segmentSelected: { backgroundColor: AppColors.darkBlue },
   segmentText: { fontSize: FontSizes.md, color: AppColors.greyText, textAlign: 'center' },
@@ -176,4 +177,4 @@ const styles = StyleSheet.create({
   sample: { paddingHorizontal: Spacing.l },
   listPadding: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },
   empty: { justifyContent: 'center', marginHorizontal: 50 },
-});
+}));

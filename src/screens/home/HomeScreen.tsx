@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, View } from 'react-native';
 
 import { BaseView } from '../../base/BaseView';
 import { whitePage } from '../../base/PageAttributes';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../base/ScreenProps';
 import { useController } from '../../base/useController';
 import { navigation } from '../../navigation/NavigationService';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { AppBottomBar } from './bottom_bar/AppBottomBar';
 import { HomeController } from './HomeController';
 import { HomeTabScreen } from './home_tab/HomeTabScreen';
@@ -50,6 +51,6 @@ export const HomeScreen = observer(function HomeScreen({ tag }: ScreenProps) {
   );
 });
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: AppColors.white },
-});
+const styles = themedStyles(() => ({
+  body: { flex: 1, backgroundColor: AppColors.surface },
+}));

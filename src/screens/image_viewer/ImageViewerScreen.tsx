@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { tr } from '../../local/LocalizationService';
 import type { ArgsImagesViewer } from '../../models/route_args/ArgsImagesViewer';
 import { navigation } from '../../navigation/NavigationService';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { localDigits } from '../../utils/digits';
 import { AppIcon } from '../../widgets/icons/AppIcons';
 import { PageController } from '../../widgets/pager/PageController';
@@ -41,7 +42,7 @@ export const ImageViewerScreen = observer(function ImageViewerScreen({
           onPress={() => navigation.back()}
           style={styles.back}
         >
-          <AppIcon name="back" size={22} color={AppColors.black} />
+          <AppIcon name="back" size={22} color={AppColors.strongText} />
         </Pressable>
         <View
           style={styles.body}
@@ -82,7 +83,7 @@ export const ImageViewerScreen = observer(function ImageViewerScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   root: { flex: 1, backgroundColor: AppColors.black },
   back: {
     width: 38,
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     marginTop: Spacing.xl,
     marginStart: Spacing.xxl,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 12, start: 0, end: 0 },
   dotRow: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.xs },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.dotInactiveOnDark },
-  dotActive: { width: 18, backgroundColor: AppColors.white },
-});
+  dotActive: { width: 18, backgroundColor: AppColors.surface },
+}));

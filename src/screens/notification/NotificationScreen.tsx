@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BaseView } from '../../base/BaseView';
@@ -37,7 +36,7 @@ export const NotificationScreen = observer(function NotificationScreen({ tag }: 
             {
               title: tr('select_all'),
               icon: 'assets/images/select_all.svg',
-              color: AppColors.darkBlue,
+              color: AppColors.text,
               action: () => void controller._readAllNotification(),
             },
             {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
 import type { Report } from '../../models/report/Report';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { theme } from '../../theme/AppThemes';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { AppText } from '../../widgets/AppText';
@@ -63,7 +64,7 @@ export const ReportItem = observer(function ReportItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     ...cardFrameStyle,
     padding: Spacing.xl,
@@ -72,8 +73,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { padding: Spacing.sm },
   texts: { flex: 1, gap: Spacing.hair },
-  name: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
+  name: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.text },
   speciality: { fontSize: FontSizes.sm, color: AppColors.greyText },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.m },
   date: { fontSize: FontSizes.sm, color: AppColors.greyText },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { SwipeableListView } from '../../base/swipeable/SwipeableListView';
 import { useStableCallback } from '../../base/useStableCallback';
@@ -8,6 +8,7 @@ import { registry } from '../../di/registry';
 import { tr } from '../../local/LocalizationService';
 import { Report } from '../../models/report/Report';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../../widgets/AppText';
 import { EmptyItems } from '../../widgets/EmptyItems';
@@ -77,11 +78,11 @@ export const ReportScreen = observer(function ReportScreen({ tag }: { tag: strin
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.surface },
   appBar: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.l },
-  title: { ...theme.text.headlineSmall, fontSize: FontSizes.xl, color: AppColors.darkBlue },
+  title: { ...theme.text.headlineSmall, fontSize: FontSizes.xl, color: AppColors.text },
   sample: { paddingHorizontal: Spacing.l, paddingTop: Spacing.s },
   listPadding: { paddingHorizontal: Spacing.l, paddingTop: Spacing.s, paddingBottom: Spacing.l },
   empty: { justifyContent: 'center', marginHorizontal: 50 },
-});
+}));

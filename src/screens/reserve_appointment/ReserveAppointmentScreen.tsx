@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { BaseView } from '../../base/BaseView';
 import { whitePage } from '../../base/PageAttributes';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../base/ScreenProps';
 import { useController } from '../../base/useController';
 import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../../widgets/AppText';
 import { AppIcon } from '../../widgets/icons/AppIcons';
@@ -35,14 +36,14 @@ export const ReserveAppointmentScreen = observer(function ReserveAppointmentScre
           style={({ pressed }) => [styles.field, pressed && styles.pressed]}
         >
           <AppText style={styles.fieldText}>{tr('choose_specialist')}</AppText>
-          <AppIcon name="forward" size={18} color={AppColors.darkBlue} />
+          <AppIcon name="forward" size={18} color={AppColors.text} />
         </Pressable>
       </View>
     </BaseView>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   rule: { height: 1, alignSelf: 'stretch', backgroundColor: AppColors.divider },
   card: {
     ...theme.card,
@@ -67,4 +68,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   fieldText: { fontSize: FontSizes.md, color: AppColors.greyText },
-});
+}));

@@ -17,7 +17,7 @@ export const SearchFieldSuffix = observer(function SearchFieldSuffix({
   testID: string;
 }) {
   if (controller.isSearchQueryEmpty) {
-    return <AppIcon name="search" size={18} color={AppColors.darkBlue} testID={`${testID}-icon`} />;
+    return <AppIcon name="search" size={18} color={AppColors.text} testID={`${testID}-icon`} />;
   }
   return (
     <Pressable
@@ -28,7 +28,7 @@ export const SearchFieldSuffix = observer(function SearchFieldSuffix({
       // 44 x 44 to tap, laid out as large as the mark
       style={{ width: 44, height: 44, margin: -13, alignItems: 'center', justifyContent: 'center' }}
     >
-      <AppIcon name="close" size={18} color={AppColors.darkBlue} />
+      <AppIcon name="close" size={18} color={AppColors.text} />
     </Pressable>
   );
 });

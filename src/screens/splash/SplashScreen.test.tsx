@@ -9,7 +9,7 @@ import { removePageSplash, takeOverPageSplash } from './pageLogo';
 
 // the page's own splash, as the web has it: its logo already 40 % in
 jest.mock('./pageLogo', () => ({
-  splashLogo: 1,
+  splashLogo: () => 1,
   takeOverPageSplash: jest.fn(() => 0.4),
   removePageSplash: jest.fn(),
 }));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import type { ScreenProps } from '../../base/ScreenProps';
 import { useController } from '../../base/useController';
@@ -8,6 +8,7 @@ import { SplashController } from './SplashController';
 import { removePageSplash, splashLogo, takeOverPageSplash } from './pageLogo';
 import { useAnimatedValue } from '../../widgets/animation/useAnimatedValue';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { tr } from '../../local/LocalizationService';
 
 const FADE_MS = 3000;
@@ -37,7 +38,7 @@ export const SplashScreen = observer(function SplashScreen({ tag }: ScreenProps)
   return (
     <View style={styles.page} testID="splash" role="main">
       <Animated.Image
-        source={splashLogo}
+        source={splashLogo()}
         onLoad={onLogo}
         onError={onLogo}
         accessibilityLabel={tr('app_name')}
@@ -48,7 +49,7 @@ export const SplashScreen = observer(function SplashScreen({ tag }: ScreenProps)
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.surface, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 200 },
-});
+}));

@@ -1,7 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The splash's logo (on the web, the same file as the page's splash). */
-export const splashLogo: ImageSourcePropType = require('../../../assets/images/logo.png');
+import { imageAssets } from '../../widgets/images/AppAssets';
+
+/** The splash's logo in the look now (on the web, the same file as the page's splash). */
+export function splashLogo(): ImageSourcePropType {
+  return imageAssets['assets/images/logo.png'];
+}
 
 /** Devices show their native splash before JavaScript runs; nothing to hand over here. */
 export function takeOverPageSplash(): number | undefined {

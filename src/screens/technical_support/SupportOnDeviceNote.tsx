@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { Radii, Spacing } from '../../theme/spacing';
 import { FontSizes } from '../../theme/typeScale';
 import { AppText } from '../../widgets/AppText';
@@ -16,14 +17,14 @@ export const SupportOnDeviceNote = observer(function SupportOnDeviceNote({ testI
   return (
     <View style={styles.note} testID={testID}>
       <View aria-hidden>
-        <AppIcon name="phone" size={18} color={AppColors.darkBlue} />
+        <AppIcon name="phone" size={18} color={AppColors.text} />
       </View>
       <AppText style={styles.text}>{tr('support_on_device_note')}</AppText>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   note: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     borderRadius: Radii.m,
     padding: Spacing.m,
   },
-  text: { flex: 1, fontSize: FontSizes.sm, color: AppColors.darkBlue },
-});
+  text: { flex: 1, fontSize: FontSizes.sm, color: AppColors.text },
+}));

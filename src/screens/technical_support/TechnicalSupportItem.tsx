@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
 import type { SupportTickets } from '../../models/support/SupportTickets';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { AppText } from '../../widgets/AppText';
 import { SvgPicture } from '../../widgets/images/SvgPicture';
@@ -63,7 +64,7 @@ export const TechnicalSupportItem = observer(function TechnicalSupportItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     borderRadius: Radii.xl,
     borderWidth: 1,
@@ -71,12 +72,12 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.xl,
     paddingHorizontal: 11,
     paddingVertical: Spacing.l,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   picture: { width: 24, height: 24, borderRadius: Radii.xs },
   texts: { flex: 1 },
-  type: { fontSize: FontSizes.lg, color: AppColors.darkBlue },
+  type: { fontSize: FontSizes.lg, color: AppColors.text },
   title: { fontSize: FontSizes.md, color: AppColors.secondaryText },
   description: { fontSize: FontSizes.sm, color: AppColors.secondaryText, marginTop: Spacing.sm },
   divider: { height: 1, backgroundColor: AppColors.outline, marginVertical: Spacing.m },
@@ -93,4 +94,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.sm,
   },
   chipText: { fontSize: FontSizes.sm, color: AppColors.openedText },
-});
+}));

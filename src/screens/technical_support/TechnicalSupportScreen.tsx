@@ -54,7 +54,7 @@ export const TechnicalSupportScreen = observer(function TechnicalSupportScreen({
                 animation="assets/animations/technical_support.json"
                 height={200}
                 title={tr('connect_technical_support')}
-                titleColor={AppColors.darkBlue}
+                titleColor={AppColors.text}
                 hint={tr('enquiry_technical_support')}
                 buttonText={tr('open_new_ticket')}
                 onButton={() => void controller.onOpenNewTicket()}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { BaseView } from '../../base/BaseView';
 import { whitePage } from '../../base/PageAttributes';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../base/ScreenProps';
 import { useController } from '../../base/useController';
 import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../../widgets/AppText';
 import { BaseTextButton } from '../../widgets/buttons/BaseTextButton';
@@ -63,7 +64,7 @@ export const UserGuideScreen = observer(function UserGuideScreen({ tag }: Screen
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   },
   image: { width: '100%', height: 220 },
   card: {
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
     padding: Spacing.l,
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     alignItems: 'center',
   },
-  title: { fontSize: FontSizes.h4, color: AppColors.darkBlue, textAlign: 'center' },
+  title: { fontSize: FontSizes.h4, color: AppColors.text, textAlign: 'center' },
   description: {
     marginTop: Spacing.sm,
     marginBottom: 30,
@@ -94,4 +95,4 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: Spacing.xl },
   skip: { marginTop: Spacing.xl, fontSize: FontSizes.mdPlus, color: AppColors.greyText, textAlign: 'center' },
-});
+}));

@@ -71,7 +71,7 @@ export function reportDocumentHtml(doc: ReportDocument): string {
 ${font}
 @page { size: A4; margin: 18mm 16mm; }
 * { box-sizing: border-box; }
-body { font-family: 'ReportFont', 'Cairo', 'Noto Sans Arabic', 'DejaVu Sans', sans-serif; color: ${AppColors.darkBlue}; margin: 0; font-size: 12pt; line-height: 1.6; }
+body { font-family: 'ReportFont', 'Cairo', 'Noto Sans Arabic', 'DejaVu Sans', sans-serif; color: ${AppColors.text}; margin: 0; font-size: 12pt; line-height: 1.6; }
 header { display: flex; align-items: center; gap: 12px; border-bottom: 2px solid ${AppColors.primaryText}; padding-bottom: 8px; margin-bottom: 16px; }
 .logo { width: 56px; height: 56px; object-fit: contain; }
 header .app { font-size: 11pt; color: ${AppColors.greyText}; }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
+import { themedValues } from '../../theme/themedStyles';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';
 import { accessibleState } from '../a11y/accessibleState';
@@ -10,20 +11,20 @@ import { Radii, Spacing } from '../../theme/spacing';
 import { FontSizes } from '../../theme/typeScale';
 
 /** The colours of the app's buttons: fill, outline and label. */
-export const buttonVariants = {
+export const buttonVariants = themedValues(() => ({
   /** The main action: a teal surface with a white label. */
   primary: { fill: AppColors.primarySurface, border: AppColors.primarySurface, label: AppColors.onPrimary },
   /** A second action beside the main one (rate, cancel, gallery). */
-  light: { fill: AppColors.lightFill, border: AppColors.lightFill, label: AppColors.darkBlue },
+  light: { fill: AppColors.lightFill, border: AppColors.lightFill, label: AppColors.text },
   /** A destructive action. */
   danger: { fill: AppColors.errorSurface, border: AppColors.errorSurface, label: AppColors.onPrimary },
   /** White with a teal outline and label. */
-  outline: { fill: AppColors.white, border: AppColors.primarySurface, label: AppColors.primaryText },
+  outline: { fill: AppColors.surface, border: AppColors.primarySurface, label: AppColors.primaryText },
   /** The dark blue of the sheets' send buttons. */
   dark: { fill: AppColors.darkBlue, border: AppColors.darkBlue, label: AppColors.white },
   /** Any action that cannot run now (no connection): greyed, whatever it would be. */
   disabled: { fill: AppColors.disabledFill, border: AppColors.disabledFill, label: AppColors.disabledLabel },
-} as const;
+}));
 
 export type ButtonVariant = keyof typeof buttonVariants;
 

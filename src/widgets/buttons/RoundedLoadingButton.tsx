@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Pressable,
-  StyleSheet,
   View,
   type EasingFunction,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { useAnimatedValue } from '../animation/useAnimatedValue';
 import { AppText } from '../AppText';
 import { Loader, LoaderSize } from '../loaders/Loader';
@@ -49,8 +49,6 @@ export interface RoundedLoadingButtonProps {
 
 const CORNER_MS = 250;
 const FADE_MS = 200;
-const DISABLED_FILL = AppColors.disabledFill;
-const DISABLED_LABEL = AppColors.disabledLabel;
 
 /**
  * The main action button of the forms. While its controller is loading it
@@ -120,7 +118,7 @@ export const RoundedLoadingButton = observer(function RoundedLoadingButton({
             // while loading the label leaves the flow and the button is the circle of `height`
             minHeight: height,
             borderRadius: animatedRadius,
-            backgroundColor: enabled ? color : DISABLED_FILL,
+            backgroundColor: enabled ? color : AppColors.disabledFill,
             elevation: enabled ? elevation : 0,
             shadowOpacity: enabled && elevation > 0 ? 0.25 : 0,
           },
@@ -139,7 +137,9 @@ export const RoundedLoadingButton = observer(function RoundedLoadingButton({
             style={[loaderShown ? styles.layer : styles.inFlow, { opacity: labelOpacity }]}
             testID={`${testID}-label`}
           >
-            <AppText style={[styles.label, { fontSize, color: enabled ? textColor : DISABLED_LABEL }]}>
+            <AppText
+              style={[styles.label, { fontSize, color: enabled ? textColor : AppColors.disabledLabel }]}
+            >
               {text}
             </AppText>
           </Animated.View>
@@ -156,7 +156,7 @@ export const RoundedLoadingButton = observer(function RoundedLoadingButton({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   button: {
     maxWidth: '100%',
@@ -178,4 +178,4 @@ const styles = StyleSheet.create({
   inFlow: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   label: { fontWeight: 'normal', textAlign: 'center' },
   loaderBox: { alignItems: 'center', justifyContent: 'center' },
-});
+}));

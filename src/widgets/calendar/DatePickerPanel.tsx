@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { arabicDateNames, englishDateNames, formatDate } from '../../utils/dateNames';
 import { dayKey, midnight } from '../../utils/dateParts';
 import { LocalizationService, tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
+import { themed, themedStyles } from '../../theme/themedStyles';
 import { kBold, kMedium, kRegular } from '../../theme/fonts';
 import { toArabicDigits } from '../../utils/digits';
 import { AppText } from '../AppText';
@@ -150,7 +151,7 @@ export const DatePickerPanel = observer(function DatePickerPanel({
           disableArrowLeft={shownMonth <= firstKey.slice(0, 7)}
           disableArrowRight={shownMonth >= lastKey.slice(0, 7)}
           customHeader={MonthHeader}
-          theme={calendarTheme}
+          theme={calendarTheme()}
         />
       )}
       <View style={styles.actions}>
@@ -175,22 +176,22 @@ export const DatePickerPanel = observer(function DatePickerPanel({
   );
 });
 
-const calendarTheme = {
-  calendarBackground: AppColors.white,
+const calendarTheme = themed(() => ({
+  calendarBackground: AppColors.surface,
   selectedDayBackgroundColor: AppColors.primarySurface,
   selectedDayTextColor: AppColors.white,
   todayTextColor: AppColors.primaryText,
-  dayTextColor: AppColors.darkBlue,
+  dayTextColor: AppColors.text,
   textDisabledColor: AppColors.disabledText,
-  monthTextColor: AppColors.darkBlue,
+  monthTextColor: AppColors.text,
   textMonthFontFamily: kMedium,
   textDayFontFamily: kRegular,
   textDayHeaderFontFamily: kRegular,
   arrowColor: AppColors.primaryText,
-};
+}));
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderRadius: Radii.card, overflow: 'hidden' },
+const styles = themedStyles(() => ({
+  panel: { backgroundColor: AppColors.surface, borderRadius: Radii.card, overflow: 'hidden' },
   header: {
     backgroundColor: AppColors.primarySurface,
     paddingHorizontal: Spacing.xl,
@@ -201,8 +202,8 @@ const styles = StyleSheet.create({
   years: { height: 308 },
   year: { height: YEAR_ROW, alignItems: 'center', justifyContent: 'center' },
   yearCurrent: { backgroundColor: AppColors.primaryTint },
-  yearText: { fontSize: FontSizes.lg, color: AppColors.darkBlue },
+  yearText: { fontSize: FontSizes.lg, color: AppColors.text },
   yearTextCurrent: { color: AppColors.primaryText, fontFamily: kBold, fontSize: FontSizes.xxl },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.xxl, padding: Spacing.l },
   action: { color: AppColors.primaryText, fontFamily: kMedium, fontSize: FontSizes.mdPlus },
-});
+}));

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { LocalizationService, tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { kMedium, kRegular } from '../../theme/fonts';
 import { arabicDateNames, englishDateNames } from '../../utils/dateNames';
 import { localDigits } from '../../utils/digits';
@@ -96,12 +97,12 @@ const MonthArrow = observer(function MonthArrow({
       onPress={onPress}
       style={styles.arrow}
     >
-      <AppIcon name={icon} size={20} color={disabled ? AppColors.disabledIcon : AppColors.darkBlue} />
+      <AppIcon name={icon} size={20} color={disabled ? AppColors.disabledIcon : AppColors.text} />
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   },
   // 44 x 44 to tap
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  monthTitle: { fontFamily: kMedium, fontSize: FontSizes.lg, color: AppColors.darkBlue, margin: Spacing.sm },
+  monthTitle: { fontFamily: kMedium, fontSize: FontSizes.lg, color: AppColors.text, margin: Spacing.sm },
   dayNames: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -125,4 +126,4 @@ const styles = StyleSheet.create({
     fontFamily: kRegular,
     color: AppColors.greyText,
   },
-});
+}));

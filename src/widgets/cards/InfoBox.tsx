@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';
 import type { ImageAsset } from '../images/AppAssets';
@@ -46,7 +47,7 @@ export const InfoBox = observer(function InfoBox({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,9 +69,9 @@ const styles = StyleSheet.create({
   label: { fontSize: FontSizes.xs, color: AppColors.bodyGrey },
   // sized to its text, so that a value of figures only still stands at the start edge in Arabic
   value: { ...theme.text.headlineSmall, fontSize: FontSizes.md, alignSelf: 'flex-start' },
-});
+}));
 
 /** The style of a note under an information box's value. */
-export const infoBoxNote = StyleSheet.create({
+export const infoBoxNote = themedStyles(() => ({
   text: { fontSize: FontSizes.sm, color: AppColors.bodyGrey },
-});
+}));

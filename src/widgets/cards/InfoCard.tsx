@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles, themedValues } from '../../theme/themedStyles';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';
 import { FontSizes } from '../../theme/typeScale';
@@ -22,12 +23,15 @@ export interface InfoCardProps {
 }
 
 /** The frame of every card: white, a thin light border, corners of 10. Cards add their padding and layout. */
-export const cardFrameStyle = {
-  backgroundColor: AppColors.white,
-  borderRadius: Radii.m,
-  borderWidth: 1,
-  borderColor: AppColors.cardBorder,
-} as const satisfies ViewStyle;
+export const cardFrameStyle = themedValues(
+  () =>
+    ({
+      backgroundColor: AppColors.surface,
+      borderRadius: Radii.m,
+      borderWidth: 1,
+      borderColor: AppColors.cardBorder,
+    }) satisfies ViewStyle,
+);
 
 /**
  * The bordered white card of the booking screens: an icon and a title as
@@ -55,10 +59,10 @@ export const InfoCard = observer(function InfoCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: { ...cardFrameStyle, padding: Spacing.mPlus },
   heading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   title: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, flexShrink: 1 },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.m },
   undivided: { marginTop: Spacing.sm },
-});
+}));

@@ -15,6 +15,7 @@ import {
 
 import type { TitleModel } from '../../models/app/TitleModel';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { theme } from '../../theme/AppThemes';
 import { AppText } from '../AppText';
 import { useFormField, type FormController } from '../fields/FormController';
@@ -25,7 +26,6 @@ import { useFontScale } from '../../theme/fontScale';
 import { heightForFontScale } from '../../theme/fontScaleHeight';
 import { Spacing } from '../../theme/spacing';
 
-const hintGrey = AppColors.iconGrey;
 const ENTRY_HEIGHT = 44;
 const MENU_MAX_HEIGHT = 264;
 
@@ -97,7 +97,7 @@ type FieldProps<T extends TitleModel> = DropDownProps<T> & { controller: DropDow
 const DropDownField = observer(function DropDownField<T extends TitleModel>({
   items,
   onChanged,
-  iconColor = AppColors.darkBlue,
+  iconColor = AppColors.text,
   radius = 5,
   hint,
   hintStyle,
@@ -203,7 +203,7 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
         <Ionicons
           name="chevron-down"
           size={25}
-          color={allowRead ? iconColor : hintGrey}
+          color={allowRead ? iconColor : AppColors.iconGrey}
           testID={`${tag}-arrow`}
         />
       </Pressable>
@@ -247,7 +247,7 @@ const DropDownField = observer(function DropDownField<T extends TitleModel>({
   );
 }) as <T extends TitleModel>(props: FieldProps<T>) => ReactElement;
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   label: { ...theme.text.headlineSmall, fontSize: FontSizes.md, marginBottom: Spacing.s },
   field: {
     flexDirection: 'row',
@@ -257,8 +257,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: Spacing.mPlus,
   },
-  selection: { flex: 1, fontSize: FontSizes.md, color: AppColors.black },
-  hint: { flex: 1, fontSize: FontSizes.md, color: AppColors.hintText },
+  selection: { flex: 1, fontSize: FontSizes.md, color: AppColors.strongText },
+  hint: { flex: 1, fontSize: FontSizes.md, color: AppColors.greyText },
   error: {
     color: AppColors.errorText,
     fontSize: FontSizes.sm,
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   },
   menu: {
     position: 'absolute',
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderRadius: 5,
     paddingVertical: Spacing.xxs,
     elevation: 8,
@@ -284,5 +284,5 @@ const styles = StyleSheet.create({
     paddingEnd: Spacing.mPlus,
   },
   entryActive: { backgroundColor: AppColors.rowDivider },
-  entryText: { fontSize: FontSizes.md, color: AppColors.black },
-});
+  entryText: { fontSize: FontSizes.md, color: AppColors.strongText },
+}));

@@ -4,7 +4,6 @@ import { useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
-  StyleSheet,
   TextInput,
   View,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import {
 
 import { LocalizationService, tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { theme } from '../../theme/AppThemes';
 import { kRegular } from '../../theme/fonts';
 import { AppText } from '../AppText';
@@ -26,10 +26,6 @@ import { useFontScale } from '../../theme/fontScale';
 import { FontSizes } from '../../theme/typeScale';
 import { Spacing } from '../../theme/spacing';
 
-const defaultFill = AppColors.fieldFill;
-const defaultHintColor = AppColors.hintText;
-/** The border of the focused field. */
-const FOCUS_RING = AppColors.primaryText;
 const nonDigits = /[^0-9]/g;
 const easternDigits = /[٠-٩۰-۹]/g;
 
@@ -95,8 +91,8 @@ export const BaseTextField = observer(function BaseTextField({
   onSaved,
   validator,
   showToggle = false,
-  fillColor = defaultFill,
-  borderColor = defaultFill,
+  fillColor = AppColors.fieldFill,
+  borderColor = AppColors.fieldFill,
   readOnly = false,
   textController,
   onChanged,
@@ -105,7 +101,7 @@ export const BaseTextField = observer(function BaseTextField({
   keyboardType,
   maxLines = 1,
   obscureText = false,
-  textColor = AppColors.darkBlue,
+  textColor = AppColors.text,
   verticalPadding = 1,
   suffix,
   onTap,
@@ -163,7 +159,7 @@ export const BaseTextField = observer(function BaseTextField({
       multiline={multiline}
       numberOfLines={multiline ? maxLines : undefined}
       placeholder={hintUnderLabel ? undefined : hintText}
-      placeholderTextColor={(hintStyle?.color as string | undefined) ?? defaultHintColor}
+      placeholderTextColor={(hintStyle?.color as string | undefined) ?? AppColors.greyText}
       cursorColor={textColor}
       selectionColor={textColor}
       accessibilityLabel={label ?? hintText}
@@ -204,7 +200,7 @@ export const BaseTextField = observer(function BaseTextField({
         onPress={() => setHidden((value) => !value)}
         style={styles.eye}
       >
-        <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={18} color={AppColors.darkBlue} />
+        <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={18} color={AppColors.text} />
       </Pressable>
     ) : null);
 
@@ -214,7 +210,7 @@ export const BaseTextField = observer(function BaseTextField({
       testID={`${testID}-input`}
       style={[
         styles.input,
-        { color: text.text ? textColor : defaultHintColor, paddingVertical: verticalPadding },
+        { color: text.text ? textColor : AppColors.greyText, paddingVertical: verticalPadding },
         Platform.OS === 'web' && styles.webInput,
       ]}
     >
@@ -233,7 +229,8 @@ export const BaseTextField = observer(function BaseTextField({
         {
           backgroundColor: fillColor,
           borderRadius: radius,
-          borderColor: error !== undefined ? AppColors.red : focused && !readOnly ? FOCUS_RING : borderColor,
+          borderColor:
+            error !== undefined ? AppColors.red : focused && !readOnly ? AppColors.primaryText : borderColor,
         },
       ]}
     >
@@ -272,11 +269,11 @@ export const BaseTextField = observer(function BaseTextField({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   label: { ...theme.text.headlineSmall, fontSize: FontSizes.md, marginBottom: Spacing.s },
   hintLine: {
     fontSize: FontSizes.sm,
-    color: defaultHintColor,
+    color: AppColors.greyText,
     marginTop: -Spacing.xs,
     marginBottom: Spacing.s,
   },
@@ -309,4 +306,4 @@ const styles = StyleSheet.create({
     marginTop: Spacing.xs,
     marginHorizontal: Spacing.mPlus,
   },
-});
+}));

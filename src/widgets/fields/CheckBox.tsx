@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { accessibleState } from '../a11y/accessibleState';
 import { AppText } from '../AppText';
 import { AppIcon } from '../icons/AppIcons';
@@ -49,7 +50,7 @@ export const CheckBox = observer(function CheckBox({
         {checked ? <AppIcon name="check" size={14} color={AppColors.onPrimary} /> : null}
       </View>
       {showLabel ? (
-        <AppText style={[styles.label, { color: checked ? AppColors.darkBlue : AppColors.greyText }]}>
+        <AppText style={[styles.label, { color: checked ? AppColors.text : AppColors.greyText }]}>
           {label}
         </AppText>
       ) : null}
@@ -57,7 +58,7 @@ export const CheckBox = observer(function CheckBox({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s, minHeight: 44, minWidth: 44 },
   box: {
     width: 20,
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   on: { backgroundColor: AppColors.primarySurface, borderColor: AppColors.primarySurface },
-  off: { backgroundColor: AppColors.white, borderColor: AppColors.grey },
+  off: { backgroundColor: AppColors.surface, borderColor: AppColors.grey },
   label: { fontSize: FontSizes.smPlus },
-});
+}));

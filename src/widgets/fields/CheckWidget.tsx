@@ -1,16 +1,15 @@
 import { Ionicons } from '../icons/iconSets';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { passwordRuleTexts, type PasswordRules } from '../../utils/validation/PasswordRules';
 import { AppText } from '../AppText';
 import { accessibleState } from '../a11y/accessibleState';
 import { FontSizes } from '../../theme/typeScale';
 import { Radii, Spacing } from '../../theme/spacing';
-
-const unsatisfied = AppColors.bodyGrey;
 
 export interface CheckWidgetProps {
   satisfied: boolean;
@@ -31,7 +30,7 @@ export const CheckWidget = observer(function CheckWidget({ satisfied, text, test
     >
       <View
         testID={testID ? `${testID}-mark` : undefined}
-        style={[styles.circle, { backgroundColor: satisfied ? AppColors.checkGreen : unsatisfied }]}
+        style={[styles.circle, { backgroundColor: satisfied ? AppColors.checkGreen : AppColors.bodyGrey }]}
       >
         <Ionicons name="checkmark" size={11} color={AppColors.white} />
       </View>
@@ -51,9 +50,9 @@ export const PasswordRulesView = observer(function PasswordRulesView({ rules }: 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   column: { gap: Spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
   circle: { width: 16, height: 16, borderRadius: Radii.sm, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: FontSizes.sm, color: AppColors.greyText, flexShrink: 1 },
-});
+}));

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Ionicons } from '../icons/iconSets';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { AppText } from '../AppText';
 import { FontSizes } from '../../theme/typeScale';
 import { Radii, Spacing } from '../../theme/spacing';
@@ -24,7 +25,7 @@ export const FiledError = observer(function FiledError({ message, testID = 'fiel
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -35,4 +36,4 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xs,
   },
   text: { fontSize: FontSizes.xxs, color: AppColors.errorText, flexShrink: 1 },
-});
+}));

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { theme } from '../../theme/AppThemes';
+import { themedStyles } from '../../theme/themedStyles';
 import { AppText } from '../AppText';
 import { imageAssets } from '../images/AppAssets';
 import { countryCodeForPeople } from '../../utils/phoneText';
@@ -28,8 +29,8 @@ export const PhonePrefix = observer(function PhonePrefix() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   prefix: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   prefixText: { ...theme.text.headlineSmall, fontSize: FontSizes.md },
   prefixFlag: { width: 22, height: 15, borderRadius: 3 },
-});
+}));

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { localDigits } from '../../utils/digits';
 import { AppText } from '../AppText';
 import type { TextController } from './TextController';
@@ -42,7 +42,7 @@ export const TextLengthCounter = observer(function TextLengthCounter({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   counter: {
     alignSelf: 'flex-end',
     marginTop: Spacing.xxs,
@@ -50,4 +50,4 @@ const styles = StyleSheet.create({
     color: AppColors.greyText,
   },
   full: { color: AppColors.errorText },
-});
+}));

@@ -3,6 +3,7 @@ import { Linking, useWindowDimensions, type GestureResponderEvent } from 'react-
 import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { AppColors } from '../../theme/AppColors';
+import { themed } from '../../theme/themedStyles';
 import { kBold, kMedium, kRegular } from '../../theme/fonts';
 import { localDigitsInHtml } from '../../utils/digits';
 import { isOpenableLink } from './htmlLinks';
@@ -34,20 +35,20 @@ function onLinkPress(_event: GestureResponderEvent, href: string): void {
 }
 
 const systemFonts = [...defaultSystemFonts, kRegular, kMedium, kBold];
-const baseStyle: MixedStyleDeclaration = {
+const baseStyle = themed((): MixedStyleDeclaration => ({
   fontFamily: kRegular,
   fontSize: FontSizes.md,
   lineHeight: 22,
-  color: AppColors.darkBlue,
-};
-const tagsStyles: Record<string, MixedStyleDeclaration> = {
+  color: AppColors.text,
+}));
+const tagsStyles = themed((): Record<string, MixedStyleDeclaration> => ({
   h1: { fontFamily: kBold, fontWeight: 'normal' },
   h2: { fontFamily: kBold, fontWeight: 'normal', fontSize: FontSizes.xl },
   h3: { fontFamily: kMedium, fontWeight: 'normal' },
   b: { fontFamily: kBold, fontWeight: 'normal' },
   strong: { fontFamily: kBold, fontWeight: 'normal' },
   a: { color: AppColors.primaryText },
-};
+}));
 const renderersProps = { a: { onPress: onLinkPress } };
 
 export interface HtmlViewProps {
@@ -65,8 +66,8 @@ export const HtmlView = observer(function HtmlView({ html, contentWidth }: HtmlV
       contentWidth={contentWidth ?? window.width - 32}
       ignoredDomTags={IGNORED_TAGS}
       systemFonts={systemFonts}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
+      baseStyle={baseStyle()}
+      tagsStyles={tagsStyles()}
       renderersProps={renderersProps}
     />
   );

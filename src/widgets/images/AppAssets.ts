@@ -1,8 +1,16 @@
 /* The pictures and animations that ship with the app, by their asset path. */
 
+import { colorSchemeNow } from '../../theme/colorScheme';
+
+/** A raster picture drawn for each look (the logo's name, the guide pages): the one of the look now. */
+function inLook<T>(light: T, dark: T): T {
+  return colorSchemeNow() === 'dark' ? dark : light;
+}
+
 /**
  * Vector and raster pictures. A vector picture's module is its SVG text (metro.config.js), painted
- * in the theme's colours when drawn; a raster picture's module is its asset.
+ * in the theme's colours when drawn; a raster picture's module is its asset (for the pictures drawn
+ * in each look, the asset of the look now).
  */
 export const imageAssets = {
   'assets/images/Vector.svg': require('../../../assets/images/Vector.svg'),
@@ -47,11 +55,31 @@ export const imageAssets = {
   'assets/images/trash.svg': require('../../../assets/images/trash.svg'),
   'assets/images/usersquare.svg': require('../../../assets/images/usersquare.svg'),
   'assets/images/avatar.png': require('../../../assets/images/avatar.png'),
-  'assets/images/guide1.png': require('../../../assets/images/guide1.png'),
-  'assets/images/guide2.png': require('../../../assets/images/guide2.png'),
-  'assets/images/guide3.png': require('../../../assets/images/guide3.png'),
+  get 'assets/images/guide1.png'() {
+    return inLook(
+      require('../../../assets/images/guide1.png'),
+      require('../../../assets/images/guide1_dark.png'),
+    );
+  },
+  get 'assets/images/guide2.png'() {
+    return inLook(
+      require('../../../assets/images/guide2.png'),
+      require('../../../assets/images/guide2_dark.png'),
+    );
+  },
+  get 'assets/images/guide3.png'() {
+    return inLook(
+      require('../../../assets/images/guide3.png'),
+      require('../../../assets/images/guide3_dark.png'),
+    );
+  },
   'assets/images/icon.png': require('../../../assets/images/icon.png'),
-  'assets/images/logo.png': require('../../../assets/images/logo.png'),
+  get 'assets/images/logo.png'() {
+    return inLook(
+      require('../../../assets/images/logo.png'),
+      require('../../../assets/images/logo_dark.png'),
+    );
+  },
   'assets/flags/sa.png': require('../../../assets/flags/sa.png'),
   'assets/flags/us.png': require('../../../assets/flags/us.png'),
 } as const;

@@ -4,6 +4,7 @@ import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-nat
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
 import { imageAssets, isVectorAsset, type ImageAsset } from './AppAssets';
+import { colorSchemeNow } from '../../theme/colorScheme';
 import { artworkText } from './artwork';
 
 export interface SvgPictureProps {
@@ -33,7 +34,7 @@ const trees = new Map<string, JsxAST | null>();
 
 /** A vector picture's drawing, in the theme's colours (or the tint), parsed once. */
 function treeOf(asset: ImageAsset, tintColor: string | undefined): JsxAST | null {
-  const key = `${asset}\n${tintColor ?? ''}`;
+  const key = `${asset}\n${tintColor ?? colorSchemeNow()}`;
   if (!trees.has(key)) trees.set(key, parse(artworkText(asset, imageAssets[asset] as string, tintColor)));
   return trees.get(key) ?? null;
 }

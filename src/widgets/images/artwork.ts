@@ -1,4 +1,5 @@
-import { artworkPalette } from '../../theme/artworkPalette';
+import { artworkPaletteNow } from '../../theme/artworkPalette';
+import { colorSchemeNow } from '../../theme/colorScheme';
 
 // A colour as an SVG writes it in an attribute or a style: #RGB or #RRGGBB after a quote, a colon,
 // a comma or a space (never an id reference such as url(#abc)).
@@ -13,7 +14,7 @@ function longHex(hex: string): string {
 /** The picture's text in the theme's colours: every drawn colour of the palette replaced by its theme colour. */
 export function paintArtwork(
   svg: string,
-  palette: Readonly<Record<string, string>> = artworkPalette,
+  palette: Readonly<Record<string, string>> = artworkPaletteNow(),
 ): string {
   return svg.replace(hexColour, (whole, before: string, hex: string) => {
     const colour = palette[longHex(hex)];
@@ -34,9 +35,9 @@ export function repaintArtwork(svg: string, colour: string): string {
 
 const cache = new Map<string, string>();
 
-/** The painted text of a picture, made once per picture and tint. */
+/** The painted text of a picture, made once per picture, tint and look. */
 export function artworkText(key: string, svg: string, tintColor?: string): string {
-  const id = tintColor ? `${key}\n${tintColor}` : key;
+  const id = tintColor ? `${key}\n${tintColor}` : `${key}\n${colorSchemeNow()}`;
   let text = cache.get(id);
   if (text === undefined) {
     text = tintColor ? repaintArtwork(svg, tintColor) : paintArtwork(svg);

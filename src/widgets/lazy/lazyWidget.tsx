@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { kMedium } from '../../theme/fonts';
 import { AppText } from '../AppText';
 import { Loader, LoaderSize } from '../loaders/Loader';
@@ -126,14 +127,14 @@ export function lazyWidget<P extends object>(
   return LazyWidget;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: { alignItems: 'center', justifyContent: 'center', padding: Spacing.s, gap: Spacing.s },
-  message: { color: AppColors.darkBlue, fontSize: FontSizes.md, textAlign: 'center' },
+  message: { color: AppColors.text, fontSize: FontSizes.md, textAlign: 'center' },
   retry: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: Spacing.l },
   retryText: {
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     fontFamily: kMedium,
     fontSize: FontSizes.mdPlus,
     textDecorationLine: 'underline',
   },
-});
+}));

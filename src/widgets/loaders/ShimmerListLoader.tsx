@@ -14,6 +14,7 @@ import {
 
 import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { PlaceholderText } from '../placeholderText';
 import { Radii, Spacing } from '../../theme/spacing';
 
@@ -40,7 +41,6 @@ export interface ShimmerListLoaderProps {
   testID?: string;
 }
 
-const BASE = AppColors.shimmerBase;
 const SWEEP_MS = 2000;
 const ITEM_GAP = 12;
 /** The highlight's strips: a soft ramp up to the middle and down again, drawn with plain views. */
@@ -246,11 +246,16 @@ const SkeletonRow = observer(function SkeletonRow() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   block: { overflow: 'hidden' },
   copy: { marginBottom: ITEM_GAP },
   faint: { opacity: 0.5 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: BASE, opacity: 0.65, borderRadius: Radii.card },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.shimmerBase,
+    opacity: 0.65,
+    borderRadius: Radii.card,
+  },
   inert: { pointerEvents: 'none' },
   sweepLane: { ...StyleSheet.absoluteFill, direction: 'ltr', pointerEvents: 'none' },
   sweep: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
@@ -268,12 +273,12 @@ const styles = StyleSheet.create({
     marginEnd: Spacing.xxl,
     marginBottom: ITEM_GAP,
     minHeight: 50,
-    backgroundColor: BASE,
+    backgroundColor: AppColors.shimmerBase,
     borderRadius: 25,
     borderBottomStartRadius: 0,
   },
   skeleton: { flexDirection: 'row', alignItems: 'center', padding: Spacing.m, gap: Spacing.m },
-  skeletonCircle: { width: 48, height: 48, borderRadius: 24, backgroundColor: BASE },
+  skeletonCircle: { width: 48, height: 48, borderRadius: 24, backgroundColor: AppColors.shimmerBase },
   skeletonLines: { flex: 1, gap: Spacing.sm },
-  skeletonLine: { height: 12, borderRadius: Radii.s, backgroundColor: BASE },
-});
+  skeletonLine: { height: 12, borderRadius: Radii.s, backgroundColor: AppColors.shimmerBase },
+}));

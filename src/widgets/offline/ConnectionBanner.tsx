@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../../local/LocalizationService';
 import { connectionState } from '../../services/connectivity/connectionState';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { AppText } from '../AppText';
 import { FontSizes } from '../../theme/typeScale';
 import { Spacing } from '../../theme/spacing';
@@ -28,7 +29,7 @@ export const ConnectionBanner = observer(function ConnectionBanner() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   banner: {
     backgroundColor: AppColors.darkBlue,
     paddingHorizontal: Spacing.l,
@@ -36,4 +37,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { fontSize: FontSizes.smPlus, color: AppColors.white, textAlign: 'center' },
-});
+}));

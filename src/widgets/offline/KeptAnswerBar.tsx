@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import { AppText } from '../AppText';
 import { FontSizes } from '../../theme/typeScale';
@@ -45,7 +46,7 @@ export const KeptAnswerBar = observer(function KeptAnswerBar({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.cardBorder,
     backgroundColor: AppColors.lightFill,
   },
-  text: { flex: 1, fontSize: FontSizes.smPlus, color: AppColors.darkBlue },
+  text: { flex: 1, fontSize: FontSizes.smPlus, color: AppColors.text },
   button: {
     minHeight: 44,
     minWidth: 44,
@@ -69,4 +70,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   buttonText: { fontSize: FontSizes.md, color: AppColors.white, textAlign: 'center' },
-});
+}));

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
 import { connectionState } from '../../services/connectivity/connectionState';
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { AppText } from '../AppText';
 import { FontSizes } from '../../theme/typeScale';
 import { Spacing } from '../../theme/spacing';
@@ -32,6 +33,6 @@ export const NeedsConnection = observer(function NeedsConnection({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   text: { fontSize: FontSizes.sm, color: AppColors.greyText, textAlign: 'center', marginTop: Spacing.xxs },
-});
+}));

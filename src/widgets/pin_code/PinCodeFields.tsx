@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
+import { themedStyles } from '../../theme/themedStyles';
 import { kMedium } from '../../theme/fonts';
 import { localDigits } from '../../utils/digits';
 import { useAnimatedValue } from '../animation/useAnimatedValue';
@@ -134,7 +135,7 @@ const SlidingDigit = observer(function SlidingDigit({ digit, height }: { digit: 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   frame: { minHeight: 30, paddingVertical: Spacing.s, direction: 'ltr' },
   // Kept in the layout (so it can take the focus) but invisible and tiny.
   hiddenInput: {
@@ -161,5 +162,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  digit: { fontSize: FontSizes.xxl, fontFamily: kMedium, color: AppColors.darkBlue },
-});
+  digit: { fontSize: FontSizes.xxl, fontFamily: kMedium, color: AppColors.text },
+}));

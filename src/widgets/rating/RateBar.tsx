@@ -7,9 +7,6 @@ import { starsOf, type StarKind } from './starKind';
 import { AppColors } from '../../theme/AppColors';
 import { accessibleState } from '../a11y/accessibleState';
 
-const AMBER = AppColors.amber;
-const LIGHT_GREY = AppColors.outline;
-
 const glyph: Record<StarKind, 'star' | 'star-half'> = { full: 'star', half: 'star-half', empty: 'star' };
 
 export interface RateBarProps {
@@ -48,7 +45,7 @@ export const RateBar = observer(function RateBar({
             <Ionicons
               name={glyph[kind]}
               size={size}
-              color={kind === 'empty' ? LIGHT_GREY : AMBER}
+              color={kind === 'empty' ? AppColors.outline : AppColors.amber}
               style={kind === 'half' ? mirrored : undefined}
             />
           </View>

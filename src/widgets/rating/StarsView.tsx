@@ -6,9 +6,6 @@ import { LocalizationService } from '../../local/LocalizationService';
 import { starsOf, type StarKind } from './starKind';
 import { AppColors } from '../../theme/AppColors';
 
-const AMBER = AppColors.starAmber;
-const GREY = AppColors.starGrey;
-
 const glyph: Record<StarKind, 'star' | 'star-half' | 'star-border'> = {
   full: 'star',
   half: 'star-half',
@@ -45,7 +42,7 @@ export const StarsView = observer(function StarsView({
           <MaterialIcons
             name={glyph[kind]}
             size={size}
-            color={kind === 'empty' ? GREY : AMBER}
+            color={kind === 'empty' ? AppColors.starGrey : AppColors.starAmber}
             style={kind === 'half' ? mirrored : undefined}
           />
         </View>

@@ -6,6 +6,7 @@ import type { TranslationKey } from '../../local/translations/en';
 import type { Appointment } from '../../models/appointment/Appointment';
 import { visitStatusKind, type VisitStatusKind } from '../../models/appointment/VisitStatus';
 import { AppColors } from '../../theme/AppColors';
+import { themedValues } from '../../theme/themedStyles';
 import { kMedium } from '../../theme/fonts';
 import { AppText } from '../AppText';
 import { FontSizes } from '../../theme/typeScale';
@@ -22,7 +23,7 @@ export function visitStatusText(visit: Appointment): string | undefined {
   return kind && tr(`visit_status_${kind}` as TranslationKey);
 }
 
-const COLOURS: Record<VisitStatusKind | 'other', { fill: string; text: string }> = {
+const COLOURS: Record<VisitStatusKind | 'other', { fill: string; text: string }> = themedValues(() => ({
   pending: { fill: AppColors.statusPendingFill, text: AppColors.statusPendingText },
   confirmed: { fill: AppColors.statusConfirmedFill, text: AppColors.statusConfirmedText },
   completed: { fill: AppColors.statusCompletedFill, text: AppColors.statusCompletedText },
@@ -30,7 +31,7 @@ const COLOURS: Record<VisitStatusKind | 'other', { fill: string; text: string }>
   rejected: { fill: AppColors.statusDeclinedFill, text: AppColors.statusDeclinedText },
   expired: { fill: AppColors.statusClosedFill, text: AppColors.statusClosedText },
   other: { fill: AppColors.statusClosedFill, text: AppColors.statusClosedText },
-};
+}));
 
 /** "Status: Confirmed" on a fill of the status's colour; the text wraps. */
 export const VisitStatusChip = observer(function VisitStatusChip({

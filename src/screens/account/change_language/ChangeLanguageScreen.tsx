@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
@@ -9,6 +9,7 @@ import { useViewController } from '../../../base/useViewController';
 import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { imageAssets, type ImageAsset } from '../../../widgets/images/AppAssets';
@@ -17,8 +18,6 @@ import { AccountTabRepository } from '../AccountTabRepository';
 import { ChangeLanguageController } from './ChangeLanguageController';
 import { FontSizes } from '../../../theme/typeScale';
 import { Radii, Spacing } from '../../../theme/spacing';
-
-const SHIMMER_GREY = AppColors.shimmerHighlight;
 
 const options: { code: 'ar' | 'en'; flag: ImageAsset; label: 'arabic' | 'english' }[] = [
   { code: 'ar', flag: 'assets/flags/sa.png', label: 'arabic' },
@@ -52,7 +51,11 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen({ tag
             {tr('language_restart_note')}
           </AppText>
         )}
-        <ShimmerListLoader controller={controller} color={SHIMMER_GREY} testID="language-loading">
+        <ShimmerListLoader
+          controller={controller}
+          color={AppColors.shimmerHighlight}
+          testID="language-loading"
+        >
           {null}
         </ShimmerListLoader>
       </ScrollView>
@@ -97,7 +100,7 @@ const LanguageRow = observer(function LanguageRow({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: { padding: Spacing.l, gap: Spacing.m },
   note: { fontSize: FontSizes.md, color: AppColors.secondaryText, textAlign: 'center' },
   row: {
@@ -123,4 +126,4 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: AppColors.primarySurface },
   radioDot: { width: 11, height: 11, borderRadius: Radii.s, backgroundColor: AppColors.primarySurface },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, ScrollView, View, type TextInputProps } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { ltrFigures } from '../../../utils/phoneText';
 import { CONTACT_MESSAGE_MAX_LENGTH, ValidationUtil } from '../../../utils/validation/ValidationUtil';
@@ -19,8 +20,6 @@ import { TextLengthCounter, textLengthDescription } from '../../../widgets/field
 import { ContactUsController } from './ContactUsController';
 import { Spacing } from '../../../theme/spacing';
 import { FontSizes } from '../../../theme/typeScale';
-
-const FIELD_FILL = AppColors.fieldFill;
 
 const validateText = (text: string) => ValidationUtil.validateString(text);
 
@@ -57,7 +56,7 @@ export const ContactUsScreen = observer(function ContactUsScreen({ tag }: Screen
               testID="contact-name"
               label={tr('full_name')}
               hintText={tr('enter_full_name')}
-              fillColor={FIELD_FILL}
+              fillColor={AppColors.fieldFill}
               initialValue={controller.initialName}
               validator={validateText}
               onSaved={(text) => controller.onSaveName(text)}
@@ -68,7 +67,7 @@ export const ContactUsScreen = observer(function ContactUsScreen({ tag }: Screen
               label={tr('email')}
               hintText={tr('enter_email')}
               keyboardType="email-address"
-              fillColor={FIELD_FILL}
+              fillColor={AppColors.fieldFill}
               initialValue={controller.initialEmail}
               validator={ValidationUtil.validateEmail}
               onSaved={(text) => controller.onSaveEmail(text)}
@@ -80,7 +79,7 @@ export const ContactUsScreen = observer(function ContactUsScreen({ tag }: Screen
                 label={tr('your_message')}
                 hintText={tr('your_message_hint')}
                 maxLines={10}
-                fillColor={FIELD_FILL}
+                fillColor={AppColors.fieldFill}
                 textController={controller.messageController}
                 validator={ValidationUtil.validateMessage}
                 onSaved={(text) => controller.onSaveMessage(text)}
@@ -108,7 +107,7 @@ export const ContactUsScreen = observer(function ContactUsScreen({ tag }: Screen
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: { padding: Spacing.l, paddingBottom: Spacing.huge },
   fields: { gap: 18 },
   phone: {
@@ -120,4 +119,4 @@ const styles = StyleSheet.create({
   },
   phoneText: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.primaryText },
   button: { marginTop: Spacing.huge },
-});
+}));

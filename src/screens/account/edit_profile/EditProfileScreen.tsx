@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
@@ -11,6 +11,7 @@ import { tr } from '../../../local/LocalizationService';
 import type { User } from '../../../models/auth/User';
 import { navigation } from '../../../navigation/NavigationService';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
@@ -61,7 +62,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ tag }: Sc
               asset="assets/images/edit.svg"
               width={22}
               height={22}
-              tintColor={editMode ? AppColors.darkBlue : AppColors.grey}
+              tintColor={editMode ? AppColors.text : AppColors.grey}
             />
           </Pressable>
         ) : null
@@ -73,7 +74,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({ tag }: Sc
         <EmptyItems
           testID="edit-profile-login"
           title={tr('login_first')}
-          titleColor={AppColors.darkBlue}
+          titleColor={AppColors.text}
           buttonText={tr('login')}
           onButton={() => navigation.offAllNamed('/login')}
         />
@@ -91,7 +92,7 @@ const ProfileForm = observer(function ProfileForm({
 }) {
   const editMode = controller.editMode;
   const readOnly = !editMode;
-  const textColor = editMode ? AppColors.darkBlue : AppColors.viewModeGrey;
+  const textColor = editMode ? AppColors.text : AppColors.viewModeGrey;
   const name = user.patientName;
   // read-only through the input itself: the field then stays one control (no button around it)
   const field = { textColor, fillColor: AppColors.fieldFill, inputProps: { readOnly } };
@@ -285,7 +286,7 @@ const ProfileForm = observer(function ProfileForm({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: { padding: Spacing.l, paddingBottom: 40 },
   editIcon: { padding: 11 },
   pictureBlock: { alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing.xl },
@@ -296,11 +297,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primaryTint,
     justifyContent: 'center',
   },
-  photoButtonText: { fontSize: FontSizes.md, color: AppColors.darkBlue },
+  photoButtonText: { fontSize: FontSizes.md, color: AppColors.text },
   fields: { gap: Spacing.l },
   countryCode: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   code: { fontSize: FontSizes.md, writingDirection: 'ltr' },
   flag: { width: 24, height: 16, borderRadius: 2 },
   save: { marginTop: Spacing.xxxl },
   delete: { marginTop: Spacing.l },
-});
+}));

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { localDigits } from '../../../utils/digits';
@@ -189,7 +190,7 @@ const CalendarButton = observer(function CalendarButton({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   cards: { gap: Spacing.sm },
   calendar: { marginTop: Spacing.xxs },
   card: {
@@ -201,16 +202,16 @@ const styles = StyleSheet.create({
   doctorName: {
     ...theme.text.headlineSmall,
     fontSize: FontSizes.xxl,
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     textAlign: 'center',
   },
   speciality: { fontSize: FontSizes.sm, color: AppColors.greyText, textAlign: 'center' },
   rating: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },
-  ratingFigure: { fontSize: FontSizes.smPlus, color: AppColors.darkBlue },
+  ratingFigure: { fontSize: FontSizes.smPlus, color: AppColors.text },
   voteCount: { fontSize: FontSizes.sm, color: AppColors.greyText },
   branch: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   branchTexts: { flex: 1, gap: Spacing.hair },
-  branchName: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
+  branchName: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.text },
   branchAddress: { fontSize: FontSizes.sm, color: AppColors.greyText },
   heading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing.sm },
   headingText: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, flexShrink: 1 },
@@ -218,4 +219,4 @@ const styles = StyleSheet.create({
   cancel: { alignSelf: 'center', marginTop: Spacing.sm },
   locked: { gap: Spacing.sm },
   lockedText: { fontSize: FontSizes.smPlus, color: AppColors.greyText, textAlign: 'center' },
-});
+}));

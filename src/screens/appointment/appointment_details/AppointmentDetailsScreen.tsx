@@ -9,6 +9,7 @@ import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
 import { navigation } from '../../../navigation/NavigationService';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles, themedValues } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { localDigits } from '../../../utils/digits';
@@ -24,14 +25,14 @@ import { Spacing } from '../../../theme/spacing';
 
 const BAND_HEIGHT = 220;
 
-const attributes: PageAttributes = {
+const attributes: PageAttributes = themedValues(() => ({
   title: undefined,
   showAppBar: false,
   resizeToAvoidBottomInset: false,
   backButtonColor: AppColors.white,
   appBarColor: AppColors.darkBlue,
   titleColor: AppColors.white,
-};
+}));
 
 /** A visit's details under a coloured header with its day, time and number. */
 export const AppointmentDetailsScreen = observer(function AppointmentDetailsScreen({ tag }: ScreenProps) {
@@ -113,8 +114,8 @@ export const AppointmentDetailsScreen = observer(function AppointmentDetailsScre
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
+const styles = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: AppColors.surface },
   content: { paddingBottom: Spacing.huge },
   band: {
     minHeight: BAND_HEIGHT,
@@ -133,4 +134,4 @@ const styles = StyleSheet.create({
   number: { fontSize: FontSizes.lg, color: AppColors.whiteText80 },
   cards: { marginTop: -56, marginHorizontal: Spacing.l },
   kept: { marginBottom: Spacing.sm },
-});
+}));

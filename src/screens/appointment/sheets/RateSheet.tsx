@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { FlashHelper } from '../../../services/FlashHelper';
 import { tr } from '../../../local/LocalizationService';
@@ -9,6 +9,7 @@ import { navigation } from '../../../navigation/NavigationService';
 import { SheetHeader } from '../../../sheets/SheetHeader';
 import { SheetPanel } from '../../../sheets/SheetPanel';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
 import { AppText } from '../../../widgets/AppText';
@@ -116,13 +117,13 @@ export const RateSheet = observer(function RateSheet({ onRate, doctorName }: Rat
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   doctor: { alignItems: 'center', marginTop: Spacing.xxs },
   doctorLabel: { fontSize: FontSizes.sm, color: AppColors.greyText, textAlign: 'center' },
   doctorName: {
     ...theme.text.headlineSmall,
     fontSize: FontSizes.lg,
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     textAlign: 'center',
   },
   scroller: { flexShrink: 1, marginTop: Spacing.s },
@@ -131,10 +132,10 @@ const styles = StyleSheet.create({
   question: {
     ...theme.text.headlineSmall,
     fontSize: FontSizes.h3,
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     textAlign: 'center',
   },
   hint: { fontSize: FontSizes.lg, color: AppColors.greyText, textAlign: 'center' },
   stars: { marginVertical: Spacing.s },
   send: { marginTop: Spacing.m },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
 import { theme } from '../../../theme/AppThemes';
+import { themedStyles } from '../../../theme/themedStyles';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
 import { NewPasswordFields } from '../../../widgets/fields/NewPasswordFields';
@@ -36,7 +37,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({ tag
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: { flexGrow: 1, padding: Spacing.xl, paddingBottom: Spacing.huge },
   instruction: {
     ...theme.text.headlineSmall,
@@ -46,4 +47,4 @@ const styles = StyleSheet.create({
   },
   fields: { gap: 18, marginTop: Spacing.xxxl },
   button: { marginTop: Spacing.huge },
-});
+}));

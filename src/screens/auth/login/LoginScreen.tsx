@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
 import { LocalizationService, tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
@@ -22,9 +23,6 @@ import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
 import { LoginController } from './LoginController';
 import { FontSizes } from '../../../theme/typeScale';
 import { Radii, Spacing } from '../../../theme/spacing';
-
-const FIELD_FILL = AppColors.fieldFill;
-const ICON_GREY = AppColors.linkGrey;
 
 export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
   const controller = useController(LoginController, tag);
@@ -48,9 +46,9 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
               label={tr('phone_number')}
               hintText={tr('enter_phone_number')}
               isNumber
-              fillColor={FIELD_FILL}
+              fillColor={AppColors.fieldFill}
               radius={10}
-              prefixIcon={<AppIcon name="phone" size={20} color={ICON_GREY} />}
+              prefixIcon={<AppIcon name="phone" size={20} color={AppColors.linkGrey} />}
               suffix={<PhonePrefix />}
               validator={ValidationUtil.validatePhoneNumber}
               onSaved={(text) => controller.onSavePhone(text)}
@@ -62,9 +60,9 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
               hintText={tr('enter_password')}
               obscureText
               showToggle
-              fillColor={FIELD_FILL}
+              fillColor={AppColors.fieldFill}
               radius={10}
-              prefixIcon={<AppIcon name="lock" size={20} color={ICON_GREY} />}
+              prefixIcon={<AppIcon name="lock" size={20} color={AppColors.linkGrey} />}
               validator={ValidationUtil.validatePassword}
               onSaved={(text) => controller.onSavePassword(text)}
               inputProps={{
@@ -158,7 +156,7 @@ const LanguagePill = observer(function LanguagePill({ onPress }: { onPress: () =
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingTop: Spacing.l, paddingBottom: Spacing.huge },
   pill: {
     alignSelf: 'flex-end',
@@ -170,12 +168,12 @@ const styles = StyleSheet.create({
     borderRadius: Radii.xl,
     borderWidth: 1,
     borderColor: AppColors.fieldBorder,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
   },
   pressed: { opacity: 0.8 },
   pillFlag: { width: 22, height: 15, borderRadius: 3 },
   pillText: { ...theme.text.headlineSmall, fontSize: FontSizes.smPlus },
-  title: { fontSize: FontSizes.h3, color: AppColors.darkBlue, marginTop: Spacing.xxl },
+  title: { fontSize: FontSizes.h3, color: AppColors.text, marginTop: Spacing.xxl },
   subtitle: { fontSize: FontSizes.md, marginTop: Spacing.xs },
   fields: { gap: 18, marginTop: Spacing.xxxl },
   link44: { minHeight: 44, justifyContent: 'center' },
@@ -201,4 +199,4 @@ const styles = StyleSheet.create({
   registerLink: { ...theme.text.headlineSmall, fontSize: FontSizes.smPlus, color: AppColors.primaryText },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m, marginVertical: 22 },
   divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline },
-});
+}));

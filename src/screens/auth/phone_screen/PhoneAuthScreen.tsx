@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
@@ -8,6 +8,7 @@ import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
@@ -60,7 +61,7 @@ export const PhoneAuthScreen = observer(function PhoneAuthScreen(_: ScreenProps)
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: { flexGrow: 1, padding: Spacing.xl, paddingBottom: Spacing.huge },
   instruction: {
     ...theme.text.headlineSmall,
@@ -71,4 +72,4 @@ const styles = StyleSheet.create({
   },
   field: { gap: Spacing.sm, marginTop: Spacing.huge },
   button: { marginTop: 36 },
-});
+}));

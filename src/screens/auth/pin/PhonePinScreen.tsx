@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
@@ -10,6 +10,7 @@ import { OTP_LENGTH } from '../../../models/auth/VerificationResponse';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { Ionicons } from '../../../widgets/icons/iconSets';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
@@ -103,7 +104,7 @@ const ResendRow = observer(function ResendRow({ controller }: { controller: Phon
   }
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: { flexGrow: 1, padding: Spacing.xl, paddingBottom: Spacing.huge },
   instruction: {
     ...theme.text.headlineSmall,
@@ -117,13 +118,13 @@ const styles = StyleSheet.create({
   link: {
     ...theme.text.headlineSmall,
     fontSize: FontSizes.md,
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     textDecorationLine: 'underline',
   },
   pin: { marginTop: Spacing.xxxl, gap: Spacing.s },
   resendRow: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: Spacing.l },
-  countdown: { fontSize: FontSizes.md, color: AppColors.darkBlue },
+  countdown: { fontSize: FontSizes.md, color: AppColors.text },
   resendButton: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, paddingVertical: Spacing.s },
   resendText: { ...theme.text.headlineSmall, fontSize: FontSizes.md },
   button: { marginTop: Spacing.xxxl },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
@@ -8,6 +8,7 @@ import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
 import { Ionicons } from '../../../widgets/icons/iconSets';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
 import { AppText } from '../../../widgets/AppText';
@@ -23,8 +24,6 @@ import { RegisterController } from './RegisterController';
 import { FieldPair } from '../../../widgets/fields/FieldPair';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
-
-const ICON = AppColors.linkGrey;
 
 /** The form is drawn once; only the parts that follow the controller's state redraw. */
 export const RegisterScreen = observer(function RegisterScreen({ tag }: ScreenProps) {
@@ -52,7 +51,7 @@ export const RegisterScreen = observer(function RegisterScreen({ tag }: ScreenPr
                 label={arabicName}
                 hintText={tr('enter_arabic_full_name')}
                 fillColor={AppColors.fieldFill}
-                prefixIcon={<AppIcon name="person" size={20} color={ICON} />}
+                prefixIcon={<AppIcon name="person" size={20} color={AppColors.linkGrey} />}
                 validator={(text) => ValidationUtil.validateString(text, { widgetName: arabicName })}
                 onSaved={(text) => controller.onSaveArabicName(text)}
               />
@@ -62,7 +61,7 @@ export const RegisterScreen = observer(function RegisterScreen({ tag }: ScreenPr
                 label={englishName}
                 hintText={tr('enter_english_full_name')}
                 fillColor={AppColors.fieldFill}
-                prefixIcon={<AppIcon name="person" size={20} color={ICON} />}
+                prefixIcon={<AppIcon name="person" size={20} color={AppColors.linkGrey} />}
                 validator={(text) => ValidationUtil.validateString(text, { widgetName: englishName })}
                 onSaved={(text) => controller.onSaveEnglishName(text)}
                 inputProps={{ autoComplete: 'name' }}
@@ -75,7 +74,7 @@ export const RegisterScreen = observer(function RegisterScreen({ tag }: ScreenPr
               hintText={tr('enter_email')}
               keyboardType="email-address"
               fillColor={AppColors.fieldFill}
-              prefixIcon={<Ionicons name="mail-outline" size={20} color={ICON} />}
+              prefixIcon={<Ionicons name="mail-outline" size={20} color={AppColors.linkGrey} />}
               validator={ValidationUtil.validateEmail}
               onSaved={(text) => controller.onSaveEmail(text)}
               inputProps={{ autoComplete: 'email', autoCapitalize: 'none' }}
@@ -101,7 +100,7 @@ export const RegisterScreen = observer(function RegisterScreen({ tag }: ScreenPr
               readOnly
               textController={controller.dobController}
               fillColor={AppColors.fieldFill}
-              prefixIcon={<AppIcon name="calendar" size={20} color={ICON} />}
+              prefixIcon={<AppIcon name="calendar" size={20} color={AppColors.linkGrey} />}
               validator={ValidationUtil.validateBirthDate}
               onTap={() => void controller.onSelectDOB()}
             />
@@ -111,7 +110,7 @@ export const RegisterScreen = observer(function RegisterScreen({ tag }: ScreenPr
               label={address}
               hintText={tr('enter_address')}
               fillColor={AppColors.fieldFill}
-              prefixIcon={<Ionicons name="business-outline" size={20} color={ICON} />}
+              prefixIcon={<Ionicons name="business-outline" size={20} color={AppColors.linkGrey} />}
               validator={(text) => ValidationUtil.validateString(text, { widgetName: address })}
               onSaved={(text) => controller.onSaveAddress(text)}
             />
@@ -137,7 +136,7 @@ export const RegisterScreen = observer(function RegisterScreen({ tag }: ScreenPr
               isNumber
               keyboardType="number-pad"
               fillColor={AppColors.fieldFill}
-              prefixIcon={<Ionicons name="card-outline" size={20} color={ICON} />}
+              prefixIcon={<Ionicons name="card-outline" size={20} color={AppColors.linkGrey} />}
               validator={(text) => ValidationUtil.validateIdentityNumber(text, identityNumber)}
               onSaved={(text) => controller.onSaveIdentityNumber(text)}
             />
@@ -147,7 +146,7 @@ export const RegisterScreen = observer(function RegisterScreen({ tag }: ScreenPr
               readOnly
               initialValue={controller.phoneToView}
               fillColor={AppColors.fieldFill}
-              prefixIcon={<AppIcon name="phone" size={20} color={ICON} />}
+              prefixIcon={<AppIcon name="phone" size={20} color={AppColors.linkGrey} />}
               suffix={<PhonePrefix />}
               validator={ValidationUtil.validatePhoneNumber}
               onSaved={(text) => controller.onSavePhone(text)}
@@ -216,13 +215,13 @@ const TermsRow = observer(function TermsRow({ controller }: { controller: Regist
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingTop: Spacing.s, paddingBottom: Spacing.huge },
-  title: { fontSize: FontSizes.h3, color: AppColors.darkBlue, marginTop: Spacing.s },
-  subtitle: { fontSize: FontSizes.md, marginTop: Spacing.xs, color: AppColors.darkBlue },
+  title: { fontSize: FontSizes.h3, color: AppColors.text, marginTop: Spacing.s },
+  subtitle: { fontSize: FontSizes.md, marginTop: Spacing.xs, color: AppColors.text },
   fields: { gap: 18, marginTop: Spacing.xxl },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: 22 },
-  termsText: { flex: 1, fontSize: FontSizes.smPlus, color: AppColors.darkBlue, lineHeight: 22 },
+  termsText: { flex: 1, fontSize: FontSizes.smPlus, color: AppColors.text, lineHeight: 22 },
   termsLink: { ...theme.text.headlineSmall, fontSize: FontSizes.smPlus, color: AppColors.primaryText },
   button: { marginTop: Spacing.xxxl },
   loginRow: {
@@ -234,4 +233,4 @@ const styles = StyleSheet.create({
   },
   muted: { fontSize: FontSizes.smPlus, color: AppColors.greyText },
   link: { ...theme.text.headlineSmall, fontSize: FontSizes.smPlus, color: AppColors.primaryText },
-});
+}));

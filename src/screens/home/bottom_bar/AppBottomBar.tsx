@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { AppIcon, type AppIconName } from '../../../widgets/icons/AppIcons';
 import { OneLineText } from '../../../widgets/text/OneLineText';
 import type { BottomBarController } from './BottomBarController';
 import { FontSizes, tabLabelMaxFontScale } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
-
-const SELECTED = AppColors.primaryText;
-const UNSELECTED = AppColors.greyText;
 
 /** One item of the bar: the tab it stands for, its icon glyph and its label. */
 export class NavBarItem {
@@ -70,7 +68,7 @@ const NavWidget = observer(function NavWidget({
   selected: boolean;
   onTap: (index: number) => void;
 }) {
-  const color = selected ? SELECTED : UNSELECTED;
+  const color = selected ? AppColors.primaryText : AppColors.greyText;
   return (
     <Pressable
       testID={`bottom-bar-item-${item.index}`}
@@ -93,9 +91,9 @@ const NavWidget = observer(function NavWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     elevation: 5,
     shadowColor: AppColors.black,
     shadowOpacity: 0.12,
@@ -111,4 +109,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xxs,
   },
   label: { fontSize: FontSizes.smPlus, textAlign: 'center', marginTop: Spacing.s, alignSelf: 'stretch' },
-});
+}));

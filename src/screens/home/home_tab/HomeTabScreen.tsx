@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useViewController } from '../../../base/useViewController';
 import { registry } from '../../../di/registry';
 import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { EmptyItems } from '../../../widgets/EmptyItems';
@@ -222,7 +223,7 @@ const HomeTabColumn = observer(function HomeTabColumn({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   frame: { flex: 1, overflow: 'hidden' },
   content: { paddingBottom: Spacing.xxl },
   carousel: { marginHorizontal: Spacing.l },
@@ -254,4 +255,4 @@ const styles = StyleSheet.create({
   appointments: { gap: Spacing.m, marginHorizontal: Spacing.l },
   emptyAppointments: { marginTop: Spacing.s },
   keptBar: { marginHorizontal: Spacing.l, marginBottom: Spacing.m },
-});
+}));

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
 import type { NotificationModel } from '../../../models/notification/NotificationModel';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { AppText } from '../../../widgets/AppText';
 import type { ImageAsset } from '../../../widgets/images/AppAssets';
@@ -104,7 +105,7 @@ export const NotificationItem = observer(function NotificationItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -121,9 +122,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m },
   iconCircle: { padding: Spacing.sm, borderRadius: 40 },
   texts: { flex: 1, gap: Spacing.xxs },
-  message: { fontSize: FontSizes.md, color: AppColors.darkBlue },
+  message: { fontSize: FontSizes.md, color: AppColors.text },
   time: { fontSize: FontSizes.xxs, color: AppColors.notificationTime },
   title: { fontSize: FontSizes.xxs, color: AppColors.notificationTitle },
   screenReaderOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   delete: { width: 44, height: 44, margin: Spacing.xs, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
@@ -9,6 +9,7 @@ import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
 import { ReportDetails } from '../../../models/report/ReportDetails';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
@@ -169,11 +170,11 @@ const Block = observer(function Block({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   pdf: { marginTop: Spacing.l },
   kept: { marginHorizontal: Spacing.l, marginTop: Spacing.sm },
-  failure: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.white },
-  page: { flex: 1, backgroundColor: AppColors.white },
+  failure: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.surface },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   content: { paddingTop: Spacing.sm, paddingBottom: Spacing.xxl },
   strip: {
     flexDirection: 'row',
@@ -184,11 +185,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.darkBlueTint,
   },
   stripTexts: { flex: 1, gap: Spacing.hair },
-  name: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
+  name: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.text },
   speciality: { fontSize: FontSizes.sm, color: AppColors.bodyGrey },
   card: { marginHorizontal: Spacing.l, marginTop: Spacing.l },
   secondCard: { marginTop: Spacing.xxl },
-  cardTitle: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
+  cardTitle: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus, color: AppColors.text },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.sm },
   box: {
     ...cardFrameStyle,
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
   value: {
     ...theme.text.headlineSmall,
     fontSize: FontSizes.xs,
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     alignSelf: 'flex-start',
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Branch } from '../../../models/doctor/Branch';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
@@ -53,7 +53,7 @@ export const ClinicItemWidget = observer(function ClinicItemWidget({
           />
         ) : null}
       </View>
-      <AppIcon name="forward" size={18} color={AppColors.darkBlue} />
+      <AppIcon name="forward" size={18} color={AppColors.text} />
     </Pressable>
   );
 });
@@ -75,11 +75,11 @@ const BranchFirstFreeDay = observer(function BranchFirstFreeDay({
   return <FirstFreeDayLine lookup={lookup} pairs={doctors} testID={testID} />;
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderWidth: 1,
     borderColor: AppColors.outline,
     borderRadius: Radii.m,
@@ -91,4 +91,4 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
   name: { ...theme.text.headlineSmall, flex: 1, fontSize: FontSizes.mdPlus, minHeight: 20 },
   address: { fontSize: FontSizes.sm, color: AppColors.bodyGrey, minHeight: 16 },
-});
+}));

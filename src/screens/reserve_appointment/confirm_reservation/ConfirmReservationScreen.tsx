@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { BaseView } from '../../../base/BaseView';
 import { whitePage } from '../../../base/PageAttributes';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
@@ -196,7 +197,7 @@ const BothBooked = observer(function BothBooked({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: { padding: Spacing.l, gap: Spacing.mPlus, paddingBottom: Spacing.huge },
   card: {
     ...cardFrameStyle,
@@ -205,8 +206,8 @@ const styles = StyleSheet.create({
   clinicLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   clinicText: { ...theme.text.headlineSmall, flex: 1, fontSize: FontSizes.md },
   button: { marginTop: Spacing.s },
-  reconfirm: { fontSize: FontSizes.sm, color: AppColors.darkBlue, marginTop: Spacing.s },
+  reconfirm: { fontSize: FontSizes.sm, color: AppColors.text, marginTop: Spacing.s },
   note: { fontSize: FontSizes.md, color: AppColors.errorText, textAlign: 'center' },
   bothBooked: { gap: Spacing.m, borderColor: AppColors.errorSurface },
   bothBookedText: { ...theme.text.headlineSmall, fontSize: FontSizes.md, color: AppColors.errorText },
-});
+}));

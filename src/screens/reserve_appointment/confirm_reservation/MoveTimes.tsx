@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
 import type { TranslationKey } from '../../../local/translations/en';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { Radii, Spacing } from '../../../theme/spacing';
 import { FontSizes } from '../../../theme/typeScale';
@@ -70,14 +71,14 @@ export const MoveTimes = observer(function MoveTimes({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
   box: { flex: 1, borderRadius: Radii.m, borderWidth: 1, padding: Spacing.sm, gap: Spacing.hair },
   oldBox: { borderColor: AppColors.outline, backgroundColor: AppColors.lightFill },
-  standingBox: { borderColor: AppColors.outline, backgroundColor: AppColors.white },
+  standingBox: { borderColor: AppColors.outline, backgroundColor: AppColors.surface },
   newBox: { borderColor: AppColors.primarySurface, backgroundColor: AppColors.primaryTintLight },
   label: { fontSize: FontSizes.xs, color: AppColors.greyText },
-  time: { ...theme.text.headlineSmall, fontSize: FontSizes.smPlus, color: AppColors.darkBlue },
+  time: { ...theme.text.headlineSmall, fontSize: FontSizes.smPlus, color: AppColors.text },
   struckTime: { color: AppColors.greyText, textDecorationLine: 'line-through' },
   hijri: { fontSize: FontSizes.xs, color: AppColors.bodyGrey },
-});
+}));

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
 import { SuccessSheet } from '../../../sheets/SuccessSheet';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { Radii, Spacing } from '../../../theme/spacing';
 import { FontSizes } from '../../../theme/typeScale';
 import { AppText } from '../../../widgets/AppText';
@@ -104,7 +105,7 @@ export const VisitSuccessPanel = observer(function VisitSuccessPanel({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   extras: { gap: Spacing.sm, marginTop: Spacing.mPlus },
-  line: { fontSize: FontSizes.md, color: AppColors.darkBlue, textAlign: 'center' },
-});
+  line: { fontSize: FontSizes.md, color: AppColors.text, textAlign: 'center' },
+}));

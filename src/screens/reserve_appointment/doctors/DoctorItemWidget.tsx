@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
 import type { Doctor } from '../../../models/doctor/Doctor';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
@@ -76,7 +77,7 @@ export const DoctorItemWidget = observer(function DoctorItemWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     ...cardFrameStyle,
     padding: Spacing.mPlus,
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   descriptionLine: { marginBottom: 0 },
   lineText: { flex: 1, fontSize: FontSizes.sm, color: AppColors.bodyGrey },
   button: { marginTop: Spacing.mPlus },
-});
+}));
 
 function idText(id: unknown): string {
   return id === undefined || id === null ? '' : String(id);

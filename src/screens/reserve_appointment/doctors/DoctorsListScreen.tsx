@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseView } from '../../../base/BaseView';
@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../../base/ScreenProps';
 import { useController } from '../../../base/useController';
 import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { EmptyItems } from '../../../widgets/EmptyItems';
@@ -48,7 +49,7 @@ export const DoctorsListScreen = observer(function DoctorsListScreen({ tag }: Sc
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   body: { flex: 1 },
   header: {
     flexDirection: 'row',
@@ -61,4 +62,4 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1, gap: Spacing.hair },
   branchName: { ...theme.text.headlineSmall, fontSize: FontSizes.mdPlus },
   branchAddress: { fontSize: FontSizes.sm, color: AppColors.bodyGrey },
-});
+}));

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { BaseRepository } from '../../../base/BaseRepository';
 import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { SearchFieldSuffix } from '../SearchFieldSuffix';
@@ -39,7 +40,7 @@ export const DoctorsSearchBar = observer(function DoctorsSearchBar({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   field: { flex: 1 },
   filter: {
@@ -51,4 +52,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-});
+}));

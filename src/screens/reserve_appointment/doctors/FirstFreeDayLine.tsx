@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { midnight } from '../../../utils/dateParts';
 import { tr } from '../../../local/LocalizationService';
 import type { DoctorAtBranch, FreeDayLookup } from '../../../services/free_days/FreeDayLookup';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
 import { AppText } from '../../../widgets/AppText';
@@ -50,7 +51,7 @@ export const FirstFreeDayLine = observer(function FirstFreeDayLine({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   text: { ...theme.text.headlineSmall, flex: 1, fontSize: FontSizes.smPlus, color: AppColors.primaryText },
-});
+}));

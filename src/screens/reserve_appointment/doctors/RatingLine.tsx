@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { MaterialIcons } from '../../../widgets/icons/iconSets';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Doctor } from '../../../models/doctor/Doctor';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { AppText } from '../../../widgets/AppText';
 import { ratingFigureText, voteCountText } from './rating';
 import { Spacing } from '../../../theme/spacing';
@@ -31,8 +32,8 @@ export const RatingLine = observer(function RatingLine({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },
-  figure: { color: AppColors.darkBlue },
+  figure: { color: AppColors.text },
   count: { color: AppColors.bodyGrey },
-});
+}));

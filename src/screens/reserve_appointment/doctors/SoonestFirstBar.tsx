@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { accessibleState } from '../../../widgets/a11y/accessibleState';
 import { AppText } from '../../../widgets/AppText';
@@ -52,7 +53,7 @@ export const SoonestFirstBar = observer(function SoonestFirstBar({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,11 +70,11 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 1,
     borderColor: AppColors.primarySurface,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
   },
   chipOn: { backgroundColor: AppColors.primarySurface },
   chipText: { ...theme.text.headlineSmall, fontSize: FontSizes.smPlus, color: AppColors.primaryText },
   chipTextOn: { color: AppColors.onPrimary },
   notes: { flex: 1, gap: Spacing.hair },
   note: { fontSize: FontSizes.sm, color: AppColors.greyText },
-});
+}));

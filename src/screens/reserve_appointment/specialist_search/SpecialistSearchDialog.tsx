@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { SwipeableListView } from '../../../base/swipeable/SwipeableListView';
 import { useViewController } from '../../../base/useViewController';
 import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { AppText } from '../../../widgets/AppText';
 import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { AppIcon } from '../../../widgets/icons/AppIcons';
@@ -75,14 +76,14 @@ const SpecialityRow = observer(function SpecialityRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <AppText style={styles.rowText}>{name}</AppText>
-      <AppIcon name="forward" size={16} color={AppColors.darkBlue} />
+      <AppIcon name="forward" size={16} color={AppColors.text} />
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   panel: {
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     borderRadius: Radii.m,
     padding: Spacing.l,
     gap: Spacing.m,
@@ -101,5 +102,5 @@ const styles = StyleSheet.create({
     gap: Spacing.s,
   },
   pressed: { backgroundColor: AppColors.pressedFill },
-  rowText: { flex: 1, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
-});
+  rowText: { flex: 1, fontSize: FontSizes.mdPlus, color: AppColors.text },
+}));

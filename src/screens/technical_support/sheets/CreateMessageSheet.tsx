@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { tr } from '../../../local/LocalizationService';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { ImageUtil } from '../../../utils/ImageUtil';
 import { AppText } from '../../../widgets/AppText';
@@ -84,15 +85,15 @@ export const CreateMessageSheet = observer(function CreateMessageSheet({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   label: {
     ...theme.text.headlineSmall,
     fontSize: FontSizes.lg,
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     marginTop: Spacing.l,
     marginBottom: Spacing.m,
   },
   strip: { height: 120, alignItems: 'center', paddingTop: Spacing.sm, paddingEnd: Spacing.sm },
   // with the frame's padding the box is 100 × 100
   addInner: { width: 68, height: 74, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { overlayStore } from '../../../base/overlays/OverlayStore';
 import { tr } from '../../../local/LocalizationService';
 import { SupportTickets } from '../../../models/support/SupportTickets';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { ImageUtil } from '../../../utils/ImageUtil';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
 import { AppText } from '../../../widgets/AppText';
@@ -133,7 +134,7 @@ export const CreateTicketSheet = observer(function CreateTicketSheet({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fields: { gap: Spacing.l },
   photoRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m },
   photoStart: { flex: 1, paddingTop: Spacing.xs },
@@ -146,4 +147,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xxs,
   },
   attachText: { fontSize: FontSizes.md, color: AppColors.primaryText },
-});
+}));

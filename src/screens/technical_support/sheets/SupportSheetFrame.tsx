@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
 import { CloseMark } from '../../../sheets/CloseMark';
 import { SheetPanel } from '../../../sheets/SheetPanel';
 import { AppColors } from '../../../theme/AppColors';
+import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
 import { RoundedLoadingButton } from '../../../widgets/buttons/RoundedLoadingButton';
@@ -37,7 +38,7 @@ export const SupportSheetFrame = observer(function SupportSheetFrame({
           <AppText accessibilityRole="header" style={styles.title}>
             {title}
           </AppText>
-          <CloseMark size={25} color={AppColors.darkBlue} testID={`${testID}-close`} />
+          <CloseMark size={25} color={AppColors.text} testID={`${testID}-close`} />
         </View>
         {children}
         <RoundedLoadingButton
@@ -53,13 +54,13 @@ export const SupportSheetFrame = observer(function SupportSheetFrame({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: Spacing.l,
   },
-  title: { ...theme.text.headlineSmall, fontSize: FontSizes.lg, color: AppColors.darkBlue, flex: 1 },
+  title: { ...theme.text.headlineSmall, fontSize: FontSizes.lg, color: AppColors.text, flex: 1 },
   send: { marginTop: Spacing.xxl },
-});
+}));

@@ -37,7 +37,7 @@ export const TechnicalSupportChatScreen = observer(function TechnicalSupportChat
             testID="chat-empty"
             animation="assets/animations/technical_support.json"
             title={tr('connect_technical_support')}
-            titleColor={AppColors.darkBlue}
+            titleColor={AppColors.text}
             style={styles.empty}
           />
         )}

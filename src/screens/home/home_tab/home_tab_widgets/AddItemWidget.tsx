@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Offer } from '../../../../models/app/Offer';
 import { AppColors } from '../../../../theme/AppColors';
+import { themedStyles } from '../../../../theme/themedStyles';
 import { kBold, kRegular } from '../../../../theme/fonts';
 import { AppText } from '../../../../widgets/AppText';
 import { FontSizes } from '../../../../theme/typeScale';
@@ -63,7 +64,7 @@ export const AddItemWidget = observer(function AddItemWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: { flex: 1, overflow: 'hidden', borderRadius: Radii.card, backgroundColor: AppColors.offerFill },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.veil },
   rtlRow: { flex: 1, flexDirection: 'row', direction: 'rtl' },
@@ -89,4 +90,4 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     marginTop: Spacing.xxs,
   },
-});
+}));

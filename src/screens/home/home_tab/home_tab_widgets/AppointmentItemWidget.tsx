@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tr } from '../../../../local/LocalizationService';
 import type { Appointment } from '../../../../models/appointment/Appointment';
 import { AppColors } from '../../../../theme/AppColors';
+import { themedStyles } from '../../../../theme/themedStyles';
 import { kMedium } from '../../../../theme/fonts';
 import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
 import { AppText } from '../../../../widgets/AppText';
@@ -96,20 +97,20 @@ const InfoLine = observer(function InfoLine({ icon, text }: { icon: ImageAsset; 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: AppColors.fieldBorder,
     borderRadius: Radii.card,
-    backgroundColor: AppColors.white,
+    backgroundColor: AppColors.surface,
     padding: Spacing.m,
     gap: Spacing.m,
     overflow: 'hidden',
   },
   top: { flexDirection: 'row', gap: Spacing.m, alignItems: 'center' },
   details: { flex: 1, gap: Spacing.xxs },
-  doctor: { fontFamily: kMedium, fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
+  doctor: { fontFamily: kMedium, fontSize: FontSizes.mdPlus, color: AppColors.text },
   infoLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   infoText: { flex: 1, fontSize: FontSizes.sm, color: AppColors.bodyGrey },
   strip: {
@@ -125,8 +126,8 @@ const styles = StyleSheet.create({
   },
   stripItem: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, flexShrink: 1 },
   dayItem: { flexGrow: 1 },
-  stripText: { flexShrink: 1, fontSize: FontSizes.sm, color: AppColors.darkBlue },
+  stripText: { flexShrink: 1, fontSize: FontSizes.sm, color: AppColors.text },
   dayTexts: { flexShrink: 1 },
   hijriText: { fontSize: FontSizes.sm, color: AppColors.bodyGrey },
   mask: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
-});
+}));

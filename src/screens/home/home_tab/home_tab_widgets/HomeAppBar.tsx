@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { tr } from '../../../../local/LocalizationService';
 import type { User } from '../../../../models/auth/User';
 import { AppColors } from '../../../../theme/AppColors';
+import { themedStyles } from '../../../../theme/themedStyles';
 import { theme } from '../../../../theme/AppThemes';
 import { AppText } from '../../../../widgets/AppText';
 import { SvgPicture } from '../../../../widgets/images/SvgPicture';
@@ -65,7 +66,7 @@ export const HomeAppBar = observer(function HomeAppBar({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   welcome: { fontSize: FontSizes.smPlus },
-  name: { fontSize: FontSizes.lg, color: AppColors.darkBlue },
+  name: { fontSize: FontSizes.lg, color: AppColors.text },
   bell: {
     width: 44,
     height: 44,
@@ -84,4 +85,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

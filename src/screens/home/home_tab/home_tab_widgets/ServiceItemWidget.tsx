@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../../local/LocalizationService';
 import { AppColors } from '../../../../theme/AppColors';
+import { themedStyles } from '../../../../theme/themedStyles';
 import { kMedium } from '../../../../theme/fonts';
 import { AppText } from '../../../../widgets/AppText';
 import { AppIcon } from '../../../../widgets/icons/AppIcons';
@@ -48,7 +49,7 @@ export const ServiceItemWidget = observer(function ServiceItemWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   tile: {
     flex: 1,
     flexDirection: 'row',
@@ -67,4 +68,4 @@ const styles = StyleSheet.create({
   texts: { flexGrow: 1, flexShrink: 1, gap: Spacing.hair, alignItems: 'flex-start' },
   reserve: { fontSize: FontSizes.sm, color: AppColors.onPrimary },
   title: { fontFamily: kMedium, fontSize: FontSizes.lg, color: AppColors.white, alignSelf: 'stretch' },
-});
+}));

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { dayKey, monthKey } from '../../../../utils/dateParts';
 import { LocalizationService, tr } from '../../../../local/LocalizationService';
 import { AppColors } from '../../../../theme/AppColors';
+import { themed, themedStyles } from '../../../../theme/themedStyles';
 import { kMedium, kRegular } from '../../../../theme/fonts';
 import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
 import { localDigits } from '../../../../utils/digits';
@@ -16,8 +17,6 @@ import { MonthCalendar as Calendar } from '../../../../widgets/calendar/monthCal
 import { FontSizes } from '../../../../theme/typeScale';
 
 const LATEST_DAY = '9999-12-31';
-const DISABLED_ARROW = AppColors.disabledIcon;
-const DAY_NAME_GREY = AppColors.greyText;
 
 export interface DoctorCalendarProps {
   /** The day whose slots are shown. */
@@ -86,7 +85,7 @@ export const DoctorCalendar = observer(function DoctorCalendar({
       disableArrowLeft={atFirstMonth}
       customHeader={MonthHeader}
       dayComponent={CalendarDay}
-      theme={calendarTheme}
+      theme={calendarTheme()}
     />
   );
 });
@@ -133,26 +132,26 @@ const CalendarDay = observer(function CalendarDay({ date, marking, onPress }: Ca
   );
 });
 
-const calendarTheme = {
-  calendarBackground: AppColors.white,
-  monthTextColor: AppColors.darkBlue,
+const calendarTheme = themed(() => ({
+  calendarBackground: AppColors.surface,
+  monthTextColor: AppColors.text,
   textMonthFontFamily: kMedium,
   textMonthFontSize: 16,
   textDayHeaderFontFamily: kRegular,
   textDayHeaderFontSize: 12,
-  textSectionTitleColor: DAY_NAME_GREY,
-  arrowColor: AppColors.darkBlue,
-  disabledArrowColor: DISABLED_ARROW,
+  textSectionTitleColor: AppColors.greyText,
+  arrowColor: AppColors.text,
+  disabledArrowColor: AppColors.disabledIcon,
   weekVerticalMargin: 3,
-};
+}));
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // 44 x 44 to tap
   cell: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  selected: { borderWidth: 1.5, borderColor: AppColors.darkBlue },
+  selected: { borderWidth: 1.5, borderColor: AppColors.text },
   number: { fontSize: FontSizes.md, lineHeight: 18 },
-  strong: { fontFamily: kMedium, color: AppColors.darkBlue },
+  strong: { fontFamily: kMedium, color: AppColors.text },
   light: { fontFamily: kRegular, color: AppColors.disabledText },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: AppColors.darkBlue, marginTop: 1 },
   noDot: { width: 5, height: 5, marginTop: 1 },
-});
+}));

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Doctor } from '../../../../models/doctor/Doctor';
 import { AppColors } from '../../../../theme/AppColors';
+import { themedStyles } from '../../../../theme/themedStyles';
 import { theme } from '../../../../theme/AppThemes';
 import { AppText } from '../../../../widgets/AppText';
 import { RoundedAvatar } from '../../../../widgets/RoundedAvatar';
@@ -34,7 +35,7 @@ export const DoctorCardWidget = observer(function DoctorCardWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -50,4 +51,4 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: Spacing.xs },
   name: { ...theme.text.headlineSmall, fontSize: FontSizes.lgPlus },
   speciality: { fontSize: FontSizes.smPlus, color: AppColors.bodyGrey },
-});
+}));

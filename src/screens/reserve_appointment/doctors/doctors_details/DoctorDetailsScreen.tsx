@@ -9,6 +9,7 @@ import { useController } from '../../../../base/useController';
 import { tr } from '../../../../local/LocalizationService';
 import { navigation } from '../../../../navigation/NavigationService';
 import { AppColors } from '../../../../theme/AppColors';
+import { themedStyles } from '../../../../theme/themedStyles';
 import { theme } from '../../../../theme/AppThemes';
 import { kMedium } from '../../../../theme/fonts';
 import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
@@ -86,7 +87,7 @@ const Band = observer(function Band() {
         <Defs>
           <LinearGradient id="doctorBand" x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor={AppColors.darkBlue} />
-            <Stop offset="1" stopColor={AppColors.darkBlueLight} />
+            <Stop offset="1" stopColor={AppColors.headerBlueEnd} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#doctorBand)" />
@@ -131,7 +132,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: DoctorDeta
           >
             <AppText
               maxFontSizeMultiplier={tabLabelMaxFontScale}
-              style={[styles.tabText, { color: chosen ? AppColors.darkBlue : AppColors.greyText }]}
+              style={[styles.tabText, { color: chosen ? AppColors.text : AppColors.greyText }]}
             >
               {label}
             </AppText>
@@ -211,7 +212,7 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
     <View style={styles.scroll} testID="doctor-info-tab">
       <InfoCard
         gap={6}
-        icon={<AppIcon name="profile" size={20} color={AppColors.darkBlue} />}
+        icon={<AppIcon name="profile" size={20} color={AppColors.text} />}
         title={tr('about_doctor')}
       >
         <UserText style={styles.body}>{doctor.doctorDescription ?? tr('not_specified')}</UserText>
@@ -297,7 +298,7 @@ const DoctorInfoTab = observer(function DoctorInfoTab({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   mapsMark: { width: 44, height: 44, margin: -11, alignItems: 'center', justifyContent: 'center' },
   failure: {
     ...cardFrameStyle,
@@ -330,7 +331,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
     paddingVertical: Spacing.s,
   },
-  movingText: { flex: 1, fontSize: FontSizes.smPlus, color: AppColors.darkBlue },
+  movingText: { flex: 1, fontSize: FontSizes.smPlus, color: AppColors.text },
   tabBar: {
     flexDirection: 'row',
     marginTop: Spacing.m,
@@ -363,8 +364,8 @@ const styles = StyleSheet.create({
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },
   viewAllText: { fontSize: FontSizes.smPlus, color: AppColors.primaryText },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mPlus, marginTop: Spacing.m },
-  bigFigure: { fontFamily: kMedium, fontSize: FontSizes.display, color: AppColors.darkBlue },
+  bigFigure: { fontFamily: kMedium, fontSize: FontSizes.display, color: AppColors.text },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.mPlus },
   reviewDivider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.xl },
   end: { height: 20 },
-});
+}));

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { LocalizationService, tr } from '../../../../local/LocalizationService';
 import type { SlotModel } from '../../../../models/doctor/SlotModel';
 import { AppColors } from '../../../../theme/AppColors';
+import { themedStyles } from '../../../../theme/themedStyles';
 import { kMedium } from '../../../../theme/fonts';
 import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
 import { AppText } from '../../../../widgets/AppText';
@@ -97,7 +98,7 @@ export const SlotPlaceholder = observer(function SlotPlaceholder() {
   return <View style={[styles.cell, styles.cellIdle, styles.placeholder]} />;
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   grid: { gap: GAP },
   row: { flexDirection: 'row', gap: GAP },
   filler: { flex: 1 },
@@ -114,8 +115,8 @@ const styles = StyleSheet.create({
   cellIdle: { backgroundColor: AppColors.outline },
   cellSelected: { backgroundColor: AppColors.darkBlue },
   time: { fontSize: FontSizes.sm, fontFamily: kMedium, flexShrink: 1, textAlign: 'center' },
-  timeIdle: { color: AppColors.darkBlue },
+  timeIdle: { color: AppColors.text },
   timeSelected: { color: AppColors.white },
   locked: { opacity: 0.3 },
   placeholder: { flex: 0, width: '100%' },
-});
+}));

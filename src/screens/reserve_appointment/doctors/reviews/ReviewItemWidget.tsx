@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Review } from '../../../../models/doctor/Review';
 import { tr } from '../../../../local/LocalizationService';
 import { AppColors } from '../../../../theme/AppColors';
+import { themedStyles } from '../../../../theme/themedStyles';
 import { theme } from '../../../../theme/AppThemes';
 import { DateTimeUtil } from '../../../../utils/DateTimeUtil';
 import { AppText } from '../../../../widgets/AppText';
@@ -38,11 +39,11 @@ export const ReviewItemWidget = observer(function ReviewItemWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
   column: { flex: 1, gap: Spacing.xxs },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.s },
   name: { ...theme.text.headlineSmall, flex: 1, fontSize: FontSizes.md },
   date: { fontSize: FontSizes.xs, color: AppColors.bodyGrey },
   text: { fontSize: FontSizes.sm, color: AppColors.bodyGrey, lineHeight: 18 },
-});
+}));

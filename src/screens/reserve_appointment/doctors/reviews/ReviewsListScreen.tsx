@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BaseView } from '../../../../base/BaseView';
 import { whitePage } from '../../../../base/PageAttributes';
@@ -13,6 +13,7 @@ import { ShimmerListLoader } from '../../../../widgets/loaders/ShimmerListLoader
 import { ReviewItemWidget } from './ReviewItemWidget';
 import { ReviewsListController } from './ReviewsListController';
 import { AppColors } from '../../../../theme/AppColors';
+import { themedStyles } from '../../../../theme/themedStyles';
 import { Spacing } from '../../../../theme/spacing';
 
 export const ReviewsListScreen = observer(function ReviewsListScreen({ tag }: ScreenProps) {
@@ -55,9 +56,9 @@ export const ReviewsListScreen = observer(function ReviewsListScreen({ tag }: Sc
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   padding: { padding: Spacing.l },
   sample: { padding: Spacing.l },
   divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: Spacing.xl },
   end: { height: 20 },
-});
+}));

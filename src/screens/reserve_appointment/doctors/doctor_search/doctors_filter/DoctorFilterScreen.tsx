@@ -51,7 +51,7 @@ export const DoctorFilterScreen = observer(function DoctorFilterScreen({ tag }: 
         <InfoCard
           divided
           gap={12}
-          icon={<AppIcon name="profile" size={22} color={AppColors.darkBlue} />}
+          icon={<AppIcon name="profile" size={22} color={AppColors.text} />}
           title={tr('doctor_specialist')}
         >
           <DropDown
