@@ -45,6 +45,8 @@ export class AccountTabController extends BaseController<AccountTabRepository> {
       'loggingOut' | 'onCreate' | 'loadCurrentVisits' | 'injectRepository'
     >(this, {
       loggingOut: false,
+      colorSchemeChoice: false,
+      onChooseColorScheme: false,
       onCreate: false,
       onOpenNotificationSettings: false,
       hijriShown: false,

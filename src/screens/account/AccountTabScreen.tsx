@@ -228,7 +228,7 @@ const NotificationsRefused = observer(function NotificationsRefused({
 });
 
 /** The look of the app: the phone's appearance, light or dark, as three choices of one group. */
-function AppearanceRow({
+const AppearanceRow = observer(function AppearanceRow({
   choice,
   onChoose,
 }: {
@@ -276,7 +276,7 @@ function AppearanceRow({
       </View>
     </View>
   );
-}
+});
 
 /** A switch of the account's settings: the whole row toggles it. */
 const SwitchRow = observer(function SwitchRow({
