@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+
+/** A browser offers no face or fingerprint lock: the screens show as they are. */
+export function AppLockGate({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
