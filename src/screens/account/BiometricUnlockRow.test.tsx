@@ -101,6 +101,14 @@ describe('the "Unlock with Face ID / fingerprint" switch', () => {
     expect(topMessage() === 'Not turned on: the check did not pass').toBe(says);
   });
 
+  it('stays offered while on after the phone lost its enrolment, so that it can be turned off', async () => {
+    phone.enrolled = false;
+    const { prefs } = await openAccount({ switchOn: true });
+    fireEvent.press(screen.getByRole('switch', { name: 'Unlock with Face ID / fingerprint' }));
+    expect(prefs.biometricUnlockOn).toBe(false);
+    expect(unlockSwitch()).toBeNull();
+  });
+
   it('shows as on where it was turned on, and speaks Arabic', async () => {
     phone.types = [AuthenticationType.FINGERPRINT];
     await openAccount({ switchOn: true, language: 'ar' });

@@ -6,7 +6,7 @@ import type { ImageAsset } from '../../widgets/images/AppAssets';
 import { BiometricUnlockSwitch } from './BiometricUnlockSwitch';
 
 /** What a switch row of the account tab takes. */
-export interface SwitchRowProps {
+interface SwitchRowProps {
   label: string;
   hint: string;
   icon: ImageAsset;

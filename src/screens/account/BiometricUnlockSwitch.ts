@@ -32,9 +32,12 @@ export class BiometricUnlockSwitch {
     });
   }
 
-  /** Only a remembered session can be locked (a registered patient's always is). */
+  /**
+   * Only a remembered session can be locked (a registered patient's always is). A switch left on after the
+   * phone lost its enrolment stays offered, so that it can be turned off.
+   */
   get offered(): boolean {
-    if (!biometrics.supported || this.kind === undefined) return false;
+    if (!biometrics.supported || (this.kind === undefined && !this.on)) return false;
     return registry.find(AuthHelper).isLoggedIn() && appPreferences().isKeepLoggedIn;
   }
 

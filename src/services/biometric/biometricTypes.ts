@@ -9,7 +9,7 @@ export type BiometricKind = 'face' | 'fingerprint' | 'both';
 export type BiometricOutcome = 'success' | 'failed' | 'cancelled' | 'lockout' | 'unavailable';
 
 /** The texts of the system prompt, in the patient's language. */
-export interface BiometricPrompt {
+interface BiometricPrompt {
   message: string;
   cancel: string;
   /** The iOS button shown after a failed try; it leads to the app's own password. */
