@@ -21,13 +21,16 @@ const signedIn = ok([patient], { token: 'token-2' });
 
 let clock = 0;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
+let focusListeners: Partial<Record<'blur' | 'focus', () => void>> = {};
 
 beforeEach(() => {
   resetPhone();
   clock = Date.UTC(2027, 0, 4, 9);
   appLock.now = () => clock;
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListener = listener as (state: AppStateStatus) => void;
+  focusListeners = {};
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'blur' || type === 'focus') focusListeners[type] = listener as () => void;
+    else appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: () => (appStateListener = undefined) } as unknown as NativeEventSubscription;
   });
 });
@@ -246,6 +249,15 @@ describe('coming back to the app', () => {
       expect(screen.queryByTestId('privacy-cover', { includeHiddenElements: true })).toBeNull();
       expect(dataDrawn()).toBe(true);
     }
+  });
+
+  it('covers the screens while Android’s task switcher or drawer is over the app', async () => {
+    await opened();
+    act(() => focusListeners.blur?.());
+    expect(screen.getByTestId('privacy-cover', { includeHiddenElements: true })).toBeTruthy();
+    act(() => focusListeners.focus?.());
+    expect(screen.queryByTestId('privacy-cover', { includeHiddenElements: true })).toBeNull();
+    expect(dataDrawn()).toBe(true);
   });
 
   it('neither covers nor locks without the switch', async () => {

@@ -71,6 +71,7 @@ class AppLock {
       release: action,
       atLaunch: action,
       onAppState: action,
+      onWindowFocus: action,
       check: action,
     });
   }
@@ -130,8 +131,22 @@ class AppLock {
 
   /** Follows the app going to and from the background; returns the unsubscribe. */
   watchAppState(): () => void {
-    const subscription = AppState.addEventListener('change', (state) => this.onAppState(state));
-    return () => subscription.remove();
+    const subscriptions = [
+      AppState.addEventListener('change', (state) => this.onAppState(state)),
+      // Android: the task switcher or the notification drawer is open over the app (its state stays
+      // 'active'), which is before the switcher takes its picture
+      AppState.addEventListener('blur', () => this.onWindowFocus(false)),
+      AppState.addEventListener('focus', () => this.onWindowFocus(true)),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }
+
+  onWindowFocus(focused: boolean): void {
+    if (focused) {
+      if (AppState.currentState !== 'background') this.covered = false;
+      return;
+    }
+    if (this.guards()) this.covered = true;
   }
 
   onAppState(state: AppStateStatus): void {
