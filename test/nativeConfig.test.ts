@@ -179,6 +179,7 @@ describe('the generated iOS texts', () => {
     NSPhotoLibraryUsageDescription: 'Vellora opens your photos to choose a picture.',
     NSCalendarsUsageDescription: 'Vellora adds your visits to your calendar.',
     NSCalendarsFullAccessUsageDescription: 'Vellora adds your visits to your calendar.',
+    NSFaceIDUsageDescription: 'Vellora uses Face ID to open your session.',
   };
   const strings = (entries: Record<string, string>) =>
     Object.entries(entries)
@@ -189,6 +190,7 @@ describe('the generated iOS texts', () => {
     NSPhotoLibraryUsageDescription: 'يفتح تطبيق Vellora صورك.',
     NSCalendarsUsageDescription: 'يضيف تطبيق Vellora زياراتك.',
     NSCalendarsFullAccessUsageDescription: 'يضيف تطبيق Vellora زياراتك.',
+    NSFaceIDUsageDescription: 'يستخدم تطبيق Vellora بصمة الوجه.',
   });
   const project = {
     appDelegate: 'FirebaseApp.configure()',
@@ -311,6 +313,40 @@ end`;
       ]),
     );
     expect(linkage('dynamic', { rule }).ok).toBe(false);
+  });
+});
+
+describe('the face or fingerprint library’s own rule', () => {
+  const rule = libraryRules.localAuthenticationRule();
+  const expo = JSON.parse(readFileSync(join(__dirname, '../app.json'), 'utf8')).expo;
+  const pluginOptions = (name: string) =>
+    (expo.plugins as unknown[]).find((plugin) => Array.isArray(plugin) && plugin[0] === name) as
+      [string, Record<string, unknown>] | undefined;
+
+  it('reads the permissions and the usage key the installed plugin adds', () => {
+    expect(rule.problems).toEqual([]);
+    expect(rule.usageKeys).toEqual(['NSFaceIDUsageDescription']);
+    expect(rule.permissions.length).toBeGreaterThan(0);
+  });
+
+  it('lists every permission it adds, in the app’s manifest and merged from its own', () => {
+    for (const name of [...rule.permissions, ...rule.libraryPermissions]) {
+      expect(checks.ANDROID_ALLOWED).toContain(name);
+      expect(Object.keys(checks.ANDROID_MERGED)).toContain(name);
+    }
+    for (const key of rule.usageKeys) expect(checks.IOS_USAGE_KEYS).toContain(key);
+  });
+
+  it('is given Vellora’s text in its option, and no other plugin deletes the key', () => {
+    const [, options] = pluginOptions('expo-local-authentication') ?? [];
+    const text = options?.[rule.option];
+    expect(text).toBe(expo.ios.infoPlist.NSFaceIDUsageDescription);
+    for (const locale of ['ar', 'en']) {
+      const file = JSON.parse(readFileSync(join(__dirname, '..', expo.locales[locale]), 'utf8'));
+      expect(file.ios.NSFaceIDUsageDescription).toEqual(expect.stringContaining('Vellora'));
+    }
+    // the secure store's plugin writes the same key: `false` there would remove it from the build
+    expect(pluginOptions('expo-secure-store')?.[1].faceIDPermission).not.toBe(false);
   });
 });
 

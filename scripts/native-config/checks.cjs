@@ -13,6 +13,10 @@ const ANDROID_ALLOWED = [
   // the picture library on Android 12 and older (maxSdkVersion 32)
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // the face or fingerprint that opens a remembered session (expo-local-authentication's plugin adds both:
+  // the fingerprint one is what Android 8 reads, the biometric one Android 9 and later)
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
 ];
 
 /** Permissions that no library may bring in: they are removed from the merged manifest. */
@@ -42,13 +46,18 @@ const ANDROID_MERGED = {
   'android.permission.RECEIVE_BOOT_COMPLETED': 'visit reminders kept over a restart (expo-notifications)',
   'android.permission.WAKE_LOCK': 'push messages (Firebase)',
   'com.google.android.c2dm.permission.RECEIVE': 'push messages (Firebase)',
+  'android.permission.USE_BIOMETRIC':
+    'a face or fingerprint opens a remembered session (expo-local-authentication)',
+  'android.permission.USE_FINGERPRINT':
+    'a fingerprint opens a remembered session on Android 8 (expo-local-authentication)',
 };
 
-/** The iOS usage texts the app needs, and nothing else (no microphone, reminders or Face ID). */
+/** The iOS usage texts the app needs, and nothing else (no microphone or reminders). */
 const IOS_USAGE_KEYS = [
   'NSCalendarsFullAccessUsageDescription',
   'NSCalendarsUsageDescription',
   'NSCameraUsageDescription',
+  'NSFaceIDUsageDescription',
   'NSPhotoLibraryUsageDescription',
 ];
 

@@ -88,6 +88,39 @@ function devLauncherReleaseStrip(dir = packageDir('expo-dev-launcher')) {
 }
 
 /**
+ * What the installed expo-local-authentication sets in a phone build, read from its config plugin and its
+ * Android manifest: the Android permissions it adds, the iOS usage key it writes and the plugin option that
+ * gives that key's text (its default text is the platform's "Allow ..." wording, never Vellora's own).
+ */
+function localAuthenticationRule(dir = packageDir('expo-local-authentication')) {
+  const problems = [];
+  const read = (file) => {
+    try {
+      return fs.readFileSync(path.join(dir, file), 'utf8');
+    } catch {
+      problems.push(`expo-local-authentication has no ${file}`);
+      return '';
+    }
+  };
+  const plugin = read('plugin/build/withLocalAuthentication.js');
+  const manifest = read('android/src/main/AndroidManifest.xml');
+  const permissions = [
+    ...new Set([...plugin.matchAll(/'(android\.permission\.\w+)'/g)].map((m) => m[1])),
+  ].sort();
+  const libraryPermissions = [...manifest.matchAll(/android:name="(android\.permission\.\w+)"/g)]
+    .map((m) => m[1])
+    .sort();
+  const usageKeys = [...new Set([...plugin.matchAll(/(NS\w+UsageDescription):/g)].map((m) => m[1]))];
+  const option = /\{\s*(\w+)\s*\}\s*=\s*\{\}/.exec(plugin)?.[1];
+  if (plugin && (permissions.length === 0 || usageKeys.length === 0 || !option)) {
+    problems.push(
+      'the expo-local-authentication plugin no longer names its permissions, its usage key or its option: read it again',
+    );
+  }
+  return { permissions, libraryPermissions, usageKeys, option, problems };
+}
+
+/**
  * The Android manifests of the native libraries a release build links, as Gradle's manifest merge reads them
  * (each library's src/main and src/release), found the way autolinking finds the libraries (Expo modules
  * and React Native modules) from `root`. Debug-only manifests are left out.
@@ -136,5 +169,6 @@ module.exports = {
   packageDir,
   firebaseIosRule,
   devLauncherReleaseStrip,
+  localAuthenticationRule,
   libraryManifests,
 };

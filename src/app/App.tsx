@@ -9,6 +9,7 @@ import { OverlayHost } from '../base/overlays/OverlayHost';
 import { NotificationBannerHost } from '../fcm/NotificationBannerHost';
 import { FlashHost } from '../services/FlashHost';
 import { LocalizationService, localeState } from '../local/LocalizationService';
+import { AppLockGate } from './AppLockGate';
 import { AppNavigator } from './AppNavigator';
 import { watchConnectivity } from '../services/connectivity/connectivity';
 import { AppColors } from '../theme/AppColors';
@@ -32,11 +33,13 @@ export const App = observer(function App() {
         {/* react-native-web takes the direction of start/end styles from a `dir` on an ancestor view */}
         <View key={revision} style={[styles.root, { direction }]} {...{ dir: direction }}>
           <StatusBar style={colorSchemeNow() === 'dark' ? 'light' : 'dark'} />
-          <ConnectionBanner />
-          <AppNavigator />
-          <OverlayHost />
-          <FlashHost />
-          <NotificationBannerHost />
+          <AppLockGate>
+            <ConnectionBanner />
+            <AppNavigator />
+            <OverlayHost />
+            <FlashHost />
+            <NotificationBannerHost />
+          </AppLockGate>
         </View>
       </KeyboardRoot>
     </SafeAreaProvider>

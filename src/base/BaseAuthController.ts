@@ -22,6 +22,9 @@ export abstract class BaseAuthController<
   saveUser(keepLoggedIn: boolean, user: User): void {
     const prefs = appPreferences();
     prefs.keepLoggedIn = keepLoggedIn;
+    // a new sign-in starts unlocked by the face or fingerprint: the patient turns it on for this session
+    // (a value restored from a backup of another phone does not carry over)
+    prefs.biometricUnlockOn = false;
     userStore.replace(user);
   }
 

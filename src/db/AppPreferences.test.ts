@@ -30,6 +30,7 @@ describe('AppPreferences', () => {
       'PreferenceKeys.keyUserToken',
       'PreferenceKeys.keyClient',
       'PreferenceKeys.keyKeepLoggedIn',
+      'biometricUnlock',
       'PreferenceKeys.keyUserGuide',
       'PreferenceKeys.keyAppLocal',
       'PreferenceKeys.keyAppVersion',
@@ -82,6 +83,7 @@ describe('AppPreferences', () => {
       prefs.setTookUserGuide(true);
       prefs.userToken = 't';
       prefs.keepLoggedIn = true;
+      prefs.biometricUnlockOn = true;
       prefs.user = new User({ userId: 1 });
       prefs.genders = [new Gender(1, 'Male')];
       prefs.appVersion = '1.0.0';
@@ -95,6 +97,7 @@ describe('AppPreferences', () => {
         expect(p.isTookUserGuide()).toBe(true);
         expect(p.userToken).toBeUndefined();
         expect(p.isKeepLoggedIn).toBe(false);
+        expect(p.biometricUnlockOn).toBe(false);
         expect(p.user).toBeUndefined();
         expect(p.genders).toBeUndefined();
         expect(p.appVersion).toBeUndefined();

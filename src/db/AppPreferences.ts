@@ -163,6 +163,14 @@ export class AppPreferences {
     this.set(PreferenceKeys.keyKeepLoggedIn, value);
   }
 
+  /** Whether opening the remembered session asks for the face or fingerprint check; erased with the session. */
+  get biometricUnlockOn(): boolean {
+    return this.getString(PreferenceKeys.keyBiometricUnlock) === 'true';
+  }
+  set biometricUnlockOn(on: boolean) {
+    this.set(PreferenceKeys.keyBiometricUnlock, on ? 'true' : undefined);
+  }
+
   isTookUserGuide(): boolean {
     return this.getBool(PreferenceKeys.keyUserGuide);
   }

@@ -3,6 +3,8 @@ export const PreferenceKeys = {
   keyUserToken: 'PreferenceKeys.keyUserToken',
   keyClient: 'PreferenceKeys.keyClient',
   keyKeepLoggedIn: 'PreferenceKeys.keyKeepLoggedIn',
+  /** "true" while a remembered session opens only with the phone's face or fingerprint check (or the password). */
+  keyBiometricUnlock: 'biometricUnlock',
   keyUserGuide: 'PreferenceKeys.keyUserGuide',
   keyAppLocal: 'PreferenceKeys.keyAppLocal',
   keyAppVersion: 'PreferenceKeys.keyAppVersion',

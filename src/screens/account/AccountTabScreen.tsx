@@ -15,6 +15,7 @@ import type { ImageAsset } from '../../widgets/images/AppAssets';
 import { SvgPicture } from '../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../widgets/RoundedAvatar';
 import { AccountTabController } from './AccountTabController';
+import { BiometricUnlockRow } from './BiometricUnlockRow';
 import { notificationSettings } from '../../fcm/notificationSettings';
 import { BaseTextButton } from '../../widgets/buttons/BaseTextButton';
 import type { TranslationKey } from '../../local/translations/en';
@@ -133,6 +134,7 @@ export const AccountTabScreen = observer(function AccountTabScreen({ tag }: { ta
                   testID="account-visit-reminders"
                 />
               ) : null}
+              {entry.exit && signedIn ? <BiometricUnlockRow Row={SwitchRow} /> : null}
               {entry.exit && signedIn && controller.remindersOn && controller.notificationsRefused ? (
                 <NotificationsRefused
                   onOpenSettings={

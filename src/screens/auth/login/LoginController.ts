@@ -15,6 +15,7 @@ import type { User } from '../../../models/auth/User';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';
 import { AuthHelper } from '../../../services/AuthHelper';
+import { appLock } from '../../../services/biometric/appLock';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { FormController } from '../../../widgets/fields/FormController';
 import { LoginRepository } from './LoginRepository';
@@ -28,6 +29,8 @@ export class LoginController extends BaseAuthController<LoginRepository> {
   readonly formKey = new FormController();
   readonly loginRequest = new LoginRequest('');
   readonly buttonController = new RoundedLoadingButtonController();
+  /** The number of a session signed out from the lock, filled in for the next sign-in. */
+  readonly keptNumber = appLock.takeNumberForSignIn();
   /** Whether the sign-in survives a restart of the app. */
   rememberMe = false;
   /** A sign-in is on its way (or done): a second tap sends nothing. */
@@ -44,6 +47,7 @@ export class LoginController extends BaseAuthController<LoginRepository> {
     this.forResult = argument?.forResult === true;
     // a base class stands in the way of makeAutoObservable: every member named here
     makeObservable<LoginController, 'signingIn' | 'leavingAsGuest' | 'onCreate'>(this, {
+      keptNumber: false,
       language: false,
       formKey: false,
       loginRequest: false,

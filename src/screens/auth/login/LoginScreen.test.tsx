@@ -89,6 +89,15 @@ describe('login', () => {
     expect(app.prefs.userToken).toBe('new-token');
   });
 
+  it('starts a new sign-in with the face or fingerprint unlock off, whatever a restored backup held', async () => {
+    const app = await openLogin({ prepare: ({ prefs }) => (prefs.biometricUnlockOn = true) });
+    fillIn('512345678', 'Vellora@2026');
+    fireEvent.press(screen.getByTestId('remember-me'));
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    await waitFor(() => expect(app.stack()).toEqual(['/home']));
+    expect(app.prefs.biometricUnlockOn).toBe(false);
+  });
+
   it('opened for a result (from the must-login sheet), the guest button goes back to the page it came from', async () => {
     const app = await openLogin({ argument: new ArgsLogin(true), under: ['/home', '/doctorDetails'] });
     // a way back to that page: the back arrow, and the guest button

@@ -43,6 +43,7 @@ export const LoginScreen = observer(function LoginScreen({ tag }: ScreenProps) {
           <View style={styles.fields}>
             <BaseTextField
               testID="login-phone"
+              initialValue={controller.keptNumber}
               label={tr('phone_number')}
               hintText={tr('enter_phone_number')}
               isNumber
