@@ -2,6 +2,33 @@
 // (src/widgets/images/artwork.ts paints them in the theme's colours before they are drawn).
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production bundles drop the exports nothing imports, on every platform and from every command that
+// bundles: `expo export`, and the native builds' own bundling step (`expo export:embed`, run by Gradle and
+// Xcode, locally and on EAS), which all read these after loading this file. Development bundles are not
+// affected (the bundler optimises production bundles only). An explicit 0 in the environment turns it off.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+// Once the unused exports are gone, the optimised bundle writes its `require`s where they are used
+// (inlineRequires, below) except those of modules marked as having side effects, and a module counts as
+// one when anything it imports does: through the animation runtime (its index is marked) and `expo`, that
+// is most of the app, which a phone then evaluated at start (1,024 modules instead of 196). The marks
+// have done their work by then (nothing marked was dropped): device bundles evaluate every import where
+// it is used, as an unoptimised bundle does (our transform options name no other `require` to keep in
+// place). The web keeps the bundler's way.
+const importSupport = require(
+  require.resolve('@expo/metro-config/build/transform-worker/metro-transform-worker', {
+    paths: [require.resolve('expo/metro-config')],
+  }),
+);
+const applyImportSupport = importSupport.applyImportSupport;
+importSupport.applyImportSupport = (ast, settings) =>
+  applyImportSupport(
+    ast,
+    settings.options.inlineRequires && settings.options.platform !== 'web'
+      ? { ...settings, options: { ...settings.options, nonInlinedRequires: undefined } }
+      : settings,
+  );
+
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./scripts/svg-text-transformer.cjs');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
