@@ -33,6 +33,15 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./scripts/svg-text-transformer.cjs');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// the gesture handler's `require` of the animation runtime takes a module naming what it uses
+// (scripts/bundler/gestureHandlerReanimated.js), so that the rest of the runtime can be dropped
+const gestureHandlerReanimated = require.resolve('./scripts/bundler/gestureHandlerReanimated.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'react-native-reanimated' &&
+  /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
+    ? { type: 'sourceFile', filePath: gestureHandlerReanimated }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 // the Arabic texts as they are (UTF-8, as every page and bundle is served), not as \u escapes six
 // bytes a letter: the first page's JavaScript is 2 KiB smaller gzipped
 config.transformer.minifierConfig = {
