@@ -4,4 +4,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 cp node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm public/dotlottie-player.wasm
-cp assets/images/logo.png public/splash-logo.png
+# The logo in at most 256 colours (pngquant at its highest quality; it looks the same): 20 KB become 9 KB,
+# which a cold page fetches before it asks for any script. A plain copy where pngquant is missing or cannot
+# keep the quality.
+if ! command -v pngquant >/dev/null 2>&1 ||
+  ! pngquant --quality=90-100 --speed 1 --strip --force --output public/splash-logo.png assets/images/logo.png; then
+  cp assets/images/logo.png public/splash-logo.png
+fi
