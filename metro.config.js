@@ -2,6 +2,8 @@
 // (src/widgets/images/artwork.ts paints them in the theme's colours before they are drawn).
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { singleCopies } = require('./scripts/bundler/singleCopies.cjs');
+
 // Production bundles drop the exports nothing imports, on every platform and from every command that
 // bundles: `expo export`, and the native builds' own bundling step (`expo export:embed`, run by Gradle and
 // Xcode, locally and on EAS), which all read these after loading this file. Development bundles are not
@@ -33,15 +35,24 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./scripts/svg-text-transformer.cjs');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
-// the gesture handler's `require` of the animation runtime takes a module naming what it uses
-// (scripts/bundler/gestureHandlerReanimated.js), so that the rest of the runtime can be dropped
+// The gesture handler's `require` of the animation runtime takes a module naming what it uses
+// (scripts/bundler/gestureHandlerReanimated.js), so that the rest of the runtime can be dropped; and a
+// package installed twice at one version is bundled once (scripts/bundler/singleCopies.cjs).
 const gestureHandlerReanimated = require.resolve('./scripts/bundler/gestureHandlerReanimated.js');
+const singleCopyOf = singleCopies(__dirname);
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'react-native-reanimated' &&
-  /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
-    ? { type: 'sourceFile', filePath: gestureHandlerReanimated }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === 'react-native-reanimated' &&
+    /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: gestureHandlerReanimated };
+  }
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return resolution.type === 'sourceFile'
+    ? { ...resolution, filePath: singleCopyOf(resolution.filePath) }
+    : resolution;
+};
 // the Arabic texts as they are (UTF-8, as every page and bundle is served), not as \u escapes six
 // bytes a letter: the first page's JavaScript is 2 KiB smaller gzipped
 config.transformer.minifierConfig = {
