@@ -13,7 +13,7 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 // Once the unused exports are gone, the optimised bundle writes its `require`s where they are used
 // (inlineRequires, below) except those of modules marked as having side effects, and a module counts as
 // one when anything it imports does: through the animation runtime (its index is marked) and `expo`, that
-// is most of the app, which a phone then evaluated at start (1,024 modules instead of 196). The marks
+// is most of the app, which a phone then evaluated at start (1,024 modules instead of 146). The marks
 // have done their work by then (nothing marked was dropped): device bundles evaluate every import where
 // it is used, as an unoptimised bundle does (our transform options name no other `require` to keep in
 // place). The web keeps the bundler's way.
@@ -23,6 +23,11 @@ const importSupport = require(
   }),
 );
 const applyImportSupport = importSupport.applyImportSupport;
+if (typeof applyImportSupport !== 'function') {
+  throw new Error(
+    'metro.config.js: @expo/metro-config no longer has applyImportSupport; see the comment above it',
+  );
+}
 importSupport.applyImportSupport = (ast, settings) =>
   applyImportSupport(
     ast,
