@@ -16,8 +16,13 @@ import vm from 'node:vm';
 // the figures before screens and their parts loaded on first use and the icon fonts were cut (measured
 // the same way; the start then evaluated 94% of the modules before registering the root component)
 const REFERENCE = { reachable: '82% (2445 of 2980)', hermes: '6.15 MB', assets: '1.55 MB' };
+// what a store build may weigh (the Hermes bytecode the app carries), and what it weighed before device
+// exports dropped the exports nothing imports
+const HERMES_GOAL = 3.5e6;
+const HERMES_BEFORE_SHAKING = '6.35 MB';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// the store profiles' flavour (eas.json), so that the bundle is the one a store build carries
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_FLAVOR: 'prod' };
 const scratch = process.env.BENCH_BUNDLE ? undefined : mkdtempSync(join(tmpdir(), 'native-start-'));
 
 function exportAndroid(dir, extra) {
@@ -56,8 +61,12 @@ function standIn(name) {
       if (key === 'then' || key === Symbol.iterator || key === '__esModule') return undefined;
       if (key === 'toString' || key === 'valueOf') return () => '';
       if (key === 'length') return 0;
-      // texts the libraries parse (manifests) and the development tools: absent
-      if (typeof key === 'string' && /String$|^manifest$|^EXDevLauncher$|^EXDevMenu$/.test(key)) {
+      // texts the libraries parse (manifests) and the development tools: absent (a method that makes
+      // a string, such as the animation runtime's `createSerializableString`, stays a stand-in)
+      if (
+        typeof key === 'string' &&
+        /^(?!create)\w*String$|^manifest$|^EXDevLauncher$|^EXDevMenu$/.test(key)
+      ) {
         return undefined;
       }
       return standIn(`${name}.${String(key)}`);
@@ -219,7 +228,10 @@ if (scratch) {
   const isFont = (file) =>
     ['00010000', '4f54544f', '74727565'].includes(readFileSync(file).subarray(0, 4).toString('hex'));
   const fonts = assets.filter(isFont);
-  console.log(`  Hermes bundle: ${mb(size(bytecode))}   (before: ${REFERENCE.hermes})`);
+  const hermes = size(bytecode);
+  console.log(
+    `  Hermes bundle: ${mb(hermes)}, goal at most ${mb(HERMES_GOAL)}: ${hermes <= HERMES_GOAL ? 'met' : `${mb(hermes - HERMES_GOAL)} over`}   (before: ${REFERENCE.hermes}; ${HERMES_BEFORE_SHAKING} before unused exports were dropped)`,
+  );
   console.log(`  assets: ${assets.length} files, ${mb(size(assets))}   (before: ${REFERENCE.assets})`);
   console.log(`    of which ${fonts.length} fonts: ${mb(size(fonts))}`);
   rmSync(scratch, { recursive: true, force: true });

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Makes sure the browser journeys' tools are there: a Chromium (CHROMIUM_PATH, or chromium on PATH) and
-# pdftotext (poppler-utils), which reads back the text of the report's PDF.
+# Makes sure the browser journeys' tools are there: a Chromium (CHROMIUM_PATH, or chromium on PATH),
+# pdftotext (poppler-utils), which reads back the text of the report's PDF, and pngquant, which makes the
+# web build's splash logo smaller (scripts/copy-web-assets.sh).
 set -euo pipefail
 missing=()
 has_chromium=false
@@ -10,6 +11,7 @@ for name in chromium chromium-browser google-chrome; do
 done
 $has_chromium || missing+=(chromium)
 command -v pdftotext >/dev/null 2>&1 || missing+=(poppler-utils)
+command -v pngquant >/dev/null 2>&1 || missing+=(pngquant)
 [ ${#missing[@]} -eq 0 ] && exit 0
 
 if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
@@ -30,4 +32,7 @@ if ! $has_chromium; then
   echo "No Chromium found. Install it (for example: sudo apt-get install -y chromium) or set CHROMIUM_PATH." >&2
   exit 1
 fi
-echo "pdftotext not found: the report PDF journey is skipped (sudo apt-get install -y poppler-utils)." >&2
+command -v pdftotext >/dev/null 2>&1 ||
+  echo "pdftotext not found: the report PDF journey is skipped (sudo apt-get install -y poppler-utils)." >&2
+command -v pngquant >/dev/null 2>&1 ||
+  echo "pngquant not found: the web build's splash logo is copied as it is (sudo apt-get install -y pngquant)." >&2

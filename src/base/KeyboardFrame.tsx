@@ -10,6 +10,13 @@ import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-co
 /** How a frame makes room for the keyboard: the same on Android and iOS. */
 export const KEYBOARD_BEHAVIOR = 'padding';
 
+/**
+ * The library's provider, around the whole app from the first frame. It cannot come later: it wraps its
+ * children in the library's native view and holds the context every frame reads, so putting it in after
+ * the first screen would give the tree another parent and React would mount the whole app again (the
+ * splash and its timer included). Its module (and with it the animation runtime) is evaluated when the
+ * root is first drawn, not before the root component is registered.
+ */
 export const KeyboardRoot = observer(function KeyboardRoot({ children }: { children: ReactNode }) {
   return <KeyboardProvider>{children}</KeyboardProvider>;
 });
