@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { PROFILE_REFERENCE_KEYS, PROFILE_TEXT_KEYS } from './profile.ts';
+import type { ProfileKey } from './profile.ts';
+import { PROFILE_FIELDS, PROFILE_KEYS, PROFILE_REFERENCE_KEYS, PROFILE_TEXT_KEYS } from './profile.ts';
 
 // The wire contract between the app and the clinic's back end, written once.
 //
@@ -51,14 +52,10 @@ const pagingOptional = { start: page.optional(), length: pageLength.optional() }
 const keyed = <K extends string, S extends z.ZodType>(keys: readonly K[], schema: S) =>
   Object.fromEntries(keys.map((key) => [key, schema])) as Record<K, S>;
 
-/** The profile as a registration or a profile edit sends it. */
-const profile = {
-  PatientName: text,
-  PatientNameAR: text,
-  PatientMobile: phone,
-  PatientBirthdate: isoDateTimeOrNull,
-  ...keyed(PROFILE_REFERENCE_KEYS, optionalRef),
-  ...keyed(PROFILE_TEXT_KEYS, textOrNull),
+/** The profile as a registration or a profile edit sends it, in the order of PROFILE_FIELDS. */
+const profileForms = { name: text, phone, date: isoDateTimeOrNull, reference: optionalRef, text: textOrNull };
+const profile = Object.fromEntries(PROFILE_KEYS.map((key) => [key, profileForms[PROFILE_FIELDS[key]]])) as {
+  [K in ProfileKey]: (typeof profileForms)[(typeof PROFILE_FIELDS)[K]];
 };
 
 /** A body with exactly these keys. */
@@ -188,10 +185,10 @@ export type QueryOf<P extends EndpointPath> = Contracts[P] extends {
 
 // ---------------------------------------------------------------- answers
 
-// Records are read leniently: a key the app does not know is passed over, and any field may be absent or
+// Records are read leniently: a key the app does not know is passed over (and dropped by a parse), and any field may be absent or
 // null (the app shows a placeholder then). A present value has the one type written here.
 
-const record = <S extends z.ZodRawShape>(shape: S) => z.looseObject(shape);
+const record = <S extends z.ZodRawShape>(shape: S) => z.object(shape);
 const maybe = <T extends z.ZodType>(schema: T) => schema.nullish();
 const int = maybe(z.number().int());
 const str = maybe(z.string());

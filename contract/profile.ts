@@ -1,18 +1,35 @@
-// The patient's profile fields as they go over the wire, in one list each by the form their value takes.
-// Nothing here needs the schema library: the app reads these lists at run time and keeps its bundles free of it.
+// The patient's profile fields as they go over the wire, in the order the app sends them, each with the
+// form its value takes. Nothing here needs the schema library: the app reads this table at run time and
+// keeps its bundles free of it.
 
-/** Reference-list ids (a JSON number, or null when none is chosen). */
-export const PROFILE_REFERENCE_KEYS = [
-  'GenderId',
-  'NationalityId',
-  'MaritalStatusId',
-  'IdentityTypeId',
-] as const;
+export const PROFILE_FIELDS = {
+  PatientName: 'name',
+  PatientNameAR: 'name',
+  PatientMobile: 'phone',
+  GenderId: 'reference',
+  NationalityId: 'reference',
+  PatientBirthdate: 'date',
+  PatientAddress: 'text',
+  PatientEmail: 'text',
+  MaritalStatusId: 'reference',
+  IdentityTypeId: 'reference',
+  IdentityNumber: 'text',
+} as const;
 
-/** Free texts the patient may leave empty (text, or null). */
-export const PROFILE_TEXT_KEYS = ['PatientAddress', 'PatientEmail', 'IdentityNumber'] as const;
+type Fields = typeof PROFILE_FIELDS;
+export type ProfileKey = keyof Fields;
+type KeysOf<F> = { [K in ProfileKey]: Fields[K] extends F ? K : never }[ProfileKey];
 
-export type ProfileReferenceKey = (typeof PROFILE_REFERENCE_KEYS)[number];
-export type ProfileTextKey = (typeof PROFILE_TEXT_KEYS)[number];
-/** The profile fields that are read, kept and sent as they are. */
+/** Reference-list ids: a JSON number, or null when none is chosen. */
+export type ProfileReferenceKey = KeysOf<'reference'>;
+/** Free texts the patient may leave empty: text, or null. */
+export type ProfileTextKey = KeysOf<'text'>;
+/** The profile fields that are read, kept and sent as they are (the others need a conversion). */
 export type PlainProfileKey = ProfileReferenceKey | ProfileTextKey;
+
+const keys = Object.keys(PROFILE_FIELDS) as ProfileKey[];
+export const PROFILE_KEYS: readonly ProfileKey[] = keys;
+export const PROFILE_REFERENCE_KEYS = keys.filter(
+  (key): key is ProfileReferenceKey => PROFILE_FIELDS[key] === 'reference',
+);
+export const PROFILE_TEXT_KEYS = keys.filter((key): key is ProfileTextKey => PROFILE_FIELDS[key] === 'text');

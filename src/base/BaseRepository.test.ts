@@ -38,7 +38,7 @@ describe('BaseRepository', () => {
       const repository = new BaseRepository();
       const ask = () =>
         repository.request(
-          () => repository.httpClient.post('Visit/GetMyAppoiments', {}),
+          () => repository.httpClient.post('Visit/GetMyAppoiments', { AppoimentStatusTypeId: 1 }),
           firstList((map) => map as { VisitId: number }),
           { keep },
         );
@@ -98,7 +98,7 @@ describe('BaseRepository', () => {
       app.prefs.user = new User({ patientId: 7 });
       const repository = new BaseRepository();
       const pending = repository.request(
-        () => repository.httpClient.post('Visit/GetMyAppoiments', {}),
+        () => repository.httpClient.post('Visit/GetMyAppoiments', { AppoimentStatusTypeId: 1 }),
         firstList((map) => map as { VisitId: number }),
         { keep },
       );
@@ -151,7 +151,9 @@ describe('BaseRepository', () => {
         data: { code: 400, result: false, message: 'Invalid phone' },
       }));
       const repository = new BaseRepository();
-      const resource = await repository.request(() => repository.httpClient.post('Any', {}));
+      const resource = await repository.request(() =>
+        repository.httpClient.post('Offer/GetOffers', { LangId: 1 }),
+      );
       expect(resource.status).toBe(Status.error);
       expect(repository.error.message).toBe('Invalid phone');
       expect(navigation.offAllNamed).not.toHaveBeenCalled();
@@ -167,7 +169,7 @@ describe('BaseRepository', () => {
       prefs.setCurrentLocale('en');
       prefs.setTookUserGuide(true);
       const repository = new BaseRepository();
-      await repository.request(() => repository.httpClient.post('Any', {}));
+      await repository.request(() => repository.httpClient.post('Offer/GetOffers', { LangId: 1 }));
       expect(repository.error).toMatchObject({ action: APIAction.logout, message: 'Expired' });
       expect(prefs.userToken).toBeUndefined();
       expect(prefs.user).toBeUndefined();
@@ -181,7 +183,7 @@ describe('BaseRepository', () => {
       prefs.userToken = 't';
       const repository = new BaseRepository();
       const resource = await repository.request(
-        () => repository.httpClient.post('Any', {}),
+        () => repository.httpClient.post('Offer/GetOffers', { LangId: 1 }),
         firstList(Gender.fromMap),
       );
       expect(resource.status).toBe(Status.error);

@@ -5,7 +5,7 @@ import { offlineCache, type KeepAs } from '../db/offlineCache';
 import { registry } from '../di/registry';
 import { AuthHelper } from '../services/AuthHelper';
 import { LocalizationService } from '../local/LocalizationService';
-import { ModelReadError, type JsonObject } from '../models/api/json';
+import { ModelReadError } from '../models/api/json';
 import { firstElement, firstList, firstOfFirst, type DataReader } from '../models/api/readers';
 import { APIAction, ErrorModel, Resource, Status, SuccessResource } from '../models/api/Resource';
 import { Appointment } from '../models/appointment/Appointment';
@@ -14,7 +14,8 @@ import { About } from '../models/app/About';
 import { Gender, IdentityType, MaritalStatus, Nationality } from '../models/app/ReferenceRecords';
 import { Terms } from '../models/app/Terms';
 import { navigation } from '../navigation/NavigationService';
-import { ApiClient, type RequestOptions } from './api/ApiClient';
+import type { EndpointPath } from '../../contract';
+import { ApiClient, type SendArgs } from './api/ApiClient';
 import { unreadableRecord } from './api/failures';
 
 /** Whose answers may be kept: the signed-in patient's id, none for a guest. */
@@ -47,9 +48,9 @@ export class BaseRepository {
     this.error = error;
   }
 
-  /** One POST through the shared client. */
-  protected post(path: string, body?: JsonObject, options?: RequestOptions): Promise<Resource<unknown>> {
-    return this.httpClient.post(path, body, options);
+  /** One POST through the shared client, its body typed by the endpoint's contract. */
+  protected post<P extends EndpointPath>(path: P, ...args: SendArgs<P>): Promise<Resource<unknown>> {
+    return this.httpClient.post(path, ...args);
   }
 
   /**
@@ -135,41 +136,45 @@ export class BaseRepository {
    */
   async fetchEnum(): Promise<Resource<boolean>> {
     const prefs = appPreferences();
-    const steps: [string, string, (data: unknown) => void][] = [
-      ['Content/GetGenders', 'LangId', (data) => (prefs.genders = firstList(Gender.fromMap)(data))],
+    const LangId = this.langId;
+    const steps: [() => Promise<Resource<unknown>>, (data: unknown) => void][] = [
       [
-        'Content/GetMaritalStatus',
-        'LangId',
+        () => this.post('Content/GetGenders', { LangId }),
+        (data) => (prefs.genders = firstList(Gender.fromMap)(data)),
+      ],
+      [
+        () => this.post('Content/GetMaritalStatus', { LangId }),
         (data) => (prefs.maritalStatuses = firstList(MaritalStatus.fromMap)(data)),
       ],
       [
-        'Content/GetNationalities',
-        'LangId',
+        () => this.post('Content/GetNationalities', { LangId }),
         (data) => (prefs.nationalities = firstList(Nationality.fromMap)(data)),
       ],
       [
-        'Content/GetIdentityTypes',
-        'LangId',
+        () => this.post('Content/GetIdentityTypes', { LangId }),
         (data) => (prefs.identities = firstList(IdentityType.fromMap)(data)),
       ],
-      ['Content/GetTerms', 'langId', (data) => (prefs.terms = firstOfFirst(Terms.fromMap)(data))],
-      ['Content/GetAboutUs', 'langId', (data) => (prefs.aboutUs = firstOfFirst(About.fromMap)(data))],
+      [
+        () => this.post('Content/GetTerms', { langId: LangId }),
+        (data) => (prefs.terms = firstOfFirst(Terms.fromMap)(data)),
+      ],
+      [
+        () => this.post('Content/GetAboutUs', { langId: LangId }),
+        (data) => (prefs.aboutUs = firstOfFirst(About.fromMap)(data)),
+      ],
     ];
-    for (const [path, langKey, store] of steps) {
-      const resource = await this.request(
-        () => this.post(path, { [langKey]: this.langId }),
-        (data) => {
-          store(data);
-          return true;
-        },
-      );
+    for (const [send, store] of steps) {
+      const resource = await this.request(send, (data) => {
+        store(data);
+        return true;
+      });
       if (resource.status === Status.error) return resource;
     }
     return Resource.success(true);
   }
 
   /** Tells the back end the signed-in user's new language and keeps the new token. */
-  async changeLanguage(langId: number): Promise<Resource<unknown>> {
+  async changeLanguage(langId: 1 | 2): Promise<Resource<unknown>> {
     const resource = await this.request(() => this.post('Account/ChangeLanguage', { LangId: langId }));
     if (resource.status === Status.success && resource.token) {
       appPreferences().userToken = resource.token;
@@ -178,7 +183,7 @@ export class BaseRepository {
   }
 
   /** Tells the back end the language of a guest; nothing is stored. */
-  refreshLng(langId: number): Promise<Resource<unknown>> {
+  refreshLng(langId: 1 | 2): Promise<Resource<unknown>> {
     return this.request(() => this.post('Content/GetGenders', { LangId: langId }));
   }
 

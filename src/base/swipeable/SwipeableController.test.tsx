@@ -21,7 +21,7 @@ interface Item {
 class ItemsRepository extends BaseRepository {
   fetchPage(start: number) {
     return this.request(
-      () => this.post('Test/GetItems', { start, length: this.pageLength }),
+      () => this.post('Report/GetUserReports', { start, length: this.pageLength, LangId: 1 }),
       (data) => listOf((item) => item as Item)((data as unknown[])[0]),
     );
   }

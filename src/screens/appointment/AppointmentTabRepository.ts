@@ -5,7 +5,7 @@ import { firstList } from '../../models/api/readers';
 
 export class AppointmentTabRepository extends BaseRepository {
   /** One page of a tab's visits: 1 current, 2 completed, 3 cancelled. First pages are kept for offline reading. */
-  getMyAppointments(statusTypeId: number, page: number) {
+  getMyAppointments(statusTypeId: 1 | 2 | 3, page: number) {
     return this.request(
       () =>
         this.post('Visit/GetMyAppoiments', {

@@ -14,6 +14,6 @@ export const appointmentTabs: readonly { status: AppointmentTabStatus; label: Tr
 ];
 
 /** The number the back end knows the group by. */
-export function statusTypeId(status: AppointmentTabStatus): number {
-  return status + 1;
+export function statusTypeId(status: AppointmentTabStatus): 1 | 2 | 3 {
+  return (status + 1) as 1 | 2 | 3;
 }

@@ -8,7 +8,8 @@ export class ForgetPasswordRepository extends BaseRepository {
         UserId: userId,
         newUserPassword: newPassword,
         LangId: this.langId,
-        ...(otp === undefined ? {} : { Otp: otp }),
+        // the back end refuses a missing code as it does a wrong one
+        Otp: otp ?? '',
       }),
     );
   }
