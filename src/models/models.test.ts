@@ -119,7 +119,7 @@ describe('records', () => {
     });
     expect(visit.visitDate).toEqual(new Date(2024, 4, 1, 14, 30, 0));
     expect(visit.visitDay).toEqual(new Date(2024, 4, 1));
-    expect(visit.canCancle).toBe(true);
+    expect(visit.canCancel).toBe(true);
   });
 
   it('keeps the day of a visit without a start time, and gives it no moment', () => {

@@ -1,6 +1,6 @@
-import type { RequestOf } from '../../../contract';
+import type { RequestOf, ReviewRecord } from '../../../contract';
 import {
-  asObject,
+  asRecord,
   compact,
   optBool,
   optInt,
@@ -23,7 +23,7 @@ export class Review {
   ) {}
 
   static fromMap(value: unknown): Review {
-    const map = asObject(value, 'Review');
+    const map = asRecord<ReviewRecord>(value, 'Review');
     // Accepted but not kept.
     optInt(map, 'VoteId');
     optBool(map, 'UseActions');

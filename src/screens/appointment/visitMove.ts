@@ -8,7 +8,7 @@ import { rebookArgs } from './rebook';
  * books the new time and then cancels this one.
  */
 export function canChangeVisit(appointment: Appointment): boolean {
-  return appointment.canCancle === true && appointment.visitId !== undefined;
+  return appointment.canCancel === true && appointment.visitId !== undefined;
 }
 
 /**
