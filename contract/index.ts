@@ -219,10 +219,10 @@ export const verificationRecord = record({ mobile: str, UserId: int });
 export const genderRecord = record({ Id: int, GenderName: str });
 export const maritalStatusRecord = record({ Id: int, MaritalStatusName: str });
 export const nationalityRecord = record({ Id: int, NationalityName: str });
-export const identityTypeRecord = record({ Id: int, IdentityTypeName: str });
+export const identityTypeRecord = record({ Id: int, TypeName: str });
 export const termsRecord = record({ Terms: str });
 export const aboutRecord = record({ AboutUs: str, AboutUsLogo: str });
-export const offerRecord = record({ title: str, description: str, imageUrl: str });
+export const offerRecord = record({ Id: int, title: str, description: str, imageUrl: str });
 
 export const specialityRecord = record({ Id: anyId, SpecialistName: str });
 export const branchRecord = record({ Id: anyId, BranchName: str, Address: str });

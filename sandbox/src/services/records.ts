@@ -1,5 +1,12 @@
-// JSON records as the app reads them, built from database rows.
+// JSON records as the app reads them, built from database rows; their shapes are the shared contract's.
 
+import type {
+  AppointmentRecord,
+  DoctorRecord,
+  NotificationRecord,
+  ReviewRecord,
+  UserRecord,
+} from '../../../contract/index.ts';
 import type { Lang } from '../lib/i18n.ts';
 import { ENGLISH, pick } from '../lib/i18n.ts';
 import { clockText, isoOfKey } from '../lib/time.ts';
@@ -40,7 +47,7 @@ export function loadPatient(ctx: AppContext, userId: number): PatientRow {
 }
 
 /** The "User" record. It never carries the password. */
-export function userRecord(row: PatientRow): Record<string, unknown> {
+export function userRecord(row: PatientRow): UserRecord {
   return {
     PatientName: { en: row.name_en, ar: row.name_ar },
     PatientMobile: row.phone,
@@ -93,7 +100,7 @@ export interface DoctorRow {
 export const roundedAverage = (average: number | null): number =>
   average === null ? 0 : Math.round(average);
 
-export function doctorRecord(row: DoctorRow, lang: Lang): Record<string, unknown> {
+export function doctorRecord(row: DoctorRow, lang: Lang): DoctorRecord {
   return {
     Id: row.id,
     DoctorName: pick({ en: row.name_en, ar: row.name_ar }, lang),
@@ -139,11 +146,7 @@ export function shortName(full: string): string {
     .toUpperCase()}.`;
 }
 
-export function reviewRecord(
-  row: ReviewRow,
-  lang: Lang,
-  viewerPatientId: number | null,
-): Record<string, unknown> {
+export function reviewRecord(row: ReviewRow, lang: Lang, viewerPatientId: number | null): ReviewRecord {
   const name =
     row.patient_id !== null
       ? shortName(pick({ en: row.patient_en ?? '', ar: row.patient_ar ?? '' }, lang))
@@ -228,7 +231,7 @@ export function appointmentRecord(
   lang: Lang,
   now: Date,
   place: VisitPlaceRow = row as VisitRow,
-): Record<string, unknown> {
+): AppointmentRecord {
   const status = effectiveStatus(row, now);
   return {
     VisitId: row.id,
@@ -273,7 +276,7 @@ export const NOTIFICATION_STATUS_NAMES: Record<number, { en: string; ar: string 
   3: { en: 'In process', ar: 'قيد المعالجة' },
 };
 
-export function notificationRecord(row: NotificationRow, lang: Lang): Record<string, unknown> {
+export function notificationRecord(row: NotificationRow, lang: Lang): NotificationRecord {
   return {
     Id: row.id,
     Title: pick({ en: row.title_en, ar: row.title_ar }, lang),
