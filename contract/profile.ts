@@ -33,3 +33,15 @@ export const PROFILE_REFERENCE_KEYS = keys.filter(
   (key): key is ProfileReferenceKey => PROFILE_FIELDS[key] === 'reference',
 );
 export const PROFILE_TEXT_KEYS = keys.filter((key): key is ProfileTextKey => PROFILE_FIELDS[key] === 'text');
+
+/**
+ * Every plain profile field as null: where a test or a script writes out a whole registration or profile
+ * edit, it starts from this, so that a field added above is sent (as none) without an edit there.
+ */
+export function blankProfile(): Record<PlainProfileKey, null> {
+  const blank = {} as Record<PlainProfileKey, null>;
+  for (const key of keys)
+    if (PROFILE_FIELDS[key] === 'reference' || PROFILE_FIELDS[key] === 'text')
+      blank[key as PlainProfileKey] = null;
+  return blank;
+}

@@ -16,6 +16,7 @@ import {
   registration,
   sandbox,
 } from './helpers.ts';
+import { blankProfile } from '../../contract/profile.ts';
 
 const USER_KEYS = [
   'GenderId',
@@ -464,6 +465,7 @@ describe('profile, picture and account deletion', () => {
     const token = await box.login();
     const profile = first(await box.call('Account/PatientProfile', undefined, token));
     const edit = {
+      ...blankProfile(),
       PatientName: 'Abdulrahman Saad Al-Shehri',
       PatientNameAR: 'عبدالرحمن سعد الشهري',
       PatientMobile: '+966512345678',

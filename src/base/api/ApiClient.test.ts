@@ -6,6 +6,7 @@ import { APIAction, Status } from '../../models/api/Resource';
 import { ApiClient, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { FailureKind, failureToResource } from './failures';
 import { MASK } from './logger';
+import { blankProfile } from '../../../contract/profile';
 
 const serverDown = "The clinic's service is not answering right now. Try again in a few minutes";
 
@@ -214,17 +215,11 @@ describe('ApiClient', () => {
         newUserPassword: 'New#Pass2',
       });
       await app.client.post('Account/Register', {
+        ...blankProfile(),
         PatientName: 'Sara',
         PatientNameAR: 'سارة',
         PatientMobile: '+966512345678',
         PatientBirthdate: null,
-        GenderId: null,
-        NationalityId: null,
-        MaritalStatusId: null,
-        IdentityTypeId: null,
-        PatientAddress: null,
-        PatientEmail: null,
-        IdentityNumber: null,
         Password: 'Reg#Pass3',
         LangId: 1,
         Otp: '4821',
