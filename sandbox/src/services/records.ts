@@ -46,8 +46,8 @@ export function loadPatient(ctx: AppContext, userId: number): PatientRow {
   return ctx.sql(`${PATIENT_SELECT} WHERE u.id = ?`).get(userId) as PatientRow;
 }
 
-/** The "User" record. It never carries the password. */
-export function userRecord(row: PatientRow): UserRecord {
+/** The "User" record, every key of the contract's but the password, which it never carries. */
+export function userRecord(row: PatientRow): Required<Omit<UserRecord, 'Password'>> {
   return {
     PatientName: { en: row.name_en, ar: row.name_ar },
     PatientMobile: row.phone,
@@ -146,7 +146,11 @@ export function shortName(full: string): string {
     .toUpperCase()}.`;
 }
 
-export function reviewRecord(row: ReviewRow, lang: Lang, viewerPatientId: number | null): ReviewRecord {
+export function reviewRecord(
+  row: ReviewRow,
+  lang: Lang,
+  viewerPatientId: number | null,
+): Required<ReviewRecord> {
   const name =
     row.patient_id !== null
       ? shortName(pick({ en: row.patient_en ?? '', ar: row.patient_ar ?? '' }, lang))
@@ -231,7 +235,7 @@ export function appointmentRecord(
   lang: Lang,
   now: Date,
   place: VisitPlaceRow = row as VisitRow,
-): AppointmentRecord {
+): Required<AppointmentRecord> {
   const status = effectiveStatus(row, now);
   return {
     VisitId: row.id,
@@ -276,7 +280,7 @@ export const NOTIFICATION_STATUS_NAMES: Record<number, { en: string; ar: string 
   3: { en: 'In process', ar: 'قيد المعالجة' },
 };
 
-export function notificationRecord(row: NotificationRow, lang: Lang): NotificationRecord {
+export function notificationRecord(row: NotificationRow, lang: Lang): Required<NotificationRecord> {
   return {
     Id: row.id,
     Title: pick({ en: row.title_en, ar: row.title_ar }, lang),
