@@ -182,6 +182,12 @@ module.exports = defineConfig([
                 'Frames make room for the keyboard through KeyboardFrame (src/base): the web build leaves the library out.',
             },
             {
+              regex: '^(zod(/.*)?|(\\.\\./)+contract(/index)?)$',
+              allowTypeImports: true,
+              message:
+                'The app takes the wire contract as types (import type), and its key lists from contract/profile: the schema library stays out of its bundles.',
+            },
+            {
               group: ['axios', 'axios/*'],
               allowTypeImports: true,
               message:

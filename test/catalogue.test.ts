@@ -1,11 +1,17 @@
-/* Every endpoint's function sends its path and body exactly as the back end expects them (undefined: no body). */
-import { ok, startTestApp } from './helpers/app';
+/*
+ * Every endpoint's function sends its path and body exactly as the back end expects them (undefined: no body),
+ * and every call passes the sandbox's strict check against the shared wire contract (contract/).
+ */
+import { CONTRACT, type EndpointPath } from '../contract';
+import { bodyBreach, CONTRACT as SANDBOX_CONTRACT } from '../sandbox/src/routes/contract';
+import { ok, startTestApp, type SentRequest } from './helpers/app';
 import * as account from '../src/api/account';
 import * as catalogue from '../src/api/catalogue';
 import * as content from '../src/api/content';
 import * as notifications from '../src/api/notifications';
 import * as reports from '../src/api/reports';
 import * as visits from '../src/api/visits';
+import { catalogueStore } from '../src/stores/catalogueStore';
 import { VisitGroup } from '../src/api/visits';
 import { BaseRepository } from '../src/base/BaseRepository';
 import { LoginRequest } from '../src/models/auth/LoginRequest';
@@ -49,6 +55,8 @@ const cases: Case[] = [
     { LangId: 1, userName: '+966512345678', userPassword: 'Pass#1234' },
   ],
   ['updateFCM', () => account.changeFCM(via(), null), 'Account/ChangeFCM', { FcmToken: null }],
+  ['changeLanguage', () => account.changeLanguage(via(), 2), 'Account/ChangeLanguage', { LangId: 2 }],
+  ['refreshLanguage', () => content.getGenders(via(), 2), 'Content/GetGenders', { LangId: 2 }],
   [
     'requestOtp',
     () => account.validateUser(via(), '+966512345678'),
@@ -71,7 +79,8 @@ const cases: Case[] = [
     'register',
     () => account.register(via(), register()),
     'Account/Register',
-    {
+    // the keys are the contract's (checked with every call); these are the values the form's texts become
+    expect.objectContaining({
       PatientName: 'Sara Ali',
       PatientNameAR: 'سارة علي',
       PatientMobile: '+966512345678',
@@ -87,7 +96,7 @@ const cases: Case[] = [
       LangId: 1,
       Otp: '4821',
       FcmToken: null,
-    },
+    }),
   ],
   [
     'setForgetPassword',
@@ -104,7 +113,11 @@ const cases: Case[] = [
   ['fetchClient', () => account.getPatientProfile(via()), 'Account/PatientProfile', undefined],
   [
     'updateProfile',
-    () => account.setPatientProfile(via(), new User({ patientName: new Language('A', 'ب') })),
+    () =>
+      account.setPatientProfile(
+        via(),
+        new User({ patientName: new Language('A', 'ب'), patientMobile: '512345678' }),
+      ),
     'Account/SetPatientProfile',
     expect.objectContaining({ PatientName: 'A', PatientNameAR: 'ب', LangId: 1 }),
   ],
@@ -264,6 +277,16 @@ const cases: Case[] = [
   ],
 ];
 
+/** How a sent request departs from the shared contract ("path: key, expected ..."), or null when it keeps it. */
+function breachOf(request: Pick<SentRequest, 'url' | 'body' | 'params'>): string | null {
+  const contract = SANDBOX_CONTRACT[request.url];
+  if (!contract) return `${request.url}: no such endpoint in the contract`;
+  const breach = bodyBreach(contract, { body: request.body, query: request.params ?? {} } as Parameters<
+    typeof bodyBreach
+  >[1]);
+  return breach && `${request.url}: ${breach.key}, expected ${breach.expected}`;
+}
+
 describe('endpoint catalogue', () => {
   const rows: Row[] = cases.map(([name, call, path, body, params]) => ({ name, call, path, body, params }));
   it.each(rows)('$name', async ({ call, path, body, params }) => {
@@ -274,6 +297,60 @@ describe('endpoint catalogue', () => {
     expect(sent[0]?.url).toBe(path);
     expect(sent[0]?.body).toEqual(body);
     if (params !== undefined) expect(sent[0]?.params).toEqual(params);
+    expect(breachOf(sent[0]!)).toBeNull();
+  });
+
+  const referenceCalls = [
+    ['Content/GetGenders', { LangId: 1 }],
+    ['Content/GetMaritalStatus', { LangId: 1 }],
+    ['Content/GetNationalities', { LangId: 1 }],
+    ['Content/GetIdentityTypes', { LangId: 1 }],
+    ['Content/GetTerms', { langId: 1 }],
+    ['Content/GetAboutUs', { langId: 1 }],
+  ] as const;
+
+  it('refreshReferenceLists: the reference lists and texts, in order', async () => {
+    const { sent } = await startTestApp(
+      ({ url }) => (url.endsWith('Terms') || url.endsWith('AboutUs') ? ok([[{}]]) : ok([[]])),
+      {
+        locale: 'en',
+      },
+    );
+    await catalogueStore.refreshReferenceLists(new BaseRepository());
+    expect(sent.map(({ url, body }) => [url, body])).toEqual(referenceCalls);
+    expect(sent.map(breachOf)).toEqual(sent.map(() => null));
+  });
+
+  it('covers every endpoint of the contract, which is the table the sandbox checks with', () => {
+    const covered = new Set([...rows.map((row) => row.path), ...referenceCalls.map(([path]) => path)]);
+    expect((Object.keys(CONTRACT) as EndpointPath[]).filter((path) => !covered.has(path))).toEqual([]);
+    expect(SANDBOX_CONTRACT).toBe(CONTRACT);
+  });
+
+  // a call that drifts from the contract fails the check of every row above, naming the endpoint and the key
+  it.each([
+    ['an unknown key', 'Offer/GetOffers', { LangId: 1, Page: 0 }, undefined, 'Page, expected absent'],
+    ['a misspelt key', 'Visit/CancleAppoiment', { VisitID: '55' }, undefined, 'VisitID, expected absent'],
+    ['a missing key', 'Doctor/GetDoctor', { DoctorId: '12' }, undefined, 'LangId, expected the key'],
+    ['an id as a number', 'Visit/GetAppoiment', { VisitId: 55 }, undefined, 'VisitId, expected an id as'],
+    ['paging without its size', 'Report/GetUserReports', { start: 0, LangId: 1 }, undefined, 'length'],
+    ['a body where none belongs', 'Account/LogOut', {}, undefined, 'body, expected absent'],
+    [
+      'the query id as a number',
+      'UserNotification/DeleteUserNotification',
+      undefined,
+      { UserNotificationId: 9 },
+      'UserNotificationId',
+    ],
+    [
+      'an endpoint the contract lacks',
+      'Visit/GetAppointments',
+      { VisitId: '1' },
+      undefined,
+      'no such endpoint',
+    ],
+  ])('catches %s', (_name, url, body, params, message) => {
+    expect(breachOf({ url, body, params })).toContain(message);
   });
 
   it('sends LangId 2 in Arabic', async () => {

@@ -86,7 +86,9 @@ function cycles(graph: Map<string, string[]>): string[][] {
  * the module it imports. Where a row names a single module of a higher folder,
  * that is the design, said beside it.
  */
-const FOUNDATION = ['di', 'environment', 'local', 'models', 'theme', 'utils'];
+// the wire contract (contract/ beside src): types, and key lists without the schema library
+const CONTRACT = '../contract';
+const FOUNDATION = ['di', 'environment', 'local', 'models', 'theme', 'utils', CONTRACT];
 /** The navigation service and route names: used by everything from the screen framework up. */
 const NAVIGATION_CORE = [
   'navigation/NavigationService',
@@ -119,7 +121,7 @@ export const ALLOWED_IMPORTS: Record<string, readonly string[]> = {
   local: [],
   utils: ['local'],
   environment: ['utils'],
-  models: ['environment', 'local', 'utils'],
+  models: ['environment', 'local', 'utils', CONTRACT],
   db: ['di', 'models'],
   services: SERVICES,
   // the top-message bar is drawn with the shared text and animation
@@ -234,7 +236,10 @@ describe('imports of src', () => {
     expect([...folders].filter((folder) => !(folder in ALLOWED_IMPORTS)).sort()).toEqual([]);
     const modules = [...graph.keys()].map(modulePath);
     const named = [...Object.keys(ALLOWED_IMPORTS), ...Object.values(ALLOWED_IMPORTS).flat()];
-    const missing = named.filter((entry) => !modules.some((path) => within(path, entry)));
+    // an entry beside src (the contract) exists as a folder
+    const exists = (entry: string) =>
+      entry.startsWith('../') ? existsSync(resolve(SRC, entry)) : modules.some((path) => within(path, entry));
+    const missing = named.filter((entry) => !exists(entry));
     expect([...new Set(missing)]).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 /* The privacy manifest's collected data against what the app's requests send. */
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { CONTRACT } from '../sandbox/src/routes/contract';
+import { CONTRACT } from '../contract';
 
 const { COLLECTED, NOT_COLLECTED, privacyManifest } = require('../scripts/native-config/privacy.cjs');
 const { checkPrivacyManifest } = require('../scripts/native-config/checks.cjs');

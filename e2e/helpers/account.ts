@@ -2,6 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { DemoPatient } from '../fixtures';
 import { jsonType } from './api';
+import { blankProfile } from '../../contract/profile';
 
 /** A 1 × 1 PNG picture, for the profile picture's upload. */
 export const tinyPng = Buffer.from(
@@ -33,6 +34,7 @@ export async function registerFreshPatient(request: APIRequestContext): Promise<
   const answer = await request.post('/api/Account/Register', {
     headers: jsonType,
     data: {
+      ...blankProfile(),
       PatientName: 'Fresh Patient',
       PatientNameAR: 'مريض جديد',
       PatientMobile: mobile,

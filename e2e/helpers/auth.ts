@@ -2,6 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { DemoPatient } from '../fixtures';
 import { jsonType } from './api';
+import { blankProfile } from '../../contract/profile';
 
 /** A text of the sandbox's development SMS outbox. */
 export interface SentSms {
@@ -52,6 +53,7 @@ export async function registerThroughApi(request: APIRequestContext, patient: De
   const answer = await request.post('/api/Account/Register', {
     headers: jsonType,
     data: {
+      ...blankProfile(),
       PatientName: 'Omar Test',
       PatientNameAR: 'عمر تجربة',
       PatientMobile: mobile,

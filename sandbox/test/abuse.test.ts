@@ -18,6 +18,7 @@ import {
   sandbox,
   MINUTE,
 } from './helpers.ts';
+import { blankProfile } from '../../contract/profile.ts';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -482,6 +483,7 @@ describe('text other patients read', () => {
     const db = box.app.sandbox.db;
     const profile = first(await box.call('Account/PatientProfile', undefined, token));
     const edit = {
+      ...blankProfile(),
       PatientName: 'Sara \u202Etxt.exe\u202C',
       PatientNameAR: `سارة${CONTROLS}`,
       PatientMobile: DEMO_PHONE,

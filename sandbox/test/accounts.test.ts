@@ -16,24 +16,13 @@ import {
   registration,
   sandbox,
 } from './helpers.ts';
+import { userRecord } from '../../contract/index.ts';
+import { blankProfile } from '../../contract/profile.ts';
 
-const USER_KEYS = [
-  'GenderId',
-  'IdentityNumber',
-  'IdentityTypeId',
-  'Image',
-  'LangId',
-  'MaritalStatusId',
-  'NationalityId',
-  'PatientAddress',
-  'PatientBirthdate',
-  'PatientEmail',
-  'PatientId',
-  'PatientMobile',
-  'PatientName',
-  'UserId',
-  'UserName',
-];
+/** The keys of the "User" record: the contract's, without the password, which no answer carries. */
+const USER_KEYS = Object.keys(userRecord.shape)
+  .filter((key) => key !== 'Password')
+  .sort();
 
 describe('sign-in and sessions', () => {
   test('the number is accepted in every usual form and the answer carries the user and a token', async () => {
@@ -464,6 +453,7 @@ describe('profile, picture and account deletion', () => {
     const token = await box.login();
     const profile = first(await box.call('Account/PatientProfile', undefined, token));
     const edit = {
+      ...blankProfile(),
       PatientName: 'Abdulrahman Saad Al-Shehri',
       PatientNameAR: 'عبدالرحمن سعد الشهري',
       PatientMobile: '+966512345678',

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { createHash } from 'node:crypto';
 import type { ServerOptions } from '../src/server.ts';
 import { createServer } from '../src/server.ts';
+import { blankProfile } from '../../contract/profile.ts';
 
 export const DEMO_PHONE = '+966512345678';
 export const OTHER_PHONE = '+966598765432';
@@ -126,6 +127,7 @@ export async function registerPatient(
 
 export function registration(phone: string): Record<string, unknown> {
   return {
+    ...blankProfile(),
     PatientName: 'Test Patient',
     PatientNameAR: 'مريض تجريبي',
     PatientMobile: phone,

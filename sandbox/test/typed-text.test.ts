@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { MAX_COMBINING_MARKS, cleanTypedText } from '../src/lib/typed-text.ts';
 import { first, firstList, sandbox } from './helpers.ts';
+import { blankProfile } from '../../contract/profile.ts';
 
 // What others read of what one patient typed.
 
@@ -53,6 +54,7 @@ describe('names and reviews in the answers', () => {
     const token = await box.login();
     const profile = first(await box.call('Account/PatientProfile', undefined, token));
     const edit = {
+      ...blankProfile(),
       PatientName: 'Sara Ali',
       PatientNameAR: 'سارة علي',
       PatientMobile: profile.PatientMobile,

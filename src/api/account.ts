@@ -58,7 +58,8 @@ export function setForgetPassword(from: Requester, userId: string, newPassword: 
       UserId: userId,
       newUserPassword: newPassword,
       LangId: langId(),
-      ...(otp === undefined ? {} : { Otp: otp }),
+      // the back end refuses a missing code as it does a wrong one
+      Otp: otp ?? '',
     }),
   );
 }
@@ -111,7 +112,7 @@ export function logOut(from: Requester) {
 }
 
 /** Tells the back end the signed-in user's new language and keeps the new token. */
-export async function changeLanguage(from: Requester, lang: number) {
+export async function changeLanguage(from: Requester, lang: 1 | 2) {
   const resource = await from.request(() => from.post('Account/ChangeLanguage', { LangId: lang }));
   if (resource.status === Status.success && resource.token) {
     appPreferences().userToken = resource.token;

@@ -7,7 +7,7 @@ import { firstList, firstOfFirst } from '../models/api/readers';
 import { langId, type Requester } from './requester';
 
 /** The genders in a language (the current one unless given). */
-export function getGenders(from: Requester, lang: number = langId()) {
+export function getGenders(from: Requester, lang: 1 | 2 = langId()) {
   return from.request(() => from.post('Content/GetGenders', { LangId: lang }), firstList(Gender.fromMap));
 }
 

@@ -29,7 +29,7 @@ describe('BaseRepository', () => {
       const repository = new BaseRepository();
       const ask = () =>
         repository.request(
-          () => repository.httpClient.post('Visit/GetMyAppoiments', {}),
+          () => repository.httpClient.post('Visit/GetMyAppoiments', { AppoimentStatusTypeId: 1 }),
           firstList((map) => map as { VisitId: number }),
           { keep },
         );
@@ -89,7 +89,7 @@ describe('BaseRepository', () => {
       app.prefs.user = new User({ patientId: 7 });
       const repository = new BaseRepository();
       const pending = repository.request(
-        () => repository.httpClient.post('Visit/GetMyAppoiments', {}),
+        () => repository.httpClient.post('Visit/GetMyAppoiments', { AppoimentStatusTypeId: 1 }),
         firstList((map) => map as { VisitId: number }),
         { keep },
       );
@@ -142,7 +142,9 @@ describe('BaseRepository', () => {
         data: { code: 400, result: false, message: 'Invalid phone' },
       }));
       const repository = new BaseRepository();
-      const resource = await repository.request(() => repository.httpClient.post('Any', {}));
+      const resource = await repository.request(() =>
+        repository.httpClient.post('Offer/GetOffers', { LangId: 1 }),
+      );
       expect(resource.status).toBe(Status.error);
       expect(repository.error.message).toBe('Invalid phone');
       expect(navigation.offAllNamed).not.toHaveBeenCalled();
@@ -158,7 +160,7 @@ describe('BaseRepository', () => {
       prefs.setCurrentLocale('en');
       prefs.setTookUserGuide(true);
       const repository = new BaseRepository();
-      await repository.request(() => repository.httpClient.post('Any', {}));
+      await repository.request(() => repository.httpClient.post('Offer/GetOffers', { LangId: 1 }));
       expect(repository.error).toMatchObject({ action: APIAction.logout, message: 'Expired' });
       expect(prefs.userToken).toBeUndefined();
       expect(prefs.user).toBeUndefined();
@@ -172,7 +174,7 @@ describe('BaseRepository', () => {
       prefs.userToken = 't';
       const repository = new BaseRepository();
       const resource = await repository.request(
-        () => repository.httpClient.post('Any', {}),
+        () => repository.httpClient.post('Offer/GetOffers', { LangId: 1 }),
         firstList(Gender.fromMap),
       );
       expect(resource.status).toBe(Status.error);

@@ -4,11 +4,12 @@ import { appPreferencesOrNull } from '../db/AppPreferences';
 import { offlineCache, type KeepAs } from '../db/offlineCache';
 import { registry } from '../di/registry';
 import { AuthHelper } from '../services/AuthHelper';
-import { ModelReadError, type JsonObject } from '../models/api/json';
+import { ModelReadError } from '../models/api/json';
 import type { DataReader } from '../models/api/readers';
 import { APIAction, ErrorModel, Resource, Status, SuccessResource } from '../models/api/Resource';
 import { navigation } from '../navigation/NavigationService';
-import { ApiClient, type RequestOptions } from './api/ApiClient';
+import type { EndpointPath } from '../../contract';
+import { ApiClient, type SendArgs } from './api/ApiClient';
 import { unreadableRecord } from './api/failures';
 
 /** Whose answers may be kept: the signed-in patient's id, none for a guest. */
@@ -40,9 +41,10 @@ export class BaseRepository {
     this.error = error;
   }
 
-  /** One POST through the shared client (the endpoints' functions in src/api send through it). */
-  post(path: string, body?: JsonObject, options?: RequestOptions): Promise<Resource<unknown>> {
-    return this.httpClient.post(path, body, options);
+  /** One POST through the shared client, its body typed by the endpoint's contract (the endpoints' functions in
+   * src/api send through it). */
+  post<P extends EndpointPath>(path: P, ...args: SendArgs<P>): Promise<Resource<unknown>> {
+    return this.httpClient.post(path, ...args);
   }
 
   /**

@@ -10,6 +10,7 @@ import { SlotModel } from './doctor/SlotModel';
 import { Language } from './app/Language';
 import { Gender } from './app/ReferenceRecords';
 import { ReportDetails } from './report/ReportDetails';
+import { PROFILE_KEYS } from '../../contract/profile';
 
 const BASE = 'https://clinic.test/files/';
 
@@ -57,20 +58,7 @@ describe('records', () => {
       password: 'x',
       userId: 3,
     }).toEditJson(2);
-    expect(Object.keys(body)).toEqual([
-      'PatientName',
-      'PatientNameAR',
-      'PatientMobile',
-      'GenderId',
-      'NationalityId',
-      'PatientBirthdate',
-      'PatientAddress',
-      'PatientEmail',
-      'MaritalStatusId',
-      'IdentityTypeId',
-      'IdentityNumber',
-      'LangId',
-    ]);
+    expect(Object.keys(body)).toEqual([...PROFILE_KEYS, 'LangId']);
     expect(body).toMatchObject({
       PatientMobile: '+966512345678',
       PatientBirthdate: '1990-03-06T00:00:00.000',
@@ -119,7 +107,7 @@ describe('records', () => {
     });
     expect(visit.visitDate).toEqual(new Date(2024, 4, 1, 14, 30, 0));
     expect(visit.visitDay).toEqual(new Date(2024, 4, 1));
-    expect(visit.canCancle).toBe(true);
+    expect(visit.canCancel).toBe(true);
   });
 
   it('keeps the day of a visit without a start time, and gives it no moment', () => {

@@ -1,5 +1,12 @@
-// JSON records as the app reads them, built from database rows.
+// JSON records as the app reads them, built from database rows; their shapes are the shared contract's.
 
+import type {
+  AppointmentRecord,
+  DoctorRecord,
+  NotificationRecord,
+  ReviewRecord,
+  UserRecord,
+} from '../../../contract/index.ts';
 import type { Lang } from '../lib/i18n.ts';
 import { ENGLISH, pick } from '../lib/i18n.ts';
 import { clockText, isoOfKey } from '../lib/time.ts';
@@ -39,8 +46,8 @@ export function loadPatient(ctx: AppContext, userId: number): PatientRow {
   return ctx.sql(`${PATIENT_SELECT} WHERE u.id = ?`).get(userId) as PatientRow;
 }
 
-/** The "User" record. It never carries the password. */
-export function userRecord(row: PatientRow): Record<string, unknown> {
+/** The "User" record, every key of the contract's but the password, which it never carries. */
+export function userRecord(row: PatientRow): Required<Omit<UserRecord, 'Password'>> {
   return {
     PatientName: { en: row.name_en, ar: row.name_ar },
     PatientMobile: row.phone,
@@ -93,7 +100,7 @@ export interface DoctorRow {
 export const roundedAverage = (average: number | null): number =>
   average === null ? 0 : Math.round(average);
 
-export function doctorRecord(row: DoctorRow, lang: Lang): Record<string, unknown> {
+export function doctorRecord(row: DoctorRow, lang: Lang): DoctorRecord {
   return {
     Id: row.id,
     DoctorName: pick({ en: row.name_en, ar: row.name_ar }, lang),
@@ -143,7 +150,7 @@ export function reviewRecord(
   row: ReviewRow,
   lang: Lang,
   viewerPatientId: number | null,
-): Record<string, unknown> {
+): Required<ReviewRecord> {
   const name =
     row.patient_id !== null
       ? shortName(pick({ en: row.patient_en ?? '', ar: row.patient_ar ?? '' }, lang))
@@ -228,7 +235,7 @@ export function appointmentRecord(
   lang: Lang,
   now: Date,
   place: VisitPlaceRow = row as VisitRow,
-): Record<string, unknown> {
+): Required<AppointmentRecord> {
   const status = effectiveStatus(row, now);
   return {
     VisitId: row.id,
@@ -273,7 +280,7 @@ export const NOTIFICATION_STATUS_NAMES: Record<number, { en: string; ar: string 
   3: { en: 'In process', ar: 'قيد المعالجة' },
 };
 
-export function notificationRecord(row: NotificationRow, lang: Lang): Record<string, unknown> {
+export function notificationRecord(row: NotificationRow, lang: Lang): Required<NotificationRecord> {
   return {
     Id: row.id,
     Title: pick({ en: row.title_en, ar: row.title_ar }, lang),

@@ -6,6 +6,7 @@ import { APIAction, Status } from '../../models/api/Resource';
 import { ApiClient, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { FailureKind, failureToResource } from './failures';
 import { MASK } from './logger';
+import { blankProfile } from '../../../contract/profile';
 
 const serverDown = "The clinic's service is not answering right now. Try again in a few minutes";
 
@@ -81,7 +82,7 @@ describe('ApiClient', () => {
       ],
     ])('%s', async (_, answer, status, message, action) => {
       const { client } = await startTestApp(() => answer, { locale: 'en' });
-      const resource = await client.post('Any/Call', {});
+      const resource = await client.post('Offer/GetOffers', { LangId: 1 });
       expect(resource.status).toBe(status);
       expect(resource.error?.message).toBe(message);
       expect(resource.error?.action).toBe(action);
@@ -96,7 +97,7 @@ describe('ApiClient', () => {
       ['a cancelled request', networkError(AxiosError.ERR_CANCELED)],
     ])('%s gives "no internet connection" and keeps the sign-in', async (_, error) => {
       const { client } = await startTestApp(() => error, { locale: 'en' });
-      const resource = await client.post('Any/Call', {});
+      const resource = await client.post('Offer/GetOffers', { LangId: 1 });
       expect(resource.status).toBe(Status.error);
       expect(resource.error?.message).toBe('No internet connection');
       expect(resource.error?.action).toBe(APIAction.none);
@@ -108,7 +109,7 @@ describe('ApiClient', () => {
       ['a 404 page', () => ({ status: 404, statusText: 'Not Found', data: '<html/>' })],
     ])('gives %s in the language current at that moment', async (_, answer) => {
       const { client } = await startTestApp(answer, { locale: 'ar' });
-      const resource = await client.post('Any/Call', {});
+      const resource = await client.post('Offer/GetOffers', { LangId: 1 });
       expect(resource.error?.message).toMatch(/^[\u0600-\u06FF\s،.]+$/);
     });
 
@@ -160,7 +161,7 @@ describe('ApiClient', () => {
     ])('sends no Authorization with %s', async (_, token) => {
       const app = await startTestApp();
       app.prefs.userToken = token;
-      await app.client.post('Any/Call', {});
+      await app.client.post('Offer/GetOffers', { LangId: 1 });
       expect(app.sent[0]?.headers.Authorization).toBeUndefined();
       expect(app.sent[0]?.headers['Content-Type']).toBe('application/json; charset=utf-8');
       expect(app.sent[0]?.headers['User-Agent']).toBe('mobile');
@@ -172,15 +173,15 @@ describe('ApiClient', () => {
       // the browser adapter removes "Content-Type" when the data is undefined
       expect(app.sent[0]?.data).toBe('');
       expect(app.sent[0]?.headers['Content-Type']).toBe('application/json; charset=utf-8');
-      await app.client.post('Any/Call', { LangId: 1 });
+      await app.client.post('Offer/GetOffers', { LangId: 1 });
       expect(app.sent[1]?.body).toEqual({ LangId: 1 });
     });
 
     it('reads the token anew for every request', async () => {
       const app = await startTestApp();
-      await app.client.post('First', {});
+      await app.client.post('Offer/GetOffers', { LangId: 1 });
       app.prefs.userToken = 'fresh-token';
-      await app.client.post('Second', {});
+      await app.client.post('Offer/GetOffers', { LangId: 1 });
       expect(app.sent[0]?.headers.Authorization).toBeUndefined();
       expect(app.sent[1]?.headers.Authorization).toBe('Bearer fresh-token');
     });
@@ -188,12 +189,12 @@ describe('ApiClient', () => {
     it('posts to the path relative to the base address, with query parameters where given', async () => {
       const app = await startTestApp();
       await app.client.post('UserNotification/ReadUserNotification', undefined, {
-        params: { UserNotificationId: 7 },
+        params: { UserNotificationId: '7' },
       });
       expect(app.sent[0]).toMatchObject({
         method: 'post',
         url: 'UserNotification/ReadUserNotification',
-        params: { UserNotificationId: 7 },
+        params: { UserNotificationId: '7' },
       });
     });
   });
@@ -204,12 +205,26 @@ describe('ApiClient', () => {
         ok([{ PatientName: { en: 'Sara' } }], { token: 'server-issued-token' }),
       );
       app.prefs.userToken = 'stored-bearer-token';
-      await app.client.post('Account/Login', { userName: '+966512345678', userPassword: 'Secret#123' });
+      await app.client.post('Account/Login', {
+        LangId: 1,
+        userName: '+966512345678',
+        userPassword: 'Secret#123',
+      });
       await app.client.post('Account/ChangePassword', {
         oldUserPassword: 'Old#Pass1',
         newUserPassword: 'New#Pass2',
       });
-      await app.client.post('Account/Register', { Password: 'Reg#Pass3', Otp: '4821', PatientName: 'Sara' });
+      await app.client.post('Account/Register', {
+        ...blankProfile(),
+        PatientName: 'Sara',
+        PatientNameAR: 'سارة',
+        PatientMobile: '+966512345678',
+        PatientBirthdate: null,
+        Password: 'Reg#Pass3',
+        LangId: 1,
+        Otp: '4821',
+        FcmToken: null,
+      });
       const text = app.log.join('\n');
       for (const secret of [
         'Secret#123',
@@ -239,7 +254,7 @@ describe('ApiClient', () => {
       adapter,
       log: () => {},
     });
-    const resource = await client.post('Any/Call', {});
+    const resource = await client.post('Offer/GetOffers', { LangId: 1 });
     expect(resource.status).toBe(Status.error);
     expect(resource.error?.action).toBe(APIAction.none);
   });
@@ -264,12 +279,12 @@ describe('ApiClient', () => {
         .mockResolvedValue(axios);
       const { client, sent } = clientWith(loadLibrary);
 
-      const failed = await client.post('Any/Call', {});
+      const failed = await client.post('Offer/GetOffers', { LangId: 1 });
       expect(failed.status).toBe(Status.error);
       expect(failed.error?.message).toBe('No internet connection');
       expect(sent).toHaveLength(0);
 
-      const answered = await client.post('Any/Call', {});
+      const answered = await client.post('Offer/GetOffers', { LangId: 1 });
       expect(answered.status).toBe(Status.success);
       expect(sent).toHaveLength(1);
       expect(loadLibrary).toHaveBeenCalledTimes(2);
@@ -282,10 +297,13 @@ describe('ApiClient', () => {
       const { client, sent } = clientWith(loadLibrary);
 
       client.preload();
-      const answers = Promise.all([client.post('First/Call', {}), client.post('Second/Call', {})]);
+      const answers = Promise.all([
+        client.post('Offer/GetOffers', { LangId: 1 }),
+        client.post('Branch/GetBranches', { start: 0, length: 10, LangId: 1 }),
+      ]);
       arrive(axios);
       expect((await answers).map((resource) => resource.status)).toEqual([Status.success, Status.success]);
-      expect(sent.map((request) => request.url)).toEqual(['First/Call', 'Second/Call']);
+      expect(sent.map((request) => request.url)).toEqual(['Offer/GetOffers', 'Branch/GetBranches']);
       expect(loadLibrary).toHaveBeenCalledTimes(1);
     });
   });

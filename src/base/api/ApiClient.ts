@@ -7,8 +7,8 @@ import type {
 } from 'axios';
 import { Platform } from 'react-native';
 
+import type { EndpointPath, QueryOf, RequestOf } from '../../../contract';
 import { ApiResponse } from '../../models/api/ApiResponse';
-import type { JsonObject } from '../../models/api/json';
 import { Resource } from '../../models/api/Resource';
 import { FailureKind, failureToResource, type Failure } from './failures';
 import { loadHttpLibrary, type HttpLibrary } from './httpLibrary';
@@ -48,6 +48,17 @@ export interface RequestOptions {
   /** Query parameters (the two calls that send their one field so). */
   params?: Record<string, string | number>;
 }
+
+/**
+ * What a send to `P` takes after its path, by the wire contract: the body with exactly its keys (none
+ * where the endpoint takes none), and the query of the endpoints that take their id there.
+ */
+export type SendArgs<P extends EndpointPath> =
+  RequestOf<P> extends undefined
+    ? QueryOf<P> extends undefined
+      ? []
+      : [body: undefined, options: { params: QueryOf<P> }]
+    : [body: RequestOf<P>];
 
 function classify(http: HttpLibrary, error: AxiosError): Failure {
   const codes = http.AxiosError;
@@ -189,8 +200,17 @@ export class ApiClient {
     };
   }
 
-  /** One POST; the outcome is always a `Resource`. */
-  async post(path: string, body?: JsonObject, options: RequestOptions = {}): Promise<Resource<unknown>> {
+  /** One POST to an endpoint of the contract, with the body it takes; the outcome is always a `Resource`. */
+  post<P extends EndpointPath>(path: P, ...args: SendArgs<P>): Promise<Resource<unknown>> {
+    const [body, options] = args as [object | undefined, RequestOptions | undefined];
+    return this.send(path, body, options);
+  }
+
+  private async send(
+    path: string,
+    body: object | undefined,
+    options: RequestOptions = {},
+  ): Promise<Resource<unknown>> {
     let library: HttpLibrary;
     let http: AxiosInstance;
     try {

@@ -21,7 +21,7 @@ interface Item {
 class ItemsRepository extends BaseRepository {
   fetchPage(start: number) {
     return this.request(
-      () => this.post('Test/GetItems', { start, length: 10 }),
+      () => this.post('Report/GetUserReports', { start, length: 10, LangId: 1 }),
       (data) => listOf((item) => item as Item)((data as unknown[])[0]),
     );
   }

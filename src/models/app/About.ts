@@ -1,4 +1,5 @@
-import { asObject, compact, optString, type JsonObject } from '../api/json';
+import type { AboutRecord } from '../../../contract';
+import { asRecord, compact, optString, type JsonObject } from '../api/json';
 import { imageAddress } from './imageAddress';
 
 export class About {
@@ -8,7 +9,7 @@ export class About {
   ) {}
 
   static fromMap(value: unknown): About {
-    const map = asObject(value, 'About');
+    const map = asRecord<AboutRecord>(value, 'About');
     return new About(optString(map, 'AboutUs'), imageAddress(optString(map, 'AboutUsLogo')));
   }
 

@@ -1,5 +1,6 @@
+import type { LanguageRecord } from '../../../contract';
 import { LocalizationService } from '../../local/LocalizationService';
-import { asObject, compact, optString, type JsonObject } from '../api/json';
+import { asRecord, compact, optString, type JsonObject } from '../api/json';
 import type { TitleModel } from './TitleModel';
 
 /** A text in the two languages. */
@@ -10,7 +11,7 @@ export class Language implements TitleModel {
   ) {}
 
   static fromMap(value: unknown): Language {
-    const map = asObject(value, 'Language');
+    const map = asRecord<LanguageRecord>(value, 'Language');
     return new Language(optString(map, 'en'), optString(map, 'ar'));
   }
 

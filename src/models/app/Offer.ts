@@ -1,4 +1,5 @@
-import { asObject, compact, optString, type JsonObject } from '../api/json';
+import type { OfferRecord } from '../../../contract';
+import { asRecord, compact, optString, type JsonObject } from '../api/json';
 
 /** An offer of the Home tab's carousel; its picture address is used as it comes. */
 export class Offer {
@@ -9,7 +10,7 @@ export class Offer {
   ) {}
 
   static fromMap(value: unknown): Offer {
-    const map = asObject(value, 'Offer');
+    const map = asRecord<OfferRecord>(value, 'Offer');
     return new Offer(optString(map, 'title'), optString(map, 'description'), optString(map, 'imageUrl'));
   }
 

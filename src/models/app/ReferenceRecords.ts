@@ -1,3 +1,9 @@
+import type {
+  GenderRecord,
+  IdentityTypeRecord,
+  MaritalStatusRecord,
+  NationalityRecord,
+} from '../../../contract';
 import { tr } from '../../local/LocalizationService';
 import { asObject, compact, optInt, optString, type JsonObject } from '../api/json';
 import type { TitleModel } from './TitleModel';
@@ -26,7 +32,7 @@ function readReference<T>(value: unknown, nameKey: string, make: (id?: number, n
 }
 
 export class Gender extends ReferenceRecord {
-  static readonly nameKey = 'GenderName';
+  static readonly nameKey = 'GenderName' satisfies keyof GenderRecord;
   protected get nameKey(): string {
     return Gender.nameKey;
   }
@@ -40,7 +46,7 @@ export class Gender extends ReferenceRecord {
 
 /** A marital status. */
 export class MaritalStatus extends ReferenceRecord {
-  static readonly nameKey = 'MaritalStatusName';
+  static readonly nameKey = 'MaritalStatusName' satisfies keyof MaritalStatusRecord;
   protected get nameKey(): string {
     return MaritalStatus.nameKey;
   }
@@ -53,7 +59,7 @@ export class MaritalStatus extends ReferenceRecord {
 }
 
 export class Nationality extends ReferenceRecord {
-  static readonly nameKey = 'NationalityName';
+  static readonly nameKey = 'NationalityName' satisfies keyof NationalityRecord;
   protected get nameKey(): string {
     return Nationality.nameKey;
   }
@@ -66,7 +72,7 @@ export class Nationality extends ReferenceRecord {
 }
 
 export class IdentityType extends ReferenceRecord {
-  static readonly nameKey = 'TypeName';
+  static readonly nameKey = 'TypeName' satisfies keyof IdentityTypeRecord;
   protected get nameKey(): string {
     return IdentityType.nameKey;
   }

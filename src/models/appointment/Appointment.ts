@@ -1,6 +1,7 @@
+import type { AppointmentRecord } from '../../../contract';
 import { atClockTime, formatClockTime, parseClockTime, type ClockTime } from '../api/ClockTime';
 import {
-  asObject,
+  asRecord,
   compact,
   optAny,
   optBool,
@@ -31,8 +32,8 @@ export class Appointment {
   statusId?: number;
   statusName?: string;
   visitId?: number;
-  /** Whether the patient may still cancel. */
-  canCancle?: boolean;
+  /** Whether the patient may still cancel ("canCancle" on the wire). */
+  canCancel?: boolean;
   doctorDescription?: string;
   startDate?: Date;
   doctorExp?: unknown;
@@ -44,7 +45,7 @@ export class Appointment {
   }
 
   static fromJson(value: unknown): Appointment {
-    const map = asObject(value, 'Appointment');
+    const map = asRecord<AppointmentRecord>(value, 'Appointment');
     const startText = optString(map, 'StartTime');
     const startTime = startText === undefined ? undefined : parseClockTime(startText, 'StartTime');
     const visitDate = optIsoDate(map, 'VisitDate');
@@ -65,7 +66,7 @@ export class Appointment {
       statusId: optInt(map, 'StatusId'),
       statusName: optString(map, 'StatusName'),
       visitId: optInt(map, 'VisitId'),
-      canCancle: optBool(map, 'canCancle'),
+      canCancel: optBool(map, 'canCancle'),
       doctorDescription: optString(map, 'DoctorDescription'),
       startDate: optIsoDate(map, 'StartDate'),
       doctorExp: optAny(map, 'DoctorExp'),
@@ -90,7 +91,7 @@ export class Appointment {
       StatusId: this.statusId,
       StatusName: this.statusName,
       VisitId: this.visitId,
-      canCancle: this.canCancle,
+      canCancle: this.canCancel,
       DoctorDescription: this.doctorDescription,
       StartDate: this.startDate && DateTimeUtil.toIso8601(this.startDate),
       DoctorExp: this.doctorExp,

@@ -58,5 +58,5 @@ export function isAwaitingConfirmation(visit: Pick<Appointment, 'statusId'>): bo
  * books the new time and then cancels this one.
  */
 export function canChangeVisit(appointment: Appointment): boolean {
-  return appointment.canCancle === true && appointment.visitId !== undefined;
+  return appointment.canCancel === true && appointment.visitId !== undefined;
 }

@@ -1,6 +1,6 @@
 import { NumExtension } from '../../utils/numbers';
 import { LocalizationService } from '../../local/LocalizationService';
-import type { JsonObject } from '../api/json';
+import type { RequestOf } from '../../../contract';
 
 export class LoginRequest {
   constructor(
@@ -8,11 +8,11 @@ export class LoginRequest {
     public userPassword?: string,
   ) {}
 
-  toMap(): JsonObject {
+  toMap(): RequestOf<'Account/Login'> {
     return {
       LangId: LocalizationService.langId(),
       userName: NumExtension.phoneToSend(this.phone),
-      userPassword: this.userPassword ?? null,
+      userPassword: this.userPassword ?? '',
     };
   }
 }

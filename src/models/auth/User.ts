@@ -1,7 +1,8 @@
+import type { RequestOf, UserRecord } from '../../../contract';
 import { NumExtension } from '../../utils/numbers';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 import {
-  asObject,
+  asRecord,
   compact,
   ModelReadError,
   optInt,
@@ -10,22 +11,25 @@ import {
   optString,
   type JsonObject,
   type RecordFields,
+  type WireRecord,
 } from '../api/json';
 import { imageAddress } from '../app/imageAddress';
 import { Language } from '../app/Language';
+import { keptPlainProfile, readPlainProfile, sentProfile, type PlainProfile } from './plainProfile';
+
+/** The body of a profile edit without the proof of a changed number (its code and the password). */
+export type ProfileEdit = Omit<RequestOf<'Account/SetPatientProfile'>, 'Otp' | 'userPassword'>;
+
+// The plain profile fields (reference ids and free texts: `genderId`, `patientAddress`, ...) come from the
+// wire contract's list; the class declares the rest.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface User extends PlainProfile {}
 
 /** The signed-in patient. */
 export class User {
   patientName?: Language;
   patientMobile?: string;
-  genderId?: number;
-  nationalityId?: number;
   patientBirthdate?: Date;
-  patientAddress?: string;
-  patientEmail?: string;
-  maritalStatusId?: number;
-  identityTypeId?: number;
-  identityNumber?: string;
   patientId?: number;
   userId?: number;
   userName?: string;
@@ -42,19 +46,13 @@ export class User {
    * preference store ("yyyy-MMM-dd") instead of the back end's ISO-8601 text.
    */
   static fromJson(value: unknown, fromPref = false): User {
-    const map = asObject(value, 'User');
+    const map = asRecord<UserRecord>(value, 'User');
     const name = optObject(map, 'PatientName');
     return new User({
+      ...readPlainProfile(map),
       patientName: name === undefined ? undefined : Language.fromMap(name),
       patientMobile: optString(map, 'PatientMobile'),
-      genderId: optInt(map, 'GenderId'),
-      nationalityId: optInt(map, 'NationalityId'),
       patientBirthdate: fromPref ? storedBirthdate(map) : optIsoDate(map, 'PatientBirthdate'),
-      patientAddress: optString(map, 'PatientAddress'),
-      patientEmail: optString(map, 'PatientEmail'),
-      maritalStatusId: optInt(map, 'MaritalStatusId'),
-      identityTypeId: optInt(map, 'IdentityTypeId'),
-      identityNumber: optString(map, 'IdentityNumber'),
       patientId: optInt(map, 'PatientId'),
       userId: optInt(map, 'UserId'),
       userName: optString(map, 'UserName'),
@@ -69,36 +67,25 @@ export class User {
     return compact({
       PatientName: this.patientName?.toMap(),
       PatientMobile: this.patientMobile,
-      GenderId: this.genderId,
-      NationalityId: this.nationalityId,
+      ...keptPlainProfile(this),
       PatientBirthdate: this.patientBirthdate && DateTimeUtil.toYYYYMMDDDate(this.patientBirthdate),
-      PatientAddress: this.patientAddress,
-      PatientEmail: this.patientEmail,
-      MaritalStatusId: this.maritalStatusId,
-      IdentityTypeId: this.identityTypeId,
-      IdentityNumber: this.identityNumber,
       PatientId: this.patientId,
       UserId: this.userId,
       UserName: this.userName,
       LangId: this.langId,
       Image: this.image,
-    });
+    } satisfies Partial<Record<keyof UserRecord, unknown>>);
   }
 
   /** The body of a profile edit, in the language `langId` (2 right to left, 1 otherwise). */
-  toEditJson(langId: number): JsonObject {
+  toEditJson(langId: 1 | 2): ProfileEdit {
     return {
-      PatientName: this.patientName?.en ?? null,
-      PatientNameAR: this.patientName?.ar ?? null,
-      PatientMobile: this.patientMobile === undefined ? null : NumExtension.phoneToSend(this.patientMobile),
-      GenderId: this.genderId ?? null,
-      NationalityId: this.nationalityId ?? null,
-      PatientBirthdate: this.patientBirthdate ? DateTimeUtil.toIso8601(this.patientBirthdate) : null,
-      PatientAddress: this.patientAddress ?? null,
-      PatientEmail: this.patientEmail ?? null,
-      MaritalStatusId: this.maritalStatusId ?? null,
-      IdentityTypeId: this.identityTypeId ?? null,
-      IdentityNumber: this.identityNumber ?? null,
+      ...sentProfile(this, {
+        PatientName: this.patientName?.en ?? '',
+        PatientNameAR: this.patientName?.ar ?? '',
+        PatientMobile: this.patientMobile === undefined ? '' : NumExtension.phoneToSend(this.patientMobile),
+        PatientBirthdate: this.patientBirthdate ? DateTimeUtil.toIso8601(this.patientBirthdate) : null,
+      }),
       LangId: langId,
     };
   }
@@ -108,7 +95,7 @@ export class User {
   }
 }
 
-function storedBirthdate(map: JsonObject): Date | undefined {
+function storedBirthdate(map: WireRecord<UserRecord>): Date | undefined {
   const text = optString(map, 'PatientBirthdate');
   if (text === undefined) return undefined;
   try {

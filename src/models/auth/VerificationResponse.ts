@@ -1,4 +1,5 @@
-import { asObject, compact, ModelReadError, optInt, optString, type JsonObject } from '../api/json';
+import type { VerificationRecord } from '../../../contract';
+import { asRecord, compact, ModelReadError, optInt, optString, type JsonObject } from '../api/json';
 
 /** The number of digits of a one-time code. */
 export const OTP_LENGTH = 4;
@@ -27,7 +28,7 @@ export class VerificationResponse {
   ) {}
 
   static fromMap(value: unknown): VerificationResponse {
-    const map = asObject(value, 'VerificationResponse');
+    const map = asRecord<VerificationRecord>(value, 'VerificationResponse');
     return new VerificationResponse(optString(map, 'mobile'), readCode(map, 'otp'), optInt(map, 'UserId'));
   }
 

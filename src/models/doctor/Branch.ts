@@ -1,4 +1,5 @@
-import { asObject, compact, optAny, optString, type JsonObject } from '../api/json';
+import type { BranchRecord } from '../../../contract';
+import { asRecord, compact, optAny, optString, type JsonObject } from '../api/json';
 import type { TitleModel } from '../app/TitleModel';
 
 /** A clinic of the chain. */
@@ -10,7 +11,7 @@ export class Branch implements TitleModel {
   ) {}
 
   static fromMap(value: unknown): Branch {
-    const map = asObject(value, 'Branch');
+    const map = asRecord<BranchRecord>(value, 'Branch');
     return new Branch(optString(map, 'BranchName'), optAny(map, 'Id'), optString(map, 'Address'));
   }
 

@@ -1,6 +1,7 @@
 import { tr } from '../../local/LocalizationService';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
-import type { JsonObject } from '../api/json';
+import type { RequestOf } from '../../../contract';
+import { wireNumber } from '../api/json';
 import type { SlotModel } from './SlotModel';
 
 /** The booking request, built by the doctor's page and shown by the confirmation. */
@@ -15,12 +16,12 @@ export class CreateAppointment {
     public notes = '',
   ) {}
 
-  toMap(): JsonObject {
+  toMap(): RequestOf<'Visit/CreateAppoiment'> {
     return {
-      BranchId: this.branchId ?? null,
-      DoctorId: this.doctorId ?? null,
+      BranchId: wireNumber(this.branchId),
+      DoctorId: wireNumber(this.doctorId),
       VisitDate: DateTimeUtil.toIso8601(this.visitDate),
-      VisitTimeDetailId: this.visitTimeDetailId ?? null,
+      VisitTimeDetailId: wireNumber(this.visitTimeDetailId),
       Notes: this.notes,
     };
   }

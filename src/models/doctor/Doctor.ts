@@ -1,7 +1,8 @@
+import type { DoctorRecord } from '../../../contract';
 import { differenceInDays } from 'date-fns/differenceInDays';
 
 import {
-  asObject,
+  asRecord,
   compact,
   optBool,
   optInt,
@@ -37,7 +38,7 @@ export class Doctor {
   }
 
   static fromJson(value: unknown): Doctor {
-    const map = asObject(value, 'Doctor');
+    const map = asRecord<DoctorRecord>(value, 'Doctor');
     const image = optString(map, 'Image');
     return new Doctor({
       id: optInt(map, 'Id'),

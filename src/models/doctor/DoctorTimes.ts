@@ -1,4 +1,5 @@
-import { asObject, optIsoDate, optString } from '../api/json';
+import type { DoctorDayRecord } from '../../../contract';
+import { asRecord, optIsoDate, optString } from '../api/json';
 
 /** A day on which the doctor has free times. */
 export class DoctorTimes {
@@ -9,7 +10,7 @@ export class DoctorTimes {
   ) {}
 
   static fromMap(value: unknown): DoctorTimes {
-    const map = asObject(value, 'DoctorTimes');
+    const map = asRecord<DoctorDayRecord>(value, 'DoctorTimes');
     return new DoctorTimes(
       optIsoDate(map, 'DayDate'),
       optString(map, 'StartTime'),

@@ -1,4 +1,14 @@
-import { asObject, compact, optBool, optInt, optIsoDate, optString, type JsonObject } from '../api/json';
+import type { RequestOf, ReviewRecord } from '../../../contract';
+import {
+  asRecord,
+  compact,
+  optBool,
+  optInt,
+  optIsoDate,
+  optString,
+  wireNumber,
+  type JsonObject,
+} from '../api/json';
 import { imageAddress } from '../app/imageAddress';
 
 /** A patient's rating of a doctor. */
@@ -13,7 +23,7 @@ export class Review {
   ) {}
 
   static fromMap(value: unknown): Review {
-    const map = asObject(value, 'Review');
+    const map = asRecord<ReviewRecord>(value, 'Review');
     // Accepted but not kept.
     optInt(map, 'VoteId');
     optBool(map, 'UseActions');
@@ -27,11 +37,11 @@ export class Review {
   }
 
   /** The body of a new rating. */
-  toCreate(): JsonObject {
+  toCreate(): RequestOf<'DoctorVote/AddDoctorVote'> {
     return {
-      Vote: this.vote ?? null,
+      Vote: wireNumber(this.vote),
       VoteDescription: this.voteDescription ?? '',
-      DoctorId: this.doctorId ?? null,
+      DoctorId: wireNumber(this.doctorId),
     };
   }
 

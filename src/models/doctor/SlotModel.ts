@@ -1,6 +1,7 @@
+import type { SlotRecord } from '../../../contract';
 import { startOfMinute } from '../../utils/dateParts';
 import { atClockTime, parseClockTime, type ClockTime } from '../api/ClockTime';
-import { asObject, optAny, optString } from '../api/json';
+import { asRecord, optAny, optString } from '../api/json';
 
 /** One bookable time of a day. */
 export class SlotModel {
@@ -14,7 +15,7 @@ export class SlotModel {
   ) {}
 
   static fromMap(value: unknown): SlotModel {
-    const map = asObject(value, 'SlotModel');
+    const map = asRecord<SlotRecord>(value, 'SlotModel');
     const start = optString(map, 'StartTime');
     const end = optString(map, 'EndTime');
     return new SlotModel(

@@ -1,5 +1,6 @@
+import type { SpecialityRecord } from '../../../contract';
 import { tr } from '../../local/LocalizationService';
-import { asObject, compact, optAny, optString, type JsonObject } from '../api/json';
+import { asRecord, compact, optAny, optString, type JsonObject } from '../api/json';
 import type { TitleModel } from '../app/TitleModel';
 
 export class Speciality implements TitleModel {
@@ -9,7 +10,7 @@ export class Speciality implements TitleModel {
   ) {}
 
   static fromMap(value: unknown): Speciality {
-    const map = asObject(value, 'Speciality');
+    const map = asRecord<SpecialityRecord>(value, 'Speciality');
     return new Speciality(optString(map, 'SpecialistName'), optAny(map, 'Id'));
   }
 

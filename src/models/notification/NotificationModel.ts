@@ -1,5 +1,6 @@
+import type { NotificationRecord } from '../../../contract';
 import {
-  asObject,
+  asRecord,
   compact,
   optBool,
   optInt,
@@ -25,7 +26,7 @@ export class NotificationModel {
   }
 
   static fromJson(value: unknown): NotificationModel {
-    const map = asObject(value, 'NotificationModel');
+    const map = asRecord<NotificationRecord>(value, 'NotificationModel');
     return new NotificationModel({
       id: optInt(map, 'Id'),
       title: optString(map, 'Title'),

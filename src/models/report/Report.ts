@@ -1,4 +1,5 @@
-import { asObject, compact, optInt, optIsoDate, optString, type JsonObject } from '../api/json';
+import type { ReportRecord } from '../../../contract';
+import { asRecord, compact, optInt, optIsoDate, optString, type JsonObject } from '../api/json';
 import { DateTimeUtil } from '../../utils/DateTimeUtil';
 
 /** An entry of the reports list. */
@@ -11,7 +12,7 @@ export class Report {
   ) {}
 
   static fromJson(value: unknown): Report {
-    const map = asObject(value, 'Report');
+    const map = asRecord<ReportRecord>(value, 'Report');
     return new Report(
       optInt(map, 'VisitId'),
       optString(map, 'ReportName'),

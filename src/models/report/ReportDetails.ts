@@ -1,7 +1,8 @@
+import type { ReportDetailsRecord } from '../../../contract';
 import { differenceInDays } from 'date-fns/differenceInDays';
 
 import {
-  asObject,
+  asRecord,
   compact,
   optInt,
   optIsoDate,
@@ -35,7 +36,7 @@ export class ReportDetails {
   }
 
   static fromJson(value: unknown): ReportDetails {
-    const map = asObject(value, 'ReportDetails');
+    const map = asRecord<ReportDetailsRecord>(value, 'ReportDetails');
     return new ReportDetails({
       visitId: optInt(map, 'VisitId'),
       visitCode: optInt(map, 'VisitCode'),

@@ -193,7 +193,7 @@ const Actions = observer(function Actions({
         </View>
       );
     case AppointmentTabStatus.current:
-      if (appointment.canCancle !== true)
+      if (appointment.canCancel !== true)
         return (
           <View style={styles.locked} testID={id('locked')}>
             <AppText style={styles.lockedText}>{tr('visit_locked')}</AppText>

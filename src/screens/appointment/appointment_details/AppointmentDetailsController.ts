@@ -140,7 +140,7 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
 
   /** Only a signed-in patient may cancel, and only a visit the back end allows. */
   get canCancel(): boolean {
-    return this.signedIn && this.appointment.canCancle === true;
+    return this.signedIn && this.appointment.canCancel === true;
   }
 
   /** "Change time": offered exactly where "Cancel" is (a move cancels this visit once the new time is booked). */
@@ -157,7 +157,7 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
     const ahead = (this.appointment.visitDate ?? this.appointment.visitDay)?.getTime();
     return (
       this.signedIn &&
-      this.appointment.canCancle !== true &&
+      this.appointment.canCancel !== true &&
       (kind === 'pending' || kind === 'confirmed') &&
       ahead !== undefined &&
       ahead > Date.now()

@@ -11,6 +11,7 @@ import { navigation } from '../../../navigation/NavigationService';
 import { flashStore } from '../../../services/FlashHelper';
 import { RegisterController } from './RegisterController';
 import { RegisterArgs, RegistrationDraft } from './RegistrationDraft';
+import { blankProfile, PROFILE_KEYS } from '../../../../contract/profile';
 
 jest.mock('../../../fcm/pushToken', () => ({ devicePushToken: jest.fn() }));
 
@@ -115,24 +116,10 @@ describe('registration', () => {
 
     const [request] = app.calls('Account/Register');
     const body = request?.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'PatientName',
-      'PatientNameAR',
-      'PatientMobile',
-      'GenderId',
-      'NationalityId',
-      'PatientBirthdate',
-      'PatientAddress',
-      'PatientEmail',
-      'MaritalStatusId',
-      'IdentityTypeId',
-      'IdentityNumber',
-      'Password',
-      'LangId',
-      'Otp',
-      'FcmToken',
-    ]);
+    // the profile in the contract's order, then the registration's own keys
+    expect(Object.keys(body)).toEqual([...PROFILE_KEYS, 'Password', 'LangId', 'Otp', 'FcmToken']);
     expect(body).toEqual({
+      ...blankProfile(),
       PatientName: 'Sara Ali',
       PatientNameAR: 'سارة علي',
       PatientMobile: '+966512345678',

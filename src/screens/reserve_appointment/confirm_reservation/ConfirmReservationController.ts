@@ -348,7 +348,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     if (oldVisitId === undefined) return;
     const answer = await visitsApi.getAppointment(this.repository, oldVisitId);
     if (this.isClosed || answer.status === Status.error || !answer.data || answer.keptAt) return;
-    if (answer.data.canCancle !== true) this.setOldLocked();
+    if (answer.data.canCancel !== true) this.setOldLocked();
   }
 
   private setOldLocked(): void {
