@@ -13,6 +13,7 @@ import type { ImageAsset } from '../../widgets/images/AppAssets';
 import { SvgPicture } from '../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../widgets/RoundedAvatar';
 import { AccountTabController } from './AccountTabController';
+import { VisitWatchesSection } from './VisitWatchesSection';
 import { notificationSettings } from '../../fcm/notificationSettings';
 import { BaseTextButton } from '../../widgets/buttons/BaseTextButton';
 import type { TranslationKey } from '../../local/translations/en';
@@ -115,6 +116,7 @@ export const AccountTabScreen = observer(function AccountTabScreen({ tag }: { ta
         {tr('my_profile')}
       </AppText>
       <AccountHeader user={user} />
+      {signedIn ? <VisitWatchesSection /> : null}
       <View style={styles.menu}>
         {accountMenu
           .filter((entry) => entry.signedIn === undefined || entry.signedIn === signedIn)

@@ -14,6 +14,7 @@ import { AppointmentDetailsRepository } from './AppointmentDetailsRepository';
 import { visitStatusKind } from '../../../models/appointment/VisitStatus';
 import { canChangeVisit, openVisitMove } from '../visitMove';
 import { visitReminders } from '../../../services/reminders/visitReminders';
+import { visitsNoLongerCurrent } from '../../../services/visit_watch/visitWatches';
 import { changeEvents } from '../../../services/changeEvents';
 import { visitCalendarService, type CalendarAction } from '../../../services/calendar/VisitCalendarService';
 import { runCalendarAction } from '../../../services/calendar/calendarOutcome';
@@ -221,6 +222,7 @@ export class AppointmentDetailsController extends BaseController<AppointmentDeta
       this.publishing = false;
     }
     void visitReminders().forget([visitId]);
+    visitsNoLongerCurrent([visitId]);
     visitCalendarService().markClosed([visitId]);
     runInAction(() => (this.calendarVersion += 1));
     await this._getCurrentAppointment();

@@ -18,6 +18,7 @@ import { HijriDateText } from '../../../widgets/text/HijriDateText';
 import { KeptAnswerBar } from '../../../widgets/offline/KeptAnswerBar';
 import { AppointmentDetailsController } from './AppointmentDetailsController';
 import { AppointmentDetailsItem } from './AppointmentDetailsItem';
+import { VisitWatchToggle } from './VisitWatchToggle';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
 
@@ -102,6 +103,7 @@ export const AppointmentDetailsScreen = observer(function AppointmentDetailsScre
             />
           ) : null}
           <AppointmentDetailsItem controller={controller} />
+          {controller.signedIn ? <VisitWatchToggle appointment={appointment} /> : null}
         </View>
       </ScrollView>
     </BaseView>

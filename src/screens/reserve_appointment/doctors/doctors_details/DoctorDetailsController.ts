@@ -173,7 +173,7 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     this.openingPending = true;
     this.updateLoading();
     const today = new Date();
-    let first: string | undefined;
+    let first = await this.openingDayAsked(today);
     this.openingFailed = false;
     for (let step = 0; step < OPENING_MONTHS && !first; step += 1) {
       const month = new Date(today.getFullYear(), today.getMonth() + step, 1);
@@ -193,6 +193,14 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
       return;
     }
     this.selectDay(first ? dayFromKey(first) : today, true);
+  }
+
+  /** The day the page was opened on, when it is still to come and has free times. */
+  private async openingDayAsked(today: Date): Promise<string | undefined> {
+    const asked = this.args.openOn;
+    if (!asked || dayKey(asked) < dayKey(today)) return undefined;
+    if (!(await this._fetchDoctorTimes(asked))) return undefined;
+    return this.freeDays.has(dayKey(asked)) ? dayKey(asked) : undefined;
   }
 
   /**
