@@ -161,6 +161,32 @@ describe('the switch on a visit, the notification and its tap', () => {
     },
   );
 
+  it('turned off again from the details, the watch ends', async () => {
+    const app = await openVisitRoute('/appointmentDetails', visit(), {
+      answers: { 'Visit/GetAppoiment': ok([visitJson]), 'Doctor/GetDoctorTimes': ok([[]]) },
+      prepare: () => registry.put(VisitWatchService, createVisitWatchService()),
+    });
+    fireEvent.press(await screen.findByTestId('details-watch-earlier'));
+    await waitFor(() => expect(app.prefs.visitWatches?.watches).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('details-watch-earlier'));
+    expect(screen.getByTestId('details-watch-earlier').props.accessibilityState).toEqual({ checked: false });
+    expect(app.prefs.visitWatches).toBeUndefined();
+  });
+
+  it.each([
+    ['a visit that can no longer be moved', { canCancle: false }],
+    ['a visit whose day has come', { VisitDate: '2027-01-04T00:00:00' }],
+    ['a visit without its speciality (no move can open)', { SpecialistId: undefined }],
+  ])('offers no switch on %s', async (_case, fields) => {
+    const json = { ...visitJson, ...fields };
+    await openVisitRoute('/appointmentDetails', Appointment.fromJson(json), {
+      answers: { 'Visit/GetAppoiment': ok([json]) },
+      prepare: () => registry.put(VisitWatchService, createVisitWatchService()),
+    });
+    await screen.findByTestId('appointment-details-screen');
+    expect(screen.queryByTestId('details-watch-earlier')).toBeNull();
+  });
+
   it('a tap for a visit that can no longer be moved ends its watch and opens its details', async () => {
     const app = await startTestApp((request: SentRequest) =>
       request.url === 'Visit/GetAppoiment' ? ok([{ ...visitJson, canCancle: false }]) : ok([[]]),

@@ -92,11 +92,16 @@ export class VisitWatchService {
     return visitId !== undefined && this.watches.some((watch) => watch.visitId === visitId);
   }
 
+  /** Whether the visit is watched, as kept (not observable: for handlers and services). */
+  isKept(visitId: number): boolean {
+    return this.kept().some((watch) => watch.visitId === visitId);
+  }
+
   /** Starts watching a visit and looks it up at once; false when it cannot be watched. */
   start(visit: Appointment): boolean {
     if (!this.canWatch(visit)) return false;
     const visitId = visit.visitId!;
-    if (!this.kept().some((watch) => watch.visitId === visitId)) {
+    if (!this.isKept(visitId)) {
       this.save([
         ...this.kept(),
         {
@@ -215,7 +220,7 @@ export class VisitWatchService {
     for (let step = 0; step < MAX_MONTHS; step += 1) {
       const start = new Date(today.getFullYear(), today.getMonth() + step, 1);
       const key = monthKey(start.getFullYear(), start.getMonth() + 1);
-      if (key > last || !this.kept().some((kept) => kept.visitId === watch.visitId)) return undefined;
+      if (key > last || !this.isKept(watch.visitId)) return undefined;
       const days = await this.ask(watch, start.getMonth() + 1);
       if (days === undefined) return undefined;
       const earlier = days

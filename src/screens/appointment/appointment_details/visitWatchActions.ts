@@ -12,7 +12,7 @@ export function onToggleVisitWatch(visit: Appointment): void {
   const service = visitWatchService();
   const visitId = visit.visitId;
   if (!service || visitId === undefined) return;
-  if (service.isWatching(visitId)) {
+  if (service.isKept(visitId)) {
     service.end(visitId);
     return;
   }
