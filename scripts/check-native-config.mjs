@@ -36,6 +36,7 @@ const { privacyManifest } = require('./native-config/privacy.cjs');
 const { excludedPreferenceFiles } = require('./native-config/with-backup-rules.cjs');
 const {
   MAVEN_PERMISSIONS,
+  backgroundTaskRule,
   devLauncherReleaseStrip,
   firebaseIosRule,
   libraryManifests,
@@ -162,7 +163,7 @@ try {
     ),
   );
 
-  // what Gradle's manifest merge adds: every linked library's own manifest, and Firebase's from Maven
+  // what Gradle's manifest merge adds: every linked library's own manifest, and Firebase's and WorkManager's from Maven
   const appManifest = readFileSync(join(android, 'src/main/AndroidManifest.xml'), 'utf8');
   const merged = mergedPermissions(appManifest, libraryManifests(scratch), MAVEN_PERMISSIONS);
   record(checkMergedPermissions(merged));
@@ -188,6 +189,7 @@ try {
     checkInfoPlist(plist.parse(readFileSync(join(ios, project, 'Info.plist'), 'utf8')), strings, {
       appDelegate: delegate ? readFileSync(delegate, 'utf8') : '',
       firebasePlist: existsSync(join(ios, project, 'GoogleService-Info.plist')),
+      backgroundTask: backgroundTaskRule(scratch),
       releaseStrip: {
         ...devLauncher,
         inProject: Boolean(devLauncher.phaseName) && pbxproj.includes(devLauncher.phaseName),

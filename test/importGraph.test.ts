@@ -164,6 +164,8 @@ export const ALLOWED_IMPORTS: Record<string, readonly string[]> = {
   ],
   // the link handler reads the note a restart carries over
   fcm: [...SCREENS, 'navigation', 'app/restart'],
+  // a tap on an earlier-time notification opens the visit's move, as the visit's "Change time" does
+  'fcm/earlierTime': [...SCREENS, 'navigation', 'screens/appointment/visitMove'],
   // the route table names every screen
   app: [...SCREENS, 'navigation', 'fcm', 'screens'],
   main: ['app', 'environment'],

@@ -192,12 +192,16 @@ describe('the generated iOS texts', () => {
     NSCalendarsFullAccessUsageDescription: 'يضيف تطبيق Vellora زياراتك.',
     NSFaceIDUsageDescription: 'يستخدم تطبيق Vellora بصمة الوجه.',
   });
+  const backgroundTask = libraryRules.backgroundTaskRule();
   const project = {
     appDelegate: 'FirebaseApp.configure()',
     firebasePlist: true,
+    backgroundTask,
   };
   const plist = (entries: Record<string, unknown>) => ({
     ITSAppUsesNonExemptEncryption: false,
+    UIBackgroundModes: ['processing', 'fetch'],
+    BGTaskSchedulerPermittedIdentifiers: ['com.expo.modules.backgroundtask.processing'],
     ...entries,
     CFBundleURLTypes: [{ CFBundleURLSchemes: ['vellora'] }],
   });
@@ -205,6 +209,50 @@ describe('the generated iOS texts', () => {
   it('passes Vellora’s own texts in both languages', () => {
     const result = checks.checkInfoPlist(plist(ours), { ar: arabic, en: strings(ours) }, project);
     expect(result.problems).toEqual([]);
+  });
+
+  it('reads the background modes, the task identifier and WorkManager from the installed background task libraries', () => {
+    expect(backgroundTask).toEqual({
+      modes: ['fetch', 'processing'],
+      identifiers: ['com.expo.modules.backgroundtask.processing'],
+      workManager: expect.stringMatching(/^androidx\.work:work-runtime/),
+      problems: [],
+    });
+    expect(libraryRules.MAVEN_PERMISSIONS['androidx.work:work-runtime']).toEqual(
+      expect.arrayContaining(['android.permission.RECEIVE_BOOT_COMPLETED', 'android.permission.WAKE_LOCK']),
+    );
+  });
+
+  it.each([
+    [
+      'without the processing mode and its identifier',
+      { UIBackgroundModes: ['fetch'], BGTaskSchedulerPermittedIdentifiers: [] },
+      [
+        'UIBackgroundModes is [fetch], not [fetch, processing]',
+        'BGTaskSchedulerPermittedIdentifiers lacks com.expo.modules.backgroundtask.processing',
+      ],
+    ],
+    [
+      'with a mode and an identifier no library asks for',
+      {
+        UIBackgroundModes: ['fetch', 'processing', 'location'],
+        BGTaskSchedulerPermittedIdentifiers: [
+          'com.expo.modules.backgroundtask.processing',
+          'sa.vellora.refresh',
+        ],
+      },
+      [
+        'UIBackgroundModes is [fetch, location, processing], not [fetch, processing]',
+        'BGTaskSchedulerPermittedIdentifiers has sa.vellora.refresh, which no library asks for',
+      ],
+    ],
+  ])('names the background set-up %s', (_case, entries, problems) => {
+    const result = checks.checkInfoPlist(
+      plist({ ...ours, ...entries }),
+      { ar: arabic, en: strings(ours) },
+      project,
+    );
+    expect(result.problems).toEqual(problems);
   });
 
   it('leaves out the keys the development client deletes from release builds, only where its build phase is', () => {

@@ -43,8 +43,12 @@ const ANDROID_MERGED = {
   'android.permission.WRITE_EXTERNAL_STORAGE': 'pictures on Android 12 and older (maxSdkVersion 32)',
   'android.permission.POST_NOTIFICATIONS':
     'notifications on Android 13 and later (expo-notifications, Firebase)',
-  'android.permission.RECEIVE_BOOT_COMPLETED': 'visit reminders kept over a restart (expo-notifications)',
-  'android.permission.WAKE_LOCK': 'push messages (Firebase)',
+  'android.permission.RECEIVE_BOOT_COMPLETED':
+    'visit reminders kept over a restart (expo-notifications), the look-up for earlier times after one (WorkManager)',
+  'android.permission.WAKE_LOCK':
+    'push messages (Firebase), the background look-up for earlier times (WorkManager)',
+  'android.permission.FOREGROUND_SERVICE':
+    "WorkManager's own (expo-background-task schedules the look-up for earlier times with it)",
   'com.google.android.c2dm.permission.RECEIVE': 'push messages (Firebase)',
   'android.permission.USE_BIOMETRIC':
     'a face or fingerprint opens a remembered session (expo-local-authentication)',
@@ -273,13 +277,37 @@ function keySetProblems(where, keys) {
   return problems;
 }
 
+/**
+ * The background modes and BGTaskScheduler identifiers of Info.plist against what the background task's
+ * libraries set (`rule`: backgroundTaskRule of library-rules.cjs): exactly those, no other mode.
+ */
+function backgroundModeProblems(plist, rule) {
+  const problems = [...rule.problems];
+  const modes = [...(plist.UIBackgroundModes ?? [])].sort();
+  if (modes.join(',') !== rule.modes.join(',')) {
+    problems.push(`UIBackgroundModes is [${modes.join(', ')}], not [${rule.modes.join(', ')}]`);
+  }
+  const identifiers = plist.BGTaskSchedulerPermittedIdentifiers ?? [];
+  for (const identifier of rule.identifiers) {
+    if (!identifiers.includes(identifier))
+      problems.push(`BGTaskSchedulerPermittedIdentifiers lacks ${identifier}`);
+  }
+  for (const identifier of identifiers) {
+    if (!rule.identifiers.includes(identifier))
+      problems.push(`BGTaskSchedulerPermittedIdentifiers has ${identifier}, which no library asks for`);
+  }
+  return problems;
+}
+
 /** Info.plist (as an object) and its InfoPlist.strings per locale (as text). */
 function checkInfoPlist(
   plist,
   stringsByLocale,
-  { appDelegate = '', firebasePlist = false, releaseStrip } = {},
+  { appDelegate = '', firebasePlist = false, releaseStrip, backgroundTask } = {},
 ) {
   const problems = [];
+  if (backgroundTask) problems.push(...backgroundModeProblems(plist, backgroundTask));
+  else problems.push('no background task rule to check the background modes against');
   // keys that a build phase of the project deletes from every build but Debug (the development client's)
   let releasePlist = plist;
   if (releaseStrip) {
@@ -320,7 +348,7 @@ function checkInfoPlist(
     problems.push('the app delegate does not start Firebase');
   }
   return check(
-    `Info.plist and InfoPlist.strings (${LOCALES.join(', ')}): exactly ${IOS_USAGE_KEYS.length} usage texts, Vellora's own in both languages, scheme "${SCHEME}", Firebase, no export compliance question`,
+    `Info.plist and InfoPlist.strings (${LOCALES.join(', ')}): exactly ${IOS_USAGE_KEYS.length} usage texts, Vellora's own in both languages, scheme "${SCHEME}", Firebase, no export compliance question, background modes [${(backgroundTask?.modes ?? []).join(', ')}] with task ${(backgroundTask?.identifiers ?? []).join(', ')}`,
     problems,
   );
 }

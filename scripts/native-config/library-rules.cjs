@@ -121,6 +121,53 @@ function localAuthenticationRule(dir = packageDir('expo-local-authentication')) 
 }
 
 /**
+ * What the background task's libraries set for a phone build, read from their own files:
+ * - `modes`: the iOS background modes their config plugins add (expo-background-task's, and expo-task-manager's,
+ *   which Expo applies by itself once the library is installed);
+ * - `identifiers`: the BGTaskScheduler identifiers expo-background-task's README asks Info.plist to permit;
+ * - `workManager`: the WorkManager artefact its Android library depends on (from Maven, so Gradle merges its
+ *   manifest's permissions);
+ * - `problems`: what could not be read.
+ */
+function backgroundTaskRule(root = ROOT) {
+  const problems = [];
+  const read = (name, file) => {
+    try {
+      return fs.readFileSync(path.join(packageDir(name, root), file), 'utf8');
+    } catch {
+      problems.push(`${name} has no ${file}`);
+      return '';
+    }
+  };
+  const modesOf = (source) => [...source.matchAll(/UIBackgroundModes\.push\('([\w-]+)'\)/g)].map((m) => m[1]);
+  const task = read('expo-background-task', 'plugin/build/withBackgroundTask.js');
+  const manager = read('expo-task-manager', 'plugin/build/withTaskManager.js');
+  const modes = [...new Set([...modesOf(task), ...modesOf(manager)])].sort();
+  const readme = read('expo-background-task', 'README.md');
+  const list =
+    /<key>BGTaskSchedulerPermittedIdentifiers<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(readme)?.[1] ?? '';
+  const identifiers = [...list.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]);
+  const gradle = read('expo-background-task', 'android/build.gradle');
+  const work = /['"]androidx\.work:(work-runtime[\w-]*):([\d.]+)['"]/.exec(gradle);
+  if (task && modesOf(task).length === 0)
+    problems.push(
+      'the expo-background-task plugin no longer adds a background mode the way it did: read it again',
+    );
+  if (readme && identifiers.length === 0)
+    problems.push(
+      'README.md of expo-background-task names no BGTaskSchedulerPermittedIdentifiers: read it again',
+    );
+  if (gradle && !work)
+    problems.push('expo-background-task no longer depends on androidx.work: read its Android set-up again');
+  return {
+    modes,
+    identifiers,
+    workManager: work ? `androidx.work:${work[1]}:${work[2]}` : undefined,
+    problems,
+  };
+}
+
+/**
  * The Android manifests of the native libraries a release build links, as Gradle's manifest merge reads them
  * (each library's src/main and src/release), found the way autolinking finds the libraries (Expo modules
  * and React Native modules) from `root`. Debug-only manifests are left out.
@@ -154,6 +201,13 @@ function libraryManifests(root = ROOT) {
  * they cannot be read here): Firebase Cloud Messaging's, as its manifest declares them.
  */
 const MAVEN_PERMISSIONS = {
+  // WorkManager, which expo-background-task schedules its runs with (its manifest's permissions)
+  'androidx.work:work-runtime': [
+    'android.permission.WAKE_LOCK',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+    'android.permission.FOREGROUND_SERVICE',
+  ],
   'com.google.firebase:firebase-messaging': [
     'android.permission.INTERNET',
     'android.permission.ACCESS_NETWORK_STATE',
@@ -166,6 +220,7 @@ const MAVEN_PERMISSIONS = {
 module.exports = {
   ROOT,
   MAVEN_PERMISSIONS,
+  backgroundTaskRule,
   packageDir,
   firebaseIosRule,
   devLauncherReleaseStrip,

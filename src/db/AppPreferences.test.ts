@@ -44,6 +44,7 @@ describe('AppPreferences', () => {
       'PreferenceKeys.keyVisitReminders',
       'notificationsOffered',
       'PreferenceKeys.keyPlannedReminders',
+      'visitWatches',
       'PreferenceKeys.keyCalendarEvents',
       'showHijriDates',
       'colorScheme',
@@ -124,6 +125,36 @@ describe('AppPreferences', () => {
     const damaged = await reopened();
     expect(damaged.plannedReminders).toEqual([]);
     expect(damaged.calendarEvents).toEqual({});
+  });
+
+  it('keeps the watched visits across a restart, reads a damaged value as none, and erases them with the session', async () => {
+    const { prefs } = await startTestApp();
+    const kept = {
+      patientId: '5',
+      watches: [
+        {
+          visitId: 41,
+          doctorId: '9',
+          branchId: '3',
+          doctorName: 'Dr',
+          visitDay: '2027-01-28',
+          toldDays: ['2027-01-12'],
+        },
+      ],
+    };
+    prefs.visitWatches = kept;
+    await prefs.flush();
+    expect((await reopened()).visitWatches).toEqual(kept);
+    await AsyncStorage.setItem(
+      PreferenceKeys.keyVisitWatches,
+      JSON.stringify({ patientId: '5', watches: [{ visitId: '41' }] }),
+    );
+    const damaged = await reopened();
+    expect(damaged.visitWatches).toBeUndefined();
+    damaged.visitWatches = kept;
+    await damaged.clear();
+    expect(damaged.visitWatches).toBeUndefined();
+    expect(await AsyncStorage.getItem(PreferenceKeys.keyVisitWatches)).toBeNull();
   });
 
   describe('record lists', () => {

@@ -1,6 +1,7 @@
 import { registry } from '../di/registry';
 import { reminderLeads, type PlannedReminder } from '../models/app/PlannedReminder';
 import { About } from '../models/app/About';
+import { readPatientWatches, type PatientWatches } from '../models/app/VisitWatch';
 import { Gender, IdentityType, MaritalStatus, Nationality } from '../models/app/ReferenceRecords';
 import { Terms } from '../models/app/Terms';
 import { User } from '../models/auth/User';
@@ -288,6 +289,17 @@ export class AppPreferences {
       list.length === 0
         ? undefined
         : JSON.stringify(list.map((r) => ({ ...r, fireAt: r.fireAt.toISOString() }))),
+    );
+  }
+
+  /** The visits watched for an earlier day; an unreadable value counts as none. */
+  get visitWatches(): PatientWatches | undefined {
+    return readJson(this.getString(PreferenceKeys.keyVisitWatches), readPatientWatches);
+  }
+  set visitWatches(kept: PatientWatches | undefined) {
+    this.set(
+      PreferenceKeys.keyVisitWatches,
+      kept && kept.watches.length > 0 ? JSON.stringify(kept) : undefined,
     );
   }
 

@@ -22,6 +22,8 @@ export const PreferenceKeys = {
   keyNotificationsOffered: 'notificationsOffered',
   /** The reminders scheduled now, as JSON. */
   keyPlannedReminders: 'PreferenceKeys.keyPlannedReminders',
+  /** The visits watched for an earlier day, with whose they are, as JSON (they end with the session). */
+  keyVisitWatches: 'visitWatches',
   /** The calendar events of visits the patient added, by visit id, as JSON. */
   keyCalendarEvents: 'PreferenceKeys.keyCalendarEvents',
   /** Whether dates show their Umm al-Qura date too: "true" or "false"; absent follows the language. */

@@ -9,6 +9,7 @@ import { linkNeedsSession, parseAppLink, type AppLink } from '../navigation/appL
 import { navigation } from '../navigation/NavigationService';
 import type { RouteName } from '../navigation/routeNames';
 import { AppColors } from '../theme/AppColors';
+import { EARLIER_DAY_KEY, openEarlierTime } from './earlierTime';
 import { listenForLinks } from './linkSource';
 import { visitIdOf, type PushData } from './pushMessage';
 
@@ -72,6 +73,7 @@ export class DeepLinkHandler {
 
   static destination(data: PushData): Promise<void> {
     console.debug('Inside deeplink destination ---------------> ', JSON.stringify(data));
+    if (data[EARLIER_DAY_KEY] !== undefined) return openEarlierTime(data);
     return DeepLinkHandler._navigateReservation(data.VisitId);
   }
 

@@ -8,6 +8,7 @@ import type { Appointment } from '../models/appointment/Appointment';
 import type { User } from '../models/auth/User';
 import { visitCalendarService } from '../services/calendar/VisitCalendarService';
 import { visitReminders } from '../services/reminders/visitReminders';
+import { visitsNoLongerCurrent } from '../services/visit_watch/visitWatches';
 import { userStore } from '../services/userStore';
 
 /** Whose visits these are: the patient's id ('' while no record of the patient is stored). */
@@ -81,6 +82,7 @@ class VisitsStore {
       this.version += 1;
     });
     void visitReminders().forget([visitId]);
+    visitsNoLongerCurrent([visitId]);
     visitCalendarService().markClosed([visitId]);
     return resource;
   }

@@ -13,6 +13,8 @@ export class ArgsReserveAppointment {
     readonly fromFilter = false,
     /** The patient's current visit that a booking from here replaces ("Change time"). */
     readonly moving?: Appointment,
+    /** The day the doctor's page opens on, when it has free times (an earlier time the patient was told of). */
+    readonly openOn?: Date,
   ) {}
 
   toString(): string {

@@ -16,6 +16,7 @@ import { SvgPicture } from '../../widgets/images/SvgPicture';
 import { RoundedAvatar } from '../../widgets/RoundedAvatar';
 import { AccountTabController } from './AccountTabController';
 import { BiometricUnlockRow } from './BiometricUnlockRow';
+import { VisitWatchesSection } from './VisitWatchesSection';
 import { notificationSettings } from '../../fcm/notificationSettings';
 import { BaseTextButton } from '../../widgets/buttons/BaseTextButton';
 import type { TranslationKey } from '../../local/translations/en';
@@ -118,6 +119,7 @@ export const AccountTabScreen = observer(function AccountTabScreen({ tag }: { ta
         {tr('my_profile')}
       </AppText>
       <AccountHeader user={user} />
+      {signedIn ? <VisitWatchesSection /> : null}
       <View style={styles.menu}>
         {accountMenu
           .filter((entry) => entry.signedIn === undefined || entry.signedIn === signedIn)

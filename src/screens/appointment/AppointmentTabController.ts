@@ -8,6 +8,7 @@ import { tr } from '../../local/LocalizationService';
 import { Status } from '../../models/api/Resource';
 import type { Appointment } from '../../models/appointment/Appointment';
 import type { Review } from '../../models/doctor/Review';
+import { currentVisitsListed, visitsNoLongerCurrent } from '../../services/visit_watch/visitWatches';
 import { visitReminders } from '../../services/reminders/visitReminders';
 import { visitsStore } from '../../stores/visitsStore';
 import { visitCalendarService } from '../../services/calendar/VisitCalendarService';
@@ -110,10 +111,12 @@ export class AppointmentTabController extends SwipeableController<AppointmentTab
   private planReminders(): void {
     if (this.selectedTab === AppointmentTabStatus.current) {
       void visitReminders().seen(this.appointments, !this.canLoadMore);
+      currentVisitsListed(this.appointments, !this.canLoadMore);
       return;
     }
     const ids = this.appointments.flatMap((item) => (item.visitId === undefined ? [] : [item.visitId]));
     void visitReminders().forget(ids);
+    visitsNoLongerCurrent(ids);
     visitCalendarService().markClosed(ids);
   }
 

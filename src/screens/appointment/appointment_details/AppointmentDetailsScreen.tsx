@@ -20,6 +20,7 @@ import { KeptAnswerBar } from '../../../widgets/offline/KeptAnswerBar';
 import { AppointmentDetailsController } from './AppointmentDetailsController';
 import { AppointmentDetailsItem } from './AppointmentDetailsItem';
 import { CheckInCode } from './CheckInCode';
+import { VisitWatchToggle } from './VisitWatchToggle';
 import { FontSizes } from '../../../theme/typeScale';
 import { Spacing } from '../../../theme/spacing';
 
@@ -108,6 +109,7 @@ export const AppointmentDetailsScreen = observer(function AppointmentDetailsScre
             <CheckInCode number={controller.checkInNumber} testID="details-check-in" />
           ) : null}
           <AppointmentDetailsItem controller={controller} />
+          {controller.signedIn ? <VisitWatchToggle appointment={appointment} /> : null}
         </View>
       </ScrollView>
     </BaseView>

@@ -18,6 +18,7 @@ import { navigation } from '../../../navigation/NavigationService';
 import { runCalendarAction, type CalendarMessages } from '../../../services/calendar/calendarOutcome';
 import { visitCalendarService } from '../../../services/calendar/VisitCalendarService';
 import { visitsStore } from '../../../stores/visitsStore';
+import { visitsNoLongerCurrent } from '../../../services/visit_watch/visitWatches';
 import { visitReminders } from '../../../services/reminders/visitReminders';
 import { isolate } from '../../../utils/bidi';
 import { DateTimeUtil } from '../../../utils/DateTimeUtil';
@@ -388,6 +389,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     let calendar: 'removed' | 'left' | 'none' = 'none';
     if (old?.visitId !== undefined) {
       void visitReminders().forget([old.visitId]);
+      visitsNoLongerCurrent([old.visitId]);
       try {
         calendar = await visitCalendarService().moved(old);
       } catch (error) {

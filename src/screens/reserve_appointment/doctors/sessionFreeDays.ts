@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 
 import { FlavorConfig } from '../../../environment/FlavorConfig';
 import { Status } from '../../../models/api/Resource';
-import { FreeDayLookup } from '../../../services/free_days/FreeDayLookup';
+import { FreeDayLookup, type MonthFreeDays } from '../../../services/free_days/FreeDayLookup';
 import { clinicToday } from '../../../utils/clinicTime';
 import { BaseRepository } from '../../../base/BaseRepository';
 import * as catalogueApi from '../../../api/catalogue';
@@ -25,23 +25,25 @@ export function clinicTodayNow(): Date {
 }
 
 /**
+ * The days of a month with free times of a doctor at a branch, asked for
+ * exactly as the doctor's page asks ("Doctor/GetDoctorTimes"), through a
+ * repository of its own that no screen watches: a failure raises no message.
+ */
+export const doctorMonthFreeDays: MonthFreeDays = async (doctorId, branchId, month) => {
+  const resource = await catalogueApi.getDoctorTimes(new BaseRepository(), doctorId, branchId, month);
+  if (resource.status === Status.error) return undefined;
+  return resource.data.flatMap((times) => (times.dayDate ? [times.dayDate] : []));
+};
+
+/**
  * The first free days of this run of the app, shared by the doctor and
- * clinic lists. Each month is asked for exactly as the doctor's page asks
- * ("Doctor/GetDoctorTimes"), through a repository of its own that no screen
- * watches: a look-up that fails shows nothing and raises no message. A
+ * clinic lists (`doctorMonthFreeDays`): a look-up that fails shows nothing. A
  * change of the patient's visits (a cancellation frees a slot) forgets the
  * answers.
  */
 export function sessionFreeDays(): FreeDayLookup {
   if (!session) {
-    const lookup = new FreeDayLookup(
-      async (doctorId, branchId, month) => {
-        const resource = await catalogueApi.getDoctorTimes(new BaseRepository(), doctorId, branchId, month);
-        if (resource.status === Status.error) return undefined;
-        return resource.data.flatMap((times) => (times.dayDate ? [times.dayDate] : []));
-      },
-      { today: clinicTodayNow },
-    );
+    const lookup = new FreeDayLookup(doctorMonthFreeDays, { today: clinicTodayNow });
     stopListening = reaction(
       () => visitsStore.version,
       () => lookup.clear(),

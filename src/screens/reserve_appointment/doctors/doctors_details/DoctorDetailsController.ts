@@ -73,6 +73,7 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     makeObservable<
       DoctorDetailsController,
       | 'updateLoading'
+      | 'openingDayAsked'
       | 'setSlotsPending'
       | 'selectDay'
       | 'monthAnswered'
@@ -90,6 +91,7 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
       | 'choosingClinic'
       | 'chooseClinic'
     >(this, {
+      openingDayAsked: false,
       args: false,
       bookButtonController: false,
       ownRepository: false,
@@ -216,7 +218,7 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
     this.openingPending = true;
     this.updateLoading();
     const today = new Date();
-    let first: string | undefined;
+    let first = await this.openingDayAsked(today);
     this.openingFailed = false;
     for (let step = 0; step < OPENING_MONTHS && !first; step += 1) {
       const month = new Date(today.getFullYear(), today.getMonth() + step, 1);
@@ -236,6 +238,14 @@ export class DoctorDetailsController extends BaseController<DoctorDetailsReposit
       return;
     }
     this.selectDay(first ? dayFromKey(first) : today, true);
+  }
+
+  /** The day the page was opened on, when it is still to come and has free times. */
+  private async openingDayAsked(today: Date): Promise<string | undefined> {
+    const asked = this.args.openOn;
+    if (!asked || dayKey(asked) < dayKey(today)) return undefined;
+    if (!(await this._fetchDoctorTimes(asked))) return undefined;
+    return this.freeDays.has(dayKey(asked)) ? dayKey(asked) : undefined;
   }
 
   /**

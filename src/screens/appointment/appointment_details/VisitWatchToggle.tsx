@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tr } from '../../../local/LocalizationService';
+import type { Appointment } from '../../../models/appointment/Appointment';
+import { visitWatchService } from '../../../services/visit_watch/visitWatches';
+import { AppColors } from '../../../theme/AppColors';
+import { Radii, Spacing } from '../../../theme/spacing';
+import { FontSizes } from '../../../theme/typeScale';
+import { AppText } from '../../../widgets/AppText';
+import { cardFrameStyle } from '../../../widgets/cards/InfoCard';
+import { onToggleVisitWatch } from './visitWatchActions';
+
+/**
+ * "Tell me if an earlier time frees up" under a current visit: a switch, the
+ * whole row. Shown for a visit that can be watched, and for one watched now
+ * (so that the watch can be ended here too).
+ */
+export const VisitWatchToggle = observer(function VisitWatchToggle({
+  appointment,
+}: {
+  appointment: Appointment;
+}) {
+  const service = visitWatchService();
+  if (!service) return null;
+  const on = service.isWatching(appointment.visitId);
+  if (!on && !service.canWatch(appointment)) return null;
+  return (
+    <Pressable
+      onPress={() => onToggleVisitWatch(appointment)}
+      accessibilityRole="switch"
+      accessibilityLabel={tr('watch_earlier_time')}
+      accessibilityHint={tr('watch_earlier_time_hint')}
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      testID="details-watch-earlier"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.texts}>
+        <AppText style={styles.label}>{tr('watch_earlier_time')}</AppText>
+        <AppText style={styles.hint}>{tr('watch_earlier_time_hint')}</AppText>
+      </View>
+      {/* drawn, not a second control: the whole row is the switch */}
+      <View style={[styles.track, on ? styles.trackOn : styles.trackOff]} aria-hidden>
+        <View style={[styles.thumb, on ? styles.thumbOn : undefined]} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    ...cardFrameStyle,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.mPlus,
+    minHeight: 52,
+    padding: Spacing.mPlus,
+    marginTop: Spacing.sm,
+  },
+  pressed: { opacity: 0.7 },
+  texts: { flex: 1 },
+  label: { fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
+  hint: { fontSize: FontSizes.sm, color: AppColors.secondaryText },
+  track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
+  trackOn: { backgroundColor: AppColors.primarySurface },
+  trackOff: { backgroundColor: AppColors.greyText },
+  thumb: { width: 20, height: 20, borderRadius: Radii.m, backgroundColor: AppColors.white },
+  thumbOn: { alignSelf: 'flex-end' },
+});
