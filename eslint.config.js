@@ -113,6 +113,13 @@ module.exports = defineConfig([
           selector: "Property[key.name='fontSize'] > Literal[raw=/^[0-9]/]",
           message: 'Take the size from the type scale (FontSizes in src/theme/typeScale.ts).',
         },
+        {
+          // a module-level sheet keeps the colours of the look it was made in
+          selector:
+            "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] MemberExpression[object.name='AppColors']",
+          message:
+            'Styles with colours are made with themedStyles (src/theme/themedStyles.ts), so they follow the look.',
+        },
       ],
     },
   },

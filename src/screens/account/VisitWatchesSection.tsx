@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
 import { visitWatchService } from '../../services/visit_watch/visitWatches';
@@ -11,6 +11,7 @@ import { AppText } from '../../widgets/AppText';
 import { subheading } from '../../widgets/a11y/headingLevel';
 import { BaseTextButton } from '../../widgets/buttons/BaseTextButton';
 import { UserText } from '../../widgets/UserText';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** The visits watched for an earlier time, each with its doctor and day and a way to end it. */
 export const VisitWatchesSection = observer(function VisitWatchesSection() {
@@ -45,11 +46,11 @@ export const VisitWatchesSection = observer(function VisitWatchesSection() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   section: { gap: Spacing.xs, marginBottom: Spacing.xl },
-  heading: { fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
+  heading: { fontSize: FontSizes.mdPlus, color: AppColors.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mPlus, minHeight: 52 },
   texts: { flex: 1 },
-  doctor: { fontSize: FontSizes.md, color: AppColors.darkBlue },
+  doctor: { fontSize: FontSizes.md, color: AppColors.text },
   day: { fontSize: FontSizes.sm, color: AppColors.secondaryText },
-});
+}));

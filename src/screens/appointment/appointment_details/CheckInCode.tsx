@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { tr } from '../../../local/LocalizationService';
@@ -14,6 +14,7 @@ import { AppText } from '../../../widgets/AppText';
 import { subheading } from '../../../widgets/a11y/headingLevel';
 import { cardFrameStyle } from '../../../widgets/cards/InfoCard';
 import { qrDrawing } from './checkIn';
+import { themedStyles } from '../../../theme/themedStyles';
 
 /** Locks asked for so far, for their tags. */
 let locksTaken = 0;
@@ -92,20 +93,20 @@ export const CheckInCode = observer(function CheckInCode({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: { ...cardFrameStyle, padding: Spacing.xl, alignItems: 'center', gap: Spacing.s },
   title: {
     ...theme.text.headlineSmall,
     fontSize: FontSizes.xl,
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     textAlign: 'center',
   },
   caption: { fontSize: FontSizes.md, color: AppColors.greyText, marginTop: Spacing.xxs },
   digits: {
     ...theme.text.headlineSmall,
     fontSize: FontSizes.display,
-    color: AppColors.darkBlue,
+    color: AppColors.text,
     letterSpacing: 2,
     textAlign: 'center',
   },
-});
+}));

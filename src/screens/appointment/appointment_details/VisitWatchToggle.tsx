@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { tr } from '../../../local/LocalizationService';
 import type { Appointment } from '../../../models/appointment/Appointment';
@@ -10,6 +10,7 @@ import { FontSizes } from '../../../theme/typeScale';
 import { AppText } from '../../../widgets/AppText';
 import { cardFrameStyle } from '../../../widgets/cards/InfoCard';
 import { onToggleVisitWatch } from './visitWatchActions';
+import { themedStyles } from '../../../theme/themedStyles';
 
 /**
  * "Tell me if an earlier time frees up" under a current visit: a switch, the
@@ -48,7 +49,7 @@ export const VisitWatchToggle = observer(function VisitWatchToggle({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     ...cardFrameStyle,
     flexDirection: 'row',
@@ -60,11 +61,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   texts: { flex: 1 },
-  label: { fontSize: FontSizes.mdPlus, color: AppColors.darkBlue },
+  label: { fontSize: FontSizes.mdPlus, color: AppColors.text },
   hint: { fontSize: FontSizes.sm, color: AppColors.secondaryText },
   track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
   trackOn: { backgroundColor: AppColors.primarySurface },
   trackOff: { backgroundColor: AppColors.greyText },
   thumb: { width: 20, height: 20, borderRadius: Radii.m, backgroundColor: AppColors.white },
   thumbOn: { alignSelf: 'flex-end' },
-});
+}));
