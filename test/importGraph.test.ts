@@ -139,11 +139,6 @@ export const ALLOWED_IMPORTS: Record<string, readonly string[]> = {
   // the navigation core: route names and arguments, the route host, the navigation service; no screen
   navigation: [...FRAMEWORK, 'base'],
   // two routes' arguments are the drafts of the forms that open them, kept in their screens' folders
-  'navigation/RouteArgs': [
-    ...FOUNDATION,
-    'screens/auth/forget_password/ForgetPasswordArgs',
-    'screens/auth/register/RegistrationDraft',
-  ],
   'navigation/NavigationService': [...SERVICES, 'services', 'base/overlays/OverlayStore'],
   'navigation/routeNames': FOUNDATION,
   'navigation/appLinks': FOUNDATION,

@@ -166,7 +166,7 @@ describe('the generated Android manifest', () => {
         'permission not blocked (tools:node="remove"): android.permission.RECORD_AUDIO',
         'meta-data expo.modules.notifications.default_notification_icon is missing',
         'no drawable notification_icon.png was written',
-        'strings.xml: native dialogs do not follow the light style (expo-system-ui)',
+        "strings.xml: native dialogs do not follow the phone's look (expo-system-ui, automatic)",
       ]),
     );
     expect(result.problems.join('\n')).not.toContain('SYSTEM_ALERT_WINDOW');

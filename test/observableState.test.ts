@@ -5,7 +5,7 @@ import { notificationBanner } from '../src/fcm/notificationBanner';
 import { Gender } from '../src/models/app/ReferenceRecords';
 import { RateSheetModel } from '../src/screens/appointment/sheets/RateSheetModel';
 import { ResendCountdown } from '../src/screens/auth/pin/ResendCountdown';
-import { RegistrationDraft } from '../src/screens/auth/register/RegistrationDraft';
+import { RegistrationDraft } from '../src/base/route_args/RegistrationDraft';
 import { BottomBarController } from '../src/screens/home/bottom_bar/BottomBarController';
 import { connectionState } from '../src/services/connectivity/connectionState';
 import { flashStore } from '../src/services/FlashHelper';

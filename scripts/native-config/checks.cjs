@@ -176,14 +176,15 @@ function checkAndroidManifest(
   if (!drawables.some((file) => file.endsWith('notification_icon.png'))) {
     problems.push('no drawable notification_icon.png was written');
   }
-  if (!/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings)) {
-    problems.push('strings.xml: native dialogs do not follow the light style (expo-system-ui)');
+  // the app follows the phone's look (and the patient's choice): native dialogs and pickers do too
+  if (!/name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(strings)) {
+    problems.push("strings.xml: native dialogs do not follow the phone's look (expo-system-ui, automatic)");
   }
   if (!googleServices) problems.push('android/app/google-services.json was not written');
   if (!/com\.google\.gms\.google-services/.test(gradle))
     problems.push('the Google services Gradle plugin is not applied');
   return check(
-    `AndroidManifest.xml: permissions exactly ${ANDROID_ALLOWED.length} allowed, ${ANDROID_BLOCKED.join(', ')} removed, scheme "${SCHEME}", notification icon, light native dialogs, Firebase`,
+    `AndroidManifest.xml: permissions exactly ${ANDROID_ALLOWED.length} allowed, ${ANDROID_BLOCKED.join(', ')} removed, scheme "${SCHEME}", notification icon, native dialogs in the phone's look, Firebase`,
     problems,
   );
 }

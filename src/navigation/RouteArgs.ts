@@ -7,8 +7,8 @@ import type { PhonePinArgs } from '../models/route_args/PhonePinArgs';
 import type { Branch } from '../models/doctor/Branch';
 import type { Doctor } from '../models/doctor/Doctor';
 import type { DoctorFilter } from '../models/doctor/DoctorFilter';
-import type { ForgetPasswordArgs } from '../screens/auth/forget_password/ForgetPasswordArgs';
-import type { RegisterArgs } from '../screens/auth/register/RegistrationDraft';
+import type { ForgetPasswordArgs } from '../base/route_args/ForgetPasswordArgs';
+import type { RegisterArgs } from '../base/route_args/RegistrationDraft';
 
 /**
  * How a route takes its argument, in the route map: none, an optional one or

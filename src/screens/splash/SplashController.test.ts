@@ -5,11 +5,13 @@ import { navigation } from '../../navigation/NavigationService';
 import { loadFonts } from '../../theme/fontLoading';
 import { takeRouteToReopen } from '../../navigation/firstRouteAddress';
 import { SplashController } from './SplashController';
+import { takeOverPageSplash } from './pageLogo';
 
 jest.mock('../../navigation/NavigationService', () => ({
   navigation: { offAllNamed: jest.fn(), toNamed: jest.fn() },
 }));
 jest.mock('../../navigation/firstRouteAddress', () => ({ takeRouteToReopen: jest.fn() }));
+jest.mock('./pageLogo', () => ({ takeOverPageSplash: jest.fn(() => undefined) }));
 
 describe('SplashController', () => {
   afterEach(() => jest.useRealTimers());
@@ -34,6 +36,25 @@ describe('SplashController', () => {
     jest.advanceTimersByTime(1);
     expect(navigation.offAllNamed).toHaveBeenCalledWith(route);
     expect(appState.splashFinished).toBe(true);
+  });
+
+  it.each([
+    ['no page splash (a phone)', undefined, 3000],
+    ['a page splash a third of the way in', 1 / 3, 2000],
+    ['a page splash that has finished its fade', 1, 0],
+  ])('counts the fade the page has shown towards the quiet time: %s', async (_, shown, quiet) => {
+    await startTestApp();
+    jest.mocked(takeOverPageSplash).mockReturnValueOnce(shown);
+    jest.useFakeTimers();
+    const controller = new SplashController('/0');
+    controller.onInit();
+    controller.onReady();
+    if (quiet > 0) {
+      jest.advanceTimersByTime(quiet - 1);
+      expect(navigation.offAllNamed).not.toHaveBeenCalled();
+    }
+    jest.advanceTimersByTime(1);
+    expect(navigation.offAllNamed).toHaveBeenCalledWith('/userGuide');
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';
 import { NewPasswordDraft } from '../../../widgets/fields/NewPasswordDraft';
-import { ForgetPasswordArgs } from './ForgetPasswordArgs';
+import { ForgetPasswordArgs } from '../../../base/route_args/ForgetPasswordArgs';
 
 const resetArgs = () => new PhonePinArgs(PinScreenPath.forgetPassword, '512345678', '17', '0427');
 

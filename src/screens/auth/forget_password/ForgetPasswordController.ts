@@ -4,7 +4,7 @@ import { Status } from '../../../models/api/Resource';
 import { navigation } from '../../../navigation/NavigationService';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { NewPasswordDraft } from '../../../widgets/fields/NewPasswordDraft';
-import type { ForgetPasswordArgs } from './ForgetPasswordArgs';
+import type { ForgetPasswordArgs } from '../../../base/route_args/ForgetPasswordArgs';
 import { ForgetPasswordRepository } from './ForgetPasswordRepository';
 import * as accountApi from '../../../api/account';
 

@@ -13,8 +13,8 @@ import { VerificationResponse } from '../../../models/auth/VerificationResponse'
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { PhonePinController } from './PhonePinController';
 import { resendCountdown } from './ResendCountdown';
-import { ForgetPasswordArgs } from '../forget_password/ForgetPasswordArgs';
-import { RegisterArgs } from '../register/RegistrationDraft';
+import { ForgetPasswordArgs } from '../../../base/route_args/ForgetPasswordArgs';
+import { RegisterArgs } from '../../../base/route_args/RegistrationDraft';
 
 async function advance(ms: number) {
   await act(async () => {

@@ -10,7 +10,7 @@ import { Gender, IdentityType, MaritalStatus, Nationality } from '../../../model
 import { navigation } from '../../../navigation/NavigationService';
 import { flashStore } from '../../../services/FlashHelper';
 import { RegisterController } from './RegisterController';
-import { RegisterArgs, RegistrationDraft } from './RegistrationDraft';
+import { RegisterArgs, RegistrationDraft } from '../../../base/route_args/RegistrationDraft';
 import { blankProfile, PROFILE_KEYS } from '../../../../contract/profile';
 
 jest.mock('../../../fcm/pushToken', () => ({ devicePushToken: jest.fn() }));

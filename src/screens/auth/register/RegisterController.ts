@@ -18,7 +18,7 @@ import { RoundedLoadingButtonController } from '../../../widgets/buttons/Rounded
 import { FormController } from '../../../widgets/fields/FormController';
 import { TextController } from '../../../widgets/fields/TextController';
 import { RegisterRepository } from './RegisterRepository';
-import { RegisterArgs, RegistrationDraft } from './RegistrationDraft';
+import { RegisterArgs, RegistrationDraft } from '../../../base/route_args/RegistrationDraft';
 import * as accountApi from '../../../api/account';
 import { catalogueStore } from '../../../stores/catalogueStore';
 

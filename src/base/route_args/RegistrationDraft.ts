@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { VerificationResponse } from '../../../models/auth/VerificationResponse';
-import { NewPasswordDraft } from '../../../widgets/fields/NewPasswordDraft';
-import { TextController } from '../../../widgets/fields/TextController';
+import type { VerificationResponse } from '../../models/auth/VerificationResponse';
+import { NewPasswordDraft } from '../../widgets/fields/NewPasswordDraft';
+import { TextController } from '../../widgets/fields/TextController';
 
 /**
  * What the patient put into the registration form. The code screen beneath

@@ -1,5 +1,5 @@
-import type { PhonePinArgs } from '../../../models/route_args/PhonePinArgs';
-import type { NewPasswordDraft } from '../../../widgets/fields/NewPasswordDraft';
+import type { PhonePinArgs } from '../../models/route_args/PhonePinArgs';
+import type { NewPasswordDraft } from '../../widgets/fields/NewPasswordDraft';
 
 /**
  * The new password's route argument: the journey (account, typed code) and
