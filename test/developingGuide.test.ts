@@ -31,7 +31,7 @@ function pathsIn(text: string): string[] {
 
 /** The npm scripts a text runs: `npm run x` (the app's) and `npm --prefix sandbox run x` (the sandbox's). */
 function scriptsIn(text: string): { packageDir: string; script: string }[] {
-  return [...text.matchAll(/npm (?:--prefix (\w+) )?run ([\w:-]+)/g)].map(([, prefix, script]) => ({
+  return [...text.matchAll(/npm\s+(?:--prefix\s+(\w+)\s+)?run\s+([\w:-]+)/g)].map(([, prefix, script]) => ({
     packageDir: prefix ?? '.',
     script: script!,
   }));
@@ -78,6 +78,13 @@ describe('the developing guide', () => {
     ],
   ])('reads %s', (_case, sample, paths) => {
     expect(pathsIn(sample)).toEqual(paths);
+  });
+
+  it("reads the app's and the sandbox's scripts, also over a line break", () => {
+    expect(scriptsIn('`npm run brand:images`, `npm --prefix sandbox run\n  typecheck`, `npm test`')).toEqual([
+      { packageDir: '.', script: 'brand:images' },
+      { packageDir: 'sandbox', script: 'typecheck' },
+    ]);
   });
 
   it('finds a path that does not exist', () => {
