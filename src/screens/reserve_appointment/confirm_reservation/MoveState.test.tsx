@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import { failure, ok, renderRoute, topArgument, type Answers } from '../../../../test/helpers/screen';
-import { movedVisitRecord, moveArgs } from './moveFixtures';
+import { movedVisitRecord, moveArgs, movesInTwoCalls } from './moveFixtures';
 import { FlavorConfig } from '../../../environment/FlavorConfig';
 import { visitsStore } from '../../../stores/visitsStore';
 import { ConfirmReservationController } from './ConfirmReservationController';
@@ -50,11 +50,13 @@ describe('a move takes the old visit from the back end’s latest answer', () =>
       name: 'confirmed inside the cancel window since',
       answers: { 'Visit/GetMyAppoiments': ok([[record({ StatusId: 2, canCancle: false })]]) },
       books: false,
+      state: 'locked',
     },
     {
-      name: 'no longer among the current visits (declined by the clinic)',
+      name: 'no longer among the current visits (moved elsewhere, or declined by the clinic)',
       answers: { 'Visit/GetMyAppoiments': ok([[]], { TotalCount: 0 }) },
       books: false,
+      state: 'gone',
     },
     {
       name: 'current visits unreadable, the visit itself locked',
@@ -63,6 +65,16 @@ describe('a move takes the old visit from the back end’s latest answer', () =>
         'Visit/GetAppoiment': ok([record({ StatusId: 2, canCancle: false })]),
       },
       books: false,
+      state: 'locked',
+    },
+    {
+      name: 'current visits unreadable, the visit itself cancelled',
+      answers: {
+        'Visit/GetMyAppoiments': failure('Server is busy'),
+        'Visit/GetAppoiment': ok([record({ StatusId: 4, canCancle: false })]),
+      },
+      books: false,
+      state: 'gone',
     },
     {
       name: 'current visits unreadable, the visit itself unreadable too',
@@ -71,6 +83,7 @@ describe('a move takes the old visit from the back end’s latest answer', () =>
         'Visit/GetAppoiment': failure('Server is busy'),
       },
       books: false,
+      state: 'ready',
     },
     {
       name: 'current visits unreadable, the visit itself still cancellable',
@@ -79,23 +92,26 @@ describe('a move takes the old visit from the back end’s latest answer', () =>
         'Visit/GetAppoiment': ok([record()]),
       },
       books: true,
+      state: 'ready',
     },
     {
       name: 'still cancellable in the current visits',
       answers: { 'Visit/GetMyAppoiments': ok([[record()]]) },
       books: true,
+      state: 'ready',
     },
-  ])('$name: moved $books', async ({ answers, books }) => {
+  ])('$name: moved $books', async ({ answers, books, state }) => {
     const app = await open(answers);
     confirm();
     if (books) {
       await screen.findByTestId('success-sheet');
-      expect(changes(app)).toEqual(['Visit/CreateAppoiment', 'Visit/CancleAppoiment']);
+      expect(changes(app)).toEqual(['Visit/CreateAppoiment']);
       return;
     }
     await waitFor(() =>
       expect(app.controller(ConfirmReservationController).reserveButtonController.isLoading).toBe(false),
     );
+    expect(app.controller(ConfirmReservationController).moveState).toBe(state);
     expect(changes(app)).toEqual([]);
   });
 
@@ -135,6 +151,7 @@ describe('a move takes the old visit from the back end’s latest answer', () =>
   );
 });
 
+// both visits stand only where the move cancels the old visit with a call of its own
 describe('both visits booked: the old one locked in the meantime', () => {
   it.each([
     ['locked since: no futile second try, the clinic instead', false, true],
@@ -149,6 +166,7 @@ describe('both visits booked: the old one locked in the meantime', () => {
       args(record()),
       'en',
     );
+    movesInTwoCalls();
     confirm();
     const notice = within(await screen.findByTestId('move-both-booked'));
     await waitFor(() => expect(app.calls('Visit/GetAppoiment')).toHaveLength(1));
@@ -202,6 +220,7 @@ describe('the old time of a move: labelled and struck through by what is true', 
       'Visit/GetMyAppoiments': ok([[record()]]),
       'Visit/CancleAppoiment': () => (++cancels === 1 ? failure('Server is busy') : ok([])),
     });
+    movesInTwoCalls();
     expect(screen.getByTestId('confirm-move-times-old-label')).toHaveTextContent('Current time');
     expect(struck('confirm-move-times-old-value')).toBe(false);
 
