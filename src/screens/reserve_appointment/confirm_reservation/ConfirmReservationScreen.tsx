@@ -131,7 +131,7 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
 
 /**
  * The old visit can no longer be cancelled, or is no longer current, so nothing was booked: says so, and
- * leads to the appointments.
+ * leads to the clinic (for a visit only the clinic can change now) and to the appointments.
  */
 const MoveLocked = observer(function MoveLocked({
   controller,
@@ -146,6 +146,14 @@ const MoveLocked = observer(function MoveLocked({
           controller.oldTimeText ?? '',
         )}
       </AppText>
+      {controller.moveState === 'locked' ? (
+        <BaseTextButton
+          testID="move-locked-contact"
+          label={tr('contact_clinic')}
+          action={() => controller.onContactAboutOld()}
+          height={45}
+        />
+      ) : null}
       <BaseTextButton
         testID="move-locked-appointments"
         label={tr('my_appointments')}

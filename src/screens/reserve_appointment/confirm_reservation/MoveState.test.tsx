@@ -1,10 +1,11 @@
 import { reaction } from 'mobx';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { failure, ok, renderRoute, topArgument, type Answers } from '../../../../test/helpers/screen';
 import { movedVisitRecord, moveArgs, movesInTwoCalls } from './moveFixtures';
 import { FlavorConfig } from '../../../environment/FlavorConfig';
+import { navigation } from '../../../navigation/NavigationService';
 import { visitsStore } from '../../../stores/visitsStore';
 import { ConfirmReservationController } from './ConfirmReservationController';
 
@@ -119,16 +120,18 @@ describe('a move takes the old visit from the back end’s latest answer', () =>
     [
       'en',
       'Nothing was booked: your visit of 04 Mar 2030 - 11:00 AM can no longer be changed or cancelled in the app. Contact the clinic to change it.',
+      'Contact the clinic',
       'My Appointments',
     ],
     [
       'ar',
       'لم يُحجز شيء: لم يعد بالإمكان تغيير موعدك يوم ٠٤ مارس ٢٠٣٠ - ١١:٠٠ صباحا أو إلغاؤه من التطبيق. تواصل مع العيادة لتغييره.',
+      'تواصل مع العيادة',
       'مواعيدي',
     ],
   ] as const)(
-    'in %s a locked visit says why, offers no second try, tells the lists, and leads to the appointments',
-    async (language, message, button) => {
+    'in %s a locked visit says why, offers no second try, tells the lists, and leads to the clinic and the appointments',
+    async (language, message, contact, button) => {
       const changed = jest.fn();
       const unsubscribe = reaction(() => visitsStore.version, changed);
       try {
@@ -142,7 +145,11 @@ describe('a move takes the old visit from the back end’s latest answer', () =>
         expect(notice.getByText(message)).toBeTruthy();
         expect(screen.queryByTestId('reserve-now')).toBeNull();
         expect(changed).toHaveBeenCalledTimes(1);
-        fireEvent.press(notice.getByRole('button', { name: button }));
+        fireEvent.press(notice.getByRole('button', { name: contact }));
+        await waitFor(() => expect(app.stack().at(-1)).toBe('/contactUs'));
+        expect(topArgument()).toMatchObject({ visitId: 40 });
+        act(() => navigation.back());
+        fireEvent.press(within(screen.getByTestId('move-locked')).getByRole('button', { name: button }));
         await waitFor(() => expect(app.stack()).toEqual(['/home']));
       } finally {
         unsubscribe();
