@@ -50,6 +50,6 @@ export function movesInTwoCalls(): void {
     base_url: FlavorConfig.baseUrl,
     image_base_url: FlavorConfig.imageBaseUrl,
     doctors_by_branch: FlavorConfig.doctorsByBranch,
-    moves_in_one_call: false,
+    // "moves_in_one_call" left out: off unless stated
   });
 }
