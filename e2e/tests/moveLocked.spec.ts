@@ -214,7 +214,7 @@ test.describe('a visit the clinic locks while the patient looks at it', () => {
     await scanA11y(page, 'contact form about a visit');
   });
 
-  test('in en: confirmed between the look-up and the cancellation, both visits stand and the screen leads to the clinic', async ({
+  test('in en: confirmed between the look-up and the booking, the move is refused as a whole and the screen leads to the clinic', async ({
     page,
     request,
   }) => {
@@ -230,25 +230,29 @@ test.describe('a visit the clinic locks while the patient looks at it', () => {
     await page.getByTestId('book-now-pressable').click();
     await expect(page).toHaveURL(/\/confirmReservation$/);
 
-    // the clinic confirms the old visit while the new one is being booked
+    // the clinic confirms the old visit while the booking that moves it is on its way
     await page.route(
       '**/api/Visit/CreateAppoiment',
       async (route) => {
-        const answer = await route.fetch();
         await decideVisit(request, soon.visitId, 'accept');
-        await route.fulfill({ response: answer });
+        await route.continue();
       },
       { times: 1 },
     );
     const calls = recordChanges(page);
     await page.getByTestId('reserve-now-pressable').click();
-    await expect(page.getByTestId('move-both-booked-text')).toHaveText(
-      'Your new visit is booked, but the clinic no longer lets the old one be cancelled in the app: you now have two visits. Contact the clinic about the old one.',
-    );
-    await expect(page.getByTestId('cancel-old-visit')).toHaveCount(0);
-    expect(calls).toEqual(['Visit/CreateAppoiment', 'Visit/CancleAppoiment']);
-    await scanA11y(page, 'move: both booked, the old one locked');
-    await page.getByTestId('both-booked-contact').click();
+    const notice = page.getByTestId('move-locked');
+    await expect(notice).toContainText('Nothing was booked: your visit of ');
+    await expect(notice).toContainText('can no longer be changed or cancelled in the app');
+    await expect(
+      page.getByText('This appointment can no longer be moved: it has been cancelled or changed'),
+    ).toBeVisible();
+    await expect(page.getByTestId('reserve-now')).toHaveCount(0);
+    expect(calls).toEqual(['Visit/CreateAppoiment']);
+    // nothing was booked, and the old visit stands
+    expect(await busyDays(request, token)).toEqual(before);
+    await scanA11y(page, 'move refused: the old visit locked meanwhile');
+    await notice.getByTestId('move-locked-contact').click();
     await expect(page).toHaveURL(/\/contactUs$/);
     await expect(page.getByTestId('contact-message-input')).toHaveValue(/^About my visit with /);
   });

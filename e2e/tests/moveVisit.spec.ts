@@ -1,12 +1,13 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Request, Route } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { secondPatient } from '../helpers/app';
 import { scanA11y } from '../helpers/axe';
-import { busyDays, chooseDay, chooseSlot } from '../helpers/booking';
+import { busyDays, chooseDay, chooseSlot, openSlots } from '../helpers/booking';
 import { jsonType } from '../helpers/api';
 import { resetSandbox } from '../helpers/notifications';
 import { signInThroughStorage } from '../helpers/session';
+import { trackActivity } from '../helpers/quiet';
 import { openAppointmentsTab } from '../helpers/visits';
 
 const texts = {
@@ -14,18 +15,30 @@ const texts = {
     moving: 'تغيير موعدك يوم',
     moved: 'تم تغيير موعدك',
     reminders: /^التذكيرات: /,
-    bothBooked: 'تم حجز موعدك الجديد، لكن تعذّر إلغاء الموعد القديم: لديك الآن موعدان',
+    notMovable: 'لم يعد بالإمكان تغيير موعد هذه الزيارة، فقد أُلغيت أو تغيّرت',
+    gone: 'لم يُحجز شيء: لم يعد موعدك يوم',
   },
   en: {
     moving: 'Moving your visit of',
     moved: 'Your visit has been moved',
     reminders: /^Reminders: /,
-    bothBooked: 'Your new visit is booked, but the old one could not be cancelled: you now have two visits',
+    notMovable: 'This appointment can no longer be moved: it has been cancelled or changed',
+    gone: 'is no longer among your current visits',
   },
 } as const;
 
 const BOOK = '/api/Visit/CreateAppoiment';
 const CANCEL = '/api/Visit/CancleAppoiment';
+
+/** The ids of the patient's current visits, as the back end lists them now. */
+async function currentVisitIds(request: APIRequestContext, token: string): Promise<number[]> {
+  const answer = await request.post('/api/Visit/GetMyAppoiments', {
+    headers: { ...jsonType, Authorization: `Bearer ${token}` },
+    data: { AppoimentStatusTypeId: 1 },
+  });
+  const envelope = (await answer.json()) as { listResult?: { VisitId: number }[][] };
+  return (envelope.listResult?.[0] ?? []).map((visit) => visit.VisitId);
+}
 
 /** The booking and cancelling calls the page sends, in order, as "path body". */
 function recordMoveCalls(page: Page): string[] {
@@ -42,6 +55,15 @@ function decoration(locator: Locator): Promise<string> {
   return locator.evaluate((element) => getComputedStyle(element).textDecorationLine);
 }
 
+/** Chooses the open slot at `index`; gives its time as shown. */
+async function chooseSlotAt(page: Page, index: number): Promise<{ time: string }> {
+  const cell = openSlots(page).nth(index);
+  await expect(cell).toBeVisible();
+  const time = (await cell.innerText()).trim();
+  await cell.click();
+  return { time };
+}
+
 /** A card's day and time as the appointments tab shows them. */
 async function cardMoments(page: Page): Promise<string[]> {
   const days = await page.locator('[data-testid^="appointment-"][data-testid$="-day"]').allInnerTexts();
@@ -51,14 +73,15 @@ async function cardMoments(page: Page): Promise<string[]> {
 
 /**
  * From the appointments tab: "Change time" on the first visit that offers it,
- * then a free day other than the patient's visit days and its first slot, on
- * to the confirmation. Gives the old visit's card moment and the slot's time.
+ * then a free day other than the patient's visit days and its first slot (or
+ * the one at `slotIndex`), on to the confirmation. Gives the old visit's card moment and the slot's time.
  */
 async function moveToConfirmation(
   page: Page,
   token: string,
   request: Parameters<typeof busyDays>[0],
   language: 'ar' | 'en',
+  slotIndex = 0,
 ): Promise<{ oldMoment: string; slotTime: string }> {
   const change = page.locator('[data-testid^="appointment-"][data-testid$="-change-time"]').first();
   await expect(change).toBeVisible();
@@ -74,7 +97,7 @@ async function moveToConfirmation(
   const day = await chooseDay(page, undefined, await busyDays(request, token));
   expect(day).toBeTruthy();
   await scanA11y(page, 'doctor page, moving a visit');
-  const { time } = await chooseSlot(page);
+  const { time } = slotIndex === 0 ? await chooseSlot(page) : await chooseSlotAt(page, slotIndex);
   await page.getByTestId('book-now-pressable').click();
   await expect(page).toHaveURL(/\/confirmReservation$/);
   await expect(page.getByTestId('confirm-move-times-new-value')).toContainText(time);
@@ -85,7 +108,7 @@ async function moveToConfirmation(
 
 test.describe('moving a visit', () => {
   for (const language of ['ar', 'en'] as const) {
-    test(`in ${language}: Change time books the new slot, then cancels the old visit; the tab shows only the new time`, async ({
+    test(`in ${language}: Change time books the new slot and cancels the old visit in one call; the tab shows only the new time`, async ({
       page,
       request,
     }) => {
@@ -104,10 +127,9 @@ test.describe('moving a visit', () => {
       await expect(dialog.getByTestId('success-calendar')).toBeVisible();
       await scanA11y(page, 'visit moved');
       console.log(`move (${language}), calls in order:\n  ${calls.join('\n  ')}`);
-      expect(calls.map((call) => call.split(' ')[0])).toEqual([
-        'Visit/CreateAppoiment',
-        'Visit/CancleAppoiment',
-      ]);
+      // the booking names the visit it replaces; the back end cancels that one with it
+      expect(calls).toHaveLength(1);
+      expect(calls[0]).toMatch(/^Visit\/CreateAppoiment .*"MovedVisitId":"\d+"/);
 
       // the calendar gets the new visit
       const [download] = await Promise.all([
@@ -126,62 +148,91 @@ test.describe('moving a visit', () => {
     });
   }
 
-  test('in en: a refused cancellation says both visits are booked; "Cancel the old visit" finishes the move', async ({
-    page,
-    request,
-  }) => {
-    const { token } = await signInThroughStorage(page, request, { patient: secondPatient, language: 'en' });
-    await openAppointmentsTab(page);
-    const { oldMoment, slotTime } = await moveToConfirmation(page, token, request, 'en');
-    const currentBefore = (await busyDays(request, token)).length;
+  // two tabs, or two phones, of one patient confirm a move of the same visit at the same moment
+  test.describe('two moves of one visit at once', () => {
+    test.afterEach(async ({ request }) => resetSandbox(request));
 
-    // the clinic's back end refuses this one cancellation, as it would past the visit's cancellation window
-    await page.route(
-      `**${CANCEL}`,
-      (route) =>
-        route.fulfill({
-          status: 409,
-          contentType: 'application/json; charset=utf-8',
-          body: JSON.stringify({
-            code: 409,
-            result: false,
-            TotalCount: null,
-            message: 'This visit can no longer be cancelled',
-            token: null,
-            listResult: null,
-          }),
-        }),
-      { times: 1 },
-    );
-    const calls = recordMoveCalls(page);
-    await page.getByTestId('reserve-now-pressable').click();
-    const notice = page.getByTestId('move-both-booked');
-    await expect(notice.getByText(texts.en.bothBooked)).toBeVisible();
-    await expect(page.getByTestId('reserve-now')).toHaveCount(0);
-    // the old visit still stands: labelled so, and not struck through
-    await expect(page.getByTestId('confirm-move-times-old-label')).toHaveText('Still booked');
-    expect(await decoration(page.getByTestId('confirm-move-times-old-value'))).not.toContain('line-through');
-    // both visits stand at the back end
-    expect((await busyDays(request, token)).length).toBe(currentBefore + 1);
-    await scanA11y(page, 'move: both visits booked');
+    for (const language of ['ar', 'en'] as const) {
+      test(`in ${language}: one move books, the other is refused and says so; exactly one new visit remains`, async ({
+        page,
+        browser,
+        request,
+      }) => {
+        const { token } = await signInThroughStorage(page, request, { patient: secondPatient, language });
+        const otherContext = await browser.newContext();
+        await trackActivity(otherContext);
+        const other = await otherContext.newPage();
+        await other.addInitScript(() => localStorage.setItem('notificationsOffered', 'true'));
+        await signInThroughStorage(other, request, { patient: secondPatient, language });
+        try {
+          const before = await currentVisitIds(request, token);
+          const pages = [page, other] as const;
+          const moves: { oldMoment: string; slotTime: string }[] = [];
+          for (const [index, tab] of pages.entries()) {
+            await openAppointmentsTab(tab);
+            // the second tab takes another time, so that the only thing the two share is the moved visit
+            moves.push(await moveToConfirmation(tab, token, request, language, index));
+          }
+          expect(moves[1]!.oldMoment).toBe(moves[0]!.oldMoment);
 
-    await page.getByTestId('cancel-old-visit-pressable').click();
-    const dialog = page.getByTestId('overlay-dialog');
-    await expect(dialog.getByText(texts.en.moved)).toBeVisible();
-    console.log(`move with a refused cancellation, calls in order:\n  ${calls.join('\n  ')}`);
-    expect(calls.map((call) => call.split(' ')[0])).toEqual([
-      'Visit/CreateAppoiment',
-      'Visit/CancleAppoiment',
-      'Visit/CancleAppoiment',
-    ]);
-    expect((await busyDays(request, token)).length).toBe(currentBefore);
+          // both bookings are held until both have been sent, then go on together
+          let release = () => undefined as void;
+          const bothSent = new Promise<void>((resolve) => (release = resolve));
+          let sent = 0;
+          const hold = async (route: Route) => {
+            if (++sent === 2) release();
+            await bothSent;
+            await route.continue();
+          };
+          const calls = pages.map((tab) => recordMoveCalls(tab));
+          for (const tab of pages) await tab.route(`**${BOOK}`, hold, { times: 1 });
+          await Promise.all(pages.map((tab) => tab.getByTestId('reserve-now-pressable').click()));
 
-    await dialog.getByTestId('success-sheet-button').click();
-    await expect(page.getByTestId('appointments-tab')).toBeVisible();
-    await expect(page.getByTestId('appointments-loading')).toHaveCount(0);
-    const after = await cardMoments(page);
-    expect(after).not.toContain(oldMoment);
-    expect(after.some((moment) => moment.includes(slotTime))).toBe(true);
+          const outcome = (tab: Page) =>
+            tab
+              .getByTestId('overlay-dialog')
+              .getByText(texts[language].moved)
+              .or(tab.getByTestId('move-locked'));
+          await Promise.all(pages.map((tab) => expect(outcome(tab)).toBeVisible()));
+          const refusedIndex = (await page.getByTestId('move-locked').count()) === 1 ? 0 : 1;
+          const refused = pages[refusedIndex]!;
+          const winner = pages[1 - refusedIndex]!;
+          await expect(winner.getByTestId('overlay-dialog').getByText(texts[language].moved)).toBeVisible();
+          await expect(refused.getByTestId('overlay-dialog')).toHaveCount(0);
+          console.log(
+            `two moves at once (${language}): tab ${refusedIndex + 1} refused; calls:\n  ${calls
+              .map((list, index) => `tab ${index + 1}: ${list.join(' | ')}`)
+              .join('\n  ')}`,
+          );
+          // each tab sent one booking naming the moved visit, and no cancellation
+          for (const list of calls) {
+            expect(list).toHaveLength(1);
+            expect(list[0]).toMatch(/^Visit\/CreateAppoiment .*"MovedVisitId":"\d+"/);
+          }
+
+          // the refused tab: the back end's word and the screen's, in the patient's language, and the way on
+          await expect(refused.getByText(texts[language].notMovable)).toBeVisible();
+          await expect(refused.getByTestId('move-locked')).toContainText(texts[language].gone);
+          await expect(refused.getByTestId('reserve-now')).toHaveCount(0);
+          await scanA11y(refused, 'the second of two moves at once, refused');
+
+          // at the back end: the old visit is gone and exactly one new visit took its place
+          const after = await currentVisitIds(request, token);
+          expect(before.filter((id) => !after.includes(id))).toHaveLength(1);
+          expect(after.filter((id) => !before.includes(id))).toHaveLength(1);
+
+          // the refused tab's appointments show the winner's new time, not the old one
+          await refused.getByTestId('move-locked-appointments').click();
+          await expect(refused.getByTestId('appointments-tab')).toBeVisible();
+          await expect(refused.getByTestId('appointments-loading')).toHaveCount(0);
+          const shown = await cardMoments(refused);
+          expect(shown).not.toContain(moves[0]!.oldMoment);
+          expect(shown.some((moment) => moment.includes(moves[1 - refusedIndex]!.slotTime))).toBe(true);
+        } finally {
+          await otherContext.close();
+        }
+      });
+    }
   });
 
   test.describe('a confirmed visit', () => {

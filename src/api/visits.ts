@@ -11,9 +11,19 @@ export enum VisitGroup {
   cancelled = 3,
 }
 
-/** Books a visit. */
-export function createAppointment(from: Requester, appointment: CreateAppointment) {
-  return from.request(() => from.post('Visit/CreateAppoiment', appointment.toMap()));
+/**
+ * Books a visit. With `movedVisitId` the booking moves that visit of the
+ * patient: the back end books the new time and cancels the old visit at once,
+ * or does neither (only where the flavour says the back end does this).
+ */
+export function createAppointment(from: Requester, appointment: CreateAppointment, movedVisitId?: number) {
+  const body = appointment.toMap();
+  return from.request(() =>
+    from.post(
+      'Visit/CreateAppoiment',
+      movedVisitId === undefined ? body : { ...body, MovedVisitId: String(movedVisitId) },
+    ),
+  );
 }
 
 /**

@@ -23,7 +23,8 @@ const defaultLoader: ConfigLoader = (flavor) => {
  * the zone the clinics' times are given in ("clinic_time_zone") and, where
  * set, the clinic's phone number shown on the contact page ("contact_phone").
  * "overlapping_visits_allowed" says whether the back end books a visit that
- * overlaps another current visit of the patient.
+ * overlaps another current visit of the patient; "moves_in_one_call" whether
+ * it moves a visit with the booking itself.
  * It also states what the back end offers beyond the common calls
  * ("doctors_by_branch") and how it numbers visit statuses ("visit_status_kinds").
  */
@@ -89,6 +90,17 @@ export class FlavorConfig {
    */
   static get overlappingVisitsAllowed(): boolean {
     return FlavorConfig.values?.overlapping_visits_allowed === true;
+  }
+
+  /**
+   * Whether the back end moves a visit in the booking itself ("moves_in_one_call":
+   * true): "Visit/CreateAppoiment" takes the moved visit's "MovedVisitId", books
+   * the new time and cancels the old visit at once, and refuses a second move of
+   * that visit. Off unless stated: a move then books, and cancels the old visit
+   * with a call of its own.
+   */
+  static get movesInOneCall(): boolean {
+    return FlavorConfig.values?.moves_in_one_call === true;
   }
 
   /**

@@ -96,6 +96,7 @@ export async function startTestApp(
     base_url: 'https://clinic.test/api/',
     image_base_url: 'https://clinic.test/files/',
     doctors_by_branch: true,
+    moves_in_one_call: true,
   });
   const prefs = new AppPreferences();
   await prefs.init();

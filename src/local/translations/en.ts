@@ -380,6 +380,8 @@ export const en = {
   move_not_booked: 'Your visit was not moved: it stays on {time}.',
   move_locked:
     'Nothing was booked: your visit of {time} can no longer be changed or cancelled in the app. Contact the clinic to change it.',
+  move_gone:
+    'Nothing was booked: your visit of {time} is no longer among your current visits. It may have been moved or cancelled already, on this device or another. Your appointments show where your visits stand.',
   move_reconfirmed: 'The clinic will confirm the new time again',
   move_overlaps_old:
     'The new time overlaps the visit you are moving: choose a time before it starts or after it ends',

@@ -35,18 +35,25 @@ import { VisitGroup } from '../../../api/visits';
  * Where a move stands on this screen: `ready` until a try; `notBooked` after a
  * booking that failed (the old visit stands); `locked` when the back end's
  * latest word on the old visit says it can no longer be cancelled (nothing
- * was booked); `bothBooked` after the new time was booked but the old visit
- * could not be cancelled.
+ * was booked); `gone` when that word says the old visit is no longer current
+ * (moved or cancelled meanwhile, from this device or another; declined or past;
+ * nothing was booked); `bothBooked` after the new time was booked but the old
+ * visit could not be cancelled.
  */
-export type MoveState = 'ready' | 'notBooked' | 'locked' | 'bothBooked';
+export type MoveState = 'ready' | 'notBooked' | 'locked' | 'gone' | 'bothBooked';
 
 /** What the back end's latest answer says of the visit being moved. */
-type MovedVisitState = { kind: 'movable'; visit: Appointment } | { kind: 'locked' } | { kind: 'unknown' };
+type MovedVisitState =
+  { kind: 'movable'; visit: Appointment } | { kind: 'locked' } | { kind: 'gone' } | { kind: 'unknown' };
+
+/** The kinds of a visit that still stands. */
+const CURRENT_KINDS: ReadonlySet<string> = new Set(['pending', 'confirmed']);
 
 /**
  * The last step of a booking: shows what will be booked and sends it. For a
  * move ("Change time") it books the new time first and cancels the old visit
- * only once that booking is made.
+ * only once that booking is made; where the back end moves a visit in one call
+ * ("moves_in_one_call"), the booking names the old visit and does both.
  */
 export class ConfirmReservationController extends BaseController<ConfirmReservationRepository> {
   readonly doctor: Doctor;
@@ -98,7 +105,8 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
       | 'calendarMessages'
       | 'leftForHome'
       | 'movedVisitState'
-      | 'movedVisitLocked'
+      | 'movedVisitEnded'
+      | 'afterRefusedMove'
       | 'moveCalls'
       | '_responseMove'
       | 'checkOldStillCancellable'
@@ -121,7 +129,8 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
       onConfirmReservation: false,
       _checkAndCreate: false,
       movedVisitState: false,
-      movedVisitLocked: false,
+      movedVisitEnded: false,
+      afterRefusedMove: false,
       _askAboutOverlap: false,
       _createAppointment: false,
       moveCalls: false,
@@ -173,7 +182,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
    */
   onConfirmReservation(): void {
     if (this.sending || !this.appointment) return;
-    if (this.moveState === 'bothBooked' || this.moveState === 'locked') return;
+    if (this.moveState === 'bothBooked' || this.moveState === 'locked' || this.moveState === 'gone') return;
     if (this.moving && overlappingVisit(this.appointment, [this.moving])) {
       // the back end refuses a booking over one of the patient's current visits, the moved one included
       this.showErrorMessage(tr('move_overlaps_old'));
@@ -195,7 +204,7 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
       if (state.kind !== 'movable') {
         this.sending = false;
         this.reserveButtonController.stop();
-        if (state.kind === 'locked') this.movedVisitLocked();
+        if (state.kind !== 'unknown') this.movedVisitEnded(state.kind);
         return;
       }
       this.setMovedVisit(state.visit);
@@ -218,8 +227,8 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   /**
    * The moved visit's state from the current visits just read, or, when
    * they could not be read, from the visit itself. A visit missing from the
-   * current visits is no longer current; a kept answer (no connection) says
-   * nothing of now.
+   * current visits is no longer current (gone); a kept answer (no connection)
+   * says nothing of now.
    */
   private async movedVisitState(
     visitId: number,
@@ -228,19 +237,40 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     let visit: Appointment | undefined;
     if (current) {
       visit = current.find((item) => item.visitId === visitId);
-      if (!visit) return { kind: 'locked' };
+      if (!visit) return { kind: 'gone' };
     } else {
       const answer = await visitsApi.getAppointment(this.repository, visitId);
       if (answer.status === Status.error || !answer.data || answer.keptAt) return { kind: 'unknown' };
       visit = answer.data;
+      const kind = visitStatusKind(visit.statusId);
+      if (kind !== undefined && !CURRENT_KINDS.has(kind)) return { kind: 'gone' };
     }
     return canChangeVisit(visit) ? { kind: 'movable', visit } : { kind: 'locked' };
   }
 
-  /** The old visit can no longer be cancelled: nothing is booked, the screen says why, the lists catch up. */
-  private movedVisitLocked(): void {
-    this.setMoveState('locked');
+  /**
+   * The old visit can no longer be cancelled, or is no longer current: nothing
+   * is booked, the screen says why, the lists catch up.
+   */
+  private movedVisitEnded(state: 'locked' | 'gone'): void {
+    this.setMoveState(state);
     visitsStore.changed(this.repository);
+  }
+
+  /**
+   * A move in one call was refused. The back end refuses it as a whole when the
+   * old visit can no longer be moved (another move of it got there first, or the
+   * clinic locked it): its latest word on the old visit says which, and the
+   * screen leads on from there instead of offering the same refused try again.
+   */
+  private async afterRefusedMove(oldVisitId: number): Promise<void> {
+    const current = await visitsApi.getMyAppointments(this.repository, VisitGroup.current);
+    if (this.isClosed) return;
+    const visits = current.status === Status.error || current.keptAt ? undefined : (current.data ?? []);
+    const state = await this.movedVisitState(oldVisitId, visits);
+    if (this.isClosed) return;
+    if (state.kind === 'locked' || state.kind === 'gone') this.movedVisitEnded(state.kind);
+    else this.setMoveState('notBooked');
   }
 
   private setMovedVisit(visit: Appointment): void {
@@ -290,10 +320,16 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
     const oldVisitId = this.moving?.visitId;
     try {
       if (oldVisitId !== undefined) {
-        const outcome = await moveVisit(this.moveCalls(appointment, oldVisitId));
+        const calls = this.moveCalls(appointment, oldVisitId);
+        const outcome = await moveVisit(calls);
+        if (outcome.kind === 'notBooked') {
+          if (calls.bookCancelsOld) await this.afterRefusedMove(oldVisitId);
+          else this.setMoveState('notBooked');
+          this.reserveButtonController.stop();
+          return;
+        }
         this.reserveButtonController.stop();
-        if (outcome.kind === 'notBooked') this.setMoveState('notBooked');
-        else await this._responseMove(outcome.kind, outcome.booking, appointment);
+        await this._responseMove(outcome.kind, outcome.booking, appointment);
         return;
       }
       this._responseCreateAppointment(await visitsApi.createAppointment(this.repository, appointment));
@@ -303,9 +339,11 @@ export class ConfirmReservationController extends BaseController<ConfirmReservat
   }
 
   private moveCalls(appointment: CreateAppointment, oldVisitId: number): MoveCalls {
+    const oneCall = FlavorConfig.movesInOneCall;
     return {
-      book: () => visitsApi.createAppointment(this.repository, appointment),
+      book: () => visitsApi.createAppointment(this.repository, appointment, oneCall ? oldVisitId : undefined),
       cancelOld: () => visitsApi.cancelAppointment(this.repository, oldVisitId),
+      bookCancelsOld: oneCall,
     };
   }
 

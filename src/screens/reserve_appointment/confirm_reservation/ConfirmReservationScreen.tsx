@@ -104,7 +104,7 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
             {tr('move_not_booked').replace('{time}', controller.oldTimeText ?? '')}
           </AppText>
         ) : null}
-        {controller.moveState === 'locked' ? (
+        {controller.moveState === 'locked' || controller.moveState === 'gone' ? (
           <MoveLocked controller={controller} />
         ) : controller.moveState === 'bothBooked' ? (
           <BothBooked controller={controller} width={Math.min(width - 32, 480)} />
@@ -129,7 +129,10 @@ export const ConfirmReservationScreen = observer(function ConfirmReservationScre
   );
 });
 
-/** The old visit can no longer be cancelled, so nothing was booked: says so, and leads to the appointments. */
+/**
+ * The old visit can no longer be cancelled, or is no longer current, so nothing was booked: says so, and
+ * leads to the clinic (for a visit only the clinic can change now) and to the appointments.
+ */
 const MoveLocked = observer(function MoveLocked({
   controller,
 }: {
@@ -138,8 +141,19 @@ const MoveLocked = observer(function MoveLocked({
   return (
     <View style={[styles.card, styles.bothBooked]} testID="move-locked">
       <AppText style={styles.bothBookedText} accessibilityRole="alert">
-        {tr('move_locked').replace('{time}', controller.oldTimeText ?? '')}
+        {tr(controller.moveState === 'gone' ? 'move_gone' : 'move_locked').replace(
+          '{time}',
+          controller.oldTimeText ?? '',
+        )}
       </AppText>
+      {controller.moveState === 'locked' ? (
+        <BaseTextButton
+          testID="move-locked-contact"
+          label={tr('contact_clinic')}
+          action={() => controller.onContactAboutOld()}
+          height={45}
+        />
+      ) : null}
       <BaseTextButton
         testID="move-locked-appointments"
         label={tr('my_appointments')}

@@ -1,10 +1,11 @@
 import { reaction } from 'mobx';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { failure, ok, renderRoute, topArgument, type Answers } from '../../../../test/helpers/screen';
-import { movedVisitRecord, moveArgs } from './moveFixtures';
+import { movedVisitRecord, moveArgs, movesInTwoCalls } from './moveFixtures';
 import { FlavorConfig } from '../../../environment/FlavorConfig';
+import { navigation } from '../../../navigation/NavigationService';
 import { visitsStore } from '../../../stores/visitsStore';
 import { ConfirmReservationController } from './ConfirmReservationController';
 
@@ -50,11 +51,13 @@ describe('a move takes the old visit from the back end’s latest answer', () =>
       name: 'confirmed inside the cancel window since',
       answers: { 'Visit/GetMyAppoiments': ok([[record({ StatusId: 2, canCancle: false })]]) },
       books: false,
+      state: 'locked',
     },
     {
-      name: 'no longer among the current visits (declined by the clinic)',
+      name: 'no longer among the current visits (moved elsewhere, or declined by the clinic)',
       answers: { 'Visit/GetMyAppoiments': ok([[]], { TotalCount: 0 }) },
       books: false,
+      state: 'gone',
     },
     {
       name: 'current visits unreadable, the visit itself locked',
@@ -63,6 +66,16 @@ describe('a move takes the old visit from the back end’s latest answer', () =>
         'Visit/GetAppoiment': ok([record({ StatusId: 2, canCancle: false })]),
       },
       books: false,
+      state: 'locked',
+    },
+    {
+      name: 'current visits unreadable, the visit itself cancelled',
+      answers: {
+        'Visit/GetMyAppoiments': failure('Server is busy'),
+        'Visit/GetAppoiment': ok([record({ StatusId: 4, canCancle: false })]),
+      },
+      books: false,
+      state: 'gone',
     },
     {
       name: 'current visits unreadable, the visit itself unreadable too',
@@ -71,6 +84,7 @@ describe('a move takes the old visit from the back end’s latest answer', () =>
         'Visit/GetAppoiment': failure('Server is busy'),
       },
       books: false,
+      state: 'ready',
     },
     {
       name: 'current visits unreadable, the visit itself still cancellable',
@@ -79,23 +93,26 @@ describe('a move takes the old visit from the back end’s latest answer', () =>
         'Visit/GetAppoiment': ok([record()]),
       },
       books: true,
+      state: 'ready',
     },
     {
       name: 'still cancellable in the current visits',
       answers: { 'Visit/GetMyAppoiments': ok([[record()]]) },
       books: true,
+      state: 'ready',
     },
-  ])('$name: moved $books', async ({ answers, books }) => {
+  ])('$name: moved $books', async ({ answers, books, state }) => {
     const app = await open(answers);
     confirm();
     if (books) {
       await screen.findByTestId('success-sheet');
-      expect(changes(app)).toEqual(['Visit/CreateAppoiment', 'Visit/CancleAppoiment']);
+      expect(changes(app)).toEqual(['Visit/CreateAppoiment']);
       return;
     }
     await waitFor(() =>
       expect(app.controller(ConfirmReservationController).reserveButtonController.isLoading).toBe(false),
     );
+    expect(app.controller(ConfirmReservationController).moveState).toBe(state);
     expect(changes(app)).toEqual([]);
   });
 
@@ -103,16 +120,18 @@ describe('a move takes the old visit from the back end’s latest answer', () =>
     [
       'en',
       'Nothing was booked: your visit of 04 Mar 2030 - 11:00 AM can no longer be changed or cancelled in the app. Contact the clinic to change it.',
+      'Contact the clinic',
       'My Appointments',
     ],
     [
       'ar',
       'لم يُحجز شيء: لم يعد بالإمكان تغيير موعدك يوم ٠٤ مارس ٢٠٣٠ - ١١:٠٠ صباحا أو إلغاؤه من التطبيق. تواصل مع العيادة لتغييره.',
+      'تواصل مع العيادة',
       'مواعيدي',
     ],
   ] as const)(
-    'in %s a locked visit says why, offers no second try, tells the lists, and leads to the appointments',
-    async (language, message, button) => {
+    'in %s a locked visit says why, offers no second try, tells the lists, and leads to the clinic and the appointments',
+    async (language, message, contact, button) => {
       const changed = jest.fn();
       const unsubscribe = reaction(() => visitsStore.version, changed);
       try {
@@ -126,7 +145,11 @@ describe('a move takes the old visit from the back end’s latest answer', () =>
         expect(notice.getByText(message)).toBeTruthy();
         expect(screen.queryByTestId('reserve-now')).toBeNull();
         expect(changed).toHaveBeenCalledTimes(1);
-        fireEvent.press(notice.getByRole('button', { name: button }));
+        fireEvent.press(notice.getByRole('button', { name: contact }));
+        await waitFor(() => expect(app.stack().at(-1)).toBe('/contactUs'));
+        expect(topArgument()).toMatchObject({ visitId: 40 });
+        act(() => navigation.back());
+        fireEvent.press(within(screen.getByTestId('move-locked')).getByRole('button', { name: button }));
         await waitFor(() => expect(app.stack()).toEqual(['/home']));
       } finally {
         unsubscribe();
@@ -135,6 +158,7 @@ describe('a move takes the old visit from the back end’s latest answer', () =>
   );
 });
 
+// both visits stand only where the move cancels the old visit with a call of its own
 describe('both visits booked: the old one locked in the meantime', () => {
   it.each([
     ['locked since: no futile second try, the clinic instead', false, true],
@@ -149,6 +173,7 @@ describe('both visits booked: the old one locked in the meantime', () => {
       args(record()),
       'en',
     );
+    movesInTwoCalls();
     confirm();
     const notice = within(await screen.findByTestId('move-both-booked'));
     await waitFor(() => expect(app.calls('Visit/GetAppoiment')).toHaveLength(1));
@@ -202,6 +227,7 @@ describe('the old time of a move: labelled and struck through by what is true', 
       'Visit/GetMyAppoiments': ok([[record()]]),
       'Visit/CancleAppoiment': () => (++cancels === 1 ? failure('Server is busy') : ok([])),
     });
+    movesInTwoCalls();
     expect(screen.getByTestId('confirm-move-times-old-label')).toHaveTextContent('Current time');
     expect(struck('confirm-move-times-old-value')).toBe(false);
 

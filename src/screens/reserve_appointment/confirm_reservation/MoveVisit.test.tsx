@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { failure, nextFrame, ok, renderRoute, type Answers } from '../../../../test/helpers/screen';
-import { movedVisitRecord, moveArgs } from './moveFixtures';
+import { movedVisitRecord, moveArgs, movesInTwoCalls } from './moveFixtures';
 import { Appointment } from '../../../models/appointment/Appointment';
 import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
 import { visitsStore } from '../../../stores/visitsStore';
@@ -72,11 +72,92 @@ describe('moving a visit: the confirmation', () => {
   );
 });
 
-describe('moving a visit: book first, then cancel', () => {
-  const noCancel = () => {
-    throw new Error('the old visit must not be cancelled');
-  };
+const noCancel = () => {
+  throw new Error('the old visit must not be cancelled apart from the booking');
+};
 
+describe('moving a visit in one call: the booking names the old visit', () => {
+  /** The current visits: the moved one at first; after a refusal, as `after` lists them. */
+  const currentThen = (after: unknown[]) => {
+    let reads = 0;
+    return () => (++reads === 1 ? ok([[oldVisitRecord]], { TotalCount: 1 }) : ok([after]));
+  };
+  const notMovable = () =>
+    refused(409, 'This appointment can no longer be moved: it has been cancelled or changed');
+
+  it('books the new time with "MovedVisitId" and sends no cancellation', async () => {
+    const app = await open({ 'Visit/CreateAppoiment': () => booked, 'Visit/CancleAppoiment': noCancel });
+    confirm();
+    const dialog = within(await screen.findByTestId('overlay-dialog'));
+    expect(dialog.getByText('Your visit has been moved')).toBeTruthy();
+    expect(visitCalls(app)).toEqual(['Visit/CreateAppoiment']);
+    expect(app.bodies('Visit/CreateAppoiment')).toEqual([
+      expect.objectContaining({ MovedVisitId: '40', VisitTimeDetailId: 123, DoctorId: 11, BranchId: 1 }),
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'moved meanwhile (another move of it got there first): nothing was booked, see the appointments',
+      after: [],
+      shows: 'move-locked',
+      text: 'Nothing was booked: your visit of 04 Mar 2030 - 11:00 AM is no longer among your current visits. It may have been moved or cancelled already, on this device or another. Your appointments show where your visits stand.',
+    },
+    {
+      name: 'locked by the clinic meanwhile: nothing was booked, the clinic changes it',
+      after: [movedVisitRecord({ StatusId: 2, canCancle: false })],
+      shows: 'move-locked',
+      text: 'Nothing was booked: your visit of 04 Mar 2030 - 11:00 AM can no longer be changed or cancelled in the app. Contact the clinic to change it.',
+    },
+    {
+      name: 'still movable (refused for another reason): not moved, a second try stays',
+      after: [oldVisitRecord],
+      shows: 'move-not-booked',
+      text: 'Your visit was not moved: it stays on 04 Mar 2030 - 11:00 AM.',
+    },
+  ])('a refused move, the old visit $name', async ({ after, shows, text }) => {
+    const changed = jest.fn();
+    const unsubscribe = reaction(() => visitsStore.version, changed);
+    try {
+      const app = await open({
+        'Visit/GetMyAppoiments': currentThen(after),
+        'Visit/CreateAppoiment': notMovable,
+        'Visit/CancleAppoiment': noCancel,
+      });
+      confirm();
+      expect(within(await screen.findByTestId(shows)).getByText(text)).toBeTruthy();
+      // the back end's own word, in the patient's language, stays on top
+      expect(app.topMessage()).toBe(
+        'This appointment can no longer be moved: it has been cancelled or changed',
+      );
+      expect(visitCalls(app)).toEqual(['Visit/CreateAppoiment']);
+      const ended = shows === 'move-locked';
+      // a move that cannot succeed offers no second try, and the lists catch up
+      expect(screen.queryByTestId('reserve-now')).toBe(ended ? null : screen.getByTestId('reserve-now'));
+      expect(changed).toHaveBeenCalledTimes(ended ? 1 : 0);
+      if (ended) {
+        fireEvent.press(screen.getByRole('button', { name: 'My Appointments' }));
+        await waitFor(() => expect(app.stack()).toEqual(['/home']));
+      }
+    } finally {
+      unsubscribe();
+    }
+  });
+
+  it('in Arabic, a visit moved meanwhile says so and leads to the appointments', async () => {
+    await open({ 'Visit/GetMyAppoiments': currentThen([]), 'Visit/CreateAppoiment': notMovable }, 'ar');
+    confirm();
+    const notice = within(await screen.findByTestId('move-locked'));
+    expect(
+      notice.getByText(
+        'لم يُحجز شيء: لم يعد موعدك يوم ٠٤ مارس ٢٠٣٠ - ١١:٠٠ صباحا ضمن مواعيدك الحالية، فربما غُيّر أو أُلغي من قبل على هذا الجهاز أو على جهاز آخر. تجد حال مواعيدك في صفحة مواعيدي.',
+      ),
+    ).toBeTruthy();
+    expect(notice.getByRole('button', { name: 'مواعيدي' })).toBeTruthy();
+  });
+});
+
+describe('moving a visit in two calls (a back end that cannot move in one): book first, then cancel', () => {
   it.each([
     {
       name: 'booked and cancelled: moved',
@@ -101,9 +182,11 @@ describe('moving a visit: book first, then cancel', () => {
     },
   ])('$name', async ({ book, cancel, calls, shows }) => {
     const app = await open({ 'Visit/CreateAppoiment': book, 'Visit/CancleAppoiment': cancel });
+    movesInTwoCalls();
     confirm();
     await screen.findByTestId(shows);
     expect(visitCalls(app)).toEqual(calls);
+    expect(app.bodies('Visit/CreateAppoiment')[0]).not.toHaveProperty('MovedVisitId');
     if (calls.length === 2) expect(app.bodies('Visit/CancleAppoiment')).toEqual([{ VisitId: '40' }]);
   });
 
@@ -114,6 +197,7 @@ describe('moving a visit: book first, then cancel', () => {
         ++tries === 1 ? refused(409, 'This time slot has already been booked') : booked,
       'Visit/CancleAppoiment': () => ok([]),
     });
+    movesInTwoCalls();
     confirm();
     expect(await screen.findByTestId('move-not-booked')).toHaveTextContent(
       'Your visit was not moved: it stays on 04 Mar 2030 - 11:00 AM.',
@@ -139,6 +223,7 @@ describe('moving a visit: book first, then cancel', () => {
         'Visit/CreateAppoiment': () => booked,
         'Visit/CancleAppoiment': () => (++cancels === 1 ? refused(500, 'Server is busy') : ok([])),
       });
+      movesInTwoCalls();
       confirm();
       const notice = within(await screen.findByTestId('move-both-booked'));
       expect(

@@ -3,6 +3,7 @@ import { Appointment } from '../../../models/appointment/Appointment';
 import { Branch } from '../../../models/doctor/Branch';
 import { CreateAppointment } from '../../../models/doctor/CreateAppointment';
 import { Doctor } from '../../../models/doctor/Doctor';
+import { FlavorConfig } from '../../../environment/FlavorConfig';
 import { SlotModel } from '../../../models/doctor/SlotModel';
 import { ArgsConfirmReservation } from '../../../models/route_args/ArgsConfirmReservation';
 
@@ -38,4 +39,17 @@ export function moveArgs(
   });
   const booking = new CreateAppointment(1, 11, day, new SlotModel(time, 123), 123, '');
   return new ArgsConfirmReservation(doctor, booking, moving && Appointment.fromJson(moving));
+}
+
+/**
+ * A back end that cannot move a visit in the booking itself: the move books, then cancels the old visit with
+ * a call of its own. Called once the screen is open (opening it sets the development configuration).
+ */
+export function movesInTwoCalls(): void {
+  FlavorConfig.setForTest({
+    base_url: FlavorConfig.baseUrl,
+    image_base_url: FlavorConfig.imageBaseUrl,
+    doctors_by_branch: FlavorConfig.doctorsByBranch,
+    // "moves_in_one_call" left out: off unless stated
+  });
 }

@@ -1,9 +1,14 @@
 import { Status, type Resource } from '../../../models/api/Resource';
 
-/** The two calls of a move: book the new time, cancel the visit it replaces. */
+/**
+ * The calls of a move: book the new time, cancel the visit it replaces. Where
+ * `bookCancelsOld` is set, the booking names the old visit and the back end
+ * cancels it in the same step: no cancellation follows.
+ */
 export interface MoveCalls {
   book(): Promise<Resource<unknown>>;
   cancelOld(): Promise<Resource<unknown>>;
+  bookCancelsOld: boolean;
 }
 
 /**
@@ -18,12 +23,13 @@ export type MoveOutcome =
 
 /**
  * Moves a visit: the new time is booked first, and only once the back end has
- * booked it is the old visit cancelled, so a failure never leaves the patient
- * without a visit.
+ * booked it is the old visit cancelled (by the booking itself, or by a call of
+ * its own), so a failure never leaves the patient without a visit.
  */
 export async function moveVisit(calls: MoveCalls): Promise<MoveOutcome> {
   const booking = await calls.book();
   if (booking.status === Status.error) return { kind: 'notBooked', booking };
+  if (calls.bookCancelsOld) return { kind: 'moved', booking };
   return { kind: await cancelOld(calls), booking };
 }
 
