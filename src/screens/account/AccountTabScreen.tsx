@@ -23,6 +23,7 @@ import type { TranslationKey } from '../../local/translations/en';
 import { phoneForPeople } from '../../utils/phoneText';
 import { UserText } from '../../widgets/UserText';
 import { FontSizes } from '../../theme/typeScale';
+import { SwitchTrack } from '../../widgets/fields/SwitchTrack';
 import { Radii, Spacing } from '../../theme/spacing';
 
 interface MenuEntry {
@@ -316,10 +317,7 @@ const SwitchRow = observer(function SwitchRow({
         <AppText style={styles.rowText}>{label}</AppText>
         <AppText style={styles.hint}>{hint}</AppText>
       </View>
-      {/* drawn, not a second control: the whole row is the switch */}
-      <View style={[styles.track, on ? styles.trackOn : styles.trackOff]} aria-hidden>
-        <View style={[styles.thumb, on ? styles.thumbOn : undefined]} />
-      </View>
+      <SwitchTrack on={on} />
     </Pressable>
   );
 });
@@ -360,11 +358,6 @@ const styles = themedStyles(() => ({
   hint: { fontSize: FontSizes.sm, color: AppColors.secondaryText },
   refused: { gap: Spacing.s, paddingBottom: Spacing.s },
   refusedText: { fontSize: FontSizes.sm, color: AppColors.text },
-  track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
-  trackOn: { backgroundColor: AppColors.primarySurface },
-  trackOff: { backgroundColor: AppColors.greyText },
-  thumb: { width: 20, height: 20, borderRadius: Radii.m, backgroundColor: AppColors.surface },
-  thumbOn: { alignSelf: 'flex-end' },
   appearance: { gap: Spacing.s, paddingVertical: Spacing.xs },
   appearanceTitle: { flexDirection: 'row', alignItems: 'center', gap: Spacing.mPlus },
   segments: { flexDirection: 'row', gap: Spacing.xs },

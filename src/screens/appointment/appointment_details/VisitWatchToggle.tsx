@@ -5,11 +5,12 @@ import { tr } from '../../../local/LocalizationService';
 import type { Appointment } from '../../../models/appointment/Appointment';
 import { visitWatchService } from '../../../services/visit_watch/visitWatches';
 import { AppColors } from '../../../theme/AppColors';
-import { Radii, Spacing } from '../../../theme/spacing';
+import { Spacing } from '../../../theme/spacing';
 import { FontSizes } from '../../../theme/typeScale';
 import { AppText } from '../../../widgets/AppText';
 import { cardFrameStyle } from '../../../widgets/cards/InfoCard';
 import { onToggleVisitWatch } from './visitWatchActions';
+import { SwitchTrack } from '../../../widgets/fields/SwitchTrack';
 import { themedStyles } from '../../../theme/themedStyles';
 
 /**
@@ -41,10 +42,7 @@ export const VisitWatchToggle = observer(function VisitWatchToggle({
         <AppText style={styles.label}>{tr('watch_earlier_time')}</AppText>
         <AppText style={styles.hint}>{tr('watch_earlier_time_hint')}</AppText>
       </View>
-      {/* drawn, not a second control: the whole row is the switch */}
-      <View style={[styles.track, on ? styles.trackOn : styles.trackOff]} aria-hidden>
-        <View style={[styles.thumb, on ? styles.thumbOn : undefined]} />
-      </View>
+      <SwitchTrack on={on} />
     </Pressable>
   );
 });
@@ -63,9 +61,4 @@ const styles = themedStyles(() => ({
   texts: { flex: 1 },
   label: { fontSize: FontSizes.mdPlus, color: AppColors.text },
   hint: { fontSize: FontSizes.sm, color: AppColors.secondaryText },
-  track: { width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center' },
-  trackOn: { backgroundColor: AppColors.primarySurface },
-  trackOff: { backgroundColor: AppColors.greyText },
-  thumb: { width: 20, height: 20, borderRadius: Radii.m, backgroundColor: AppColors.white },
-  thumbOn: { alignSelf: 'flex-end' },
 }));
