@@ -8,7 +8,6 @@ import { DeepLinkHandler } from '../fcm/DeepLinkHandler';
 import { startLocalNotifications, startMessagingAfterFirstFrame } from '../fcm/startPush';
 import { restoreVisitReminders } from '../services/reminders/visitReminders';
 import { appLock } from '../services/biometric/appLock';
-import { startVisitWatches } from './visitWatches';
 import { FlashHelper } from '../services/FlashHelper';
 import { LaunchFlow } from '../services/LaunchFlow';
 import { LocalizationService } from '../local/LocalizationService';
@@ -61,7 +60,9 @@ export async function initApp(): Promise<void> {
   // end at once) while the splash is up, not before it; a guest's first request fetches it
   if (preferences.userToken) afterFirstFrame(() => registry.find(ApiClient).preload());
   void restoreVisitReminders();
-  startVisitWatches();
+  // the earlier-time watches (their look-up, notifications and the move they open) come with a file of their
+  // own once the first frame is drawn: nothing of them is needed while the splash is up
+  afterFirstFrame(() => void import('./visitWatches').then(({ startVisitWatches }) => startVisitWatches()));
   const message = note?.message;
   if (message) afterFirstFrame(() => FlashHelper.showTopFlash(message.text, message.color));
 
