@@ -120,6 +120,13 @@ module.exports = defineConfig([
           message:
             'Styles with colours are made with themedStyles (src/theme/themedStyles.ts), so they follow the look.',
         },
+        {
+          // a cast lets a key that no table has reach the screen as it is
+          selector:
+            "CallExpression[callee.name='tr'] > TSAsExpression, TSAsExpression > TSTypeReference[typeName.name='TranslationKey']",
+          message:
+            'Pass tr() a key the tables have: a literal, a typed map (Record<Kind, TranslationKey>) or a template over a union, never a cast.',
+        },
       ],
     },
   },

@@ -70,8 +70,9 @@ describe('LocalizationService', () => {
     });
   });
 
-  it('shows a key that neither table has as the key itself', async () => {
+  it('refuses an unknown key at compile time, and shows one that slips through as the key itself', async () => {
     await startTestApp(undefined, { locale: 'en' });
+    // @ts-expect-error a key of neither table fails tsc
     expect(tr('no_such_key_anywhere')).toBe('no_such_key_anywhere');
   });
 

@@ -196,8 +196,14 @@ export class LocalizationService {
  * `values` fill the text's `{{name}}` places; with `count` the language's
  * plural form of the key is taken (`key_one`, `key_few`, ... beside the key,
  * which holds the form for every other count).
+ *
+ * Only keys of the tables are taken, so a misspelt key or one missing from
+ * the English table fails tsc; a key built from a value is a template over a
+ * union (`visit_status_${kind}`), checked the same way. Text from outside the
+ * tables (the back end's messages, the patient's own words) is shown as it
+ * is, never passed through here.
  */
-export function tr(key: TranslationKey | (string & {}), values?: Record<string, string | number>): string {
+export function tr(key: TranslationKey, values?: Record<string, string | number>): string {
   if (!i18next.isInitialized) return key;
   return i18next.t(key, { defaultValue: key, ...values });
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tr } from '../../local/LocalizationService';
-import type { TranslationKey } from '../../local/translations/en';
 import type { Appointment } from '../../models/appointment/Appointment';
 import { visitStatusKind, type VisitStatusKind } from '../../models/appointment/VisitStatus';
 import { AppColors } from '../../theme/AppColors';
@@ -20,7 +19,7 @@ export function visitStatusText(visit: Appointment): string | undefined {
   const name = visit.statusName?.trim();
   if (name) return name;
   const kind = visitStatusKind(visit.statusId);
-  return kind && tr(`visit_status_${kind}` as TranslationKey);
+  return kind && tr(`visit_status_${kind}`);
 }
 
 const COLOURS: Record<VisitStatusKind | 'other', { fill: string; text: string }> = themedValues(() => ({
