@@ -1,18 +1,21 @@
 /*
- * The colours of the pictures (assets/images/**\/*.svg) that are not theme colours. A picture's
- * colour is a theme colour when AppColors names it or the artwork palette paints it with one
- * (src/theme/artworkPalette.ts): those follow a change of the theme. The rest stay as drawn and are
- * listed below with their files, so a new one is a decision (name it in AppColors, map it in the
- * palette, or list it here) and a change of brand knows what to redraw.
+ * The colours of the pictures (assets/images/**\/*.svg) and the animations (assets/animations)
+ * that are not theme colours. A picture's colour is a theme colour when AppColors names it or the
+ * artwork palette paints it with one (src/theme/artworkPalette.ts); an animation's when the palette
+ * paints it: those follow a change of the theme. The rest stay as drawn and are listed below with
+ * their files, so a new one is a decision (name it in AppColors, map it in the palette, or list it
+ * here) and a change of brand knows what to redraw.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { AppColors } from '../src/theme/AppColors';
 import { artworkPaletteNow } from '../src/theme/artworkPalette';
+import { hexOfLottieColour, mapAnimationColours } from '../src/widgets/animation/animationPaint';
 
 const root = path.join(__dirname, '..');
 const pictures = path.join(root, 'assets/images');
+const animations = path.join(root, 'assets/animations');
 
 // The SVG sources of raster pictures (source/) are drawn into PNGs; their colours are listed too.
 const drawnAsIs: Record<string, string[]> = {
@@ -99,5 +102,98 @@ describe("the pictures' colours", () => {
     ['a gradient reference', 'url(#g)', undefined],
   ])('are read in every form a picture writes: %s', (_, value, colour) => {
     expect(normalColour(value)).toBe(colour);
+  });
+});
+
+// The animations' colours that the palette does not paint (none today).
+const animationsDrawnAsIs: Record<string, string[]> = {};
+
+/** The colour the brand's parts are drawn in, in the pictures and the animations alike. */
+const drawnBrand = Object.keys(artworkPaletteNow()).find(
+  (key) => artworkPaletteNow()[key] === AppColors.primary,
+)!;
+
+function animationFiles(): string[] {
+  return fs
+    .readdirSync(animations)
+    .filter((name) => name.endsWith('.json'))
+    .sort();
+}
+
+function readAnimation(name: string): unknown {
+  return JSON.parse(fs.readFileSync(path.join(animations, name), 'utf8'));
+}
+
+/**
+ * The colours of an animation's fills and strokes as #RRGGBB, in the file's order. An animation that
+ * carries colours anywhere the app does not paint (a gradient, a solid layer, a text layer) fails
+ * here until the painter handles it.
+ */
+function animationColours(animation: unknown): string[] {
+  const refuse = (value: unknown): void => {
+    if (Array.isArray(value)) return value.forEach(refuse);
+    if (typeof value !== 'object' || value === null) return;
+    const { ty } = value as { ty?: unknown };
+    if (ty === 'gf' || ty === 'gs' || ty === 1 || ty === 5) {
+      throw new Error(`an animation colour the app does not paint (item or layer type ${String(ty)})`);
+    }
+    Object.values(value).forEach(refuse);
+  };
+  refuse(animation);
+  const found: string[] = [];
+  mapAnimationColours(animation, (colour) => {
+    found.push(hexOfLottieColour(colour));
+    return colour;
+  });
+  return found;
+}
+
+describe("the animations' colours", () => {
+  it('are painted by the artwork palette, but for those listed as drawn as they are', () => {
+    const painted = new Set(Object.keys(artworkPaletteNow()));
+    const found: Record<string, string[]> = {};
+    for (const name of animationFiles()) {
+      for (const colour of new Set(animationColours(readAnimation(name)))) {
+        if (!painted.has(colour)) (found[colour] ??= []).push(name);
+      }
+    }
+    expect(found).toEqual(animationsDrawnAsIs);
+  });
+
+  it('follow brand.json: a trial brand colour reaches every brand-coloured part, in both looks', () => {
+    const trial = '#F2B705';
+    jest.isolateModules(() => {
+      jest.doMock('../src/theme/brand.json', () => ({ primary: trial }));
+      const load = <M extends object>(module: string) => jest.requireActual<M>(module);
+      const { paintAnimation } = load<typeof import('../src/widgets/animation/animationPaint')>(
+        '../src/widgets/animation/animationPaint',
+      );
+      const { artworkPaletteNow: paletteNow } = load<typeof import('../src/theme/artworkPalette')>(
+        '../src/theme/artworkPalette',
+      );
+      const { buildingFor } = load<typeof import('../src/theme/colorScheme')>('../src/theme/colorScheme');
+
+      const withBrand = new Set<string>();
+      for (const scheme of ['light', 'dark'] as const) {
+        const palette = buildingFor(scheme, paletteNow);
+        for (const name of animationFiles()) {
+          const file = readAnimation(name);
+          const drawn = animationColours(file);
+          const painted = animationColours(buildingFor(scheme, () => paintAnimation(file)));
+          const expected = drawn.map((colour) =>
+            colour === drawnBrand ? trial : normalColour(palette[colour] ?? colour),
+          );
+          expect({ name, scheme, painted }).toEqual({ name, scheme, painted: expected });
+          if (drawn.includes(drawnBrand)) withBrand.add(name);
+          // the light look keeps every other colour as the animation was drawn
+          if (scheme === 'light') {
+            expect(painted.filter((_, i) => drawn[i] !== drawnBrand)).toEqual(
+              drawn.filter((colour) => colour !== drawnBrand),
+            );
+          }
+        }
+      }
+      expect([...withBrand].sort()).toEqual(['logout.json', 'success.json', 'technical_support.json']);
+    });
   });
 });

@@ -2,13 +2,10 @@ import { linking } from './AppNavigator';
 import { AppPages, bindingsOf, type PageParts, type PageTable } from './AppPages';
 import { routeNames } from '../navigation/routeNames';
 
-/** Route names whose screens are still being written; remove a name here when its page is registered. */
-const stillWithoutPage: string[] = [];
-
 describe('the route table', () => {
-  it('has a page for every route name but the ones listed as still without one', () => {
+  it('has a page for every route name', () => {
     const registered = new Set(AppPages.routes.map((page) => page.name));
-    expect(routeNames.filter((name) => !registered.has(name))).toEqual(stillWithoutPage);
+    expect(routeNames.filter((name) => !registered.has(name))).toEqual([]);
   });
 
   it('registers each route once, in the order of the route names', () => {

@@ -50,7 +50,8 @@ const pages = {
   '/forgetPassword': lazyPage(() => import('./pages/ForgetPasswordPage')),
   '/changePassword': lazyPage(() => import('./pages/ChangePasswordPage')),
 
-  // The account's screens (the support tickets from the account tab's menu); the support tickets and their chat are opened by name (no menu links them)
+  // The account's screens, each opened from the account tab's menu; the support chat opens from the support
+  // tickets (a new ticket, or a tap on one)
   '/editProfile': lazyPage(() => import('./pages/EditProfilePage')),
   '/contactUs': lazyPage(() => import('./pages/ContactUsPage')),
   '/termsAndCoditions': lazyPage(() => import('./pages/TermsPage')),

@@ -3,12 +3,12 @@ import { mix } from './colorMath';
 import { themed } from './themed';
 
 /**
- * The colours the app's pictures (assets/images/*.svg) were drawn in, each with the theme colour
- * it stands for. The app paints a picture through this table before drawing it, so the pictures
- * follow AppColors: a new brand colour there recolours every icon and illustration, with no
- * picture file to edit, and the dark look draws them in its own colours (the ink light, the white
- * parts in the page's colour). A colour missing here is drawn as it is in the file
- * (test/assetColours.test.ts lists those).
+ * The colours the app's pictures (assets/images/*.svg) and animations (assets/animations) were
+ * drawn in, each with the theme colour it stands for. The app paints a picture or an animation
+ * through this table before drawing it, so they follow AppColors: a new brand colour there
+ * recolours every icon, illustration and animation, with no file to edit, and the dark look draws
+ * them in its own colours (the ink light, the white parts in the page's colour). A colour missing
+ * here is drawn as it is in the file (test/assetColours.test.ts lists those).
  */
 export const artworkPaletteNow = themed((): Readonly<Record<string, string>> => ({
   '#0CB7B6': AppColors.primary,

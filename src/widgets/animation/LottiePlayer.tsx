@@ -3,6 +3,7 @@ import LottieView from 'lottie-react-native';
 
 import type { AnimationAsset } from '../images/AppAssets';
 import { animationFiles } from './animationFiles';
+import { paintedAnimation } from './animationPaint';
 
 import { setUpLottie } from './lottieSetup';
 
@@ -15,7 +16,7 @@ export interface LottiePlayerProps {
   loop: boolean;
 }
 
-/** The player under `LottieAnimation`. */
+/** The player under `LottieAnimation`: the animation in the theme's colours of the look now. */
 export const LottiePlayer = observer(function LottiePlayer({
   asset,
   width,
@@ -24,7 +25,7 @@ export const LottiePlayer = observer(function LottiePlayer({
 }: LottiePlayerProps) {
   return (
     <LottieView
-      source={animationFiles[asset]}
+      source={paintedAnimation(asset, animationFiles[asset])}
       autoPlay
       loop={loop}
       resizeMode="contain"

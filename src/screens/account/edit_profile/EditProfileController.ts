@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { BaseController } from '../../../base/BaseController';
@@ -25,6 +25,58 @@ import { EditProfileRepository } from './EditProfileRepository';
 import * as accountApi from '../../../api/account';
 import { catalogueStore } from '../../../stores/catalogueStore';
 
+/** The parts of the record the form edits, each the patient can change on its own. */
+export type ProfileFormField =
+  | 'arabicName'
+  | 'englishName'
+  | 'email'
+  | 'address'
+  | 'identityNumber'
+  | 'phone'
+  | 'gender'
+  | 'nationality'
+  | 'maritalStatus'
+  | 'identityType'
+  | 'birthDate';
+
+/** What each field of the form (but the names, a pair) keeps of the edited record. */
+const keptFromForm: Record<
+  Exclude<ProfileFormField, 'arabicName' | 'englishName'>,
+  (edited: User) => Partial<User>
+> = {
+  email: (edited) => ({ patientEmail: edited.patientEmail }),
+  address: (edited) => ({ patientAddress: edited.patientAddress }),
+  identityNumber: (edited) => ({ identityNumber: edited.identityNumber }),
+  phone: (edited) => ({ patientMobile: edited.patientMobile }),
+  gender: (edited) => ({ genderId: edited.genderId }),
+  nationality: (edited) => ({ nationalityId: edited.nationalityId }),
+  maritalStatus: (edited) => ({ maritalStatusId: edited.maritalStatusId }),
+  identityType: (edited) => ({ identityTypeId: edited.identityTypeId }),
+  birthDate: (edited) => ({ patientBirthdate: edited.patientBirthdate }),
+};
+
+/**
+ * The record the form takes when a newer one arrives: the newer record, but for what the patient
+ * has already changed on the form, which stays as they left it.
+ */
+function mergedRecord(fresh: User, edited: User, changed: ReadonlySet<ProfileFormField>): User {
+  const freshName = fresh.patientName;
+  const editedName = edited.patientName;
+  const keepsEnglish = changed.has('englishName');
+  const keepsArabic = changed.has('arabicName');
+  const patientName =
+    freshName && editedName
+      ? new Language(keepsEnglish ? editedName.en : freshName.en, keepsArabic ? editedName.ar : freshName.ar)
+      : keepsEnglish || keepsArabic
+        ? editedName
+        : freshName;
+  let kept: Partial<User> = { patientName };
+  for (const field of changed) {
+    if (field !== 'arabicName' && field !== 'englishName') kept = { ...kept, ...keptFromForm[field](edited) };
+  }
+  return fresh.copy(kept);
+}
+
 function storedList<T>(read: () => T[] | undefined): T[] {
   try {
     return read() ?? [];
@@ -38,6 +90,11 @@ function storedList<T>(read: () => T[] | undefined): T[] {
  * patient. The copy takes the form's values; the shown and stored user are
  * replaced by it together, and only once the back end has accepted it, so a
  * refused save changes nothing elsewhere in the app.
+ *
+ * The screen opens on the stored patient and loads the profile again; a newer record arriving while
+ * it is open (this load, or the home shell's) becomes the form's, field by field: what the patient
+ * has already typed or picked stays, everything else takes the newer values, so a save never sends
+ * back values the patient did not touch from an older record.
  */
 export class EditProfileController extends BaseController<EditProfileRepository> {
   readonly saveButtonController = new RoundedLoadingButtonController();
@@ -61,6 +118,12 @@ export class EditProfileController extends BaseController<EditProfileRepository>
   private codeSentTo: string | undefined;
   /** As typed in the form's password field at the last "Save". */
   private currentPassword = '';
+  /** The fields the patient has changed since the form last took a record. */
+  private readonly changedFields = new Set<ProfileFormField>();
+  /** Raised each time the form takes a newer record: the view draws the fields afresh from it. */
+  formRevision = 0;
+  /** The record this screen last made the app's user (a save): no newer record to take. */
+  private published: User | undefined;
 
   constructor(tag: string, repository: EditProfileRepository) {
     super(tag, repository);
@@ -79,6 +142,9 @@ export class EditProfileController extends BaseController<EditProfileRepository>
       | 'accountMobile'
       | 'codeSentTo'
       | 'currentPassword'
+      | 'changedFields'
+      | 'published'
+      | '_takeNewer'
       | 'onCreate'
       | 'onResume'
       | '_save'
@@ -101,6 +167,11 @@ export class EditProfileController extends BaseController<EditProfileRepository>
       accountMobile: false,
       codeSentTo: false,
       currentPassword: false,
+      changedFields: false,
+      published: false,
+      _takeNewer: action,
+      onFieldChanged: false,
+      typedPassword: false,
       hasUser: false,
       onCreate: false,
       onResume: false,
@@ -132,6 +203,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
       user: observable.ref,
       editMode: observable,
       uploading: observable,
+      formRevision: observable,
       onEnableEditProfile: action,
       setUser: action,
     });
@@ -144,7 +216,42 @@ export class EditProfileController extends BaseController<EditProfileRepository>
 
   protected override async onCreate(): Promise<void> {
     if (!this.hasUser) return;
+    this.subscriptions.push(
+      reaction(
+        () => userStore.user,
+        (user) => {
+          if (user && user !== this.published) this._takeNewer(user);
+        },
+      ),
+    );
+    // the stored record may be older than the back end's (changed on another device)
+    void userStore.refresh(() => accountApi.getPatientProfile(this.repository));
     await catalogueStore.refreshReferenceLists(this.repository);
+  }
+
+  /** A newer record of the patient: the form takes it, keeping what the patient has changed. */
+  private _takeNewer(fresh: User): void {
+    if (!this.user) return;
+    // what is typed but not yet saved goes into the edited copy (and the password) first
+    this.formKey.save();
+    const merged = mergedRecord(fresh, this.user, this.changedFields);
+    this.accountMobile = fresh.patientMobile && NumExtension.phoneToSend(fresh.patientMobile);
+    this.user = merged;
+    if (!this.changedFields.has('birthDate')) {
+      const birth = merged.patientBirthdate;
+      this.dateOfBirthController.setText(birth ? DateTimeUtil.toDDMMMYYYYDate(birth) : '');
+    }
+    this.formRevision += 1;
+  }
+
+  /** The password as last saved from the form: the form drawn afresh shows it again. */
+  get typedPassword(): string {
+    return this.currentPassword;
+  }
+
+  /** The patient typed in a field or picked a value. */
+  onFieldChanged(field: ProfileFormField): void {
+    this.changedFields.add(field);
   }
 
   protected override onResume(): void {
@@ -193,19 +300,28 @@ export class EditProfileController extends BaseController<EditProfileRepository>
   }
 
   onSelectGender(entry: Gender): void {
-    if (this.user) this.user.genderId = entry.id;
+    if (!this.user) return;
+    // the drop-down reports its preselected entry too: only another entry is a change
+    if (entry.id !== this.user.genderId) this.onFieldChanged('gender');
+    this.user.genderId = entry.id;
   }
 
   onSelectNationality(entry: Nationality): void {
-    if (this.user) this.user.nationalityId = entry.id;
+    if (!this.user) return;
+    if (entry.id !== this.user.nationalityId) this.onFieldChanged('nationality');
+    this.user.nationalityId = entry.id;
   }
 
   onSelectMaritalStatus(entry: MaritalStatus): void {
-    if (this.user) this.user.maritalStatusId = entry.id;
+    if (!this.user) return;
+    if (entry.id !== this.user.maritalStatusId) this.onFieldChanged('maritalStatus');
+    this.user.maritalStatusId = entry.id;
   }
 
   onSelectIdentity(entry: IdentityType): void {
-    if (this.user) this.user.identityTypeId = entry.id;
+    if (!this.user) return;
+    if (entry.id !== this.user.identityTypeId) this.onFieldChanged('identityType');
+    this.user.identityTypeId = entry.id;
   }
 
   /** The picker opens on 1 January eighteen years back; a picked day becomes the birth date. */
@@ -213,6 +329,7 @@ export class EditProfileController extends BaseController<EditProfileRepository>
     if (!this.editMode) return;
     const picked = await this.selectDate(new Date(now.getFullYear() - 18, 0, 1));
     if (!picked || !this.user) return;
+    this.onFieldChanged('birthDate');
     this.user.patientBirthdate = picked;
     this.dateOfBirthController.setText(DateTimeUtil.toDDMMMYYYYDate(picked));
     this.formKey.save();
@@ -319,7 +436,9 @@ export class EditProfileController extends BaseController<EditProfileRepository>
   /** The accepted record becomes the app's user (shown and stored); editing goes on in a new copy. */
   private _publishUser(saved: User): void {
     this.accountMobile = saved.patientMobile && NumExtension.phoneToSend(saved.patientMobile);
+    this.published = saved;
     userStore.replace(saved);
+    this.changedFields.clear();
     this.setUser(saved.copy({}));
   }
 
@@ -358,9 +477,9 @@ export class EditProfileController extends BaseController<EditProfileRepository>
     try {
       const resource = await accountApi.changeProfilePicture(this.repository, base64, extension);
       if (resource.status === Status.error) return;
-      const fresh = await userStore.refresh(() => accountApi.getPatientProfile(this.repository));
-      // only the picture comes from the refetched record: what is being edited stays
-      if (fresh && this.user) this.setUser(this.user.copy({ image: fresh.image }));
+      // the refetched record reaches the form as any newer one does: the new picture, and what is
+      // being edited stays
+      await userStore.refresh(() => accountApi.getPatientProfile(this.repository));
     } finally {
       this.setUploading(false);
     }

@@ -6,6 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 import {
   currentStack,
   failure,
+  held,
   nextFrame,
   ok,
   renderRoute,
@@ -55,21 +56,22 @@ const patient = () =>
     userId: 7,
   });
 
+/** The back end's record of `patient()`. */
+const patientRecord = {
+  PatientName: { en: 'Sara Ali', ar: 'سارة علي' },
+  PatientMobile: '+966512345678',
+  GenderId: 2,
+  PatientAddress: 'Riyadh, Olaya St.',
+  PatientEmail: 'sara@example.com',
+  PatientBirthdate: '1990-03-06T00:00:00',
+  IdentityNumber: '1234567890',
+  UserId: 7,
+};
+
 /** The lookup lists and texts that the screen refreshes when it opens. */
 const referenceAnswers: Answers = {
-  // the shell refreshes its user from the profile when it opens
-  'Account/PatientProfile': ok([
-    {
-      PatientName: { en: 'Sara Ali', ar: 'سارة علي' },
-      PatientMobile: '+966512345678',
-      GenderId: 2,
-      PatientAddress: 'Riyadh, Olaya St.',
-      PatientEmail: 'sara@example.com',
-      PatientBirthdate: '1990-03-06T00:00:00',
-      IdentityNumber: '1234567890',
-      UserId: 7,
-    },
-  ]),
+  // the shell and the screen refresh the user from the profile when they open
+  'Account/PatientProfile': ok([patientRecord]),
   'Content/GetTerms': ok([[{ Terms: '<p>Terms</p>' }]]),
   'Content/GetAboutUs': ok([[{ AboutUs: '<p>About</p>' }]]),
 };
@@ -80,7 +82,14 @@ async function openProfile({
   answers = {},
   pages = [],
   user = patient(),
-}: { signedIn?: boolean; answers?: Answers; pages?: AnyAppPage[]; user?: User } = {}) {
+  awaitProfile = true,
+}: {
+  signedIn?: boolean;
+  answers?: Answers;
+  pages?: AnyAppPage[];
+  user?: User;
+  awaitProfile?: boolean;
+} = {}) {
   const stored = user;
   const app = await renderRoute('/editProfile', undefined, {
     pages,
@@ -93,7 +102,7 @@ async function openProfile({
   });
   if (signedIn) {
     await waitFor(() => expect(app.calls('Content/GetAboutUs').length).toBeGreaterThan(0));
-    await waitFor(() => expect(userStore.user).not.toBe(stored));
+    if (awaitProfile) await waitFor(() => expect(userStore.user).not.toBe(stored));
   }
   await nextFrame();
   app.sent.length = 0;
@@ -231,6 +240,64 @@ describe('profile', () => {
     expect(prefs.user?.patientAddress).toBe('Riyadh, Olaya St.');
     // the form keeps what was typed for another try
     expect(input('address')).toHaveDisplayValue('Jeddah, Corniche Rd.');
+  });
+
+  describe('with a newer record from the back end than the stored one (changed on another device)', () => {
+    const newer = {
+      ...patientRecord,
+      PatientEmail: 'sara.ali@clinic.sa',
+      PatientAddress: 'Jeddah, Tahlia St.',
+      GenderId: 1,
+      PatientBirthdate: '1991-04-07T00:00:00',
+    };
+
+    it('shows the newer record once it arrives, and a save sends it, not the stored values', async () => {
+      const { sent } = await openProfile({ answers: { 'Account/PatientProfile': ok([newer]) } });
+      await waitFor(() => expect(input('email')).toHaveDisplayValue('sara.ali@clinic.sa'));
+      expect(input('address')).toHaveDisplayValue('Jeddah, Tahlia St.');
+      expect(screen.getByTestId('profile-gender-selection')).toHaveTextContent('Male');
+      expect(input('birth-date')).toHaveDisplayValue('07 Apr 1991');
+
+      await editAndSave({ 'identity-number': '1098765432' });
+      await screen.findByText('Profile Updated');
+      expect(sentTo(sent, 'Account/SetPatientProfile')[0]?.body).toMatchObject({
+        PatientEmail: 'sara.ali@clinic.sa',
+        PatientAddress: 'Jeddah, Tahlia St.',
+        GenderId: 1,
+        PatientBirthdate: expect.stringMatching(/^1991-04-07/),
+        IdentityNumber: '1098765432',
+      });
+    });
+
+    it('keeps what the patient typed or picked before it arrived, and takes the newer values elsewhere', async () => {
+      const pending = held();
+      const { sent } = await openProfile({
+        answers: { 'Account/PatientProfile': () => pending.promise },
+        awaitProfile: false,
+      });
+      fireEvent.press(screen.getByTestId('edit-profile-toggle'));
+      fireEvent.changeText(input('email'), 'sara.typed@example.com');
+      fireEvent.changeText(input('current-password'), 'Secret#123');
+      fireEvent.press(screen.getByTestId('profile-gender'));
+      // Female to Male: the newer record says Male too, the choice stays the patient's either way
+      fireEvent.press(screen.getByTestId('profile-gender-item-0'));
+
+      await act(async () => pending.release(ok([{ ...newer, GenderId: 2 }])));
+      await waitFor(() => expect(input('address')).toHaveDisplayValue('Jeddah, Tahlia St.'));
+      expect(input('email')).toHaveDisplayValue('sara.typed@example.com');
+      expect(input('current-password')).toHaveDisplayValue('Secret#123');
+      expect(screen.getByTestId('profile-gender-selection')).toHaveTextContent('Male');
+      expect(input('birth-date')).toHaveTextContent('07 Apr 1991');
+
+      await editAndSave({}, { toEditMode: false });
+      await screen.findByText('Profile Updated');
+      expect(sentTo(sent, 'Account/SetPatientProfile')[0]?.body).toMatchObject({
+        PatientEmail: 'sara.typed@example.com',
+        PatientAddress: 'Jeddah, Tahlia St.',
+        GenderId: 1,
+        PatientBirthdate: expect.stringMatching(/^1991-04-07/),
+      });
+    });
   });
 
   it('uploads a picked picture scaled down as a JPEG, then shows the refetched picture', async () => {

@@ -126,12 +126,14 @@ const ProfileForm = observer(function ProfileForm({
           <AppText style={styles.photoButtonText}>{tr('change_profile_photo')}</AppText>
         </Pressable>
       </View>
-      <Form form={controller.formKey}>
+      {/* drawn afresh from each newer record the form takes (what the patient changed is in it) */}
+      <Form form={controller.formKey} key={controller.formRevision}>
         <View style={styles.fields}>
           <FieldPair>
             <BaseTextField
               {...field}
               testID="profile-arabic-name"
+              onChanged={() => controller.onFieldChanged('arabicName')}
               label={tr('arabic_name')}
               initialValue={name?.ar ?? ''}
               hintText={name?.ar || tr('enter_arabic_full_name')}
@@ -141,6 +143,7 @@ const ProfileForm = observer(function ProfileForm({
             <BaseTextField
               {...field}
               testID="profile-english-name"
+              onChanged={() => controller.onFieldChanged('englishName')}
               label={tr('english_name')}
               initialValue={name?.en ?? ''}
               hintText={name?.en || tr('enter_english_full_name')}
@@ -151,6 +154,7 @@ const ProfileForm = observer(function ProfileForm({
           <BaseTextField
             {...field}
             testID="profile-email"
+            onChanged={() => controller.onFieldChanged('email')}
             label={tr('email')}
             keyboardType="email-address"
             initialValue={user.patientEmail ?? ''}
@@ -193,6 +197,7 @@ const ProfileForm = observer(function ProfileForm({
           <BaseTextField
             {...field}
             testID="profile-address"
+            onChanged={() => controller.onFieldChanged('address')}
             label={tr('address')}
             initialValue={user.patientAddress ?? ''}
             hintText={tr('enter_address')}
@@ -220,6 +225,7 @@ const ProfileForm = observer(function ProfileForm({
           <BaseTextField
             {...field}
             testID="profile-identity-number"
+            onChanged={() => controller.onFieldChanged('identityNumber')}
             label={tr('identity_number')}
             isNumber
             keyboardType="number-pad"
@@ -231,6 +237,7 @@ const ProfileForm = observer(function ProfileForm({
           <BaseTextField
             {...field}
             testID="profile-phone"
+            onChanged={() => controller.onFieldChanged('phone')}
             label={tr('phone_number')}
             isNumber
             initialValue={user.patientMobile ? NumExtension.phoneToView(user.patientMobile) : ''}
@@ -249,6 +256,7 @@ const ProfileForm = observer(function ProfileForm({
             <PasswordField
               kind="current"
               testID="profile-current-password"
+              initialValue={controller.typedPassword}
               label={tr('current_password')}
               hintText={tr('password_to_change_number')}
               onSaved={(text) => controller.onSaveCurrentPassword(text)}
