@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { CONTRACT } from '../../contract/index.ts';
+import type { Sandbox } from './helpers.ts';
+import { sandbox } from './helpers.ts';
+
+/**
+ * The routes of a server with their methods, read from Fastify's route tree: each line of the tree
+ * is a piece of a path below its parent line, e.g. "├── /api/Doctor/GetDoctor (POST)" and below it
+ * "│   ├── s (POST)" for "/api/Doctor/GetDoctors".
+ */
+function routesOf(tree: string): Map<string, string[]> {
+  const routes = new Map<string, string[]>();
+  const prefixes: string[] = [];
+  for (const line of tree.split('\n')) {
+    const match = /^((?:│ {3}| {4})*)[├└]── (.*?)(?: \(([A-Z, ]+)\))?$/.exec(line);
+    if (!match) continue;
+    const depth = match[1].length / 4;
+    const path = (depth > 0 ? prefixes[depth - 1] : '') + match[2];
+    prefixes[depth] = path;
+    prefixes.length = depth + 1;
+    if (match[3]) routes.set(path, match[3].split(', '));
+  }
+  return routes;
+}
+
+describe('routes and the contract', () => {
+  let box: Sandbox;
+  before(async () => {
+    box = sandbox();
+    await box.app.ready();
+  });
+  after(() => box.close());
+
+  test('the route tree is read back as paths with their methods', () => {
+    const tree = [
+      '├── /api/Doctor/GetDoctor (POST)',
+      '│   ├── s (POST)',
+      '│   └── Times (POST)',
+      '│       └── Details (POST)',
+      '├── /dev/push (GET, HEAD)',
+      '│   └── /stream (GET, HEAD)',
+      '└── * (OPTIONS)',
+    ].join('\n');
+    assert.deepEqual(
+      [...routesOf(tree)],
+      [
+        ['/api/Doctor/GetDoctor', ['POST']],
+        ['/api/Doctor/GetDoctors', ['POST']],
+        ['/api/Doctor/GetDoctorTimes', ['POST']],
+        ['/api/Doctor/GetDoctorTimesDetails', ['POST']],
+        ['/dev/push', ['GET', 'HEAD']],
+        ['/dev/push/stream', ['GET', 'HEAD']],
+        ['*', ['OPTIONS']],
+      ],
+    );
+  });
+
+  test('every endpoint of the contract has its POST route, and every API route is one of the contract', () => {
+    const routes = routesOf(box.app.printRoutes({ commonPrefix: false }));
+    const contractPaths = Object.keys(CONTRACT).map((path) => `/api/${path}`);
+    const withoutRoute = contractPaths.filter((path) => !routes.get(path)?.includes('POST'));
+    // The development routes (outbox, push channel, decisions, reset) and the files are not calls of the app.
+    const outsideContract = [...routes]
+      .filter(([path]) => !/^\/(dev|files)\//.test(path) && path !== '*')
+      .flatMap(([path, methods]) =>
+        methods
+          .filter((method) => method !== 'POST' || !contractPaths.includes(path))
+          .map((method) => `${method} ${path}`),
+      );
+    // Both lists at once, so that one run names everything that is missing.
+    assert.deepEqual(
+      { withoutRoute, outsideContract },
+      { withoutRoute: [], outsideContract: [] },
+      '"withoutRoute": endpoints of the contract that would answer "route_not_found"; "outsideContract": routes it does not know',
+    );
+  });
+});
