@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { CONTRACT } from '../../contract/index.ts';
+import { bodyOf } from '../src/routes/bodies.ts';
+import * as f from '../src/routes/fields.ts';
 import type { Sandbox } from './helpers.ts';
 import { sandbox } from './helpers.ts';
 
@@ -73,6 +75,51 @@ describe('routes and the contract', () => {
       { withoutRoute, outsideContract },
       { withoutRoute: [], outsideContract: [] },
       '"withoutRoute": endpoints of the contract that would answer "route_not_found"; "outsideContract": routes it does not know',
+    );
+  });
+
+  test("a handler's body has its contract's keys in lenient forms; one the app may leave out may be absent or null", () => {
+    const doctors = bodyOf('Doctor/GetDoctors', {
+      SpesialistId: f.optionalId,
+      SearchValue: f.optionalText(100),
+    });
+    // No branch, absent or empty, reads as "any branch" (null), never as undefined.
+    for (const BranchId of [undefined, '', null])
+      assert.equal(doctors.parse({ SpesialistId: '2', BranchId }).BranchId, null, String(BranchId));
+    const booking = bodyOf('Visit/CreateAppoiment', { Notes: f.optionalText(500) });
+    const base = { BranchId: '1', DoctorId: 6, VisitDate: '2026-03-09', VisitTimeDetailId: '5', Notes: '' };
+    for (const MovedVisitId of [undefined, null])
+      assert.ok(booking.safeParse({ ...base, MovedVisitId }).success, String(MovedVisitId));
+    const parsed = booking.parse({ ...base, MovedVisitId: '12', LangId: '2', Stray: 1 });
+    assert.deepEqual(parsed, {
+      ...base,
+      BranchId: 1,
+      VisitTimeDetailId: 5,
+      Notes: null,
+      MovedVisitId: 12,
+      LangId: '2',
+    });
+    assert.equal(
+      booking.safeParse({ ...base, VisitTimeDetailId: undefined }).success,
+      false,
+      'a required key stays required',
+    );
+    assert.equal(
+      booking.safeParse({ ...base, LangId: 3 }).success,
+      false,
+      'the language is checked on every body',
+    );
+  });
+
+  test('a key of the contract without a form, or a form for a key it does not have, stops the server from starting', () => {
+    // Free text has no lenient form of its own: its handler caps it.
+    assert.throws(
+      () => (bodyOf as (path: string) => unknown)('Account/Login'),
+      /Account\/Login: "userPassword" has no lenient form/,
+    );
+    assert.throws(
+      () => (bodyOf as (path: string, own: object) => unknown)('Visit/GetAppoiment', { visitId: f.id }),
+      /Visit\/GetAppoiment: "visitId" is not a key of its contract/,
     );
   });
 });
