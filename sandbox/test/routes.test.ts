@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { CONTRACT } from '../../contract/index.ts';
+import Fastify from 'fastify';
+import { endpoints } from '../src/routes/api.ts';
 import { bodyOf } from '../src/routes/bodies.ts';
+import type { AppContext } from '../src/services/context.ts';
 import * as f from '../src/routes/fields.ts';
 import type { Sandbox } from './helpers.ts';
 import { sandbox } from './helpers.ts';
@@ -121,5 +124,16 @@ describe('routes and the contract', () => {
       () => (bodyOf as (path: string, own: object) => unknown)('Visit/GetAppoiment', { visitId: f.id }),
       /Visit\/GetAppoiment: "visitId" is not a key of its contract/,
     );
+  });
+
+  test("a handler reads the body made for its own endpoint, not a copied one's", async () => {
+    const app = Fastify();
+    const api = endpoints(app, {} as AppContext);
+    assert.throws(
+      () => api.patient('Visit/CancleAppoiment', bodyOf('Visit/GetAppoiment'), () => ({})),
+      /Visit\/CancleAppoiment: its body schema is not bodyOf\('Visit\/CancleAppoiment'\)/,
+    );
+    api.patient('Visit/CancleAppoiment', bodyOf('Visit/CancleAppoiment'), () => ({}));
+    await app.close();
   });
 });

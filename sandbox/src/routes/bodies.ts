@@ -75,6 +75,14 @@ type BodyShape<P extends EndpointPath, O> =
 /** Keys given beside the contract's: refused by the type. */
 type NoStray<P extends EndpointPath, O> = Record<Exclude<keyof O, keyof Shape<P>>, never>;
 
+/** The endpoint each body schema was made for. */
+const madeFor = new WeakMap<z.ZodType, EndpointPath>();
+
+/** The endpoint a body schema was made for by `bodyOf`, if it was. */
+export function bodyPathOf(schema: z.ZodType): EndpointPath | undefined {
+  return madeFor.get(schema);
+}
+
 function lenientOf(schema: z.ZodType): z.ZodType | null {
   const name = (schema.meta() as { form?: string } | undefined)?.form;
   if (name !== undefined) return (LENIENT as Record<string, z.ZodType>)[name] ?? null;
@@ -109,5 +117,7 @@ export function bodyOf<P extends EndpointPath, O extends Partial<Own<P>> = Recor
     shape[key] = form;
   }
   if (contract.kind === 'body') shape.LangId ??= f.lang;
-  return z.object(shape) as unknown as z.ZodObject<BodyShape<P, O>>;
+  const schema = z.object(shape);
+  madeFor.set(schema, path);
+  return schema as unknown as z.ZodObject<BodyShape<P, O>>;
 }
