@@ -24,27 +24,60 @@ export const form = <T extends z.ZodType>(schema: T, expected: string) => schema
 
 const MONTHS = 'Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec';
 
-const lang = form(z.union([z.literal(1), z.literal(2)]), 'the number 1 or 2');
-const idText = form(z.string().regex(/^[1-9]\d{0,11}$/), 'an id as decimal text, e.g. "12"');
-const idTextOrEmpty = form(
+declare const formName: unique symbol;
+/** The name of a value form, in its type (the type-only side of the "form" in its meta). */
+export type Named<N extends string> = { readonly [formName]: N };
+
+/**
+ * A value form with a name, in its meta and in its type: outside strict mode the sandbox takes each named
+ * form in a lenient form of its own, which it finds by this name.
+ */
+const named = <N extends string, T extends z.ZodType>(name: N, schema: T, expected: string) =>
+  schema.meta({ expected, form: name }) as T & Named<N>;
+
+const lang = named('lang', z.union([z.literal(1), z.literal(2)]), 'the number 1 or 2');
+const idText = named('idText', z.string().regex(/^[1-9]\d{0,11}$/), 'an id as decimal text, e.g. "12"');
+const idTextOrEmpty = named(
+  'idTextOrEmpty',
   z.union([z.literal(''), z.string().regex(/^[1-9]\d{0,11}$/)]),
   'an id as decimal text, or the empty text',
 );
-const idNumber = form(z.number().int().min(1), 'an id as a JSON number');
-const optionalRef = form(z.number().int().min(1).nullable(), 'an id as a JSON number, or null');
-const text = form(z.string(), 'text');
-const textOrNull = form(z.string().nullable(), 'text or null');
-const page = form(z.number().int().min(0), 'a page index as a JSON number (0 for the first page)');
-const pageLength = form(z.number().int().min(1).max(100), 'a page size as a JSON number');
-const phone = form(z.string().startsWith('+966'), 'the number in sending form, "+966" and the digits');
-const otp = form(z.string().regex(/^\d{4}$/), 'the four-digit code as text');
-const isoDateTime = form(
+const idNumber = named('idNumber', z.number().int().min(1), 'an id as a JSON number');
+const optionalRef = named(
+  'optionalRef',
+  z.number().int().min(1).nullable(),
+  'an id as a JSON number, or null',
+);
+const text = named('text', z.string(), 'text');
+const textOrNull = named('textOrNull', z.string().nullable(), 'text or null');
+const page = named('page', z.number().int().min(0), 'a page index as a JSON number (0 for the first page)');
+const pageLength = named('pageLength', z.number().int().min(1).max(100), 'a page size as a JSON number');
+const phone = named(
+  'phone',
+  z.string().startsWith('+966'),
+  'the number in sending form, "+966" and the digits',
+);
+const otp = named('otp', z.string().regex(/^\d{4}$/), 'the four-digit code as text');
+const isoDateTime = named(
+  'isoDateTime',
   z.string().regex(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?Z?$/),
   'an ISO-8601 date-time text, e.g. "2023-03-06T00:00:00.000"',
 );
-const isoDateTimeOrNull = form(isoDateTime.nullable(), 'an ISO-8601 date-time text, or null');
-const dayDate = form(z.string().regex(new RegExp(`^\\d{4}-(${MONTHS})-\\d{2}$`)), 'a day as "2023-Mar-06"');
-const monthText = form(z.string().regex(/^([1-9]|1[0-2])$/), 'the month number 1 to 12 as text');
+const isoDateTimeOrNull = named(
+  'isoDateTimeOrNull',
+  isoDateTime.nullable(),
+  'an ISO-8601 date-time text, or null',
+);
+const dayDate = named(
+  'dayDate',
+  z.string().regex(new RegExp(`^\\d{4}-(${MONTHS})-\\d{2}$`)),
+  'a day as "2023-Mar-06"',
+);
+const monthText = named(
+  'monthText',
+  z.string().regex(/^([1-9]|1[0-2])$/),
+  'the month number 1 to 12 as text',
+);
 
 const paging = { start: page, length: pageLength };
 const pagingOptional = { start: page.optional(), length: pageLength.optional() };

@@ -43,19 +43,12 @@ import {
 } from '../services/throttle.ts';
 import type { Endpoints } from './api.ts';
 import { sessionOf } from './api.ts';
+import { bodyOf } from './bodies.ts';
 import * as f from './fields.ts';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 /** Base64 of the largest picture plus room for the other fields. */
 export const PICTURE_BODY_LIMIT = Math.ceil((MAX_PICTURE_BYTES * 4) / 3) + 64 * 1024;
-
-const oneTimeCode = z.union([
-  z
-    .string()
-    .trim()
-    .regex(/^\d{4,6}$/),
-  z.number().int().min(0).max(999999).transform(String),
-]);
 
 function phoneOrFail(text: string): string {
   const phone = normalizePhone(text);
@@ -129,19 +122,16 @@ function strongOrFail(password: string): void {
   if (!f.strongPassword(password)) throw new ApiError(400, 'weak_password');
 }
 
+/**
+ * The profile's own forms: names, free texts and the identity number are cleaned and checked here; the
+ * number, the birth date and the reference-list ids are read in the forms of the contract's value forms.
+ */
 const profileFields = {
   PatientName: f.personName(100),
   PatientNameAR: f.personName(100),
-  PatientMobile: f.text(30),
-  GenderId: f.optionalRef,
-  NationalityId: f.optionalRef,
-  PatientBirthdate: f.isoDate.nullish(),
   PatientAddress: f.optionalText(300),
   PatientEmail: f.optionalEmail,
-  MaritalStatusId: f.optionalRef,
-  IdentityTypeId: f.optionalRef,
   IdentityNumber: f.digitText(20),
-  LangId: f.lang,
 };
 
 /**
@@ -149,9 +139,8 @@ const profileFields = {
  * account's current password: a session alone (a stolen one) cannot move the
  * account to another number.
  */
-const profileEdit = z.object({
+const profileEdit = bodyOf('Account/SetPatientProfile', {
   ...profileFields,
-  Otp: oneTimeCode.nullish(),
   userPassword: z.string().max(128).nullish(),
 });
 
@@ -166,7 +155,8 @@ function numberChangedText(lang: Lang, newPhone: string): string {
 export function accountRoutes(api: Endpoints): void {
   api.guest(
     'Account/Login',
-    z.object({ LangId: f.lang, userName: f.text(40), userPassword: f.text(128) }),
+    // the number in any usual form (normalised below), up to 40 characters
+    bodyOf('Account/Login', { userName: f.text(40), userPassword: f.text(128) }),
     async ({ ctx, body, request }) => {
       const phone = normalizePhone(body.userName);
       // An unknown number is counted as a known one is: a lock tells nothing about the account.
@@ -202,7 +192,7 @@ export function accountRoutes(api: Endpoints): void {
 
   api.patient(
     'Account/ChangeFCM',
-    z.object({ FcmToken: z.string().max(4096).nullish(), LangId: f.lang }),
+    bodyOf('Account/ChangeFCM', { FcmToken: z.string().max(4096).nullish() }),
     ({ ctx, body, session }) => {
       const token = body.FcmToken?.trim() ? body.FcmToken.trim() : null;
       setDeviceToken(ctx, session.id, token);
@@ -210,27 +200,23 @@ export function accountRoutes(api: Endpoints): void {
     },
   );
 
-  api.guest(
-    'Account/ValidateUser',
-    z.object({ PatientMobile: f.text(30), LangId: f.lang }),
-    ({ ctx, body, lang, request }) => {
-      const phone = phoneOrFail(body.PatientMobile);
-      countLookup(ctx, phone, clientKey(request.ip));
-      const userId = userIdOfPhone(ctx, phone);
-      if (userId === null) {
-        const code = issueCode(ctx, phone, 'register', lang, clientKey(request.ip));
-        return { listResult: [verification(ctx, phone, code)], message: 'code_sent' };
-      }
-      // A number with an account: an empty list tells the app that the account
-      // exists, whatever else is under way for it (the reset journey resends
-      // through its own call).
-      return { listResult: [], message: 'account_exists' };
-    },
-  );
+  api.guest('Account/ValidateUser', bodyOf('Account/ValidateUser'), ({ ctx, body, lang, request }) => {
+    const phone = phoneOrFail(body.PatientMobile);
+    countLookup(ctx, phone, clientKey(request.ip));
+    const userId = userIdOfPhone(ctx, phone);
+    if (userId === null) {
+      const code = issueCode(ctx, phone, 'register', lang, clientKey(request.ip));
+      return { listResult: [verification(ctx, phone, code)], message: 'code_sent' };
+    }
+    // A number with an account: an empty list tells the app that the account
+    // exists, whatever else is under way for it (the reset journey resends
+    // through its own call).
+    return { listResult: [], message: 'account_exists' };
+  });
 
   api.guest(
     'Account/ValidateUserForgetPassword',
-    z.object({ PatientMobile: f.text(30), LangId: f.lang }),
+    bodyOf('Account/ValidateUserForgetPassword'),
     ({ ctx, body, lang, request }) => {
       const phone = phoneOrFail(body.PatientMobile);
       countLookup(ctx, phone, clientKey(request.ip));
@@ -242,7 +228,7 @@ export function accountRoutes(api: Endpoints): void {
 
   api.guest(
     'Account/Register',
-    z.object({ ...profileFields, Password: f.password, Otp: oneTimeCode, FcmToken: f.optionalText(4096) }),
+    bodyOf('Account/Register', { ...profileFields, Password: f.password, FcmToken: f.optionalText(4096) }),
     async ({ ctx, body, lang, request }) => {
       const client = clientKey(request.ip);
       // Each try is counted before anything costly is done (the password hash above all).
@@ -293,7 +279,7 @@ export function accountRoutes(api: Endpoints): void {
 
   api.guest(
     'Account/SetForgetPassword',
-    z.object({ UserId: f.id, newUserPassword: f.password, Otp: oneTimeCode, LangId: f.lang }),
+    bodyOf('Account/SetForgetPassword', { newUserPassword: f.password }),
     async ({ ctx, body, request }) => {
       strongOrFail(body.newUserPassword);
       // "UserId" is the handle of the reset journey that the code request answered.
@@ -320,7 +306,7 @@ export function accountRoutes(api: Endpoints): void {
 
   api.patient(
     'Account/ChangePassword',
-    z.object({ oldUserPassword: f.password, newUserPassword: f.password, LangId: f.lang }),
+    bodyOf('Account/ChangePassword', { oldUserPassword: f.password, newUserPassword: f.password }),
     async ({ ctx, body, session, request }) => {
       const keys = failureKeys(`account:${session.userId}`, clientKey(request.ip));
       refuseWhileLocked(ctx, keys);
@@ -352,7 +338,7 @@ export function accountRoutes(api: Endpoints): void {
     },
   );
 
-  api.patient('Account/PatientProfile', z.object({}), ({ ctx, session }) => ({
+  api.patient('Account/PatientProfile', bodyOf('Account/PatientProfile'), ({ ctx, session }) => ({
     listResult: [userRecord(loadPatient(ctx, session.userId))],
   }));
 
@@ -429,10 +415,9 @@ export function accountRoutes(api: Endpoints): void {
 
   api.patient(
     'Account/ChangeProfilePicture',
-    z.object({
+    bodyOf('Account/ChangeProfilePicture', {
       userImageBase64: z.string().min(1).max(PICTURE_BODY_LIMIT),
       userImageExt: z.string().max(16).nullish(),
-      LangId: f.lang,
     }),
     ({ ctx, body, session }) => {
       takeHourlyAllowance(ctx, [['upload-account', String(session.userId)]]);
@@ -463,7 +448,7 @@ export function accountRoutes(api: Endpoints): void {
     { bodyLimit: PICTURE_BODY_LIMIT, hooks: uploadGate(api.ctx) },
   );
 
-  api.patient('Account/DeleteAccount', z.object({}), ({ ctx, session }) => {
+  api.patient('Account/DeleteAccount', bodyOf('Account/DeleteAccount'), ({ ctx, session }) => {
     const { phone } = ctx.sql('SELECT phone FROM users WHERE id = ?').get(session.userId) as {
       phone: string;
     };
@@ -495,14 +480,17 @@ export function accountRoutes(api: Endpoints): void {
     return { message: 'account_deleted' };
   });
 
-  api.patient('Account/LogOut', z.object({}), ({ ctx, session }) => {
+  api.patient('Account/LogOut', bodyOf('Account/LogOut'), ({ ctx, session }) => {
     revokeSession(ctx, session.id);
     return { message: 'signed_out' };
   });
 
   api.patient(
     'Account/ChangeLanguage',
-    z.object({ LangId: z.union([z.literal(1), z.literal(2), z.literal('1'), z.literal('2')]) }),
+    // the language is the point of the call: required, even outside strict mode
+    bodyOf('Account/ChangeLanguage', {
+      LangId: z.union([z.literal(1), z.literal(2), z.literal('1'), z.literal('2')]),
+    }),
     ({ ctx, body, session }) => {
       const token = ctx.db.transaction(() => {
         ctx.sql('UPDATE users SET lang_id = ? WHERE id = ?').run(Number(body.LangId), session.userId);

@@ -7,7 +7,9 @@ import { ARABIC } from '../lib/i18n.ts';
 import type { AppContext } from '../services/context.ts';
 import type { Session } from '../services/sessions.ts';
 import { findSession } from '../services/sessions.ts';
+import type { EndpointPath } from '../../../contract/index.ts';
 import type { Breach } from './contract.ts';
+import { bodyPathOf } from './bodies.ts';
 import { CONTRACT, bodyBreach, headerBreach } from './contract.ts';
 
 export interface Call<B> {
@@ -133,6 +135,8 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
   ): void {
     const contract = CONTRACT[path];
     if (!contract) throw new Error(`no request contract for ${path}`);
+    // The body's keys come from the contract of this very endpoint (a copied line may name another).
+    if (bodyPathOf(schema) !== path) throw new Error(`${path}: its body schema is not bodyOf('${path}')`);
     const refuse = (request: FastifyRequest, breach: Breach): never => {
       // The key and the form only: never the value (it may be a password, a code or a token).
       request.log.warn({ endpoint: path, key: breach.key, expected: breach.expected }, 'contract violation');
@@ -199,7 +203,7 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
     ctx,
     /** Open to guests; a signed-in caller's session is still passed on. */
     guest<S extends z.ZodType>(
-      path: string,
+      path: EndpointPath,
       schema: S,
       handler: (call: Call<z.output<S>>) => ApiResult | Promise<ApiResult>,
       options: EndpointOptions = {},
@@ -208,7 +212,7 @@ export function endpoints(app: FastifyInstance, ctx: AppContext) {
     },
     /** Needs a live session: 401 otherwise. */
     patient<S extends z.ZodType>(
-      path: string,
+      path: EndpointPath,
       schema: S,
       handler: (call: PatientCall<z.output<S>>) => ApiResult | Promise<ApiResult>,
       options: EndpointOptions = {},

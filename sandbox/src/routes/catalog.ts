@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import type { ApiResult } from '../lib/envelope.ts';
 import { ApiError } from '../lib/envelope.ts';
 import { ENGLISH } from '../lib/i18n.ts';
@@ -11,21 +10,11 @@ import type { FreeSlot } from '../services/schedule.ts';
 import { freeDays, freeSlots } from '../services/schedule.ts';
 import type { Endpoints } from './api.ts';
 import { pageOf } from './api.ts';
+import { bodyOf } from './bodies.ts';
 import * as f from './fields.ts';
 
 /** Reviews carried inside the doctor record; the full list has its own call. */
 const REVIEWS_IN_DOCTOR = 5;
-
-const month = z
-  .union([
-    z.number().int(),
-    z
-      .string()
-      .trim()
-      .regex(/^\d{1,2}$/)
-      .transform(Number),
-  ])
-  .refine((m) => m >= 1 && m <= 12, 'must be a month number 1..12');
 
 export function doctorOrFail(ctx: AppContext, doctorId: number): DoctorRow {
   const row = ctx.sql(`${DOCTOR_SELECT} WHERE d.id = ?`).get(doctorId) as DoctorRow | undefined;
@@ -63,7 +52,7 @@ function slotAnswer(slots: FreeSlot[]): ApiResult {
 export function catalogRoutes(api: Endpoints): void {
   api.guest(
     'Specialist/GetSpecialists',
-    z.object({ SearchValue: f.optionalText(100), ...f.paging, LangId: f.lang }),
+    bodyOf('Specialist/GetSpecialists', { SearchValue: f.optionalText(100) }),
     ({ ctx, body, lang }) => {
       // Kept by what the answer depends on: searches that fold to the same text share one entry.
       const folded = foldText(body.SearchValue ?? '');
@@ -91,7 +80,7 @@ export function catalogRoutes(api: Endpoints): void {
     { sharedResult: true },
   );
 
-  api.guest('Branch/GetBranches', z.object({ ...f.paging, LangId: f.lang }), ({ ctx, body, lang }) => {
+  api.guest('Branch/GetBranches', bodyOf('Branch/GetBranches'), ({ ctx, body, lang }) => {
     const total = (ctx.sql('SELECT COUNT(*) AS n FROM branches').get() as { n: number }).n;
     const { limit, offset } = pageOf(body.start, body.length);
     const rows = ctx
@@ -119,13 +108,8 @@ export function catalogRoutes(api: Endpoints): void {
 
   api.guest(
     'Doctor/GetDoctors',
-    z.object({
-      SpesialistId: f.optionalId,
-      BranchId: f.optionalId,
-      SearchValue: f.optionalText(100),
-      ...f.paging,
-      LangId: f.lang,
-    }),
+    // own forms: the speciality ("0", "" or null for any) and the search text, cleaned and capped
+    bodyOf('Doctor/GetDoctors', { SpesialistId: f.optionalId, SearchValue: f.optionalText(100) }),
     ({ ctx, body, lang }) => {
       const folded = foldText(body.SearchValue ?? '');
       const key = JSON.stringify([
@@ -169,39 +153,31 @@ export function catalogRoutes(api: Endpoints): void {
     { sharedResult: true },
   );
 
-  api.guest(
-    'Doctor/GetDoctor',
-    z.object({ DoctorId: f.id, LangId: f.lang }),
-    ({ ctx, body, lang, session }) => {
-      const doctor = doctorOrFail(ctx, body.DoctorId);
-      const reviews = ctx
-        .sql(`${REVIEW_SELECT} WHERE r.doctor_id = ? ORDER BY r.created_at DESC, r.id DESC LIMIT ?`)
-        .all(doctor.id, REVIEWS_IN_DOCTOR) as ReviewRow[];
-      return {
-        listResult: [
-          {
-            ...doctorRecord(doctor, lang),
-            DoctorVotes: reviews.map((r) => reviewRecord(r, lang, session?.patientId ?? null)),
-          },
-        ],
-      };
-    },
-  );
+  api.guest('Doctor/GetDoctor', bodyOf('Doctor/GetDoctor'), ({ ctx, body, lang, session }) => {
+    const doctor = doctorOrFail(ctx, body.DoctorId);
+    const reviews = ctx
+      .sql(`${REVIEW_SELECT} WHERE r.doctor_id = ? ORDER BY r.created_at DESC, r.id DESC LIMIT ?`)
+      .all(doctor.id, REVIEWS_IN_DOCTOR) as ReviewRow[];
+    return {
+      listResult: [
+        {
+          ...doctorRecord(doctor, lang),
+          DoctorVotes: reviews.map((r) => reviewRecord(r, lang, session?.patientId ?? null)),
+        },
+      ],
+    };
+  });
 
-  api.guest(
-    'Doctor/GetDoctorTimes',
-    z.object({ DoctorId: f.id, BranchId: f.optionalId, MonthId: month, LangId: f.lang }),
-    ({ ctx, body }) => {
-      doctorExistsOrFail(ctx, body.DoctorId);
-      branchOrFail(ctx, body.BranchId);
-      const year = yearOfMonth(body.MonthId, ctx.now());
-      return { listResult: [freeDays(ctx, body.DoctorId, body.BranchId, year, body.MonthId)] };
-    },
-  );
+  api.guest('Doctor/GetDoctorTimes', bodyOf('Doctor/GetDoctorTimes'), ({ ctx, body }) => {
+    doctorExistsOrFail(ctx, body.DoctorId);
+    branchOrFail(ctx, body.BranchId);
+    const year = yearOfMonth(body.MonthId, ctx.now());
+    return { listResult: [freeDays(ctx, body.DoctorId, body.BranchId, year, body.MonthId)] };
+  });
 
   api.guest(
     'Doctor/GetDoctorTimeDetails',
-    z.object({ DoctorId: f.id, BranchId: f.optionalId, DayDate: z.string().max(40), LangId: f.lang }),
+    bodyOf('Doctor/GetDoctorTimeDetails'),
     ({ ctx, body }) => {
       const day = parseDayText(body.DayDate);
       if (!day) throw new ApiError(400, 'invalid_request', { field: 'DayDate' });
@@ -214,7 +190,7 @@ export function catalogRoutes(api: Endpoints): void {
 
   api.guest(
     'DoctorVote/GetDoctorVotes',
-    z.object({ DoctorId: f.id, LangId: f.lang }),
+    bodyOf('DoctorVote/GetDoctorVotes'),
     ({ ctx, body, lang, session }) => {
       doctorExistsOrFail(ctx, body.DoctorId);
       const rows = ctx

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { clientKey } from '../lib/clients.ts';
 import { ENGLISH } from '../lib/i18n.ts';
 import { CONTACT_MESSAGE_MAX_LENGTH } from '../lib/limits.ts';
@@ -6,6 +5,7 @@ import type { CountScope } from '../services/throttle.ts';
 import { takeHourlyAllowance } from '../services/throttle.ts';
 import { isoLocal } from '../lib/time.ts';
 import type { Endpoints } from './api.ts';
+import { bodyOf } from './bodies.ts';
 import * as f from './fields.ts';
 
 const REFERENCE_LISTS = [
@@ -17,7 +17,7 @@ const REFERENCE_LISTS = [
 
 export function contentRoutes(api: Endpoints): void {
   for (const [path, table, nameKey] of REFERENCE_LISTS) {
-    api.guest(path, z.object({ LangId: f.lang }), ({ ctx, lang }) => {
+    api.guest(path, bodyOf(path), ({ ctx, lang }) => {
       const column = lang === ENGLISH ? 'name_en' : 'name_ar';
       const rows = ctx.sql(`SELECT id, ${column} AS name FROM ${table} ORDER BY sort_order, id`).all() as {
         id: number;
@@ -27,7 +27,7 @@ export function contentRoutes(api: Endpoints): void {
     });
   }
 
-  api.guest('Content/GetTerms', z.object({ langId: f.lang, LangId: f.lang }), ({ ctx, lang }) => {
+  api.guest('Content/GetTerms', bodyOf('Content/GetTerms'), ({ ctx, lang }) => {
     const row = ctx.sql("SELECT html_en, html_ar FROM content_pages WHERE key = 'terms'").get() as {
       html_en: string;
       html_ar: string;
@@ -35,7 +35,7 @@ export function contentRoutes(api: Endpoints): void {
     return { listResult: [[{ Terms: lang === ENGLISH ? row.html_en : row.html_ar }]] };
   });
 
-  api.guest('Content/GetAboutUs', z.object({ langId: f.lang, LangId: f.lang }), ({ ctx, lang }) => {
+  api.guest('Content/GetAboutUs', bodyOf('Content/GetAboutUs'), ({ ctx, lang }) => {
     const row = ctx.sql("SELECT html_en, html_ar, logo FROM content_pages WHERE key = 'about'").get() as {
       html_en: string;
       html_ar: string;
@@ -48,11 +48,10 @@ export function contentRoutes(api: Endpoints): void {
 
   api.guest(
     'Content/ContactUs',
-    z.object({
+    bodyOf('Content/ContactUs', {
       PatientName: f.personName(100),
       PatientEmail: f.email,
       Message: f.nonEmpty(CONTACT_MESSAGE_MAX_LENGTH, { multiline: true }),
-      LangId: f.lang,
     }),
     ({ ctx, body, lang, session, request }) => {
       const keys: [CountScope, string][] = [['contact-address', clientKey(request.ip)]];
@@ -75,7 +74,7 @@ export function contentRoutes(api: Endpoints): void {
     },
   );
 
-  api.guest('Offer/GetOffers', z.object({ LangId: f.lang }), ({ ctx, lang }) => {
+  api.guest('Offer/GetOffers', bodyOf('Offer/GetOffers'), ({ ctx, lang }) => {
     const rows = ctx.sql('SELECT * FROM offers ORDER BY sort_order, id').all() as {
       id: number;
       title_en: string;

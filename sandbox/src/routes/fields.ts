@@ -83,6 +83,30 @@ export const password = z.string().min(1).max(128);
 /** A calendar date as ISO text (date or local date-time), or null. */
 export const isoDate = z.string().trim().max(40);
 
+/** A day as the app writes it, in ISO form or as a local date-time: read by `parseDayText`. */
+export const dayText = z.string().max(40);
+
+/** A month number 1..12, as a number or its text. */
+export const month = z
+  .union([
+    z.number().int(),
+    z
+      .string()
+      .trim()
+      .regex(/^\d{1,2}$/)
+      .transform(Number),
+  ])
+  .refine((m) => m >= 1 && m <= 12, 'must be a month number 1..12');
+
+/** A one-time code of four to six digits, as text or as a number. */
+export const oneTimeCode = z.union([
+  z
+    .string()
+    .trim()
+    .regex(/^\d{4,6}$/),
+  z.number().int().min(0).max(999999).transform(String),
+]);
+
 /** A number as typed into a text field: digits only. */
 export const digitText = (max: number) =>
   z

@@ -36,6 +36,7 @@ import type { VisitGroup } from '../services/visits.ts';
 import { GROUP_CONDITION, OVERLAP_CONDITION, VisitStatus, canCancel } from '../services/visits.ts';
 import type { Endpoints } from './api.ts';
 import { pageOf, queryId } from './api.ts';
+import { bodyOf } from './bodies.ts';
 import { branchOrFail, doctorExistsOrFail } from './catalog.ts';
 import * as f from './fields.ts';
 
@@ -164,16 +165,8 @@ function bookingWrite(ctx: AppContext): BookingWrite {
 export function visitRoutes(api: Endpoints): void {
   api.patient(
     'Visit/CreateAppoiment',
-    z.object({
-      BranchId: f.id,
-      DoctorId: f.id,
-      VisitDate: z.string().max(40),
-      VisitTimeDetailId: f.id,
-      Notes: f.optionalText(500, { multiline: true }),
-      /** The patient's visit this booking replaces: booked and cancelled in one step. */
-      MovedVisitId: f.id.nullish(),
-      LangId: f.lang,
-    }),
+    // "MovedVisitId": the patient's visit this booking replaces, booked and cancelled in one step
+    bodyOf('Visit/CreateAppoiment', { Notes: f.optionalText(500, { multiline: true }) }),
     ({ ctx, body, lang, session, request }) => {
       // Counted before anything is looked at: refused bookings cost as much to the server.
       takeHourlyAllowance(ctx, [
@@ -243,7 +236,7 @@ export function visitRoutes(api: Endpoints): void {
 
   api.patient(
     'Visit/GetMyAppoiments',
-    z.object({ AppoimentStatusTypeId: group, ...f.paging, LangId: f.lang }),
+    bodyOf('Visit/GetMyAppoiments', { AppoimentStatusTypeId: group }),
     ({ ctx, body, lang, session }) => {
       const now = ctx.now();
       const condition = GROUP_CONDITION[body.AppoimentStatusTypeId];
@@ -265,35 +258,25 @@ export function visitRoutes(api: Endpoints): void {
     },
   );
 
-  api.patient(
-    'Visit/GetAppoiment',
-    z.object({ VisitId: f.id, LangId: f.lang }),
-    ({ ctx, body, lang, session }) => ({
-      listResult: [appointmentRecord(ownVisit(ctx, session.patientId, body.VisitId), lang, ctx.now())],
-    }),
-  );
+  api.patient('Visit/GetAppoiment', bodyOf('Visit/GetAppoiment'), ({ ctx, body, lang, session }) => ({
+    listResult: [appointmentRecord(ownVisit(ctx, session.patientId, body.VisitId), lang, ctx.now())],
+  }));
 
-  api.patient(
-    'Visit/CancleAppoiment',
-    z.object({ VisitId: f.id, LangId: f.lang }),
-    ({ ctx, body, session }) => {
-      const visit = ownVisit(ctx, session.patientId, body.VisitId);
-      if (!canCancel(visit, ctx.now())) throw new ApiError(409, 'cannot_cancel');
-      ctx
-        .sql('UPDATE visits SET status_id = ?, updated_at = ? WHERE id = ? AND status_id IN (1, 2)')
-        .run(VisitStatus.cancelled, isoLocal(ctx.now()), visit.id);
-      ctx.cache.visitsChanged();
-      return { message: 'cancelled' };
-    },
-  );
+  api.patient('Visit/CancleAppoiment', bodyOf('Visit/CancleAppoiment'), ({ ctx, body, session }) => {
+    const visit = ownVisit(ctx, session.patientId, body.VisitId);
+    if (!canCancel(visit, ctx.now())) throw new ApiError(409, 'cannot_cancel');
+    ctx
+      .sql('UPDATE visits SET status_id = ?, updated_at = ? WHERE id = ? AND status_id IN (1, 2)')
+      .run(VisitStatus.cancelled, isoLocal(ctx.now()), visit.id);
+    ctx.cache.visitsChanged();
+    return { message: 'cancelled' };
+  });
 
   api.patient(
     'DoctorVote/AddDoctorVote',
-    z.object({
+    bodyOf('DoctorVote/AddDoctorVote', {
       Vote: vote,
       VoteDescription: f.optionalText(1000, { multiline: true }),
-      DoctorId: f.id,
-      LangId: f.lang,
     }),
     ({ ctx, body, lang, session }) => {
       doctorExistsOrFail(ctx, body.DoctorId);
@@ -338,45 +321,36 @@ const REPORT_SELECT = `
     JOIN specialities s ON s.id = d.speciality_id`;
 
 export function reportRoutes(api: Endpoints): void {
-  api.patient(
-    'Report/GetUserReports',
-    z.object({ ...f.paging, LangId: f.lang }),
-    ({ ctx, body, lang, session }) => {
-      const total = (
-        ctx
-          .sql(
-            'SELECT COUNT(*) AS n FROM reports r JOIN visits v ON v.id = r.visit_id WHERE v.patient_id = ?',
-          )
-          .get(session.patientId) as { n: number }
-      ).n;
-      const { limit, offset } = pageOf(body.start, body.length);
-      const rows = ctx
-        .sql(
-          `${REPORT_SELECT} WHERE v.patient_id = ? ORDER BY v.starts_at DESC, r.visit_id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(session.patientId, limit, offset) as ReportRow[];
-      return {
-        listResult: [
-          rows.map((r) => ({
-            VisitId: r.visit_id,
-            ReportName: pick({ en: r.name_en, ar: r.name_ar }, lang),
-            SpecialistName: pick({ en: r.speciality_en, ar: r.speciality_ar }, lang),
-            VisitDate: isoOfKey(r.visit_date, r.start_minute),
-          })),
-        ],
-        totalCount: total,
-      };
-    },
-  );
+  api.patient('Report/GetUserReports', bodyOf('Report/GetUserReports'), ({ ctx, body, lang, session }) => {
+    const total = (
+      ctx
+        .sql('SELECT COUNT(*) AS n FROM reports r JOIN visits v ON v.id = r.visit_id WHERE v.patient_id = ?')
+        .get(session.patientId) as { n: number }
+    ).n;
+    const { limit, offset } = pageOf(body.start, body.length);
+    const rows = ctx
+      .sql(
+        `${REPORT_SELECT} WHERE v.patient_id = ? ORDER BY v.starts_at DESC, r.visit_id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(session.patientId, limit, offset) as ReportRow[];
+    return {
+      listResult: [
+        rows.map((r) => ({
+          VisitId: r.visit_id,
+          ReportName: pick({ en: r.name_en, ar: r.name_ar }, lang),
+          SpecialistName: pick({ en: r.speciality_en, ar: r.speciality_ar }, lang),
+          VisitDate: isoOfKey(r.visit_date, r.start_minute),
+        })),
+      ],
+      totalCount: total,
+    };
+  });
 
-  api.patient(
-    'Report/GetUserReport',
-    z.object({ VisitId: f.id, LangId: f.lang }),
-    ({ ctx, body, lang, session }) => {
-      const en = lang === ENGLISH;
-      const row = ctx
-        .sql(
-          `SELECT r.*, v.visit_date, v.start_minute, s.name_en AS speciality_en, s.name_ar AS speciality_ar,
+  api.patient('Report/GetUserReport', bodyOf('Report/GetUserReport'), ({ ctx, body, lang, session }) => {
+    const en = lang === ENGLISH;
+    const row = ctx
+      .sql(
+        `SELECT r.*, v.visit_date, v.start_minute, s.name_en AS speciality_en, s.name_ar AS speciality_ar,
                 p.name_en AS patient_en, p.name_ar AS patient_ar, p.birthdate, p.identity_number, u.phone,
                 g.name_en AS gender_en, g.name_ar AS gender_ar, n.name_en AS nation_en, n.name_ar AS nation_ar,
                 t.name_en AS identity_en, t.name_ar AS identity_ar
@@ -386,33 +360,32 @@ export function reportRoutes(api: Endpoints): void {
            LEFT JOIN genders g ON g.id = p.gender_id LEFT JOIN nationalities n ON n.id = p.nationality_id
            LEFT JOIN identity_types t ON t.id = p.identity_type_id
           WHERE r.visit_id = ? AND v.patient_id = ?`,
-        )
-        .get(body.VisitId, session.patientId) as Record<string, string | number | null> | undefined;
-      if (!row) throw new ApiError(404, 'report_not_found');
-      const of = (name: string) => (en ? row[`${name}_en`] : row[`${name}_ar`]) ?? null;
-      return {
-        listResult: [
-          {
-            VisitId: row.visit_id,
-            VisitCode: 100000 + Number(row.visit_id),
-            ReportName: of('name'),
-            SpecialistName: of('speciality'),
-            VisitDate: isoOfKey(String(row.visit_date), Number(row.start_minute)),
-            Diagnosis: of('diagnosis'),
-            DiagnosisCreateAt: row.diagnosis_created_at,
-            Objectives: of('objectives'),
-            PatientName: of('patient'),
-            PatientMobile: row.phone,
-            PatientBirthdate: row.birthdate ? isoOfKey(String(row.birthdate)) : null,
-            IdentityNumber: row.identity_number,
-            IdentityType: of('identity'),
-            GenderName: of('gender'),
-            NationName: of('nation'),
-          },
-        ],
-      };
-    },
-  );
+      )
+      .get(body.VisitId, session.patientId) as Record<string, string | number | null> | undefined;
+    if (!row) throw new ApiError(404, 'report_not_found');
+    const of = (name: string) => (en ? row[`${name}_en`] : row[`${name}_ar`]) ?? null;
+    return {
+      listResult: [
+        {
+          VisitId: row.visit_id,
+          VisitCode: 100000 + Number(row.visit_id),
+          ReportName: of('name'),
+          SpecialistName: of('speciality'),
+          VisitDate: isoOfKey(String(row.visit_date), Number(row.start_minute)),
+          Diagnosis: of('diagnosis'),
+          DiagnosisCreateAt: row.diagnosis_created_at,
+          Objectives: of('objectives'),
+          PatientName: of('patient'),
+          PatientMobile: row.phone,
+          PatientBirthdate: row.birthdate ? isoOfKey(String(row.birthdate)) : null,
+          IdentityNumber: row.identity_number,
+          IdentityType: of('identity'),
+          GenderName: of('gender'),
+          NationName: of('nation'),
+        },
+      ],
+    };
+  });
 }
 
 // ----------------------------------------------------------- notifications
@@ -428,7 +401,7 @@ function ownNotification(ctx: AppContext, patientId: number, notificationId: num
 export function notificationRoutes(api: Endpoints): void {
   api.patient(
     'UserNotification/GetUserNotifications',
-    z.object({ ...f.paging, LangId: f.lang }),
+    bodyOf('UserNotification/GetUserNotifications'),
     ({ ctx, body, lang, session }) => {
       const total = (
         ctx.sql('SELECT COUNT(*) AS n FROM notifications WHERE patient_id = ?').get(session.patientId) as {
@@ -445,27 +418,43 @@ export function notificationRoutes(api: Endpoints): void {
     },
   );
 
-  api.patient('UserNotification/ReadUserNotification', z.object({}), ({ ctx, session, request }) => {
-    const id = queryId(request, 'UserNotificationId');
-    ownNotification(ctx, session.patientId, id);
-    ctx.sql('UPDATE notifications SET is_read = 1 WHERE id = ?').run(id);
-    return {};
-  });
+  api.patient(
+    'UserNotification/ReadUserNotification',
+    bodyOf('UserNotification/ReadUserNotification'),
+    ({ ctx, session, request }) => {
+      const id = queryId(request, 'UserNotificationId');
+      ownNotification(ctx, session.patientId, id);
+      ctx.sql('UPDATE notifications SET is_read = 1 WHERE id = ?').run(id);
+      return {};
+    },
+  );
 
-  api.patient('UserNotification/DeleteUserNotification', z.object({}), ({ ctx, session, request }) => {
-    const id = queryId(request, 'UserNotificationId');
-    ownNotification(ctx, session.patientId, id);
-    ctx.sql('DELETE FROM notifications WHERE id = ?').run(id);
-    return {};
-  });
+  api.patient(
+    'UserNotification/DeleteUserNotification',
+    bodyOf('UserNotification/DeleteUserNotification'),
+    ({ ctx, session, request }) => {
+      const id = queryId(request, 'UserNotificationId');
+      ownNotification(ctx, session.patientId, id);
+      ctx.sql('DELETE FROM notifications WHERE id = ?').run(id);
+      return {};
+    },
+  );
 
-  api.patient('UserNotification/ReadAllUserNotification', z.object({}), ({ ctx, session }) => {
-    ctx.sql('UPDATE notifications SET is_read = 1 WHERE patient_id = ?').run(session.patientId);
-    return {};
-  });
+  api.patient(
+    'UserNotification/ReadAllUserNotification',
+    bodyOf('UserNotification/ReadAllUserNotification'),
+    ({ ctx, session }) => {
+      ctx.sql('UPDATE notifications SET is_read = 1 WHERE patient_id = ?').run(session.patientId);
+      return {};
+    },
+  );
 
-  api.patient('UserNotification/DeleteAllUserNotification', z.object({}), ({ ctx, session }) => {
-    ctx.sql('DELETE FROM notifications WHERE patient_id = ?').run(session.patientId);
-    return {};
-  });
+  api.patient(
+    'UserNotification/DeleteAllUserNotification',
+    bodyOf('UserNotification/DeleteAllUserNotification'),
+    ({ ctx, session }) => {
+      ctx.sql('DELETE FROM notifications WHERE patient_id = ?').run(session.patientId);
+      return {};
+    },
+  );
 }
