@@ -276,7 +276,23 @@ async function measureOnLink(
       await page.waitForFunction((name) => (window as Marks)[name] !== undefined, key, { timeout: 180_000 });
       return page.evaluate((name) => (window as Marks)[name]!, key);
     };
+    // a return visit comes after the first one has finished what it loads (the later fonts and parts the first
+    // screen fetches after it is drawn): the warm load starts once no request has been on its way for a while,
+    // the push stream aside
+    const pending = new Set<unknown>();
+    const longLived = (request: { resourceType(): string }) =>
+      ['eventsource', 'websocket'].includes(request.resourceType());
+    page.on('request', (request) => void (longLived(request) || pending.add(request)));
+    page.on('requestfinished', (request) => void pending.delete(request));
+    page.on('requestfailed', (request) => void pending.delete(request));
+    const settled = async () => {
+      for (let quietFor = 0; quietFor < 1000;) {
+        await page.waitForTimeout(100);
+        quietFor = pending.size === 0 ? quietFor + 100 : 0;
+      }
+    };
     const cold = await load();
+    await settled();
     const warm = await load();
     return { cold, warm };
   } finally {
