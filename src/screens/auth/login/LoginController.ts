@@ -19,7 +19,7 @@ import { takeNumberForSignIn } from '../../../services/biometric/launchLock';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { FormController } from '../../../widgets/fields/FormController';
 import { LoginRepository } from './LoginRepository';
-import * as accountApi from '../../../api/account';
+import * as accountApi from '../../../api/session';
 import * as contentApi from '../../../api/content';
 import { catalogueStore } from '../../../stores/catalogueStore';
 
