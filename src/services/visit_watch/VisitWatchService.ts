@@ -4,7 +4,6 @@ import type { Appointment } from '../../models/appointment/Appointment';
 import type { PatientWatches, VisitWatch } from '../../models/app/VisitWatch';
 import { dayKey, monthKey } from '../../utils/dateParts';
 import type { MonthFreeDays } from '../free_days/FreeDayLookup';
-import { nameVisitWatchService } from './visitWatches';
 
 /** At most one look-up per watched visit in this time. */
 export const WATCH_INTERVAL_MS = 15 * 60_000;
@@ -300,6 +299,3 @@ function dayOf(key: string): Date {
   const [year, month, day] = key.split('-').map(Number) as [number, number, number];
   return new Date(year, month - 1, day);
 }
-
-// the registry's lookups in visitWatches.ts find the service by this class
-nameVisitWatchService(VisitWatchService);

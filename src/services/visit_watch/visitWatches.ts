@@ -3,13 +3,13 @@ import type { Appointment } from '../../models/appointment/Appointment';
 import type { VisitWatchService } from './VisitWatchService';
 
 /**
- * The watches' class, named here by its own file when that is loaded (after the first frame, with the
- * watches): the lists and flows below call this file from the first screens on, and the service's file
- * stays out of the first page. Before it is loaded no watch is registered, so there is nothing to end.
+ * The watches' class, named here by the file that makes the service (src/app/visitWatches.ts, loaded
+ * after the first frame): the lists and flows below call this file from the first screens on, and the
+ * service's file stays out of the first page. Before it is loaded no watch is registered: nothing to end.
  */
 let serviceType: ServiceType<VisitWatchService> | undefined;
 
-/** Called once by the service's file. */
+/** Called once by the file that makes the service. */
 export function nameVisitWatchService(type: ServiceType<VisitWatchService>): void {
   serviceType = type;
 }
