@@ -1,21 +1,13 @@
 /* The patient's account: sign-in, codes, registration, passwords, profile, language, push token. */
-import { appPreferences } from '../db/AppPreferences';
 import { firstElement, listOf } from '../models/api/readers';
-import { Status } from '../models/api/Resource';
-import type { LoginRequest } from '../models/auth/LoginRequest';
 import type { RegisterRequest } from '../models/auth/RegisterRequest';
 import { User } from '../models/auth/User';
 import { VerificationResponse } from '../models/auth/VerificationResponse';
 import { NumExtension } from '../utils/numbers';
 import { langId, type Requester } from './requester';
 
-/** Signs in; the answer's first element is the user, its token the bearer token. */
-export function login(from: Requester, request: LoginRequest) {
-  return from.request(
-    () => from.post('Account/Login', request.toMap()),
-    firstElement((item) => User.fromJson(item)),
-  );
-}
+// the calls of a session's start, which the first screens make, are in a file of their own
+export { changeFCM, changeLanguage, getPatientProfile, login } from './session';
 
 /**
  * Sends a one-time code for a new account to the number (in its sending form,
@@ -70,14 +62,6 @@ export function changePassword(from: Requester, oldPassword: string, newPassword
   );
 }
 
-/** The signed-in patient's profile. */
-export function getPatientProfile(from: Requester) {
-  return from.request(
-    () => from.post('Account/PatientProfile'),
-    firstElement((item) => User.fromJson(item)),
-  );
-}
-
 /**
  * `proof` of a changed number: the code sent to it and the account's current password, which the
  * back end needs to take it.
@@ -109,18 +93,4 @@ export function deleteAccount(from: Requester) {
 
 export function logOut(from: Requester) {
   return from.request(() => from.post('Account/LogOut'));
-}
-
-/** Tells the back end the signed-in user's new language and keeps the new token. */
-export async function changeLanguage(from: Requester, lang: 1 | 2) {
-  const resource = await from.request(() => from.post('Account/ChangeLanguage', { LangId: lang }));
-  if (resource.status === Status.success && resource.token) {
-    appPreferences().userToken = resource.token;
-  }
-  return resource;
-}
-
-/** Binds the device's push token to the signed-in user (sign-in, and the start of a remembered one). */
-export function changeFCM(from: Requester, fcmToken: string | null) {
-  return from.request(() => from.post('Account/ChangeFCM', { FcmToken: fcmToken }));
 }

@@ -6,26 +6,11 @@ import { Doctor } from '../models/doctor/Doctor';
 import { DoctorTimes } from '../models/doctor/DoctorTimes';
 import { Review } from '../models/doctor/Review';
 import { SlotModel } from '../models/doctor/SlotModel';
-import { Speciality } from '../models/doctor/Speciality';
 import { DateTimeUtil } from '../utils/DateTimeUtil';
 import { idText, langId, PAGE_LENGTH, type Requester } from './requester';
 
-/** One page of specialities, optionally narrowed by a search text. */
-export function getSpecialists(
-  from: Requester,
-  { searchValue = '', pageNumber = 0 }: { searchValue?: string; pageNumber?: number } = {},
-) {
-  return from.request(
-    () =>
-      from.post('Specialist/GetSpecialists', {
-        SearchValue: searchValue,
-        start: pageNumber,
-        length: PAGE_LENGTH,
-        LangId: langId(),
-      }),
-    firstList(Speciality.fromMap),
-  );
-}
+// Home's list of specialities is in a file of its own, which the first page loads without the rest of this one
+export { getSpecialists } from './specialities';
 
 export function getBranches(from: Requester, page: number) {
   return from.request(

@@ -9,11 +9,23 @@ import { SplashController } from '../screens/splash/SplashController';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { UserGuideController } from '../screens/user_guide/UserGuideController';
 import { UserGuideScreen } from '../screens/user_guide/UserGuideScreen';
-import { lazyPage, type AnyAppPage, type AppPage, type LazyAppPage } from '../navigation/AppPage';
+import {
+  lazyPage as pageFile,
+  type AnyAppPage,
+  type AppPage,
+  type LazyAppPage,
+  type PageParts,
+} from '../navigation/AppPage';
 import type { RouteArgs } from '../navigation/RouteArgs';
+import { loadLaterVectors } from '../widgets/images/AppAssets';
 import { routeNames, type RouteName } from '../navigation/routeNames';
 
 export type { AnyAppPage, AppPage, LazyAppPage, PageParts } from '../navigation/AppPage';
+
+/** A later route's page, fetched with the pictures only the screens past Home draw (it draws them at once). */
+function lazyPage<N extends RouteName>(load: () => Promise<{ page: PageParts<N> }>) {
+  return pageFile<N>(async () => (await Promise.all([load(), loadLaterVectors()]))[0]);
+}
 
 /** The shape of the route table: one entry per route name, typed by its argument. */
 export type PageTable = {

@@ -7,7 +7,7 @@ import { FlavorConfig } from '../environment/FlavorConfig';
 import { DeepLinkHandler } from '../fcm/DeepLinkHandler';
 import { startLocalNotifications, startMessagingAfterFirstFrame } from '../fcm/startPush';
 import { restoreVisitReminders } from '../services/reminders/visitReminders';
-import { appLock } from '../services/biometric/appLock';
+import { lockAtLaunch } from '../services/biometric/launchLock';
 import { FlashHelper } from '../services/FlashHelper';
 import { LaunchFlow } from '../services/LaunchFlow';
 import { LocalizationService } from '../local/LocalizationService';
@@ -52,7 +52,7 @@ export async function initApp(): Promise<void> {
 
   InitialBindings.dependencies();
   // a remembered session behind the face or fingerprint lock stays covered until it opens
-  appLock.atLaunch(note?.keepSession === true);
+  lockAtLaunch(note?.keepSession === true);
   registerSheets();
   // links of the app's scheme (devices): they wait for the splash like notification taps
   DeepLinkHandler.listenForLinks();

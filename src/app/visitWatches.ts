@@ -9,8 +9,12 @@ import { clinicTodayNow, doctorMonthFreeDays } from '../screens/reserve_appointm
 import { AuthHelper } from '../services/AuthHelper';
 import { afterFirstFrame } from '../services/firstFrame';
 import { VisitWatchService } from '../services/visit_watch/VisitWatchService';
+import { nameVisitWatchService } from '../services/visit_watch/visitWatches';
 import { earlierTimeTexts } from '../services/visit_watch/watchTexts';
 import { followVisitWatches } from './visitWatchSchedule';
+
+// the lookups of the lists and visit flows (services/visit_watch/visitWatches.ts) find the service by its class
+nameVisitWatchService(VisitWatchService);
 
 /** While the app is in front, how often it sees whether a watched visit's turn has come. */
 export const FOREGROUND_CHECK_MS = 60_000;

@@ -1,4 +1,5 @@
 import { ok, startTestApp, type Answer, type SentRequest } from '../../test/helpers/app';
+import { tr } from '../local/LocalizationService';
 import { flashStore } from '../services/FlashHelper';
 import { appState } from '../services/appState';
 import { LaunchFlow } from '../services/LaunchFlow';
@@ -173,6 +174,20 @@ describe('DeepLinkHandler', () => {
     await jest.advanceTimersByTimeAsync(DEEP_LINK_POLL_MS * 2);
     expect(app.visitRequests()).toHaveLength(0);
     expect(app.openedVisits()).toHaveLength(0);
+  });
+
+  it('says so when the file of the earlier-time tap cannot be fetched', async () => {
+    const app = await start();
+    jest.doMock('./earlierTime', () => {
+      throw new Error('offline');
+    });
+    try {
+      await DeepLinkHandler.destination({ VisitId: '12', EarlierDay: '2027-01-12' });
+    } finally {
+      jest.dontMock('./earlierTime');
+    }
+    expect(app.opened()).toHaveLength(0);
+    expect(flashStore.current?.text).toBe(tr('part_load_failed'));
   });
 
   it('opens nothing for a tap without a payload', async () => {

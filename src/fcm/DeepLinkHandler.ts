@@ -1,6 +1,7 @@
 import { launchLinkHandled, noteHandledLaunchLink } from '../app/restart';
 import { BaseRepository } from '../base/BaseRepository';
 import * as visitsApi from '../api/visits';
+import { tr } from '../local/LocalizationService';
 import { FlashHelper } from '../services/FlashHelper';
 import { LaunchFlow } from '../services/LaunchFlow';
 import { appState } from '../services/appState';
@@ -9,9 +10,8 @@ import { linkNeedsSession, parseAppLink, type AppLink } from '../navigation/appL
 import { navigation } from '../navigation/NavigationService';
 import type { RouteName } from '../navigation/routeNames';
 import { AppColors } from '../theme/AppColors';
-import { EARLIER_DAY_KEY, openEarlierTime } from './earlierTime';
 import { listenForLinks } from './linkSource';
-import { visitIdOf, type PushData } from './pushMessage';
+import { EARLIER_DAY_KEY, visitIdOf, type PushData } from './pushMessage';
 
 /** How often a tap waits for the splash to finish. */
 export const DEEP_LINK_POLL_MS = 700;
@@ -73,7 +73,13 @@ export class DeepLinkHandler {
 
   static destination(data: PushData): Promise<void> {
     console.debug('Inside deeplink destination ---------------> ', JSON.stringify(data));
-    if (data[EARLIER_DAY_KEY] !== undefined) return openEarlierTime(data);
+    // the earlier-time look-up and the move it opens come with a file of their own, on the first such tap
+    if (data[EARLIER_DAY_KEY] !== undefined) {
+      return import('./earlierTime').then(
+        ({ openEarlierTime }) => openEarlierTime(data),
+        () => FlashHelper.showTopFlash(tr('part_load_failed'), AppColors.red),
+      );
+    }
     return DeepLinkHandler._navigateReservation(data.VisitId);
   }
 

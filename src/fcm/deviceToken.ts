@@ -2,7 +2,7 @@ import { appPreferencesOrNull } from '../db/AppPreferences';
 import { registry } from '../di/registry';
 import { AuthHelper } from '../services/AuthHelper';
 import { BaseRepository } from '../base/BaseRepository';
-import * as accountApi from '../api/account';
+import * as accountApi from '../api/session';
 import { devicePushToken } from './pushToken';
 
 function signedIn(): boolean {

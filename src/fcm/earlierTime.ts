@@ -12,10 +12,7 @@ import { visitsNoLongerCurrent } from '../services/visit_watch/visitWatches';
 import { watchDay } from '../services/visit_watch/watchTexts';
 import { AppColors } from '../theme/AppColors';
 import { dayKey } from '../utils/dateParts';
-import { visitIdOf, type PushData } from './pushMessage';
-
-/** The data key of an earlier-time notification: the free day (yyyy-MM-dd). */
-export const EARLIER_DAY_KEY = 'EarlierDay';
+import { EARLIER_DAY_KEY, visitIdOf, type PushData } from './pushMessage';
 
 /** What an earlier-time notification carries: the watched visit and the free day. */
 export function earlierTimeData(visitId: number, day: Date): PushData {

@@ -1,6 +1,9 @@
 /** The data of a push message: text keys to text values. */
 export type PushData = Record<string, string>;
 
+/** The data key of an earlier-time notification: the free day (yyyy-MM-dd). */
+export const EARLIER_DAY_KEY = 'EarlierDay';
+
 /** The visible part of a push message. */
 export interface PushNotification {
   title?: string;

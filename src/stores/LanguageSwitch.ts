@@ -6,7 +6,7 @@ import { showFirstRouteAddress } from '../navigation/firstRouteAddress';
 import { LaunchFlow } from '../services/LaunchFlow';
 import { userStore } from '../services/userStore';
 import type { BaseRepository } from '../base/BaseRepository';
-import * as accountApi from '../api/account';
+import * as accountApi from '../api/session';
 import * as contentApi from '../api/content';
 import { catalogueStore } from './catalogueStore';
 

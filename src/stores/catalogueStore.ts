@@ -1,8 +1,8 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import * as catalogue from '../api/catalogue';
 import * as content from '../api/content';
 import type { Requester } from '../api/requester';
+import { getSpecialists } from '../api/specialities';
 import { appPreferences } from '../db/AppPreferences';
 import { Resource, Status } from '../models/api/Resource';
 import type { Speciality } from '../models/doctor/Speciality';
@@ -23,7 +23,7 @@ class CatalogueStore {
 
   /** The first page of specialities again; a failure keeps what was known. */
   async loadSpecialities(from: Requester): Promise<Resource<Speciality[]>> {
-    const resource = await catalogue.getSpecialists(from);
+    const resource = await getSpecialists(from);
     if (resource.status === Status.success) runInAction(() => (this.specialities = resource.data));
     return resource;
   }

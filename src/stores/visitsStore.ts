@@ -6,7 +6,6 @@ import { VisitGroup } from '../api/visits';
 import { Status, type Resource } from '../models/api/Resource';
 import type { Appointment } from '../models/appointment/Appointment';
 import type { User } from '../models/auth/User';
-import { visitCalendarService } from '../services/calendar/VisitCalendarService';
 import { visitReminders } from '../services/reminders/visitReminders';
 import { visitsNoLongerCurrent } from '../services/visit_watch/visitWatches';
 import { userStore } from '../services/userStore';
@@ -83,6 +82,8 @@ class VisitsStore {
     });
     void visitReminders().forget([visitId]);
     visitsNoLongerCurrent([visitId]);
+    // the calendar service comes with the visit screens that cancel (loaded by then), not with Home
+    const { visitCalendarService } = await import('../services/calendar/VisitCalendarService');
     visitCalendarService().markClosed([visitId]);
     return resource;
   }

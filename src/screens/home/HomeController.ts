@@ -4,7 +4,7 @@ import { BaseController } from '../../base/BaseController';
 import { userStore } from '../../services/userStore';
 import { BottomBarController } from './bottom_bar/BottomBarController';
 import { HomeRepository } from './HomeRepository';
-import * as accountApi from '../../api/account';
+import * as accountApi from '../../api/session';
 import { catalogueStore } from '../../stores/catalogueStore';
 
 /** The tabs of the home shell, in order. */

@@ -3,7 +3,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
-import { imageAssets, isVectorAsset, type ImageAsset } from './AppAssets';
+import { imageAssets, isVectorAsset, type ImageAsset, type LaterVector, type TableAsset } from './AppAssets';
+import { laterVectors } from './laterVectors';
 import { colorSchemeNow } from '../../theme/colorScheme';
 import { artworkText } from './artwork';
 
@@ -35,7 +36,10 @@ const trees = new Map<string, JsxAST | null>();
 /** A vector picture's drawing, in the theme's colours (or the tint), parsed once. */
 function treeOf(asset: ImageAsset, tintColor: string | undefined): JsxAST | null {
   const key = `${asset}\n${tintColor ?? colorSchemeNow()}`;
-  if (!trees.has(key)) trees.set(key, parse(artworkText(asset, imageAssets[asset] as string, tintColor)));
+  // the later pictures' texts are in the one bundle too, evaluated with the first of them
+  const text: string =
+    asset in laterVectors ? laterVectors[asset as LaterVector] : imageAssets[asset as TableAsset];
+  if (!trees.has(key)) trees.set(key, parse(artworkText(asset, text, tintColor)));
   return trees.get(key) ?? null;
 }
 
@@ -73,7 +77,7 @@ export const SvgPicture = observer(function SvgPicture({
   }
   return (
     <Image
-      source={imageAssets[asset]}
+      source={imageAssets[asset as TableAsset]}
       style={[{ width, height }, style]}
       contentFit={contentFit}
       tintColor={tintColor}

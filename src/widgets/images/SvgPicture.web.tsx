@@ -42,12 +42,15 @@ export const SvgPicture = observer(function SvgPicture({
   const address = assetAddress(asset);
   const box: StyleProp<ImageStyle> = [asView, { width, height }, style];
   const id = testID ?? `picture:${asset}`;
+  const described = label !== undefined ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  // a later picture drawn before its file arrived: its box, until it is there
+  if (address === undefined) return unstable_createElement('div', { testID: id, style: box, ...described });
   if (tintColor) {
     const mask = `url("${address}") center / ${maskSize[contentFit] ?? 'contain'} no-repeat`;
     return unstable_createElement('div', {
       testID: id,
       style: [box, { backgroundColor: tintColor, mask, WebkitMask: mask }],
-      ...(label !== undefined ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true }),
+      ...described,
     });
   }
   return unstable_createElement('img', {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { loadLaterVectors } from '../images/AppAssets';
 import { LoaderSize } from '../loaders/Loader';
 import { lazyWidget } from './lazyWidget';
 
@@ -16,7 +17,9 @@ export function lazyScreen<K extends string, M extends Record<K, ComponentType<n
   load: () => Promise<M>,
   name: K,
 ): M[K] {
-  return lazyWidget(name, () => load().then((module) => module[name] as ComponentType<object>), {
+  // with the pictures that only the screens past Home draw, so that the view draws them at once
+  const loadWithPictures = () => Promise.all([load(), loadLaterVectors()]).then(([module]) => module);
+  return lazyWidget(name, () => loadWithPictures().then((module) => module[name] as ComponentType<object>), {
     loaderSize: LoaderSize.normal,
   }) as unknown as M[K];
 }

@@ -61,6 +61,9 @@ export const PartLoadFailed = observer(function PartLoadFailed({
   );
 });
 
+/** A widget drawn from a file of its own; `preload` fetches the file before the first drawing. */
+export type LazyWidget<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
 /**
  * A widget whose code arrives in a file of its own the first time it is
  * drawn. Until then the app's loader stands in; a failed load shows a
@@ -74,7 +77,7 @@ export function lazyWidget<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
   { loaderSize = LoaderSize.small }: LazyWidgetOptions = {},
-): ComponentType<P> {
+): LazyWidget<P> {
   // The file is asked for once and every copy drawn after it arrived draws the widget at once. Nothing
   // suspends: a render React throws away while a file arrives keeps its observers, and everything they
   // drew, for good.
@@ -124,7 +127,7 @@ export function lazyWidget<P extends object>(
     return <Ready {...props} />;
   });
   LazyWidget.displayName = `Lazy(${name})`;
-  return LazyWidget;
+  return Object.assign(LazyWidget, { preload: () => fetch().then(() => undefined) });
 }
 
 const styles = themedStyles(() => ({

@@ -12,14 +12,14 @@ import { AppColors } from '../../../theme/AppColors';
 import { themedStyles } from '../../../theme/themedStyles';
 import { theme } from '../../../theme/AppThemes';
 import { AppText } from '../../../widgets/AppText';
-import { imageAssets, type ImageAsset } from '../../../widgets/images/AppAssets';
+import { imageAssets, type TableAsset } from '../../../widgets/images/AppAssets';
 import { ShimmerListLoader } from '../../../widgets/loaders/ShimmerListLoader';
 import { AccountTabRepository } from '../AccountTabRepository';
 import { ChangeLanguageController } from './ChangeLanguageController';
 import { FontSizes } from '../../../theme/typeScale';
 import { Radii, Spacing } from '../../../theme/spacing';
 
-const options: { code: 'ar' | 'en'; flag: ImageAsset; label: 'arabic' | 'english' }[] = [
+const options: { code: 'ar' | 'en'; flag: TableAsset; label: 'arabic' | 'english' }[] = [
   { code: 'ar', flag: 'assets/flags/sa.png', label: 'arabic' },
   { code: 'en', flag: 'assets/flags/us.png', label: 'english' },
 ];
@@ -70,7 +70,7 @@ const LanguageRow = observer(function LanguageRow({
   onPress,
   testID,
 }: {
-  flag: ImageAsset;
+  flag: TableAsset;
   label: string;
   selected: boolean;
   onPress: () => void;

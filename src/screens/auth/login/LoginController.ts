@@ -15,11 +15,11 @@ import type { User } from '../../../models/auth/User';
 import { PinScreenPath } from '../../../models/enums/PinScreenPath';
 import { navigation } from '../../../navigation/NavigationService';
 import { AuthHelper } from '../../../services/AuthHelper';
-import { appLock } from '../../../services/biometric/appLock';
+import { takeNumberForSignIn } from '../../../services/biometric/launchLock';
 import { RoundedLoadingButtonController } from '../../../widgets/buttons/RoundedLoadingButtonController';
 import { FormController } from '../../../widgets/fields/FormController';
 import { LoginRepository } from './LoginRepository';
-import * as accountApi from '../../../api/account';
+import * as accountApi from '../../../api/session';
 import * as contentApi from '../../../api/content';
 import { catalogueStore } from '../../../stores/catalogueStore';
 
@@ -30,7 +30,7 @@ export class LoginController extends BaseAuthController<LoginRepository> {
   readonly loginRequest = new LoginRequest('');
   readonly buttonController = new RoundedLoadingButtonController();
   /** The number of a session signed out from the lock, filled in for the next sign-in. */
-  readonly keptNumber = appLock.takeNumberForSignIn();
+  readonly keptNumber = takeNumberForSignIn();
   /** Whether the sign-in survives a restart of the app. */
   rememberMe = false;
   /** A sign-in is on its way (or done): a second tap sends nothing. */
