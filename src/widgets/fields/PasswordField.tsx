@@ -9,6 +9,8 @@ export interface PasswordFieldProps extends Omit<
 > {
   /** What the browser or the password manager may fill in: the password in use, or a new one. */
   kind: 'current' | 'new';
+  /** The keyboard's "go" key (a form with this one field sends at once). */
+  onSubmitEditing?: () => void;
 }
 
 const inputs = {
@@ -17,7 +19,11 @@ const inputs = {
 } as const;
 
 /** A password field of the forms: hidden text with its show/hide button, the lock mark, no capitals. */
-export const PasswordField = observer(function PasswordField({ kind, ...props }: PasswordFieldProps) {
+export const PasswordField = observer(function PasswordField({
+  kind,
+  onSubmitEditing,
+  ...props
+}: PasswordFieldProps) {
   return (
     <BaseTextField
       {...props}
@@ -25,7 +31,7 @@ export const PasswordField = observer(function PasswordField({ kind, ...props }:
       showToggle
       fillColor={AppColors.fieldFill}
       prefixIcon={<AppIcon name="lock" size={20} color={AppColors.greyText} />}
-      inputProps={inputs[kind]}
+      inputProps={onSubmitEditing ? { ...inputs[kind], onSubmitEditing } : inputs[kind]}
     />
   );
 });

@@ -15,12 +15,11 @@ import { FontSizes } from '../../../theme/typeScale';
 import { ValidationUtil } from '../../../utils/validation/ValidationUtil';
 import { AppText } from '../../../widgets/AppText';
 import { BaseTextButton } from '../../../widgets/buttons/BaseTextButton';
-import { BaseTextField } from '../../../widgets/fields/BaseTextField';
 import { Form } from '../../../widgets/fields/Form';
-import { AppIcon } from '../../../widgets/icons/AppIcons';
 import { imageAssets } from '../../../widgets/images/AppAssets';
 import { Loader } from '../../../widgets/loaders/Loader';
 import { AppLockController } from './AppLockController';
+import { PasswordField } from '../../../widgets/fields/PasswordField';
 import { themedStyles } from '../../../theme/themedStyles';
 
 const notes: Record<LockNote, TranslationKey> = {
@@ -96,22 +95,15 @@ export const AppLockView = observer(function AppLockView() {
             {appLock.offerPassword ? (
               <View style={styles.password} testID="app-lock-password">
                 <Form form={controller.form}>
-                  <BaseTextField
+                  <PasswordField
+                    kind="current"
                     testID="app-lock-password-field"
                     label={tr('password')}
                     hintText={tr('enter_password')}
-                    obscureText
-                    showToggle
                     radius={10}
-                    prefixIcon={<AppIcon name="lock" size={20} color={AppColors.linkGrey} />}
                     validator={ValidationUtil.validatePassword}
                     onSaved={(text) => controller.onSavePassword(text)}
-                    inputProps={{
-                      autoComplete: 'current-password',
-                      textContentType: 'password',
-                      autoCapitalize: 'none',
-                      onSubmitEditing: () => void controller.onSubmitPassword(),
-                    }}
+                    onSubmitEditing={() => void controller.onSubmitPassword()}
                   />
                 </Form>
                 {controller.error ? (
